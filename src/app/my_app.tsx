@@ -1,0 +1,9 @@
+import { IonApp } from '@ionic/react';
+
+export function MyApp() {
+  return (
+    <IonApp>
+      <main>Corvanto</main>
+    </IonApp>
+  );
+}

@@ -1,0 +1,17 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // Ionic's component modules register custom elements on import but are not marked pure, so every
+      // component would be bundled whether used or not; the ones we import are registered by @ionic/react.
+      treeshake: {
+        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+});
