@@ -1,4 +1,5 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { base64ToBytes } from './file_ref';
 import { platformSlot } from './slot';
 
 export type TransportFailureKind =
@@ -89,13 +90,6 @@ const fetchHttp: HttpPlatform = {
     }
   },
 };
-
-function base64ToBytes(base64: string): Uint8Array {
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
 
 // On the device the native client sends what a browser would refuse (the User-Agent) and ignores CORS.
 const nativeHttp: HttpPlatform = {
