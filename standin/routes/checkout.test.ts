@@ -41,20 +41,35 @@ describe('stand-in checkout', () => {
   });
 
   it('serves a recorded order for download, e-mail and reuse', async () => {
-    await post('stub_user/v1/checkout', { ...paid, companyName: 'Acme', 'stub-cnt': '2', stub2_control: '1002' });
-    const download = await post('stub_user/v1/downloadstub', { user_id: 7, lead_id: 'L9' });
+    await post('global_ravudid_user/v1/gp_checkout', paid);
+    const download = await post('global_ravudid_user/v1/gp_downloadstub', { user_id: 7, lead_id: 'L9' });
     const pdf = await fetch(String(download.pdf_url));
     expect(pdf.status).toBe(200);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect(new TextDecoder().decode(await pdf.arrayBuffer())).toMatch(/^%PDF-1\.4/);
-    expect(await post('stub_user/v1/sendstub', { user_id: 7, lead_id: 'L9', stub_email: 'a@b.co' })).toMatchObject({
-      status: 200,
-    });
-    expect(await post('stub_user/v1/sendstub', { user_id: 7, lead_id: 'L9', stub_email: '' })).toMatchObject({
+    const mail = { user_id: 7, lead_id: 'L9', stub_email: 'a@b.co' };
+    expect(await post('global_ravudid_user/v1/gp_sendstub', mail)).toMatchObject({ status: 200 });
+    expect(await post('global_ravudid_user/v1/gp_sendstub', { ...mail, stub_email: '' })).toMatchObject({
       status: 400,
     });
+  });
+
+  it('gives a recorded USA order back in the form the wizard reads', async () => {
+    await post('stub_user/v1/checkout', {
+      ...paid,
+      companyName: 'Acme',
+      periodpayYTD: 'Auto',
+      'stub-cnt': '2',
+      stub2_control: '1002',
+      stub2_paydate: '2026-03-04 00:00:00.000',
+    });
     const reuse = await post('stub_user/v1/re_use_ravudid', { user_id: 7, lead_id: 'L9' });
-    expect(reuse.data).toMatchObject({ company_name: 'Acme', 'stub-cnt': '2', 1: { stub1_control: '1002' } });
+    expect(reuse.data).toMatchObject({
+      company_name: 'Acme',
+      ytd: '0',
+      'stub-cnt': '2',
+      1: { stub1_control: '1002', stub1_paydate: '03/04/2026' },
+    });
   });
 
   it('finds a tax form by its own lead key', async () => {
