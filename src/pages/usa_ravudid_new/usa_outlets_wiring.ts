@@ -3,8 +3,7 @@ import { Validator } from '../../utilities/validator';
 import { CustomToast } from '../../widgets/custom_toast';
 import { FlutterToastWidget } from '../../widgets/flutter_toast_widget';
 
-// The stub model speaks through plain outlets; once its screens are loaded they reach the app's own toasts and
-// e-mail check.
+// The stub model speaks through plain outlets; the app's start connects them to its own toasts and e-mail check.
 export function connectUsaOutlets(): void {
   usaOutlets.customToast = (message, type) => CustomToast.show(message, type);
   usaOutlets.flutterToast = (message, type) => FlutterToastWidget.show(message, type);
