@@ -407,3 +407,20 @@ describe('the move to the checkout', () => {
     expect(provider.isLoading).toBe(false);
   });
 });
+
+describe('urlToFile', () => {
+  it('keeps each fetched logo in memory under its own name', async () => {
+    const address = `${harness.origin}/standin-files/usa_template.svg?id=1`;
+    const [first, second] = await Promise.all([provider.urlToFile(address), provider.urlToFile(address)]);
+    expect(first?.bytes?.length).toBeGreaterThan(0);
+    expect(first?.name).not.toBe(second?.name);
+    expect(first?.name).toMatch(/\.svg$/);
+  });
+
+  it.each([
+    ['an error status', '/standin-files/usa_template.svg?id=404'],
+    ['a 200 reply that is not an image', '/wp-json/stub/v1/countries?update_key=STANDIN12KEY'],
+  ])('refuses %s', async (_name, path) => {
+    expect(await provider.urlToFile(`${harness.origin}${path}`)).toBeUndefined();
+  });
+});
