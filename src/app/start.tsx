@@ -18,6 +18,8 @@ import '@fontsource/poppins/900.css';
 // Start-up, step after step, before the root first draws.
 export async function startApp(): Promise<ReactElement> {
   setupIonicReact({ mode: 'md' });
+  // The app speaks US English only.
+  document.documentElement.lang = 'en-US';
   try {
     await AnalyticsService.initialise();
   } catch (error) {
