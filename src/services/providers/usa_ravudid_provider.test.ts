@@ -353,10 +353,12 @@ describe('checkout', () => {
     fillStub(provider);
     provider.stubCount = '2';
     await provider.callPreviewAPI('');
-    await provider.callCheckOutAPI('');
+    expect(await provider.callCheckOutAPI('')).toBe(false);
     expect(toasts).toEqual(['Payment is required for this order.']);
     expect(provider.selectedStep).toBe(1);
     expect(provider.isBusy).toBe(false);
+    expect(await provider.callCheckOutAPI('PAY-SALE-1')).toBe(true);
+    expect(provider.selectedStep).toBe(2);
   });
 
   it('sends "checkout_state" "" for a country without states', async () => {
