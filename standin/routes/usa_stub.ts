@@ -321,12 +321,12 @@ function priceOrder(state: StandinState, body: Record<string, unknown>, userId: 
   let coupon: Record<string, string> = {};
   if (promo !== '') {
     if (promo === 'FREE100') {
-      rows.push({ name: 'coupon_discount', unit_amount: { value: `-${total.toFixed(2)}` }, quantity: '1' });
+      rows.push({ name: 'coupon_discount', unit_amount: { value: total.toFixed(2) }, quantity: '1' });
       total = new Decimal(0);
       coupon = { coupon_applied: '1', coupon_error: '' };
     } else if (promo === 'SAVE2') {
       const off = Decimal.min(total, optionPrice);
-      rows.push({ name: 'coupon_discount', unit_amount: { value: `-${off.toFixed(2)}` }, quantity: '1' });
+      rows.push({ name: 'coupon_discount', unit_amount: { value: off.toFixed(2) }, quantity: '1' });
       total = total.minus(off);
       coupon = { coupon_applied: '1', coupon_error: '' };
     } else {

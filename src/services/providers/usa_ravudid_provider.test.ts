@@ -260,6 +260,23 @@ describe('preview', () => {
     expect(provider.selectedStep).toBe(1);
   });
 
+  it('re-prices the order with an accepted code', async () => {
+    await signIn();
+    await provider.startWizard();
+    fillStub(provider);
+    provider.stubCount = '2';
+    provider.promoCodeController.text = 'FREE100';
+    await provider.callPreviewAPI('');
+    expect(provider.itemTotalAmount).toBe('0.00');
+    expect(provider.orderSummary.at(-1)).toEqual({
+      name: 'coupon_discount',
+      unit_amount: { value: '4.99' },
+      quantity: '1',
+    });
+    expect(provider.promoCodeController.text).toBe('FREE100');
+    expect(toasts).toEqual([]);
+  });
+
   it('keeps every input on a refused preview and sends one request for a double tap', async () => {
     await signIn();
     await provider.startWizard();
