@@ -162,6 +162,13 @@ describe('later stubs', () => {
     expect(provider.selectedStep).toBe(2);
   });
 
+  it('sends one request and moves one step for a double tap on Next', async () => {
+    provider.stubCount = '2';
+    await Promise.all([provider.callMultipleStubApi(true), provider.callMultipleStubApi(true)]);
+    expect(posted('multi_stub_date/v1/calculate')).toHaveLength(1);
+    expect(provider.selectedStep).toBe(2);
+  });
+
   it('keeps what was typed when the reply refuses', async () => {
     provider.stubCount = '2';
     await provider.callMultipleStubApi(false);
@@ -260,6 +267,23 @@ describe('preview', () => {
     expect(provider.selectedStep).toBe(1);
   });
 
+  it('re-prices the order with an accepted code', async () => {
+    await signIn();
+    await provider.startWizard();
+    fillStub(provider);
+    provider.stubCount = '2';
+    provider.promoCodeController.text = 'FREE100';
+    await provider.callPreviewAPI('');
+    expect(provider.itemTotalAmount).toBe('0.00');
+    expect(provider.orderSummary.at(-1)).toEqual({
+      name: 'coupon_discount',
+      unit_amount: { value: '4.99' },
+      quantity: '1',
+    });
+    expect(provider.promoCodeController.text).toBe('FREE100');
+    expect(toasts).toEqual([]);
+  });
+
   it('keeps every input on a refused preview and sends one request for a double tap', async () => {
     await signIn();
     await provider.startWizard();
@@ -353,10 +377,12 @@ describe('checkout', () => {
     fillStub(provider);
     provider.stubCount = '2';
     await provider.callPreviewAPI('');
-    await provider.callCheckOutAPI('');
+    expect(await provider.callCheckOutAPI('')).toBe(false);
     expect(toasts).toEqual(['Payment is required for this order.']);
     expect(provider.selectedStep).toBe(1);
     expect(provider.isBusy).toBe(false);
+    expect(await provider.callCheckOutAPI('PAY-SALE-1')).toBe(true);
+    expect(provider.selectedStep).toBe(2);
   });
 
   it('sends "checkout_state" "" for a country without states', async () => {
@@ -405,5 +431,22 @@ describe('the move to the checkout', () => {
     await provider.getName();
     expect(SharedPrefs.prefs.getString(PrefKeys.userName)).toBe('Guest User');
     expect(provider.isLoading).toBe(false);
+  });
+});
+
+describe('urlToFile', () => {
+  it('keeps each fetched logo in memory under its own name', async () => {
+    const address = `${harness.origin}/standin-files/usa_template.svg?id=1`;
+    const [first, second] = await Promise.all([provider.urlToFile(address), provider.urlToFile(address)]);
+    expect(first?.bytes?.length).toBeGreaterThan(0);
+    expect(first?.name).not.toBe(second?.name);
+    expect(first?.name).toMatch(/\.svg$/);
+  });
+
+  it.each([
+    ['an error status', '/standin-files/usa_template.svg?id=404'],
+    ['a 200 reply that is not an image', '/wp-json/stub/v1/countries?update_key=STANDIN12KEY'],
+  ])('refuses %s', async (_name, path) => {
+    expect(await provider.urlToFile(`${harness.origin}${path}`)).toBeUndefined();
   });
 });
