@@ -7,11 +7,12 @@ import { cssColor } from './colors';
 import { CustomDialogWidget } from './custom_dialog_widget';
 import { CustomTextFormField } from './custom_text_form_field';
 import { CustomToast } from './custom_toast';
-import { DialogHost, dialogCenter, showDialog } from './dialog_host';
+import { DialogHost, dialogCenter, showDialog, showFullScreenDialog } from './dialog_host';
 import { FlutterToastWidget } from './flutter_toast_widget';
 import { FocusNode } from './focus_node';
 import { Form, FormKey } from './form_key';
 import { FormTextField } from './form_text_field';
+import { FullScreenDialogPage } from './full_screen_dialog_page';
 import { LoadingScreen } from './loading_screen';
 import { StubDropDown } from './stub_drop_down';
 import { StubFormTextField } from './stub_form_text_field';
@@ -203,5 +204,23 @@ describe('form checks under their fields', () => {
       </>,
     );
     expect(container.querySelectorAll('label')).toHaveLength(1);
+  });
+});
+
+describe('FullScreenDialogPage', () => {
+  it('closes only through its close icon', async () => {
+    render(<DialogHost />);
+    act(() => {
+      void showFullScreenDialog(
+        <FullScreenDialogPage title="Checkout">
+          <p>Order</p>
+        </FullScreenDialogPage>,
+      );
+    });
+    expect(screen.getByRole('heading', { name: 'Checkout' })).toBeInTheDocument();
+    fireEvent.click(document.querySelector('.app-overlay') as Element);
+    expect(screen.getByText('Order')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Order')).toBeNull();
   });
 });
