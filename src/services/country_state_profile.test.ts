@@ -85,6 +85,13 @@ describe('opening chain', () => {
     expect(toasts).toEqual(['User not found.']);
   });
 
+  it('sends the chain once for a double tap', async () => {
+    const { chain, ends } = chainFor({ wantsProfile: false });
+    await Promise.all([chain.getCountry(), chain.getCountry()]);
+    expect(routesOf()).toEqual(['stub/v1/countries', 'stub/v1/states']);
+    expect(ends).toHaveLength(1);
+  });
+
   it('sends nothing offline', async () => {
     platform.connectivity.current = ['none'];
     const { chain, toasts, ends } = chainFor();
@@ -108,6 +115,19 @@ describe('opening chain', () => {
     expect(chain.selectedCountryName).toBe('Canada');
     expect(chain.stateNames).toContain('Ontario');
     expect(chain.selectedStateName).toBe('Ontario');
+  });
+});
+
+describe('a saved profile the lists do not match', () => {
+  it.each([
+    ['an unknown country', { billing_country: 'ZZ', billing_state: 'TX' }, 'US', 'TX'],
+    ['an empty country', { billing_country: '', billing_state: 'TX' }, 'US', 'TX'],
+    ['a state of another country', { billing_country: 'US', billing_state: 'ON' }, 'US', 'AL'],
+  ])('keeps the choices for %s', async (_name, saved, country, state) => {
+    await harness.scenario({ route: 'stub_user/v1/show_profile', body: { status: 200, ...saved } });
+    const { chain } = chainFor({ preselectFirstState: true });
+    await chain.getCountry();
+    expect([chain.selectedCountryCode, chain.selectedStateCode]).toEqual([country, state]);
   });
 });
 

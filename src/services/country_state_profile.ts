@@ -134,7 +134,9 @@ export class CountryStateProfile {
   // The country whose states the state list holds.
   statesCountryCode = '';
 
-  private countriesTicket = 0;
+  private statesRequestedFor = '';
+  private savedState?: { countryCode: string; stateCode: string };
+  private running?: Promise<void>;
   private statesTicket = 0;
   private profileTicket = 0;
   private cancelled = false;
@@ -151,17 +153,26 @@ export class CountryStateProfile {
     this.cancelled = true;
   }
 
-  // Countries, then the states of "US", then (when the caller wants it) the profile.
-  async getCountry(): Promise<void> {
+  // Countries, then the states of "US", then (when the caller wants it) the profile. A second call while the
+  // chain runs (a double tap) joins the running one instead of sending again.
+  getCountry(): Promise<void> {
+    if (!this.running) {
+      this.running = this.runChain().finally(() => {
+        this.running = undefined;
+      });
+    }
+    return this.running;
+  }
+
+  private async runChain(): Promise<void> {
     this.cancelled = false;
     if (!(await NetConnection.check())) {
       this.caller.toast(noInternetShortMessage);
       return this.end({ lookUp: 'countries', outcome: 'offline' });
     }
-    const ticket = ++this.countriesTicket;
     this.caller.sending?.('countries');
     const result = await ApiHelper.getRequest(`${settings.backendBaseUrl}stub/v1/countries`);
-    if (this.cancelled || ticket !== this.countriesTicket) return;
+    if (this.cancelled) return;
     if (isApiErrorMap(result) || result.statusCode !== 200 || !isJsonMap(result.data)) {
       return this.end({ lookUp: 'countries', outcome: 'failed' });
     }
@@ -188,6 +199,7 @@ export class CountryStateProfile {
   async pickCountry(name: string): Promise<boolean> {
     const entry = this.countryList.find((country) => country.name === name);
     if (!entry) return false;
+    this.savedState = undefined;
     this.chooseCountry(entry);
     this.caller.changed();
     await this.getState(entry.code, 'select');
@@ -197,6 +209,7 @@ export class CountryStateProfile {
   pickState(name: string): boolean {
     const entry = this.stateList.find((state) => state.name === name);
     if (!entry) return false;
+    this.savedState = undefined;
     this.selectedStateCode = entry.code;
     this.selectedStateName = entry.name;
     this.caller.changed();
@@ -233,22 +246,29 @@ export class CountryStateProfile {
     }
     const profile = UserProfile.fromJson(outcome.reply);
     const country = this.countryList.find((entry) => entry.code === profile.billingCountry);
-    if (country && country.code !== this.statesCountryCode) {
+    if (country) this.chooseCountry(country);
+    const countryCode = this.selectedCountryCode;
+    this.savedState = { countryCode, stateCode: profile.billingState ?? '' };
+    if (this.statesCountryCode === countryCode) {
+      this.chooseSavedState();
+    } else if (this.statesRequestedFor !== countryCode && countryCode !== '') {
       // The saved address lies in another country than the list shown: load its states so the pickers agree.
-      this.chooseCountry(country);
       this.caller.changed();
-      const loaded = await this.loadStates(country.code);
-      if (loaded === 'gone') return;
-    } else if (country) {
-      this.chooseCountry(country);
+      if ((await this.loadStates(countryCode)) === 'gone') return;
     }
-    const state = this.stateList.find((entry) => entry.code === profile.billingState);
+    this.caller.changed();
+    this.end({ lookUp: 'profile', outcome: 'loaded', profile });
+  }
+
+  // The saved profile's state, chosen as soon as the list of its country is there.
+  private chooseSavedState(): void {
+    const saved = this.savedState;
+    if (!saved || saved.countryCode !== this.statesCountryCode) return;
+    const state = this.stateList.find((entry) => entry.code === saved.stateCode);
     if (state) {
       this.selectedStateCode = state.code;
       this.selectedStateName = state.name;
     }
-    this.caller.changed();
-    this.end({ lookUp: 'profile', outcome: 'loaded', profile });
   }
 
   private chooseCountry(entry: GeoEntry): void {
@@ -263,6 +283,7 @@ export class CountryStateProfile {
       return 'offline';
     }
     const ticket = ++this.statesTicket;
+    this.statesRequestedFor = code;
     this.caller.sending?.('states');
     const body: JsonMap = { country_code: code };
     let result: unknown;
@@ -295,6 +316,7 @@ export class CountryStateProfile {
       this.selectedStateCode = reply.entries[0].code;
       this.selectedStateName = reply.entries[0].name;
     }
+    this.chooseSavedState();
     this.caller.changed();
     if (reply.entries.length === 0) {
       this.caller.toast(noStateFoundMessage);

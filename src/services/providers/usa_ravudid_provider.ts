@@ -37,7 +37,9 @@ export class UsaRavudidProvider extends UsaStubState {
   readonly geo = new CountryStateProfile({
     changed: () => this.notifyListeners(),
     toast: (message) => usaToasts.custom(message, 'error'),
-    sending: () => {
+    // A profile fetched only for the names (the main screen's start) does not block the wizard.
+    sending: (lookUp) => {
+      if (lookUp === 'profile' && !this.moveNextAfterProfile) return;
       this.isBusy = true;
       this.notifyListeners();
     },
@@ -273,7 +275,7 @@ export class UsaRavudidProvider extends UsaStubState {
   fourthStepValidation(): Promise<preview.CheckoutStep> {
     return preview.fourthStepValidation(this, this.billingChoice);
   }
-  callCheckOutAPI(transactionId: string): Promise<void> {
+  callCheckOutAPI(transactionId: string): Promise<boolean> {
     return preview.callCheckOutAPI(this, this.billingChoice, transactionId);
   }
   // Whether the finished order was free, so the last step offers the download.
