@@ -1,24 +1,35 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { lookup } from '../../invoice_generator/Routes/provider_bindings';
 import { clock } from '../../platform/clock';
 import { AddressBookProvider } from '../../services/providers/addressbook_provider';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
 import { useWatch } from '../../services/use_watch';
 import { CustomToast } from '../../widgets/custom_toast';
-import { ZoomGallery } from '../../widgets/preview_gallery';
 import { WizardAppBar, WizardFrame } from '../../widgets/wizard_frame';
 import type { DrawerBodyProps } from '../side_menu_down_side/drawer_controller';
-import { connectUsaOutlets } from './usa_outlets_wiring';
-import { UsaRavudidCheckutScreen } from './usa_ravudid_checkut_screen';
-import { UsaRavudidPreviewScreen } from './usa_ravudid_preview_screen';
-import { UsaRavudidScreen1 } from './usa_ravudid_screen_1';
-import { UsaRavudidScreen2 } from './usa_ravudid_screen_2';
-import { UsaRavudidScreen5 } from './usa_ravudid_screen_5';
 import { firstStepFailure, secondStepFailure } from './usa_step_checks';
 import './usa_ravudid.css';
 
-connectUsaOutlets();
+// Each step and the gallery are fetched when first shown, so the wizard opens without waiting for all of them.
+const UsaRavudidScreen1 = lazy(async () => ({ default: (await import('./usa_ravudid_screen_1')).UsaRavudidScreen1 }));
+const UsaRavudidScreen2 = lazy(async () => ({ default: (await import('./usa_ravudid_screen_2')).UsaRavudidScreen2 }));
+const UsaRavudidPreviewScreen = lazy(async () => ({
+  default: (await import('./usa_ravudid_preview_screen')).UsaRavudidPreviewScreen,
+}));
+const UsaRavudidCheckutScreen = lazy(async () => ({
+  default: (await import('./usa_ravudid_checkut_screen')).UsaRavudidCheckutScreen,
+}));
+const UsaRavudidScreen5 = lazy(async () => ({ default: (await import('./usa_ravudid_screen_5')).UsaRavudidScreen5 }));
+const ZoomGallery = lazy(async () => ({ default: (await import('../../widgets/preview_gallery')).ZoomGallery }));
+
+function Spinner() {
+  return (
+    <div className="usa-centre">
+      <IonSpinner name="crescent" className="usa-spinner" />
+    </div>
+  );
+}
 
 export function getWidget(step: number, holder: UsaRavudidProvider) {
   switch (step) {
@@ -103,24 +114,22 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
       onNext={onNext}
       showBottomBar={step < 5}
       overlay={
-        <ZoomGallery
-          open={holder.isPreviewZoomed}
-          urls={holder.previewUrls}
-          index={holder.selectedPreviewIndex}
-          onClose={() => {
-            holder.isPreviewZoomed = false;
-            holder.notifyListeners();
-          }}
-        />
+        holder.isPreviewZoomed && (
+          <Suspense fallback={null}>
+            <ZoomGallery
+              open
+              urls={holder.previewUrls}
+              index={holder.selectedPreviewIndex}
+              onClose={() => {
+                holder.isPreviewZoomed = false;
+                holder.notifyListeners();
+              }}
+            />
+          </Suspense>
+        )
       }
     >
-      {holder.isLoading ? (
-        <div className="usa-centre">
-          <IonSpinner name="crescent" className="usa-spinner" />
-        </div>
-      ) : (
-        getWidget(step, holder)
-      )}
+      {holder.isLoading ? <Spinner /> : <Suspense fallback={<Spinner />}>{getWidget(step, holder)}</Suspense>}
     </WizardFrame>
   );
 }

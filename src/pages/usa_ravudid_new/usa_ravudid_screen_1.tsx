@@ -1,5 +1,6 @@
 import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
+import { lazy, Suspense } from 'react';
 import { clock } from '../../platform/clock';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
 import { maritalStatuses } from '../../services/usa_ravudid/usa_stub_state';
@@ -7,13 +8,14 @@ import { useProvider } from '../../services/use_provider';
 import { payFrequencies } from '../../utilities/dates';
 import { CreateStubTitle } from '../../widgets/create_stub_title';
 import { CustomButtom } from '../../widgets/custom_buttom';
-import { ZoomGallery } from '../../widgets/preview_gallery';
 import { StubDropDown } from '../../widgets/stub_drop_down';
 import { StubFormTextField } from '../../widgets/stub_form_text_field';
 import { DateBox } from './date_boxes';
 import { usaWorkStates } from './usa_choices';
 import { USAStubDropDown } from './usa_stub_drop_down';
 import './usa_ravudid.css';
+
+const ZoomGallery = lazy(async () => ({ default: (await import('../../widgets/preview_gallery')).ZoomGallery }));
 
 export function getCurrentYear(): number {
   return clock.now().getFullYear();
@@ -142,6 +144,7 @@ export function UsaRavudidScreen1() {
             <CreateStubTitle text="Hourly Rate" fontSize={16} />
             <StubFormTextField
               controller={holder.hourlyRateController}
+              ariaLabel="Hourly Rate"
               hintText="0"
               keyboardType="decimal"
               allowDecimal
@@ -152,6 +155,7 @@ export function UsaRavudidScreen1() {
             <CreateStubTitle text="Total Hours" fontSize={16} />
             <StubFormTextField
               controller={holder.workingHoursController}
+              ariaLabel="Total Hours"
               hintText="0"
               keyboardType="decimal"
               allowDecimal
@@ -166,13 +170,14 @@ export function UsaRavudidScreen1() {
           {hourly ? (
             <>
               <CreateStubTitle text="Current Pay" fontSize={16} />
-              <StubFormTextField controller={holder.currentPayController} enabled={false} />
+              <StubFormTextField controller={holder.currentPayController} ariaLabel="Current Pay" enabled={false} />
             </>
           ) : (
             <>
               <CreateStubTitle text="Annual" fontSize={16} />
               <StubFormTextField
                 controller={holder.annualSalaryController}
+                ariaLabel="Annual"
                 hintText="0"
                 keyboardType="decimal"
                 allowDecimal
@@ -235,29 +240,33 @@ export function UsaRavudidScreen1() {
         }}
       />
 
-      <ZoomGallery
-        open={holder.selectedDropDownTheme}
-        urls={holder.templateImages}
-        index={holder.selectedThemeIndex}
-        backdropOpacity={0.6}
-        onIndexChange={(index) => {
-          holder.selectedThemeIndex = index;
-          holder.notifyListeners();
-        }}
-        onClose={() => {
-          holder.selectedDropDownTheme = false;
-        }}
-        header={<span>{holder.templateNames[holder.selectedThemeIndex] ?? ''}</span>}
-        footer={
-          <CustomButtom
-            text="Select"
-            fontSize={16}
-            elevation={7}
-            isFullWidth={false}
-            onTap={() => holder.selectGalleryTemplate()}
+      {holder.selectedDropDownTheme && (
+        <Suspense fallback={null}>
+          <ZoomGallery
+            open
+            urls={holder.templateImages}
+            index={holder.selectedThemeIndex}
+            backdropOpacity={0.6}
+            onIndexChange={(index) => {
+              holder.selectedThemeIndex = index;
+              holder.notifyListeners();
+            }}
+            onClose={() => {
+              holder.selectedDropDownTheme = false;
+            }}
+            header={<span>{holder.templateNames[holder.selectedThemeIndex] ?? ''}</span>}
+            footer={
+              <CustomButtom
+                text="Select"
+                fontSize={16}
+                elevation={7}
+                isFullWidth={false}
+                onTap={() => holder.selectGalleryTemplate()}
+              />
+            }
           />
-        }
-      />
+        </Suspense>
+      )}
     </div>
   );
 }

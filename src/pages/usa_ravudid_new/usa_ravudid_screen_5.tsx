@@ -1,5 +1,8 @@
+import { IonIcon } from '@ionic/react';
+import { cloudDownloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { appNavigator } from '../../app/navigator';
 import { settings } from '../../app/settings';
+import { storePlatform } from '../../platform/store';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
 import { useProvider } from '../../services/use_provider';
 import { useWatch } from '../../services/use_watch';
@@ -7,6 +10,7 @@ import { DashBoardMainScreen } from '../side_menu_down_side/dash_board_main_scre
 import { downloadAPI, sendEmail } from './usa_stub_delivery';
 import './usa_ravudid.css';
 
+// The icon is a picture of the app's assets, or an icon glyph where the assets hold none.
 function ActionButton({
   icon,
   label,
@@ -20,10 +24,19 @@ function ActionButton({
 }) {
   return (
     <button type="button" className={wide ? 'usa-action usa-action-wide' : 'usa-action'} onClick={onTap}>
-      <img src={icon} alt="" width={22} height={22} />
+      {icon.startsWith('assets/') ? <img src={icon} alt="" width={22} height={22} /> : <IonIcon icon={icon} />}
       <span>{label}</span>
     </button>
   );
+}
+
+// The store's own review sheet; where the store cannot show one, its page of the app.
+async function writeAReview(): Promise<void> {
+  try {
+    await storePlatform.current.requestReview();
+  } catch {
+    window.open(settings.playStoreUrl, '_blank', 'noopener');
+  }
 }
 
 function Detail({ caption, value }: { caption: string; value: string }) {
@@ -75,20 +88,16 @@ export function UsaRavudidScreen5() {
           <Detail caption="Company Address : " value={holder.companyAddressController.text} />
         </div>
         <div className="usa-row usa-actions">
-          <ActionButton icon="assets/icons/send-mail.png" label="SEND EMAIL" onTap={() => void sendEmail(holder)} />
-          <ActionButton icon="assets/icons/download.png" label="DOWNLOAD" onTap={() => void downloadAPI(holder)} />
+          <ActionButton icon={mailOutline} label="SEND EMAIL" onTap={() => void sendEmail(holder)} />
+          <ActionButton icon={cloudDownloadOutline} label="DOWNLOAD" onTap={() => void downloadAPI(holder)} />
         </div>
-        <ActionButton icon="assets/icons/reused-info.png" label="REUSE INFO" onTap={reuseInfo} wide />
+        <ActionButton icon={refreshOutline} label="REUSE INFO" onTap={reuseInfo} wide />
         <ActionButton icon="assets/sidemenuicons/ravudid.png" label="Create New Vuru" onTap={createNew} wide />
       </div>
       <div className="usa-feedback">
         <h3>Give Us Feedback!!</h3>
         <p>Take a moment to spread the word | Leave us a review by clicking Below</p>
-        <button
-          type="button"
-          className="usa-review"
-          onClick={() => window.open(settings.playStoreUrl, '_blank', 'noopener')}
-        >
+        <button type="button" className="usa-review" onClick={() => void writeAReview()}>
           Write A Review
         </button>
       </div>
