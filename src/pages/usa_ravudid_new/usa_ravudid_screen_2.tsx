@@ -127,6 +127,8 @@ function ExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: n
   const now = clock.now();
   const earliest = new Date(now.getFullYear() - 10, 0, 1);
   const number = index + 2;
+  const hourly = holder.selectedPayType === 1;
+  const [checkFocus, rateFocus, hoursFocus] = useFocusChain(3);
   return (
     <section className="usa-stub-card" aria-label={`STUB ${number}`}>
       <h3 className="usa-stub-card-title">STUB {number}</h3>
@@ -156,17 +158,34 @@ function ExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: n
       <div className="usa-row">
         <div className="usa-third">
           <CreateStubTitle text="Check#" fontSize={14} />
-          <StubFormTextField controller={stub.checkNo} keyboardType="decimal" ariaLabel={`STUB ${number} Check#`} />
+          <StubFormTextField
+            controller={stub.checkNo}
+            focusNode={checkFocus}
+            nextFocus={hourly ? rateFocus : undefined}
+            keyboardType="decimal"
+            ariaLabel={`STUB ${number} Check#`}
+          />
         </div>
-        {holder.selectedPayType === 1 && (
+        {hourly && (
           <>
             <div className="usa-third">
               <CreateStubTitle text="Rate" fontSize={14} />
-              <StubFormTextField controller={stub.rate} keyboardType="decimal" ariaLabel={`STUB ${number} Rate`} />
+              <StubFormTextField
+                controller={stub.rate}
+                focusNode={rateFocus}
+                nextFocus={hoursFocus}
+                keyboardType="decimal"
+                ariaLabel={`STUB ${number} Rate`}
+              />
             </div>
             <div className="usa-third">
               <CreateStubTitle text="Hours" fontSize={14} />
-              <StubFormTextField controller={stub.hours} keyboardType="number" ariaLabel={`STUB ${number} Hours`} />
+              <StubFormTextField
+                controller={stub.hours}
+                focusNode={hoursFocus}
+                keyboardType="number"
+                ariaLabel={`STUB ${number} Hours`}
+              />
             </div>
           </>
         )}
