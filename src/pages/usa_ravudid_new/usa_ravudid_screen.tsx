@@ -57,7 +57,7 @@ async function firstStepValidation(holder: UsaRavudidProvider): Promise<void> {
     holder.setSelectedStep(2);
   }
   if (!holder.isEditTaxes) {
-    holder.stubExpandedFlags = Array.from({ length: Number.parseInt(holder.stubCount, 10) }, () => true);
+    holder.stubExpandedFlags = Array.from({ length: holder.stubTotal }, () => true);
     holder.initializeStubs();
   }
   if (holder.stubCount !== '1') await holder.callMultipleStubApi(true);
