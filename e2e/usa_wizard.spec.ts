@@ -164,6 +164,11 @@ test('a guest types company and employee, orders three stubs free with a code, s
   expect(String(checkout.body.lead_id)).not.toBe('');
 
   await downloadAndEmail(page, guestId, String(checkout.body.lead_id), 'ann@example.com');
+
+  // REUSE INFO goes back to the first step with every input kept.
+  await page.getByRole('button', { name: 'REUSE INFO' }).click();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expect(page.getByLabel('Hourly Rate')).toHaveValue('12.5');
 });
 
 test('a signed-in user picks company and employee from the address book and gets the first stub free', async ({
@@ -225,6 +230,11 @@ test('a signed-in user picks company and employee from the address book and gets
   expect(checkout.body).toMatchObject({ user_id: 7, companyName: 'Demo Works', transaction_id: '' });
 
   await downloadAndEmail(page, 7, String(checkout.body.lead_id), 'demo@corvanto.test');
+
+  // "Create New Vuru" opens a fresh main screen whose wizard starts cleared.
+  await page.getByRole('button', { name: 'Create New Vuru' }).click();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expect(page.getByLabel('Hourly Rate')).toHaveValue('');
 });
 
 test('a priced order checks the billing details and reaches the payment page', async ({ page }) => {
