@@ -125,3 +125,20 @@ test('a payer who cancels at PayPal is back at the checkout with the order unpai
   expect(await recorded(page, 'stub_user/v1/checkout')).toEqual([]);
   expect(await recorded(page, '/execute')).toEqual([]);
 });
+
+test('PayPal on another origin is paid in a window of its own while the app keeps its place', async ({ page }) => {
+  await page.request.post('/paypal/standin/approval_host', { data: { host: 'localhost' } });
+  await reachCheckout(page);
+  await fillBilling(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  const opening = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Continue to PayPal' }).click();
+  const paypal = await opening;
+  expect(new URL(paypal.url()).hostname).toBe('localhost');
+  await paypal.getByRole('button', { name: 'Approve' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  await expect.poll(() => paypal.isClosed()).toBe(true);
+  const [checkout] = await recorded(page, 'stub_user/v1/checkout');
+  expect(String(checkout.body.transaction_id)).toMatch(/^SALE/);
+});

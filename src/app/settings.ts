@@ -37,6 +37,8 @@ export const settings = {
   playStoreUrl: read('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.corvanto.app'),
   appStoreUrl: read('VITE_APP_STORE_URL', 'https://apps.apple.com/app/corvanto'),
   googleClientId: read('VITE_GOOGLE_CLIENT_ID', 'standin-client-id'),
+  // Google's OpenID authorisation endpoint; the stand-in's account chooser by default.
+  googleAuthUrl: read('VITE_GOOGLE_AUTH_URL', `${origin()}/google/o/oauth2/v2/auth`),
   // PayPal's return and cancel addresses on the device: bare host names no page serves, matched exactly.
   paypalReturnHost: read('VITE_PAYPAL_RETURN_HOST', 'paypal-return.corvanto.app'),
   paypalCancelHost: read('VITE_PAYPAL_CANCEL_HOST', 'paypal-cancel.corvanto.app'),

@@ -22,6 +22,8 @@ interface Payment {
 }
 
 interface PaypalTables {
+  // Tests may put PayPal's approval pages on another host name of the stand-in, as real PayPal is another origin.
+  approvalHost?: string;
   tokens: Set<string>;
   payments: Map<string, Payment>;
   // Replies already given, by method, route and request id.
@@ -209,6 +211,7 @@ export function register(router: Router): void {
         executeUrl: `${ctx.origin}/${base}/v1/payments/payment/PAYID-STANDIN${n}/execute`,
       };
       t.payments.set(payment.id, payment);
+      const approvalOrigin = t.approvalHost ? ctx.origin.replace(/\/\/[^:/]+/, `//${t.approvalHost}`) : ctx.origin;
       router.post(`${base}/v1/payments/payment/${payment.id}/execute`, 'none', (executeCtx) =>
         idempotent(executeCtx, () => {
           if (!authorised(executeCtx)) {
@@ -229,7 +232,7 @@ export function register(router: Router): void {
           links: [
             { href: `${ctx.origin}/${base}/v1/payments/payment/${payment.id}`, rel: 'self', method: 'GET' },
             {
-              href: `${ctx.origin}/${base}/checkoutnow?token=${payment.token}`,
+              href: `${approvalOrigin}/${base}/checkoutnow?token=${payment.token}`,
               rel: 'approval_url',
               method: 'REDIRECT',
             },
@@ -239,6 +242,12 @@ export function register(router: Router): void {
       };
     }),
   );
+
+  router.post(`${base}/standin/approval_host`, 'none', (ctx) => {
+    const host = (ctx.body as { host?: unknown } | undefined)?.host;
+    tables(ctx.state).approvalHost = typeof host === 'string' && /^[a-z0-9.-]+$/i.test(host) ? host : undefined;
+    return { json: { ok: true } };
+  });
 
   router.get(`${base}/checkoutnow`, 'none', (ctx) => {
     const payment = paymentByToken(ctx, ctx.query.get('token') ?? '');

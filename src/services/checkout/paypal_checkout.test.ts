@@ -261,6 +261,19 @@ describe('PaypalCheckout', () => {
     expect(executions()).toHaveLength(0);
   });
 
+  it('records nothing when PayPal named no execute address', async () => {
+    await harness.scenario({
+      route: 'paypal/v1/payments/payment',
+      status: 201,
+      body: { links: [{ rel: 'approval_url', href: `${harness.origin}/paypal/checkoutnow?token=EC-X` }] },
+    });
+    const { checkout, events } = page(stubOrder());
+    await checkout.start();
+    expect(checkout.handleNavigation(`${addresses.returnUrl}?paymentId=P&token=EC-X&PayerID=P1`)).toBe(false);
+    expect(events.toast).toHaveBeenCalledWith('PayPal did not complete the payment. Please try again.', 'error');
+    expect(PendingCheckouts.all()).toEqual([]);
+  });
+
   it("shows the creation's refusal and stays waiting", async () => {
     await harness.scenario({ route: 'paypal/v1/payments/payment', status: 400, body: { message: 'Invalid request' } });
     const { checkout, events } = page(stubOrder());

@@ -249,6 +249,11 @@ export class PaypalCheckout extends ChangeNotifier {
       return false;
     }
     if (this.working) return false;
+    if (this.executeUrl === '') {
+      // PayPal named no execute address: there is nothing that could take the payment.
+      this.toast(notCompletedMessage, 'error');
+      return false;
+    }
     const pending: PendingCheckout = {
       lockKey: this.lockKey,
       destination: this.order.destination,

@@ -1,0 +1,23 @@
+import type { JsonMap } from './api_helper';
+import { PrefKeys, SharedPrefs } from './shared_prefs';
+
+// The user id goes in before "isLogin", so the store never says signed in without saying who.
+export function storeSignIn(userId: number, email?: string): void {
+  const prefs = SharedPrefs.prefs;
+  void prefs.setInt(PrefKeys.userId, userId);
+  if (email !== undefined) void prefs.setString(PrefKeys.email, email);
+  void prefs.setBool(PrefKeys.isLogin, true);
+}
+
+// Everything is forgotten except that the onboarding was seen.
+export function storeSignOut(): void {
+  const prefs = SharedPrefs.prefs;
+  void prefs.clear();
+  void prefs.setBool(PrefKeys.isSeen, true);
+  void prefs.setBool(PrefKeys.isLogin, false);
+}
+
+// A success reply's "message" for the green toast.
+export function replyMessage(reply: JsonMap): string {
+  return typeof reply.message === 'string' ? reply.message : '';
+}
