@@ -6,6 +6,7 @@ import { forgetHoldersForTests, lookup } from '../../invoice_generator/Routes/pr
 import { appExitPlatform, FakeAppExit } from '../../platform/app_exit';
 import { backKeyPlatform, FakeBackKey } from '../../platform/back_key';
 import type { FakeClock } from '../../platform/clock';
+import { httpPlatform } from '../../platform/http';
 import { FakeNotifications, notificationsPlatform } from '../../platform/notifications';
 import { installFakePlatform } from '../../platform/test_platform';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
@@ -30,6 +31,8 @@ const press = () => act(() => backKey.press());
 
 beforeEach(async () => {
   ({ clock } = installFakePlatform());
+  // The bodies' own look-ups stay in flight, so only the main screen's toasts are seen here.
+  httpPlatform.use({ send: () => new Promise(() => {}) });
   await SharedPrefs.init();
   notifications = new FakeNotifications();
   notificationsPlatform.use(notifications);
