@@ -142,3 +142,25 @@ test('PayPal on another origin is paid in a window of its own while the app keep
   const [checkout] = await recorded(page, 'stub_user/v1/checkout');
   expect(String(checkout.body.transaction_id)).toMatch(/^SALE/);
 });
+
+test('a paid order the back end failed to record is recorded on retry with the same sale, paid once', async ({
+  page,
+}) => {
+  await reachCheckout(page);
+  await fillBilling(page);
+  await page.request.post('/__standin/scenario', {
+    data: { route: 'stub_user/v1/checkout', status: 200, body: { status: 500, message: 'Server busy' }, times: 1 },
+  });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+
+  await expect(page.getByText('Server busy')).toBeVisible();
+  await expect(page.getByText('Your order is not recorded yet. Please try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  const checkouts = await recorded(page, 'stub_user/v1/checkout');
+  expect(checkouts).toHaveLength(2);
+  expect(checkouts[1].body.transaction_id).toBe(checkouts[0].body.transaction_id);
+  expect(await recorded(page, '/execute')).toHaveLength(1);
+});
