@@ -142,3 +142,46 @@ test('PayPal on another origin is paid in a window of its own while the app keep
   const [checkout] = await recorded(page, 'stub_user/v1/checkout');
   expect(String(checkout.body.transaction_id)).toMatch(/^SALE/);
 });
+
+test('a paid order the back end failed to record is recorded on retry with the same sale, paid once', async ({
+  page,
+}) => {
+  await reachCheckout(page);
+  await fillBilling(page);
+  await page.request.post('/__standin/scenario', {
+    data: { route: 'stub_user/v1/checkout', status: 200, body: { status: 500, message: 'Server busy' }, times: 1 },
+  });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+
+  await expect(page.getByText('Server busy')).toBeVisible();
+  await expect(page.getByText('Your order is not recorded yet. Please try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  const checkouts = await recorded(page, 'stub_user/v1/checkout');
+  expect(checkouts).toHaveLength(2);
+  expect(checkouts[1].body.transaction_id).toBe(checkouts[0].body.transaction_id);
+  expect(await recorded(page, '/execute')).toHaveLength(1);
+});
+
+test('a recorded order is not paid again from the checkout step below it', async ({ page }) => {
+  await reachCheckout(page);
+  await fillBilling(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+
+  // The system back key; the approval frame's own pages come first in the browser's history.
+  const thankYou = page.getByRole('heading', { name: 'Thank You!' });
+  for (let press = 0; press < 4 && (await thankYou.isVisible()); press++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await expect(thankYou).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('This order has already been paid.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  expect(await recorded(page, 'paypal/v1/payments/payment')).toHaveLength(1);
+});

@@ -1,8 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
+import { WebView } from '../platform/web_view';
 import { CustomButtom } from '../widgets/custom_buttom';
 
-interface WebViewProps {
+interface PaypalViewProps {
   url: string;
   // Offered every page the view loads that the app can look into; false stops it.
   onNavigation: (address: string) => boolean;
@@ -16,46 +17,22 @@ function sameOrigin(url: string): boolean {
   }
 }
 
-// PayPal's approval page. A browser frame can only look into pages of the app's own origin, so the web build's
-// return and cancel addresses are pages of that origin. Device resources (camera, microphone) are refused.
-export function PaypalWebView(props: WebViewProps) {
+// PayPal's approval page in the app's web view. A browser frame can only look into pages of the app's own origin,
+// so the web build's return and cancel addresses are pages of that origin.
+export function PaypalWebView(props: PaypalViewProps) {
   if (Capacitor.isNativePlatform() || sameOrigin(props.url)) return <PaypalFrame {...props} />;
   return <PaypalWindow {...props} />;
 }
 
-function PaypalFrame({ url, onNavigation }: WebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-
-  const onLoad = () => {
-    let address: string | undefined;
-    try {
-      address = frame.current?.contentWindow?.location.href;
-    } catch {
-      // Another origin's page: nothing to see, nothing to stop.
-      return;
-    }
-    if (!address || address === 'about:blank') return;
-    if (!onNavigation(address)) frame.current?.contentWindow?.location.replace('about:blank');
-  };
-
-  return (
-    <iframe
-      ref={frame}
-      title="PayPal"
-      src={url}
-      onLoad={onLoad}
-      allow="autoplay"
-      referrerPolicy="no-referrer"
-      style={{ flex: 1, width: '100%', border: 'none', background: '#ffffff' }}
-    />
-  );
+function PaypalFrame({ url, onNavigation }: PaypalViewProps) {
+  return <WebView url={url} title="PayPal" onNavigate={(address) => (onNavigation(address) ? 'allow' : 'stop')} />;
 }
 
 const watchEveryMs = 400;
 
 // PayPal refuses to be framed by another origin, so the web build shows it in a window of its own, opened from the
 // user's tap, and watches for the payer to come back to the app's origin. The app and everything typed stay put.
-function PaypalWindow({ url, onNavigation }: WebViewProps) {
+function PaypalWindow({ url, onNavigation }: PaypalViewProps) {
   const [opened, setOpened] = useState<Window | null>(null);
   const navigation = useRef(onNavigation);
   navigation.current = onNavigation;

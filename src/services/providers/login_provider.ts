@@ -50,6 +50,8 @@ export class LoginProvider extends ChangeNotifier {
   readonly passwordController = new TextController();
   isLoadingGoogle = false;
   readonly googleSignIn = googleSignInPlatform;
+  // One chooser at a time: a second tap while it is open starts nothing.
+  private choosingAccount = false;
 
   private setLoginBusy(busy: boolean): void {
     this.isLoginLoading = busy;
@@ -107,6 +109,8 @@ export class LoginProvider extends ChangeNotifier {
   }
 
   async loginWithGoogle(context: LoginScreenContext): Promise<void> {
+    if (this.choosingAccount) return;
+    this.choosingAccount = true;
     try {
       await this.googleSignIn.current.signOut();
       const account = await this.googleSignIn.current.signIn();
@@ -116,6 +120,8 @@ export class LoginProvider extends ChangeNotifier {
       this.notifyListeners();
     } catch (error) {
       context.showSnackBar(`Sign-In failed: ${error instanceof Error ? error.message : String(error)}`);
+    } finally {
+      this.choosingAccount = false;
     }
   }
 

@@ -1,14 +1,20 @@
+import { settings } from '../../../app/settings';
+import { CustomContainer } from '../../../widgets/custom_container';
 import { DashBoardAppBarWidget } from '../../../widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '../../side_menu_down_side/drawer_controller';
+import { LiveChatView } from './live_chat_view';
 
-// Until this page is built it shows its title.
+const guestVisitor = { name: '', email: '' };
+
 export function LiveSupportPage({ drawerController }: DrawerBodyProps) {
   return (
-    <div className="body-page">
+    <div className="body-page" style={{ background: '#F99142' }}>
       <DashBoardAppBarWidget title="Live Support" onMenu={() => drawerController.open()} />
-      <main className="body-page-content">
-        <p>Live Support</p>
-      </main>
+      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <CustomContainer>
+          <LiveChatView url={settings.liveChatUrl} visitor={guestVisitor} placeholder="Loading..." />
+        </CustomContainer>
+      </div>
     </div>
   );
 }

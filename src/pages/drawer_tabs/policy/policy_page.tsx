@@ -1,22 +1,50 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { settings } from '../../../app/settings';
+import { clock } from '../../../platform/clock';
+import { WebView } from '../../../platform/web_view';
+import { CustomContainer } from '../../../widgets/custom_container';
 import { DashBoardAppBarWidget } from '../../../widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '../../side_menu_down_side/drawer_controller';
 
 export type PolicyKind = 'terms' | 'privacy' | 'refund';
 
-const titles: Record<PolicyKind, string> = {
-  terms: 'Terms & Condition',
-  privacy: 'Privacy Policy',
-  refund: 'Refund Policy',
+const pages: Record<PolicyKind, { title: string; path: () => string }> = {
+  terms: { title: 'Terms & Condition', path: () => settings.termsPath },
+  privacy: { title: 'Privacy Policy', path: () => settings.privacyPath },
+  refund: { title: 'Refund Policy', path: () => settings.refundPath },
 };
 
-// Until this page is built it shows its title.
+const spinnerMs = 2000;
+
+// One of the maker's policy pages; the spinner lasts two seconds whether the page is quicker or slower.
 export function PolicyPage({ drawerController, kind }: DrawerBodyProps & { kind: PolicyKind }) {
+  const page = pages[kind];
+  const [isLoading, setLoading] = useState(true);
+  useEffect(() => clock.setTimeout(() => setLoading(false), spinnerMs), []);
   return (
-    <div className="body-page">
-      <DashBoardAppBarWidget title={titles[kind]} onMenu={() => drawerController.open()} />
-      <main className="body-page-content">
-        <p>{titles[kind]}</p>
-      </main>
+    <div className="body-page" style={{ background: '#F99142' }}>
+      <DashBoardAppBarWidget title={page.title} onMenu={() => drawerController.open()} />
+      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <CustomContainer>
+          <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+            <WebView url={`${settings.siteRoot}${page.path()}`} title={page.title} />
+            {isLoading && (
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <IonSpinner name="crescent" aria-label="Loading" />
+              </div>
+            )}
+          </div>
+        </CustomContainer>
+      </div>
     </div>
   );
 }

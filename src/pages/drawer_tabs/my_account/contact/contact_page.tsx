@@ -1,14 +1,115 @@
+import { useMemo, useState } from 'react';
+import { WebView } from '../../../../platform/web_view';
+import { accountRequest } from '../../../../services/account_request';
+import {
+  contactBody,
+  contactCategories,
+  contactCheck,
+  contactConcerns,
+  contactMessageTitle,
+} from '../../../../services/models/contact';
+import { replyMessage } from '../../../../services/sign_in_session';
+import { TextController } from '../../../../services/text_controller';
+import { useMounted } from '../../../../services/use_mounted';
+import { CreateStubTitle } from '../../../../widgets/create_stub_title';
+import { CustomButtom } from '../../../../widgets/custom_buttom';
+import { CustomContainer } from '../../../../widgets/custom_container';
+import { CustomToast } from '../../../../widgets/custom_toast';
 import { DashBoardAppBarWidget } from '../../../../widgets/dash_board_app_bar_widget';
+import { FocusNode } from '../../../../widgets/focus_node';
+import { LoadingContainer } from '../../../../widgets/loading_container';
+import { StubDropDown } from '../../../../widgets/stub_drop_down';
+import { StubFormTextField } from '../../../../widgets/stub_form_text_field';
+import { hideKeyboard } from '../../../auth_screens/replace_screen';
 import type { DrawerBodyProps } from '../../../side_menu_down_side/drawer_controller';
 
-// Until this page is built it shows its title.
+const categories = [...contactCategories];
+const concerns = [...contactConcerns];
+
 export function ContactPage({ drawerController }: DrawerBodyProps) {
+  const mounted = useMounted();
+  const fields = useMemo(
+    () => ({ name: new TextController(), email: new TextController(), message: new TextController() }),
+    [],
+  );
+  const focus = useMemo(() => ({ name: new FocusNode(), email: new FocusNode(), message: new FocusNode() }), []);
+  const [category, setCategory] = useState<string>(categories[0]);
+  const [concern, setConcern] = useState<string>(concerns[0]);
+  const [isSending, setSending] = useState(false);
+
+  const clearFields = () => {
+    fields.name.clear();
+    fields.email.clear();
+    fields.message.clear();
+    setCategory(categories[0]);
+    setConcern(concerns[0]);
+  };
+
+  const contactUsSubmit = async () => {
+    if (isSending) return;
+    hideKeyboard();
+    const input = {
+      name: fields.name.text,
+      email: fields.email.text,
+      category,
+      concern,
+      message: fields.message.text,
+    };
+    const failure = contactCheck(input);
+    if (failure) return CustomToast.show(failure, 'error');
+    const outcome = await accountRequest('stub_user/v1/contact', contactBody(input), {
+      onSending: () => setSending(true),
+    });
+    if (!mounted.current) return;
+    setSending(false);
+    if (!outcome.ok) return CustomToast.show(outcome.message, 'error');
+    clearFields();
+    CustomToast.show(replyMessage(outcome.reply), 'success');
+  };
+
   return (
-    <div className="body-page">
+    <div className="body-page" style={{ background: '#F99142' }}>
       <DashBoardAppBarWidget title="Contact Us" onMenu={() => drawerController.open()} />
-      <main className="body-page-content">
-        <p>Contact Us</p>
-      </main>
+      <div style={{ flex: 1, overflow: 'auto' }}>
+        <CustomContainer horizontalPadding={20} verticalPadding={20}>
+          <div style={{ display: 'grid', gap: 10, textAlign: 'left' }}>
+            <CreateStubTitle text="Name" />
+            <StubFormTextField
+              controller={fields.name}
+              ariaLabel="Name"
+              focusNode={focus.name}
+              nextFocus={focus.email}
+            />
+            <CreateStubTitle text="Email" />
+            <StubFormTextField
+              controller={fields.email}
+              ariaLabel="Email"
+              keyboardType="email"
+              focusNode={focus.email}
+            />
+            <CreateStubTitle text="Category" />
+            <StubDropDown
+              hint="Select Category"
+              ariaLabel="Category"
+              items={categories}
+              value={category}
+              onChanged={setCategory}
+            />
+            <CreateStubTitle text="Select your concern" />
+            <StubDropDown
+              hint="Select your concern"
+              ariaLabel="Select your concern"
+              items={concerns}
+              value={concern}
+              onChanged={setConcern}
+            />
+            <CreateStubTitle text={contactMessageTitle(concern)} />
+            <StubFormTextField controller={fields.message} ariaLabel="Message" multiLine focusNode={focus.message} />
+            <WebView url="assets/webpages/captcha.html" title="captcha" hidden />
+            {isSending ? <LoadingContainer /> : <CustomButtom text="SUBMIT" elevation={4} onTap={contactUsSubmit} />}
+          </div>
+        </CustomContainer>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,66 @@
+import { useMemo, useState } from 'react';
+import { useBackHandler } from '../../app/back_button';
+import { appNavigator, useScreenKey } from '../../app/navigator';
+import { requestOtp } from '../../services/account_flows';
+import { otpSendCheck } from '../../services/models/login';
+import { TextController } from '../../services/text_controller';
+import { useMounted } from '../../services/use_mounted';
+import { AppBarWidget } from '../../widgets/app_bar_widget';
+import { CustomButtom } from '../../widgets/custom_buttom';
+import { CustomToast } from '../../widgets/custom_toast';
+import { FormTextField } from '../../widgets/form_text_field';
+import { LoadingContainer } from '../../widgets/loading_container';
+import { LoginScreen } from './login_screen';
+import { OtpCard } from './otp_card';
+import { hideKeyboard, replaceScreen } from './replace_screen';
+import { SignUpScreen } from './sign_up_screen';
+import { VerifyOTPScreen } from './verify_otp_screen';
+
+export function SendOTPScreen() {
+  const screenKey = useScreenKey();
+  const mounted = useMounted();
+  // isLoading and isAbsorbing always change together.
+  const [isLoading, setLoading] = useState(false);
+  const emailOrMobileController = useMemo(() => new TextController(), []);
+  const toLogin = () => replaceScreen(screenKey, <LoginScreen />);
+  useBackHandler(toLogin);
+
+  const loginOtp = async () => {
+    hideKeyboard();
+    const typed = emailOrMobileController.text;
+    const failure = otpSendCheck(typed);
+    if (failure) return CustomToast.show(failure, 'error');
+    const step = await requestOtp(typed, () => setLoading(true));
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!step.ok) return CustomToast.show(step.message, 'error');
+    CustomToast.show(step.message, 'success');
+    void appNavigator.push(<VerifyOTPScreen userId={step.userId} />);
+  };
+
+  return (
+    <div className="pushed-page" inert={isLoading}>
+      <AppBarWidget title="" onBack={toLogin} />
+      <OtpCard
+        image="assets/icons/otp-reg.png"
+        line="Enter Registered Email Id/Mobile Number"
+        onSignUp={() => replaceScreen(screenKey, <SignUpScreen />)}
+      >
+        <div style={{ marginBottom: 18 }}>
+          <FormTextField
+            controller={emailOrMobileController}
+            hintText="Email Id/Mobile Number"
+            keyboardType="email"
+            borderRadius={8}
+            fillColor={0xffffffff}
+          />
+        </div>
+        {isLoading ? (
+          <LoadingContainer />
+        ) : (
+          <CustomButtom text="Send otp" fontSize={18} isFullWidth={false} onTap={loginOtp} />
+        )}
+      </OtpCard>
+    </div>
+  );
+}

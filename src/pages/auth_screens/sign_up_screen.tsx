@@ -1,0 +1,107 @@
+import { callOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useMemo, useState } from 'react';
+import { useBackHandler } from '../../app/back_button';
+import { useScreenKey } from '../../app/navigator';
+import { registerAccount } from '../../services/account_flows';
+import { signUpCheck } from '../../services/models/login';
+import { replyMessage } from '../../services/sign_in_session';
+import { TextController } from '../../services/text_controller';
+import { useMounted } from '../../services/use_mounted';
+import { FW, size14, size24 } from '../../widgets/common_styles';
+import { CustomButtom } from '../../widgets/custom_buttom';
+import { CustomToast } from '../../widgets/custom_toast';
+import { FocusNode } from '../../widgets/focus_node';
+import { FormTextField } from '../../widgets/form_text_field';
+import { LoadingContainer } from '../../widgets/loading_container';
+import { BackArrow, TextButton } from './auth_parts';
+import { LoginScreen } from './login_screen';
+import { hideKeyboard, replaceScreen } from './replace_screen';
+
+export function SignUpScreen() {
+  const screenKey = useScreenKey();
+  const mounted = useMounted();
+  // Loading and absorbing always change together.
+  const [isLoading, setLoading] = useState(false);
+  const fields = useMemo(
+    () => ({
+      email: new TextController(),
+      phone: new TextController(),
+      password: new TextController(),
+      confirmPassword: new TextController(),
+    }),
+    [],
+  );
+  const focus = useMemo(
+    () => ({ phone: new FocusNode(), email: new FocusNode(), password: new FocusNode(), confirm: new FocusNode() }),
+    [],
+  );
+  const toLogin = () => replaceScreen(screenKey, <LoginScreen />);
+  useBackHandler(toLogin);
+
+  const signUp = async () => {
+    hideKeyboard();
+    const input = {
+      phone: fields.phone.text,
+      email: fields.email.text,
+      password: fields.password.text,
+      confirmPassword: fields.confirmPassword.text,
+    };
+    const failure = signUpCheck(input);
+    if (failure) return CustomToast.show(failure, 'error');
+    const outcome = await registerAccount(input, () => setLoading(true));
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!outcome.ok) return CustomToast.show(outcome.message, 'error');
+    CustomToast.show(replyMessage(outcome.reply), 'success');
+    toLogin();
+  };
+
+  return (
+    <div className="pushed-page" inert={isLoading}>
+      <BackArrow onBack={toLogin} />
+      <main style={{ flex: 1, overflow: 'auto', padding: '0 20px 24px', fontFamily: 'Poppins, sans-serif' }}>
+        <img src="assets/icons/splash-logo.png" alt="Corvanto" style={{ height: 45 }} />
+        <h1 style={{ ...size24(), margin: '16px 0 4px' }}>Welcome To Corvanto</h1>
+        <p style={{ ...size14({ fw: FW.regular }), margin: '0 0 18px' }}>Create your account to get started</p>
+        <div style={{ display: 'grid', gap: 14, marginBottom: 20 }}>
+          <FormTextField
+            controller={fields.phone}
+            hintText="Phone"
+            keyboardType="decimal"
+            prefixIcon={callOutline}
+            focusNode={focus.phone}
+            nextFocus={focus.email}
+          />
+          <FormTextField
+            controller={fields.email}
+            hintText="Email"
+            keyboardType="email"
+            prefixIcon={mailOutline}
+            focusNode={focus.email}
+            nextFocus={focus.password}
+          />
+          <FormTextField
+            controller={fields.password}
+            hintText="Password"
+            isPassword
+            prefixIcon={lockClosedOutline}
+            focusNode={focus.password}
+            nextFocus={focus.confirm}
+          />
+          <FormTextField
+            controller={fields.confirmPassword}
+            hintText="Confirm Password"
+            isPassword
+            prefixIcon={lockClosedOutline}
+            focusNode={focus.confirm}
+          />
+        </div>
+        {isLoading ? <LoadingContainer /> : <CustomButtom text="SIGN UP" onTap={signUp} />}
+        <div style={{ textAlign: 'center', marginTop: 24 }}>
+          <span style={size14()}>Already have an account?</span>
+          <TextButton onClick={toLogin}>Sign In Now</TextButton>
+        </div>
+      </main>
+    </div>
+  );
+}
