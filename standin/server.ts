@@ -3,6 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { standinKeys } from './keys';
 import { type KeyKind, type Reply, type RequestContext, Router } from './router';
 import { StandinState } from './state';
@@ -142,7 +143,7 @@ export async function createStandin(options: { distDir?: string } = {}): Promise
   let scenarios: Scenario[] = [];
   const distDir = resolve(options.distDir ?? join(here, '..', 'dist'));
 
-  async function serveStatic(path: string, response: ServerResponse): Promise<void> {
+  async function serveStatic(path: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
     const safe = normalize(decodeURIComponent(path)).replace(/^(\.\.[/\\])+/, '');
     let file = join(distDir, safe);
     if (!file.startsWith(distDir)) file = join(distDir, 'index.html');
@@ -156,8 +157,15 @@ export async function createStandin(options: { distDir?: string } = {}): Promise
     try {
       if (!file) throw new Error('missing');
       const bytes = await readFile(file);
-      response.writeHead(200, { 'Content-Type': mimeTypes[extname(file)] ?? 'application/octet-stream' });
-      response.end(bytes);
+      const type = mimeTypes[extname(file)] ?? 'application/octet-stream';
+      // Text assets go out compressed, as any real host would send them.
+      if (/text|json|svg/.test(type) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+        response.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        response.end(gzipSync(bytes));
+      } else {
+        response.writeHead(200, { 'Content-Type': type });
+        response.end(bytes);
+      }
     } catch {
       response.writeHead(404, { 'Content-Type': 'text/plain' });
       response.end('Not found');
@@ -166,6 +174,8 @@ export async function createStandin(options: { distDir?: string } = {}): Promise
 
   async function handleControl(path: string, method: string, body: unknown, response: ServerResponse) {
     if (path === '/__standin/requests' && method === 'GET') return send(response, { json: requests });
+    // The yardstick page of the start-up benchmark.
+    if (path === '/__standin/blank') return send(response, { html: '<!doctype html><html><body>.</body></html>' });
     if (path === '/__standin/requests' && method === 'DELETE') {
       requests.length = 0;
       return send(response, { json: { ok: true } });
@@ -199,7 +209,7 @@ export async function createStandin(options: { distDir?: string } = {}): Promise
       const route = isBackend ? url.pathname.slice('/wp-json/'.length) : url.pathname.replace(/^\/+/, '');
       const entry = router.find(method, route);
       if (!entry && !isBackend) {
-        if (method === 'GET') return await serveStatic(url.pathname, response);
+        if (method === 'GET') return await serveStatic(url.pathname, request, response);
         return send(response, { status: 404, json: { error: 'not found' } });
       }
       requests.push({
