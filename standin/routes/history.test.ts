@@ -41,6 +41,12 @@ describe('history routes of the stand-in', () => {
     expect(payment.preview_urls).toHaveLength(2);
     const image = await fetch(payment.preview_urls[0]);
     expect(image.headers.get('content-type')).toBe('image/svg+xml');
+    const canada = await post(
+      'canada_stub_user/v1/re_use_ravudid',
+      { user_id: 7, lead_id: '7201' },
+      settings.canadaUpdateKey,
+    );
+    expect(canada.status).toBe(200);
     const reuse = await post('stub_user/v1/re_use_inprogress_ravudid', { user_id: 7, lead_id: '5201' });
     expect(reuse.data).toMatchObject({ employee_name: 'Paul Pending', 'stub-cnt': '2', ytd: '0' });
     expect(reuse.data['1']).toEqual({

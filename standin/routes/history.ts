@@ -1,25 +1,23 @@
-import { bodyMap, type KeyKind, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
+import {
+  bodyMap,
+  type Handler,
+  type KeyKind,
+  ok,
+  type Reply,
+  type RequestContext,
+  type Router,
+  refuse,
+} from '../router';
 import type { StandinState } from '../state';
+import { orders, type StandinOrder, usaReuseRecord } from './checkout';
 
 // The signed-in user's documents and orders, read from the one order table that previews and checkouts write.
 
-export type OrderKind = 'usa' | 'advance' | 'canada' | 'custom' | 'w2' | 'misc' | '1040' | '1099R';
-
-export interface StandinOrder {
-  kind: OrderKind;
-  userId: number;
-  leadId: string;
-  // The order number of the preview reply ("stub_order_id").
-  orderId: string;
-  status: 'pending' | 'completed';
-  // "yyyy-MM-dd HH:mm:ss", as the back end writes its dates.
-  createdAt: string;
-  // "item_total_amount" of the preview reply.
-  total: string;
-  stubCount: number;
-  // The order request as the wizard posted it (preview, then checkout keys on top).
-  body: Record<string, unknown>;
-  transactionId?: string;
+// What a preview priced, kept beside the order when the preview recorded it.
+export interface PricedOrder extends StandinOrder {
+  // "item_total_amount" and "stub_order_id" of the preview reply.
+  total?: string;
+  orderId?: string;
 }
 
 const demoUserId = 7;
@@ -79,19 +77,22 @@ const completedBilling = {
   status: 'completed',
 };
 
-function order(fields: Partial<StandinOrder> & Pick<StandinOrder, 'kind' | 'leadId' | 'orderId' | 'status'>) {
+type DemoFields = Omit<Partial<PricedOrder>, 'at'> &
+  Pick<PricedOrder, 'kind' | 'leadId' | 'orderId' | 'status'> & { createdAt?: string };
+
+function order({ createdAt = '2026-12-11 09:30:00', ...fields }: DemoFields): PricedOrder {
   return {
     userId: demoUserId,
-    createdAt: '2026-12-11 09:30:00',
+    at: `${createdAt.replace(' ', 'T')}.000Z`,
     total: '4.99',
-    stubCount: 1,
     body: {},
+    transactionId: fields.status === 'completed' ? `SALE-DEMO-${fields.leadId}` : '',
     ...fields,
-  } satisfies StandinOrder;
+  };
 }
 
 // A few orders of each kind for the demo user, so every list has something to show.
-export function demoOrders(): StandinOrder[] {
+export function demoOrders(): PricedOrder[] {
   return [
     order({
       kind: 'usa',
@@ -99,7 +100,6 @@ export function demoOrders(): StandinOrder[] {
       orderId: '9101',
       status: 'completed',
       createdAt: '2026-12-01 10:15:00',
-      transactionId: 'SALE-DEMO-1',
       body: { ...usaBody({}), ...completedBilling, transaction_id: 'SALE-DEMO-1' },
     }),
     order({
@@ -109,8 +109,6 @@ export function demoOrders(): StandinOrder[] {
       status: 'completed',
       createdAt: '2026-12-05 16:40:00',
       total: '9.98',
-      stubCount: 2,
-      transactionId: 'SALE-DEMO-2',
       body: {
         ...usaBody({ 'empl-name': 'Sam Brook', 'stub-cnt': '2', controlID: '4412' }),
         stub2_paydate: '2026-12-18 00:00:00.000',
@@ -139,7 +137,7 @@ export function demoOrders(): StandinOrder[] {
       body: usaBody({ state: 'Ontario', 'empl-name': 'Cole Maple', companyName: 'Maple Works', ...completedBilling }),
     }),
     order({
-      kind: 'custom',
+      kind: 'global',
       leadId: '8101',
       createdAt: '2026-11-25 18:10:00',
       orderId: '9401',
@@ -180,7 +178,6 @@ export function demoOrders(): StandinOrder[] {
       status: 'pending',
       createdAt: '2026-12-15 11:05:00',
       total: '9.98',
-      stubCount: 2,
       body: usaBody({
         'empl-name': 'Paul Pending',
         emp_email: 'paul@acme.test',
@@ -220,27 +217,42 @@ export function demoOrders(): StandinOrder[] {
   ];
 }
 
-// The one order table; whichever route touches it first seeds it with the demo orders.
-export function ordersTable(state: StandinState): StandinOrder[] {
-  return state.table<StandinOrder[]>('orders', demoOrders);
+// The one order table, with the demo orders added once per run (and again after each reset).
+export function ordersTable(state: StandinState): PricedOrder[] {
+  const table = orders(state) as PricedOrder[];
+  const seeded = state.table('orders_demo_seeded', () => ({ done: false }));
+  if (!seeded.done) {
+    seeded.done = true;
+    table.push(...demoOrders());
+  }
+  return table;
+}
+
+// "yyyy-MM-dd HH:mm:ss", as the back end writes its dates.
+function createdAt(entry: StandinOrder): string {
+  return entry.at.replace('T', ' ').slice(0, 19);
+}
+
+function stubCount(entry: StandinOrder): number {
+  return Math.max(1, Number.parseInt(text(entry.body['stub-cnt']), 10) || 1);
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function userOrders(ctx: RequestContext, kind: OrderKind, status: StandinOrder['status']): StandinOrder[] {
+function userOrders(ctx: RequestContext, kind: string, status: StandinOrder['status']): PricedOrder[] {
   const userId = Number(bodyMap(ctx).user_id);
   return newestFirst(
     ordersTable(ctx.state).filter((entry) => entry.userId === userId && entry.kind === kind && entry.status === status),
   );
 }
 
-function newestFirst(orders: StandinOrder[]): StandinOrder[] {
-  return [...orders].sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+function newestFirst(list: PricedOrder[]): PricedOrder[] {
+  return [...list].sort((a, b) => b.at.localeCompare(a.at));
 }
 
-function findOrder(ctx: RequestContext, kinds: OrderKind[], leadKey: string): StandinOrder | undefined {
+function findOrder(ctx: RequestContext, kinds: string[], leadKey: string): PricedOrder | undefined {
   const body = bodyMap(ctx);
   const userId = Number(body.user_id);
   const leadId = text(body[leadKey]);
@@ -253,13 +265,13 @@ function stubRow(entry: StandinOrder): Record<string, unknown> {
   const body = entry.body;
   return {
     lead_id: entry.leadId,
-    created_at: entry.createdAt,
+    created_at: createdAt(entry),
     employee_name: text(body['empl-name']),
     user_email: text(body.checkout_email) || text(body.emp_email),
     company_name: text(body.companyName),
     employee_add: text(body.employee_add),
     company_address: text(body.company_add),
-    total_stub: String(entry.stubCount),
+    total_stub: String(stubCount(entry)),
     employee_id: text(body.empid),
     template_name: `Template ${text(body.btn_color) || '1'}`,
     ssn: text(body['ssn-num']),
@@ -268,7 +280,7 @@ function stubRow(entry: StandinOrder): Record<string, unknown> {
 
 function taxFormRow(entry: StandinOrder): Record<string, unknown> {
   const body = entry.body;
-  const created = { created_at: entry.createdAt };
+  const created = { created_at: createdAt(entry) };
   switch (entry.kind) {
     case 'w2':
       return {
@@ -298,54 +310,11 @@ function taxFormRow(entry: StandinOrder): Record<string, unknown> {
   }
 }
 
-// Dates of later stubs travel as "yyyy-MM-dd HH:mm:ss.SSS" in the order and as "MM/dd/yyyy" in the record.
-function recordDate(value: unknown): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(value));
-  return match ? `${match[2]}/${match[3]}/${match[1]}` : text(value);
-}
-
-// The stored order data that the wizards read back for reuse.
+// The stored order data that the wizards read back for reuse, with the per-stub figures of an Edit-Taxes order.
 export function reuseRecordOf(entry: StandinOrder): Record<string, unknown> {
+  if (entry.kind !== 'usa') return entry.body;
   const body = entry.body;
-  const stubCount = Math.max(1, Number(text(body['stub-cnt'])) || entry.stubCount);
-  const record: Record<string, unknown> = {
-    company_logo: '',
-    company_name: text(body.companyName),
-    company_add: text(body.company_add),
-    company_add_2: text(body.company_add_2),
-    salary_type: text(body.paytype) || '1',
-    rate: text(body['hour-rate']),
-    hours: text(body.workinghour),
-    annual: text(body.annual),
-    current_pay_total: '',
-    contractor: text(body.contractor) === '1' ? '1' : '0',
-    deposite_slip: text(body.deposite_btn) === '1' ? '1' : '0',
-    user_email: text(body.emp_email),
-    pay_type: text(body['paying-con']),
-    state: text(body.state),
-    marital_status: text(body.married),
-    ytd: text(body.periodpayYTD) === 'Auto' ? '0' : text(body.periodpayYTD),
-    employee_name: text(body['empl-name']),
-    employee_add: text(body.employee_add),
-    employee_add_2: text(body.employee_add_2),
-    employee_id: text(body.empid),
-    checknum: text(body.controlID),
-    ssn: text(body['ssn-num']),
-    'stub-cnt': String(stubCount),
-    pay_date: text(body.currentdate),
-    reporting_period: text(body['days-diff']),
-    do_cal: text(body.do_cal) || '1',
-  };
-  for (let i = 1; i < stubCount; i++) {
-    const k = i + 1;
-    record[String(i)] = {
-      [`stub${i}_paydate`]: recordDate(body[`stub${k}_paydate`]),
-      [`stub${i}_period`]: text(body[`stub${k}_period`]),
-      [`stub${i}_control`]: text(body[`stub${k}_control`]),
-      [`stub${i}_rate`]: text(body[`stub${k}_rate`]),
-      [`stub${i}_hours`]: text(body[`stub${k}_hours`]),
-    };
-  }
+  const record = usaReuseRecord(body);
   if (record.do_cal === '2' && Array.isArray(body.stubs)) {
     body.stubs.forEach((stub: Record<string, unknown>, j: number) => {
       const existing = (record[String(j)] as Record<string, unknown> | undefined) ?? {};
@@ -368,32 +337,36 @@ export function reuseRecordOf(entry: StandinOrder): Record<string, unknown> {
 
 function previewUrls(ctx: RequestContext, entry: StandinOrder): string[] {
   return Array.from(
-    { length: entry.stubCount },
+    { length: stubCount(entry) },
     (_, page) => `${ctx.origin}/standin-history/preview?lead=${encodeURIComponent(entry.leadId)}&page=${page + 1}`,
   );
 }
 
-function unitPrice(entry: StandinOrder): string {
-  const cents = Math.round(Number(entry.total) * 100);
-  return (cents / Math.max(1, entry.stubCount) / 100).toFixed(2);
+function totalOf(entry: PricedOrder): string {
+  return entry.total ?? (text(entry.body.item_total_amount) || '0.00');
 }
 
-function pendingPaymentReply(ctx: RequestContext, entry: StandinOrder): Reply {
+function unitPrice(entry: PricedOrder): string {
+  const cents = Math.round(Number(totalOf(entry)) * 100);
+  return (cents / stubCount(entry) / 100).toFixed(2);
+}
+
+function pendingPaymentReply(ctx: RequestContext, entry: PricedOrder): Reply {
   return ok({
     preview_urls: previewUrls(ctx, entry),
-    order_summary: [{ name: 'Pay Vuru', unit_amount: { value: unitPrice(entry) }, quantity: entry.stubCount }],
-    item_total_amount: entry.total,
+    order_summary: [{ name: 'Pay Vuru', unit_amount: { value: unitPrice(entry) }, quantity: stubCount(entry) }],
+    item_total_amount: totalOf(entry),
     lead_id: entry.leadId,
-    stub_order_id: entry.orderId,
+    stub_order_id: entry.orderId ?? entry.leadId,
     free_stub: 'no',
   });
 }
 
-const productTitles: Record<OrderKind, string> = {
+const productTitles: Record<string, string> = {
   usa: 'Pay Vuru',
   advance: 'Advanced Ravudid',
   canada: 'Canada Ravudid Corvanto',
-  custom: 'Custom Ravudid',
+  global: 'Custom Ravudid',
   w2: 'W2 Form',
   misc: '1099 Misc Form',
   '1040': '1040 Form',
@@ -421,15 +394,16 @@ function orderDate(createdAt: string): string {
   return `${monthNames[Number(match[2]) - 1]} ${Number(match[3])}, ${match[1]}`;
 }
 
-function completedOrderEntry(entry: StandinOrder): Record<string, unknown> {
+function completedOrderEntry(entry: PricedOrder): Record<string, unknown> {
   const body = entry.body;
-  const quantity = entry.stubCount;
+  const quantity = stubCount(entry);
+  const total = totalOf(entry);
   return {
-    order_id: entry.orderId,
-    order_date: orderDate(entry.createdAt),
+    order_id: entry.orderId ?? entry.leadId,
+    order_date: orderDate(createdAt(entry)),
     status: 'completed',
-    order_text: `$${entry.total} for ${quantity} item${quantity === 1 ? '' : 's'}`,
-    item: { product_title: productTitles[entry.kind], total: entry.total, total_quantity: quantity },
+    order_text: `$${total} for ${quantity} item${quantity === 1 ? '' : 's'}`,
+    item: { product_title: productTitles[entry.kind] ?? 'Pay Vuru', total, total_quantity: quantity },
     billing_address: {
       billing_first_name: text(body.first_name),
       billing_last_name: text(body.last_name),
@@ -450,115 +424,23 @@ function previewImage(lead: string, page: string, entry: StandinOrder | undefine
   return { bytes: new TextEncoder().encode(svg), contentType: 'image/svg+xml' };
 }
 
-// A one-page PDF naming the document, so a saved file can be told apart.
-export function documentPdf(title: string): Uint8Array {
-  const safe = title.replace(/[()\\]/g, '');
-  const stream = `BT /F1 20 Tf 60 760 Td (${safe}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(pdf.length);
-    pdf += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return new TextEncoder().encode(pdf);
-}
-
-interface DocumentRoutes {
-  kind: OrderKind;
+// The seven "My RavUdid" lists; the documents' PDFs, e-mails and reuse are the checkout's delivery routes.
+const documentLists: {
+  kind: string;
   key: KeyKind;
-  list: string;
-  email: string;
-  download: string;
-  leadKey: string;
-  emailKey: string;
+  route: string;
   row: (entry: StandinOrder) => Record<string, unknown>;
-}
-
-const documentRoutes: DocumentRoutes[] = [
-  {
-    kind: 'usa',
-    key: 'general',
-    list: 'stub_user/v1/myravudids',
-    email: 'stub_user/v1/sendstub',
-    download: 'stub_user/v1/downloadstub',
-    leadKey: 'lead_id',
-    emailKey: 'stub_email',
-    row: stubRow,
-  },
-  {
-    kind: 'advance',
-    key: 'general',
-    list: 'advance/v1/myravudids',
-    email: 'advance/v1/send_stub',
-    download: 'advance/v1/download_stub',
-    leadKey: 'lead_id',
-    emailKey: 'stub_email',
-    row: stubRow,
-  },
-  {
-    kind: 'canada',
-    key: 'canada',
-    list: 'canada_stub_user/v1/myravudids',
-    email: 'canada_stub_user/v1/sendstub',
-    download: 'canada_stub_user/v1/downloadstub',
-    leadKey: 'lead_id',
-    emailKey: 'stub_email',
-    row: stubRow,
-  },
-  {
-    kind: 'custom',
-    key: 'general',
-    list: 'global_ravudid_user/v1/gp_myravudids',
-    email: 'global_ravudid_user/v1/gp_sendstub',
-    download: 'global_ravudid_user/v1/gp_downloadstub',
-    leadKey: 'lead_id',
-    emailKey: 'stub_email',
-    row: stubRow,
-  },
-  {
-    kind: 'w2',
-    key: 'general',
-    list: 'w2_stub_user/v1/w2_myravudids',
-    email: 'w2_stub_user/v1/w2_sendstub',
-    download: 'w2_stub_user/v1/w2_downloadstub',
-    leadKey: 'w2_lead_id',
-    emailKey: 'w2_employer_email',
-    row: taxFormRow,
-  },
-  {
-    kind: 'misc',
-    key: 'general',
-    list: '1099_misc_stub_user/v1/1099_misc_myravudids',
-    email: '1099_misc_stub_user/v1/1099_sendstub',
-    download: '1099_misc_stub_user/v1/1099_misc_downloadstub',
-    leadKey: 'misc_lead_id',
-    emailKey: 'misc_employer_email',
-    row: taxFormRow,
-  },
-  {
-    kind: '1040',
-    key: 'general',
-    list: '1040_form_user/v1/1040_form_myravudids',
-    email: '1040_form_user/v1/1040_sendstub',
-    download: '1040_form_user/v1/1040_form_downloadstub',
-    leadKey: 'form_lead_id',
-    emailKey: 'form_employer_email',
-    row: taxFormRow,
-  },
+}[] = [
+  { kind: 'usa', key: 'general', route: 'stub_user/v1/myravudids', row: stubRow },
+  { kind: 'advance', key: 'general', route: 'advance/v1/myravudids', row: stubRow },
+  { kind: 'canada', key: 'canada', route: 'canada_stub_user/v1/myravudids', row: stubRow },
+  { kind: 'global', key: 'general', route: 'global_ravudid_user/v1/gp_myravudids', row: stubRow },
+  { kind: 'w2', key: 'general', route: 'w2_stub_user/v1/w2_myravudids', row: taxFormRow },
+  { kind: 'misc', key: 'general', route: '1099_misc_stub_user/v1/1099_misc_myravudids', row: taxFormRow },
+  { kind: '1040', key: 'general', route: '1040_form_user/v1/1040_form_myravudids', row: taxFormRow },
 ];
 
-const pendingRoutes: { kind: OrderKind; key: KeyKind; list: string; reuse: string }[] = [
+const pendingRoutes: { kind: string; key: KeyKind; list: string; reuse: string }[] = [
   { kind: 'usa', key: 'general', list: 'stub_user/v1/inprogressstub', reuse: 'stub_user/v1/re_use_inprogress_ravudid' },
   {
     kind: 'canada',
@@ -569,46 +451,53 @@ const pendingRoutes: { kind: OrderKind; key: KeyKind; list: string; reuse: strin
   { kind: 'advance', key: 'general', list: 'advance/v1/inprogressstub', reuse: 'advance/v1/re_use_inprogress_ravudid' },
 ];
 
-function reuseReply(ctx: RequestContext, kind: OrderKind, status?: StandinOrder['status']): Reply {
-  const entry = findOrder(ctx, [kind], 'lead_id');
-  if (!entry || (status && entry.status !== status)) return refuse('No ravudid found', 404);
-  return ok({ data: reuseRecordOf(entry) });
+// The checkout's delivery routes of the documents the history pages list; they must see the demo orders too.
+const deliveryRoutes = [
+  'stub_user/v1/downloadstub',
+  'stub_user/v1/sendstub',
+  'stub_user/v1/re_use_ravudid',
+  'advance/v1/download_stub',
+  'advance/v1/send_stub',
+  'advance/v1/re_use_ravudid',
+  'canada_stub_user/v1/downloadstub',
+  'canada_stub_user/v1/sendstub',
+  'global_ravudid_user/v1/gp_downloadstub',
+  'global_ravudid_user/v1/gp_sendstub',
+  'w2_stub_user/v1/w2_downloadstub',
+  'w2_stub_user/v1/w2_sendstub',
+  '1099_misc_stub_user/v1/1099_misc_downloadstub',
+  '1099_misc_stub_user/v1/1099_sendstub',
+  '1040_form_user/v1/1040_form_downloadstub',
+  '1040_form_user/v1/1040_sendstub',
+];
+
+function seededFirst(handler: Handler): Handler {
+  return (ctx) => {
+    ordersTable(ctx.state);
+    return handler(ctx);
+  };
 }
 
 export function register(router: Router): void {
-  // Delivery routes are shared with the wizards' last steps and the thank-you pages; theirs take precedence.
-  const shared = (route: string, key: KeyKind, handler: (ctx: RequestContext) => Reply) => {
-    if (!router.find('POST', route)) router.post(route, key, handler);
-  };
-
-  for (const routes of documentRoutes) {
-    router.post(routes.list, routes.key, (ctx) =>
-      ok({ data: userOrders(ctx, routes.kind, 'completed').map(routes.row) }),
-    );
-    shared(routes.download, routes.key, (ctx) => {
-      const entry = findOrder(ctx, [routes.kind], routes.leadKey);
-      if (entry?.status !== 'completed') return refuse('No pdf found', 404);
-      return ok({ pdf_url: `${ctx.origin}/standin-history/pdf?lead=${encodeURIComponent(entry.leadId)}` });
-    });
-    shared(routes.email, routes.key, (ctx) => {
-      const entry = findOrder(ctx, [routes.kind], routes.leadKey);
-      const address = text(bodyMap(ctx)[routes.emailKey]);
-      if (entry?.status !== 'completed') return refuse('Order not found', 404);
-      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(address)) return refuse('Please enter a valid e-mail address.');
-      return ok({}, `Email sent successfully to ${address}.`);
-    });
+  for (const route of deliveryRoutes) {
+    const entry = router.find('POST', route);
+    if (entry) router.post(route, entry.key, seededFirst(entry.handler));
   }
+  router.get('standin-files/order.pdf', 'none', seededFirst(router.find('GET', 'standin-files/order.pdf')!.handler));
 
-  for (const [route, kind] of [
-    ['stub_user/v1/re_use_ravudid', 'usa'],
-    ['advance/v1/re_use_ravudid', 'advance'],
-  ] as const) {
-    shared(route, 'general', (ctx) => reuseReply(ctx, kind));
+  for (const list of documentLists) {
+    router.post(list.route, list.key, (ctx) => ok({ data: userOrders(ctx, list.kind, 'completed').map(list.row) }));
   }
 
   for (const routes of pendingRoutes) {
     router.post(routes.list, routes.key, (ctx) => ok({ data: userOrders(ctx, routes.kind, 'pending').map(stubRow) }));
-    router.post(routes.reuse, routes.key, (ctx) => reuseReply(ctx, routes.kind));
+    // The Canada route serves finished orders too (the thank-you page reuses them): those stay the checkout's.
+    const finished = router.find('POST', routes.reuse)?.handler;
+    router.post(routes.reuse, routes.key, (ctx) => {
+      const entry = findOrder(ctx, [routes.kind], 'lead_id');
+      if (entry?.status === 'pending') return ok({ data: reuseRecordOf(entry) });
+      return finished ? finished(ctx) : refuse('No ravudid found', 404);
+    });
   }
 
   router.post('stub_user/v1/pendingpaymentapi', 'general', (ctx) => {
@@ -620,22 +509,13 @@ export function register(router: Router): void {
   router.post('stub_user/v1/orders', 'general', (ctx) => {
     const userId = Number(bodyMap(ctx).user_id);
     if (!ctx.state.userById(userId)) return refuse('Please login to see your orders.', 401);
-    const orders = newestFirst(
-      ordersTable(ctx.state).filter((entry) => entry.userId === userId && entry.status === 'completed'),
-    );
-    return ok({ order_lists: orders.map(completedOrderEntry) });
+    const paid = ordersTable(ctx.state).filter((entry) => entry.userId === userId && entry.status === 'completed');
+    return ok({ order_lists: newestFirst(paid).map(completedOrderEntry) });
   });
 
   router.get('standin-history/preview', 'none', (ctx) => {
     const lead = ctx.query.get('lead') ?? '';
     const entry = ordersTable(ctx.state).find((candidate) => candidate.leadId === lead);
     return previewImage(lead, ctx.query.get('page') ?? '1', entry);
-  });
-
-  router.get('standin-history/pdf', 'none', (ctx) => {
-    const lead = ctx.query.get('lead') ?? '';
-    const entry = ordersTable(ctx.state).find((candidate) => candidate.leadId === lead);
-    if (!entry) return { status: 404, json: { message: 'Not found' } };
-    return { bytes: documentPdf(`${productTitles[entry.kind]} ${entry.leadId}`), contentType: 'application/pdf' };
   });
 }

@@ -118,7 +118,7 @@ describe('My RavUdid actions', () => {
     expect(holder.isLoading).toBe(true);
     platform.clock.advance(1000);
     expect(holder.isLoading).toBe(false);
-    expect(toasts).toEqual([['Email sent successfully to demo@corvanto.test.', 'success']]);
+    expect(toasts).toEqual([['Email sent successfully.', 'success']]);
   });
 
   it('shows a refused e-mail with its mark and ends at once', async () => {
@@ -152,7 +152,7 @@ describe('My RavUdid actions', () => {
       body: { user_id: 7, lead_id: '6101' },
     });
     expect(JSON.parse(SharedPrefs.prefs.getString(PrefKeys.localRavudid)!)).toMatchObject({
-      employee_name: 'Ada Vance',
+      'empl-name': 'Ada Vance',
     });
     expect(wizards).toEqual(['advance']);
     expect(holder.isLoading).toBe(false);
