@@ -1,0 +1,14 @@
+import { DashBoardAppBarWidget } from '../../../widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '../../side_menu_down_side/drawer_controller';
+
+// Until this page is built it shows its title.
+export function Misc1099FormScreen({ drawerController }: DrawerBodyProps) {
+  return (
+    <div className="body-page">
+      <DashBoardAppBarWidget title="1099-MISC Form" onMenu={() => drawerController.open()} />
+      <main className="body-page-content">
+        <p>1099-MISC Form</p>
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { bodyIndexTable } from './body_index';
+
+export type DrawerGroup = 'TAX Forms' | 'My Account' | 'Useful Links';
+
+export type DrawerItem =
+  | { kind: 'entry'; label: string; index: number; icon: DrawerIcon }
+  | { kind: 'group'; label: DrawerGroup; entries: { label: string; index: number; icon: DrawerIcon }[] }
+  | { kind: 'share'; label: 'Share App' }
+  | { kind: 'account'; label: 'Login' | 'Logout' };
+
+export type DrawerIcon = { png: string } | { svg: string };
+
+export type DrawerAction =
+  | { kind: 'screen'; index: number }
+  | { kind: 'login'; closeDrawer: boolean }
+  | { kind: 'toggle'; group: DrawerGroup }
+  | { kind: 'share' }
+  | { kind: 'logout' };
+
+const menuIcon = (name: string): DrawerIcon => ({ png: `assets/sidemenuicons/${name}.png` });
+
+const iconByIndex: Record<number, DrawerIcon> = {
+  0: menuIcon('ravudid'),
+  1: menuIcon('ravudid'),
+  2: menuIcon('ravudid'),
+  3: menuIcon('ravudid'),
+  4: { svg: 'assets/svg/file_dock.svg' },
+  5: menuIcon('refundpolicy'),
+  6: menuIcon('refundpolicy'),
+  7: menuIcon('refundpolicy'),
+  8: menuIcon('refundpolicy'),
+  9: menuIcon('refundpolicy'),
+  10: menuIcon('faq'),
+  11: menuIcon('account-details'),
+  12: menuIcon('my-ravudids'),
+  13: menuIcon('my-ravudids'),
+  14: menuIcon('orders'),
+  15: menuIcon('account-details'),
+  16: menuIcon('change-password'),
+  17: menuIcon('terms'),
+  18: menuIcon('privacypolicy'),
+  19: menuIcon('refundpolicy'),
+  20: menuIcon('live_support'),
+  21: menuIcon('contact-us'),
+};
+
+function entry(index: number) {
+  return { label: bodyIndexTable[index].entry, index, icon: iconByIndex[index] };
+}
+
+function visibleEntries(group: DrawerGroup) {
+  return bodyIndexTable.filter((row) => row.group === group && row.visible).map((row) => entry(row.index));
+}
+
+// The drawer from top to bottom; the last entry follows the sign-in state.
+export function drawerItems(isLogin: boolean): DrawerItem[] {
+  return [
+    { kind: 'entry', ...entry(0) },
+    { kind: 'entry', ...entry(1) },
+    { kind: 'entry', ...entry(2) },
+    { kind: 'entry', ...entry(3) },
+    { kind: 'entry', ...entry(4) },
+    { kind: 'group', label: 'TAX Forms', entries: visibleEntries('TAX Forms') },
+    { kind: 'entry', ...entry(10) },
+    { kind: 'group', label: 'My Account', entries: visibleEntries('My Account') },
+    { kind: 'group', label: 'Useful Links', entries: visibleEntries('Useful Links') },
+    { kind: 'entry', ...entry(20) },
+    { kind: 'entry', ...entry(21) },
+    { kind: 'share', label: 'Share App' },
+    { kind: 'account', label: isLogin ? 'Logout' : 'Login' },
+  ];
+}
+
+// What a tap on an entry or a group header does. Guests are sent to the sign-in screen for the entries that need a
+// signed-in user; from the "My Account" header the drawer stays open behind it.
+export function drawerAction(item: DrawerItem, isLogin: boolean): DrawerAction {
+  switch (item.kind) {
+    case 'entry':
+      if (!isLogin && bodyIndexTable[item.index]?.signInRequired) return { kind: 'login', closeDrawer: true };
+      return { kind: 'screen', index: item.index };
+    case 'group':
+      if (item.label === 'My Account' && !isLogin) return { kind: 'login', closeDrawer: false };
+      return { kind: 'toggle', group: item.label };
+    case 'share':
+      return { kind: 'share' };
+    case 'account':
+      return isLogin ? { kind: 'logout' } : { kind: 'login', closeDrawer: true };
+  }
+}

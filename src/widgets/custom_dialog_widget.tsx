@@ -1,0 +1,60 @@
+import { type ReactNode, useId } from 'react';
+import { useCloseOverlay } from './dialog_host';
+
+const flatButton = {
+  background: 'transparent',
+  border: 'none',
+  padding: '8px 12px',
+  fontSize: 15,
+  fontWeight: 600,
+  color: '#F99142',
+  cursor: 'pointer',
+} as const;
+
+// The confirm before a deletion. "Cancel" closes it; the confirm button only runs `onConfirm`.
+export function CustomDialogWidget({
+  title,
+  content,
+  onConfirm,
+  confirmChild = 'Delete',
+}: {
+  title: string;
+  content: string;
+  onConfirm: () => void;
+  confirmChild?: ReactNode;
+}) {
+  const close = useCloseOverlay();
+  const titleId = useId();
+  const contentId = useId();
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={contentId}
+      style={{
+        background: '#ffffff',
+        borderRadius: 8,
+        width: 'min(86vw, 340px)',
+        padding: '20px 20px 8px',
+        boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
+        fontFamily: 'Poppins, sans-serif',
+      }}
+    >
+      <h2 id={titleId} style={{ margin: '0 0 12px', fontSize: 20, fontWeight: 600 }}>
+        {title}
+      </h2>
+      <p id={contentId} style={{ margin: '0 0 16px', fontSize: 15 }}>
+        {content}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
+        <button type="button" style={flatButton} onClick={() => close()}>
+          Cancel
+        </button>
+        <button type="button" style={flatButton} onClick={onConfirm}>
+          {confirmChild}
+        </button>
+      </div>
+    </div>
+  );
+}
