@@ -21,8 +21,9 @@ export function orders(state: StandinState): StandinOrder[] {
 interface Delivery {
   kind: string;
   checkout: string;
-  download: string;
-  email: string;
+  // Absent where the wizard's own delivery routes serve the kind (the USA stub's last step).
+  download?: string;
+  email?: string;
   reuse?: string;
   key: 'general' | 'canada';
   // Where a request names the order and the address to mail.
@@ -34,8 +35,6 @@ const stubKinds: Delivery[] = [
   {
     kind: 'usa',
     checkout: 'stub_user/v1/checkout',
-    download: 'stub_user/v1/downloadstub',
-    email: 'stub_user/v1/sendstub',
     reuse: 'stub_user/v1/re_use_ravudid',
     key: 'general',
     leadKey: 'lead_id',
@@ -270,8 +269,8 @@ export function orderPdf(title: string): Uint8Array {
 export function register(router: Router): void {
   for (const delivery of [...stubKinds, ...formKinds]) {
     router.post(delivery.checkout, delivery.key, (ctx) => checkout(ctx, delivery));
-    router.post(delivery.download, delivery.key, (ctx) => download(ctx, delivery));
-    router.post(delivery.email, delivery.key, (ctx) => email(ctx, delivery));
+    if (delivery.download) router.post(delivery.download, delivery.key, (ctx) => download(ctx, delivery));
+    if (delivery.email) router.post(delivery.email, delivery.key, (ctx) => email(ctx, delivery));
     if (delivery.reuse) router.post(delivery.reuse, delivery.key, (ctx) => reuse(ctx, delivery));
   }
   router.get('standin-files/order.pdf', 'none', (ctx) => {
