@@ -64,7 +64,7 @@ describe('history routes of the stand-in', () => {
     const pdf = await fetch(download.pdf_url);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect(new TextDecoder().decode(await pdf.arrayBuffer())).toMatch(/^%PDF-1\.4/);
-    expect((await post('stub_user/v1/downloadstub', { user_id: 7, lead_id: 'nope' })).status).toBe(404);
+    expect((await post('advance/v1/download_stub', { user_id: 7, lead_id: 'nope' })).status).toBe(404);
   });
 
   it('lists completed orders newest first with their item and billing', async () => {
