@@ -37,5 +37,8 @@ export const settings = {
   playStoreUrl: read('VITE_PLAY_STORE_URL', 'https://play.google.com/store/apps/details?id=com.corvanto.app'),
   appStoreUrl: read('VITE_APP_STORE_URL', 'https://apps.apple.com/app/corvanto'),
   googleClientId: read('VITE_GOOGLE_CLIENT_ID', 'standin-client-id'),
+  // PayPal's return and cancel addresses on the device: bare host names no page serves, matched exactly.
+  paypalReturnHost: read('VITE_PAYPAL_RETURN_HOST', 'paypal-return.corvanto.app'),
+  paypalCancelHost: read('VITE_PAYPAL_CANCEL_HOST', 'paypal-cancel.corvanto.app'),
   isDevelopment: Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== 'test',
 };
