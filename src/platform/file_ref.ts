@@ -7,9 +7,16 @@ export interface FileRef {
   bytes?: Uint8Array;
 }
 
+// Never throws: a saved address is whatever the back end stored, and a pick must not fail on it.
 export function fileFromAddress(address: string): FileRef {
-  const name = decodeURIComponent(new URL(address, 'http://x').pathname.split('/').pop() || 'file');
-  return { path: address, name };
+  let last = '';
+  try {
+    last = new URL(address, 'http://x').pathname.split('/').pop() ?? '';
+    last = decodeURIComponent(last);
+  } catch {
+    // An undecodable name keeps its raw form.
+  }
+  return { path: address, name: last || 'file' };
 }
 
 export function fileFromBytes(bytes: Uint8Array, name: string, mimeType: string): FileRef {
