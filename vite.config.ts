@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { countriesAsset } from './scripts/build_countries.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), countriesAsset()],
   build: {
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {

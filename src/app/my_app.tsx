@@ -1,17 +1,27 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { DashBoardMainScreen } from '../pages/side_menu_down_side/dash_board_main_screen';
+import { SplashScreen } from '../pages/splash/splash_screen';
+import { AnalyticsService } from '../services/analytics_service';
 import { DialogHost } from '../widgets/dialog_host';
 import { ToastHost } from '../widgets/toast_center';
 import { installBackKey } from './back_button';
 import { appNavigator, NavigatorView } from './navigator';
+import { checkForAnUpdate } from './update_check';
 
 import './app.css';
 
+// The root: the splash as first screen (the only named one, "/"), the back key, the overlays, the update check.
 export function MyApp() {
   useEffect(() => {
     installBackKey();
-    if (appNavigator.stack.length === 0) appNavigator.replaceAll(<DashBoardMainScreen />);
+    if (appNavigator.stack.length === 0) {
+      appNavigator.replaceAll(<SplashScreen />);
+      const first = appNavigator.top;
+      if (first) AnalyticsService.observer.nameScreen(first.key, '/');
+    }
+    const detach = AnalyticsService.observer.attach(appNavigator);
+    void checkForAnUpdate();
+    return detach;
   }, []);
   return (
     <IonApp>

@@ -1,16 +1,31 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
+import { orientationPlatform } from '../platform/orientation';
+import { AnalyticsService } from '../services/analytics_service';
 import { SharedPrefs } from '../services/shared_prefs';
+import { debugLog } from '../utilities/debug_log';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/poppins/900.css';
 
-// Start-up: everything the root needs before it first draws.
+// Start-up, step after step, before the root first draws.
 export async function startApp(): Promise<ReactElement> {
   setupIonicReact({ mode: 'md' });
+  try {
+    await AnalyticsService.initialise();
+  } catch (error) {
+    debugLog('analytics not initialised', error instanceof Error ? error.message : error);
+  }
   await SharedPrefs.init();
+  // Reminders are kept in the time-zone database's default zone, UTC (see NotificationService); nothing to load.
+  void orientationPlatform.current.lockPortrait();
   const { MyApp } = await import('./my_app');
   return <MyApp />;
 }

@@ -1,0 +1,152 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface RecordedRequest {
+  method: string;
+  route: string;
+  query: Record<string, string>;
+}
+
+async function requests(page: Page): Promise<RecordedRequest[]> {
+  return (await page.request.get('/__standin/requests')).json();
+}
+
+// First start after installation: through the splash and the onboarding's skip to the main screen.
+async function startAsNewUser(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: /Make Ravudid/ })).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'skip' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+}
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('first start: splash, payment switch, onboarding pages, then the main screen on the USA body', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Corvanto' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /Make Ravudid/ })).toHaveCount(0);
+
+  await expect(page.getByRole('heading', { name: /Make Ravudid/ })).toBeVisible({ timeout: 8000 });
+  await expect(page.locator('.slide-dot.active')).toHaveCount(1);
+  await expect(page.locator('.slide-dot').first()).toHaveClass(/active/);
+  await expect(page.getByRole('button', { name: 'skip' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: /Save your/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: /Trusted by/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'skip' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
+  const payment = (await requests(page)).filter((request) => request.route === 'stub/v1/payment_onoff');
+  expect(payment).toHaveLength(1);
+  expect(payment[0].method).toBe('GET');
+  expect(payment[0].query.update_key).toBeTruthy();
+});
+
+test('skip goes straight to the main screen, and the next start shows no onboarding', async ({ page }) => {
+  await startAsNewUser(page);
+  await page.reload();
+  await expect(page.getByRole('img', { name: 'Corvanto' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: 'skip' })).toHaveCount(0);
+});
+
+test('the drawer greets the guest, lists its entries and groups, and opens bodies', async ({ page }) => {
+  await startAsNewUser(page);
+  await openDrawer(page);
+  await expect(drawer(page).getByText('Hello, Guest User')).toBeVisible();
+  const entries = drawer(page).locator('.drawer-entry');
+  await expect(entries).toHaveText([
+    'Create Ravudid',
+    'Create Advance Ravudid',
+    'Canada Ravudid',
+    'Custom Ravudid',
+    'Invoice Generator',
+    'TAX Forms',
+    'FAQs',
+    'My Account',
+    'Useful Links',
+    'Live Support',
+    'Contact Us',
+    'Share App',
+    'Login',
+  ]);
+
+  await drawer(page).getByRole('button', { name: 'TAX Forms' }).click();
+  await expect(drawer(page).getByRole('button', { name: 'TAX Forms' })).toHaveAttribute('aria-expanded', 'true');
+  for (const form of ['W-2', '1099-MISC Form', '1040 Form']) {
+    await expect(drawer(page).getByRole('button', { name: form })).toBeVisible();
+  }
+  await expect(drawer(page).getByRole('button', { name: '1099-R Form' })).toHaveCount(0);
+  await drawer(page).getByRole('button', { name: '1040 Form' }).click();
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: '1040 Form' })).toBeVisible();
+
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'Useful Links' }).click();
+  await drawer(page).getByRole('button', { name: 'Refund Policy' }).click();
+  await expect(page.getByRole('heading', { name: 'Refund Policy' })).toBeVisible();
+
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'Contact Us' }).click();
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+
+  // Tapping the shifted page closes the drawer without changing the body.
+  await openDrawer(page);
+  await page.getByRole('button', { name: 'Close menu' }).click();
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+});
+
+test('a guest is sent to the sign-in screen by "Invoice Generator", "My Account" and "Login"', async ({ page }) => {
+  await startAsNewUser(page);
+  for (const entry of ['Invoice Generator', 'My Account', 'Login']) {
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: entry }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+    if (entry === 'My Account') {
+      // The drawer stayed open behind the sign-in screen.
+      await expect(drawer(page)).toBeVisible();
+      await page.getByRole('button', { name: 'Close menu' }).click();
+    }
+  }
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
+});
+
+test('the browser back key: back from a pushed screen, then press again to leave the app', async ({ page }) => {
+  await page.goto('about:blank');
+  await startAsNewUser(page);
+
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
+
+  // The press-again clock starts with the main screen; wait past its first second.
+  await page.waitForTimeout(1200);
+  await page.goBack();
+  await expect(page.getByRole('alert').filter({ hasText: 'Press again to exit app.' })).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1/);
+  await page.waitForTimeout(1500);
+  await page.goBack();
+  await expect(page.getByRole('alert').filter({ hasText: 'Press again to exit app.' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
