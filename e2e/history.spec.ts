@@ -1,0 +1,89 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface RecordedRequest {
+  method: string;
+  route: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+async function requests(page: Page, route: string): Promise<RecordedRequest[]> {
+  const all: RecordedRequest[] = await (await page.request.get('/__standin/requests')).json();
+  return all.filter((request) => request.route === route);
+}
+
+// Signed in as the demo user the way a password sign-in leaves the preferences, past the onboarding.
+async function startSignedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) =>
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    if (localStorage.getItem('CapacitorStorage.isLogin') === null) {
+      put('isSeen', 'bool', true);
+      put('isLogin', 'bool', true);
+      put('user_id', 'int', 7);
+      put('email', 'string', 'demo@corvanto.test');
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 10_000 });
+}
+
+async function openMyAccountPage(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  const item = drawer.getByRole('button', { name: entry, exact: true });
+  if (!(await item.isVisible())) await drawer.getByRole('button', { name: 'My Account' }).click();
+  await item.click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('pays a pending order through PayPal and finds it among the completed orders', async ({ page }) => {
+  await startSignedIn(page);
+  await openMyAccountPage(page, 'Pending orders');
+  await expect(page.getByRole('heading', { name: 'Pending orders' })).toBeVisible();
+  const row = page.getByRole('region', { name: 'Row 2' });
+  await expect(row).toContainText('Paul Pending');
+  await row.getByRole('button', { expanded: false }).click();
+  await row.getByRole('button', { name: 'PAY NOW' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expect(page.getByText('Total', { exact: true }).locator('..')).toContainText('$9.98');
+  await expect(page.getByLabel('First Name')).toHaveValue('Dana');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+
+  await page.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Thank You' })).toBeVisible({ timeout: 20_000 });
+
+  const [stored] = await requests(page, 'stub_user/v1/re_use_inprogress_ravudid');
+  expect(stored.body).toEqual({ user_id: 7, lead_id: '5201' });
+  const [checkout] = await requests(page, 'stub_user/v1/checkout');
+  expect(checkout.body).toMatchObject({
+    'empl-name': 'Paul Pending',
+    'stub-cnt': '2',
+    stub2_control: '4415',
+    user_id: 7,
+    lead_id: '5201',
+    first_name: 'Dana',
+    country: 'US',
+    status: 'completed',
+  });
+  expect(String(checkout.body.transaction_id)).not.toBe('');
+  expect((await requests(page, 'stub/v1/countries')).length).toBeGreaterThan(0);
+
+  // Back through the payment page and the checkout to the main screen.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await openMyAccountPage(page, 'Completed Orders');
+  await expect(page.getByRole('article', { name: 'Order 9801' })).toBeVisible();
+  await page.getByRole('article', { name: 'Order 9801' }).getByRole('button', { name: 'View' }).click();
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await expect(page.getByText('Dana Demo')).toBeVisible();
+  const [orders] = await requests(page, 'stub_user/v1/orders');
+  expect(orders.body).toEqual({ user_id: 7 });
+});
