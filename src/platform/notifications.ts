@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { debugLog } from '../utilities/debug_log';
 import { platformSlot } from './slot';
 
 export interface NotificationChannel {
@@ -61,21 +63,28 @@ const capacitorNotifications: NotificationsPlatform = {
     // The plugin takes its default icon from the Android build's settings; a tap only opens the app.
   },
   async show(notice) {
-    await ensureChannel(notice.channel);
-    await LocalNotifications.schedule({
-      notifications: [
-        {
-          id: notice.id,
-          title: notice.title,
-          body: notice.body,
-          extra: notice.payload ?? null,
-          channelId: notice.channel.id,
-          smallIcon: 'ic_launcher',
-          autoCancel: true,
-          schedule: notice.at ? { at: notice.at, allowWhileIdle: true } : undefined,
-        },
-      ],
-    });
+    try {
+      await ensureChannel(notice.channel);
+      // One notice per id. The phone replaces a pending notice of the same id itself; the browser keeps each one.
+      if (Capacitor.getPlatform() === 'web') await LocalNotifications.cancel({ notifications: [{ id: notice.id }] });
+      await LocalNotifications.schedule({
+        notifications: [
+          {
+            id: notice.id,
+            title: notice.title,
+            body: notice.body,
+            extra: notice.payload ?? null,
+            channelId: notice.channel.id,
+            smallIcon: 'ic_launcher',
+            autoCancel: true,
+            schedule: notice.at ? { at: notice.at, allowWhileIdle: true } : undefined,
+          },
+        ],
+      });
+    } catch (error) {
+      // Without the permission, or without notifications at all, the notice is dropped as the platform would.
+      debugLog('notification not shown', error instanceof Error ? error.message : error);
+    }
   },
 };
 

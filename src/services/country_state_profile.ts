@@ -134,6 +134,8 @@ export class CountryStateProfile {
   // The country whose states the state list holds.
   statesCountryCode = '';
 
+  private statesRequestedFor = '';
+  private savedState?: { countryCode: string; stateCode: string };
   private countriesTicket = 0;
   private statesTicket = 0;
   private profileTicket = 0;
@@ -188,6 +190,7 @@ export class CountryStateProfile {
   async pickCountry(name: string): Promise<boolean> {
     const entry = this.countryList.find((country) => country.name === name);
     if (!entry) return false;
+    this.savedState = undefined;
     this.chooseCountry(entry);
     this.caller.changed();
     await this.getState(entry.code, 'select');
@@ -197,6 +200,7 @@ export class CountryStateProfile {
   pickState(name: string): boolean {
     const entry = this.stateList.find((state) => state.name === name);
     if (!entry) return false;
+    this.savedState = undefined;
     this.selectedStateCode = entry.code;
     this.selectedStateName = entry.name;
     this.caller.changed();
@@ -233,22 +237,29 @@ export class CountryStateProfile {
     }
     const profile = UserProfile.fromJson(outcome.reply);
     const country = this.countryList.find((entry) => entry.code === profile.billingCountry);
-    if (country && country.code !== this.statesCountryCode) {
+    if (country) this.chooseCountry(country);
+    const countryCode = this.selectedCountryCode;
+    this.savedState = { countryCode, stateCode: profile.billingState ?? '' };
+    if (this.statesCountryCode === countryCode) {
+      this.chooseSavedState();
+    } else if (this.statesRequestedFor !== countryCode && countryCode !== '') {
       // The saved address lies in another country than the list shown: load its states so the pickers agree.
-      this.chooseCountry(country);
       this.caller.changed();
-      const loaded = await this.loadStates(country.code);
-      if (loaded === 'gone') return;
-    } else if (country) {
-      this.chooseCountry(country);
+      if ((await this.loadStates(countryCode)) === 'gone') return;
     }
-    const state = this.stateList.find((entry) => entry.code === profile.billingState);
+    this.caller.changed();
+    this.end({ lookUp: 'profile', outcome: 'loaded', profile });
+  }
+
+  // The saved profile's state, chosen as soon as the list of its country is there.
+  private chooseSavedState(): void {
+    const saved = this.savedState;
+    if (!saved || saved.countryCode !== this.statesCountryCode) return;
+    const state = this.stateList.find((entry) => entry.code === saved.stateCode);
     if (state) {
       this.selectedStateCode = state.code;
       this.selectedStateName = state.name;
     }
-    this.caller.changed();
-    this.end({ lookUp: 'profile', outcome: 'loaded', profile });
   }
 
   private chooseCountry(entry: GeoEntry): void {
@@ -263,6 +274,7 @@ export class CountryStateProfile {
       return 'offline';
     }
     const ticket = ++this.statesTicket;
+    this.statesRequestedFor = code;
     this.caller.sending?.('states');
     const body: JsonMap = { country_code: code };
     let result: unknown;
@@ -295,6 +307,7 @@ export class CountryStateProfile {
       this.selectedStateCode = reply.entries[0].code;
       this.selectedStateName = reply.entries[0].name;
     }
+    this.chooseSavedState();
     this.caller.changed();
     if (reply.entries.length === 0) {
       this.caller.toast(noStateFoundMessage);

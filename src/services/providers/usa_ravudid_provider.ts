@@ -273,7 +273,7 @@ export class UsaRavudidProvider extends UsaStubState {
   fourthStepValidation(): Promise<preview.CheckoutStep> {
     return preview.fourthStepValidation(this, this.billingChoice);
   }
-  callCheckOutAPI(transactionId: string): Promise<void> {
+  callCheckOutAPI(transactionId: string): Promise<boolean> {
     return preview.callCheckOutAPI(this, this.billingChoice, transactionId);
   }
   // Whether the finished order was free, so the last step offers the download.

@@ -1,19 +1,22 @@
-import { debugLog } from '../../utilities/debug_log';
+import { Validator } from '../../utilities/validator';
+import { CustomToast } from '../../widgets/custom_toast';
+import { FlutterToastWidget } from '../../widgets/flutter_toast_widget';
+import { AnalyticsService } from '../analytics_service';
 
 export type ToastSink = (message: string, type: string) => void;
 
 // What the wizard's model hands to the app around it: its two toasts, the analytics event and the e-mail check.
-// They are plain functions so the model stays free of UI; tests replace them to read what was said.
+// Plain functions, so tests can put their own in and read what was said.
 export const usaOutlets: {
   customToast: ToastSink;
   flutterToast: ToastSink;
   analytics: (eventName: string) => void;
   validateEmail: (text: string) => boolean;
 } = {
-  customToast: (message, type) => debugLog('toast', type, message),
-  flutterToast: (message, type) => debugLog('toast', type, message),
-  analytics: (eventName) => debugLog('analytics', eventName),
-  validateEmail: (text) => /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/.test(text),
+  customToast: (message, type) => CustomToast.show(message, type),
+  flutterToast: (message, type) => FlutterToastWidget.show(message, type),
+  analytics: (eventName) => void AnalyticsService.sendAnalyticsData(eventName),
+  validateEmail: (text) => Validator.validateEmail(text),
 };
 
 export const usaToasts = {

@@ -71,11 +71,11 @@ function handleErrorResponse(state: UsaStubState, message: string): void {
 // One preview or checkout at a time per holder: a second tap before the first request ends sends nothing.
 const inFlight = new WeakSet<UsaStubState>();
 
-async function exclusively(state: UsaStubState, run: () => Promise<void>): Promise<void> {
-  if (inFlight.has(state)) return;
+async function exclusively<T>(state: UsaStubState, run: () => Promise<T>, busyAnswer: T): Promise<T> {
+  if (inFlight.has(state)) return busyAnswer;
   inFlight.add(state);
   try {
-    await run();
+    return await run();
   } finally {
     inFlight.delete(state);
   }
@@ -88,7 +88,7 @@ function replyMessage(outcome: { usable: boolean; message: string; reply?: JsonM
 }
 
 export function callPreviewAPI(state: UsaStubState, step: string): Promise<void> {
-  return exclusively(state, () => sendPreview(state, step));
+  return exclusively(state, () => sendPreview(state, step), undefined);
 }
 
 async function sendPreview(state: UsaStubState, step: string): Promise<void> {
@@ -112,7 +112,8 @@ async function sendPreview(state: UsaStubState, step: string): Promise<void> {
   else handleErrorResponse(state, replyMessage(outcome));
 }
 
-// What the checkout button does next: a message is already shown when refused; a paid order goes to PayPal.
+// What the checkout button led to: a free order is checked out (or refused with a message shown already);
+// a paid order comes back for the PayPal page.
 export type CheckoutStep =
   { kind: 'refused' } | { kind: 'free' } | { kind: 'paid'; body: JsonMap; amount: string; invoiceNumber: string };
 
@@ -133,8 +134,7 @@ export async function fourthStepValidation(state: UsaStubState, billing: Billing
   if (state.isBusy || inFlight.has(state)) return { kind: 'refused' };
   const route = checkoutRoute(state.itemTotalAmount);
   if (route === 'freeAtOnce') {
-    await callCheckOutAPI(state, billing, '');
-    return { kind: 'free' };
+    return (await callCheckOutAPI(state, billing, '')) ? { kind: 'free' } : { kind: 'refused' };
   }
   const problem = billingProblem(state, billing);
   if (problem) {
@@ -146,8 +146,7 @@ export async function fourthStepValidation(state: UsaStubState, billing: Billing
     return { kind: 'refused' };
   }
   if (route === 'freeAfterChecks') {
-    await callCheckOutAPI(state, billing, '');
-    return { kind: 'free' };
+    return (await callCheckOutAPI(state, billing, '')) ? { kind: 'free' } : { kind: 'refused' };
   }
   state.isBusy = true;
   state.notifyListeners();
@@ -163,18 +162,19 @@ export async function fourthStepValidation(state: UsaStubState, billing: Billing
   return { kind: 'paid', body, amount: state.itemTotalAmount ?? '', invoiceNumber: state.stubOrderId ?? '' };
 }
 
-export function callCheckOutAPI(state: UsaStubState, billing: BillingChoice, transactionId: string): Promise<void> {
-  return exclusively(state, () => sendCheckout(state, billing, transactionId));
+// Resolves to whether the order was checked out.
+export function callCheckOutAPI(state: UsaStubState, billing: BillingChoice, transactionId: string): Promise<boolean> {
+  return exclusively(state, () => sendCheckout(state, billing, transactionId), false);
 }
 
-async function sendCheckout(state: UsaStubState, billing: BillingChoice, transactionId: string): Promise<void> {
+async function sendCheckout(state: UsaStubState, billing: BillingChoice, transactionId: string): Promise<boolean> {
   state.isBusy = true;
   state.notifyListeners();
   if (!(await NetConnection.check())) {
     state.isBusy = false;
     state.notifyListeners();
     usaToasts.custom(noInternetMessage, 'error');
-    return;
+    return false;
   }
   const stubBody = await buildStubBody(state);
   const body = buildCheckoutBody(state, stubBody, {
@@ -191,7 +191,7 @@ async function sendCheckout(state: UsaStubState, billing: BillingChoice, transac
     state.isBusy = false;
     state.notifyListeners();
     usaToasts.custom(outcome.message, 'error');
-    return;
+    return false;
   }
   const leadId = outcome.reply.lead_id;
   if (typeof leadId === 'string' || typeof leadId === 'number') state.leadId = String(leadId);
@@ -199,4 +199,5 @@ async function sendCheckout(state: UsaStubState, billing: BillingChoice, transac
   state.setSelectedStep(state.selectedStep + 1);
   state.isBusy = false;
   state.notifyListeners();
+  return true;
 }

@@ -38,11 +38,7 @@ export function AddressBookPage({ drawerController }: DrawerBodyProps) {
     <div className="body-page" style={{ position: 'relative' }}>
       <header style={{ background: '#F99142', flex: 'none' }}>
         <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 16 }}>
-          <IconButton
-            icon={drawerOpen ? close : menu}
-            label={drawerOpen ? 'Close menu' : 'Open menu'}
-            onClick={() => drawerController.open()}
-          />
+          <IconButton icon={drawerOpen ? close : menu} label="Open menu" onClick={() => drawerController.open()} />
           <h1 style={{ margin: 0, ...size22(FW.medium) }}>Manage Company</h1>
         </div>
         <div role="tablist" style={{ display: 'flex' }}>

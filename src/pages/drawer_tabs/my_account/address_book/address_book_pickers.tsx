@@ -1,5 +1,6 @@
 import { IonContent, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { lookup } from '../../../../invoice_generator/Routes/provider_bindings';
 import type { CompanyList } from '../../../../services/models/company_list';
@@ -19,19 +20,19 @@ interface SheetRow {
 }
 
 function PickerSheet(props: { title: string; rows: SheetRow[]; onClosed: () => void }) {
-  const [open, setOpen] = useState(true);
+  const modal = useRef<HTMLIonModalElement>(null);
   const pick = (row: SheetRow) => {
-    setOpen(false);
+    void modal.current?.dismiss();
     row.onPick();
   };
   return (
     <IonModal
-      isOpen={open}
+      ref={modal}
+      isOpen
       breakpoints={[0, 0.5, 0.9]}
       initialBreakpoint={0.5}
       aria-label={props.title}
       onDidDismiss={() => {
-        setOpen(false);
         props.onClosed();
       }}
     >
@@ -54,17 +55,25 @@ function PickerSheet(props: { title: string; rows: SheetRow[]; onClosed: () => v
   );
 }
 
-// Sheets are opened from handlers anywhere in the app, so each draws in a root of its own inside the app.
-function presentSheet(render: (onClosed: () => void) => ReactNode): void {
-  const host = document.createElement('div');
-  (document.querySelector('ion-app') ?? document.body).appendChild(host);
-  const root = createRoot(host);
-  const onClosed = () =>
-    queueMicrotask(() => {
-      root.unmount();
-      host.remove();
-    });
-  root.render(render(onClosed));
+type SheetRender = (onClosed: () => void) => ReactNode;
+
+let showInHost: ((render: SheetRender | undefined) => void) | undefined;
+
+function SheetHost() {
+  const [render, setRender] = useState<{ draw: SheetRender } | undefined>(undefined);
+  showInHost = (next) => setRender(next ? { draw: next } : undefined);
+  return <>{render?.draw(() => setRender(undefined))}</>;
+}
+
+// Sheets are opened from handlers anywhere in the app, so they draw in one root of their own inside the app.
+function presentSheet(render: SheetRender): void {
+  if (!showInHost || !document.getElementById('address-book-sheet-host')) {
+    const host = document.createElement('div');
+    host.id = 'address-book-sheet-host';
+    (document.querySelector('ion-app') ?? document.body).appendChild(host);
+    flushSync(() => createRoot(host).render(<SheetHost />));
+  }
+  showInHost?.(render);
 }
 
 export function companyPickerTitle(options: CompanyPickOptions): string {

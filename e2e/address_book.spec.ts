@@ -1,0 +1,138 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// A 2 x 2 PNG; PNG pictures are stored as picked, so the stand-in must receive exactly these bytes.
+const logoBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+
+interface Recorded {
+  route: string;
+  body: Record<string, unknown>;
+}
+
+async function recorded(page: Page, route: string): Promise<Recorded[]> {
+  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
+  return all.filter((request) => request.route === `stub_user/v1/${route}`);
+}
+
+// Signed in as the stand-in's demo user, stored the way the sign-in stores it.
+async function signIn(page: Page) {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) =>
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('isSeen', 'bool', true);
+    put('isLogin', 'bool', true);
+    put('user_id', 'int', 7);
+    put('email', 'string', 'demo@corvanto.test');
+  });
+}
+
+async function openAddressBook(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'My Account' }).click();
+  await page.getByRole('button', { name: 'Manage Company' }).click();
+  await expect(page.getByRole('heading', { name: 'Manage Company' })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+  await signIn(page);
+});
+
+test('a company with a logo and an employee are added, picked and deleted', async ({ page }) => {
+  await openAddressBook(page);
+  await expect(page.getByText("You haven't added your company")).toBeVisible();
+
+  // Add a company with a logo from the gallery.
+  await page.getByRole('button', { name: 'Add Company', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Add Company Info' })).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Please enter company name.')).toBeVisible();
+  await page.getByLabel('Company Name', { exact: true }).fill('acme corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByRole('button', { name: 'Upload Company Logo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'logo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(logoBase64, 'base64'),
+  });
+  await expect(page.getByRole('img', { name: 'Company logo' })).toBeVisible();
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  await expect(page.getByRole('listitem', { name: 'Acme corp' })).toBeVisible();
+  const [added] = await recorded(page, 'add_company');
+  expect(added.body).toEqual({
+    user_id: 7,
+    company_name: 'acme corp',
+    cmp_add_1: '1 Main Street',
+    cmp_add_2: '',
+    cmp_logo: logoBase64,
+  });
+
+  // Updating without touching the logo sends the saved one again.
+  await page.getByRole('button', { name: 'Edit Acme corp' }).click();
+  await expect(page.getByRole('heading', { name: 'Update Company' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Company logo' })).toBeVisible();
+  await page.getByLabel('Company Address Line 2', { exact: true }).fill('Suite 5');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('listitem', { name: 'Acme corp' })).toBeVisible();
+  const [updated] = await recorded(page, 'update_company');
+  expect(updated.body).toMatchObject({ cmp_add_2: 'Suite 5', cmp_logo: logoBase64 });
+
+  // Add an employee to it, picking the company in the sheet.
+  await page.getByRole('tab', { name: 'Employee' }).click();
+  await page.getByRole('button', { name: 'Add employee' }).click();
+  await expect(page.getByRole('heading', { name: 'Add Employee Info' })).toBeVisible();
+  await page.getByRole('button', { name: 'Company: Select a company' }).click();
+  await expect(page.getByText('Select a company to added its employees')).toBeVisible();
+  await page.locator('ion-modal ion-item', { hasText: 'acme corp' }).click();
+  await expect(page.getByRole('button', { name: 'Company: acme corp' })).toBeVisible();
+  await page.getByLabel('Employee Name', { exact: true }).fill('jo smith');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Side Road');
+  await page.getByLabel('SSN (Last 4 digit)').pressSequentially('12ab345');
+  await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('1234');
+  await page.getByLabel('Employee #').fill('E-7');
+  await page.getByRole('button', { name: 'Save' }).dblclick();
+
+  await expect(page.getByText('Employees in acme corp')).toBeVisible();
+  await expect(page.getByRole('listitem', { name: 'Jo smith' })).toBeVisible();
+  await expect(page.getByRole('listitem', { name: 'Jo smith' })).toContainText('2 Side Road | ');
+  const employees = await recorded(page, 'add_employee');
+  expect(employees).toHaveLength(1);
+  expect(employees[0].body).toEqual({
+    user_id: 7,
+    company_id: String(((await recorded(page, 'update_company'))[0].body as { company_id: string }).company_id),
+    employee_name: 'jo smith',
+    emp_add_1: '2 Side Road',
+    emp_add_2: '',
+    emp_ssn: '1234',
+    emp_hash_id: 'E-7',
+  });
+
+  // Pick the company again in the employee tab's sheet: its employees are loaded.
+  await page.getByRole('button', { name: 'Company: acme corp' }).click();
+  await expect(page.getByText('Select a company to view its employees')).toBeVisible();
+  await page.locator('ion-modal ion-item', { hasText: 'acme corp' }).click();
+  await expect(page.getByRole('listitem', { name: 'Jo smith' })).toBeVisible();
+
+  // Delete the employee, then the company.
+  await page.getByRole('button', { name: 'Delete Jo smith' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Delete Employee' })).toBeVisible();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByRole('listitem', { name: 'Jo smith' })).toHaveCount(0);
+  const [deletedEmployee] = await recorded(page, 'delete_employee');
+  expect(deletedEmployee.body).toMatchObject({ user_id: 7 });
+
+  await page.getByRole('tab', { name: 'Company' }).click();
+  await page.getByRole('button', { name: 'Delete Acme corp' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('listitem', { name: 'Acme corp' })).toBeVisible();
+  await page.getByRole('button', { name: 'Delete Acme corp' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(page.getByText("You haven't added your company")).toBeVisible();
+  expect(await recorded(page, 'delete_company')).toHaveLength(1);
+  await page.getByRole('tab', { name: 'Employee' }).click();
+  await expect(page.getByRole('button', { name: 'Company: Select a company' })).toBeVisible();
+});

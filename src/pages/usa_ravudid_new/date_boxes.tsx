@@ -1,0 +1,77 @@
+import { format, isSameDay, isValid, parse } from 'date-fns';
+
+// Tappable boxes that show a date the way the stubs print it ("05 Jan, 2024") and open the platform's calendar.
+export function shownDate(date: Date): string {
+  return format(date, 'dd MMM, yyyy');
+}
+
+const inputPattern = 'yyyy-MM-dd';
+
+function toInput(date: Date | undefined): string | undefined {
+  return date ? format(date, inputPattern) : undefined;
+}
+
+function fromInput(text: string): Date | undefined {
+  const date = parse(text, inputPattern, new Date());
+  return isValid(date) ? date : undefined;
+}
+
+interface DatePickProps {
+  label: string;
+  value: Date;
+  min?: Date;
+  max?: Date;
+  onPick: (date: Date) => void;
+}
+
+function DateInput({ label, value, min, max, onPick }: DatePickProps) {
+  return (
+    <input
+      type="date"
+      className="date-box-input"
+      aria-label={label}
+      value={toInput(value)}
+      min={toInput(min)}
+      max={toInput(max)}
+      onChange={(event) => {
+        const picked = fromInput(event.target.value);
+        // A cleared field or the same day changes nothing.
+        if (picked && !isSameDay(picked, value)) onPick(picked);
+      }}
+    />
+  );
+}
+
+export function DateBox(props: DatePickProps) {
+  return (
+    <div className="date-box">
+      <span className="date-box-text">{shownDate(props.value)}</span>
+      <DateInput {...props} />
+    </div>
+  );
+}
+
+export interface DateRangeBoxProps {
+  label: string;
+  start: Date;
+  end: Date;
+  min?: Date;
+  max?: Date;
+  onPick: (start: Date, end: Date) => void;
+}
+
+// The start on the first line, the end on the second; each line opens the calendar for its own end of the range.
+export function DateRangeBox({ label, start, end, min, max, onPick }: DateRangeBoxProps) {
+  return (
+    <div className="date-box date-range-box">
+      <div className="date-box-line">
+        <span className="date-box-text">{shownDate(start)}</span>
+        <DateInput label={`${label} start`} value={start} min={min} max={end} onPick={(date) => onPick(date, end)} />
+      </div>
+      <div className="date-box-line">
+        <span className="date-box-text">{shownDate(end)}</span>
+        <DateInput label={`${label} end`} value={end} min={start} max={max} onPick={(date) => onPick(start, date)} />
+      </div>
+    </div>
+  );
+}

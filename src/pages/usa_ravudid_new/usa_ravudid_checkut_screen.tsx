@@ -1,0 +1,170 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
+import { OrderRow } from '../../services/usa_ravudid/preview_reply';
+import { useProvider } from '../../services/use_provider';
+import { ColorCodes } from '../../widgets/colors';
+import { CreateStubTitle } from '../../widgets/create_stub_title';
+import { CustomButtom } from '../../widgets/custom_buttom';
+import { CustomToast } from '../../widgets/custom_toast';
+import { StubDropDown } from '../../widgets/stub_drop_down';
+import { StubFormTextField } from '../../widgets/stub_form_text_field';
+import './usa_ravudid.css';
+
+// Step 4, "Checkout": billing details, the priced order, a promo code, and the button that ends the order.
+export function UsaRavudidCheckutScreen() {
+  const holder = useProvider(UsaRavudidProvider);
+  const free = holder.itemTotalAmount === '0.00';
+  const rows = holder.orderSummary.map((row) => OrderRow.fromJson(row));
+
+  const applyCode = () => {
+    if (holder.promoCodeController.text === '') {
+      CustomToast.show('Please enter promo code.', 'error');
+      return;
+    }
+    void holder.callPreviewAPI('');
+  };
+
+  return (
+    <div className="usa-step usa-checkout">
+      {!free && (
+        <section aria-label="Billing Details">
+          <CreateStubTitle text="Billing Details" fontSize={19} color={ColorCodes.appColor.value} />
+          <div className="usa-row">
+            <div className="usa-half">
+              <CreateStubTitle text="First Name" fontSize={16} />
+              <StubFormTextField controller={holder.firstNameController} ariaLabel="First Name" />
+            </div>
+            <div className="usa-half">
+              <CreateStubTitle text="Last Name" fontSize={16} />
+              <StubFormTextField controller={holder.lastNameController} ariaLabel="Last Name" />
+            </div>
+          </div>
+          <CreateStubTitle text="Email Address" fontSize={16} />
+          <StubFormTextField
+            controller={holder.checkoutEmailController}
+            ariaLabel="Email Address"
+            keyboardType="email"
+            textCapitalization="none"
+          />
+          <CreateStubTitle text="Country / Region" fontSize={16} />
+          <StubDropDown
+            hint="Select Country"
+            items={holder.countryNames}
+            value={holder.selectedCountryName || 'United States (US)'}
+            onChanged={(name) => void holder.pickCountry(name)}
+          />
+          <CreateStubTitle text="Street Address" fontSize={16} />
+          <StubFormTextField controller={holder.streetAddressController} ariaLabel="Street Address" />
+          <CreateStubTitle text="Town / City" fontSize={16} />
+          <StubFormTextField controller={holder.cityController} ariaLabel="Town / City" />
+          <div className="usa-row">
+            <div className="usa-half">
+              <CreateStubTitle text="State" fontSize={16} />
+              <StubDropDown
+                hint="Select State"
+                items={holder.stateNames}
+                value={holder.selectedStateName}
+                onChanged={(name) => holder.pickState(name)}
+              />
+            </div>
+            <div className="usa-half">
+              <CreateStubTitle text="Zip" fontSize={16} />
+              <StubFormTextField controller={holder.zipCodeController} ariaLabel="Zip" keyboardType="decimal" />
+            </div>
+          </div>
+        </section>
+      )}
+
+      <CreateStubTitle text="Your Order" fontSize={16} />
+      <table className="usa-order">
+        <thead>
+          <tr>
+            <th>Product</th>
+            <th>Sub total</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are shown in the order the back end priced them
+            <tr key={index}>
+              <td>
+                <strong>{row.name}</strong> <span className="usa-order-price">${row.unitValue}</span>{' '}
+                {!row.isCouponDiscount && <strong>X {row.quantity}</strong>}
+              </td>
+              <td>{row.isCouponDiscount ? `-$${row.unitValue}` : ` $${row.subTotalText}`}</td>
+            </tr>
+          ))}
+          {holder.isFreeStub && (
+            <tr>
+              <td>
+                <strong>Discount [1st stub free]: </strong>$4.99
+              </td>
+              <td />
+            </tr>
+          )}
+        </tbody>
+        <tfoot>
+          <tr>
+            <td>Total</td>
+            <td>${holder.itemTotalAmount ?? ''}</td>
+          </tr>
+        </tfoot>
+      </table>
+
+      {!free && (
+        <div className="usa-promo">
+          <p className="usa-centre-text">
+            Have a Promo Code?{' '}
+            <button
+              type="button"
+              className="usa-promo-toggle"
+              onClick={() => {
+                holder.isPromoCodeVisible = !holder.isPromoCodeVisible;
+                holder.notifyListeners();
+              }}
+            >
+              {' Click here '}
+            </button>
+          </p>
+          {holder.isPromoCodeVisible && (
+            <div className="usa-row">
+              <div className="usa-grow usa-relative">
+                <StubFormTextField
+                  controller={holder.promoCodeController}
+                  hintText="Enter Code"
+                  ariaLabel="Promo code"
+                  onChanged={() => holder.notifyListeners()}
+                />
+                {holder.promoCodeController.text !== '' && (
+                  <button
+                    type="button"
+                    className="usa-promo-clear"
+                    aria-label="Clear promo code"
+                    onClick={() => {
+                      holder.promoCodeController.clear();
+                      holder.notifyListeners();
+                    }}
+                  >
+                    <IonIcon icon={close} />
+                  </button>
+                )}
+              </div>
+              <CustomButtom text="Apply Code" fontSize={16} elevation={0} isFullWidth={false} onTap={applyCode} />
+            </div>
+          )}
+          <p className="usa-centre-text usa-muted">Pay via PayPal or Card</p>
+        </div>
+      )}
+      <div className="usa-centre">
+        <CustomButtom
+          text={free ? 'Get Free' : 'Pay Now'}
+          fontSize={16}
+          elevation={0}
+          isFullWidth={false}
+          onTap={() => void holder.fourthStepValidation()}
+        />
+      </div>
+    </div>
+  );
+}

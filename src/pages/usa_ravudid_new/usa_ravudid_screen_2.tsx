@@ -1,0 +1,493 @@
+import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { add, addCircleOutline, chevronDown, chevronForward, close, closeCircleOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { appNavigator } from '../../app/navigator';
+import { clock } from '../../platform/clock';
+import { AddressBookProvider } from '../../services/providers/addressbook_provider';
+import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
+import { useProvider } from '../../services/use_provider';
+import { CreateStubTitle } from '../../widgets/create_stub_title';
+import { CustomButtom } from '../../widgets/custom_buttom';
+import { FlutterToastWidget } from '../../widgets/flutter_toast_widget';
+import { StubDropDown } from '../../widgets/stub_drop_down';
+import { StubFormTextField } from '../../widgets/stub_form_text_field';
+import { AddedCompanyScreen } from '../drawer_tabs/my_account/address_book/added_company_details_screen';
+import { AddedEmpScreen } from '../drawer_tabs/my_account/address_book/added_emp_details_screen';
+import { DateBox, DateRangeBox } from './date_boxes';
+import { stubCountChoices } from './usa_choices';
+import { EditTaxesTable } from './usa_edit_taxes_table';
+import { LogoSheet } from './usa_logo_sheet';
+import { selectCompany, selectEmployee } from './usa_step_two_actions';
+import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
+import './usa_ravudid.css';
+
+function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <IonCheckbox
+      className="usa-check"
+      labelPlacement="end"
+      justify="start"
+      checked={checked}
+      onIonChange={(event) => onChange(event.detail.checked)}
+    >
+      {label}
+    </IonCheckbox>
+  );
+}
+
+function PickBox({
+  text,
+  placeholder,
+  label,
+  onTap,
+  busy,
+}: {
+  text?: string;
+  placeholder: string;
+  label: string;
+  onTap: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <div className="usa-pick-row">
+      <button type="button" className="usa-pick-box" aria-label={label} onClick={onTap}>
+        <span className={text ? 'usa-pick-text' : 'usa-pick-text usa-pick-placeholder'}>{text || placeholder}</span>
+        <IonIcon icon={chevronDown} />
+        {busy && (
+          <span className="usa-pick-busy">
+            <IonSpinner name="crescent" />
+          </span>
+        )}
+      </button>
+    </div>
+  );
+}
+
+function CompanyLogo({ holder }: { holder: UsaRavudidProvider }) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const remote = holder.companyLogoUrl !== '' && holder.companyLogoUrl.startsWith('http');
+  const source = remote ? holder.companyLogoUrl : holder.companyLogoFile?.path;
+  const clearLogo = () => {
+    holder.companyLogoFile = undefined;
+    holder.companyLogoUrl = '';
+    holder.notifyListeners();
+  };
+  return (
+    <div className="usa-logo">
+      {failed && <p className="usa-muted">Image failed to load</p>}
+      {holder.companyLogoFile || remote ? (
+        <div className="usa-logo-picture">
+          <button
+            type="button"
+            className="usa-logo-open"
+            aria-label="Change company logo"
+            onClick={() => setSheetOpen(true)}
+          >
+            <img
+              src={source}
+              alt="Company logo"
+              onLoad={() => setFailed(false)}
+              onError={() => {
+                setFailed(true);
+                clearLogo();
+              }}
+            />
+          </button>
+          <button type="button" className="usa-logo-remove" aria-label="Remove company logo" onClick={clearLogo}>
+            <IonIcon icon={close} />
+          </button>
+        </div>
+      ) : (
+        <CustomButtom
+          text="Upload Company Logo"
+          fontSize={16}
+          elevation={0}
+          isFullWidth={false}
+          onTap={() => setSheetOpen(true)}
+        />
+      )}
+      <LogoSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPicked={(file) => {
+          setFailed(false);
+          holder.companyLogoFile = file;
+          holder.companyLogoUrl = '';
+          holder.notifyListeners();
+        }}
+      />
+    </div>
+  );
+}
+
+function ExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: number }) {
+  const stub = holder.extraStubs[index];
+  const now = clock.now();
+  const earliest = new Date(now.getFullYear() - 10, 0, 1);
+  const number = index + 2;
+  return (
+    <section className="usa-stub-card" aria-label={`STUB ${number}`}>
+      <h3 className="usa-stub-card-title">STUB {number}</h3>
+      <div className="usa-row">
+        <div className="usa-half">
+          <CreateStubTitle text="Pay Date" fontSize={14} />
+          <DateBox
+            label={`STUB ${number} Pay Date`}
+            value={stub.payDate}
+            min={earliest}
+            max={holder.payDate}
+            onPick={(date) => holder.pickExtraStubPayDate(index, date)}
+          />
+        </div>
+        <div className="usa-half">
+          <CreateStubTitle text="Reporting Period" fontSize={14} />
+          <DateRangeBox
+            label={`STUB ${number} Reporting Period`}
+            start={stub.reportingPeriod.start}
+            end={stub.reportingPeriod.end}
+            min={earliest}
+            max={holder.payDate}
+            onPick={(start, end) => holder.pickExtraStubPeriod(index, { start, end })}
+          />
+        </div>
+      </div>
+      <div className="usa-row">
+        <div className="usa-third">
+          <CreateStubTitle text="Check#" fontSize={14} />
+          <StubFormTextField controller={stub.checkNo} keyboardType="decimal" ariaLabel={`STUB ${number} Check#`} />
+        </div>
+        {holder.selectedPayType === 1 && (
+          <>
+            <div className="usa-third">
+              <CreateStubTitle text="Rate" fontSize={14} />
+              <StubFormTextField controller={stub.rate} keyboardType="decimal" ariaLabel={`STUB ${number} Rate`} />
+            </div>
+            <div className="usa-third">
+              <CreateStubTitle text="Hours" fontSize={14} />
+              <StubFormTextField controller={stub.hours} keyboardType="number" ariaLabel={`STUB ${number} Hours`} />
+            </div>
+          </>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
+  const hourly = holder.selectedPayType === 1;
+  return (
+    <div className="usa-advance">
+      <CreateStubTitle text="Add Additions(bonus,overtime etc)" fontSize={14} />
+      <button type="button" className="usa-link" onClick={() => holder.addAddition()}>
+        <IonIcon icon={addCircleOutline} /> Add Additions
+      </button>
+      {holder.advanceToolAdditions.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
+        <fieldset className="usa-advance-row" key={index} aria-label={`Addition ${index + 1}`}>
+          <div className="usa-row">
+            <div className="usa-half">
+              <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
+            </div>
+            <div className="usa-half">
+              <StubDropDown
+                hint="Apply to all"
+                items={holder.advanceToolsAdditionStubs}
+                value={row.stub}
+                onChanged={(picked) => holder.setAdditionStub(index, picked)}
+              />
+            </div>
+          </div>
+          {hourly && (
+            <div className="usa-row">
+              <div className="usa-half">
+                <StubFormTextField
+                  controller={row.hourlyRate}
+                  hintText="Rate"
+                  ariaLabel="Rate"
+                  keyboardType="decimal"
+                  onCalculate={() => holder.recomputeAdditionPay(index)}
+                />
+              </div>
+              <div className="usa-half">
+                <StubFormTextField
+                  controller={row.totalHours}
+                  hintText="Hours"
+                  ariaLabel="Hours"
+                  keyboardType="decimal"
+                  onCalculate={() => holder.recomputeAdditionPay(index)}
+                />
+              </div>
+            </div>
+          )}
+          <div className="usa-row">
+            <div className="usa-half">
+              <StubFormTextField
+                controller={row.currentPay}
+                hintText="Current Pay"
+                ariaLabel="Current Pay"
+                keyboardType="decimal"
+                enabled={!hourly}
+              />
+            </div>
+            <div className="usa-half">
+              <StubFormTextField
+                controller={row.lastYtd}
+                hintText="Last YTD"
+                ariaLabel="Last YTD"
+                keyboardType="decimal"
+              />
+            </div>
+          </div>
+          <button type="button" className="usa-remove" onClick={() => holder.removeAddition(index)}>
+            <IonIcon icon={closeCircleOutline} /> Remove
+          </button>
+        </fieldset>
+      ))}
+      <CreateStubTitle text="Add Deducations(taxes,donation etc)" fontSize={14} />
+      <button type="button" className="usa-link" onClick={() => holder.addDeduction()}>
+        <IonIcon icon={addCircleOutline} /> Add Deducations
+      </button>
+      {holder.advanceToolDeductions.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
+        <fieldset className="usa-advance-row" key={index} aria-label={`Deduction ${index + 1}`}>
+          <div className="usa-row">
+            <div className="usa-half">
+              <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
+            </div>
+            <div className="usa-half">
+              <StubDropDown
+                hint="Apply to all"
+                items={holder.advanceToolsDeductionStubs}
+                value={row.stub}
+                onChanged={(picked) => {
+                  row.stub = picked;
+                  holder.notifyListeners();
+                }}
+              />
+            </div>
+          </div>
+          <div className="usa-row">
+            <div className="usa-half">
+              <StubFormTextField
+                controller={row.currentPay}
+                hintText="Current Pay"
+                ariaLabel="Current Pay"
+                keyboardType="decimal"
+              />
+            </div>
+            <div className="usa-half">
+              <StubFormTextField
+                controller={row.lastYtd}
+                hintText="Last YTD"
+                ariaLabel="Last YTD"
+                keyboardType="decimal"
+              />
+            </div>
+          </div>
+          <button type="button" className="usa-remove" onClick={() => holder.removeDeduction(index)}>
+            <IonIcon icon={closeCircleOutline} /> Remove
+          </button>
+        </fieldset>
+      ))}
+    </div>
+  );
+}
+
+function guestToast(message: string) {
+  FlutterToastWidget.show(message, 'error');
+}
+
+// Step 2, "Company & Employee Info": employer and employee, logo, dates, stubs and the paid options.
+export function UsaRavudidScreen2() {
+  const holder = useProvider(UsaRavudidProvider);
+  const addressBook = useProvider(AddressBookProvider);
+  const now = clock.now();
+  const earliest = new Date(now.getFullYear() - 10, 0, 1);
+  const latest = new Date(now.getFullYear() + 10, 0, 1);
+  const editTaxes = holder.isEditTaxes;
+  return (
+    <div className="usa-step">
+      <CreateStubTitle text="Select a Company" fontSize={16} />
+      <div className="usa-row">
+        <PickBox
+          label="Select a company"
+          text={addressBook.selectedCompany?.companyName}
+          placeholder="Select a company"
+          onTap={() => selectCompany(holder, addressBook)}
+        />
+        <button
+          type="button"
+          className="usa-plus"
+          aria-label="Add a company"
+          onClick={() =>
+            holder.isLogin
+              ? void appNavigator.push(<AddedCompanyScreen isUpdate={false} />)
+              : guestToast('Please login to add a company')
+          }
+        >
+          <IonIcon icon={add} />
+        </button>
+      </div>
+      <CompanyLogo holder={holder} />
+      <CreateStubTitle text="Company Name" fontSize={16} />
+      <StubFormTextField controller={holder.companyNameController} ariaLabel="Company Name" />
+      <CreateStubTitle text="Company Address" fontSize={16} />
+      <StubFormTextField controller={holder.companyAddressController} ariaLabel="Company Address" />
+      <CreateStubTitle text="Company Address Line 2" fontSize={16} />
+      <StubFormTextField controller={holder.companyAddress2Controller} ariaLabel="Company Address Line 2" />
+
+      <CreateStubTitle text="Select an Employee" fontSize={16} />
+      <div className="usa-row">
+        <PickBox
+          label="Select an employee"
+          text={addressBook.selectedEmployee?.employeeName}
+          placeholder="Select an employee"
+          busy={addressBook.isLoading}
+          onTap={() => selectEmployee(holder, addressBook)}
+        />
+        <button
+          type="button"
+          className="usa-plus"
+          aria-label="Add an employee"
+          onClick={() =>
+            holder.isLogin
+              ? void appNavigator.push(<AddedEmpScreen isUpdate={false} />)
+              : guestToast('Please login to add an employee')
+          }
+        >
+          <IonIcon icon={add} />
+        </button>
+      </div>
+      <CreateStubTitle text="Employee Name" fontSize={16} />
+      <StubFormTextField controller={holder.employeeNameController} ariaLabel="Employee Name" />
+      <CreateStubTitle text="Employee Address" fontSize={16} />
+      <StubFormTextField controller={holder.employeeAddressController} ariaLabel="Employee Address" />
+      <CreateStubTitle text="Employee Address Line 2" fontSize={16} />
+      <StubFormTextField controller={holder.employeeAddress2Controller} ariaLabel="Employee Address Line 2" />
+      <div className="usa-row">
+        <div className="usa-half">
+          <CreateStubTitle text="SSN (Last 4 digit)" fontSize={16} />
+          <StubFormTextField
+            controller={holder.ssnController}
+            ariaLabel="SSN (Last 4 digit)"
+            maxLength={4}
+            isRestrictDot="yes"
+            keyboardType="number"
+          />
+        </div>
+        <div className="usa-half">
+          <CreateStubTitle text="Employee #" fontSize={16} />
+          <StubFormTextField
+            controller={holder.employeeIdController}
+            ariaLabel="Employee #"
+            textCapitalization="none"
+          />
+        </div>
+      </div>
+
+      {!editTaxes && (
+        <div className="usa-row">
+          <div className="usa-half">
+            <CreateStubTitle text="Pay Date" fontSize={16} />
+            <DateBox
+              label="Pay Date"
+              value={holder.payDate}
+              min={earliest}
+              max={latest}
+              onPick={(date) => holder.pickPayDate(date)}
+            />
+          </div>
+          <div className="usa-half">
+            <CreateStubTitle text="Reporting Period" fontSize={16} />
+            <DateRangeBox
+              label="Reporting Period"
+              start={holder.periodStart}
+              end={holder.periodEnd}
+              min={earliest}
+              max={holder.payDate}
+              onPick={(start, end) => holder.pickReportingPeriod({ start, end })}
+            />
+          </div>
+        </div>
+      )}
+      {!holder.isStubTableVisible && (
+        <>
+          <CreateStubTitle text="Check #" fontSize={16} />
+          <StubFormTextField
+            controller={holder.checkNumberController}
+            ariaLabel="Check #"
+            isRestrictDot="yes"
+            keyboardType="number"
+          />
+        </>
+      )}
+      <div className="usa-row">
+        <div className="usa-grow">
+          <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
+        </div>
+        <div className="usa-third">
+          <StubDropDown
+            hint="Vuru Periods"
+            items={stubCountChoices}
+            value={holder.stubCount}
+            onChanged={(count) => holder.changeStubCount(count)}
+          />
+        </div>
+      </div>
+      {!editTaxes &&
+        holder.extraStubs.map((_stub, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
+          <ExtraStubCard key={index} holder={holder} index={index} />
+        ))}
+      {holder.isAdvanceToolVisible && !editTaxes && (
+        <CheckRow
+          label="Advance Tool ($2)"
+          checked={holder.isAdvanceTool}
+          onChange={(on) => holder.setAdvanceTool(on)}
+        />
+      )}
+      {holder.isAdvanceTool && !editTaxes && <AdvanceToolRows holder={holder} />}
+      {!editTaxes && (
+        <CheckRow label="Add Last YTD ($2)" checked={holder.isLastYtd} onChange={(on) => void holder.setLastYtd(on)} />
+      )}
+      {holder.isLastYtd && holder.isLastYtdLoaded && !editTaxes && (
+        <div className="usa-last-ytd">
+          {holder.lastYtdTitles.map((title, index) =>
+            holder.lastYtdControllers[index] ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: titles and their inputs are index-parallel
+              <div key={index}>
+                <CreateStubTitle text={title} fontSize={14} />
+                <StubFormTextField
+                  controller={holder.lastYtdControllers[index]}
+                  ariaLabel={title}
+                  keyboardType="decimal"
+                />
+              </div>
+            ) : null,
+          )}
+        </div>
+      )}
+      <CheckRow label="Edit Taxes ($2)" checked={holder.isEditTaxes} onChange={(on) => holder.setEditTaxes(on)} />
+      {holder.isStubTableVisible && <EditTaxesTable />}
+      <CheckRow label="Edit Labels ($2)" checked={holder.isEditLabels} onChange={(on) => holder.setEditLabels(on)} />
+      {holder.isEditLabels && (
+        <button
+          type="button"
+          className="usa-edit-labels"
+          onClick={() => void appNavigator.push(<UsaStubEditTitlesScreen />)}
+        >
+          <span>Edit Labels</span>
+          <IonIcon icon={chevronForward} />
+        </button>
+      )}
+      <CreateStubTitle text="Your Email Address" fontSize={16} />
+      <StubFormTextField
+        controller={holder.yourEmailAddressController}
+        ariaLabel="Your Email Address"
+        keyboardType="email"
+        textCapitalization="none"
+      />
+    </div>
+  );
+}

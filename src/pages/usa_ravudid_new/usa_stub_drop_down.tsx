@@ -1,0 +1,33 @@
+// The template drop-down of the first step: it shows the caller's value only when it is one of the items.
+export interface USAStubDropDownProps {
+  hint: string;
+  items: readonly string[];
+  value: string;
+  onChanged: (picked: string) => void;
+  label?: string;
+}
+
+const hintChoice = '';
+
+export function USAStubDropDown({ hint, items, value, onChanged, label }: USAStubDropDownProps) {
+  const shown = items.includes(value) ? value : hintChoice;
+  return (
+    <select
+      className="usa-stub-drop-down"
+      aria-label={label ?? hint}
+      value={shown}
+      onChange={(event) => {
+        if (event.target.value !== hintChoice) onChanged(event.target.value);
+      }}
+    >
+      <option value={hintChoice} disabled hidden>
+        {hint}
+      </option>
+      {items.map((item) => (
+        <option key={item} value={item}>
+          {item}
+        </option>
+      ))}
+    </select>
+  );
+}
