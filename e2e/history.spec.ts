@@ -87,3 +87,36 @@ test('pays a pending order through PayPal and finds it among the completed order
   const [orders] = await requests(page, 'stub_user/v1/orders');
   expect(orders.body).toEqual({ user_id: 7 });
 });
+
+test('downloads documents from "My Ravudid" and cleans up the uploads of their kind', async ({ page }) => {
+  await startSignedIn(page);
+  await openMyAccountPage(page, 'My Ravudid');
+  await expect(page.getByRole('heading', { name: 'My RavUdid' })).toBeVisible();
+  const first = page.getByRole('region', { name: 'Row 1' });
+  await expect(first).toContainText('Sam Brook');
+  await first.getByRole('button', { expanded: false }).click();
+
+  const download = page.waitForEvent('download');
+  await first.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
+  await expect(
+    page.getByText('Downloaded successfully. You can view at Download folder of your phone storage.'),
+  ).toBeVisible();
+  const [asked] = await requests(page, 'stub_user/v1/downloadstub');
+  expect(asked.body).toEqual({ user_id: 7, lead_id: '5102' });
+  expect((await requests(page, 'stub_user/v1/delete_uploads')).map((request) => request.body)).toEqual([
+    { user_id: '7' },
+  ]);
+
+  await page.getByRole('combobox', { name: 'Document kind' }).selectOption('1040 Form');
+  const form = page.getByRole('region', { name: 'Row 1' });
+  await expect(form).toContainText('Dana Demo');
+  await form.getByRole('button', { expanded: false }).click();
+  await expect(form.getByRole('button', { name: 'VIEW DETAIL' })).toHaveCount(0);
+  const formDownload = page.waitForEvent('download');
+  await form.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await formDownload).suggestedFilename()).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
+  await expect.poll(async () => (await requests(page, '1040_form_user/v1/delete_uploads')).length).toBe(1);
+  const [formAsked] = await requests(page, '1040_form_user/v1/1040_form_downloadstub');
+  expect(formAsked.body).toEqual({ user_id: 7, form_lead_id: 'F-3301' });
+});

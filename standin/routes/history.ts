@@ -10,6 +10,7 @@ import {
 } from '../router';
 import type { StandinState } from '../state';
 import { orders, type StandinOrder, usaReuseRecord } from './checkout';
+import { usaLeads } from './usa_stub';
 
 // The signed-in user's documents and orders, read from the one order table that previews and checkouts write.
 
@@ -223,7 +224,20 @@ export function ordersTable(state: StandinState): PricedOrder[] {
   const seeded = state.table('orders_demo_seeded', () => ({ done: false }));
   if (!seeded.done) {
     seeded.done = true;
-    table.push(...demoOrders());
+    const demo = demoOrders();
+    table.push(...demo);
+    // The wizard's checkout prices a USA order by its lead, as its preview left it.
+    for (const entry of demo.filter((candidate) => candidate.kind === 'usa')) {
+      usaLeads(state).set(entry.leadId, {
+        leadId: entry.leadId,
+        stubOrderId: entry.orderId ?? entry.leadId,
+        userId: entry.userId,
+        itemTotalAmount: totalOf(state, entry),
+        orderSummary: orderSummaryOf(state, entry),
+        freeStub: false,
+        body: entry.body,
+      });
+    }
   }
   return table;
 }
@@ -342,22 +356,30 @@ function previewUrls(ctx: RequestContext, entry: StandinOrder): string[] {
   );
 }
 
-function totalOf(entry: PricedOrder): string {
-  return entry.total ?? (text(entry.body.item_total_amount) || '0.00');
+// What the order's preview priced: the wizard's lead when a preview made it, else the figures kept with the order.
+function totalOf(state: StandinState, entry: PricedOrder): string {
+  return usaLeads(state).get(entry.leadId)?.itemTotalAmount ?? entry.total ?? '0.00';
 }
 
-function unitPrice(entry: PricedOrder): string {
-  const cents = Math.round(Number(totalOf(entry)) * 100);
-  return (cents / stubCount(entry) / 100).toFixed(2);
+function orderNumberOf(state: StandinState, entry: PricedOrder): string {
+  return usaLeads(state).get(entry.leadId)?.stubOrderId ?? entry.orderId ?? entry.leadId;
+}
+
+function orderSummaryOf(state: StandinState, entry: PricedOrder) {
+  const lead = usaLeads(state).get(entry.leadId);
+  if (lead) return lead.orderSummary;
+  const count = stubCount(entry);
+  const cents = Math.round(Number(totalOf(state, entry)) * 100);
+  return [{ name: 'Pay Vuru', unit_amount: { value: (cents / count / 100).toFixed(2) }, quantity: String(count) }];
 }
 
 function pendingPaymentReply(ctx: RequestContext, entry: PricedOrder): Reply {
   return ok({
     preview_urls: previewUrls(ctx, entry),
-    order_summary: [{ name: 'Pay Vuru', unit_amount: { value: unitPrice(entry) }, quantity: stubCount(entry) }],
-    item_total_amount: totalOf(entry),
+    order_summary: orderSummaryOf(ctx.state, entry),
+    item_total_amount: totalOf(ctx.state, entry),
     lead_id: entry.leadId,
-    stub_order_id: entry.orderId ?? entry.leadId,
+    stub_order_id: orderNumberOf(ctx.state, entry),
     free_stub: 'no',
   });
 }
@@ -394,12 +416,12 @@ function orderDate(createdAt: string): string {
   return `${monthNames[Number(match[2]) - 1]} ${Number(match[3])}, ${match[1]}`;
 }
 
-function completedOrderEntry(entry: PricedOrder): Record<string, unknown> {
+function completedOrderEntry(state: StandinState, entry: PricedOrder): Record<string, unknown> {
   const body = entry.body;
   const quantity = stubCount(entry);
-  const total = totalOf(entry);
+  const total = totalOf(state, entry);
   return {
-    order_id: entry.orderId ?? entry.leadId,
+    order_id: orderNumberOf(state, entry),
     order_date: orderDate(createdAt(entry)),
     status: 'completed',
     order_text: `$${total} for ${quantity} item${quantity === 1 ? '' : 's'}`,
@@ -510,7 +532,7 @@ export function register(router: Router): void {
     const userId = Number(bodyMap(ctx).user_id);
     if (!ctx.state.userById(userId)) return refuse('Please login to see your orders.', 401);
     const paid = ordersTable(ctx.state).filter((entry) => entry.userId === userId && entry.status === 'completed');
-    return ok({ order_lists: newestFirst(paid).map(completedOrderEntry) });
+    return ok({ order_lists: newestFirst(paid).map((entry) => completedOrderEntry(ctx.state, entry)) });
   });
 
   router.get('standin-history/preview', 'none', (ctx) => {

@@ -1,6 +1,7 @@
 import { appNavigator } from '../../../../app/navigator';
 import { AnalyticsService } from '../../../../services/analytics_service';
 import type { HistoryPorts } from '../../../../services/order_history/history_ports';
+import { PdfDelivery, payStubDelivery } from '../../../../services/pdf_delivery';
 import { CustomToast } from '../../../../widgets/custom_toast';
 import { DashBoardMainScreen } from '../../../side_menu_down_side/dash_board_main_screen';
 
@@ -12,7 +13,7 @@ export const historyPorts: HistoryPorts = {
     appNavigator.pushReplacement(
       <DashBoardMainScreen isAdvanceScreen={target === 'advance'} isCanadaScreen={target === 'canada'} />,
     ),
-  delivery: () => {
-    throw new Error('No delivery routine');
-  },
+  // Every document of "My RavUdid" is saved the pay-stub way; only the clean-up's namespace follows its kind.
+  delivery: ({ isCanadaStub, is1040Form, setBusy }) =>
+    new PdfDelivery(payStubDelivery(setBusy, { cleanUp: { delayMs: 1000, isCanadaStub, is1040Form } })),
 };
