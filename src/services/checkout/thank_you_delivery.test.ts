@@ -1,0 +1,142 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startStandin } from '../../../standin/test_harness';
+import { downloadsPlatform, FakeDownloads } from '../../platform/downloads';
+import { FakeFileOpener, fileOpenerPlatform } from '../../platform/file_opener';
+import { installFakePlatform } from '../../platform/test_platform';
+import { PreferencesStore, PrefKeys, SharedPrefs } from '../shared_prefs';
+import { FormThankYou, StubThankYou } from './thank_you_delivery';
+
+const { toasts, notifications } = vi.hoisted(() => ({
+  toasts: [] as [string, string][],
+  notifications: [] as [string, string | undefined][],
+}));
+vi.mock('../../widgets/custom_toast', () => ({
+  CustomToast: { show: (message: string, type: string) => toasts.push([message, type]) },
+}));
+vi.mock('../notification_service', () => ({
+  NotificationService: {
+    showNotification: async (title: string, payLoad?: string) => notifications.push([title, payLoad]),
+  },
+}));
+
+let harness: Awaited<ReturnType<typeof startStandin>>;
+let fakes: ReturnType<typeof installFakePlatform>;
+let downloads: FakeDownloads;
+let opener: FakeFileOpener;
+const flags = (isAdvance: string, isCanada: string, isGlobal: string) => ({ isAdvance, isCanada, isGlobal });
+const paid = (extra: Record<string, unknown> = {}) => ({
+  user_id: 7,
+  lead_id: 'L1',
+  status_code: '200',
+  status: 'completed',
+  transaction_id: 'SALE1',
+  ...extra,
+});
+
+beforeAll(async () => {
+  harness = await startStandin();
+});
+afterAll(() => harness.stop());
+beforeEach(async () => {
+  await harness.reset();
+  fakes = installFakePlatform();
+  downloads = new FakeDownloads();
+  opener = new FakeFileOpener();
+  downloadsPlatform.use(downloads);
+  fileOpenerPlatform.use(opener);
+  SharedPrefs.prefs = new PreferencesStore();
+  await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
+  toasts.length = 0;
+  notifications.length = 0;
+});
+
+async function record(route: string, body: Record<string, unknown>, key = 'STANDIN12KEY') {
+  await fetch(`${harness.base}${route}?update_key=${key}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+const routes = () => harness.requests().map((request) => request.route);
+
+describe('StubThankYou', () => {
+  it('downloads a Canada stub with the Canada key, opens it, and cleans up through the Canada route', async () => {
+    await record('canada_stub_user/v1/canada_checkout', paid(), 'CANADA10KY');
+    const page = new StubThankYou({ emp_email: 'emp@corvanto.test' }, 'L1', flags('no', 'yes', 'no'));
+    await page.download();
+    expect(downloads.saved).toHaveLength(1);
+    expect(downloads.saved[0].name).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
+    expect(opener.opened).toHaveLength(1);
+    expect(notifications[0][0]).toBe('Brisklet');
+    expect(page.isBusy).toBe(true);
+    fakes.clock.advance(1000);
+    await vi.waitFor(() => expect(routes()).toContain('canada_stub_user/v1/delete_uploads'));
+    fakes.clock.advance(1000);
+    expect(page.isBusy).toBe(false);
+    expect(toasts.at(-1)).toEqual([
+      'Downloaded successfully. You can view at Download folder of your phone storage.',
+      'message',
+    ]);
+  });
+
+  it('e-mails a custom stub through its own route and cleans up through the pay-stub route', async () => {
+    await record('global_ravudid_user/v1/gp_checkout', paid());
+    const page = new StubThankYou({ emp_email: 'emp@corvanto.test' }, 'L1', flags('no', 'no', 'yes'));
+    await page.sendEmail();
+    fakes.clock.advance(2000);
+    await vi.waitFor(() => expect(routes()).toContain('stub_user/v1/delete_uploads'));
+    expect(harness.requests().find((r) => r.route === 'global_ravudid_user/v1/gp_sendstub')?.body).toEqual({
+      user_id: 7,
+      lead_id: 'L1',
+      stub_email: 'emp@corvanto.test',
+    });
+    expect(toasts.at(-1)).toEqual(['Email sent successfully.', 'success']);
+    expect(await page.reuseInfo()).toBe(false);
+  });
+
+  it('keeps the stored order for the wizard on reuse', async () => {
+    await record('stub_user/v1/checkout', paid({ companyName: 'Acme' }));
+    const page = new StubThankYou({}, 'L1', flags('no', 'no', 'no'));
+    expect(await page.reuseInfo()).toBe(true);
+    const saved = JSON.parse(SharedPrefs.prefs.getString(PrefKeys.localRavudid)!);
+    expect(saved.company_name).toBe('Acme');
+  });
+
+  it('stays quiet on a refused reuse and tells nothing is sent while offline', async () => {
+    const page = new StubThankYou({}, 'unknown', flags('yes', 'no', 'no'));
+    expect(await page.reuseInfo()).toBe(false);
+    expect(page.isBusy).toBe(false);
+    expect(toasts).toEqual([]);
+    fakes.connectivity.current = ['none'];
+    const requests = harness.requests().length;
+    expect(await page.reuseInfo()).toBe(false);
+    expect(toasts).toEqual([['No Internet Connection.', 'error']]);
+    expect(harness.requests()).toHaveLength(requests);
+  });
+});
+
+describe('FormThankYou', () => {
+  it.each([
+    ['1040', '1040_form_user/v1/checkout', { form_lead_id: 'F1' }, '1040 Form - ', true],
+    ['w2', 'w2_user/v1/checkout', { w2_lead_id: 'F1' }, 'W2 Form - ', false],
+  ])('saves a %s form under its own name; only the 1040 cleans up', async (formType, route, lead, prefix, cleans) => {
+    await record(route, { ...lead, status: 'completed', transaction_id: `SALE-${formType}` });
+    const page = new FormThankYou({}, 'F1', formType);
+    await page.download();
+    expect(downloads.saved[0].name.startsWith(prefix)).toBe(true);
+    expect(opener.opened).toEqual([]);
+    expect(notifications).toEqual([['Corvanto', undefined]]);
+    fakes.clock.advance(2000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(routes().includes('1040_form_user/v1/delete_uploads')).toBe(cleans);
+  });
+
+  it('shows "No Pdf Found" for an order the back end does not know', async () => {
+    const page = new FormThankYou({}, 'nope', 'misc');
+    await page.download();
+    expect(toasts).toEqual([['No Pdf Found', 'error']]);
+    expect(page.isBusy).toBe(false);
+  });
+});
