@@ -111,6 +111,19 @@ describe('opening chain', () => {
   });
 });
 
+describe('a saved profile the lists do not match', () => {
+  it.each([
+    ['an unknown country', { billing_country: 'ZZ', billing_state: 'TX' }, 'US', 'TX'],
+    ['an empty country', { billing_country: '', billing_state: 'TX' }, 'US', 'TX'],
+    ['a state of another country', { billing_country: 'US', billing_state: 'ON' }, 'US', 'AL'],
+  ])('keeps the choices for %s', async (_name, saved, country, state) => {
+    await harness.scenario({ route: 'stub_user/v1/show_profile', body: { status: 200, ...saved } });
+    const { chain } = chainFor({ preselectFirstState: true });
+    await chain.getCountry();
+    expect([chain.selectedCountryCode, chain.selectedStateCode]).toEqual([country, state]);
+  });
+});
+
 describe('picking a country', () => {
   it('clears the chosen state when the list is replaced and tells when the country has no states', async () => {
     const { chain, toasts, ends } = chainFor({ wantsProfile: false });

@@ -321,12 +321,12 @@ function priceOrder(state: StandinState, body: Record<string, unknown>, userId: 
   let coupon: Record<string, string> = {};
   if (promo !== '') {
     if (promo === 'FREE100') {
-      rows.push({ name: 'coupon_discount', unit_amount: { value: `-${total.toFixed(2)}` }, quantity: '1' });
+      rows.push({ name: 'coupon_discount', unit_amount: { value: total.toFixed(2) }, quantity: '1' });
       total = new Decimal(0);
       coupon = { coupon_applied: '1', coupon_error: '' };
     } else if (promo === 'SAVE2') {
       const off = Decimal.min(total, optionPrice);
-      rows.push({ name: 'coupon_discount', unit_amount: { value: `-${off.toFixed(2)}` }, quantity: '1' });
+      rows.push({ name: 'coupon_discount', unit_amount: { value: off.toFixed(2) }, quantity: '1' });
       total = total.minus(off);
       coupon = { coupon_applied: '1', coupon_error: '' };
     } else {
@@ -411,14 +411,14 @@ function guestPreview(ctx: RequestContext): Reply {
   return preview(ctx, guest.id, { user_id: guest.id, user_email: email });
 }
 
-// The free checkout is refused unless the lead really costs nothing; a paid one carries its transaction id.
+// A checkout without a payment is refused unless its lead really costs nothing; a paid one carries its
+// transaction id and goes through.
 function priceCheck(ctx: RequestContext): Reply | undefined {
   const body = bodyMap(ctx);
+  if (text(body.transaction_id) !== '') return undefined;
   const lead = usaLeads(ctx.state).get(text(body.lead_id));
   if (!lead) return refuse('Order not found.', 404);
-  if (text(body.transaction_id) === '' && !amount(lead.itemTotalAmount).isZero()) {
-    return refuse('Payment is required for this order.', 402);
-  }
+  if (!amount(lead.itemTotalAmount).isZero()) return refuse('Payment is required for this order.', 402);
   return undefined;
 }
 

@@ -260,6 +260,23 @@ describe('preview', () => {
     expect(provider.selectedStep).toBe(1);
   });
 
+  it('re-prices the order with an accepted code', async () => {
+    await signIn();
+    await provider.startWizard();
+    fillStub(provider);
+    provider.stubCount = '2';
+    provider.promoCodeController.text = 'FREE100';
+    await provider.callPreviewAPI('');
+    expect(provider.itemTotalAmount).toBe('0.00');
+    expect(provider.orderSummary.at(-1)).toEqual({
+      name: 'coupon_discount',
+      unit_amount: { value: '4.99' },
+      quantity: '1',
+    });
+    expect(provider.promoCodeController.text).toBe('FREE100');
+    expect(toasts).toEqual([]);
+  });
+
   it('keeps every input on a refused preview and sends one request for a double tap', async () => {
     await signIn();
     await provider.startWizard();
@@ -353,10 +370,12 @@ describe('checkout', () => {
     fillStub(provider);
     provider.stubCount = '2';
     await provider.callPreviewAPI('');
-    await provider.callCheckOutAPI('');
+    expect(await provider.callCheckOutAPI('')).toBe(false);
     expect(toasts).toEqual(['Payment is required for this order.']);
     expect(provider.selectedStep).toBe(1);
     expect(provider.isBusy).toBe(false);
+    expect(await provider.callCheckOutAPI('PAY-SALE-1')).toBe(true);
+    expect(provider.selectedStep).toBe(2);
   });
 
   it('sends "checkout_state" "" for a country without states', async () => {

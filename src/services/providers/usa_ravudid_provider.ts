@@ -37,7 +37,9 @@ export class UsaRavudidProvider extends UsaStubState {
   readonly geo = new CountryStateProfile({
     changed: () => this.notifyListeners(),
     toast: (message) => usaToasts.custom(message, 'error'),
-    sending: () => {
+    // A profile fetched only for the names (the main screen's start) does not block the wizard.
+    sending: (lookUp) => {
+      if (lookUp === 'profile' && !this.moveNextAfterProfile) return;
       this.isBusy = true;
       this.notifyListeners();
     },

@@ -120,7 +120,7 @@ function resetAdditionStubs(state: UsaStubState): void {
 
 // Stub 1's pay date: its period follows by the pay frequency and the later stubs' dates are asked again.
 export function pickPayDate(state: UsaStubState, date: Date): void {
-  if (isSameDay(date, state.payDate) && date.getTime() === state.payDate.getTime()) return;
+  if (isSameDay(date, state.payDate)) return;
   state.payDate = date;
   if (state.advanceToolsAdditionStubs.length < 2) state.advanceToolsAdditionStubs.push('');
   state.advanceToolsAdditionStubs[1] = labelDate(date);

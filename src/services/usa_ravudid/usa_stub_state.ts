@@ -1,6 +1,6 @@
 import { clock } from '../../platform/clock';
 import type { FileRef } from '../../platform/file_ref';
-import { type DateRange, labelDate, weekFrom } from '../../utilities/dates';
+import { type DateRange, weekFrom } from '../../utilities/dates';
 import type { Decimal } from '../../utilities/money';
 import { ChangeNotifier } from '../change_notifier';
 import { TextController } from '../text_controller';
@@ -243,11 +243,6 @@ export class UsaStubState extends ChangeNotifier {
   get stubTotal(): number {
     const count = Number.parseInt(this.stubCount, 10);
     return Number.isFinite(count) && count > 0 ? count : 1;
-  }
-
-  // The stub-1 pay date as the drop-downs label it.
-  get payDateLabel(): string {
-    return labelDate(this.payDate);
   }
 
   setSelectedStep(step: number): void {
