@@ -1,5 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { appNavigator } from '../../app/navigator';
+import { PaypalPayment } from '../../paypal/paypal_payment';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
 import { OrderRow } from '../../services/usa_ravudid/preview_reply';
 import { useProvider } from '../../services/use_provider';
@@ -16,6 +18,24 @@ export function UsaRavudidCheckutScreen() {
   const holder = useProvider(UsaRavudidProvider);
   const free = holder.itemTotalAmount === '0.00';
   const rows = holder.orderSummary.map((row) => OrderRow.fromJson(row));
+
+  // "Get Free" ends the order here; "Pay Now" hands a priced order to the PayPal page, over this step.
+  const finishOrder = async () => {
+    const next = await holder.fourthStepValidation();
+    if (next.kind !== 'paid') return;
+    void appNavigator.push(
+      <PaypalPayment
+        body={next.body}
+        countries={holder.countryList}
+        states={holder.stateList}
+        amount={next.amount}
+        invoiceNumber={next.invoiceNumber}
+        isAdvance="no"
+        isCanada="no"
+        isGlobal="no"
+      />,
+    );
+  };
 
   const applyCode = () => {
     if (holder.promoCodeController.text === '') {
@@ -162,7 +182,7 @@ export function UsaRavudidCheckutScreen() {
           fontSize={16}
           elevation={0}
           isFullWidth={false}
-          onTap={() => void holder.fourthStepValidation()}
+          onTap={finishOrder}
         />
       </div>
     </div>

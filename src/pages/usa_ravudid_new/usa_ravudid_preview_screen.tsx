@@ -1,4 +1,5 @@
-import { IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { expandOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
 import { useProvider } from '../../services/use_provider';
@@ -58,7 +59,7 @@ export function UsaRavudidPreviewScreen() {
           holder.notifyListeners();
         }}
       >
-        <img src="assets/icons/zoom.png" alt="" width={30} height={30} />
+        <IonIcon icon={expandOutline} />
       </button>
     </div>
   );

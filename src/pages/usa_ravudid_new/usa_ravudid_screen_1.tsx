@@ -144,6 +144,7 @@ export function UsaRavudidScreen1() {
             <CreateStubTitle text="Hourly Rate" fontSize={16} />
             <StubFormTextField
               controller={holder.hourlyRateController}
+              ariaLabel="Hourly Rate"
               hintText="0"
               keyboardType="decimal"
               allowDecimal
@@ -154,6 +155,7 @@ export function UsaRavudidScreen1() {
             <CreateStubTitle text="Total Hours" fontSize={16} />
             <StubFormTextField
               controller={holder.workingHoursController}
+              ariaLabel="Total Hours"
               hintText="0"
               keyboardType="decimal"
               allowDecimal
@@ -168,13 +170,14 @@ export function UsaRavudidScreen1() {
           {hourly ? (
             <>
               <CreateStubTitle text="Current Pay" fontSize={16} />
-              <StubFormTextField controller={holder.currentPayController} enabled={false} />
+              <StubFormTextField controller={holder.currentPayController} ariaLabel="Current Pay" enabled={false} />
             </>
           ) : (
             <>
               <CreateStubTitle text="Annual" fontSize={16} />
               <StubFormTextField
                 controller={holder.annualSalaryController}
+                ariaLabel="Annual"
                 hintText="0"
                 keyboardType="decimal"
                 allowDecimal

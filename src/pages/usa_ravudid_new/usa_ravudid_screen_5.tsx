@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { cloudDownloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { appNavigator } from '../../app/navigator';
 import { settings } from '../../app/settings';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
@@ -7,6 +9,7 @@ import { DashBoardMainScreen } from '../side_menu_down_side/dash_board_main_scre
 import { downloadAPI, sendEmail } from './usa_stub_delivery';
 import './usa_ravudid.css';
 
+// The icon is a picture of the app's assets, or an icon glyph where the assets hold none.
 function ActionButton({
   icon,
   label,
@@ -20,7 +23,7 @@ function ActionButton({
 }) {
   return (
     <button type="button" className={wide ? 'usa-action usa-action-wide' : 'usa-action'} onClick={onTap}>
-      <img src={icon} alt="" width={22} height={22} />
+      {icon.startsWith('assets/') ? <img src={icon} alt="" width={22} height={22} /> : <IonIcon icon={icon} />}
       <span>{label}</span>
     </button>
   );
@@ -75,10 +78,10 @@ export function UsaRavudidScreen5() {
           <Detail caption="Company Address : " value={holder.companyAddressController.text} />
         </div>
         <div className="usa-row usa-actions">
-          <ActionButton icon="assets/icons/send-mail.png" label="SEND EMAIL" onTap={() => void sendEmail(holder)} />
-          <ActionButton icon="assets/icons/download.png" label="DOWNLOAD" onTap={() => void downloadAPI(holder)} />
+          <ActionButton icon={mailOutline} label="SEND EMAIL" onTap={() => void sendEmail(holder)} />
+          <ActionButton icon={cloudDownloadOutline} label="DOWNLOAD" onTap={() => void downloadAPI(holder)} />
         </div>
-        <ActionButton icon="assets/icons/reused-info.png" label="REUSE INFO" onTap={reuseInfo} wide />
+        <ActionButton icon={refreshOutline} label="REUSE INFO" onTap={reuseInfo} wide />
         <ActionButton icon="assets/sidemenuicons/ravudid.png" label="Create New Vuru" onTap={createNew} wide />
       </div>
       <div className="usa-feedback">

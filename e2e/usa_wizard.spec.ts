@@ -1,0 +1,248 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface Recorded {
+  method: string;
+  route: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+  at: string;
+}
+
+const generalKey = 'STANDIN12KEY';
+const pdfName = /^RavUdid - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/;
+
+async function recorded(page: Page, route: string): Promise<Recorded[]> {
+  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
+  return all.filter((request) => request.route === route);
+}
+
+async function only(page: Page, route: string): Promise<Recorded> {
+  const found = await recorded(page, route);
+  expect(found, route).toHaveLength(1);
+  return found[0];
+}
+
+function store(page: Page, entries: [string, 'bool' | 'int' | 'string', unknown][]) {
+  return page.addInitScript((pairs) => {
+    for (const [key, t, v] of pairs) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+  }, entries);
+}
+
+async function openWizard(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Create Ravudid' }).click();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+}
+
+async function basicInfo(page: Page) {
+  await page.getByLabel('Select Template').selectOption('Corporate Template ($4.99)');
+  await page.getByLabel('Hourly Rate').fill('12.5');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Please enter total hours.')).toBeVisible();
+  await page.getByLabel('Total Hours').fill('40');
+  await expect(page.getByLabel('Current Pay')).toHaveValue('500.00');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+}
+
+async function previewAndCheckOut(page: Page, pages: number) {
+  await page.getByRole('button', { name: 'Preview' }).click();
+  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
+  for (let n = 1; n <= pages; n++) {
+    await expect(page.getByRole('img', { name: `Preview page ${n}`, exact: true })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+}
+
+async function downloadAndEmail(page: Page, userId: number, leadId: string, email: string) {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await download).suggestedFilename()).toMatch(pdfName);
+  await expect(page.getByText('Downloaded successfully. You can view at Download folder')).toBeVisible();
+  const asked = await only(page, 'stub_user/v1/downloadstub');
+  expect(asked.body).toEqual({ user_id: userId, lead_id: leadId });
+  expect(asked.query.update_key).toBe(generalKey);
+  const fetched = await only(page, 'standin-files/usa_stub.pdf');
+  expect(fetched.query.lead_id).toBe(leadId);
+  const cleanUp = await only(page, 'stub_user/v1/delete_uploads');
+  expect(cleanUp.body).toEqual({ user_id: String(userId) });
+  const delay = Date.parse(cleanUp.at) - Date.parse(fetched.at);
+  expect(delay).toBeGreaterThanOrEqual(900);
+
+  await page.getByRole('button', { name: 'SEND EMAIL' }).click();
+  await expect(page.getByText(`Ravudid has been sent to ${email}`)).toBeVisible();
+  expect((await only(page, 'stub_user/v1/sendstub')).body).toEqual({
+    user_id: userId,
+    lead_id: leadId,
+    stub_email: email,
+  });
+  await expect.poll(async () => (await recorded(page, 'stub_user/v1/delete_uploads')).length).toBe(2);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('a guest types company and employee, orders three stubs free with a code, saves and mails the PDF', async ({
+  page,
+}) => {
+  await store(page, [['isSeen', 'bool', true]]);
+  await openWizard(page);
+  await basicInfo(page);
+
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await page.getByLabel('SSN (Last 4 digit)').fill('1234');
+  await page.getByLabel('Vuru Periods').selectOption('3');
+  await expect(page.getByRole('region', { name: 'STUB 2' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'STUB 3' })).toBeVisible();
+  await expect(page.getByLabel('STUB 3 Rate')).not.toHaveValue('');
+  await page.getByLabel('Your Email Address').fill('ann@example.com');
+  await previewAndCheckOut(page, 3);
+
+  const preview = await only(page, 'guest/v1/preview');
+  expect(preview.body).toMatchObject({
+    state: 'Alabama',
+    married: 'Single',
+    'paying-con': 'Weekly',
+    paytype: '1',
+    'hour-rate': '12.5',
+    workinghour: '40',
+    btn_color: '3',
+    custom_price: '4.99',
+    companyName: 'Acme Corp',
+    company_add: '1 Main Street',
+    'empl-name': 'Ann Lee',
+    employee_add: '2 Elm Street',
+    'ssn-num': '1234',
+    'stub-cnt': '3',
+    emp_email: 'ann@example.com',
+    device_type: 'android',
+    adv_tool: false,
+    auto_tool: false,
+  });
+  expect(preview.body).not.toHaveProperty('user_id');
+  expect(preview.body).toHaveProperty('stub2_rate');
+  expect(preview.body).toHaveProperty('stub3_hours');
+
+  // The order costs money until the code takes it to nothing.
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await page.getByRole('button', { name: 'Click here' }).click();
+  await page.getByLabel('Promo code').fill('FREE100');
+  await page.getByRole('button', { name: 'Apply Code' }).click();
+  await expect(page.getByRole('button', { name: 'Get Free' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Billing Details' })).toHaveCount(0);
+  const repriced = await recorded(page, 'guest/v1/preview');
+  expect(repriced.at(-1)?.body.promo_code).toBe('FREE100');
+
+  await page.getByRole('button', { name: 'Get Free' }).click();
+  await expect(page.getByRole('heading', { name: 'Download / Email Pay Vuru' })).toBeVisible();
+  await expect(page.getByText('Thank You!')).toBeVisible();
+  const checkout = await only(page, 'stub_user/v1/checkout');
+  expect(checkout.body).toMatchObject({
+    companyName: 'Acme Corp',
+    'stub-cnt': '3',
+    promo_code: 'FREE100',
+    status_code: '200',
+    status: 'completed',
+    transaction_id: '',
+  });
+  const guestId = checkout.body.user_id as number;
+  expect(guestId).toBeGreaterThan(0);
+  expect(String(checkout.body.lead_id)).not.toBe('');
+
+  await downloadAndEmail(page, guestId, String(checkout.body.lead_id), 'ann@example.com');
+});
+
+test('a signed-in user picks company and employee from the address book and gets the first stub free', async ({
+  page,
+}) => {
+  const add = (route: string, body: Record<string, unknown>) =>
+    page.request.post(`/wp-json/stub_user/v1/${route}?update_key=${generalKey}`, { data: body });
+  await add('add_company', { user_id: 7, company_name: 'Demo Works', cmp_add_1: '9 Oak Road', cmp_add_2: 'Suite 4' });
+  const companies = await (await add('company_list', { user_id: 7 })).json();
+  const companyId = companies.company_list[0].ID;
+  await add('add_employee', {
+    user_id: 7,
+    company_id: companyId,
+    employee_name: 'Bo Park',
+    emp_add_1: '3 Pine Lane',
+    emp_add_2: '',
+    emp_ssn: '4321',
+    emp_hash_id: 'E-77',
+  });
+  await store(page, [
+    ['isSeen', 'bool', true],
+    ['isLogin', 'bool', true],
+    ['user_id', 'int', 7],
+    ['email', 'string', 'demo@corvanto.test'],
+  ]);
+  await openWizard(page);
+  await basicInfo(page);
+
+  await expect(page.getByLabel('Your Email Address')).toHaveValue('demo@corvanto.test');
+  await page.getByRole('button', { name: 'Select a company' }).click();
+  await page.getByText('Demo Works', { exact: true }).click();
+  await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Demo Works');
+  await page.getByRole('button', { name: 'Select an employee' }).click();
+  await page.getByText('Bo Park', { exact: true }).click();
+  await expect(page.getByLabel('Employee Name', { exact: true })).toHaveValue('Bo Park');
+  await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('4321');
+  await previewAndCheckOut(page, 1);
+
+  const preview = await only(page, 'stub_user/v1/preview');
+  expect(preview.body).toMatchObject({
+    user_id: 7,
+    companyName: 'Demo Works',
+    company_add: '9 Oak Road',
+    company_add_2: 'Suite 4',
+    'empl-name': 'Bo Park',
+    employee_add: '3 Pine Lane',
+    'ssn-num': '4321',
+    empid: 'E-77',
+    'stub-cnt': '1',
+    emp_email: 'demo@corvanto.test',
+  });
+  expect(Object.keys(preview.body).some((key) => key.startsWith('stub2_'))).toBe(false);
+
+  // The first stub is free, so the order ends without billing details.
+  await expect(page.getByText('Discount [1st stub free]:')).toBeVisible();
+  await page.getByRole('button', { name: 'Get Free' }).click();
+  await expect(page.getByText('Thank You!')).toBeVisible();
+  const checkout = await only(page, 'stub_user/v1/checkout');
+  expect(checkout.body).toMatchObject({ user_id: 7, companyName: 'Demo Works', transaction_id: '' });
+
+  await downloadAndEmail(page, 7, String(checkout.body.lead_id), 'demo@corvanto.test');
+});
+
+test('a priced order checks the billing details and reaches the payment page', async ({ page }) => {
+  await store(page, [['isSeen', 'bool', true]]);
+  await openWizard(page);
+  await basicInfo(page);
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await page.getByLabel('Your Email Address').fill('ann@example.com');
+  await page.getByRole('checkbox', { name: 'Edit Labels ($2)' }).click();
+  await previewAndCheckOut(page, 1);
+
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Please enter first name.')).toBeVisible();
+  await page.getByLabel('First Name').fill('Ann');
+  await page.getByLabel('Last Name').fill('Lee');
+  await page.getByLabel('Email Address', { exact: true }).fill('ann@example.com');
+  await page.getByLabel('Street Address').fill('2 Elm Street');
+  await page.getByLabel('Town / City').fill('Mobile');
+  await page.getByLabel('Zip').fill('36602');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+
+  // The PayPal page takes over above the wizard; nothing is checked out from the wizard itself.
+  await expect(page.getByText('Please enter first name.')).toHaveCount(0);
+  await expect.poll(async () => (await recorded(page, 'stub/v1/paypal_details')).length).toBeGreaterThan(0);
+  expect(await recorded(page, 'stub_user/v1/checkout')).toEqual([]);
+});
