@@ -17,7 +17,10 @@ import '@fontsource/poppins/900.css';
 
 // Start-up, step after step, before the root first draws.
 export async function startApp(): Promise<ReactElement> {
-  setupIonicReact({ mode: 'md' });
+  // The app's own back key handling (app/back_button.ts) serves Android and the browser alike.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false });
+  // The app speaks US English only.
+  document.documentElement.lang = 'en-US';
   try {
     await AnalyticsService.initialise();
   } catch (error) {

@@ -82,7 +82,8 @@ export function TextInputCore(props: TextInputCoreProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || (lines > 1 && textInputAction === 'newline') || lines > 1) return;
+    // A multi-line field takes Enter as a new line.
+    if (event.key !== 'Enter' || lines > 1) return;
     event.preventDefault();
     focusNode.unfocus();
     props.nextFocus?.requestFocus();
@@ -101,7 +102,8 @@ export function TextInputCore(props: TextInputCoreProps) {
     readOnly: props.readOnly,
     inputMode: inputModeOf(keyboardType),
     enterKeyHint: enterKeyHintOf(textInputAction),
-    autoCapitalize: textCapitalization === 'none' ? 'off' : textCapitalization,
+    // E-mail keyboards never capitalise.
+    autoCapitalize: textCapitalization === 'none' || keyboardType === 'email' ? 'off' : textCapitalization,
     autoComplete: 'off',
     spellCheck: false,
     onClick: props.onTap,
@@ -123,7 +125,8 @@ export function TextInputCore(props: TextInputCoreProps) {
     <input
       {...common}
       ref={attach}
-      type={props.obscure ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+      // Never type="email": the browser would trim what the user typed before the checks see it.
+      type={props.obscure ? 'password' : 'text'}
       onChange={(event) => onChange(event.target.value, event.target.selectionStart ?? event.target.value.length)}
     />
   );

@@ -10,6 +10,7 @@ import { FakeNotifications, notificationsPlatform } from '../../platform/notific
 import { installFakePlatform } from '../../platform/test_platform';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
 import { PrefKeys, SharedPrefs } from '../../services/shared_prefs';
+import { dialogCenter, showDialog } from '../../widgets/dialog_host';
 import { toastCenter } from '../../widgets/toast_center';
 import { DashBoardMainScreen, pressAgainMessage } from './dash_board_main_screen';
 
@@ -78,6 +79,18 @@ describe('DashBoardMainScreen', () => {
     act(() => clock.advance(900));
     press();
     expect(exit.leaves).toBe(1);
+  });
+
+  it('back closes an open dialog first', async () => {
+    await show(<DashBoardMainScreen />);
+    act(() => clock.advance(2000));
+    act(() => {
+      void showDialog(<p>Are you sure?</p>);
+    });
+    press();
+    expect(dialogCenter.hasOpen).toBe(false);
+    expect(toasts()).toEqual([]);
+    expect(exit.leaves).toBe(0);
   });
 
   it('the press-again clock starts with the screen', async () => {

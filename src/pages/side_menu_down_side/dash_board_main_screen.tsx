@@ -105,13 +105,24 @@ export function DashBoardMainScreen({
     }
   };
 
+  const isOpen = drawerController.isOpen;
+  const panel = useRef<HTMLElement>(null);
+  useEffect(() => {
+    // Keyboard and screen-reader users land in the drawer when it opens.
+    if (isOpen) panel.current?.querySelector<HTMLElement>('.drawer-entry')?.focus({ preventScroll: true });
+  }, [isOpen]);
+
   const row = bodyRowFor(currentIndex);
   const Body = row.component;
-  const isOpen = drawerController.isOpen;
 
   return (
-    <div className={`dash-board-main-screen${isOpen ? ' drawer-open' : ''}`}>
-      <nav className="main-drawer" aria-label="Menu" aria-hidden={!isOpen} inert={!isOpen}>
+    <div
+      className={`dash-board-main-screen${isOpen ? ' drawer-open' : ''}`}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && isOpen) drawerController.close();
+      }}
+    >
+      <nav ref={panel} className="main-drawer" aria-label="Menu" aria-hidden={!isOpen} inert={!isOpen}>
         <DrawerPanel name={usaRavudid.name} isLogin={usaRavudid.isLogin} openGroups={openGroups} onAction={onAction} />
       </nav>
       <div className="main-page">

@@ -12,6 +12,7 @@ import { EmployeeList } from '../models/employee_list';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import { AddressBookProvider, networkImageToBase64, savedLogoUnavailableMessage } from './addressbook_provider';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
+import { UsaRavudidProvider } from './usa_ravudid_provider';
 
 vi.mock('../../widgets/flutter_toast_widget', () => ({ FlutterToastWidget: { show: vi.fn() } }));
 
@@ -311,6 +312,25 @@ describe('picks', () => {
       isAddEmpScreen: true,
     });
     expect(stub.companyLogoFile?.path).toBe('http://h/%zz');
+  });
+
+  it('copy a company and then an employee into the USA holder and tell its screens', () => {
+    const usa = new UsaRavudidProvider();
+    const notified = vi.fn();
+    usa.addListener(notified);
+    usa.employeeIdController.text = 'old';
+    book.pickCompany(saved, { usaStubProvider: usa, isStubScreen: true, isAddEmpScreen: true });
+    expect(usa.companyNameController.text).toBe('Acme');
+    expect(usa.companyLogoUrl).toBe('http://h/logo.png');
+    expect(usa.companyLogoFile?.path).toBe('http://h/logo.png');
+    expect(usa.employeeIdController.text).toBe('');
+    expect(notified).toHaveBeenCalled();
+    book.pickEmployee(new EmployeeList('9', '3', '7', 'Jo', '2 Side', 'Flat 1', '1234', 'E1'), true, {
+      usaStubProvider: usa,
+    });
+    expect(usa.employeeAddress2Controller.text).toBe('Flat 1');
+    expect(usa.employeeIdController.text).toBe('E1');
+    expect(usa.companyNameController.text).toBe('Acme');
   });
 
   it('pick a company only, from the employee form', () => {

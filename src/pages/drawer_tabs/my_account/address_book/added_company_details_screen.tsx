@@ -37,10 +37,13 @@ function imageErrorWidget() {
   );
 }
 
-function CompanyLogoWidget({ book }: { book: AddressBookProvider }) {
-  const source = book.companyLogoUrl.startsWith('http') ? book.companyLogoUrl : book.companyLogoFile?.path;
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
-  useEffect(() => setState(source ? 'loading' : 'failed'), [source]);
+function logoSource(book: AddressBookProvider): string | undefined {
+  return book.companyLogoUrl.startsWith('http') ? book.companyLogoUrl : book.companyLogoFile?.path;
+}
+
+// Drawn anew for each picture source, so a new picture starts from its placeholder.
+function CompanyLogoWidget({ source }: { source?: string }) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(source ? 'loading' : 'failed');
   if (!source || state === 'failed') return imageErrorWidget();
   return (
     <div style={{ position: 'relative', width: 200, height: 200 }}>
@@ -69,7 +72,7 @@ function CompanyLogoWidget({ book }: { book: AddressBookProvider }) {
           objectFit: 'cover',
           borderRadius: 12,
           opacity: state === 'shown' ? 1 : 0,
-          transition: 'opacity 400ms',
+          transition: state === 'shown' ? 'opacity 400ms' : 'opacity 200ms',
         }}
       />
     </div>
@@ -218,7 +221,7 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
                     onClick={openLogoSheet}
                     style={{ border: 'none', padding: 0, background: 'none', display: 'block' }}
                   >
-                    <CompanyLogoWidget book={book} />
+                    <CompanyLogoWidget key={logoSource(book) ?? ''} source={logoSource(book)} />
                   </button>
                   <IconButton
                     icon={closeIcon}
