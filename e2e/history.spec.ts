@@ -56,7 +56,7 @@ test('pays a pending order through PayPal and finds it among the completed order
   await page.getByRole('button', { name: 'Pay Now' }).click();
 
   await page.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click({ timeout: 20_000 });
-  await expect(page.getByRole('heading', { name: 'Thank You' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Download / Email Vuru' })).toBeVisible({ timeout: 20_000 });
 
   const [stored] = await requests(page, 'stub_user/v1/re_use_inprogress_ravudid');
   expect(stored.body).toEqual({ user_id: 7, lead_id: '5201' });
@@ -74,11 +74,7 @@ test('pays a pending order through PayPal and finds it among the completed order
   expect(String(checkout.body.transaction_id)).not.toBe('');
   expect((await requests(page, 'stub/v1/countries')).length).toBeGreaterThan(0);
 
-  // Back through the payment page and the checkout to the main screen.
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Home' }).click();
   await openMyAccountPage(page, 'Completed Orders');
   await expect(page.getByRole('article', { name: 'Order 9801' })).toBeVisible();
   await page.getByRole('article', { name: 'Order 9801' }).getByRole('button', { name: 'View' }).click();
@@ -86,6 +82,23 @@ test('pays a pending order through PayPal and finds it among the completed order
   await expect(page.getByText('Dana Demo')).toBeVisible();
   const [orders] = await requests(page, 'stub_user/v1/orders');
   expect(orders.body).toEqual({ user_id: 7 });
+});
+
+test('a free pending order is recorded at once and opens its delivery', async ({ page }) => {
+  await startSignedIn(page);
+  await openMyAccountPage(page, 'Pending orders');
+  const row = page.getByRole('region', { name: 'Row 1' });
+  await expect(row).toContainText('Fay Free');
+  await row.getByRole('button', { expanded: false }).click();
+  await row.getByRole('button', { name: 'PAY NOW' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Get Free' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Download / Email Vuru' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
+  const [checkout] = await requests(page, 'stub_user/v1/checkout');
+  expect(checkout.body).toMatchObject({ 'empl-name': 'Fay Free', lead_id: '5202', transaction_id: '' });
 });
 
 test('downloads documents from "My Ravudid" and cleans up the uploads of their kind', async ({ page }) => {
