@@ -2,8 +2,10 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { handleSystemBack } from '../../../../app/back_button';
 import { appNavigator, NavigatorView } from '../../../../app/navigator';
 import { forgetHoldersForTests } from '../../../../invoice_generator/Routes/provider_bindings';
+import { appExitPlatform, FakeAppExit } from '../../../../platform/app_exit';
 import { type HttpRequest, type HttpResponse, httpPlatform } from '../../../../platform/http';
 import { installFakePlatform } from '../../../../platform/test_platform';
 import { noUsableReplyMessage } from '../../../../services/api_reply';
@@ -16,6 +18,8 @@ import { MyRavudidPage } from '../my_ravudid/my_ravudid_page';
 import { PendingOrdersPage } from './pending_orders_page';
 
 let replies: Record<string, () => HttpResponse>;
+let platform: ReturnType<typeof installFakePlatform>;
+let exit: FakeAppExit;
 let sent: HttpRequest[];
 
 const json =
@@ -34,7 +38,9 @@ function toasts(): string[] {
 }
 
 beforeEach(async () => {
-  installFakePlatform();
+  platform = installFakePlatform();
+  exit = new FakeAppExit();
+  appExitPlatform.use(exit);
   await SharedPrefs.init();
   await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
   forgetHoldersForTests();
@@ -151,5 +157,38 @@ describe('rows of the history pages', () => {
         .getAllByRole('button')
         .map((button) => button.textContent),
     ).toEqual([expect.anything(), 'SEND EMAIL', 'DOWNLOAD']);
+  });
+});
+
+describe('system back on the history pages', () => {
+  it.each([
+    [
+      'Pending orders, whose clock starts when it opens',
+      <PendingOrdersPage key="pending" drawerController={drawer} />,
+      1,
+      [],
+    ],
+    [
+      'Completed Orders, whose first press always warns',
+      <CompletedOrdersPage key="completed" drawerController={drawer} />,
+      0,
+      ['Press again to exit app.'],
+    ],
+  ])('%s', async (_name, page, leavesAtOnce, firstToasts) => {
+    replies['stub_user/v1/orders'] = json({ status: 200, order_lists: [] });
+    replies['stub_user/v1/inprogressstub'] = json({ status: 200, data: [] });
+    open(page);
+    await screen.findByRole('heading');
+    platform.clock.advance(500);
+    act(() => handleSystemBack());
+    expect(exit.leaves).toBe(leavesAtOnce);
+    expect(toasts()).toEqual(firstToasts);
+    platform.clock.advance(2000);
+    toastCenter.clear();
+    act(() => handleSystemBack());
+    expect(toasts()).toEqual(['Press again to exit app.']);
+    platform.clock.advance(1000);
+    act(() => handleSystemBack());
+    expect(exit.leaves).toBe(leavesAtOnce + 1);
   });
 });
