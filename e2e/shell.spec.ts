@@ -150,3 +150,24 @@ test('the browser back key: back from a pushed screen, then press again to leave
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
+
+test('"Share App" hands the app text over; a browser without a share sheet puts it on the clipboard', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await startAsNewUser(page);
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'Share App' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Share text copied to the clipboard.' })).toBeVisible();
+  // The drawer stays open.
+  await expect(drawer(page)).toBeVisible();
+  const text = await page.evaluate(() => navigator.clipboard.readText());
+  expect(text.split('\n').slice(0, 3)).toEqual([
+    'Create Professional Pay Stubs in Minutes',
+    '',
+    '• Accurate, professional stubs',
+  ]);
+  expect(text).toContain('Get started today with Corvanto and streamline your ravudid generation!');
+  expect(text).toMatch(/Download on Google Play, \nhttps:\/\/\S+ \n\nDownload on the App Store, \nhttps:\/\/\S+$/);
+});

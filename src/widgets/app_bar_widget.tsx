@@ -34,7 +34,18 @@ export function AppBarWidget({
       }}
     >
       <IconButton icon={arrowBack} label="Back" onClick={back} />
-      <h1 style={{ margin: 0, ...(textStyle ?? size22(FW.semiBold)) }}>{title}</h1>
+      <h1
+        style={{
+          margin: 0,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          ...(textStyle ?? size22(FW.semiBold)),
+        }}
+      >
+        {title}
+      </h1>
     </header>
   );
 }

@@ -31,7 +31,18 @@ export function DashBoardAppBarWidget({
     >
       <IconButton icon={menu} label="Open menu" onClick={onMenu} style={{ marginLeft: -6 }} />
       <span style={{ width: 50 - 12 }} />
-      <h1 style={{ margin: 0, ...size22(FW.semiBold) }}>{title}</h1>
+      <h1
+        style={{
+          margin: 0,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          ...size22(FW.semiBold),
+        }}
+      >
+        {title}
+      </h1>
       <span style={{ flex: 1 }} />
       {actions}
     </header>

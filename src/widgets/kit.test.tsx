@@ -2,15 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '../services/text_controller';
+import { Validators } from '../utilities/validators';
 import { cssColor } from './colors';
 import { CustomDialogWidget } from './custom_dialog_widget';
+import { CustomTextFormField } from './custom_text_form_field';
 import { CustomToast } from './custom_toast';
-import { DialogHost, dialogCenter, showDialog } from './dialog_host';
+import { DialogHost, dialogCenter, showDialog, showFullScreenDialog } from './dialog_host';
 import { FlutterToastWidget } from './flutter_toast_widget';
 import { FocusNode } from './focus_node';
+import { Form, FormKey } from './form_key';
+import { FormTextField } from './form_text_field';
+import { FullScreenDialogPage } from './full_screen_dialog_page';
 import { LoadingScreen } from './loading_screen';
 import { StubDropDown } from './stub_drop_down';
 import { StubFormTextField } from './stub_form_text_field';
+import { TextFieldWidget } from './text_field_widget';
 import { ToastHost, toastCenter } from './toast_center';
 
 beforeEach(() => {
@@ -137,5 +143,84 @@ describe('CustomDialogWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(closed).toBe(true);
+  });
+});
+
+describe('FormTextField', () => {
+  it('hides a password until the eye is tapped, and keeps only digits on a decimal keyboard', async () => {
+    const password = new TextController();
+    const phone = new TextController();
+    render(
+      <>
+        <FormTextField controller={password} hintText="Password" isPassword />
+        <FormTextField controller={phone} hintText="Phone" keyboardType="decimal" borderRadius={40} />
+      </>,
+    );
+    const field = screen.getByPlaceholderText('Password');
+    expect(field).toHaveAttribute('type', 'password');
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(field).toHaveAttribute('type', 'text');
+    expect(screen.getByRole('button', { name: 'Hide password' })).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Phone' }), '(555) 12-3');
+    expect(phone.text).toBe('555123');
+  });
+});
+
+describe('form checks under their fields', () => {
+  it('show each failing check under its field when the form is checked, and pass once filled', async () => {
+    const name = new TextController();
+    const email = new TextController('jane@');
+    const formKey = new FormKey();
+    render(
+      <Form formKey={formKey}>
+        <CustomTextFormField controller={name} hintText="Client name" label="Name" validator={Validators.clientName} />
+        <TextFieldWidget controller={email} label="Email" validator={Validators.validateEmailForm} />
+      </Form>,
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    let valid = true;
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getAllByRole('alert').map((alert) => alert.textContent)).toEqual([
+      '*Enter Client Name',
+      'Enter a valid email',
+    ]);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Name' }), 'Acme');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Email' }), 'acme.com');
+    act(() => {
+      valid = formKey.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an empty label hides the caption row; no label keeps an empty one', () => {
+    const { container } = render(
+      <>
+        <CustomTextFormField controller={new TextController()} hintText="A" label="" />
+        <CustomTextFormField controller={new TextController()} hintText="B" />
+      </>,
+    );
+    expect(container.querySelectorAll('label')).toHaveLength(1);
+  });
+});
+
+describe('FullScreenDialogPage', () => {
+  it('closes only through its close icon', async () => {
+    render(<DialogHost />);
+    act(() => {
+      void showFullScreenDialog(
+        <FullScreenDialogPage title="Checkout">
+          <p>Order</p>
+        </FullScreenDialogPage>,
+      );
+    });
+    expect(screen.getByRole('heading', { name: 'Checkout' })).toBeInTheDocument();
+    fireEvent.click(document.querySelector('.app-overlay') as Element);
+    expect(screen.getByText('Order')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Order')).toBeNull();
   });
 });
