@@ -85,6 +85,13 @@ describe('opening chain', () => {
     expect(toasts).toEqual(['User not found.']);
   });
 
+  it('sends the chain once for a double tap', async () => {
+    const { chain, ends } = chainFor({ wantsProfile: false });
+    await Promise.all([chain.getCountry(), chain.getCountry()]);
+    expect(routesOf()).toEqual(['stub/v1/countries', 'stub/v1/states']);
+    expect(ends).toHaveLength(1);
+  });
+
   it('sends nothing offline', async () => {
     platform.connectivity.current = ['none'];
     const { chain, toasts, ends } = chainFor();

@@ -136,7 +136,7 @@ export class CountryStateProfile {
 
   private statesRequestedFor = '';
   private savedState?: { countryCode: string; stateCode: string };
-  private countriesTicket = 0;
+  private running?: Promise<void>;
   private statesTicket = 0;
   private profileTicket = 0;
   private cancelled = false;
@@ -153,17 +153,26 @@ export class CountryStateProfile {
     this.cancelled = true;
   }
 
-  // Countries, then the states of "US", then (when the caller wants it) the profile.
-  async getCountry(): Promise<void> {
+  // Countries, then the states of "US", then (when the caller wants it) the profile. A second call while the
+  // chain runs (a double tap) joins the running one instead of sending again.
+  getCountry(): Promise<void> {
+    if (!this.running) {
+      this.running = this.runChain().finally(() => {
+        this.running = undefined;
+      });
+    }
+    return this.running;
+  }
+
+  private async runChain(): Promise<void> {
     this.cancelled = false;
     if (!(await NetConnection.check())) {
       this.caller.toast(noInternetShortMessage);
       return this.end({ lookUp: 'countries', outcome: 'offline' });
     }
-    const ticket = ++this.countriesTicket;
     this.caller.sending?.('countries');
     const result = await ApiHelper.getRequest(`${settings.backendBaseUrl}stub/v1/countries`);
-    if (this.cancelled || ticket !== this.countriesTicket) return;
+    if (this.cancelled) return;
     if (isApiErrorMap(result) || result.statusCode !== 200 || !isJsonMap(result.data)) {
       return this.end({ lookUp: 'countries', outcome: 'failed' });
     }

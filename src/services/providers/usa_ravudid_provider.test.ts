@@ -162,6 +162,13 @@ describe('later stubs', () => {
     expect(provider.selectedStep).toBe(2);
   });
 
+  it('sends one request and moves one step for a double tap on Next', async () => {
+    provider.stubCount = '2';
+    await Promise.all([provider.callMultipleStubApi(true), provider.callMultipleStubApi(true)]);
+    expect(posted('multi_stub_date/v1/calculate')).toHaveLength(1);
+    expect(provider.selectedStep).toBe(2);
+  });
+
   it('keeps what was typed when the reply refuses', async () => {
     provider.stubCount = '2';
     await provider.callMultipleStubApi(false);

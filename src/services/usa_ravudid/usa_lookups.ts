@@ -177,7 +177,21 @@ export function fillExtraStub(stub: ExtraStub, entry: JsonMap, k: number): void 
 
 const multipleStubTickets = new WeakMap<UsaStubState, number>();
 
+// The step-1 Next that waits for these dates: a second tap meanwhile sends nothing.
+const movingOn = new WeakSet<UsaStubState>();
+
 export async function callMultipleStubApi(state: UsaStubState, moveNext: boolean): Promise<void> {
+  if (!moveNext) return requestLaterStubs(state, false);
+  if (movingOn.has(state)) return;
+  movingOn.add(state);
+  try {
+    await requestLaterStubs(state, true);
+  } finally {
+    movingOn.delete(state);
+  }
+}
+
+async function requestLaterStubs(state: UsaStubState, moveNext: boolean): Promise<void> {
   resizeExtraStubs(state);
   state.notifyListeners();
   if (!(await NetConnection.check())) {

@@ -115,6 +115,21 @@ describe('reuse of a recorded order', () => {
     expect(provider.taxExemptionList).not.toContain('State Income Tax');
   });
 
+  it('asks again for the reused state when the look-ups went out for the old one', async () => {
+    await SharedPrefs.prefs.setString(PrefKeys.localRavudid, JSON.stringify(recordedOrder));
+    provider.clearAllFields();
+    const early = provider.callTaxExemptionApi();
+    await provider.getLocalData();
+    await early;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const states = harness
+      .requests()
+      .filter((request) => request.route === 'stub/v1/taxexcemption')
+      .map((request) => (request.body as { state: string }).state);
+    expect(states).toEqual(['Alabama', 'Texas']);
+    expect(provider.taxExemptionList).toEqual(['Federal Income Tax', 'Social Security', 'Medicare']);
+  });
+
   it.each([
     ['"ytd" "0" and "state" ""', { ytd: '0', state: '' }, 'Auto', 'Alabama'],
     ['no "state"', { state: undefined }, '4', 'Alabama'],

@@ -66,6 +66,8 @@ export function clearAllFields(state: UsaStubState): void {
   state.selectedPayPeriod = 'Auto';
   state.exemptions = '0';
   state.stubCount = '1';
+  // Look-ups of an earlier opening do not count for this one.
+  lookupStates.delete(state);
   state.notifyListeners();
 }
 
