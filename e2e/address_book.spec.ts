@@ -136,3 +136,32 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await page.getByRole('tab', { name: 'Employee' }).click();
   await expect(page.getByRole('button', { name: 'Company: Select a company' })).toBeVisible();
 });
+
+test('an update whose saved logo cannot be fetched sends nothing and keeps the form', async ({ page }) => {
+  const add = { user_id: 7, company_name: 'Acme', cmp_add_1: '1 Main', cmp_add_2: '', cmp_logo: logoBase64 };
+  await page.request.post('/wp-json/stub_user/v1/add_company?update_key=STANDIN12KEY', { data: add });
+  const list = await page.request.post('/wp-json/stub_user/v1/company_list?update_key=STANDIN12KEY', {
+    data: { user_id: 7 },
+  });
+  const logoAddress = ((await list.json()) as { company_list: { cmp_logo_img: string }[] }).company_list[0]
+    .cmp_logo_img;
+  await openAddressBook(page);
+  await page.getByRole('button', { name: 'Edit Acme' }).click();
+  await expect(page.getByRole('img', { name: 'Company logo' })).toBeVisible();
+  await page.request.post('/__standin/scenario', {
+    data: { route: new URL(logoAddress).pathname.slice(1), status: 503, html: '<html>busy</html>' },
+  });
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Two');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(
+    page.getByText('The saved logo could not be loaded. Please check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Update Company' })).toBeVisible();
+  await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Acme Two');
+  expect(await recorded(page, 'update_company')).toEqual([]);
+  // The next try fetches the logo again and keeps it.
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('listitem', { name: 'Acme Two' })).toBeVisible();
+  const [updated] = await recorded(page, 'update_company');
+  expect(updated.body).toMatchObject({ company_name: 'Acme Two', cmp_logo: logoBase64 });
+});

@@ -246,3 +246,65 @@ test('a priced order checks the billing details and reaches the payment page', a
   await expect.poll(async () => (await recorded(page, 'stub/v1/paypal_details')).length).toBeGreaterThan(0);
   expect(await recorded(page, 'stub_user/v1/checkout')).toEqual([]);
 });
+
+test('picked dates, the edit-taxes table and renamed labels reach the preview as shown', async ({ page }) => {
+  await store(page, [['isSeen', 'bool', true]]);
+  await openWizard(page);
+  await basicInfo(page);
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await page.getByLabel('Your Email Address').fill('ann@example.com');
+
+  // A weekly pay date of 15 May: the period is the week before it.
+  await page.getByLabel('Pay Date', { exact: true }).fill('2026-05-15');
+  await expect(page.getByText('08 May, 2026')).toBeVisible();
+  await expect(page.getByText('14 May, 2026')).toBeVisible();
+  await page.getByLabel('Vuru Periods').selectOption('2');
+  await expect(page.getByLabel('STUB 2 Rate')).not.toHaveValue('');
+
+  await page.getByRole('checkbox', { name: 'Edit Taxes ($2)' }).click();
+  const first = page.getByRole('region', { name: 'STUB-1' });
+  const second = page.getByRole('region', { name: 'STUB-2' });
+  await expect(second).toBeVisible();
+  await expect(page.getByRole('region', { name: 'STUB 2' })).toHaveCount(0);
+  await expect(first.getByText('$ 500.00')).toBeVisible();
+
+  await first.getByRole('button', { name: 'Add Income' }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByText('Please fill all fields')).toBeVisible();
+  await page.getByLabel('Title', { exact: true }).fill('Bonus');
+  await page.getByLabel('Rate', { exact: true }).fill('10');
+  await page.getByLabel('Hours', { exact: true }).fill('2');
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(first.getByText('$ 520.00')).toBeVisible();
+
+  await second.getByRole('button', { name: 'Edit NET PAY of STUB-2' }).click();
+  await page.getByLabel('NET PAY', { exact: true }).fill('999');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(second.getByText('$ 999.00')).toBeVisible();
+
+  await page.getByRole('checkbox', { name: 'Edit Labels ($2)' }).click();
+  await page.getByRole('button', { name: 'Edit Labels', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edit Ravudid Labels' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'YTD GROSS' }).fill('GROSS SO FAR');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+
+  await previewAndCheckOut(page, 2);
+  const body = (await only(page, 'guest/v1/preview')).body;
+  expect(body).toMatchObject({
+    currentdate: '05/15/2026',
+    'days-diff': '05/08/2026 - 05/14/2026',
+    do_cal: '2',
+    edit_label: '1',
+    'stub-cnt': '2',
+  });
+  expect((body.titles as Record<string, string>).ytdgross_title).toBe('GROSS SO FAR');
+  const stubs = body.stubs as Record<string, unknown>[];
+  expect(stubs).toHaveLength(2);
+  expect(stubs[0]).toMatchObject({ total: 520 });
+  expect(stubs[0].incomes).toContainEqual({ title: 'Bonus', rate: 10, hours: 2, currentPay: 20 });
+  expect(stubs[1]).toMatchObject({ netPay: 999 });
+});

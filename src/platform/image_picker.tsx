@@ -70,7 +70,8 @@ function chooseWithInput(options: PickImageOptions): Promise<File | undefined> {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (options.source === 'camera') input.capture = options.preferredCameraDevice === 'front' ? 'user' : 'environment';
+    if (options.source === 'camera')
+      input.setAttribute('capture', options.preferredCameraDevice === 'front' ? 'user' : 'environment');
     input.style.display = 'none';
     const finish = (file: File | undefined) => {
       input.remove();

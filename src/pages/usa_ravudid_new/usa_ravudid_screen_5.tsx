@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { appNavigator } from '../../app/navigator';
 import { settings } from '../../app/settings';
+import { storePlatform } from '../../platform/store';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
 import { useProvider } from '../../services/use_provider';
 import { useWatch } from '../../services/use_watch';
@@ -27,6 +28,15 @@ function ActionButton({
       <span>{label}</span>
     </button>
   );
+}
+
+// The store's own review sheet; where the store cannot show one, its page of the app.
+async function writeAReview(): Promise<void> {
+  try {
+    await storePlatform.current.requestReview();
+  } catch {
+    window.open(settings.playStoreUrl, '_blank', 'noopener');
+  }
 }
 
 function Detail({ caption, value }: { caption: string; value: string }) {
@@ -87,11 +97,7 @@ export function UsaRavudidScreen5() {
       <div className="usa-feedback">
         <h3>Give Us Feedback!!</h3>
         <p>Take a moment to spread the word | Leave us a review by clicking Below</p>
-        <button
-          type="button"
-          className="usa-review"
-          onClick={() => window.open(settings.playStoreUrl, '_blank', 'noopener')}
-        >
+        <button type="button" className="usa-review" onClick={() => void writeAReview()}>
           Write A Review
         </button>
       </div>

@@ -1,7 +1,6 @@
 import { appNavigator } from '../../app/navigator';
 import { settings } from '../../app/settings';
 import { bytesToBase64, type FileRef, fileFromAddress, hasBytes } from '../../platform/file_ref';
-import { httpPlatform } from '../../platform/http';
 import type { ImagePicker } from '../../platform/image_picker';
 import { FlutterToastWidget } from '../../widgets/flutter_toast_widget';
 import { ApiHelper, type JsonMap } from '../api_helper';
@@ -12,27 +11,15 @@ import { EmployeeDetailsListResponse, type EmployeeList } from '../models/employ
 import { NetConnection } from '../net_connection';
 import { SharedPrefs } from '../shared_prefs';
 import { TextController } from '../text_controller';
+import { urlToFile } from '../usa_ravudid/logo_fetch';
 
 export const savedLogoUnavailableMessage =
   'The saved logo could not be loaded. Please check your connection and try again.';
 
-const logoTimeoutMs = 30_000;
-
 // The Base64 of the picture at an address, or the empty text when it cannot be had as an image.
 export async function networkImageToBase64(address: string): Promise<string> {
-  try {
-    if (!/^https?:\/\//i.test(address)) return '';
-    const reply = await httpPlatform.current.send({
-      method: 'GET',
-      url: address,
-      responseType: 'bytes',
-      timeoutMs: logoTimeoutMs,
-    });
-    if (reply.status !== 200 || !/^image\//i.test(reply.contentType.trim())) return '';
-    return reply.bytes && reply.bytes.length > 0 ? bytesToBase64(reply.bytes) : '';
-  } catch {
-    return '';
-  }
+  const file = await urlToFile(address);
+  return hasBytes(file) ? bytesToBase64(file.bytes) : '';
 }
 
 function route(name: string): string {

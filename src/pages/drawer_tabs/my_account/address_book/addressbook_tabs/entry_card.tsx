@@ -8,7 +8,7 @@ export function EntryCard(props: { name: string; line: string; onEdit: () => voi
   return (
     <li className="address-book-card" aria-label={props.name}>
       <div style={{ flex: 1, minWidth: 0, padding: '8px 0' }}>
-        <div style={size15({ fw: FW.medium })}>{props.name}</div>
+        <div style={{ ...size15({ fw: FW.medium }), fontFamily: 'Poppins, sans-serif' }}>{props.name}</div>
         <div style={{ ...size12({ fontColor: 0xcc000000 }), whiteSpace: 'pre-wrap' }}>{props.line}</div>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
