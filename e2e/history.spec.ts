@@ -48,6 +48,12 @@ test('pays a pending order through PayPal and finds it among the completed order
   const row = page.getByRole('region', { name: 'Row 2' });
   await expect(row).toContainText('Paul Pending');
   await row.getByRole('button', { expanded: false }).click();
+  await row.getByRole('button', { name: 'PREVIEW' }).click();
+  const preview = page.getByRole('dialog', { name: 'Preview' });
+  await expect(preview).toContainText('1 / 2');
+  await expect(preview.getByRole('img', { name: 'Preview page 1' })).toBeVisible();
+  await preview.getByRole('button', { name: 'Close' }).click();
+  await expect(preview).toHaveCount(0);
   await row.getByRole('button', { name: 'PAY NOW' }).click();
 
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();

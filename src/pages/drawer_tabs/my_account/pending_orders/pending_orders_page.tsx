@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { card, close, eyeOutline, refreshOutline } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { appNavigator } from '../../../../app/navigator';
 import { lookup } from '../../../../invoice_generator/Routes/provider_bindings';
 import { PaypalPayment } from '../../../../paypal/paypal_payment';
@@ -16,7 +16,7 @@ import { DashBoardAppBarWidget } from '../../../../widgets/dash_board_app_bar_wi
 import { showDialog, useCloseOverlay } from '../../../../widgets/dialog_host';
 import { IconButton } from '../../../../widgets/icon_button';
 import { LoadingScreen } from '../../../../widgets/loading_screen';
-import { PreviewCarousel } from '../../../../widgets/preview_gallery';
+import { PreviewCarousel, ZoomGallery } from '../../../../widgets/preview_gallery';
 import { StubDropDown } from '../../../../widgets/stub_drop_down';
 import type { DrawerBodyProps } from '../../../side_menu_down_side/drawer_controller';
 import { ThankYouPage } from '../../../thankyou_page/thank_you_page';
@@ -35,6 +35,7 @@ function ViewInProgressStubDetailPage({ stubDetail }: { stubDetail: HistoryRow }
 function PreviewDialog({ holder }: { holder: PendingOrdersProvider }) {
   useWatch(holder);
   const closeDialog = useCloseOverlay();
+  const [isZoomed, setZoomed] = useState(false);
   const count = holder.previewUrls.length;
   return (
     <div role="dialog" aria-label="Preview" style={{ width: '92%', background: '#ffffff', borderRadius: 8 }}>
@@ -56,9 +57,17 @@ function PreviewDialog({ holder }: { holder: PendingOrdersProvider }) {
           urls={holder.previewUrls}
           selectedIndex={holder.previewIndex}
           onIndexChange={(index) => holder.setPreviewIndex(index)}
-          onOpen={() => {}}
+          onOpen={() => setZoomed(true)}
         />
       </div>
+      <ZoomGallery
+        open={isZoomed}
+        urls={holder.previewUrls}
+        index={holder.previewIndex}
+        onIndexChange={(index) => holder.setPreviewIndex(index)}
+        onClose={() => setZoomed(false)}
+        backdropOpacity={0.9}
+      />
       <p style={{ textAlign: 'center', color: '#757575', margin: 8 }}>
         {holder.previewIndex + 1} / {count}
       </p>
