@@ -3,7 +3,7 @@ import type { JsonMap } from '../api_helper';
 import { ApiHelper } from '../api_helper';
 import { type ApiOutcome, awaitApiReply, isJsonMap, noUsableReplyMessage } from '../api_reply';
 import { ChangeNotifier } from '../change_notifier';
-import { type HistoryRow, readHistoryList } from '../models/order_history';
+import { type HistoryRow, readHistoryList, textOf } from '../models/order_history';
 import { NetConnection, noInternetMessage } from '../net_connection';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import { listBody, type PendingKind, type PendingKindName, pendingKind, reuseBody } from './document_kinds';
@@ -193,13 +193,11 @@ export class PendingOrdersProvider extends ChangeNotifier {
     this.isPreviewLoading = false;
     this.acting = false;
     this.notifyListeners();
-    const text = (value: unknown) =>
-      typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
     this.checkout.open({
       body,
-      leadId: text(payment.reply.lead_id) || leadId,
-      total: text(payment.reply.item_total_amount),
-      orderId: text(payment.reply.stub_order_id),
+      leadId: textOf(payment.reply.lead_id) || leadId,
+      total: textOf(payment.reply.item_total_amount),
+      orderId: textOf(payment.reply.stub_order_id),
     });
   }
 
