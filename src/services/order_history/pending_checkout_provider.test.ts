@@ -135,3 +135,31 @@ describe('checkout of a pending order', () => {
     expect(harness.requests().filter((request) => request.route === 'stub_user/v1/checkout')).toHaveLength(1);
   });
 });
+
+describe('promo code on a pending order', () => {
+  it('re-prices this order, not the wizard, and carries an accepted code into the payment', async () => {
+    const { checkout, payments, toasts } = setUp();
+    await openOrder(checkout, '5201');
+    await checkout.applyCode();
+    expect(toasts).toEqual([['Please enter promo code.', 'error']]);
+    await harness.scenario({
+      route: 'stub_user/v1/preview',
+      body: {
+        status: 200,
+        preview_urls: [],
+        order_summary: [{ name: 'Pay Vuru', unit_amount: { value: '4.49' }, quantity: 2 }],
+        item_total_amount: '8.98',
+        lead_id: '8801',
+        stub_order_id: 'RV-8801',
+        coupon_applied: '1',
+      },
+    });
+    checkout.form.promoCodeController.text = 'SAVE1';
+    await checkout.applyCode();
+    const repriced = harness.requests().find((request) => request.route === 'stub_user/v1/preview');
+    expect(repriced?.body).toMatchObject({ 'empl-name': 'Paul Pending', promo_code: 'SAVE1', user_id: 7 });
+    expect(checkout.order).toMatchObject({ leadId: '8801', total: '8.98', orderId: 'RV-8801' });
+    await checkout.checkout();
+    expect(payments[0]).toMatchObject({ amount: '8.98', body: { lead_id: '8801', promo_code: 'SAVE1' } });
+  });
+});

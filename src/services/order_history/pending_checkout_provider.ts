@@ -159,8 +159,9 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
       return;
     }
     const read = readPreviewReply(outcome.reply);
-    // The code travels with the order from now on, as the wizard's next request would carry it.
+    // An accepted code travels with the order from now on; a refused one is emptied, as the wizard does.
     if (read.couponError === undefined) this.stubBody = { ...this.stubBody, promo_code: body.promo_code };
+    else this.form.promoCodeController.clear();
     this.keepPreview(outcome.reply);
     if (this.order) {
       this.order = {
