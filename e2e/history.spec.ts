@@ -139,3 +139,17 @@ test('downloads documents from "My Ravudid" and cleans up the uploads of their k
   const [formAsked] = await requests(page, '1040_form_user/v1/1040_form_downloadstub');
   expect(formAsked.body).toEqual({ user_id: 7, form_lead_id: 'F-3301' });
 });
+
+test('reuses a finished stub from "My Ravudid" in a fresh USA wizard', async ({ page }) => {
+  await startSignedIn(page);
+  await openMyAccountPage(page, 'My Ravudid');
+  const row = page.getByRole('region', { name: 'Row 2' });
+  await expect(row).toContainText('Eve Adams');
+  await row.getByRole('button', { expanded: false }).click();
+  await row.getByRole('button', { name: 'REUSE INFO' }).click();
+
+  await expect(page.getByRole('textbox', { name: 'Hourly Rate' })).toHaveValue('25');
+  await expect(page.getByRole('combobox', { name: 'State' })).toHaveValue('Texas');
+  const [reuse] = await requests(page, 'stub_user/v1/re_use_ravudid');
+  expect(reuse.body).toEqual({ user_id: 7, lead_id: '5101' });
+});
