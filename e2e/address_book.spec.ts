@@ -89,6 +89,8 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await expect(page.getByText('Select a company to added its employees')).toBeVisible();
   await page.locator('ion-modal ion-item', { hasText: 'acme corp' }).click();
   await expect(page.getByRole('button', { name: 'Company: acme corp' })).toBeVisible();
+  // The sheet hands focus back to its opener when its closing animation ends; type only after that.
+  await expect(page.locator('ion-modal')).toBeHidden();
   await page.getByLabel('Employee Name', { exact: true }).fill('jo smith');
   await page.getByLabel('Employee Address', { exact: true }).fill('2 Side Road');
   await page.getByLabel('SSN (Last 4 digit)').pressSequentially('12ab345');
