@@ -1,0 +1,127 @@
+import { expect, type Page, test } from '@playwright/test';
+import { standinKeys } from '../standin/keys';
+
+interface Recorded {
+  route: string;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+async function recorded(page: Page, route: string): Promise<Recorded[]> {
+  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
+  return all.filter((request) => request.route === route || request.route.endsWith(route));
+}
+
+// Signed in as the stand-in's demo user, stored the way the sign-in stores it.
+async function signIn(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    const put = (key: string, t: string, v: unknown) =>
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    put('isSeen', 'bool', true);
+    put('isLogin', 'bool', true);
+    put('user_id', 'int', 7);
+    put('email', 'string', 'demo@corvanto.test');
+  });
+}
+
+// The step-1 fields carry their caption above them, not as their label.
+const fieldUnder = (page: Page, caption: string) =>
+  page.getByText(caption, { exact: true }).filter({ visible: true }).locator('xpath=following::input[1]');
+
+const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+// From the drawer's first entry to the checkout step of a priced one-stub order.
+async function reachCheckout(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
+  await fieldUnder(page, 'Hourly Rate').fill('25');
+  await fieldUnder(page, 'Total Hours').fill('40');
+  await next(page, 'Next');
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Jo Worker');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Side Street');
+  await page.getByLabel('SSN (Last 4 digit)').fill('1234');
+  await page.getByLabel('Your Email Address').fill('jo@corvanto.test');
+  await next(page, 'Preview');
+  await next(page, 'Checkout');
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+}
+
+async function fillBilling(page: Page) {
+  await page.getByLabel('First Name', { exact: true }).fill('Dana');
+  await page.getByLabel('Last Name', { exact: true }).fill('Demo');
+  await page.getByLabel('Email Address', { exact: true }).fill('dana@corvanto.test');
+  await page.getByLabel('Street Address').fill('3 Pay Street');
+  await page.getByLabel('Town / City').fill('Austin');
+  await page.getByLabel('Zip').fill('73301');
+}
+
+const approvalPage = (page: Page) => page.frameLocator('iframe[title="PayPal"]');
+
+// The demo user's first stub is free; an earlier free order makes the next one cost.
+async function earlierFreeOrder(page: Page) {
+  const key = `?update_key=${standinKeys.general}`;
+  const body = { user_id: 7, companyName: 'Earlier Co', 'empl-name': 'Earlier', btn_color: '1', 'stub-cnt': '1' };
+  const preview = await (await page.request.post(`/wp-json/stub_user/v1/preview${key}`, { data: body })).json();
+  const checkout = { ...body, lead_id: preview.lead_id, status_code: '200', status: 'completed', transaction_id: '' };
+  await page.request.post(`/wp-json/stub_user/v1/checkout${key}`, { data: checkout });
+  await page.request.delete('/__standin/requests');
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+  await earlierFreeOrder(page);
+  await signIn(page);
+});
+
+test('a signed-in user pays a USA stub at PayPal, downloads it and reuses the order', async ({ page }) => {
+  await reachCheckout(page);
+  await fillBilling(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  const [checkout] = await recorded(page, 'stub_user/v1/checkout');
+  expect(checkout.body).toMatchObject({ status_code: '200', status: 'completed', companyName: 'Acme Corp' });
+  expect(String(checkout.body.transaction_id)).toMatch(/^SALE/);
+  const [created] = await recorded(page, 'paypal/v1/payments/payment');
+  const [executed] = await recorded(page, '/execute');
+  expect(created.headers['paypal-request-id']).toBeTruthy();
+  expect(executed.headers['paypal-request-id']).toBeTruthy();
+  await expect(page.getByText('jo@corvanto.test')).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
+  await expect(
+    page.getByText('Downloaded successfully. You can view at Download folder of your phone storage.'),
+  ).toBeVisible();
+  const [downloadRequest] = await recorded(page, 'stub_user/v1/downloadstub');
+  expect(downloadRequest.body).toEqual({ user_id: 7, lead_id: checkout.body.lead_id });
+
+  await page.getByRole('button', { name: 'REUSE INFO' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
+  await expect(fieldUnder(page, 'Hourly Rate')).toHaveValue('25');
+  await next(page, 'Next');
+  const top = page.locator('.nav-screen:not([aria-hidden="true"])');
+  await expect(top.getByLabel('Company Name', { exact: true })).toHaveValue('Acme Corp');
+  await expect(top.getByLabel('Employee Name', { exact: true })).toHaveValue('Jo Worker');
+});
+
+test('a payer who cancels at PayPal is back at the checkout with the order unpaid and nothing lost', async ({
+  page,
+}) => {
+  await reachCheckout(page);
+  await fillBilling(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Cancel' }).click();
+
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expect(page.getByLabel('Street Address')).toHaveValue('3 Pay Street');
+  await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Dana');
+  expect(await recorded(page, 'stub_user/v1/checkout')).toEqual([]);
+  expect(await recorded(page, '/execute')).toEqual([]);
+});
