@@ -129,6 +129,14 @@ test('a guest types company and employee, orders three stubs free with a code, s
   expect(preview.body).toHaveProperty('stub2_rate');
   expect(preview.body).toHaveProperty('stub3_hours');
 
+  // The pages open full screen and close again; Back from the checkout keeps them closed.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Zoom preview' }).click();
+  await expect(page.getByRole('button', { name: 'Close gallery' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close gallery' }).click();
+  await expect(page.getByRole('button', { name: 'Close gallery' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Checkout' }).click();
+
   // The order costs money until the code takes it to nothing.
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
   await page.getByRole('button', { name: 'Click here' }).click();

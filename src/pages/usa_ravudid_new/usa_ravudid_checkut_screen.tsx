@@ -11,11 +11,13 @@ import { CustomButtom } from '../../widgets/custom_buttom';
 import { CustomToast } from '../../widgets/custom_toast';
 import { StubDropDown } from '../../widgets/stub_drop_down';
 import { StubFormTextField } from '../../widgets/stub_form_text_field';
+import { useFocusChain } from './usa_focus_chain';
 import './usa_ravudid.css';
 
 // Step 4, "Checkout": billing details, the priced order, a promo code, and the button that ends the order.
 export function UsaRavudidCheckutScreen() {
   const holder = useProvider(UsaRavudidProvider);
+  const [first, last, email, street, city, zip] = useFocusChain(6);
   const free = holder.itemTotalAmount === '0.00';
   const rows = holder.orderSummary.map((row) => OrderRow.fromJson(row));
 
@@ -53,16 +55,27 @@ export function UsaRavudidCheckutScreen() {
           <div className="usa-row">
             <div className="usa-half">
               <CreateStubTitle text="First Name" fontSize={16} />
-              <StubFormTextField controller={holder.firstNameController} ariaLabel="First Name" />
+              <StubFormTextField
+                controller={holder.firstNameController}
+                focusNode={first}
+                nextFocus={last}
+                ariaLabel="First Name"
+              />
             </div>
             <div className="usa-half">
               <CreateStubTitle text="Last Name" fontSize={16} />
-              <StubFormTextField controller={holder.lastNameController} ariaLabel="Last Name" />
+              <StubFormTextField
+                controller={holder.lastNameController}
+                focusNode={last}
+                nextFocus={email}
+                ariaLabel="Last Name"
+              />
             </div>
           </div>
           <CreateStubTitle text="Email Address" fontSize={16} />
           <StubFormTextField
             controller={holder.checkoutEmailController}
+            focusNode={email}
             ariaLabel="Email Address"
             keyboardType="email"
             textCapitalization="none"
@@ -75,9 +88,14 @@ export function UsaRavudidCheckutScreen() {
             onChanged={(name) => void holder.pickCountry(name)}
           />
           <CreateStubTitle text="Street Address" fontSize={16} />
-          <StubFormTextField controller={holder.streetAddressController} ariaLabel="Street Address" />
+          <StubFormTextField
+            controller={holder.streetAddressController}
+            focusNode={street}
+            nextFocus={city}
+            ariaLabel="Street Address"
+          />
           <CreateStubTitle text="Town / City" fontSize={16} />
-          <StubFormTextField controller={holder.cityController} ariaLabel="Town / City" />
+          <StubFormTextField controller={holder.cityController} focusNode={city} ariaLabel="Town / City" />
           <div className="usa-row">
             <div className="usa-half">
               <CreateStubTitle text="State" fontSize={16} />
@@ -90,7 +108,12 @@ export function UsaRavudidCheckutScreen() {
             </div>
             <div className="usa-half">
               <CreateStubTitle text="Zip" fontSize={16} />
-              <StubFormTextField controller={holder.zipCodeController} ariaLabel="Zip" keyboardType="decimal" />
+              <StubFormTextField
+                controller={holder.zipCodeController}
+                focusNode={zip}
+                ariaLabel="Zip"
+                keyboardType="decimal"
+              />
             </div>
           </div>
         </section>

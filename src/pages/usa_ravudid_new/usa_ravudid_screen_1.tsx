@@ -12,7 +12,9 @@ import { StubDropDown } from '../../widgets/stub_drop_down';
 import { StubFormTextField } from '../../widgets/stub_form_text_field';
 import { DateBox } from './date_boxes';
 import { usaWorkStates } from './usa_choices';
+import { useFocusChain } from './usa_focus_chain';
 import { USAStubDropDown } from './usa_stub_drop_down';
+
 import './usa_ravudid.css';
 
 const ZoomGallery = lazy(async () => ({ default: (await import('../../widgets/preview_gallery')).ZoomGallery }));
@@ -57,6 +59,7 @@ function TaxExemptionCheckboxes({ holder }: { holder: UsaRavudidProvider }) {
 // Step 1, "Basic Info": template, state, marital status, pay frequency and type, pay figures and the options.
 export function UsaRavudidScreen1() {
   const holder = useProvider(UsaRavudidProvider);
+  const [rateFocus, hoursFocus] = useFocusChain(2);
   if (holder.isLoading) {
     return (
       <div className="usa-centre">
@@ -145,6 +148,8 @@ export function UsaRavudidScreen1() {
             <StubFormTextField
               controller={holder.hourlyRateController}
               ariaLabel="Hourly Rate"
+              focusNode={rateFocus}
+              nextFocus={hoursFocus}
               hintText="0"
               keyboardType="decimal"
               allowDecimal
@@ -156,6 +161,7 @@ export function UsaRavudidScreen1() {
             <StubFormTextField
               controller={holder.workingHoursController}
               ariaLabel="Total Hours"
+              focusNode={hoursFocus}
               hintText="0"
               keyboardType="decimal"
               allowDecimal

@@ -16,6 +16,7 @@ import { AddedEmpScreen } from '../drawer_tabs/my_account/address_book/added_emp
 import { DateBox, DateRangeBox } from './date_boxes';
 import { stubCountChoices } from './usa_choices';
 import { EditTaxesTable } from './usa_edit_taxes_table';
+import { useFocusChain } from './usa_focus_chain';
 import { LogoSheet } from './usa_logo_sheet';
 import { selectCompany, selectEmployee } from './usa_step_two_actions';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
@@ -302,6 +303,7 @@ function guestToast(message: string) {
 export function UsaRavudidScreen2() {
   const holder = useProvider(UsaRavudidProvider);
   const addressBook = useProvider(AddressBookProvider);
+  const chain = useFocusChain(8);
   const now = clock.now();
   const earliest = new Date(now.getFullYear() - 10, 0, 1);
   const latest = new Date(now.getFullYear() + 10, 0, 1);
@@ -331,11 +333,26 @@ export function UsaRavudidScreen2() {
       </div>
       <CompanyLogo holder={holder} />
       <CreateStubTitle text="Company Name" fontSize={16} />
-      <StubFormTextField controller={holder.companyNameController} ariaLabel="Company Name" />
+      <StubFormTextField
+        controller={holder.companyNameController}
+        focusNode={chain[0]}
+        nextFocus={chain[1]}
+        ariaLabel="Company Name"
+      />
       <CreateStubTitle text="Company Address" fontSize={16} />
-      <StubFormTextField controller={holder.companyAddressController} ariaLabel="Company Address" />
+      <StubFormTextField
+        controller={holder.companyAddressController}
+        focusNode={chain[1]}
+        nextFocus={chain[2]}
+        ariaLabel="Company Address"
+      />
       <CreateStubTitle text="Company Address Line 2" fontSize={16} />
-      <StubFormTextField controller={holder.companyAddress2Controller} ariaLabel="Company Address Line 2" />
+      <StubFormTextField
+        controller={holder.companyAddress2Controller}
+        focusNode={chain[2]}
+        nextFocus={chain[3]}
+        ariaLabel="Company Address Line 2"
+      />
 
       <CreateStubTitle text="Select an Employee" fontSize={16} />
       <div className="usa-row">
@@ -360,16 +377,33 @@ export function UsaRavudidScreen2() {
         </button>
       </div>
       <CreateStubTitle text="Employee Name" fontSize={16} />
-      <StubFormTextField controller={holder.employeeNameController} ariaLabel="Employee Name" />
+      <StubFormTextField
+        controller={holder.employeeNameController}
+        focusNode={chain[3]}
+        nextFocus={chain[4]}
+        ariaLabel="Employee Name"
+      />
       <CreateStubTitle text="Employee Address" fontSize={16} />
-      <StubFormTextField controller={holder.employeeAddressController} ariaLabel="Employee Address" />
+      <StubFormTextField
+        controller={holder.employeeAddressController}
+        focusNode={chain[4]}
+        nextFocus={chain[5]}
+        ariaLabel="Employee Address"
+      />
       <CreateStubTitle text="Employee Address Line 2" fontSize={16} />
-      <StubFormTextField controller={holder.employeeAddress2Controller} ariaLabel="Employee Address Line 2" />
+      <StubFormTextField
+        controller={holder.employeeAddress2Controller}
+        focusNode={chain[5]}
+        nextFocus={chain[6]}
+        ariaLabel="Employee Address Line 2"
+      />
       <div className="usa-row">
         <div className="usa-half">
           <CreateStubTitle text="SSN (Last 4 digit)" fontSize={16} />
           <StubFormTextField
             controller={holder.ssnController}
+            focusNode={chain[6]}
+            nextFocus={chain[7]}
             ariaLabel="SSN (Last 4 digit)"
             maxLength={4}
             isRestrictDot="yes"
@@ -380,6 +414,7 @@ export function UsaRavudidScreen2() {
           <CreateStubTitle text="Employee #" fontSize={16} />
           <StubFormTextField
             controller={holder.employeeIdController}
+            focusNode={chain[7]}
             ariaLabel="Employee #"
             textCapitalization="none"
           />
