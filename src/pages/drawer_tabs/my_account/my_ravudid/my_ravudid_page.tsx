@@ -1,14 +1,117 @@
+import { IonSpinner } from '@ionic/react';
+import { downloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import { appNavigator } from '../../../../app/navigator';
+import type { HistoryRow } from '../../../../services/models/order_history';
+import {
+  documentKinds,
+  isDocumentKindName,
+  rowName,
+  rowPanel,
+} from '../../../../services/order_history/document_kinds';
+import { MyRavudidsProvider, noStubsFoundMessage } from '../../../../services/order_history/my_ravudids_provider';
+import { useWatch } from '../../../../services/use_watch';
+import { appColorCss, ColorCodes } from '../../../../widgets/colors';
+import { CustomContainer } from '../../../../widgets/custom_container';
 import { DashBoardAppBarWidget } from '../../../../widgets/dash_board_app_bar_widget';
+import { LoadingScreen } from '../../../../widgets/loading_screen';
+import { StubDropDown } from '../../../../widgets/stub_drop_down';
 import type { DrawerBodyProps } from '../../../side_menu_down_side/drawer_controller';
+import { historyPorts } from '../pending_orders/history_page_ports';
+import {
+  ButtonLine,
+  EmptyList,
+  HistoryButton,
+  HistoryHeader,
+  HistoryRowCard,
+  PanelValues,
+} from '../pending_orders/history_rows';
+import { useBodyBackExit } from '../pending_orders/use_body_back_exit';
+import { ViewMyRavudidDetailPage } from './view_my_ravudid_detail_page';
 
-// Until this page is built it shows its title.
-export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
+const widths = [0.15, 0.3, 0.47, 0.08];
+
+function DocumentPanel({ holder, row }: { holder: MyRavudidsProvider; row: HistoryRow }) {
+  const kind = holder.kind;
   return (
-    <div className="body-page">
-      <DashBoardAppBarWidget title="My Ravudid" onMenu={() => drawerController.open()} />
-      <main className="body-page-content">
-        <p>My Ravudid</p>
-      </main>
-    </div>
+    <>
+      <PanelValues lines={rowPanel(kind, row)} />
+      <ButtonLine>
+        <HistoryButton text="SEND EMAIL" icon={mailOutline} onTap={() => void holder.sendEmail(row)} />
+        <HistoryButton text="DOWNLOAD" icon={downloadOutline} onTap={() => void holder.download(row)} />
+      </ButtonLine>
+      {kind.reuseRoute && (
+        <ButtonLine>
+          <HistoryButton text="REUSE INFO" icon={refreshOutline} wide onTap={() => void holder.reuseInfo(row)} />
+        </ButtonLine>
+      )}
+      {kind.showsDetail && (
+        <ButtonLine>
+          <HistoryButton
+            text="VIEW DETAIL"
+            wide
+            onTap={() => appNavigator.push(<ViewMyRavudidDetailPage stubDetail={row} />)}
+          />
+        </ButtonLine>
+      )}
+    </>
+  );
+}
+
+export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
+  const holder = useMemo(() => new MyRavudidsProvider(historyPorts), []);
+  useWatch(holder);
+  useBodyBackExit();
+  useEffect(() => {
+    holder.start();
+    return () => holder.leave();
+  }, [holder]);
+
+  return (
+    <LoadingScreen isLoading={holder.isLoading}>
+      <div className="body-page" style={{ background: ColorCodes.appColor.css }}>
+        <DashBoardAppBarWidget title="My RavUdid" onMenu={() => drawerController.open()} />
+        <div style={{ flex: 1, overflow: 'auto' }}>
+          <CustomContainer horizontalPadding={20} verticalPadding={20}>
+            {holder.isListLoading ? (
+              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+                <IonSpinner name="crescent" aria-label="Loading" style={{ color: appColorCss }} />
+              </div>
+            ) : (
+              <>
+                <StubDropDown
+                  hint="Please choose an option"
+                  ariaLabel="Document kind"
+                  items={documentKinds.map((kind) => kind.name)}
+                  value={holder.selectedStub}
+                  onChanged={(name) => {
+                    if (isDocumentKindName(name)) void holder.selectKind(name);
+                  }}
+                />
+                <HistoryHeader titles={['Sr. No.', 'Created Date', 'Employee Name', '']} widths={widths} />
+                {holder.stubList.length === 0 ? (
+                  <EmptyList text={noStubsFoundMessage} />
+                ) : (
+                  holder.stubList.map((row, index) => (
+                    <HistoryRowCard
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces the whole list and ids may repeat
+                      key={index}
+                      number={index + 1}
+                      createdAt={row.text('created_at')}
+                      name={rowName(holder.kind, row)}
+                      widths={widths}
+                      isOpen={holder.expandedList[index] ?? false}
+                      onToggle={() => holder.toggleRow(index)}
+                    >
+                      <DocumentPanel holder={holder} row={row} />
+                    </HistoryRowCard>
+                  ))
+                )}
+              </>
+            )}
+          </CustomContainer>
+        </div>
+      </div>
+    </LoadingScreen>
   );
 }

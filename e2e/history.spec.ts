@@ -1,0 +1,155 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface RecordedRequest {
+  method: string;
+  route: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+async function requests(page: Page, route: string): Promise<RecordedRequest[]> {
+  const all: RecordedRequest[] = await (await page.request.get('/__standin/requests')).json();
+  return all.filter((request) => request.route === route);
+}
+
+// Signed in as the demo user the way a password sign-in leaves the preferences, past the onboarding.
+async function startSignedIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const put = (key: string, t: string, v: unknown) =>
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+    if (localStorage.getItem('CapacitorStorage.isLogin') === null) {
+      put('isSeen', 'bool', true);
+      put('isLogin', 'bool', true);
+      put('user_id', 'int', 7);
+      put('email', 'string', 'demo@corvanto.test');
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 10_000 });
+}
+
+async function openMyAccountPage(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await expect(drawer).toBeVisible();
+  const item = drawer.getByRole('button', { name: entry, exact: true });
+  if (!(await item.isVisible())) await drawer.getByRole('button', { name: 'My Account' }).click();
+  await item.click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('pays a pending order through PayPal and finds it among the completed orders', async ({ page }) => {
+  await startSignedIn(page);
+  await openMyAccountPage(page, 'Pending orders');
+  await expect(page.getByRole('heading', { name: 'Pending orders' })).toBeVisible();
+  const row = page.getByRole('region', { name: 'Row 2' });
+  await expect(row).toContainText('Paul Pending');
+  await row.getByRole('button', { expanded: false }).click();
+  await row.getByRole('button', { name: 'PREVIEW' }).click();
+  const preview = page.getByRole('dialog', { name: 'Preview' });
+  await expect(preview).toContainText('1 / 2');
+  await expect(preview.getByRole('img', { name: 'Preview page 1' })).toBeVisible();
+  await preview.getByRole('button', { name: 'Close' }).click();
+  await expect(preview).toHaveCount(0);
+  await row.getByRole('button', { name: 'PAY NOW' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expect(page.getByText('Total', { exact: true }).locator('..')).toContainText('$9.98');
+  await expect(page.getByLabel('First Name')).toHaveValue('Dana');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+
+  await page.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Download / Email Vuru' })).toBeVisible({ timeout: 20_000 });
+
+  const [stored] = await requests(page, 'stub_user/v1/re_use_inprogress_ravudid');
+  expect(stored.body).toEqual({ user_id: 7, lead_id: '5201' });
+  const [checkout] = await requests(page, 'stub_user/v1/checkout');
+  expect(checkout.body).toMatchObject({
+    'empl-name': 'Paul Pending',
+    'stub-cnt': '2',
+    stub2_control: '4415',
+    user_id: 7,
+    lead_id: '5201',
+    first_name: 'Dana',
+    country: 'US',
+    status: 'completed',
+  });
+  expect(String(checkout.body.transaction_id)).not.toBe('');
+  expect((await requests(page, 'stub/v1/countries')).length).toBeGreaterThan(0);
+
+  await page.getByRole('button', { name: 'Home' }).click();
+  await openMyAccountPage(page, 'Completed Orders');
+  await expect(page.getByRole('article', { name: 'Order 9801' })).toBeVisible();
+  await page.getByRole('article', { name: 'Order 9801' }).getByRole('button', { name: 'View' }).click();
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await expect(page.getByText('Dana Demo')).toBeVisible();
+  const [orders] = await requests(page, 'stub_user/v1/orders');
+  expect(orders.body).toEqual({ user_id: 7 });
+});
+
+test('a free pending order is recorded at once and opens its delivery', async ({ page }) => {
+  await startSignedIn(page);
+  await openMyAccountPage(page, 'Pending orders');
+  const row = page.getByRole('region', { name: 'Row 1' });
+  await expect(row).toContainText('Fay Free');
+  await row.getByRole('button', { expanded: false }).click();
+  await row.getByRole('button', { name: 'PAY NOW' }).click();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Get Free' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Download / Email Vuru' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
+  const [checkout] = await requests(page, 'stub_user/v1/checkout');
+  expect(checkout.body).toMatchObject({ 'empl-name': 'Fay Free', lead_id: '5202', transaction_id: '' });
+});
+
+test('downloads documents from "My Ravudid" and cleans up the uploads of their kind', async ({ page }) => {
+  await startSignedIn(page);
+  await openMyAccountPage(page, 'My Ravudid');
+  await expect(page.getByRole('heading', { name: 'My RavUdid' })).toBeVisible();
+  const first = page.getByRole('region', { name: 'Row 1' });
+  await expect(first).toContainText('Sam Brook');
+  await first.getByRole('button', { expanded: false }).click();
+
+  const download = page.waitForEvent('download');
+  await first.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
+  await expect(
+    page.getByText('Downloaded successfully. You can view at Download folder of your phone storage.'),
+  ).toBeVisible();
+  const [asked] = await requests(page, 'stub_user/v1/downloadstub');
+  expect(asked.body).toEqual({ user_id: 7, lead_id: '5102' });
+  expect((await requests(page, 'stub_user/v1/delete_uploads')).map((request) => request.body)).toEqual([
+    { user_id: '7' },
+  ]);
+
+  await page.getByRole('combobox', { name: 'Document kind' }).selectOption('1040 Form');
+  const form = page.getByRole('region', { name: 'Row 1' });
+  await expect(form).toContainText('Dana Demo');
+  await form.getByRole('button', { expanded: false }).click();
+  await expect(form.getByRole('button', { name: 'VIEW DETAIL' })).toHaveCount(0);
+  const formDownload = page.waitForEvent('download');
+  await form.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await formDownload).suggestedFilename()).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
+  await expect.poll(async () => (await requests(page, '1040_form_user/v1/delete_uploads')).length).toBe(1);
+  const [formAsked] = await requests(page, '1040_form_user/v1/1040_form_downloadstub');
+  expect(formAsked.body).toEqual({ user_id: 7, form_lead_id: 'F-3301' });
+});
+
+test('reuses a finished stub from "My Ravudid" in a fresh USA wizard', async ({ page }) => {
+  await startSignedIn(page);
+  await openMyAccountPage(page, 'My Ravudid');
+  const row = page.getByRole('region', { name: 'Row 2' });
+  await expect(row).toContainText('Eve Adams');
+  await row.getByRole('button', { expanded: false }).click();
+  await row.getByRole('button', { name: 'REUSE INFO' }).click();
+
+  await expect(page.getByRole('textbox', { name: 'Hourly Rate' })).toHaveValue('25');
+  await expect(page.getByRole('combobox', { name: 'State' })).toHaveValue('Texas');
+  const [reuse] = await requests(page, 'stub_user/v1/re_use_ravudid');
+  expect(reuse.body).toEqual({ user_id: 7, lead_id: '5101' });
+});

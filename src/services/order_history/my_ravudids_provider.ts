@@ -1,0 +1,200 @@
+import { settings } from '../../app/settings';
+import { clock } from '../../platform/clock';
+import { ApiHelper } from '../api_helper';
+import { awaitApiReply, isJsonMap, noUsableReplyMessage } from '../api_reply';
+import { ChangeNotifier } from '../change_notifier';
+import { DeleteUpload } from '../delete_upload';
+import { type HistoryRow, readHistoryList } from '../models/order_history';
+import { NetConnection, noInternetMessage } from '../net_connection';
+import { PrefKeys, SharedPrefs } from '../shared_prefs';
+import {
+  type DocumentKind,
+  type DocumentKindName,
+  documentKind,
+  downloadBody,
+  emailBody,
+  leadIdOf,
+  listBody,
+  reuseBody,
+} from './document_kinds';
+import type { HistoryPorts } from './history_ports';
+
+export const noStubsFoundMessage = 'No Stubs Found';
+export const myRavudidEvent = 'MY_RAVUDID';
+
+// The state of one visit to "My RavUdid": the kind on show, its documents and the action running on one of them.
+export class MyRavudidsProvider extends ChangeNotifier {
+  isListLoading = true;
+  isLoading = false;
+  expandedList: boolean[] = [];
+  stubList: HistoryRow[] = [];
+  selectedStub: DocumentKindName = 'Standard Vuru';
+
+  private listTicket = 0;
+  // Set from the tap itself, so a second tap while the connectivity check runs sends nothing.
+  private acting = false;
+  private left = false;
+
+  constructor(private readonly ports: HistoryPorts) {
+    super();
+  }
+
+  get kind(): DocumentKind {
+    return documentKind(this.selectedStub);
+  }
+
+  start(): void {
+    this.ports.sendAnalytics(myRavudidEvent);
+    void this.getStubList();
+  }
+
+  // The page is gone: replies still under way change nothing.
+  leave(): void {
+    this.left = true;
+  }
+
+  selectKind(name: DocumentKindName): Promise<void> {
+    this.selectedStub = name;
+    this.isListLoading = true;
+    this.notifyListeners();
+    return this.getStubList();
+  }
+
+  toggleRow(index: number): void {
+    if (index < 0 || index >= this.expandedList.length) return;
+    this.expandedList[index] = !this.expandedList[index];
+    this.notifyListeners();
+  }
+
+  async getStubList(): Promise<void> {
+    const ticket = ++this.listTicket;
+    const kind = this.kind;
+    this.stubList = [];
+    this.expandedList = [];
+    const current = () => !this.left && ticket === this.listTicket;
+    if (!(await NetConnection.check())) {
+      if (!current()) return;
+      this.isListLoading = false;
+      this.notifyListeners();
+      this.ports.toast(noInternetMessage, 'error');
+      return;
+    }
+    const outcome = await awaitApiReply(
+      ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}${kind.listRoute}`, listBody(SharedPrefs.userId), {
+        isCanadaStub: kind.isCanadaStub,
+      }),
+    );
+    if (!current()) return;
+    const result = readHistoryList(outcome);
+    this.isListLoading = false;
+    if (result.kind === 'loaded') {
+      this.stubList = result.rows;
+      this.expandedList = result.rows.map(() => false);
+    }
+    this.notifyListeners();
+    if (result.kind === 'refused') this.ports.toast(noStubsFoundMessage, 'error');
+    if (result.kind === 'unusable') this.ports.toast(result.message, 'error');
+  }
+
+  private setLoading(value: boolean): void {
+    if (this.left) return;
+    this.isLoading = value;
+    this.notifyListeners();
+  }
+
+  // Claims the page for one action; false when another runs or the device is offline.
+  private async begin(): Promise<boolean> {
+    if (this.acting || this.isLoading) return false;
+    this.acting = true;
+    if (!(await NetConnection.check())) {
+      this.acting = false;
+      if (!this.left) this.ports.toast(noInternetMessage, 'error');
+      return false;
+    }
+    this.setLoading(true);
+    return true;
+  }
+
+  private end(): void {
+    this.acting = false;
+    this.setLoading(false);
+  }
+
+  private cleanUp(kind: DocumentKind): void {
+    void DeleteUpload.deleteUploadResponse(String(SharedPrefs.userId), {
+      is1040Form: kind.is1040Form,
+      isCanadaStub: kind.isCanadaStub,
+    });
+  }
+
+  async sendEmail(row: HistoryRow): Promise<void> {
+    const kind = this.kind;
+    if (!(await this.begin())) return;
+    const outcome = await awaitApiReply(
+      ApiHelper.postRequestWithToken(
+        `${settings.backendBaseUrl}${kind.emailRoute}`,
+        emailBody(kind, row, SharedPrefs.userId),
+        { isCanadaStub: kind.isCanadaStub },
+      ),
+    );
+    if (!outcome.ok) {
+      this.end();
+      if (!this.left) this.ports.toast(outcome.usable ? `🫣${outcome.message}` : outcome.message, 'error');
+      return;
+    }
+    const message = typeof outcome.reply.message === 'string' ? outcome.reply.message : '';
+    clock.setTimeout(() => this.cleanUp(kind), 1000);
+    clock.setTimeout(() => {
+      this.end();
+      if (!this.left && message !== '') this.ports.toast(message, 'success');
+    }, 2000);
+  }
+
+  async download(row: HistoryRow): Promise<void> {
+    const kind = this.kind;
+    if (this.acting || this.isLoading) return;
+    this.acting = true;
+    const delivery = this.ports.delivery({
+      isCanadaStub: kind.isCanadaStub,
+      is1040Form: kind.is1040Form,
+      setBusy: (busy) => {
+        if (!busy) this.acting = false;
+        this.setLoading(busy);
+      },
+    });
+    try {
+      await delivery.download({
+        url: `${settings.backendBaseUrl}${kind.downloadRoute}`,
+        body: downloadBody(kind, row, SharedPrefs.userId),
+        isCanadaStub: kind.isCanadaStub,
+      });
+    } finally {
+      // The routine may end before it ever set the overlay (offline).
+      if (!this.isLoading) this.acting = false;
+    }
+  }
+
+  async reuseInfo(row: HistoryRow): Promise<void> {
+    const kind = this.kind;
+    if (!kind.reuseRoute || !kind.reuseTarget) return;
+    const target = kind.reuseTarget;
+    if (!(await this.begin())) return;
+    const outcome = await awaitApiReply(
+      ApiHelper.postRequestWithToken(
+        `${settings.backendBaseUrl}${kind.reuseRoute}`,
+        reuseBody(leadIdOf(kind, row), SharedPrefs.userId),
+        { isCanadaStub: kind.isCanadaStub },
+      ),
+    );
+    this.end();
+    if (this.left) return;
+    if (outcome.ok && isJsonMap(outcome.reply.data)) {
+      await SharedPrefs.prefs.setString(PrefKeys.localRavudid, JSON.stringify(outcome.reply.data));
+      this.ports.openWizard(target);
+      return;
+    }
+    // A refusal ends quietly; a reply that cannot be used is said.
+    if (!outcome.ok && !outcome.usable) this.ports.toast(outcome.message, 'error');
+    if (outcome.ok) this.ports.toast(noUsableReplyMessage, 'error');
+  }
+}
