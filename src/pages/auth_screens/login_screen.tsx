@@ -35,7 +35,10 @@ export function LoginScreen() {
   const snackBar = useSnackBar();
   const [emailFocus, passwordFocus] = useMemo(() => [new FocusNode(), new FocusNode()], []);
   const toMainScreen = () => replaceScreen(screenKey, <DashBoardMainScreen />);
-  useBackHandler(toMainScreen);
+  // While a request runs the screen ignores every input, the back key included, so its reply always finds it.
+  useBackHandler(() => {
+    if (!provider.isAbsorbing && !provider.isLoadingGoogle && !provider.isForgotLoading) toMainScreen();
+  });
   const context: LoginScreenContext = { showSnackBar: snackBar.show, signedIn: toMainScreen };
 
   const forgotPasswordDialog = (): Promise<unknown> =>
