@@ -1,5 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ColorCodes } from '../../widgets/colors';
 import { FW, size14, size16 } from '../../widgets/common_styles';
 import { IconButton } from '../../widgets/icon_button';
@@ -70,5 +70,19 @@ export function SignUpLine({ onSignUp }: { onSignUp: () => void }) {
       <span style={size14()}>Don't have an account?</span>
       <TextButton onClick={onSignUp}> Sign Up Now</TextButton>
     </div>
+  );
+}
+
+// A packaged picture that is simply left out when the build lacks it, rather than drawn as a broken image.
+export function AssetPicture({ src, style }: { src: string; style?: CSSProperties }) {
+  return (
+    <img
+      src={src}
+      alt=""
+      style={style}
+      onError={(event) => {
+        event.currentTarget.style.visibility = 'hidden';
+      }}
+    />
   );
 }

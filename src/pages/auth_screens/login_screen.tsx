@@ -12,7 +12,7 @@ import { FormTextField } from '../../widgets/form_text_field';
 import { LoadingContainer } from '../../widgets/loading_container';
 import { LoadingScreen } from '../../widgets/loading_screen';
 import { DashBoardMainScreen } from '../side_menu_down_side/dash_board_main_screen';
-import { BackArrow, OrDivider, OutlinedButton, SignUpLine, TextButton } from './auth_parts';
+import { AssetPicture, BackArrow, OrDivider, OutlinedButton, SignUpLine, TextButton } from './auth_parts';
 import { ForgotPasswordDialog } from './forgot_password_dialog';
 import { hideKeyboard, replaceScreen } from './replace_screen';
 import { SendOTPScreen } from './send_otp_screen';
@@ -35,7 +35,10 @@ export function LoginScreen() {
   const snackBar = useSnackBar();
   const [emailFocus, passwordFocus] = useMemo(() => [new FocusNode(), new FocusNode()], []);
   const toMainScreen = () => replaceScreen(screenKey, <DashBoardMainScreen />);
-  useBackHandler(toMainScreen);
+  // While a request runs the screen ignores every input, the back key included, so its reply always finds it.
+  useBackHandler(() => {
+    if (!provider.isAbsorbing && !provider.isLoadingGoogle && !provider.isForgotLoading) toMainScreen();
+  });
   const context: LoginScreenContext = { showSnackBar: snackBar.show, signedIn: toMainScreen };
 
   const forgotPasswordDialog = (): Promise<unknown> =>
@@ -60,7 +63,7 @@ export function LoginScreen() {
           <img src="assets/icons/splash-logo.png" alt="Corvanto" style={{ height: 45 }} />
           <h2 style={{ ...size24(), margin: '16px 0', display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>
             {' Welcome Back!'}
-            <img src="assets/icons/waving-hand.png" alt="" style={{ height: 28, marginLeft: 6 }} />
+            <AssetPicture src="assets/icons/waving-hand.png" style={{ height: 28, marginLeft: 6 }} />
           </h2>
           <div style={{ display: 'grid', gap: 14 }}>
             <FormTextField
@@ -95,7 +98,7 @@ export function LoginScreen() {
           )}
           <OrDivider />
           <OutlinedButton onClick={() => void provider.loginWithGoogle(context)}>
-            <img src="assets/sidemenuicons/google_logo.png" alt="" style={{ height: 22 }} />
+            <AssetPicture src="assets/sidemenuicons/google_logo.png" style={{ height: 22 }} />
             Continue with Google
           </OutlinedButton>
           <OrDivider />

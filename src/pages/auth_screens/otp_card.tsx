@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FW, size14, size20 } from '../../widgets/common_styles';
-import { SignUpLine } from './auth_parts';
+import { AssetPicture, SignUpLine } from './auth_parts';
 
 // The framed card both one-time-code screens share, with its picture over the top edge.
 export function OtpCard({
@@ -25,9 +25,8 @@ export function OtpCard({
           boxShadow: '0 2px 10px rgba(0,0,0,0.08)',
         }}
       >
-        <img
+        <AssetPicture
           src={image}
-          alt=""
           style={{
             position: 'absolute',
             top: -61,

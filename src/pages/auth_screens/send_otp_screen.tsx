@@ -23,7 +23,10 @@ export function SendOTPScreen() {
   const [isLoading, setLoading] = useState(false);
   const emailOrMobileController = useMemo(() => new TextController(), []);
   const toLogin = () => replaceScreen(screenKey, <LoginScreen />);
-  useBackHandler(toLogin);
+  // While a request runs the screen ignores every input, the back key included.
+  useBackHandler(() => {
+    if (!isLoading) toLogin();
+  });
 
   const loginOtp = async () => {
     hideKeyboard();

@@ -36,7 +36,10 @@ export function SignUpScreen() {
     [],
   );
   const toLogin = () => replaceScreen(screenKey, <LoginScreen />);
-  useBackHandler(toLogin);
+  // While a request runs the screen ignores every input, the back key included.
+  useBackHandler(() => {
+    if (!isLoading) toLogin();
+  });
 
   const signUp = async () => {
     hideKeyboard();

@@ -22,7 +22,10 @@ export function VerifyOTPScreen({ userId }: { userId: number }) {
   const otpController = useMemo(() => new TextController(), []);
   // isLoading and isAbsorbing always change together.
   const [isLoading, setLoading] = useState(false);
-  useBackHandler(() => replaceScreen(screenKey, <SendOTPScreen />));
+  // While a request runs the screen ignores every input, the back key included.
+  useBackHandler(() => {
+    if (!isLoading) replaceScreen(screenKey, <SendOTPScreen />);
+  });
 
   const loginOtpCheck = async () => {
     hideKeyboard();
