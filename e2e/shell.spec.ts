@@ -116,13 +116,10 @@ test('a guest is sent to the sign-in screen by "Invoice Generator", "My Account"
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: entry }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    // Back from the sign-in screen puts a fresh main screen in its place.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
-    if (entry === 'My Account') {
-      // The drawer stayed open behind the sign-in screen.
-      await expect(drawer(page)).toBeVisible();
-      await page.getByRole('button', { name: 'Close menu' }).click();
-    }
+    await expect(drawer(page)).toBeHidden();
   }
   await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
 });
@@ -138,15 +135,21 @@ test('the browser back key: back from a pushed screen, then press again to leave
   await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
 
-  // The press-again clock starts with the main screen; wait past its first second.
+  // The fresh main screen lies over the first one; each leaves on a second press within a second, and a press
+  // after a longer pause only warns again. The press-again clock starts with the main screen.
   await page.waitForTimeout(1200);
   await page.goBack();
   await expect(page.getByRole('alert').filter({ hasText: 'Press again to exit app.' })).toBeVisible();
-  await expect(page).toHaveURL(/127\.0\.0\.1/);
   await page.waitForTimeout(1500);
   await page.goBack();
   await expect(page.getByRole('alert').filter({ hasText: 'Press again to exit app.' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/127\.0\.0\.1/);
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
 
+  await page.waitForTimeout(1200);
+  await page.goBack();
+  await expect(page.getByRole('alert').filter({ hasText: 'Press again to exit app.' })).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });
