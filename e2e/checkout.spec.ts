@@ -165,6 +165,24 @@ test('a paid order the back end failed to record is recorded on retry with the s
   expect(await recorded(page, '/execute')).toHaveLength(1);
 });
 
+test('a paid order left unrecorded when the app closed is recorded at the next start, paid once', async ({ page }) => {
+  await reachCheckout(page);
+  await fillBilling(page);
+  await page.request.post('/__standin/scenario', {
+    data: { route: 'stub_user/v1/checkout', status: 200, body: { status: 500, message: 'Server busy' }, times: 1 },
+  });
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText('Your order is not recorded yet. Please try again.')).toBeVisible();
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible({ timeout: 20_000 });
+  const checkouts = await recorded(page, 'stub_user/v1/checkout');
+  expect(checkouts).toHaveLength(2);
+  expect(checkouts[1].body.transaction_id).toBe(checkouts[0].body.transaction_id);
+  expect(await recorded(page, '/execute')).toHaveLength(1);
+});
+
 test('a recorded order is not paid again from the checkout step below it', async ({ page }) => {
   await reachCheckout(page);
   await fillBilling(page);

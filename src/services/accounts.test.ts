@@ -9,6 +9,7 @@ import { CustomToast } from '../widgets/custom_toast';
 import { checkOtp, registerAccount, requestOtp } from './account_flows';
 import { accountRequest } from './account_request';
 import { noUsableReplyMessage } from './api_reply';
+import { pendingCheckoutKey } from './checkout/pending_checkout';
 import { logOutLocally } from './log_out';
 import { changePasswordBody, updateProfileBody } from './models/account';
 import { contactBody } from './models/contact';
@@ -329,5 +330,11 @@ describe('logout', () => {
     expect(login.emailController.text).toBe('demo@corvanto.test');
     expect(google.signOuts).toBe(1);
     expect(harness.requests().map((r) => r.route)).not.toContain('stub_user/v1/logout');
+  });
+
+  it('keeps an order paid at PayPal but not yet recorded', async () => {
+    await SharedPrefs.prefs.setString(pendingCheckoutKey, '[{"saleId":"SALE-1"}]');
+    logOutLocally();
+    expect(prefs()).toEqual({ isSeen: true, isLogin: false, [pendingCheckoutKey]: '[{"saleId":"SALE-1"}]' });
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonMap } from './api_helper';
+import { pendingCheckoutKey } from './checkout/pending_checkout';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 
 // The user id goes in before "isLogin", so the store never says signed in without saying who.
@@ -9,12 +10,15 @@ export function storeSignIn(userId: number, email?: string): void {
   void prefs.setBool(PrefKeys.isLogin, true);
 }
 
-// Everything is forgotten except that the onboarding was seen.
+// Everything is forgotten except that the onboarding was seen, and an order paid at PayPal but not yet recorded:
+// dropping it would lose the sale the customer was charged for.
 export function storeSignOut(): void {
   const prefs = SharedPrefs.prefs;
+  const unrecordedPayment = prefs.getString(pendingCheckoutKey);
   void prefs.clear();
   void prefs.setBool(PrefKeys.isSeen, true);
   void prefs.setBool(PrefKeys.isLogin, false);
+  if (unrecordedPayment !== undefined) void prefs.setString(pendingCheckoutKey, unrecordedPayment);
 }
 
 // A success reply's "message" for the green toast.

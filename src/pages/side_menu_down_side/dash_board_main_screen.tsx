@@ -5,6 +5,7 @@ import { appNavigator, useScreenKey } from '../../app/navigator';
 import { lookup } from '../../invoice_generator/Routes/provider_bindings';
 import { leaveApp } from '../../platform/app_exit';
 import { clock } from '../../platform/clock';
+import { pendingCheckoutKey } from '../../services/checkout/pending_checkout';
 import { NotificationService } from '../../services/notification_service';
 import { DashBoardProvider } from '../../services/providers/dash_board_provider';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
@@ -33,6 +34,19 @@ async function openLogoutDialog(): Promise<void> {
   showLogoutDialog();
 }
 
+let pendingCheckoutsChecked = false;
+
+// Once per run, when the first main screen shows: an order paid at PayPal but not recorded when the app closed is
+// recorded now with its own sale. Its pages load only when there is such an order.
+function recordUnrecordedPaymentsOnce(): void {
+  if (pendingCheckoutsChecked) return;
+  pendingCheckoutsChecked = true;
+  if (!SharedPrefs.prefs.getString(pendingCheckoutKey)) return;
+  void import('../../paypal/resume_pending_checkouts_on_start').then(({ resumePendingCheckoutsOnStart }) =>
+    resumePendingCheckoutsOnStart(),
+  );
+}
+
 const closedGroups: Record<DrawerGroup, boolean> = { 'TAX Forms': false, 'My Account': false, 'Useful Links': false };
 
 export function DashBoardMainScreen({
@@ -53,6 +67,7 @@ export function DashBoardMainScreen({
   const backbuttonpressedTime = useRef(clock.now());
 
   useEffect(() => {
+    recordUnrecordedPaymentsOnce();
     void NotificationService.scheduleWeeklyThursdayNotification().catch((error) => debugLog('reminder failed', error));
     let active = true;
     void (async () => {
