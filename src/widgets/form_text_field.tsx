@@ -6,7 +6,7 @@ import { type ArgbColor, cssColor } from './colors';
 import type { FocusNode } from './focus_node';
 import { digitsOnly } from './input_filters';
 import type { KeyboardType } from './keyboard';
-import { TextInputCore } from './text_input_core';
+import { inlineInputStyle, TextInputCore } from './text_input_core';
 
 export interface FormTextFieldProps {
   controller: TextController;
@@ -65,11 +65,7 @@ export function FormTextField({
         obscure={isPassword && obscure}
         filter={keyboardType === 'decimal' ? digitsOnly : undefined}
         style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
+          ...inlineInputStyle,
           fontFamily: 'Poppins, sans-serif',
           fontSize: 14,
           fontWeight: 500,
