@@ -1,4 +1,5 @@
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { settings } from '../src/app/settings';
 import { createStandin, type RecordedRequest, type Standin } from './server';
 
@@ -29,5 +30,37 @@ export async function startStandin() {
       standin.server.closeAllConnections();
       await new Promise<void>((resolve) => standin.server.close(() => resolve()));
     },
+  };
+}
+
+export type StandinHarness = Awaited<ReturnType<typeof startStandin>>;
+
+// One stand-in for the whole test file, emptied before each test. The returned handle reads the running stand-in
+// lazily, so it can be taken at module level before the server has started.
+export function standinForTests(): StandinHarness {
+  let running: StandinHarness | undefined;
+  const live = (): StandinHarness => {
+    if (!running) throw new Error('the stand-in is used before beforeAll started it');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandin();
+  });
+  afterAll(() => running?.stop());
+  beforeEach(() => live().reset());
+  return {
+    get standin() {
+      return live().standin;
+    },
+    get origin() {
+      return live().origin;
+    },
+    get base() {
+      return live().base;
+    },
+    requests: () => live().requests(),
+    scenario: (scenario) => live().scenario(scenario),
+    reset: () => live().reset(),
+    stop: () => live().stop(),
   };
 }

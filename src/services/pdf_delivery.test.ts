@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin } from '../../standin/test_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standinForTests } from '../../standin/test_harness';
 import { downloadsPlatform, FakeDownloads } from '../platform/downloads';
 import { FakeFileOpener, fileOpenerPlatform } from '../platform/file_opener';
 import { installFakePlatform } from '../platform/test_platform';
@@ -22,18 +22,13 @@ vi.mock('./notification_service', () => ({
   },
 }));
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let fakes: ReturnType<typeof installFakePlatform>;
 let downloads: FakeDownloads;
 let opener: FakeFileOpener;
 let busy: boolean[];
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   fakes = installFakePlatform();
   downloads = new FakeDownloads();
   opener = new FakeFileOpener();

@@ -10,8 +10,7 @@ import { useMounted } from '../../services/use_mounted';
 import { FW, size14, size24 } from '../../widgets/common_styles';
 import { CustomButtom } from '../../widgets/custom_buttom';
 import { CustomToast } from '../../widgets/custom_toast';
-import { FocusNode } from '../../widgets/focus_node';
-import { FormTextField } from '../../widgets/form_text_field';
+import { FormTextFieldChain } from '../../widgets/form_text_field_chain';
 import { LoadingContainer } from '../../widgets/loading_container';
 import { BackArrow, TextButton } from './auth_parts';
 import { LoginScreen } from './login_screen';
@@ -29,10 +28,6 @@ export function SignUpScreen() {
       password: new TextController(),
       confirmPassword: new TextController(),
     }),
-    [],
-  );
-  const focus = useMemo(
-    () => ({ phone: new FocusNode(), email: new FocusNode(), password: new FocusNode(), confirm: new FocusNode() }),
     [],
   );
   const toLogin = () => replaceScreen(screenKey, <LoginScreen />);
@@ -67,36 +62,18 @@ export function SignUpScreen() {
         <h1 style={{ ...size24(), margin: '16px 0 4px' }}>Welcome To Corvanto</h1>
         <p style={{ ...size14({ fw: FW.regular }), margin: '0 0 18px' }}>Create your account to get started</p>
         <div style={{ display: 'grid', gap: 14, marginBottom: 20 }}>
-          <FormTextField
-            controller={fields.phone}
-            hintText="Phone"
-            keyboardType="decimal"
-            prefixIcon={callOutline}
-            focusNode={focus.phone}
-            nextFocus={focus.email}
-          />
-          <FormTextField
-            controller={fields.email}
-            hintText="Email"
-            keyboardType="email"
-            prefixIcon={mailOutline}
-            focusNode={focus.email}
-            nextFocus={focus.password}
-          />
-          <FormTextField
-            controller={fields.password}
-            hintText="Password"
-            isPassword
-            prefixIcon={lockClosedOutline}
-            focusNode={focus.password}
-            nextFocus={focus.confirm}
-          />
-          <FormTextField
-            controller={fields.confirmPassword}
-            hintText="Confirm Password"
-            isPassword
-            prefixIcon={lockClosedOutline}
-            focusNode={focus.confirm}
+          <FormTextFieldChain
+            fields={[
+              { controller: fields.phone, hintText: 'Phone', keyboardType: 'decimal', prefixIcon: callOutline },
+              { controller: fields.email, hintText: 'Email', keyboardType: 'email', prefixIcon: mailOutline },
+              { controller: fields.password, hintText: 'Password', isPassword: true, prefixIcon: lockClosedOutline },
+              {
+                controller: fields.confirmPassword,
+                hintText: 'Confirm Password',
+                isPassword: true,
+                prefixIcon: lockClosedOutline,
+              },
+            ]}
           />
         </div>
         {isLoading ? <LoadingContainer /> : <CustomButtom text="SIGN UP" onTap={signUp} />}

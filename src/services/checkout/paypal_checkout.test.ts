@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { orders } from '../../../standin/routes/checkout';
-import { startStandin } from '../../../standin/test_harness';
+import { standinForTests } from '../../../standin/test_harness';
 import { httpPlatform, TransportFailure } from '../../platform/http';
 import { installFakePlatform } from '../../platform/test_platform';
 import type { JsonMap } from '../api_helper';
@@ -10,18 +10,13 @@ import { type CheckoutOrder, PaypalCheckout } from './paypal_checkout';
 import { CheckoutLock, PendingCheckouts, pendingCheckoutKey } from './pending_checkout';
 import { resumePendingCheckouts } from './resume_pending_checkouts';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let fake: ReturnType<typeof installFakePlatform>;
 const realHttp = httpPlatform.current;
 const addresses = { returnUrl: 'http://app.test/paypal_return.html', cancelUrl: 'http://app.test/paypal_cancel.html' };
 const usa = { isAdvance: 'no', isCanada: 'no', isGlobal: 'no' };
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   fake = installFakePlatform();
   SharedPrefs.prefs = new PreferencesStore();
   CheckoutLock.forgetForTests();

@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../../../standin/test_harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinForTests } from '../../../standin/test_harness';
 import { installFakePlatform } from '../../platform/test_platform';
 import { noUsableReplyMessage } from '../api_reply';
 import { noInternetMessage } from '../net_connection';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import { CompletedOrdersProvider } from './completed_orders_provider';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let platform: ReturnType<typeof installFakePlatform>;
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   platform = installFakePlatform();
   SharedPrefs.prefs.load({});
   await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);

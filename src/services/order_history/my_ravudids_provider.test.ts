@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin } from '../../../standin/test_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standinForTests } from '../../../standin/test_harness';
 import { settings } from '../../app/settings';
 import { installFakePlatform } from '../../platform/test_platform';
 import { noUsableReplyMessage } from '../api_reply';
@@ -9,13 +9,8 @@ import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import type { DeliveryChoice, DeliveryRequest, HistoryPorts } from './history_ports';
 import { MyRavudidsProvider, noStubsFoundMessage } from './my_ravudids_provider';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let platform: ReturnType<typeof installFakePlatform>;
-
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 
 function fakePorts() {
   const toasts: [string, string][] = [];
@@ -40,7 +35,6 @@ function fakePorts() {
 const routes = () => harness.requests().map((request) => request.route);
 
 beforeEach(async () => {
-  await harness.reset();
   platform = installFakePlatform();
   SharedPrefs.prefs.load({});
   await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../../../standin/test_harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinForTests } from '../../../standin/test_harness';
 import { forgetHoldersForTests, lookup } from '../../invoice_generator/Routes/provider_bindings';
 import { installFakePlatform } from '../../platform/test_platform';
 import type { JsonMap } from '../api_helper';
@@ -9,14 +9,9 @@ import { UsaRavudidProvider } from '../providers/usa_ravudid_provider';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import { PendingCheckoutProvider } from './pending_checkout_provider';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   installFakePlatform();
   forgetHoldersForTests();
   SharedPrefs.prefs.load({});

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin } from '../../../standin/test_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standinForTests } from '../../../standin/test_harness';
 import { settings } from '../../app/settings';
 import { installFakePlatform } from '../../platform/test_platform';
 import type { JsonMap } from '../api_helper';
@@ -17,15 +17,10 @@ import {
   PendingOrdersProvider,
 } from './pending_orders_provider';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let platform: ReturnType<typeof installFakePlatform>;
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   platform = installFakePlatform();
   SharedPrefs.prefs.load({});
   await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);

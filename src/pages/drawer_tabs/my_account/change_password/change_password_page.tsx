@@ -11,8 +11,7 @@ import { CustomButtom } from '../../../../widgets/custom_buttom';
 import { CustomContainer } from '../../../../widgets/custom_container';
 import { CustomToast } from '../../../../widgets/custom_toast';
 import { DashBoardAppBarWidget } from '../../../../widgets/dash_board_app_bar_widget';
-import { FocusNode } from '../../../../widgets/focus_node';
-import { FormTextField } from '../../../../widgets/form_text_field';
+import { FormTextFieldChain } from '../../../../widgets/form_text_field_chain';
 import { LoadingContainer } from '../../../../widgets/loading_container';
 import { hideKeyboard } from '../../../auth_screens/replace_screen';
 import type { DrawerBodyProps } from '../../../side_menu_down_side/drawer_controller';
@@ -25,7 +24,6 @@ export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
     () => ({ current: new TextController(), next: new TextController(), confirm: new TextController() }),
     [],
   );
-  const focus = useMemo(() => ({ current: new FocusNode(), next: new FocusNode(), confirm: new FocusNode() }), []);
   const clearField = () => {
     fields.current.clear();
     fields.next.clear();
@@ -63,28 +61,12 @@ export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
         <CustomContainer horizontalPadding={20} verticalPadding={24}>
           <h2 style={{ ...size20(FW.semiBold), textAlign: 'center', margin: '0 0 20px' }}>Change Your Password</h2>
           <div style={{ display: 'grid', gap: 14, marginBottom: 24 }}>
-            <FormTextField
-              controller={fields.current}
-              hintText="Current Password"
-              isPassword
-              prefixIcon={lockClosedOutline}
-              focusNode={focus.current}
-              nextFocus={focus.next}
-            />
-            <FormTextField
-              controller={fields.next}
-              hintText="New Password"
-              isPassword
-              prefixIcon={lockClosedOutline}
-              focusNode={focus.next}
-              nextFocus={focus.confirm}
-            />
-            <FormTextField
-              controller={fields.confirm}
-              hintText="Confirm New Password"
-              isPassword
-              prefixIcon={lockClosedOutline}
-              focusNode={focus.confirm}
+            <FormTextFieldChain
+              fields={[
+                { controller: fields.current, hintText: 'Current Password' },
+                { controller: fields.next, hintText: 'New Password' },
+                { controller: fields.confirm, hintText: 'Confirm New Password' },
+              ].map((field) => ({ ...field, isPassword: true, prefixIcon: lockClosedOutline }))}
             />
           </div>
           {isBusy ? <LoadingContainer /> : <CustomButtom text="Change Password" onTap={changePassword} />}
