@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { standinForTests } from '../../standin/test_harness';
+import { standinSuite } from '../../standin/test_suite';
 import { downloadsPlatform, FakeDownloads } from '../platform/downloads';
 import { FakeFileOpener, fileOpenerPlatform } from '../platform/file_opener';
-import { installFakePlatform } from '../platform/test_platform';
 import { stampedPdfName } from '../utilities/file_names';
 import { noUsableReplyMessage } from './api_reply';
 import { downloadedMessage, PdfDelivery, type PdfDeliverySettings, payStubDelivery } from './pdf_delivery';
-import { PrefKeys, SharedPrefs } from './shared_prefs';
 
 const { toasts, notifications } = vi.hoisted(() => ({
   toasts: [] as [string, string][],
@@ -22,20 +20,16 @@ vi.mock('./notification_service', () => ({
   },
 }));
 
-const harness = standinForTests();
-let fakes: ReturnType<typeof installFakePlatform>;
 let downloads: FakeDownloads;
 let opener: FakeFileOpener;
 let busy: boolean[];
 
-beforeEach(async () => {
-  fakes = installFakePlatform();
+const suite = standinSuite({ userId: 7 });
+beforeEach(() => {
   downloads = new FakeDownloads();
   opener = new FakeFileOpener();
   downloadsPlatform.use(downloads);
   fileOpenerPlatform.use(opener);
-  SharedPrefs.prefs.load({});
-  await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
   toasts.length = 0;
   notifications.length = 0;
   busy = [];
@@ -43,10 +37,10 @@ beforeEach(async () => {
 
 const setBusy = (value: boolean) => busy.push(value);
 const downloadRequest = () => ({
-  url: `${harness.base}stub_user/v1/downloadstub`,
+  url: `${suite.harness.base}stub_user/v1/downloadstub`,
   body: { user_id: 7, lead_id: 'L-42' },
 });
-const cleanUps = () => harness.requests().filter((request) => request.route.endsWith('/delete_uploads'));
+const cleanUps = () => suite.harness.requests().filter((request) => request.route.endsWith('/delete_uploads'));
 
 describe('PdfDelivery.download variants', () => {
   it.each<{
@@ -123,7 +117,7 @@ describe('PdfDelivery.download variants', () => {
     },
   ])('$name', async (variant) => {
     const delivery = new PdfDelivery(variant.settings);
-    const stamp = fakes.clock.now();
+    const stamp = suite.platform.clock.now();
     const saved = await delivery.download(downloadRequest());
 
     expect(saved?.name).toBe(stampedPdfName(variant.prefix, stamp));
@@ -134,21 +128,21 @@ describe('PdfDelivery.download variants', () => {
       variant.notification ? [[variant.notification[0], variant.notification[1] ? saved?.uri : undefined]] : [],
     );
     expect(opener.opened).toEqual(variant.opened ? [saved?.uri] : []);
-    expect(harness.requests().find((r) => r.route === 'stub_user/v1/downloadstub')?.body).toEqual({
+    expect(suite.harness.requests().find((r) => r.route === 'stub_user/v1/downloadstub')?.body).toEqual({
       user_id: 7,
       lead_id: 'L-42',
     });
 
     if (variant.toastAfterMs > 0) {
       expect(busy).toEqual([true]);
-      fakes.clock.advance(999);
+      suite.platform.clock.advance(999);
       expect(cleanUps()).toEqual([]);
-      fakes.clock.advance(1);
+      suite.platform.clock.advance(1);
       if (variant.cleanUpRoute) await vi.waitFor(() => expect(cleanUps()).toHaveLength(1));
       expect(toasts).toEqual([]);
-      fakes.clock.advance(1000);
+      suite.platform.clock.advance(1000);
     } else {
-      fakes.clock.advance(1000);
+      suite.platform.clock.advance(1000);
       if (variant.cleanUpRoute) await vi.waitFor(() => expect(cleanUps()).toHaveLength(1));
     }
     expect(busy.at(-1)).toBe(false);
@@ -156,7 +150,7 @@ describe('PdfDelivery.download variants', () => {
     if (variant.cleanUpRoute) {
       expect(cleanUps().map((r) => [r.route, r.body])).toEqual([[variant.cleanUpRoute, { user_id: '7' }]]);
     } else {
-      fakes.clock.advance(5000);
+      suite.platform.clock.advance(5000);
       await new Promise((settle) => setTimeout(settle, 50));
       expect(cleanUps()).toEqual([]);
     }
@@ -177,10 +171,10 @@ describe('PdfDelivery.download failures', () => {
     ['the PDF address answers 404', { route: pdfRoute, status: 404, body: {} }, undefined],
     ['the PDF address answers a page', { route: pdfRoute, status: 200, html: '<html>login</html>' }, undefined],
   ])('%s: nothing saved, announced or cleaned up', async (_name, scenario, toast) => {
-    await harness.scenario(scenario);
+    await suite.harness.scenario(scenario);
     const delivery = new PdfDelivery(payStubDelivery(setBusy));
     expect(await delivery.download(downloadRequest())).toBeUndefined();
-    fakes.clock.advance(3000);
+    suite.platform.clock.advance(3000);
     await new Promise((settle) => setTimeout(settle, 50));
     expect(downloads.saved).toEqual([]);
     expect(notifications).toEqual([]);
@@ -191,25 +185,25 @@ describe('PdfDelivery.download failures', () => {
   });
 
   it('offline: sends nothing and says so', async () => {
-    fakes.connectivity.current = ['none'];
+    suite.platform.connectivity.current = ['none'];
     await new PdfDelivery(payStubDelivery(setBusy)).download(downloadRequest());
-    expect(harness.requests()).toEqual([]);
+    expect(suite.harness.requests()).toEqual([]);
     expect(toasts).toEqual([['No Internet Connection.', 'error']]);
   });
 
   it('a double tap asks the back end once', async () => {
     const delivery = new PdfDelivery(payStubDelivery(setBusy));
     await Promise.all([delivery.download(downloadRequest()), delivery.download(downloadRequest())]);
-    expect(harness.requests().filter((r) => r.route === 'stub_user/v1/downloadstub')).toHaveLength(1);
+    expect(suite.harness.requests().filter((r) => r.route === 'stub_user/v1/downloadstub')).toHaveLength(1);
     expect(downloads.saved).toHaveLength(1);
   });
 
   it('two saves under the same stamp keep both files', async () => {
     const delivery = new PdfDelivery(payStubDelivery(setBusy));
-    fakes.clock.set(new Date(2026, 4, 7, 2, 5, 9));
+    suite.platform.clock.set(new Date(2026, 4, 7, 2, 5, 9));
     await delivery.download(downloadRequest());
-    fakes.clock.advance(2000);
-    fakes.clock.set(new Date(2026, 4, 7, 14, 5, 9));
+    suite.platform.clock.advance(2000);
+    suite.platform.clock.set(new Date(2026, 4, 7, 14, 5, 9));
     const second = await delivery.download(downloadRequest());
     expect(downloads.saved[0].name).toBe('RavUdid - 07052026 020509.pdf');
     expect(second?.name).toBe('RavUdid - 07052026 020509 (2).pdf');
@@ -219,18 +213,18 @@ describe('PdfDelivery.download failures', () => {
 
 describe('PdfDelivery.email', () => {
   const emailRequest = (email: string) => ({
-    url: `${harness.base}stub_user/v1/sendstub`,
+    url: `${suite.harness.base}stub_user/v1/sendstub`,
     body: { user_id: 7, lead_id: 'L-42', stub_email: email },
   });
 
   it('shows the message two seconds after the reply and cleans up after one', async () => {
     const delivery = new PdfDelivery(payStubDelivery(setBusy));
     expect(await delivery.email(emailRequest('ann@example.com'))).toBe(true);
-    expect(harness.requests()[0].body).toEqual({ user_id: 7, lead_id: 'L-42', stub_email: 'ann@example.com' });
-    fakes.clock.advance(1000);
+    expect(suite.harness.requests()[0].body).toEqual({ user_id: 7, lead_id: 'L-42', stub_email: 'ann@example.com' });
+    suite.platform.clock.advance(1000);
     await vi.waitFor(() => expect(cleanUps()).toHaveLength(1));
     expect(toasts).toEqual([]);
-    fakes.clock.advance(1000);
+    suite.platform.clock.advance(1000);
     expect(toasts).toEqual([['Ravudid has been sent to ann@example.com', 'success']]);
     expect(busy).toEqual([true, false]);
   });
@@ -240,7 +234,7 @@ describe('PdfDelivery.email', () => {
     expect(await delivery.email(emailRequest(''))).toBe(false);
     expect(toasts).toEqual([['Please enter a valid email address.', 'error']]);
     expect(busy).toEqual([true, false]);
-    fakes.clock.advance(3000);
+    suite.platform.clock.advance(3000);
     expect(cleanUps()).toEqual([]);
   });
 });

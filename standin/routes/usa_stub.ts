@@ -3,25 +3,15 @@ import Decimal from 'decimal.js';
 import { standinKeys } from '../keys';
 import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
+import { orders } from './checkout';
 
 // The back end of the USA pay-stub wizard: templates, look-ups, later-stub dates, edit taxes, previews and the
 // price check of a free checkout.
 //
 // A preview records its lead in two tables the checkout and history pages read:
-//   state.table('orders', ...)    StandinOrder[]: { leadId, kind: 'usa', userId, status: 'pending' | 'completed',
-//                                  transactionId, body (the posted stub request), at (ISO time) }
+//   orders(state)                 the checkout routes' StandinOrder[], a 'usa' entry with the posted stub request
 //   state.table('usa_leads', ...) Map<leadId, UsaLead> (below): the priced order behind each lead.
 // "stub_user/v1/checkout" is answered by the checkout routes; this file puts a price check in front of it.
-
-export interface StandinOrder {
-  leadId: string;
-  kind: string;
-  userId: number;
-  status: 'pending' | 'completed';
-  transactionId: string;
-  body: Record<string, unknown>;
-  at: string;
-}
 
 export interface UsaLead {
   leadId: string;
@@ -88,10 +78,6 @@ function parseMdy(value: unknown): Date | undefined {
 
 function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-export function orders(state: StandinState): StandinOrder[] {
-  return state.table('orders', () => [] as StandinOrder[]);
 }
 
 export function usaLeads(state: StandinState): Map<string, UsaLead> {

@@ -1,37 +1,61 @@
-import { headsetOutline, homeOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { downloadOutline, headsetOutline, homeOutline, mailOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+import { appNavigator } from '../../app/navigator';
+import type { ChangeNotifier } from '../../services/change_notifier';
+import { useWatch } from '../../services/use_watch';
 import { ColorCodes } from '../../widgets/colors';
-import { FW, size12, size14, size20, size22 } from '../../widgets/common_styles';
+import { FW, size12, size14, size20, size22, size24 } from '../../widgets/common_styles';
 import { CustomContainer } from '../../widgets/custom_container';
 import { IconButton } from '../../widgets/icon_button';
 import { LoadingScreen } from '../../widgets/loading_screen';
-import { writeReview } from './review';
+import { DashBoardMainScreen } from '../side_menu_down_side/dash_board_main_screen';
+import { startThankYouPage, writeReview } from './review';
+import { openSupportPage } from './support';
 
 const white = 0xffffffff;
 
-// The frame both thank-you pages share: app bar, the finished progress, the white sheet and the feedback box.
+// The page state of a thank-you page, made once for the page; it opens the page's review timer and is closed
+// when the page goes.
+export function useThankYouPage<Page extends ChangeNotifier & { close(): void }>(create: () => Page): Page {
+  const [page] = useState(create);
+  useWatch(page);
+  useEffect(() => {
+    startThankYouPage();
+    return () => page.close();
+  }, [page]);
+  return page;
+}
+
+// Both thank-you pages end on a fresh main screen, opened on the wizard given.
+export function openMainScreen(opens: { isAdvanceScreen?: boolean; isCanadaScreen?: boolean } = {}): void {
+  appNavigator.pushReplacement(<DashBoardMainScreen {...opens} />);
+}
+
+// The frame both thank-you pages share: app bar, the finished progress, the thank-you text over the box of the
+// order's details (the children) and the feedback box.
 export function ThankYouShell({
   isBusy,
   title,
   heading,
-  onHome,
-  onSupport,
+  message,
+  detailsHeading,
   children,
 }: {
   isBusy: boolean;
   title: string;
   heading: string;
-  onHome: () => void;
-  onSupport: () => void;
+  message: ReactNode;
+  detailsHeading: string;
   children: ReactNode;
 }) {
   return (
     <LoadingScreen isLoading={isBusy}>
       <div className="pushed-page" style={{ background: ColorCodes.appColor.css }}>
         <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-          <IconButton icon={homeOutline} label="Home" onClick={onHome} />
+          <IconButton icon={homeOutline} label="Home" onClick={() => openMainScreen()} />
           <h1 style={{ flex: 1, margin: 0, textAlign: 'center', ...size22(FW.semiBold) }}>{title}</h1>
-          <IconButton icon={headsetOutline} label="Live Support" onClick={onSupport} />
+          <IconButton icon={headsetOutline} label="Live Support" onClick={openSupportPage} />
         </header>
         <div style={{ padding: '0 20px 12px' }}>
           <h2 style={{ margin: '0 0 8px', ...size20(FW.semiBold, { fontColor: white }) }}>{heading}</h2>
@@ -46,7 +70,16 @@ export function ThankYouShell({
         </div>
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <CustomContainer horizontalPadding={16} verticalPadding={20}>
-            {children}
+            <div style={{ textAlign: 'center' }}>
+              <h2 style={{ margin: '0 0 8px', ...size24() }}>Thank You!</h2>
+              <p style={{ margin: '0 0 12px', ...size12() }}>{message}</p>
+              <h3 style={{ margin: '0 0 12px', ...size14({ fw: FW.bold }) }}>{detailsHeading}</h3>
+            </div>
+            <section
+              style={{ width: '90%', margin: '0 auto', padding: 12, border: '1px solid #d0d0d0', borderRadius: 10 }}
+            >
+              {children}
+            </section>
             <FeedbackBox />
           </CustomContainer>
         </div>
@@ -86,6 +119,20 @@ function FeedbackBox() {
         Write A Review
       </button>
     </section>
+  );
+}
+
+export function actionIcon(name: string) {
+  return <IonIcon icon={name} aria-hidden="true" style={{ fontSize: 18, color: ColorCodes.appColor.css }} />;
+}
+
+// The two deliveries of the finished order's PDF.
+export function DeliveryActions({ onEmail, onDownload }: { onEmail: () => void; onDownload: () => void }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-around', margin: '12px 0' }}>
+      <OutlinedAction text="SEND EMAIL" icon={actionIcon(mailOutline)} onTap={onEmail} />
+      <OutlinedAction text="DOWNLOAD" icon={actionIcon(downloadOutline)} onTap={onDownload} />
+    </div>
   );
 }
 

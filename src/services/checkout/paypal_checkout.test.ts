@@ -1,24 +1,20 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { orders } from '../../../standin/routes/checkout';
-import { standinForTests } from '../../../standin/test_harness';
+import { standinSuite } from '../../../standin/test_suite';
 import { httpPlatform, TransportFailure } from '../../platform/http';
-import { installFakePlatform } from '../../platform/test_platform';
 import type { JsonMap } from '../api_helper';
-import { PreferencesStore, SharedPrefs } from '../shared_prefs';
+import { SharedPrefs } from '../shared_prefs';
 import { type CheckoutOrder, PaypalCheckout } from './paypal_checkout';
 import { CheckoutLock, PendingCheckouts, pendingCheckoutKey } from './pending_checkout';
 import { resumePendingCheckouts } from './resume_pending_checkouts';
 
-const harness = standinForTests();
-let fake: ReturnType<typeof installFakePlatform>;
 const realHttp = httpPlatform.current;
 const addresses = { returnUrl: 'http://app.test/paypal_return.html', cancelUrl: 'http://app.test/paypal_cancel.html' };
 const usa = { isAdvance: 'no', isCanada: 'no', isGlobal: 'no' };
 
-beforeEach(async () => {
-  fake = installFakePlatform();
-  SharedPrefs.prefs = new PreferencesStore();
+const suite = standinSuite();
+beforeEach(() => {
   CheckoutLock.forgetForTests();
   httpPlatform.use(realHttp);
 });
@@ -51,15 +47,15 @@ function page(order: CheckoutOrder) {
   return { checkout, events };
 }
 
-const routesOf = (route: string) => harness.requests().filter((request) => request.route === route);
-const executions = () => harness.requests().filter((request) => request.route.endsWith('/execute'));
+const routesOf = (route: string) => suite.harness.requests().filter((request) => request.route === route);
+const executions = () => suite.harness.requests().filter((request) => request.route.endsWith('/execute'));
 const settle = () => vi.waitFor(() => expect(isSettled()).toBe(true));
 let isSettled = () => true;
 
 // Plays the payer: approves at the stand-in's page and follows the redirect into the web view.
 async function approveAndReturn(checkout: PaypalCheckout): Promise<boolean> {
   const token = new URL(checkout.checkoutUrl!).searchParams.get('token')!;
-  const reply = await fetch(`${harness.origin}/paypal/checkoutnow/approve`, {
+  const reply = await fetch(`${suite.harness.origin}/paypal/checkoutnow/approve`, {
     method: 'POST',
     body: new URLSearchParams({ token }),
     redirect: 'manual',
@@ -96,7 +92,7 @@ describe('PaypalCheckout', () => {
     const created = routesOf('paypal/v1/payments/payment')[0];
     expect(created.headers['paypal-request-id']).toMatch(/^[0-9a-f-]{36}$/);
     expect(executions()[0].headers['paypal-request-id']).toMatch(/^[0-9a-f-]{36}$/);
-    expect(orders(harness.standin.state)).toHaveLength(1);
+    expect(orders(suite.harness.standin.state)).toHaveLength(1);
     expect(SharedPrefs.prefs.getString(pendingCheckoutKey)).toBeUndefined();
     expect(checkout.checkoutUrl).toBeUndefined();
   });
@@ -104,7 +100,7 @@ describe('PaypalCheckout', () => {
   it('keeps a paid order whose checkout failed and records it on retry with the same sale, executing once', async () => {
     const order = stubOrder();
     const { checkout, events } = await paidUpToReturn(order);
-    await harness.scenario({
+    await suite.harness.scenario({
       route: 'stub_user/v1/checkout',
       status: 200,
       body: { status: 500, message: 'Server busy' },
@@ -115,7 +111,7 @@ describe('PaypalCheckout', () => {
     expect(checkout.canRetry).toBe(true);
     const kept = PendingCheckouts.get('stub_user/v1/checkout#L1')!;
     expect(kept.saleId).toMatch(/^SALE/);
-    expect(fake.preferences.entries.get(pendingCheckoutKey)).toContain(kept.saleId);
+    expect(suite.platform.preferences.entries.get(pendingCheckoutKey)).toContain(kept.saleId);
     checkout.retry();
     await vi.waitFor(() => expect(events.onRecorded).toHaveBeenCalled());
     expect(executions()).toHaveLength(1);
@@ -146,25 +142,25 @@ describe('PaypalCheckout', () => {
     await vi.waitFor(() => expect(events.onRecorded).toHaveBeenCalled());
     const [first, second] = executions();
     expect(second.headers['paypal-request-id']).toBe(first.headers['paypal-request-id']);
-    const paypal = harness.standin.state.tables.get('paypal') as { paidInvoices: Set<string> };
+    const paypal = suite.harness.standin.state.tables.get('paypal') as { paidInvoices: Set<string> };
     expect(paypal.paidInvoices.size).toBe(1);
   });
 
   it('checks the connection before executing and sends nothing while offline', async () => {
     const { checkout, events } = await paidUpToReturn();
-    fake.connectivity.current = ['none'];
+    suite.platform.connectivity.current = ['none'];
     await approveAndReturn(checkout);
     await settle();
     expect(events.toast).toHaveBeenCalledWith('No Internet Connection.', 'error');
     expect(executions()).toHaveLength(0);
-    fake.connectivity.current = ['wifi'];
+    suite.platform.connectivity.current = ['wifi'];
     checkout.retry();
     await vi.waitFor(() => expect(events.onRecorded).toHaveBeenCalled());
   });
 
   it('offers only the recording when the page reopens on an order paid but not recorded', async () => {
     const { checkout } = await paidUpToReturn();
-    await harness.scenario({ route: 'stub_user/v1/checkout', status: 502, html: '<html>bad gateway</html>' });
+    await suite.harness.scenario({ route: 'stub_user/v1/checkout', status: 502, html: '<html>bad gateway</html>' });
     await approveAndReturn(checkout);
     await settle();
     checkout.dispose();
@@ -178,8 +174,8 @@ describe('PaypalCheckout', () => {
 
   it('records a kept order when the app starts again, even after the preferences were reloaded', async () => {
     const { checkout } = await paidUpToReturn();
-    fake.connectivity.current = ['wifi'];
-    await harness.scenario({
+    suite.platform.connectivity.current = ['wifi'];
+    await suite.harness.scenario({
       route: 'stub_user/v1/checkout',
       status: 200,
       body: { status: 400, message: 'Try later' },
@@ -200,12 +196,12 @@ describe('PaypalCheckout', () => {
     const first = await paidUpToReturn();
     await approveAndReturn(first.checkout);
     await vi.waitFor(() => expect(first.events.onRecorded).toHaveBeenCalled());
-    const requests = harness.requests().length;
+    const requests = suite.harness.requests().length;
     const again = page(stubOrder());
     await again.checkout.start();
     expect(again.events.toast).toHaveBeenCalledWith('This order has already been paid.', 'error');
     expect(again.events.onClose).toHaveBeenCalled();
-    expect(harness.requests()).toHaveLength(requests);
+    expect(suite.harness.requests()).toHaveLength(requests);
   });
 
   it('closes on a duplicate transaction and records nothing', async () => {
@@ -250,17 +246,17 @@ describe('PaypalCheckout', () => {
     expect(checkout.handleNavigation(`${addresses.returnUrl}?paymentId=P&token=EC-1`)).toBe(false);
     expect(events.toast).toHaveBeenCalledWith('PayPal did not confirm the payment. Please try again.', 'error');
     expect(checkout.isLoading).toBe(false);
-    expect(checkout.handleNavigation(`${harness.origin}/paypal/checkoutnow?token=EC-1`)).toBe(true);
+    expect(checkout.handleNavigation(`${suite.harness.origin}/paypal/checkoutnow?token=EC-1`)).toBe(true);
     expect(checkout.handleNavigation(`${addresses.cancelUrl}?token=EC-1`)).toBe(false);
     expect(events.onClose).toHaveBeenCalled();
     expect(executions()).toHaveLength(0);
   });
 
   it('records nothing when PayPal named no execute address', async () => {
-    await harness.scenario({
+    await suite.harness.scenario({
       route: 'paypal/v1/payments/payment',
       status: 201,
-      body: { links: [{ rel: 'approval_url', href: `${harness.origin}/paypal/checkoutnow?token=EC-X` }] },
+      body: { links: [{ rel: 'approval_url', href: `${suite.harness.origin}/paypal/checkoutnow?token=EC-X` }] },
     });
     const { checkout, events } = page(stubOrder());
     await checkout.start();
@@ -270,7 +266,11 @@ describe('PaypalCheckout', () => {
   });
 
   it("shows the creation's refusal and stays waiting", async () => {
-    await harness.scenario({ route: 'paypal/v1/payments/payment', status: 400, body: { message: 'Invalid request' } });
+    await suite.harness.scenario({
+      route: 'paypal/v1/payments/payment',
+      status: 400,
+      body: { message: 'Invalid request' },
+    });
     const { checkout, events } = page(stubOrder());
     await checkout.start();
     expect(events.toast).toHaveBeenCalledWith('Exception: Invalid request', 'error');

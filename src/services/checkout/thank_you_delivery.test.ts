@@ -1,10 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { standinForTests } from '../../../standin/test_harness';
+import { standinSuite } from '../../../standin/test_suite';
 import { downloadsPlatform, FakeDownloads } from '../../platform/downloads';
 import { FakeFileOpener, fileOpenerPlatform } from '../../platform/file_opener';
-import { installFakePlatform } from '../../platform/test_platform';
-import { PreferencesStore, PrefKeys, SharedPrefs } from '../shared_prefs';
+import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import { FormThankYou, StubThankYou } from './thank_you_delivery';
 
 const { toasts, notifications } = vi.hoisted(() => ({
@@ -20,8 +19,6 @@ vi.mock('../notification_service', () => ({
   },
 }));
 
-const harness = standinForTests();
-let fakes: ReturnType<typeof installFakePlatform>;
 let downloads: FakeDownloads;
 let opener: FakeFileOpener;
 const flags = (isAdvance: string, isCanada: string, isGlobal: string) => ({ isAdvance, isCanada, isGlobal });
@@ -34,27 +31,25 @@ const paid = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-beforeEach(async () => {
-  fakes = installFakePlatform();
+const suite = standinSuite({ userId: 7 });
+beforeEach(() => {
   downloads = new FakeDownloads();
   opener = new FakeFileOpener();
   downloadsPlatform.use(downloads);
   fileOpenerPlatform.use(opener);
-  SharedPrefs.prefs = new PreferencesStore();
-  await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
   toasts.length = 0;
   notifications.length = 0;
 });
 
 async function record(route: string, body: Record<string, unknown>, key = 'STANDIN12KEY') {
-  await fetch(`${harness.base}${route}?update_key=${key}`, {
+  await fetch(`${suite.harness.base}${route}?update_key=${key}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
 }
 
-const routes = () => harness.requests().map((request) => request.route);
+const routes = () => suite.harness.requests().map((request) => request.route);
 
 describe('StubThankYou', () => {
   it('downloads a Canada stub with the Canada key, opens it, and cleans up through the Canada route', async () => {
@@ -66,9 +61,9 @@ describe('StubThankYou', () => {
     expect(opener.opened).toHaveLength(1);
     expect(notifications[0][0]).toBe('Brisklet');
     expect(page.isBusy).toBe(true);
-    fakes.clock.advance(1000);
+    suite.platform.clock.advance(1000);
     await vi.waitFor(() => expect(routes()).toContain('canada_stub_user/v1/delete_uploads'));
-    fakes.clock.advance(1000);
+    suite.platform.clock.advance(1000);
     expect(page.isBusy).toBe(false);
     expect(toasts.at(-1)).toEqual([
       'Downloaded successfully. You can view at Download folder of your phone storage.',
@@ -80,9 +75,9 @@ describe('StubThankYou', () => {
     await record('global_ravudid_user/v1/gp_checkout', paid());
     const page = new StubThankYou({ emp_email: 'emp@corvanto.test' }, 'L1', flags('no', 'no', 'yes'));
     await page.sendEmail();
-    fakes.clock.advance(2000);
+    suite.platform.clock.advance(2000);
     await vi.waitFor(() => expect(routes()).toContain('stub_user/v1/delete_uploads'));
-    expect(harness.requests().find((r) => r.route === 'global_ravudid_user/v1/gp_sendstub')?.body).toEqual({
+    expect(suite.harness.requests().find((r) => r.route === 'global_ravudid_user/v1/gp_sendstub')?.body).toEqual({
       user_id: 7,
       lead_id: 'L1',
       stub_email: 'emp@corvanto.test',
@@ -104,11 +99,11 @@ describe('StubThankYou', () => {
     expect(await page.reuseInfo()).toBe(false);
     expect(page.isBusy).toBe(false);
     expect(toasts).toEqual([]);
-    fakes.connectivity.current = ['none'];
-    const requests = harness.requests().length;
+    suite.platform.connectivity.current = ['none'];
+    const requests = suite.harness.requests().length;
     expect(await page.reuseInfo()).toBe(false);
     expect(toasts).toEqual([['No Internet Connection.', 'error']]);
-    expect(harness.requests()).toHaveLength(requests);
+    expect(suite.harness.requests()).toHaveLength(requests);
   });
 });
 
@@ -123,7 +118,7 @@ describe('FormThankYou', () => {
     expect(downloads.saved[0].name.startsWith(prefix)).toBe(true);
     expect(opener.opened).toEqual([]);
     expect(notifications).toEqual([['Corvanto', undefined]]);
-    fakes.clock.advance(2000);
+    suite.platform.clock.advance(2000);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(routes().includes('1040_form_user/v1/delete_uploads')).toBe(cleans);
   });

@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { standinForTests } from '../../../standin/test_harness';
-import { installFakePlatform } from '../../platform/test_platform';
+import { describe, expect, it } from 'vitest';
+import { standinSuite } from '../../../standin/test_suite';
 import { noUsableReplyMessage } from '../api_reply';
 import { noInternetMessage } from '../net_connection';
-import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import { CompletedOrdersProvider } from './completed_orders_provider';
 
-const harness = standinForTests();
-let platform: ReturnType<typeof installFakePlatform>;
-
-beforeEach(async () => {
-  platform = installFakePlatform();
-  SharedPrefs.prefs.load({});
-  await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
-});
+const suite = standinSuite({ userId: 7 });
 
 async function load() {
   const toasts: [string, string][] = [];
@@ -30,7 +21,7 @@ describe('Completed orders', () => {
     expect(holder.orderList.map((order) => order.orderId).slice(0, 2)).toEqual(['9102', '9101']);
     expect(holder.orderList[0].fullName).toBe('Dana Demo');
     expect(toasts).toEqual([]);
-    expect(harness.requests().at(-1)).toMatchObject({ route: 'stub_user/v1/orders', body: { user_id: 7 } });
+    expect(suite.harness.requests().at(-1)).toMatchObject({ route: 'stub_user/v1/orders', body: { user_id: 7 } });
   });
 
   it.each([
@@ -38,17 +29,17 @@ describe('Completed orders', () => {
     ['another status', { body: { status: 401, message: 'Please login' } }, [['Please login', 'error']]],
     ['no usable reply', { html: '<html>down</html>' }, [[noUsableReplyMessage, 'error']]],
   ])('shows no order for %s', async (_name, answer, expected) => {
-    await harness.scenario({ route: 'stub_user/v1/orders', ...answer });
+    await suite.harness.scenario({ route: 'stub_user/v1/orders', ...answer });
     const { holder, toasts } = await load();
     expect(holder.orderList).toEqual([]);
     expect(toasts).toEqual(expected);
   });
 
   it('sends nothing offline', async () => {
-    platform.connectivity.current = ['none'];
+    suite.platform.connectivity.current = ['none'];
     const { holder, toasts } = await load();
     expect(holder.isListLoading).toBe(false);
     expect(toasts).toEqual([[noInternetMessage, 'error']]);
-    expect(harness.requests()).toEqual([]);
+    expect(suite.harness.requests()).toEqual([]);
   });
 });

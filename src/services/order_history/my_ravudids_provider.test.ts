@@ -1,16 +1,14 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { standinForTests } from '../../../standin/test_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { standinSuite } from '../../../standin/test_suite';
 import { settings } from '../../app/settings';
-import { installFakePlatform } from '../../platform/test_platform';
 import { noUsableReplyMessage } from '../api_reply';
 import { noInternetMessage } from '../net_connection';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import type { DeliveryChoice, DeliveryRequest, HistoryPorts } from './history_ports';
 import { MyRavudidsProvider, noStubsFoundMessage } from './my_ravudids_provider';
 
-const harness = standinForTests();
-let platform: ReturnType<typeof installFakePlatform>;
+const suite = standinSuite({ userId: 7 });
 
 function fakePorts() {
   const toasts: [string, string][] = [];
@@ -32,13 +30,7 @@ function fakePorts() {
   return { ports, toasts, events, wizards, deliveries };
 }
 
-const routes = () => harness.requests().map((request) => request.route);
-
-beforeEach(async () => {
-  platform = installFakePlatform();
-  SharedPrefs.prefs.load({});
-  await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
-});
+const routes = () => suite.harness.requests().map((request) => request.route);
 
 async function loaded(fake = fakePorts()) {
   const holder = new MyRavudidsProvider(fake.ports);
@@ -54,7 +46,7 @@ describe('My RavUdid lists', () => {
     expect(holder.stubList.map((row) => row.text('lead_id'))).toEqual(['5102', '5101']);
     expect(holder.expandedList).toEqual([false, false]);
     expect(toasts).toEqual([]);
-    expect(harness.requests().at(-1)).toMatchObject({ route: 'stub_user/v1/myravudids', body: { user_id: 7 } });
+    expect(suite.harness.requests().at(-1)).toMatchObject({ route: 'stub_user/v1/myravudids', body: { user_id: 7 } });
   });
 
   it('closes every row on a kind change and sends the Canada key for Canada stubs', async () => {
@@ -63,7 +55,7 @@ describe('My RavUdid lists', () => {
     expect(holder.expandedList).toEqual([false, true]);
     await holder.selectKind('Canada Vuru');
     expect(holder.expandedList).toEqual([false]);
-    expect(harness.requests().at(-1)?.query.update_key).toBe(settings.canadaUpdateKey);
+    expect(suite.harness.requests().at(-1)?.query.update_key).toBe(settings.canadaUpdateKey);
   });
 
   it.each([
@@ -71,14 +63,14 @@ describe('My RavUdid lists', () => {
     ['another status', { status: 200, body: { status: 404, message: 'none' } }, [[noStubsFoundMessage, 'error']]],
     ['no usable reply', { status: 200, html: '<html>down</html>' }, [[noUsableReplyMessage, 'error']]],
   ])('shows no rows for %s', async (_name, answer, expectedToasts) => {
-    await harness.scenario({ route: 'stub_user/v1/myravudids', ...answer });
+    await suite.harness.scenario({ route: 'stub_user/v1/myravudids', ...answer });
     const { holder, toasts } = await loaded();
     expect(holder.stubList).toEqual([]);
     expect(toasts).toEqual(expectedToasts);
   });
 
   it('sends nothing offline and says so once', async () => {
-    platform.connectivity.current = ['none'];
+    suite.platform.connectivity.current = ['none'];
     const { holder, toasts } = await loaded();
     expect(holder.stubList).toEqual([]);
     expect(toasts).toEqual([[noInternetMessage, 'error']]);
@@ -88,7 +80,7 @@ describe('My RavUdid lists', () => {
   it('sends user id 0 without a stored id', async () => {
     SharedPrefs.prefs.load({});
     await loaded();
-    expect(harness.requests().at(-1)?.body).toEqual({ user_id: 0 });
+    expect(suite.harness.requests().at(-1)?.body).toEqual({ user_id: 0 });
   });
 });
 
@@ -100,23 +92,23 @@ describe('My RavUdid actions', () => {
     const sent = holder.sendEmail(row);
     void holder.sendEmail(row);
     await sent;
-    expect(harness.requests().at(-1)).toMatchObject({
+    expect(suite.harness.requests().at(-1)).toMatchObject({
       route: '1040_form_user/v1/1040_sendstub',
       body: { user_id: 7, form_lead_id: 'F-3301', form_employer_email: 'demo@corvanto.test' },
     });
     expect(routes().filter((route) => route.endsWith('1040_sendstub'))).toHaveLength(1);
     expect(holder.isLoading).toBe(true);
-    platform.clock.advance(1000);
+    suite.platform.clock.advance(1000);
     await vi.waitFor(() => expect(routes().at(-1)).toBe('1040_form_user/v1/delete_uploads'));
-    expect(harness.requests().at(-1)?.body).toEqual({ user_id: '7' });
+    expect(suite.harness.requests().at(-1)?.body).toEqual({ user_id: '7' });
     expect(holder.isLoading).toBe(true);
-    platform.clock.advance(1000);
+    suite.platform.clock.advance(1000);
     expect(holder.isLoading).toBe(false);
     expect(toasts).toEqual([['Email sent successfully.', 'success']]);
   });
 
   it('shows a refused e-mail with its mark and ends at once', async () => {
-    await harness.scenario({ route: 'stub_user/v1/sendstub', body: { status: 400, message: 'Mail is down' } });
+    await suite.harness.scenario({ route: 'stub_user/v1/sendstub', body: { status: 400, message: 'Mail is down' } });
     const { holder, toasts } = await loaded();
     await holder.sendEmail(holder.stubList[0]);
     expect(holder.isLoading).toBe(false);
@@ -141,7 +133,7 @@ describe('My RavUdid actions', () => {
     const { holder, wizards } = await loaded();
     await holder.selectKind('Advance Vuru');
     await holder.reuseInfo(holder.stubList[0]);
-    expect(harness.requests().at(-1)).toMatchObject({
+    expect(suite.harness.requests().at(-1)).toMatchObject({
       route: 'advance/v1/re_use_ravudid',
       body: { user_id: 7, lead_id: '6101' },
     });
@@ -153,7 +145,7 @@ describe('My RavUdid actions', () => {
   });
 
   it('ends a refused reuse quietly', async () => {
-    await harness.scenario({ route: 'stub_user/v1/re_use_ravudid', body: { status: 404, message: 'gone' } });
+    await suite.harness.scenario({ route: 'stub_user/v1/re_use_ravudid', body: { status: 404, message: 'gone' } });
     const { holder, wizards, toasts } = await loaded();
     await holder.reuseInfo(holder.stubList[0]);
     expect(wizards).toEqual([]);
@@ -162,7 +154,7 @@ describe('My RavUdid actions', () => {
   });
 
   it('drops a reuse reply that arrives after the page was left', async () => {
-    await harness.scenario({ route: 'stub_user/v1/re_use_ravudid', delayMs: 100 });
+    await suite.harness.scenario({ route: 'stub_user/v1/re_use_ravudid', delayMs: 100 });
     const { holder, wizards } = await loaded();
     const reuse = holder.reuseInfo(holder.stubList[0]);
     await vi.waitFor(() => expect(holder.isLoading).toBe(true));

@@ -1,26 +1,21 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standinForTests } from '../../../standin/test_harness';
+import { standinSuite } from '../../../standin/test_suite';
 import { forgetHoldersForTests, lookup } from '../../invoice_generator/Routes/provider_bindings';
-import { installFakePlatform } from '../../platform/test_platform';
 import type { JsonMap } from '../api_helper';
 import { isJsonMap } from '../api_reply';
 import { UsaRavudidProvider } from '../providers/usa_ravudid_provider';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import { PendingCheckoutProvider } from './pending_checkout_provider';
 
-const harness = standinForTests();
-
+const suite = standinSuite({ userId: 7 });
 beforeEach(async () => {
-  installFakePlatform();
   forgetHoldersForTests();
-  SharedPrefs.prefs.load({});
-  await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
   await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
 });
 
 async function post(route: string, body: JsonMap): Promise<JsonMap> {
-  const response = await fetch(`${harness.base}${route}?update_key=STANDIN12KEY`, {
+  const response = await fetch(`${suite.harness.base}${route}?update_key=STANDIN12KEY`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -114,7 +109,7 @@ describe('checkout of a pending order', () => {
     await openOrder(checkout, '5202');
     expect(checkout.isFreeAtOnce).toBe(true);
     await checkout.checkout();
-    const recorded = harness.requests().find((request) => request.route === 'stub_user/v1/checkout');
+    const recorded = suite.harness.requests().find((request) => request.route === 'stub_user/v1/checkout');
     expect(recorded?.body).toMatchObject({
       'empl-name': 'Fay Free',
       lead_id: '5202',
@@ -127,7 +122,7 @@ describe('checkout of a pending order', () => {
     const finished = await post('stub_user/v1/myravudids', { user_id: 7 });
     expect((finished.data as JsonMap[]).map((row) => row.lead_id)).toContain('5202');
     await checkout.checkout();
-    expect(harness.requests().filter((request) => request.route === 'stub_user/v1/checkout')).toHaveLength(1);
+    expect(suite.harness.requests().filter((request) => request.route === 'stub_user/v1/checkout')).toHaveLength(1);
   });
 });
 
@@ -137,7 +132,7 @@ describe('promo code on a pending order', () => {
     await openOrder(checkout, '5201');
     await checkout.applyCode();
     expect(toasts).toEqual([['Please enter promo code.', 'error']]);
-    await harness.scenario({
+    await suite.harness.scenario({
       route: 'stub_user/v1/preview',
       body: {
         status: 200,
@@ -151,7 +146,7 @@ describe('promo code on a pending order', () => {
     });
     checkout.form.promoCodeController.text = 'SAVE1';
     await checkout.applyCode();
-    const repriced = harness.requests().find((request) => request.route === 'stub_user/v1/preview');
+    const repriced = suite.harness.requests().find((request) => request.route === 'stub_user/v1/preview');
     expect(repriced?.body).toMatchObject({ 'empl-name': 'Paul Pending', promo_code: 'SAVE1', user_id: 7 });
     expect(checkout.order).toMatchObject({ leadId: '8801', total: '8.98', orderId: 'RV-8801' });
     await checkout.checkout();

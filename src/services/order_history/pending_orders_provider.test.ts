@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { standinForTests } from '../../../standin/test_harness';
+import { describe, expect, it, vi } from 'vitest';
+import { standinSuite } from '../../../standin/test_suite';
 import { settings } from '../../app/settings';
-import { installFakePlatform } from '../../platform/test_platform';
 import type { JsonMap } from '../api_helper';
 import { noUsableReplyMessage } from '../api_reply';
 import { noInternetMessage } from '../net_connection';
@@ -17,14 +16,7 @@ import {
   PendingOrdersProvider,
 } from './pending_orders_provider';
 
-const harness = standinForTests();
-let platform: ReturnType<typeof installFakePlatform>;
-
-beforeEach(async () => {
-  platform = installFakePlatform();
-  SharedPrefs.prefs.load({});
-  await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
-});
+const suite = standinSuite({ userId: 7 });
 
 function fakes() {
   const toasts: [string, string][] = [];
@@ -64,7 +56,7 @@ async function loaded(fake = fakes()) {
   return { holder, ...fake };
 }
 
-const routes = () => harness.requests().map((request) => request.route);
+const routes = () => suite.harness.requests().map((request) => request.route);
 
 describe('Pending orders list', () => {
   it('lists the standard pending orders, every row closed', async () => {
@@ -80,7 +72,7 @@ describe('Pending orders list', () => {
     ['another status', { body: { status: 500, message: 'x' } }, [[noRavudidToast, 'error']]],
     ['no usable reply', { html: '<html>down</html>' }, [[noUsableReplyMessage, 'error']]],
   ])('shows no rows for %s', async (_name, answer, expected) => {
-    await harness.scenario({ route: 'stub_user/v1/inprogressstub', ...answer });
+    await suite.harness.scenario({ route: 'stub_user/v1/inprogressstub', ...answer });
     const { holder, toasts } = await loaded();
     expect(holder.stubList).toEqual([]);
     expect(toasts).toEqual(expected);
@@ -88,7 +80,7 @@ describe('Pending orders list', () => {
 
   it('keeps the rows on show when offline at a reload', async () => {
     const { holder, toasts } = await loaded();
-    platform.connectivity.current = ['none'];
+    suite.platform.connectivity.current = ['none'];
     await holder.selectKind('Standard Vuru');
     expect(holder.stubList).toHaveLength(2);
     expect(toasts).toEqual([[noInternetMessage, 'error']]);
@@ -98,7 +90,7 @@ describe('Pending orders list', () => {
     const { holder, wizards } = await loaded();
     await holder.selectKind('Canada Vuru');
     await holder.reuseInfo(holder.stubList[0]);
-    const request = harness.requests().at(-1)!;
+    const request = suite.harness.requests().at(-1)!;
     expect(request.route).toBe('canada_stub_user/v1/re_use_ravudid');
     expect(request.query.update_key).toBe(settings.canadaUpdateKey);
     expect(wizards).toEqual(['canada']);
@@ -111,7 +103,7 @@ describe('PREVIEW', () => {
     const { holder, kept } = await loaded();
     holder.previewIndex = 1;
     await holder.showPreview(holder.stubList[1]);
-    expect(harness.requests().at(-1)).toMatchObject({
+    expect(suite.harness.requests().at(-1)).toMatchObject({
       route: 'stub_user/v1/pendingpaymentapi',
       body: { user_id: 7, lead_id: '5201' },
     });
@@ -126,7 +118,7 @@ describe('PREVIEW', () => {
     ['without pages', { status: 200, preview_urls: [] }, noPreviewMessage, 1],
     ['refused', { status: 404, message: 'gone' }, failedPreviewMessage, 0],
   ])('opens no dialog for a reply %s', async (_name, body, toast, keptCount) => {
-    await harness.scenario({ route: 'stub_user/v1/pendingpaymentapi', body });
+    await suite.harness.scenario({ route: 'stub_user/v1/pendingpaymentapi', body });
     const { holder, toasts, kept } = await loaded();
     await holder.showPreview(holder.stubList[0]);
     expect(holder.isPreviewOpen).toBe(false);
@@ -143,7 +135,7 @@ describe('PAY NOW', () => {
     await paid;
     expect(routes().filter((route) => route === 'stub_user/v1/pendingpaymentapi')).toHaveLength(1);
     expect(
-      harness.requests().find((request) => request.route === 'stub_user/v1/re_use_inprogress_ravudid')?.body,
+      suite.harness.requests().find((request) => request.route === 'stub_user/v1/re_use_inprogress_ravudid')?.body,
     ).toEqual({
       user_id: 7,
       lead_id: '5201',
@@ -161,7 +153,7 @@ describe('PAY NOW', () => {
     ['stub_user/v1/pendingpaymentapi', { status: 404, message: 'gone' }],
     ['stub_user/v1/re_use_inprogress_ravudid', { status: 404, message: 'gone' }],
   ])('opens no checkout when %s is refused', async (route, body) => {
-    await harness.scenario({ route, body });
+    await suite.harness.scenario({ route, body });
     const { holder, opened, toasts } = await loaded();
     await holder.payNow(holder.stubList[0]);
     expect(opened).toEqual([]);
@@ -171,7 +163,7 @@ describe('PAY NOW', () => {
 
   it('sends nothing offline and says so once', async () => {
     const { holder, opened, toasts, steps } = await loaded();
-    platform.connectivity.current = ['none'];
+    suite.platform.connectivity.current = ['none'];
     await holder.payNow(holder.stubList[0]);
     expect(opened).toEqual([]);
     expect(steps).toEqual([]);
@@ -179,7 +171,7 @@ describe('PAY NOW', () => {
   });
 
   it('opens nothing when the page was left before the replies came', async () => {
-    await harness.scenario({ route: 'stub_user/v1/pendingpaymentapi', delayMs: 100 });
+    await suite.harness.scenario({ route: 'stub_user/v1/pendingpaymentapi', delayMs: 100 });
     const { holder, opened } = await loaded();
     const paying = holder.payNow(holder.stubList[0]);
     await vi.waitFor(() => expect(routes()).toContain('stub_user/v1/pendingpaymentapi'));

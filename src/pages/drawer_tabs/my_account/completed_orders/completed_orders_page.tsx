@@ -1,15 +1,15 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useMemo } from 'react';
 import { appNavigator } from '../../../../app/navigator';
 import type { CompletedOrder } from '../../../../services/models/order_history';
 import { CompletedOrdersProvider } from '../../../../services/order_history/completed_orders_provider';
 import { useWatch } from '../../../../services/use_watch';
-import { appColorCss, ColorCodes } from '../../../../widgets/colors';
+import { ColorCodes } from '../../../../widgets/colors';
 import { CustomButtom } from '../../../../widgets/custom_buttom';
 import { CustomToast } from '../../../../widgets/custom_toast';
 import { DashBoardAppBarWidget } from '../../../../widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '../../../side_menu_down_side/drawer_controller';
 import { DetailPage } from '../pending_orders/detail_row';
+import { ListSpinner } from '../pending_orders/history_rows';
 import { useBodyBackExit } from '../pending_orders/use_body_back_exit';
 
 const cardText = { fontFamily: 'Calibri, Poppins, sans-serif', fontSize: 15, textAlign: 'center' as const };
@@ -73,9 +73,7 @@ export function CompletedOrdersPage({ drawerController }: DrawerBodyProps) {
       <DashBoardAppBarWidget title=" Completed Orders" onMenu={() => drawerController.open()} />
       <main className="body-page-content" style={{ background: '#ffffff' }}>
         {holder.isListLoading ? (
-          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
-            <IonSpinner name="crescent" aria-label="Loading" style={{ color: appColorCss }} />
-          </div>
+          <ListSpinner />
         ) : holder.orderList.length === 0 ? (
           <p style={{ textAlign: 'center', marginTop: 80 }}>No Order Found</p>
         ) : (

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { downloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { appNavigator } from '../../../../app/navigator';
@@ -11,21 +10,13 @@ import {
 } from '../../../../services/order_history/document_kinds';
 import { MyRavudidsProvider, noStubsFoundMessage } from '../../../../services/order_history/my_ravudids_provider';
 import { useWatch } from '../../../../services/use_watch';
-import { appColorCss, ColorCodes } from '../../../../widgets/colors';
+import { ColorCodes } from '../../../../widgets/colors';
 import { CustomContainer } from '../../../../widgets/custom_container';
 import { DashBoardAppBarWidget } from '../../../../widgets/dash_board_app_bar_widget';
 import { LoadingScreen } from '../../../../widgets/loading_screen';
-import { StubDropDown } from '../../../../widgets/stub_drop_down';
 import type { DrawerBodyProps } from '../../../side_menu_down_side/drawer_controller';
 import { historyPorts } from '../pending_orders/history_page_ports';
-import {
-  ButtonLine,
-  EmptyList,
-  HistoryButton,
-  HistoryHeader,
-  HistoryRowCard,
-  PanelValues,
-} from '../pending_orders/history_rows';
+import { ButtonLine, EmptyList, HistoryButton, HistoryList, PanelValues } from '../pending_orders/history_rows';
 import { useBodyBackExit } from '../pending_orders/use_body_back_exit';
 import { ViewMyRavudidDetailPage } from './view_my_ravudid_detail_page';
 
@@ -73,42 +64,16 @@ export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
         <DashBoardAppBarWidget title="My RavUdid" onMenu={() => drawerController.open()} />
         <div style={{ flex: 1, overflow: 'auto' }}>
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
-            {holder.isListLoading ? (
-              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
-                <IonSpinner name="crescent" aria-label="Loading" style={{ color: appColorCss }} />
-              </div>
-            ) : (
-              <>
-                <StubDropDown
-                  hint="Please choose an option"
-                  ariaLabel="Document kind"
-                  items={documentKinds.map((kind) => kind.name)}
-                  value={holder.selectedStub}
-                  onChanged={(name) => {
-                    if (isDocumentKindName(name)) void holder.selectKind(name);
-                  }}
-                />
-                <HistoryHeader titles={['Sr. No.', 'Created Date', 'Employee Name', '']} widths={widths} />
-                {holder.stubList.length === 0 ? (
-                  <EmptyList text={noStubsFoundMessage} />
-                ) : (
-                  holder.stubList.map((row, index) => (
-                    <HistoryRowCard
-                      // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces the whole list and ids may repeat
-                      key={index}
-                      number={index + 1}
-                      createdAt={row.text('created_at')}
-                      name={rowName(holder.kind, row)}
-                      widths={widths}
-                      isOpen={holder.expandedList[index] ?? false}
-                      onToggle={() => holder.toggleRow(index)}
-                    >
-                      <DocumentPanel holder={holder} row={row} />
-                    </HistoryRowCard>
-                  ))
-                )}
-              </>
-            )}
+            <HistoryList
+              holder={holder}
+              kindLabel="Document kind"
+              kindNames={documentKinds.map((kind) => kind.name)}
+              isKindName={isDocumentKindName}
+              nameOf={(row) => rowName(holder.kind, row)}
+              widths={widths}
+              empty={<EmptyList text={noStubsFoundMessage} />}
+              panel={(row) => <DocumentPanel holder={holder} row={row} />}
+            />
           </CustomContainer>
         </div>
       </div>

@@ -1,7 +1,9 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { HistoryRow } from '../../../../services/models/order_history';
 import { appColorCss, ColorCodes, cssColor, withOpacity } from '../../../../widgets/colors';
+import { StubDropDown } from '../../../../widgets/stub_drop_down';
 
 const white = '#ffffff';
 
@@ -162,5 +164,78 @@ export function EmptyList({ text, withIcon = false }: { text: string; withIcon?:
       {withIcon && <IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: 56, color: '#9e9e9e' }} />}
       <p style={{ margin: 8 }}>{text}</p>
     </div>
+  );
+}
+
+// The spinner a history page shows while its list loads.
+export function ListSpinner() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+      <IonSpinner name="crescent" aria-label="Loading" style={{ color: appColorCss }} />
+    </div>
+  );
+}
+
+// What a history list draws from: the chosen kind, its rows and which of them are open.
+export interface HistoryListState<Name extends string> {
+  readonly isListLoading: boolean;
+  readonly selectedStub: Name;
+  readonly stubList: HistoryRow[];
+  readonly expandedList: boolean[];
+  selectKind(name: Name): Promise<void>;
+  toggleRow(index: number): void;
+}
+
+// A history page's list: the kind drop-down over the numbered rows, each opening onto its own panel.
+export function HistoryList<Name extends string>({
+  holder,
+  kindLabel,
+  kindNames,
+  isKindName,
+  nameOf,
+  widths,
+  empty,
+  panel,
+}: {
+  holder: HistoryListState<Name>;
+  // The drop-down's accessible name.
+  kindLabel: string;
+  kindNames: Name[];
+  isKindName: (name: string) => name is Name;
+  nameOf: (row: HistoryRow) => string;
+  widths: number[];
+  empty: ReactNode;
+  panel: (row: HistoryRow) => ReactNode;
+}) {
+  if (holder.isListLoading) return <ListSpinner />;
+  return (
+    <>
+      <StubDropDown
+        hint="Please choose an option"
+        ariaLabel={kindLabel}
+        items={kindNames}
+        value={holder.selectedStub}
+        onChanged={(name) => {
+          if (isKindName(name)) void holder.selectKind(name);
+        }}
+      />
+      <HistoryHeader titles={['Sr. No.', 'Created Date', 'Employee Name', '']} widths={widths} />
+      {holder.stubList.length === 0
+        ? empty
+        : holder.stubList.map((row, index) => (
+            <HistoryRowCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces the whole list and ids may repeat
+              key={index}
+              number={index + 1}
+              createdAt={row.text('created_at')}
+              name={nameOf(row)}
+              widths={widths}
+              isOpen={holder.expandedList[index] ?? false}
+              onToggle={() => holder.toggleRow(index)}
+            >
+              {panel(row)}
+            </HistoryRowCard>
+          ))}
+    </>
   );
 }

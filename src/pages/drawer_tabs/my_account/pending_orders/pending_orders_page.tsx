@@ -17,12 +17,11 @@ import { showDialog, useCloseOverlay } from '../../../../widgets/dialog_host';
 import { IconButton } from '../../../../widgets/icon_button';
 import { LoadingScreen } from '../../../../widgets/loading_screen';
 import { PreviewCarousel, ZoomGallery } from '../../../../widgets/preview_gallery';
-import { StubDropDown } from '../../../../widgets/stub_drop_down';
 import type { DrawerBodyProps } from '../../../side_menu_down_side/drawer_controller';
 import { ThankYouPage } from '../../../thankyou_page/thank_you_page';
 import { DetailPage } from './detail_row';
 import { historyPorts } from './history_page_ports';
-import { ButtonLine, EmptyList, HistoryButton, HistoryHeader, HistoryRowCard, PanelValues } from './history_rows';
+import { ButtonLine, EmptyList, HistoryButton, HistoryList, PanelValues } from './history_rows';
 import { checkoutScreens, PendingCheckoutScreen } from './pending_checkout_screen';
 import { useBodyBackExit } from './use_body_back_exit';
 
@@ -152,42 +151,16 @@ export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {
       <div className="body-page" style={{ background: ColorCodes.appColor.css }}>
         <DashBoardAppBarWidget title="Pending orders" onMenu={() => drawerController.open()} />
         <main className="body-page-content" style={{ background: '#ffffff', position: 'relative' }}>
-          {holder.isListLoading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
-              <IonSpinner name="crescent" aria-label="Loading" style={{ color: appColorCss }} />
-            </div>
-          ) : (
-            <>
-              <StubDropDown
-                hint="Please choose an option"
-                ariaLabel="Order kind"
-                items={pendingKinds.map((kind) => kind.name)}
-                value={holder.selectedStub}
-                onChanged={(name) => {
-                  if (isPendingKindName(name)) void holder.selectKind(name);
-                }}
-              />
-              <HistoryHeader titles={['Sr. No.', 'Created Date', 'Employee Name', '']} widths={widths} />
-              {holder.stubList.length === 0 ? (
-                <EmptyList text="No Ravudid found" withIcon />
-              ) : (
-                holder.stubList.map((row, index) => (
-                  <HistoryRowCard
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a reply replaces the whole list and ids may repeat
-                    key={index}
-                    number={index + 1}
-                    createdAt={row.text('created_at')}
-                    name={row.text('employee_name')}
-                    widths={widths}
-                    isOpen={holder.expandedList[index] ?? false}
-                    onToggle={() => holder.toggleRow(index)}
-                  >
-                    <OrderPanel holder={holder} row={row} />
-                  </HistoryRowCard>
-                ))
-              )}
-            </>
-          )}
+          <HistoryList
+            holder={holder}
+            kindLabel="Order kind"
+            kindNames={pendingKinds.map((kind) => kind.name)}
+            isKindName={isPendingKindName}
+            nameOf={(row) => row.text('employee_name')}
+            widths={widths}
+            empty={<EmptyList text="No Ravudid found" withIcon />}
+            panel={(row) => <OrderPanel holder={holder} row={row} />}
+          />
           {holder.isPreviewLoading && (
             <div
               role="progressbar"
