@@ -1,12 +1,11 @@
 import { callOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useBackHandler } from '../../app/back_button';
 import { useScreenKey } from '../../app/navigator';
 import { registerAccount } from '../../services/account_flows';
 import { signUpCheck } from '../../services/models/login';
 import { replyMessage } from '../../services/sign_in_session';
 import { TextController } from '../../services/text_controller';
-import { useMounted } from '../../services/use_mounted';
 import { FW, size14, size24 } from '../../widgets/common_styles';
 import { CustomButtom } from '../../widgets/custom_buttom';
 import { CustomToast } from '../../widgets/custom_toast';
@@ -14,13 +13,12 @@ import { FormTextFieldChain } from '../../widgets/form_text_field_chain';
 import { LoadingContainer } from '../../widgets/loading_container';
 import { BackArrow, TextButton } from './auth_parts';
 import { LoginScreen } from './login_screen';
-import { hideKeyboard, replaceScreen } from './replace_screen';
+import { replaceScreen } from './replace_screen';
+import { useAccountSubmit } from './use_account_submit';
 
 export function SignUpScreen() {
   const screenKey = useScreenKey();
-  const mounted = useMounted();
-  // Loading and absorbing always change together.
-  const [isLoading, setLoading] = useState(false);
+  const { isBusy: isLoading, submit } = useAccountSubmit();
   const fields = useMemo(
     () => ({
       email: new TextController(),
@@ -36,22 +34,21 @@ export function SignUpScreen() {
     if (!isLoading) toLogin();
   });
 
-  const signUp = async () => {
-    hideKeyboard();
+  const signUp = () => {
     const input = {
       phone: fields.phone.text,
       email: fields.email.text,
       password: fields.password.text,
       confirmPassword: fields.confirmPassword.text,
     };
-    const failure = signUpCheck(input);
-    if (failure) return CustomToast.show(failure, 'error');
-    const outcome = await registerAccount(input, () => setLoading(true));
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!outcome.ok) return CustomToast.show(outcome.message, 'error');
-    CustomToast.show(replyMessage(outcome.reply), 'success');
-    toLogin();
+    return submit(
+      () => signUpCheck(input),
+      (onSending) => registerAccount(input, onSending),
+      (sent) => {
+        CustomToast.show(replyMessage(sent.reply), 'success');
+        toLogin();
+      },
+    );
   };
 
   return (

@@ -14,6 +14,7 @@ import { CustomToast } from '../../../../widgets/custom_toast';
 import { showModalBottomSheet, useCloseOverlay } from '../../../../widgets/dialog_host';
 import { FocusNode } from '../../../../widgets/focus_node';
 import { IconButton } from '../../../../widgets/icon_button';
+import { AddressBookFormBody } from './address_book_form_body';
 import { FormBottomButton } from './form_bottom_button';
 import { TitledStubField } from './titled_stub_field';
 import './address_book.css';
@@ -172,13 +173,7 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
     <CircularProgressIndicatorWidget isLoading={book.isLoading}>
       <div className="pushed-page">
         <AppBarWidget title={isUpdate ? 'Update Company' : 'Add Company Info'} />
-        <main
-          className="address-book-form"
-          style={{ flex: 1, overflow: 'auto', padding: '30px 15px 0' }}
-          onPointerDown={(event) => {
-            if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
-          }}
-        >
+        <AddressBookFormBody style={{ flex: 1, overflow: 'auto', padding: '30px 15px 0' }}>
           <TitledStubField
             title="Company Name"
             controller={book.companyNameController}
@@ -238,7 +233,7 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
               <CustomButtom text="Upload Company Logo" isFullWidth fontSize={16} elevation={0} onTap={openLogoSheet} />
             )}
           </div>
-        </main>
+        </AddressBookFormBody>
         <FormBottomButton label={isUpdate ? 'Update' : 'Save'} onTap={save} />
       </div>
     </CircularProgressIndicatorWidget>

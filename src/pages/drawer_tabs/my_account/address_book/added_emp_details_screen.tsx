@@ -8,14 +8,11 @@ import { AppBarWidget } from '../../../../widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '../../../../widgets/circular_progress_indicator_widget';
 import { CustomToast } from '../../../../widgets/custom_toast';
 import { FocusNode } from '../../../../widgets/focus_node';
+import { AddressBookFormBody, dismissKeyboard } from './address_book_form_body';
 import { showCompanyDropdown } from './address_book_pickers';
 import { CompanySelector } from './company_selector';
 import { FormBottomButton } from './form_bottom_button';
 import { TitledStubField } from './titled_stub_field';
-
-function dismissKeyboard(): void {
-  (document.activeElement as HTMLElement | null)?.blur();
-}
 
 export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; employee?: EmployeeList }) {
   const screenKey = useScreenKey();
@@ -51,12 +48,8 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
       <AppBarWidget title={isUpdate ? 'Update Employee' : 'Add Employee Info'} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <CircularProgressIndicatorWidget isLoading={book.isLoading}>
-          <main
-            className="address-book-form"
+          <AddressBookFormBody
             style={{ height: '100%', overflow: 'auto', padding: '20px 20px 0', boxSizing: 'border-box' }}
-            onPointerDown={(event) => {
-              if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
-            }}
           >
             <CompanySelector
               company={book.selectedCompany}
@@ -107,7 +100,7 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
                 />
               </div>
             </div>
-          </main>
+          </AddressBookFormBody>
         </CircularProgressIndicatorWidget>
       </div>
       <FormBottomButton
