@@ -1,6 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { settings } from '../src/app/settings';
+import { installFakePlatform } from '../src/platform/test_platform';
+import { PreferencesStore, PrefKeys, SharedPrefs } from '../src/services/shared_prefs';
 import { createStandin, type RecordedRequest, type Standin } from './server';
 
 // Runs the stand-in back end in the test process and points the app's settings at it.
@@ -62,5 +64,32 @@ export function standinForTests(): StandinHarness {
     scenario: (scenario) => live().scenario(scenario),
     reset: () => live().reset(),
     stop: () => live().stop(),
+  };
+}
+
+export type FakePlatform = ReturnType<typeof installFakePlatform>;
+
+export interface StandinSuite {
+  readonly harness: StandinHarness;
+  // The fakes of the running test; each test gets its own.
+  readonly platform: FakePlatform;
+}
+
+// The stand-in of `standinForTests`, plus for each test a fresh fake platform and empty preferences, holding
+// `userId` as the signed-in user's id where one is given.
+export function standinSuite(options: { userId?: number } = {}): StandinSuite {
+  const harness = standinForTests();
+  let platform: FakePlatform | undefined;
+  beforeEach(async () => {
+    platform = installFakePlatform();
+    SharedPrefs.prefs = new PreferencesStore();
+    if (options.userId !== undefined) await SharedPrefs.prefs.setInt(PrefKeys.userId, options.userId);
+  });
+  return {
+    harness,
+    get platform() {
+      if (!platform) throw new Error('the fake platform is used before beforeEach installed it');
+      return platform;
+    },
   };
 }

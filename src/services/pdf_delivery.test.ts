@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { standinSuite } from '../../standin/test_suite';
+import { standinSuite } from '../../standin/test_harness';
 import { downloadsPlatform, FakeDownloads } from '../platform/downloads';
 import { FakeFileOpener, fileOpenerPlatform } from '../platform/file_opener';
 import { stampedPdfName } from '../utilities/file_names';
