@@ -3,6 +3,7 @@ import { chevronDown, chevronUp, fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HistoryRow } from '../../../../services/models/order_history';
 import { appColorCss, ColorCodes, cssColor, withOpacity } from '../../../../widgets/colors';
+import { OutlinedButton } from '../../../../widgets/outlined_button';
 import { StubDropDown } from '../../../../widgets/stub_drop_down';
 
 const white = '#ffffff';
@@ -106,7 +107,7 @@ export function PanelValues({ lines }: { lines: [string, string][][] }) {
   );
 }
 
-// A white button with the application colour's border and text, as the history rows use them.
+// The buttons of an open history row.
 export function HistoryButton({
   text,
   icon,
@@ -119,28 +120,12 @@ export function HistoryButton({
   wide?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: wide ? '1 1 100%' : '1 1 0',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        height: 36,
-        background: white,
-        border: `1px solid ${appColorCss}`,
-        borderRadius: 7,
-        color: appColorCss,
-        fontSize: 12,
-        fontFamily: 'Poppins, sans-serif',
-        cursor: 'pointer',
-      }}
-    >
-      {icon && <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 16, color: appColorCss }} />}
-      {text}
-    </button>
+    <OutlinedButton
+      text={text}
+      icon={icon && <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 16, color: appColorCss }} />}
+      onTap={onTap}
+      style={{ flex: wide ? '1 1 100%' : '1 1 0', height: 36, borderRadius: 7, fontSize: 12 }}
+    />
   );
 }
 
