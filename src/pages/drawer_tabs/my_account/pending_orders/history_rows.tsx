@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HistoryRow } from '../../../../services/models/order_history';
+import type { HistoryListProvider } from '../../../../services/order_history/history_list_provider';
 import { appColorCss, ColorCodes, cssColor, withOpacity } from '../../../../widgets/colors';
 import { OutlinedButton } from '../../../../widgets/outlined_button';
 import { StubDropDown } from '../../../../widgets/stub_drop_down';
@@ -161,16 +162,6 @@ export function ListSpinner() {
   );
 }
 
-// What a history list draws from: the chosen kind, its rows and which of them are open.
-export interface HistoryListState<Name extends string> {
-  readonly isListLoading: boolean;
-  readonly selectedStub: Name;
-  readonly stubList: HistoryRow[];
-  readonly expandedList: boolean[];
-  selectKind(name: Name): Promise<void>;
-  toggleRow(index: number): void;
-}
-
 // A history page's list: the kind drop-down over the numbered rows, each opening onto its own panel.
 export function HistoryList<Name extends string>({
   holder,
@@ -182,7 +173,7 @@ export function HistoryList<Name extends string>({
   empty,
   panel,
 }: {
-  holder: HistoryListState<Name>;
+  holder: HistoryListProvider<Name>;
   // The drop-down's accessible name.
   kindLabel: string;
   kindNames: Name[];
