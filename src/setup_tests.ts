@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Lazy screens and Ionic draw asynchronously; a loaded machine (all test files at once) needs more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => cleanup());
 

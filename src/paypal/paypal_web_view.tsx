@@ -17,14 +17,12 @@ function sameOrigin(url: string): boolean {
   }
 }
 
-// PayPal's approval page in the app's web view. A browser frame can only look into pages of the app's own origin,
-// so the web build's return and cancel addresses are pages of that origin.
+// PayPal's approval page in the app's web view, which offers the payment every page it loads. A browser frame can
+// only look into pages of the app's own origin, so the web build's return and cancel addresses are pages of that
+// origin.
 export function PaypalWebView(props: PaypalViewProps) {
-  if (Capacitor.isNativePlatform() || sameOrigin(props.url)) return <PaypalFrame {...props} />;
-  return <PaypalWindow {...props} />;
-}
-
-function PaypalFrame({ url, onNavigation }: PaypalViewProps) {
+  const { url, onNavigation } = props;
+  if (!Capacitor.isNativePlatform() && !sameOrigin(url)) return <PaypalWindow {...props} />;
   return <WebView url={url} title="PayPal" onNavigate={(address) => (onNavigation(address) ? 'allow' : 'stop')} />;
 }
 

@@ -1,37 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinSuite } from '../../standin/test_harness';
-import { downloadsPlatform, FakeDownloads } from '../platform/downloads';
-import { FakeFileOpener, fileOpenerPlatform } from '../platform/file_opener';
 import { stampedPdfName } from '../utilities/file_names';
 import { noUsableReplyMessage } from './api_reply';
+import { deliveryFakes, notifications, toasts } from './delivery_test_fakes';
 import { downloadedMessage, PdfDelivery, type PdfDeliverySettings, payStubDelivery } from './pdf_delivery';
 
-const { toasts, notifications } = vi.hoisted(() => ({
-  toasts: [] as [string, string][],
-  notifications: [] as [string, string | undefined][],
-}));
-vi.mock('../widgets/custom_toast', () => ({
-  CustomToast: { show: (message: string, type: string) => toasts.push([message, type]) },
-}));
-vi.mock('./notification_service', () => ({
-  NotificationService: {
-    showNotification: async (title: string, payLoad?: string) => notifications.push([title, payLoad]),
-  },
-}));
+vi.mock('../widgets/custom_toast', async () => (await import('./delivery_test_fakes')).customToastFake);
+vi.mock('./notification_service', async () => (await import('./delivery_test_fakes')).notificationServiceFake);
 
-let downloads: FakeDownloads;
-let opener: FakeFileOpener;
 let busy: boolean[];
 
 const suite = standinSuite({ userId: 7 });
+const fakes = deliveryFakes();
 beforeEach(() => {
-  downloads = new FakeDownloads();
-  opener = new FakeFileOpener();
-  downloadsPlatform.use(downloads);
-  fileOpenerPlatform.use(opener);
-  toasts.length = 0;
-  notifications.length = 0;
   busy = [];
 });
 
@@ -121,13 +103,13 @@ describe('PdfDelivery.download variants', () => {
     const saved = await delivery.download(downloadRequest());
 
     expect(saved?.name).toBe(stampedPdfName(variant.prefix, stamp));
-    expect(downloads.saved).toHaveLength(1);
-    expect(downloads.saved[0].mimeType).toBe('application/pdf');
-    expect(new TextDecoder().decode(downloads.saved[0].bytes.slice(0, 5))).toBe('%PDF-');
+    expect(fakes.downloads.saved).toHaveLength(1);
+    expect(fakes.downloads.saved[0].mimeType).toBe('application/pdf');
+    expect(new TextDecoder().decode(fakes.downloads.saved[0].bytes.slice(0, 5))).toBe('%PDF-');
     expect(notifications).toEqual(
       variant.notification ? [[variant.notification[0], variant.notification[1] ? saved?.uri : undefined]] : [],
     );
-    expect(opener.opened).toEqual(variant.opened ? [saved?.uri] : []);
+    expect(fakes.opener.opened).toEqual(variant.opened ? [saved?.uri] : []);
     expect(suite.harness.requests().find((r) => r.route === 'stub_user/v1/downloadstub')?.body).toEqual({
       user_id: 7,
       lead_id: 'L-42',
@@ -176,7 +158,7 @@ describe('PdfDelivery.download failures', () => {
     expect(await delivery.download(downloadRequest())).toBeUndefined();
     suite.platform.clock.advance(3000);
     await new Promise((settle) => setTimeout(settle, 50));
-    expect(downloads.saved).toEqual([]);
+    expect(fakes.downloads.saved).toEqual([]);
     expect(notifications).toEqual([]);
     expect(cleanUps()).toEqual([]);
     expect(busy.at(-1)).toBe(false);
@@ -195,7 +177,7 @@ describe('PdfDelivery.download failures', () => {
     const delivery = new PdfDelivery(payStubDelivery(setBusy));
     await Promise.all([delivery.download(downloadRequest()), delivery.download(downloadRequest())]);
     expect(suite.harness.requests().filter((r) => r.route === 'stub_user/v1/downloadstub')).toHaveLength(1);
-    expect(downloads.saved).toHaveLength(1);
+    expect(fakes.downloads.saved).toHaveLength(1);
   });
 
   it('two saves under the same stamp keep both files', async () => {
@@ -205,9 +187,9 @@ describe('PdfDelivery.download failures', () => {
     suite.platform.clock.advance(2000);
     suite.platform.clock.set(new Date(2026, 4, 7, 14, 5, 9));
     const second = await delivery.download(downloadRequest());
-    expect(downloads.saved[0].name).toBe('RavUdid - 07052026 020509.pdf');
+    expect(fakes.downloads.saved[0].name).toBe('RavUdid - 07052026 020509.pdf');
     expect(second?.name).toBe('RavUdid - 07052026 020509 (2).pdf');
-    expect(downloads.saved).toHaveLength(2);
+    expect(fakes.downloads.saved).toHaveLength(2);
   });
 });
 

@@ -9,6 +9,7 @@ import { FW, size12, size14, size20, size22, size24 } from '../../widgets/common
 import { CustomContainer } from '../../widgets/custom_container';
 import { IconButton } from '../../widgets/icon_button';
 import { LoadingScreen } from '../../widgets/loading_screen';
+import { OutlinedButton } from '../../widgets/outlined_button';
 import { DashBoardMainScreen } from '../side_menu_down_side/dash_board_main_screen';
 import { startThankYouPage, writeReview } from './review';
 import { openSupportPage } from './support';
@@ -148,28 +149,12 @@ export function OutlinedAction({
   wide?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: wide ? '100%' : '33vw',
-        minHeight: 44,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        border: `1px solid ${ColorCodes.appColor.css}`,
-        borderRadius: 8,
-        background: '#ffffff',
-        color: ColorCodes.appColor.css,
-        fontFamily: 'Poppins, sans-serif',
-        ...size12({ fw: FW.semiBold }),
-        colorScheme: 'light',
-      }}
-    >
-      {icon}
-      <span style={{ color: ColorCodes.appColor.css }}>{text}</span>
-    </button>
+    <OutlinedButton
+      text={text}
+      icon={icon}
+      onTap={onTap}
+      style={{ width: wide ? '100%' : '33vw', minHeight: 44, borderRadius: 8, ...size12({ fw: FW.semiBold }) }}
+    />
   );
 }
 

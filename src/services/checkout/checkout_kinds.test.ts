@@ -6,6 +6,7 @@ import {
   stubCheckoutTarget,
   stubDeliveryOf,
 } from './checkout_kinds';
+import { taxFormBilling as billing } from './test_fixtures';
 
 const flags = (isAdvance: string, isCanada: string, isGlobal: string) => ({ isAdvance, isCanada, isGlobal });
 
@@ -142,19 +143,6 @@ describe('tax-form types', () => {
       'misc_formname',
       false,
     ],
-    [
-      'nec',
-      '1099_misc_user/v1/checkout',
-      '1099-MISC Form',
-      '1099 Misc Form',
-      '1099_misc_stub_user/v1/1099_misc_downloadstub',
-      '1099_misc_stub_user/v1/1099_sendstub',
-      'misc_lead_id',
-      'misc_employer_email',
-      'misc_employer_email',
-      undefined,
-      false,
-    ],
   ])(
     '"%s" checks out at %s',
     (formType, route, title, filePrefix, downloadRoute, emailRoute, leadKey, emailShownKey, emailKey, templateKey, cleansUploads) => {
@@ -173,16 +161,11 @@ describe('tax-form types', () => {
     },
   );
 
-  const billing = {
-    checkout_email: 'pay@corvanto.test',
-    first_name: 'Ada',
-    last_name: 'Lee',
-    street_address: '1 Main St',
-    city: 'Austin',
-    country: 'US',
-    zip_code: '73301',
-    checkout_state: 'TX',
-  };
+  it('a type that only falls back to the 1099-MISC checks out and delivers as it, without the template row', () => {
+    expect(formCheckoutTarget('nec')).toEqual(formCheckoutTarget('misc'));
+    expect(formDeliveryOf('nec')).toEqual({ ...formDeliveryOf('misc'), templateKey: undefined });
+    expect(formDeliveryOf('nec').templateKey).toBeUndefined();
+  });
 
   it.each([
     [

@@ -8,6 +8,7 @@ import { SharedPrefs } from '../shared_prefs';
 import { type CheckoutOrder, PaypalCheckout } from './paypal_checkout';
 import { CheckoutLock, PendingCheckouts, pendingCheckoutKey } from './pending_checkout';
 import { resumePendingCheckouts } from './resume_pending_checkouts';
+import { taxFormBilling as billing } from './test_fixtures';
 
 const realHttp = httpPlatform.current;
 const addresses = { returnUrl: 'http://app.test/paypal_return.html', cancelUrl: 'http://app.test/paypal_cancel.html' };
@@ -278,16 +279,6 @@ describe('PaypalCheckout', () => {
   });
 
   it('pays a 1040 form: billing under the checkout names, and its own lead id for the thank-you page', async () => {
-    const billing = {
-      checkout_email: 'pay@corvanto.test',
-      first_name: 'Ada',
-      last_name: 'Lee',
-      street_address: '1 Main St',
-      city: 'Austin',
-      country: 'US',
-      zip_code: '73301',
-      checkout_state: 'TX',
-    };
     const order: CheckoutOrder = {
       destination: { kind: 'form', formType: '1040', billing },
       body: { user_id: 7, form_lead_id: 'F1', email: 'me@corvanto.test' },

@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standinSuite } from '../../../standin/test_harness';
-import { downloadsPlatform, FakeDownloads } from '../../platform/downloads';
-import { FakeFileOpener, fileOpenerPlatform } from '../../platform/file_opener';
+import { deliveryFakes, notifications, toasts } from '../delivery_test_fakes';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import { FormThankYou, StubThankYou } from './thank_you_delivery';
 
-const { toasts, notifications } = vi.hoisted(() => ({
-  toasts: [] as [string, string][],
-  notifications: [] as [string, string | undefined][],
-}));
-vi.mock('../../widgets/custom_toast', () => ({
-  CustomToast: { show: (message: string, type: string) => toasts.push([message, type]) },
-}));
-vi.mock('../notification_service', () => ({
-  NotificationService: {
-    showNotification: async (title: string, payLoad?: string) => notifications.push([title, payLoad]),
-  },
-}));
+vi.mock('../../widgets/custom_toast', async () => (await import('../delivery_test_fakes')).customToastFake);
+vi.mock('../notification_service', async () => (await import('../delivery_test_fakes')).notificationServiceFake);
 
-let downloads: FakeDownloads;
-let opener: FakeFileOpener;
 const flags = (isAdvance: string, isCanada: string, isGlobal: string) => ({ isAdvance, isCanada, isGlobal });
 const paid = (extra: Record<string, unknown> = {}) => ({
   user_id: 7,
@@ -32,14 +19,7 @@ const paid = (extra: Record<string, unknown> = {}) => ({
 });
 
 const suite = standinSuite({ userId: 7 });
-beforeEach(() => {
-  downloads = new FakeDownloads();
-  opener = new FakeFileOpener();
-  downloadsPlatform.use(downloads);
-  fileOpenerPlatform.use(opener);
-  toasts.length = 0;
-  notifications.length = 0;
-});
+const fakes = deliveryFakes();
 
 async function record(route: string, body: Record<string, unknown>, key = 'STANDIN12KEY') {
   await fetch(`${suite.harness.base}${route}?update_key=${key}`, {
@@ -56,9 +36,9 @@ describe('StubThankYou', () => {
     await record('canada_stub_user/v1/canada_checkout', paid(), 'CANADA10KY');
     const page = new StubThankYou({ emp_email: 'emp@corvanto.test' }, 'L1', flags('no', 'yes', 'no'));
     await page.download();
-    expect(downloads.saved).toHaveLength(1);
-    expect(downloads.saved[0].name).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
-    expect(opener.opened).toHaveLength(1);
+    expect(fakes.downloads.saved).toHaveLength(1);
+    expect(fakes.downloads.saved[0].name).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
+    expect(fakes.opener.opened).toHaveLength(1);
     expect(notifications[0][0]).toBe('Brisklet');
     expect(page.isBusy).toBe(true);
     suite.platform.clock.advance(1000);
@@ -115,8 +95,8 @@ describe('FormThankYou', () => {
     await record(route, { ...lead, status: 'completed', transaction_id: `SALE-${formType}` });
     const page = new FormThankYou({}, 'F1', formType);
     await page.download();
-    expect(downloads.saved[0].name.startsWith(prefix)).toBe(true);
-    expect(opener.opened).toEqual([]);
+    expect(fakes.downloads.saved[0].name.startsWith(prefix)).toBe(true);
+    expect(fakes.opener.opened).toEqual([]);
     expect(notifications).toEqual([['Corvanto', undefined]]);
     suite.platform.clock.advance(2000);
     await new Promise((resolve) => setTimeout(resolve, 50));

@@ -2,9 +2,8 @@ import { settings } from '../../app/settings';
 import { clock } from '../../platform/clock';
 import { ApiHelper } from '../api_helper';
 import { awaitApiReply, isJsonMap, noUsableReplyMessage } from '../api_reply';
-import { ChangeNotifier } from '../change_notifier';
 import { DeleteUpload } from '../delete_upload';
-import { type HistoryRow, readHistoryList } from '../models/order_history';
+import type { HistoryRow } from '../models/order_history';
 import { NetConnection, noInternetMessage } from '../net_connection';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import {
@@ -14,30 +13,20 @@ import {
   downloadBody,
   emailBody,
   leadIdOf,
-  listBody,
   reuseBody,
 } from './document_kinds';
-import type { HistoryPorts } from './history_ports';
+import { HistoryListProvider } from './history_list_provider';
 
 export const noStubsFoundMessage = 'No Stubs Found';
 export const myRavudidEvent = 'MY_RAVUDID';
 
 // The state of one visit to "My RavUdid": the kind on show, its documents and the action running on one of them.
-export class MyRavudidsProvider extends ChangeNotifier {
-  isListLoading = true;
+export class MyRavudidsProvider extends HistoryListProvider<DocumentKindName> {
   isLoading = false;
-  expandedList: boolean[] = [];
-  stubList: HistoryRow[] = [];
   selectedStub: DocumentKindName = 'Standard Vuru';
 
-  private listTicket = 0;
   // Set from the tap itself, so a second tap while the connectivity check runs sends nothing.
   private acting = false;
-  private left = false;
-
-  constructor(private readonly ports: HistoryPorts) {
-    super();
-  }
 
   get kind(): DocumentKind {
     return documentKind(this.selectedStub);
@@ -48,52 +37,12 @@ export class MyRavudidsProvider extends ChangeNotifier {
     void this.getStubList();
   }
 
-  // The page is gone: replies still under way change nothing.
-  leave(): void {
-    this.left = true;
-  }
-
-  selectKind(name: DocumentKindName): Promise<void> {
-    this.selectedStub = name;
-    this.isListLoading = true;
-    this.notifyListeners();
+  protected override reload(): Promise<void> {
     return this.getStubList();
   }
 
-  toggleRow(index: number): void {
-    if (index < 0 || index >= this.expandedList.length) return;
-    this.expandedList[index] = !this.expandedList[index];
-    this.notifyListeners();
-  }
-
-  async getStubList(): Promise<void> {
-    const ticket = ++this.listTicket;
-    const kind = this.kind;
-    this.stubList = [];
-    this.expandedList = [];
-    const current = () => !this.left && ticket === this.listTicket;
-    if (!(await NetConnection.check())) {
-      if (!current()) return;
-      this.isListLoading = false;
-      this.notifyListeners();
-      this.ports.toast(noInternetMessage, 'error');
-      return;
-    }
-    const outcome = await awaitApiReply(
-      ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}${kind.listRoute}`, listBody(SharedPrefs.userId), {
-        isCanadaStub: kind.isCanadaStub,
-      }),
-    );
-    if (!current()) return;
-    const result = readHistoryList(outcome);
-    this.isListLoading = false;
-    if (result.kind === 'loaded') {
-      this.stubList = result.rows;
-      this.expandedList = result.rows.map(() => false);
-    }
-    this.notifyListeners();
-    if (result.kind === 'refused') this.ports.toast(noStubsFoundMessage, 'error');
-    if (result.kind === 'unusable') this.ports.toast(result.message, 'error');
+  getStubList(): Promise<void> {
+    return this.loadList(this.kind, { refusedMessage: noStubsFoundMessage, clearsFirst: true });
   }
 
   private setLoading(value: boolean): void {

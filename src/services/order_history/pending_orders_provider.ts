@@ -2,11 +2,11 @@ import { settings } from '../../app/settings';
 import type { JsonMap } from '../api_helper';
 import { ApiHelper } from '../api_helper';
 import { type ApiOutcome, awaitApiReply, isJsonMap, noUsableReplyMessage } from '../api_reply';
-import { ChangeNotifier } from '../change_notifier';
-import { type HistoryRow, readHistoryList, textOf } from '../models/order_history';
+import { type HistoryRow, textOf } from '../models/order_history';
 import { NetConnection, noInternetMessage } from '../net_connection';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
-import { listBody, type PendingKind, type PendingKindName, pendingKind, reuseBody } from './document_kinds';
+import { type PendingKind, type PendingKindName, pendingKind, reuseBody } from './document_kinds';
+import { HistoryListProvider } from './history_list_provider';
 import type { HistoryPorts } from './history_ports';
 
 export const noRavudidToast = 'No ravudid found';
@@ -38,34 +38,25 @@ function url(route: string): string {
 }
 
 // The state of one visit to "Pending orders".
-export class PendingOrdersProvider extends ChangeNotifier {
-  isListLoading = true;
+export class PendingOrdersProvider extends HistoryListProvider<PendingKindName> {
   isLoading = false;
   selectedStub: PendingKindName = 'Standard Vuru';
   isPreviewLoading = false;
   previewIndex = 0;
-  stubList: HistoryRow[] = [];
-  expandedList: boolean[] = [];
   previewUrls: string[] = [];
   isPreviewOpen = false;
 
-  private listTicket = 0;
   private acting = false;
-  private left = false;
 
   constructor(
-    private readonly ports: HistoryPorts,
+    ports: HistoryPorts,
     private readonly checkout: PendingCheckout,
   ) {
-    super();
+    super(ports);
   }
 
   get kind(): PendingKind {
     return pendingKind(this.selectedStub);
-  }
-
-  leave(): void {
-    this.left = true;
   }
 
   private changed(): void {
@@ -76,44 +67,12 @@ export class PendingOrdersProvider extends ChangeNotifier {
     if (!this.left) this.ports.toast(message, 'error');
   }
 
-  selectKind(name: PendingKindName): Promise<void> {
-    this.selectedStub = name;
-    this.isListLoading = true;
-    this.notifyListeners();
+  protected override reload(): Promise<void> {
     return this.getInProgress();
   }
 
-  toggleRow(index: number): void {
-    if (index < 0 || index >= this.expandedList.length) return;
-    this.expandedList[index] = !this.expandedList[index];
-    this.notifyListeners();
-  }
-
-  async getInProgress(): Promise<void> {
-    const ticket = ++this.listTicket;
-    const kind = this.kind;
-    const current = () => !this.left && ticket === this.listTicket;
-    if (!(await NetConnection.check())) {
-      if (!current()) return;
-      // The rows already on show stay.
-      this.isListLoading = false;
-      this.notifyListeners();
-      this.toast(noInternetMessage);
-      return;
-    }
-    const outcome = await awaitApiReply(
-      ApiHelper.postRequestWithToken(url(kind.listRoute), listBody(SharedPrefs.userId), {
-        isCanadaStub: kind.isCanadaStub,
-      }),
-    );
-    if (!current()) return;
-    const result = readHistoryList(outcome);
-    this.stubList = result.kind === 'loaded' ? result.rows : [];
-    this.expandedList = this.stubList.map(() => false);
-    this.isListLoading = false;
-    this.notifyListeners();
-    if (result.kind === 'refused') this.toast(noRavudidToast);
-    if (result.kind === 'unusable') this.toast(result.message);
+  getInProgress(): Promise<void> {
+    return this.loadList(this.kind, { refusedMessage: noRavudidToast, clearsFirst: false });
   }
 
   private pendingPayment(leadId: string): Promise<ApiOutcome> {

@@ -2,7 +2,9 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { HistoryRow } from '../../../../services/models/order_history';
+import type { HistoryListProvider } from '../../../../services/order_history/history_list_provider';
 import { appColorCss, ColorCodes, cssColor, withOpacity } from '../../../../widgets/colors';
+import { OutlinedButton } from '../../../../widgets/outlined_button';
 import { StubDropDown } from '../../../../widgets/stub_drop_down';
 
 const white = '#ffffff';
@@ -106,7 +108,7 @@ export function PanelValues({ lines }: { lines: [string, string][][] }) {
   );
 }
 
-// A white button with the application colour's border and text, as the history rows use them.
+// The buttons of an open history row.
 export function HistoryButton({
   text,
   icon,
@@ -119,28 +121,12 @@ export function HistoryButton({
   wide?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: wide ? '1 1 100%' : '1 1 0',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        height: 36,
-        background: white,
-        border: `1px solid ${appColorCss}`,
-        borderRadius: 7,
-        color: appColorCss,
-        fontSize: 12,
-        fontFamily: 'Poppins, sans-serif',
-        cursor: 'pointer',
-      }}
-    >
-      {icon && <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 16, color: appColorCss }} />}
-      {text}
-    </button>
+    <OutlinedButton
+      text={text}
+      icon={icon && <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 16, color: appColorCss }} />}
+      onTap={onTap}
+      style={{ flex: wide ? '1 1 100%' : '1 1 0', height: 36, borderRadius: 7, fontSize: 12 }}
+    />
   );
 }
 
@@ -176,16 +162,6 @@ export function ListSpinner() {
   );
 }
 
-// What a history list draws from: the chosen kind, its rows and which of them are open.
-export interface HistoryListState<Name extends string> {
-  readonly isListLoading: boolean;
-  readonly selectedStub: Name;
-  readonly stubList: HistoryRow[];
-  readonly expandedList: boolean[];
-  selectKind(name: Name): Promise<void>;
-  toggleRow(index: number): void;
-}
-
 // A history page's list: the kind drop-down over the numbered rows, each opening onto its own panel.
 export function HistoryList<Name extends string>({
   holder,
@@ -197,7 +173,7 @@ export function HistoryList<Name extends string>({
   empty,
   panel,
 }: {
-  holder: HistoryListState<Name>;
+  holder: HistoryListProvider<Name>;
   // The drop-down's accessible name.
   kindLabel: string;
   kindNames: Name[];
