@@ -1,5 +1,8 @@
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { settings } from '../src/app/settings';
+import { installFakePlatform } from '../src/platform/test_platform';
+import { PreferencesStore, PrefKeys, SharedPrefs } from '../src/services/shared_prefs';
 import { createStandin, type RecordedRequest, type Standin } from './server';
 
 // Runs the stand-in back end in the test process and points the app's settings at it.
@@ -28,6 +31,65 @@ export async function startStandin() {
     async stop() {
       standin.server.closeAllConnections();
       await new Promise<void>((resolve) => standin.server.close(() => resolve()));
+    },
+  };
+}
+
+export type StandinHarness = Awaited<ReturnType<typeof startStandin>>;
+
+// One stand-in for the whole test file, emptied before each test. The returned handle reads the running stand-in
+// lazily, so it can be taken at module level before the server has started.
+export function standinForTests(): StandinHarness {
+  let running: StandinHarness | undefined;
+  const live = (): StandinHarness => {
+    if (!running) throw new Error('the stand-in is used before beforeAll started it');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandin();
+  });
+  afterAll(() => running?.stop());
+  beforeEach(() => live().reset());
+  return {
+    get standin() {
+      return live().standin;
+    },
+    get origin() {
+      return live().origin;
+    },
+    get base() {
+      return live().base;
+    },
+    requests: () => live().requests(),
+    scenario: (scenario) => live().scenario(scenario),
+    reset: () => live().reset(),
+    stop: () => live().stop(),
+  };
+}
+
+export type FakePlatform = ReturnType<typeof installFakePlatform>;
+
+export interface StandinSuite {
+  readonly harness: StandinHarness;
+  // The fakes of the running test; each test gets its own.
+  readonly platform: FakePlatform;
+}
+
+// The stand-in of `standinForTests`, plus for each test a fresh fake platform and empty preferences, holding
+// `userId` as the signed-in user's id where one is given.
+export function standinSuite(options: { userId?: number } = {}): StandinSuite {
+  const harness = standinForTests();
+  let platform: FakePlatform | undefined;
+  beforeEach(async () => {
+    platform = installFakePlatform();
+    SharedPrefs.prefs = new PreferencesStore();
+    if (options.userId !== undefined) await SharedPrefs.prefs.setInt(PrefKeys.userId, options.userId);
+  });
+  return {
+    harness,
+    get platform() {
+      if (!platform) throw new Error('the fake platform is used before beforeEach installed it');
+      return platform;
     },
   };
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { standinOtpCode } from '../../standin/routes/accounts';
-import { startStandin } from '../../standin/test_harness';
+import { standinForTests } from '../../standin/test_harness';
 import { forgetHoldersForTests, lookup } from '../invoice_generator/Routes/provider_bindings';
 import { FakeGoogleSignIn, googleSignInPlatform } from '../platform/google_sign_in';
 import { installFakePlatform } from '../platform/test_platform';
@@ -19,17 +19,12 @@ import { LoginProvider, type LoginScreenContext } from './providers/login_provid
 import { UsaRavudidProvider } from './providers/usa_ravudid_provider';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let platform: ReturnType<typeof installFakePlatform>;
 let toasts: [string, string][];
 let google: FakeGoogleSignIn;
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   platform = installFakePlatform();
   await SharedPrefs.prefs.clear();
   forgetHoldersForTests();

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../../standin/test_harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinForTests } from '../../standin/test_harness';
 import { settings } from '../app/settings';
 import { connectivityPlatform, FakeConnectivity } from '../platform/connectivity';
 import { TransportFailure } from '../platform/http';
@@ -9,15 +9,10 @@ import { awaitApiReply, noUsableReplyMessage, readApiReply } from './api_reply';
 import { DeleteUpload } from './delete_upload';
 import { NetConnection } from './net_connection';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 const route = 'stub/v1/payment_onoff';
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   ApiHelper.getTimeoutMs = 30_000;
 });
 

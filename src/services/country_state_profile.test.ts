@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../../standin/test_harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinForTests } from '../../standin/test_harness';
 import { installFakePlatform } from '../platform/test_platform';
 import { CountryStateProfile, type GeoChainEnd, readStatesReply } from './country_state_profile';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let platform: ReturnType<typeof installFakePlatform>;
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   platform = installFakePlatform();
   await SharedPrefs.prefs.clear();
 });

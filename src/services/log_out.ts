@@ -1,27 +1,13 @@
 import { lookup } from '../invoice_generator/Routes/provider_bindings';
 import { debugLog } from '../utilities/debug_log';
-import { AddressBookProvider } from './providers/addressbook_provider';
+import { AddressBookProvider, type StubPickTarget } from './providers/addressbook_provider';
 import { GlobalRavudidProvider } from './providers/global_ravudid_provider';
 import { LoginProvider } from './providers/login_provider';
 import { UsaRavudidProvider } from './providers/usa_ravudid_provider';
 import { storeSignOut } from './sign_in_session';
-import type { TextController } from './text_controller';
-
-interface CompanyEmployeeFields {
-  companyNameController: TextController;
-  companyAddressController: TextController;
-  companyAddress2Controller: TextController;
-  employeeNameController: TextController;
-  employeeAddressController: TextController;
-  employeeAddress2Controller: TextController;
-  ssnController: TextController;
-  employeeIdController: TextController;
-  companyLogoFile?: unknown;
-  companyLogoUrl: string;
-}
 
 // The next person on this phone must not start a stub with the last user's company, employee or SSN digits.
-function forgetCompanyAndEmployee(holder: CompanyEmployeeFields): void {
+function forgetCompanyAndEmployee(holder: StubPickTarget): void {
   for (const field of [
     holder.companyNameController,
     holder.companyAddressController,
@@ -36,6 +22,7 @@ function forgetCompanyAndEmployee(holder: CompanyEmployeeFields): void {
   }
   holder.companyLogoFile = undefined;
   holder.companyLogoUrl = '';
+  holder.notifyListeners();
 }
 
 // Signs out on this phone only: no request goes to the back end.
@@ -48,12 +35,8 @@ export function logOutLocally(): void {
   addressBook.selectedCompany = undefined;
   addressBook.selectedEmployee = undefined;
 
-  const usa = lookup(UsaRavudidProvider);
-  forgetCompanyAndEmployee(usa);
-  usa.notifyListeners();
-  const global = lookup(GlobalRavudidProvider);
-  forgetCompanyAndEmployee(global);
-  global.notifyListeners();
+  forgetCompanyAndEmployee(lookup(UsaRavudidProvider));
+  forgetCompanyAndEmployee(lookup(GlobalRavudidProvider));
 
   const login = lookup(LoginProvider);
   login.passwordController.clear();

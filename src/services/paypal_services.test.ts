@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { standinPaypal } from '../../standin/routes/paypal';
-import { startStandin } from '../../standin/test_harness';
+import { standinForTests } from '../../standin/test_harness';
 import { fetchPaypalDetails, PaypalServices } from './paypal_services';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let base: string;
 const services = new PaypalServices();
 const createRoute = 'paypal/v1/payments/payment';
@@ -15,12 +15,9 @@ const payment = {
   redirect_urls: { return_url: 'http://app.test/paypal_return.html', cancel_url: 'http://app.test/paypal_cancel.html' },
 };
 
-beforeAll(async () => {
-  harness = await startStandin();
+beforeAll(() => {
   base = `${harness.origin}/paypal`;
 });
-afterAll(() => harness.stop());
-beforeEach(() => harness.reset());
 
 async function token() {
   return services.getAccessToken(standinPaypal.clientId, standinPaypal.clientSecret, base);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { standinSuite } from '../../standin/test_suite';
+import { standinSuite } from '../../standin/test_harness';
 import { stampedPdfName } from '../utilities/file_names';
 import { noUsableReplyMessage } from './api_reply';
 import { deliveryFakes, notifications, toasts } from './delivery_test_fakes';

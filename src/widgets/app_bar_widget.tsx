@@ -1,8 +1,8 @@
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appNavigator, useScreenKey } from '../app/navigator';
-import { ColorCodes } from './colors';
-import { FW, size22, type TextStyle } from './common_styles';
+import { AppBarFrame, AppBarTitle } from './app_bar_frame';
+import type { TextStyle } from './common_styles';
 import { IconButton } from './icon_button';
 
 export function AppBarWidget({
@@ -17,35 +17,9 @@ export function AppBarWidget({
   const screenKey = useScreenKey();
   const back = onBack ?? (() => (screenKey ? appNavigator.popScreen(screenKey) : appNavigator.pop()));
   return (
-    <header
-      className="app-bar-widget"
-      style={{
-        height: 60,
-        width: '100%',
-        flex: 'none',
-        boxSizing: 'border-box',
-        background: ColorCodes.appColor.css,
-        borderBottomLeftRadius: 30,
-        borderBottomRightRadius: 30,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 12px',
-        gap: 8,
-      }}
-    >
+    <AppBarFrame className="app-bar-widget" height={60} padding="0 12px" gap={8}>
       <IconButton icon={arrowBack} label="Back" onClick={back} />
-      <h1
-        style={{
-          margin: 0,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          ...(textStyle ?? size22(FW.semiBold)),
-        }}
-      >
-        {title}
-      </h1>
-    </header>
+      <AppBarTitle textStyle={textStyle}>{title}</AppBarTitle>
+    </AppBarFrame>
   );
 }

@@ -1,7 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { BusyBarrier } from './busy_barrier';
 import { type ArgbColor, ColorCodes, cssColor } from './colors';
+import { ProgressBox } from './progress_box';
 
+// Covers the whole window, not only the wrapped part, while busy.
 export function CircularProgressIndicatorWidget({
   isLoading,
   barrierColor = 0x09000000,
@@ -12,41 +14,18 @@ export function CircularProgressIndicatorWidget({
   children?: ReactNode;
 }) {
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }} aria-busy={isLoading}>
-      <div inert={isLoading} style={{ width: '100%', height: '100%' }}>
-        {children}
-      </div>
-      {isLoading && (
-        <div
-          data-testid="loading-barrier"
-          style={{
-            position: 'fixed',
-            inset: 0,
-            background: cssColor(barrierColor),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1000,
-          }}
-          onPointerDown={(event) => event.stopPropagation()}
-          onClick={(event) => event.stopPropagation()}
-        >
-          <div
-            role="progressbar"
-            aria-label="Loading"
-            style={{
-              width: '23vw',
-              height: '23vw',
-              borderRadius: 15,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <IonSpinner name="crescent" style={{ color: ColorCodes.appColor.css }} />
-          </div>
-        </div>
-      )}
-    </div>
+    <BusyBarrier
+      isLoading={isLoading}
+      position="fixed"
+      background={cssColor(barrierColor)}
+      indicator={
+        <ProgressBox
+          style={{ width: '23vw', height: '23vw', borderRadius: 15 }}
+          spinnerStyle={{ color: ColorCodes.appColor.css }}
+        />
+      }
+    >
+      {children}
+    </BusyBarrier>
   );
 }

@@ -1,15 +1,8 @@
 import { type ReactNode, useId } from 'react';
+import { alertActionStyle, alertBoxStyle, alertTextStyle, alertTitleStyle } from './alert_styles';
 import { useCloseOverlay } from './dialog_host';
 
-const flatButton = {
-  background: 'transparent',
-  border: 'none',
-  padding: '8px 12px',
-  fontSize: 15,
-  fontWeight: 600,
-  color: '#F99142',
-  cursor: 'pointer',
-} as const;
+const flatButton = { ...alertActionStyle, color: '#F99142', cursor: 'pointer' } as const;
 
 // The confirm before a deletion. "Cancel" closes it; the confirm button only runs `onConfirm`.
 export function CustomDialogWidget({
@@ -33,18 +26,15 @@ export function CustomDialogWidget({
       aria-labelledby={titleId}
       aria-describedby={contentId}
       style={{
-        background: '#ffffff',
-        borderRadius: 8,
-        width: 'min(86vw, 340px)',
-        padding: '20px 20px 8px',
+        ...alertBoxStyle,
         boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
         fontFamily: 'Poppins, sans-serif',
       }}
     >
-      <h2 id={titleId} style={{ margin: '0 0 12px', fontSize: 20, fontWeight: 600 }}>
+      <h2 id={titleId} style={alertTitleStyle}>
         {title}
       </h2>
-      <p id={contentId} style={{ margin: '0 0 16px', fontSize: 15 }}>
+      <p id={contentId} style={alertTextStyle}>
         {content}
       </p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>

@@ -6,7 +6,7 @@ import type { FocusNode } from './focus_node';
 import { type FieldValidator, useFieldValidation } from './form_key';
 import type { InputFilter } from './input_filters';
 import type { KeyboardType, TextInputAction } from './keyboard';
-import { TextInputCore } from './text_input_core';
+import { inlineInputStyle, TextInputCore } from './text_input_core';
 
 export function CustomTextFormField({
   controller,
@@ -70,11 +70,7 @@ export function CustomTextFormField({
           invalid={message !== undefined}
           describedBy={message ? `${id}-error` : undefined}
           style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
+            ...inlineInputStyle,
             padding: '10px 12px',
             resize: 'none',
             fontFamily: 'inherit',

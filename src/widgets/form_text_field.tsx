@@ -6,7 +6,21 @@ import { type ArgbColor, cssColor } from './colors';
 import type { FocusNode } from './focus_node';
 import { digitsOnly } from './input_filters';
 import type { KeyboardType } from './keyboard';
-import { TextInputCore } from './text_input_core';
+import { inlineInputStyle, TextInputCore } from './text_input_core';
+
+export interface FormTextFieldProps {
+  controller: TextController;
+  focusNode?: FocusNode;
+  nextFocus?: FocusNode;
+  prefixIcon?: string;
+  hintText?: string;
+  ariaLabel?: string;
+  isPassword?: boolean;
+  keyboardType?: KeyboardType;
+  fillColor?: ArgbColor;
+  borderRadius?: number;
+  enabled?: boolean;
+}
 
 export function FormTextField({
   controller,
@@ -20,19 +34,7 @@ export function FormTextField({
   fillColor = 0xffe6e6e6,
   borderRadius = 10,
   enabled = true,
-}: {
-  controller: TextController;
-  focusNode?: FocusNode;
-  nextFocus?: FocusNode;
-  prefixIcon?: string;
-  hintText?: string;
-  ariaLabel?: string;
-  isPassword?: boolean;
-  keyboardType?: KeyboardType;
-  fillColor?: ArgbColor;
-  borderRadius?: number;
-  enabled?: boolean;
-}) {
+}: FormTextFieldProps) {
   const [obscure, setObscure] = useState(isPassword);
   // A radius of exactly 10 is the borderless look of most sign-in screens.
   const border = borderRadius === 10 ? '1px solid transparent' : '1px solid #000000';
@@ -63,11 +65,7 @@ export function FormTextField({
         obscure={isPassword && obscure}
         filter={keyboardType === 'decimal' ? digitsOnly : undefined}
         style={{
-          flex: 1,
-          minWidth: 0,
-          border: 'none',
-          outline: 'none',
-          background: 'transparent',
+          ...inlineInputStyle,
           fontFamily: 'Poppins, sans-serif',
           fontSize: 14,
           fontWeight: 500,

@@ -1,22 +1,22 @@
-import type { TextController } from '../services/text_controller';
 import type { TextStyle } from './common_styles';
-import type { FocusNode } from './focus_node';
 import { stubFieldFilter } from './input_filters';
-import type { KeyboardType, TextCapitalization, TextInputAction } from './keyboard';
-import { TextInputCore } from './text_input_core';
+import { TextInputCore, type TextInputCoreProps } from './text_input_core';
 
-export interface StubFormTextFieldProps {
-  controller: TextController;
-  hintText?: string;
-  // The field's name for screen readers when its caption is drawn apart; the hint otherwise.
-  ariaLabel?: string;
-  focusNode?: FocusNode;
-  nextFocus?: FocusNode;
-  keyboardType?: KeyboardType;
-  textCapitalization?: TextCapitalization;
-  enabled?: boolean;
-  textInputAction?: TextInputAction;
-  maxLength?: number;
+// ariaLabel names the field for screen readers when its caption is drawn apart; the hint does otherwise.
+export interface StubFormTextFieldProps
+  extends Pick<
+    TextInputCoreProps,
+    | 'controller'
+    | 'hintText'
+    | 'ariaLabel'
+    | 'focusNode'
+    | 'nextFocus'
+    | 'keyboardType'
+    | 'textCapitalization'
+    | 'enabled'
+    | 'textInputAction'
+    | 'maxLength'
+  > {
   onCalculate?: () => void;
   onChanged?: (text: string) => void;
   isOnlyAlphabate?: 'yes' | 'no' | string;

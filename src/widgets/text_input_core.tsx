@@ -36,6 +36,15 @@ export interface TextInputCoreProps {
   describedBy?: string;
 }
 
+// The input drawn borderless inside a field's own filled box.
+export const inlineInputStyle = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+} as const;
+
 // The one text input the kit's fields are built on: it edits its controller's text through the field's filter.
 export function TextInputCore(props: TextInputCoreProps) {
   const {

@@ -1,20 +1,13 @@
 import { mailOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { LoginProvider } from '../../services/providers/login_provider';
+import { alertActionStyle, alertBoxStyle, alertTitleStyle } from '../../widgets/alert_styles';
 import { ColorCodes } from '../../widgets/colors';
 import { useCloseOverlay } from '../../widgets/dialog_host';
 import { FormTextField } from '../../widgets/form_text_field';
 import { hideKeyboard } from './replace_screen';
 
-const action = {
-  background: 'transparent',
-  border: 'none',
-  padding: '8px 12px',
-  fontSize: 15,
-  fontWeight: 600,
-  color: ColorCodes.appColor.css,
-  whiteSpace: 'pre',
-} as const;
+const action = { ...alertActionStyle, color: ColorCodes.appColor.css, whiteSpace: 'pre' } as const;
 
 export function ForgotPasswordDialog({
   provider,
@@ -37,13 +30,8 @@ export function ForgotPasswordDialog({
     if (outcome === 'refused') onRefused();
   };
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-label="Forgot Password"
-      style={{ background: '#ffffff', borderRadius: 8, width: 'min(86vw, 340px)', padding: '20px 20px 8px' }}
-    >
-      <h2 style={{ margin: '0 0 14px', fontSize: 20, fontWeight: 600 }}>Forgot Password</h2>
+    <div role="alertdialog" aria-modal="true" aria-label="Forgot Password" style={alertBoxStyle}>
+      <h2 style={{ ...alertTitleStyle, margin: '0 0 14px' }}>Forgot Password</h2>
       <FormTextField
         controller={provider.forgotEmailController}
         hintText="Enter email"

@@ -1,10 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useBackHandler } from '../../app/back_button';
 import { appNavigator, useScreenKey } from '../../app/navigator';
 import { requestOtp } from '../../services/account_flows';
 import { otpSendCheck } from '../../services/models/login';
 import { TextController } from '../../services/text_controller';
-import { useMounted } from '../../services/use_mounted';
 import { AppBarWidget } from '../../widgets/app_bar_widget';
 import { CustomButtom } from '../../widgets/custom_buttom';
 import { CustomToast } from '../../widgets/custom_toast';
@@ -12,15 +11,14 @@ import { FormTextField } from '../../widgets/form_text_field';
 import { LoadingContainer } from '../../widgets/loading_container';
 import { LoginScreen } from './login_screen';
 import { OtpCard } from './otp_card';
-import { hideKeyboard, replaceScreen } from './replace_screen';
+import { replaceScreen } from './replace_screen';
 import { SignUpScreen } from './sign_up_screen';
+import { useAccountSubmit } from './use_account_submit';
 import { VerifyOTPScreen } from './verify_otp_screen';
 
 export function SendOTPScreen() {
   const screenKey = useScreenKey();
-  const mounted = useMounted();
-  // isLoading and isAbsorbing always change together.
-  const [isLoading, setLoading] = useState(false);
+  const { isBusy: isLoading, submit } = useAccountSubmit();
   const emailOrMobileController = useMemo(() => new TextController(), []);
   const toLogin = () => replaceScreen(screenKey, <LoginScreen />);
   // While a request runs the screen ignores every input, the back key included.
@@ -28,17 +26,16 @@ export function SendOTPScreen() {
     if (!isLoading) toLogin();
   });
 
-  const loginOtp = async () => {
-    hideKeyboard();
+  const loginOtp = () => {
     const typed = emailOrMobileController.text;
-    const failure = otpSendCheck(typed);
-    if (failure) return CustomToast.show(failure, 'error');
-    const step = await requestOtp(typed, () => setLoading(true));
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!step.ok) return CustomToast.show(step.message, 'error');
-    CustomToast.show(step.message, 'success');
-    void appNavigator.push(<VerifyOTPScreen userId={step.userId} />);
+    return submit(
+      () => otpSendCheck(typed),
+      (onSending) => requestOtp(typed, onSending),
+      (step) => {
+        CustomToast.show(step.message, 'success');
+        void appNavigator.push(<VerifyOTPScreen userId={step.userId} />);
+      },
+    );
   };
 
   return (

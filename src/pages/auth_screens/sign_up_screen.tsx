@@ -1,27 +1,24 @@
 import { callOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useBackHandler } from '../../app/back_button';
 import { useScreenKey } from '../../app/navigator';
 import { registerAccount } from '../../services/account_flows';
 import { signUpCheck } from '../../services/models/login';
 import { replyMessage } from '../../services/sign_in_session';
 import { TextController } from '../../services/text_controller';
-import { useMounted } from '../../services/use_mounted';
 import { FW, size14, size24 } from '../../widgets/common_styles';
 import { CustomButtom } from '../../widgets/custom_buttom';
 import { CustomToast } from '../../widgets/custom_toast';
-import { FocusNode } from '../../widgets/focus_node';
-import { FormTextField } from '../../widgets/form_text_field';
+import { FormTextFieldChain } from '../../widgets/form_text_field_chain';
 import { LoadingContainer } from '../../widgets/loading_container';
 import { BackArrow, TextButton } from './auth_parts';
 import { LoginScreen } from './login_screen';
-import { hideKeyboard, replaceScreen } from './replace_screen';
+import { replaceScreen } from './replace_screen';
+import { useAccountSubmit } from './use_account_submit';
 
 export function SignUpScreen() {
   const screenKey = useScreenKey();
-  const mounted = useMounted();
-  // Loading and absorbing always change together.
-  const [isLoading, setLoading] = useState(false);
+  const { isBusy: isLoading, submit } = useAccountSubmit();
   const fields = useMemo(
     () => ({
       email: new TextController(),
@@ -31,32 +28,27 @@ export function SignUpScreen() {
     }),
     [],
   );
-  const focus = useMemo(
-    () => ({ phone: new FocusNode(), email: new FocusNode(), password: new FocusNode(), confirm: new FocusNode() }),
-    [],
-  );
   const toLogin = () => replaceScreen(screenKey, <LoginScreen />);
   // While a request runs the screen ignores every input, the back key included.
   useBackHandler(() => {
     if (!isLoading) toLogin();
   });
 
-  const signUp = async () => {
-    hideKeyboard();
+  const signUp = () => {
     const input = {
       phone: fields.phone.text,
       email: fields.email.text,
       password: fields.password.text,
       confirmPassword: fields.confirmPassword.text,
     };
-    const failure = signUpCheck(input);
-    if (failure) return CustomToast.show(failure, 'error');
-    const outcome = await registerAccount(input, () => setLoading(true));
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!outcome.ok) return CustomToast.show(outcome.message, 'error');
-    CustomToast.show(replyMessage(outcome.reply), 'success');
-    toLogin();
+    return submit(
+      () => signUpCheck(input),
+      (onSending) => registerAccount(input, onSending),
+      (sent) => {
+        CustomToast.show(replyMessage(sent.reply), 'success');
+        toLogin();
+      },
+    );
   };
 
   return (
@@ -67,36 +59,18 @@ export function SignUpScreen() {
         <h1 style={{ ...size24(), margin: '16px 0 4px' }}>Welcome To Corvanto</h1>
         <p style={{ ...size14({ fw: FW.regular }), margin: '0 0 18px' }}>Create your account to get started</p>
         <div style={{ display: 'grid', gap: 14, marginBottom: 20 }}>
-          <FormTextField
-            controller={fields.phone}
-            hintText="Phone"
-            keyboardType="decimal"
-            prefixIcon={callOutline}
-            focusNode={focus.phone}
-            nextFocus={focus.email}
-          />
-          <FormTextField
-            controller={fields.email}
-            hintText="Email"
-            keyboardType="email"
-            prefixIcon={mailOutline}
-            focusNode={focus.email}
-            nextFocus={focus.password}
-          />
-          <FormTextField
-            controller={fields.password}
-            hintText="Password"
-            isPassword
-            prefixIcon={lockClosedOutline}
-            focusNode={focus.password}
-            nextFocus={focus.confirm}
-          />
-          <FormTextField
-            controller={fields.confirmPassword}
-            hintText="Confirm Password"
-            isPassword
-            prefixIcon={lockClosedOutline}
-            focusNode={focus.confirm}
+          <FormTextFieldChain
+            fields={[
+              { controller: fields.phone, hintText: 'Phone', keyboardType: 'decimal', prefixIcon: callOutline },
+              { controller: fields.email, hintText: 'Email', keyboardType: 'email', prefixIcon: mailOutline },
+              { controller: fields.password, hintText: 'Password', isPassword: true, prefixIcon: lockClosedOutline },
+              {
+                controller: fields.confirmPassword,
+                hintText: 'Confirm Password',
+                isPassword: true,
+                prefixIcon: lockClosedOutline,
+              },
+            ]}
           />
         </div>
         {isLoading ? <LoadingContainer /> : <CustomButtom text="SIGN UP" onTap={signUp} />}

@@ -1,42 +1,35 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useBackHandler } from '../../app/back_button';
 import { appNavigator, useScreenKey } from '../../app/navigator';
 import { checkOtp } from '../../services/account_flows';
 import { otpCodeCheck } from '../../services/models/login';
 import { TextController } from '../../services/text_controller';
-import { useMounted } from '../../services/use_mounted';
 import { CustomButtom } from '../../widgets/custom_buttom';
-import { CustomToast } from '../../widgets/custom_toast';
 import { LoadingContainer } from '../../widgets/loading_container';
 import { DashBoardMainScreen } from '../side_menu_down_side/dash_board_main_screen';
 import { BackArrow } from './auth_parts';
 import { OtpCard } from './otp_card';
 import { PinCodeFields } from './pin_code_fields';
-import { hideKeyboard, replaceScreen } from './replace_screen';
+import { replaceScreen } from './replace_screen';
 import { SendOTPScreen } from './send_otp_screen';
 import { SignUpScreen } from './sign_up_screen';
+import { useAccountSubmit } from './use_account_submit';
 
 export function VerifyOTPScreen({ userId }: { userId: number }) {
   const screenKey = useScreenKey();
-  const mounted = useMounted();
   const otpController = useMemo(() => new TextController(), []);
-  // isLoading and isAbsorbing always change together.
-  const [isLoading, setLoading] = useState(false);
+  const { isBusy: isLoading, submit } = useAccountSubmit();
   // While a request runs the screen ignores every input, the back key included.
   useBackHandler(() => {
     if (!isLoading) replaceScreen(screenKey, <SendOTPScreen />);
   });
 
-  const loginOtpCheck = async () => {
-    hideKeyboard();
-    const failure = otpCodeCheck(otpController.text);
-    if (failure) return CustomToast.show(failure, 'error');
-    const step = await checkOtp(otpController.text, userId, () => setLoading(true));
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!step.ok) return CustomToast.show(step.message, 'error');
-    replaceScreen(screenKey, <DashBoardMainScreen />);
-  };
+  const loginOtpCheck = () =>
+    submit(
+      () => otpCodeCheck(otpController.text),
+      (onSending) => checkOtp(otpController.text, userId, onSending),
+      () => replaceScreen(screenKey, <DashBoardMainScreen />),
+    );
 
   return (
     <div className="pushed-page" inert={isLoading}>

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../../../standin/test_harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinForTests } from '../../../standin/test_harness';
 import { FakeNotifications, notificationsPlatform } from '../../platform/notifications';
 import { installFakePlatform } from '../../platform/test_platform';
 import { PrefKeys, SharedPrefs } from '../../services/shared_prefs';
@@ -8,17 +8,12 @@ import { toastCenter } from '../../widgets/toast_center';
 import { PaymentOnOffResponse } from './payment_on_off_response';
 import { afterSplashFade, getPaymentModeOnOff } from './splash_flow';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let platform: ReturnType<typeof installFakePlatform>;
 let notifications: FakeNotifications;
 const route = 'stub/v1/payment_onoff';
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   platform = installFakePlatform();
   await SharedPrefs.init();
   notifications = new FakeNotifications(false);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { orders } from '../../../standin/routes/checkout';
-import { standinSuite } from '../../../standin/test_suite';
+import { standinSuite } from '../../../standin/test_harness';
 import { httpPlatform, TransportFailure } from '../../platform/http';
 import type { JsonMap } from '../api_helper';
 import { SharedPrefs } from '../shared_prefs';

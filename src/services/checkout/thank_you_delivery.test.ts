@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { standinSuite } from '../../../standin/test_suite';
+import { standinSuite } from '../../../standin/test_harness';
 import { deliveryFakes, notifications, toasts } from '../delivery_test_fakes';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import { FormThankYou, StubThankYou } from './thank_you_delivery';

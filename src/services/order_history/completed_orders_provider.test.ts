@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standinSuite } from '../../../standin/test_suite';
+import { standinSuite } from '../../../standin/test_harness';
 import { noUsableReplyMessage } from '../api_reply';
 import { noInternetMessage } from '../net_connection';
 import { CompletedOrdersProvider } from './completed_orders_provider';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { standinSuite } from '../../../standin/test_suite';
+import { standinSuite } from '../../../standin/test_harness';
 import { settings } from '../../app/settings';
 import { noUsableReplyMessage } from '../api_reply';
 import { noInternetMessage } from '../net_connection';

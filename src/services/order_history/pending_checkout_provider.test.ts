@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standinSuite } from '../../../standin/test_suite';
+import { standinSuite } from '../../../standin/test_harness';
 import { forgetHoldersForTests, lookup } from '../../invoice_generator/Routes/provider_bindings';
 import type { JsonMap } from '../api_helper';
 import { isJsonMap } from '../api_reply';

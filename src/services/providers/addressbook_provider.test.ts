@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin } from '../../../standin/test_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standinForTests } from '../../../standin/test_harness';
 import { appNavigator } from '../../app/navigator';
 import { base64ToBytes, fileFromBytes } from '../../platform/file_ref';
 import { installFakePlatform } from '../../platform/test_platform';
@@ -16,7 +16,7 @@ import { UsaRavudidProvider } from './usa_ravudid_provider';
 
 vi.mock('../../widgets/flutter_toast_widget', () => ({ FlutterToastWidget: { show: vi.fn() } }));
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let fakes: ReturnType<typeof installFakePlatform>;
 let book: AddressBookProvider;
 const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==';
@@ -44,12 +44,7 @@ async function addSavedCompany(logo = ''): Promise<CompanyList> {
   return book.companyDetailList[0];
 }
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   fakes = installFakePlatform();
   await SharedPrefs.init();
   SharedPrefs.prefs.setInt(PrefKeys.userId, 7);

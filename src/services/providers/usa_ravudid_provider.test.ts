@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../../../standin/test_harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinForTests } from '../../../standin/test_harness';
 import { installFakePlatform } from '../../platform/test_platform';
 import { Decimal } from '../../utilities/money';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
@@ -9,18 +9,13 @@ import { checkoutRoute } from '../usa_ravudid/preview_reply';
 import { usaOutlets } from '../usa_ravudid/usa_outlets';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let platform: ReturnType<typeof installFakePlatform>;
 let toasts: string[];
 let events: string[];
 let provider: UsaRavudidProvider;
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   platform = installFakePlatform();
   platform.clock.set(new Date(2025, 4, 20, 9));
   await SharedPrefs.prefs.clear();

@@ -1,21 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../../../standin/test_harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standinForTests } from '../../../standin/test_harness';
 import { installFakePlatform } from '../../platform/test_platform';
 import { UsaRavudidProvider } from '../providers/usa_ravudid_provider';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import { usaOutlets } from './usa_outlets';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let provider: UsaRavudidProvider;
 let toasts: string[];
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   installFakePlatform().clock.set(new Date(2025, 4, 20, 9));
   await SharedPrefs.prefs.clear();
   toasts = [];

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { WebView } from '../../../platform/web_view';
+import { CoveredWebView } from '../../../widgets/covered_web_view';
 
 export interface ChatVisitor {
   name: string;
@@ -22,29 +22,15 @@ export function LiveChatView({
   const [loaded, setLoaded] = useState(false);
   const address = `${url.split('#')[0]}#${new URLSearchParams({ name: visitor.name, email: visitor.email })}`;
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <WebView
-        url={address}
-        title="Live chat"
-        onLoad={() => {
-          setLoaded(true);
-          onLoad?.();
-        }}
-      />
-      {!loaded && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: '#ffffff',
-          }}
-        >
-          {placeholder}
-        </div>
-      )}
-    </div>
+    <CoveredWebView
+      url={address}
+      title="Live chat"
+      onLoad={() => {
+        setLoaded(true);
+        onLoad?.();
+      }}
+      cover={loaded ? undefined : placeholder}
+      coverBackground="#ffffff"
+    />
   );
 }

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { settings } from '../../../app/settings';
 import { clock } from '../../../platform/clock';
-import { WebView } from '../../../platform/web_view';
+import { CoveredWebView } from '../../../widgets/covered_web_view';
 import { CustomContainer } from '../../../widgets/custom_container';
 import { DashBoardAppBarWidget } from '../../../widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '../../side_menu_down_side/drawer_controller';
@@ -27,22 +27,11 @@ export function PolicyPage({ drawerController, kind }: DrawerBodyProps & { kind:
       <DashBoardAppBarWidget title={page.title} onMenu={() => drawerController.open()} />
       <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
         <CustomContainer>
-          <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-            <WebView url={`${settings.siteRoot}${page.path()}`} title={page.title} />
-            {isLoading && (
-              <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
-              >
-                <IonSpinner name="crescent" aria-label="Loading" />
-              </div>
-            )}
-          </div>
+          <CoveredWebView
+            url={`${settings.siteRoot}${page.path()}`}
+            title={page.title}
+            cover={isLoading ? <IonSpinner name="crescent" aria-label="Loading" /> : undefined}
+          />
         </CustomContainer>
       </div>
     </div>

@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin } from '../../../../../standin/test_harness';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { standinForTests } from '../../../../../standin/test_harness';
 import { installFakePlatform } from '../../../../platform/test_platform';
 import { PrefKeys, SharedPrefs } from '../../../../services/shared_prefs';
 import { CustomToast } from '../../../../widgets/custom_toast';
 import { AccountDetailsForm } from './account_details_form';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 let toasts: string[];
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
 beforeEach(async () => {
-  await harness.reset();
   installFakePlatform();
   await SharedPrefs.prefs.clear();
   await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);

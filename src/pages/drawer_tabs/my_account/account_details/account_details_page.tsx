@@ -6,8 +6,7 @@ import { useWatch } from '../../../../services/use_watch';
 import { CustomButtom } from '../../../../widgets/custom_buttom';
 import { CustomContainer } from '../../../../widgets/custom_container';
 import { DashBoardAppBarWidget } from '../../../../widgets/dash_board_app_bar_widget';
-import { FocusNode } from '../../../../widgets/focus_node';
-import { FormTextField } from '../../../../widgets/form_text_field';
+import { FormTextFieldChain } from '../../../../widgets/form_text_field_chain';
 import { LoadingContainer } from '../../../../widgets/loading_container';
 import { LoadingScreen } from '../../../../widgets/loading_screen';
 import { StubDropDown } from '../../../../widgets/stub_drop_down';
@@ -20,7 +19,6 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
   const form = useMemo(() => new AccountDetailsForm(), []);
   useWatch(form);
   const mainScreenKey = useScreenKey();
-  const focus = useMemo(() => Array.from({ length: 8 }, () => new FocusNode()), []);
   useEffect(() => {
     form.open();
     return () => form.close();
@@ -44,48 +42,20 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
               </div>
             ) : (
               <div style={{ display: 'grid', gap: 12 }}>
-                <FormTextField
-                  controller={form.firstName}
-                  hintText="First Name"
-                  prefixIcon={personOutline}
-                  focusNode={focus[0]}
-                  nextFocus={focus[1]}
-                />
-                <FormTextField
-                  controller={form.lastName}
-                  hintText="Last Name"
-                  prefixIcon={personOutline}
-                  focusNode={focus[1]}
-                  nextFocus={focus[2]}
-                />
-                <FormTextField
-                  controller={form.email}
-                  hintText="Email ID"
-                  prefixIcon={mailOutline}
-                  enabled={false}
-                  focusNode={focus[2]}
-                  nextFocus={focus[3]}
-                />
-                <FormTextField
-                  controller={form.mobileNo}
-                  hintText="Phone Number"
-                  prefixIcon={callOutline}
-                  keyboardType="decimal"
-                  focusNode={focus[3]}
-                  nextFocus={focus[4]}
-                />
-                <FormTextField
-                  controller={form.address1}
-                  hintText="Address 1"
-                  prefixIcon={homeOutline}
-                  focusNode={focus[4]}
-                  nextFocus={focus[5]}
-                />
-                <FormTextField
-                  controller={form.address2}
-                  hintText="Address 2"
-                  prefixIcon={homeOutline}
-                  focusNode={focus[5]}
+                <FormTextFieldChain
+                  fields={[
+                    { controller: form.firstName, hintText: 'First Name', prefixIcon: personOutline },
+                    { controller: form.lastName, hintText: 'Last Name', prefixIcon: personOutline },
+                    { controller: form.email, hintText: 'Email ID', prefixIcon: mailOutline, enabled: false },
+                    {
+                      controller: form.mobileNo,
+                      hintText: 'Phone Number',
+                      prefixIcon: callOutline,
+                      keyboardType: 'decimal',
+                    },
+                    { controller: form.address1, hintText: 'Address 1', prefixIcon: homeOutline },
+                    { controller: form.address2, hintText: 'Address 2', prefixIcon: homeOutline },
+                  ]}
                 />
                 <StubDropDown
                   hint="Select Country"
@@ -99,19 +69,16 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
                   value={form.stateValue}
                   onChanged={(name) => form.pickState(name)}
                 />
-                <FormTextField
-                  controller={form.city}
-                  hintText="City"
-                  prefixIcon={business}
-                  focusNode={focus[6]}
-                  nextFocus={focus[7]}
-                />
-                <FormTextField
-                  controller={form.postcode}
-                  hintText="Postcode"
-                  prefixIcon={locationOutline}
-                  keyboardType="decimal"
-                  focusNode={focus[7]}
+                <FormTextFieldChain
+                  fields={[
+                    { controller: form.city, hintText: 'City', prefixIcon: business },
+                    {
+                      controller: form.postcode,
+                      hintText: 'Postcode',
+                      prefixIcon: locationOutline,
+                      keyboardType: 'decimal',
+                    },
+                  ]}
                 />
                 <div style={{ marginTop: 8 }}>
                   {form.isSaving ? <LoadingContainer /> : <CustomButtom text="Update Profile" onTap={save} />}

@@ -9,14 +9,14 @@ import { AddressBookProvider } from '../../../../services/providers/addressbook_
 import { useWatch } from '../../../../services/use_watch';
 import { AppBarWidget } from '../../../../widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '../../../../widgets/circular_progress_indicator_widget';
-import { CreateStubTitle } from '../../../../widgets/create_stub_title';
 import { CustomButtom } from '../../../../widgets/custom_buttom';
 import { CustomToast } from '../../../../widgets/custom_toast';
 import { showModalBottomSheet, useCloseOverlay } from '../../../../widgets/dialog_host';
 import { FocusNode } from '../../../../widgets/focus_node';
 import { IconButton } from '../../../../widgets/icon_button';
-import { StubFormTextField } from '../../../../widgets/stub_form_text_field';
+import { AddressBookFormBody } from './address_book_form_body';
 import { FormBottomButton } from './form_bottom_button';
+import { TitledStubField } from './titled_stub_field';
 import './address_book.css';
 
 function imageErrorWidget() {
@@ -173,36 +173,24 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
     <CircularProgressIndicatorWidget isLoading={book.isLoading}>
       <div className="pushed-page">
         <AppBarWidget title={isUpdate ? 'Update Company' : 'Add Company Info'} />
-        <main
-          className="address-book-form"
-          style={{ flex: 1, overflow: 'auto', padding: '30px 15px 0' }}
-          onPointerDown={(event) => {
-            if (!(event.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur();
-          }}
-        >
-          <CreateStubTitle text="Company Name" fontSize={16} />
-          <div style={{ height: 10 }} />
-          <StubFormTextField
+        <AddressBookFormBody style={{ flex: 1, overflow: 'auto', padding: '30px 15px 0' }}>
+          <TitledStubField
+            title="Company Name"
             controller={book.companyNameController}
-            ariaLabel="Company Name"
             focusNode={focus.name}
             nextFocus={focus.address}
           />
           <div style={{ height: 20 }} />
-          <CreateStubTitle text="Company Address" fontSize={16} />
-          <div style={{ height: 10 }} />
-          <StubFormTextField
+          <TitledStubField
+            title="Company Address"
             controller={book.companyAddressController}
-            ariaLabel="Company Address"
             focusNode={focus.address}
             nextFocus={focus.address2}
           />
           <div style={{ height: 20 }} />
-          <CreateStubTitle text="Company Address Line 2" fontSize={16} />
-          <div style={{ height: 10 }} />
-          <StubFormTextField
+          <TitledStubField
+            title="Company Address Line 2"
             controller={book.companyAddress2Controller}
-            ariaLabel="Company Address Line 2"
             focusNode={focus.address2}
             textInputAction="done"
           />
@@ -245,7 +233,7 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
               <CustomButtom text="Upload Company Logo" isFullWidth fontSize={16} elevation={0} onTap={openLogoSheet} />
             )}
           </div>
-        </main>
+        </AddressBookFormBody>
         <FormBottomButton label={isUpdate ? 'Update' : 'Save'} onTap={save} />
       </div>
     </CircularProgressIndicatorWidget>

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { useState } from 'react';
 import { useScreenKey } from '../../../../app/navigator';
 import { lookup } from '../../../../invoice_generator/Routes/provider_bindings';
 import type { EmployeeList } from '../../../../services/models/employee_list';
@@ -6,17 +6,13 @@ import { AddressBookProvider } from '../../../../services/providers/addressbook_
 import { useWatch } from '../../../../services/use_watch';
 import { AppBarWidget } from '../../../../widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '../../../../widgets/circular_progress_indicator_widget';
-import { CreateStubTitle } from '../../../../widgets/create_stub_title';
 import { CustomToast } from '../../../../widgets/custom_toast';
 import { FocusNode } from '../../../../widgets/focus_node';
-import { StubFormTextField } from '../../../../widgets/stub_form_text_field';
+import { AddressBookFormBody, dismissKeyboard } from './address_book_form_body';
 import { showCompanyDropdown } from './address_book_pickers';
 import { CompanySelector } from './company_selector';
 import { FormBottomButton } from './form_bottom_button';
-
-function dismissKeyboard(): void {
-  (document.activeElement as HTMLElement | null)?.blur();
-}
+import { TitledStubField } from './titled_stub_field';
 
 export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; employee?: EmployeeList }) {
   const screenKey = useScreenKey();
@@ -47,91 +43,64 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
     void book.callAddedEmployeeAPI(screenKey, employee?.id ?? '', isUpdate);
   };
 
-  const field = (title: string, node: ReactElement) => (
-    <>
-      <CreateStubTitle text={title} fontSize={16} />
-      <div style={{ height: 10 }} />
-      {node}
-    </>
-  );
-
   return (
     <div className="pushed-page">
       <AppBarWidget title={isUpdate ? 'Update Employee' : 'Add Employee Info'} />
       <div style={{ flex: 1, minHeight: 0 }}>
         <CircularProgressIndicatorWidget isLoading={book.isLoading}>
-          <main
-            className="address-book-form"
+          <AddressBookFormBody
             style={{ height: '100%', overflow: 'auto', padding: '20px 20px 0', boxSizing: 'border-box' }}
-            onPointerDown={(event) => {
-              if (!(event.target instanceof HTMLInputElement)) dismissKeyboard();
-            }}
           >
             <CompanySelector
               company={book.selectedCompany}
               onTap={() => showCompanyDropdown(book, { isAddEmpScreen: true })}
             />
             <div style={{ height: 20 }} />
-            {field(
-              'Employee Name',
-              <StubFormTextField
-                controller={book.employeeNameController}
-                ariaLabel="Employee Name"
-                focusNode={focus.name}
-                nextFocus={focus.address}
-              />,
-            )}
+            <TitledStubField
+              title="Employee Name"
+              controller={book.employeeNameController}
+              focusNode={focus.name}
+              nextFocus={focus.address}
+            />
             <div style={{ height: 20 }} />
-            {field(
-              'Employee Address',
-              <StubFormTextField
-                controller={book.employeeAddressController}
-                ariaLabel="Employee Address"
-                focusNode={focus.address}
-                nextFocus={focus.address2}
-              />,
-            )}
+            <TitledStubField
+              title="Employee Address"
+              controller={book.employeeAddressController}
+              focusNode={focus.address}
+              nextFocus={focus.address2}
+            />
             <div style={{ height: 20 }} />
-            {field(
-              'Employee Address Line 2',
-              <StubFormTextField
-                controller={book.employeeAddress2Controller}
-                ariaLabel="Employee Address Line 2"
-                focusNode={focus.address2}
-                nextFocus={focus.ssn}
-              />,
-            )}
+            <TitledStubField
+              title="Employee Address Line 2"
+              controller={book.employeeAddress2Controller}
+              focusNode={focus.address2}
+              nextFocus={focus.ssn}
+            />
             <div style={{ height: 20 }} />
             <div style={{ display: 'flex', gap: 15 }}>
               <div style={{ flex: 1, minWidth: 0 }}>
-                {field(
-                  'SSN (Last 4 digit)',
-                  <StubFormTextField
-                    controller={book.ssnController}
-                    ariaLabel="SSN (Last 4 digit)"
-                    focusNode={focus.ssn}
-                    nextFocus={focus.employeeId}
-                    maxLength={4}
-                    allowDecimal={false}
-                    isRestrictDot="yes"
-                    keyboardType="number"
-                  />,
-                )}
+                <TitledStubField
+                  title="SSN (Last 4 digit)"
+                  controller={book.ssnController}
+                  focusNode={focus.ssn}
+                  nextFocus={focus.employeeId}
+                  maxLength={4}
+                  allowDecimal={false}
+                  isRestrictDot="yes"
+                  keyboardType="number"
+                />
               </div>
               <div style={{ flex: 1, minWidth: 0 }}>
-                {field(
-                  'Employee #',
-                  <StubFormTextField
-                    controller={book.employeeIdController}
-                    ariaLabel="Employee #"
-                    focusNode={focus.employeeId}
-                    textCapitalization="none"
-                    textInputAction="done"
-                  />,
-                )}
+                <TitledStubField
+                  title="Employee #"
+                  controller={book.employeeIdController}
+                  focusNode={focus.employeeId}
+                  textCapitalization="none"
+                  textInputAction="done"
+                />
               </div>
             </div>
-          </main>
+          </AddressBookFormBody>
         </CircularProgressIndicatorWidget>
       </div>
       <FormBottomButton

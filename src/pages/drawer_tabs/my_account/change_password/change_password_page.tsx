@@ -1,59 +1,50 @@
 import { lockClosedOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { accountRequest } from '../../../../services/account_request';
 import { changePasswordBody, changePasswordCheck } from '../../../../services/models/account';
 import { SharedPrefs } from '../../../../services/shared_prefs';
 import { replyMessage } from '../../../../services/sign_in_session';
 import { TextController } from '../../../../services/text_controller';
-import { useMounted } from '../../../../services/use_mounted';
 import { FW, size20 } from '../../../../widgets/common_styles';
 import { CustomButtom } from '../../../../widgets/custom_buttom';
 import { CustomContainer } from '../../../../widgets/custom_container';
 import { CustomToast } from '../../../../widgets/custom_toast';
 import { DashBoardAppBarWidget } from '../../../../widgets/dash_board_app_bar_widget';
-import { FocusNode } from '../../../../widgets/focus_node';
-import { FormTextField } from '../../../../widgets/form_text_field';
+import { FormTextFieldChain } from '../../../../widgets/form_text_field_chain';
 import { LoadingContainer } from '../../../../widgets/loading_container';
-import { hideKeyboard } from '../../../auth_screens/replace_screen';
+import { useAccountSubmit } from '../../../auth_screens/use_account_submit';
 import type { DrawerBodyProps } from '../../../side_menu_down_side/drawer_controller';
 
 export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
-  const mounted = useMounted();
-  // Busy and input blocked always change together.
-  const [isBusy, setBusy] = useState(false);
+  const { isBusy, submit } = useAccountSubmit();
   const fields = useMemo(
     () => ({ current: new TextController(), next: new TextController(), confirm: new TextController() }),
     [],
   );
-  const focus = useMemo(() => ({ current: new FocusNode(), next: new FocusNode(), confirm: new FocusNode() }), []);
   const clearField = () => {
     fields.current.clear();
     fields.next.clear();
     fields.confirm.clear();
   };
 
-  const changePassword = async () => {
-    hideKeyboard();
+  const changePassword = () => {
     const input = {
       currentPassword: fields.current.text,
       newPassword: fields.next.text,
       confirmPassword: fields.confirm.text,
     };
-    const failure = changePasswordCheck(input);
-    if (failure) return CustomToast.show(failure, 'error');
-    const outcome = await accountRequest(
-      'stub_user/v1/change_password',
-      changePasswordBody(SharedPrefs.userId, input),
-      {
-        onSending: () => setBusy(true),
-        quiet: true,
+    return submit(
+      () => changePasswordCheck(input),
+      (onSending) =>
+        accountRequest('stub_user/v1/change_password', changePasswordBody(SharedPrefs.userId, input), {
+          onSending,
+          quiet: true,
+        }),
+      (sent) => {
+        clearField();
+        CustomToast.show(replyMessage(sent.reply), 'success');
       },
     );
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!outcome.ok) return CustomToast.show(outcome.message, 'error');
-    clearField();
-    CustomToast.show(replyMessage(outcome.reply), 'success');
   };
 
   return (
@@ -63,28 +54,12 @@ export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
         <CustomContainer horizontalPadding={20} verticalPadding={24}>
           <h2 style={{ ...size20(FW.semiBold), textAlign: 'center', margin: '0 0 20px' }}>Change Your Password</h2>
           <div style={{ display: 'grid', gap: 14, marginBottom: 24 }}>
-            <FormTextField
-              controller={fields.current}
-              hintText="Current Password"
-              isPassword
-              prefixIcon={lockClosedOutline}
-              focusNode={focus.current}
-              nextFocus={focus.next}
-            />
-            <FormTextField
-              controller={fields.next}
-              hintText="New Password"
-              isPassword
-              prefixIcon={lockClosedOutline}
-              focusNode={focus.next}
-              nextFocus={focus.confirm}
-            />
-            <FormTextField
-              controller={fields.confirm}
-              hintText="Confirm New Password"
-              isPassword
-              prefixIcon={lockClosedOutline}
-              focusNode={focus.confirm}
+            <FormTextFieldChain
+              fields={[
+                { controller: fields.current, hintText: 'Current Password' },
+                { controller: fields.next, hintText: 'New Password' },
+                { controller: fields.confirm, hintText: 'Confirm New Password' },
+              ].map((field) => ({ ...field, isPassword: true, prefixIcon: lockClosedOutline }))}
             />
           </div>
           {isBusy ? <LoadingContainer /> : <CustomButtom text="Change Password" onTap={changePassword} />}

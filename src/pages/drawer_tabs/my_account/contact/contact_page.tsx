@@ -10,7 +10,6 @@ import {
 } from '../../../../services/models/contact';
 import { replyMessage } from '../../../../services/sign_in_session';
 import { TextController } from '../../../../services/text_controller';
-import { useMounted } from '../../../../services/use_mounted';
 import { CreateStubTitle } from '../../../../widgets/create_stub_title';
 import { CustomButtom } from '../../../../widgets/custom_buttom';
 import { CustomContainer } from '../../../../widgets/custom_container';
@@ -20,14 +19,13 @@ import { FocusNode } from '../../../../widgets/focus_node';
 import { LoadingContainer } from '../../../../widgets/loading_container';
 import { StubDropDown } from '../../../../widgets/stub_drop_down';
 import { StubFormTextField } from '../../../../widgets/stub_form_text_field';
-import { hideKeyboard } from '../../../auth_screens/replace_screen';
+import { useAccountSubmit } from '../../../auth_screens/use_account_submit';
 import type { DrawerBodyProps } from '../../../side_menu_down_side/drawer_controller';
 
 const categories = [...contactCategories];
 const concerns = [...contactConcerns];
 
 export function ContactPage({ drawerController }: DrawerBodyProps) {
-  const mounted = useMounted();
   const fields = useMemo(
     () => ({ name: new TextController(), email: new TextController(), message: new TextController() }),
     [],
@@ -35,7 +33,7 @@ export function ContactPage({ drawerController }: DrawerBodyProps) {
   const focus = useMemo(() => ({ name: new FocusNode(), email: new FocusNode(), message: new FocusNode() }), []);
   const [category, setCategory] = useState<string>(categories[0]);
   const [concern, setConcern] = useState<string>(concerns[0]);
-  const [isSending, setSending] = useState(false);
+  const { isBusy: isSending, submit } = useAccountSubmit();
 
   const clearFields = () => {
     fields.name.clear();
@@ -47,7 +45,6 @@ export function ContactPage({ drawerController }: DrawerBodyProps) {
 
   const contactUsSubmit = async () => {
     if (isSending) return;
-    hideKeyboard();
     const input = {
       name: fields.name.text,
       email: fields.email.text,
@@ -55,16 +52,14 @@ export function ContactPage({ drawerController }: DrawerBodyProps) {
       concern,
       message: fields.message.text,
     };
-    const failure = contactCheck(input);
-    if (failure) return CustomToast.show(failure, 'error');
-    const outcome = await accountRequest('stub_user/v1/contact', contactBody(input), {
-      onSending: () => setSending(true),
-    });
-    if (!mounted.current) return;
-    setSending(false);
-    if (!outcome.ok) return CustomToast.show(outcome.message, 'error');
-    clearFields();
-    CustomToast.show(replyMessage(outcome.reply), 'success');
+    await submit(
+      () => contactCheck(input),
+      (onSending) => accountRequest('stub_user/v1/contact', contactBody(input), { onSending }),
+      (sent) => {
+        clearFields();
+        CustomToast.show(replyMessage(sent.reply), 'success');
+      },
+    );
   };
 
   return (
