@@ -7,12 +7,26 @@ import { NetConnection, noInternetMessage } from '../net_connection';
 import { PdfDelivery, payStubDelivery } from '../pdf_delivery';
 import { PrefKeys, SharedPrefs } from '../shared_prefs';
 import type { FormDelivery, StubDelivery, StubFlags } from './checkout_kinds';
-import { FormDeliveryRequests, StubDeliveryRequests } from './delivery_requests';
+import { type DeliveryRequest, FormDeliveryRequests, StubDeliveryRequests } from './delivery_requests';
 
 // The state of a thank-you page: its busy flag and the deliveries of the finished order.
-abstract class ThankYouState extends ChangeNotifier {
+abstract class ThankYouState<Delivery> extends ChangeNotifier {
   isBusy = false;
+  abstract readonly requests: { readonly delivery: Delivery; download(): DeliveryRequest; email(): DeliveryRequest };
+  protected abstract readonly pdf: PdfDelivery;
   private closed = false;
+
+  get delivery(): Delivery {
+    return this.requests.delivery;
+  }
+
+  download(): Promise<unknown> {
+    return this.pdf.download(this.requests.download());
+  }
+
+  sendEmail(): Promise<unknown> {
+    return this.pdf.email(this.requests.email());
+  }
 
   protected setBusy(busy: boolean): void {
     if (this.closed || this.isBusy === busy) return;
@@ -26,9 +40,9 @@ abstract class ThankYouState extends ChangeNotifier {
   }
 }
 
-export class StubThankYou extends ThankYouState {
+export class StubThankYou extends ThankYouState<StubDelivery> {
   readonly requests: StubDeliveryRequests;
-  private readonly pdf: PdfDelivery;
+  protected readonly pdf: PdfDelivery;
   private reusing = false;
 
   constructor(
@@ -44,18 +58,6 @@ export class StubThankYou extends ThankYouState {
         openWithViewer: true,
       }),
     );
-  }
-
-  get delivery(): StubDelivery {
-    return this.requests.delivery;
-  }
-
-  download(): Promise<unknown> {
-    return this.pdf.download(this.requests.download());
-  }
-
-  sendEmail(): Promise<unknown> {
-    return this.pdf.email(this.requests.email());
   }
 
   // Saves the stored order for its wizard; true when the page should now open that wizard.
@@ -87,9 +89,9 @@ export class StubThankYou extends ThankYouState {
   }
 }
 
-export class FormThankYou extends ThankYouState {
+export class FormThankYou extends ThankYouState<FormDelivery> {
   readonly requests: FormDeliveryRequests;
-  private readonly pdf: PdfDelivery;
+  protected readonly pdf: PdfDelivery;
 
   constructor(
     readonly body: JsonMap,
@@ -107,17 +109,5 @@ export class FormThankYou extends ThankYouState {
       toastDelayMs: 2000,
       emailToastDelayMs: 2000,
     });
-  }
-
-  get delivery(): FormDelivery {
-    return this.requests.delivery;
-  }
-
-  download(): Promise<unknown> {
-    return this.pdf.download(this.requests.download());
-  }
-
-  sendEmail(): Promise<unknown> {
-    return this.pdf.email(this.requests.email());
   }
 }
