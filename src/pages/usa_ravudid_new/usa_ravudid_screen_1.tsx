@@ -8,11 +8,11 @@ import { useProvider } from '../../services/use_provider';
 import { payFrequencies } from '../../utilities/dates';
 import { CreateStubTitle } from '../../widgets/create_stub_title';
 import { CustomButtom } from '../../widgets/custom_buttom';
+import { useFocusChain } from '../../widgets/focus_chain';
 import { StubDropDown } from '../../widgets/stub_drop_down';
 import { StubFormTextField } from '../../widgets/stub_form_text_field';
 import { DateBox } from './date_boxes';
 import { usaWorkStates } from './usa_choices';
-import { useFocusChain } from './usa_focus_chain';
 import { USAStubDropDown } from './usa_stub_drop_down';
 
 import './usa_ravudid.css';

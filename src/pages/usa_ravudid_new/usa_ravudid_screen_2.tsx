@@ -9,6 +9,7 @@ import { useProvider } from '../../services/use_provider';
 import { CreateStubTitle } from '../../widgets/create_stub_title';
 import { CustomButtom } from '../../widgets/custom_buttom';
 import { FlutterToastWidget } from '../../widgets/flutter_toast_widget';
+import { useFocusChain } from '../../widgets/focus_chain';
 import { StubDropDown } from '../../widgets/stub_drop_down';
 import { StubFormTextField } from '../../widgets/stub_form_text_field';
 import { AddedCompanyScreen } from '../drawer_tabs/my_account/address_book/added_company_details_screen';
@@ -16,7 +17,6 @@ import { AddedEmpScreen } from '../drawer_tabs/my_account/address_book/added_emp
 import { DateBox, DateRangeBox } from './date_boxes';
 import { stubCountChoices } from './usa_choices';
 import { EditTaxesTable } from './usa_edit_taxes_table';
-import { useFocusChain } from './usa_focus_chain';
 import { LogoSheet } from './usa_logo_sheet';
 import { selectCompany, selectEmployee } from './usa_step_two_actions';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
