@@ -1,6 +1,6 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, addCircleOutline, chevronDown, chevronForward, close, closeCircleOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { appNavigator } from '../../app/navigator';
 import { clock } from '../../platform/clock';
 import { AddressBookProvider } from '../../services/providers/addressbook_provider';
@@ -50,6 +50,48 @@ function PickBox({
         )}
       </button>
     </div>
+  );
+}
+
+// A caption over the address-book pick and the "+" that adds an entry to the book; a guest is told to sign in.
+function AddressBookPick({
+  caption,
+  placeholder,
+  picked,
+  busy,
+  onPick,
+  addLabel,
+  isSignedIn,
+  addScreen,
+  guestMessage,
+}: {
+  caption: string;
+  placeholder: string;
+  picked?: string;
+  busy?: boolean;
+  onPick: () => void;
+  addLabel: string;
+  isSignedIn: () => boolean;
+  addScreen: () => ReactElement;
+  guestMessage: string;
+}) {
+  return (
+    <>
+      <CreateStubTitle text={caption} fontSize={16} />
+      <div className="usa-row">
+        <PickBox label={placeholder} text={picked} placeholder={placeholder} busy={busy} onTap={onPick} />
+        <button
+          type="button"
+          className="usa-plus"
+          aria-label={addLabel}
+          onClick={() =>
+            isSignedIn() ? void appNavigator.push(addScreen()) : FlutterToastWidget.show(guestMessage, 'error')
+          }
+        >
+          <IonIcon icon={add} />
+        </button>
+      </div>
+    </>
   );
 }
 
@@ -317,10 +359,6 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
   );
 }
 
-function guestToast(message: string) {
-  FlutterToastWidget.show(message, 'error');
-}
-
 // Step 2, "Company & Employee Info": employer and employee, logo, dates, stubs and the paid options.
 export function UsaRavudidScreen2() {
   const holder = useProvider(UsaRavudidProvider);
@@ -332,27 +370,16 @@ export function UsaRavudidScreen2() {
   const editTaxes = holder.isEditTaxes;
   return (
     <div className="usa-step">
-      <CreateStubTitle text="Select a Company" fontSize={16} />
-      <div className="usa-row">
-        <PickBox
-          label="Select a company"
-          text={addressBook.selectedCompany?.companyName}
-          placeholder="Select a company"
-          onTap={() => selectCompany(holder, addressBook)}
-        />
-        <button
-          type="button"
-          className="usa-plus"
-          aria-label="Add a company"
-          onClick={() =>
-            holder.isLogin
-              ? void appNavigator.push(<AddedCompanyScreen isUpdate={false} />)
-              : guestToast('Please login to add a company')
-          }
-        >
-          <IonIcon icon={add} />
-        </button>
-      </div>
+      <AddressBookPick
+        caption="Select a Company"
+        placeholder="Select a company"
+        picked={addressBook.selectedCompany?.companyName}
+        onPick={() => selectCompany(holder, addressBook)}
+        addLabel="Add a company"
+        isSignedIn={() => holder.isLogin}
+        addScreen={() => <AddedCompanyScreen isUpdate={false} />}
+        guestMessage="Please login to add a company"
+      />
       <CompanyLogo holder={holder} />
       <CaptionedStubField
         caption="Company Name"
@@ -373,28 +400,17 @@ export function UsaRavudidScreen2() {
         nextFocus={chain[3]}
       />
 
-      <CreateStubTitle text="Select an Employee" fontSize={16} />
-      <div className="usa-row">
-        <PickBox
-          label="Select an employee"
-          text={addressBook.selectedEmployee?.employeeName}
-          placeholder="Select an employee"
-          busy={addressBook.isLoading}
-          onTap={() => selectEmployee(holder, addressBook)}
-        />
-        <button
-          type="button"
-          className="usa-plus"
-          aria-label="Add an employee"
-          onClick={() =>
-            holder.isLogin
-              ? void appNavigator.push(<AddedEmpScreen isUpdate={false} />)
-              : guestToast('Please login to add an employee')
-          }
-        >
-          <IonIcon icon={add} />
-        </button>
-      </div>
+      <AddressBookPick
+        caption="Select an Employee"
+        placeholder="Select an employee"
+        picked={addressBook.selectedEmployee?.employeeName}
+        busy={addressBook.isLoading}
+        onPick={() => selectEmployee(holder, addressBook)}
+        addLabel="Add an employee"
+        isSignedIn={() => holder.isLogin}
+        addScreen={() => <AddedEmpScreen isUpdate={false} />}
+        guestMessage="Please login to add an employee"
+      />
       <CaptionedStubField
         caption="Employee Name"
         controller={holder.employeeNameController}
