@@ -152,6 +152,20 @@ function showTotalDialog(holder: UsaRavudidProvider, stubIndex: number, kind: To
   );
 }
 
+// The pencil and the remove icon at the end of an income or deduction row.
+function RowActions({ name, onEdit, onRemove }: { name: string; onEdit: () => void; onRemove: () => void }) {
+  return (
+    <>
+      <button type="button" className="usa-icon" aria-label={`Edit ${name}`} onClick={onEdit}>
+        <IonIcon icon={pencil} />
+      </button>
+      <button type="button" className="usa-icon" aria-label={`Remove ${name}`} onClick={onRemove}>
+        <IonIcon icon={removeCircle} />
+      </button>
+    </>
+  );
+}
+
 function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubIndex: number }) {
   const expanded = holder.stubExpandedFlags[stubIndex] ?? true;
   const hourly = holder.selectedPayType === 1;
@@ -226,22 +240,11 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
               {hourly && <span style={{ flex: 1 }}>{twoDecimals(income.rate)}</span>}
               {hourly && <span style={{ flex: 1 }}>{twoDecimals(income.hours)}</span>}
               <span style={{ flex: 1 }}>{twoDecimals(income.currentPay)}</span>
-              <button
-                type="button"
-                className="usa-icon"
-                aria-label={`Edit income ${income.title ?? ''}`}
-                onClick={() => showIncomeDialog(holder, stubIndex, income, rowIndex)}
-              >
-                <IonIcon icon={pencil} />
-              </button>
-              <button
-                type="button"
-                className="usa-icon"
-                aria-label={`Remove income ${income.title ?? ''}`}
-                onClick={() => holder.removeIncome(stubIndex, rowIndex)}
-              >
-                <IonIcon icon={removeCircle} />
-              </button>
+              <RowActions
+                name={`income ${income.title ?? ''}`}
+                onEdit={() => showIncomeDialog(holder, stubIndex, income, rowIndex)}
+                onRemove={() => holder.removeIncome(stubIndex, rowIndex)}
+              />
             </div>
           ))}
           <div className="usa-table-add">
@@ -262,22 +265,11 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
               <span style={{ flex: 2, textAlign: 'left' }}>{deduction.title ?? ''}</span>
               <span style={{ flex: 1 }}>{twoDecimals(deduction.total)}</span>
               <span style={{ flex: 1 }}>{twoDecimals(deduction.ytdTotal)}</span>
-              <button
-                type="button"
-                className="usa-icon"
-                aria-label={`Edit deduction ${deduction.title ?? ''}`}
-                onClick={() => showDeductionDialog(holder, stubIndex, deduction, rowIndex)}
-              >
-                <IonIcon icon={pencil} />
-              </button>
-              <button
-                type="button"
-                className="usa-icon"
-                aria-label={`Remove deduction ${deduction.title ?? ''}`}
-                onClick={() => holder.removeStubDeduction(stubIndex, rowIndex)}
-              >
-                <IonIcon icon={removeCircle} />
-              </button>
+              <RowActions
+                name={`deduction ${deduction.title ?? ''}`}
+                onEdit={() => showDeductionDialog(holder, stubIndex, deduction, rowIndex)}
+                onRemove={() => holder.removeStubDeduction(stubIndex, rowIndex)}
+              />
             </div>
           ))}
           <div className="usa-table-add">

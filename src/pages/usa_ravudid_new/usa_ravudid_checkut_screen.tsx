@@ -5,19 +5,16 @@ import { PaypalPayment } from '../../paypal/paypal_payment';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
 import { OrderRow } from '../../services/usa_ravudid/preview_reply';
 import { useProvider } from '../../services/use_provider';
-import { ColorCodes } from '../../widgets/colors';
+import { BillingDetailsForm } from '../../widgets/billing_details_form';
 import { CreateStubTitle } from '../../widgets/create_stub_title';
 import { CustomButtom } from '../../widgets/custom_buttom';
 import { CustomToast } from '../../widgets/custom_toast';
-import { StubDropDown } from '../../widgets/stub_drop_down';
 import { StubFormTextField } from '../../widgets/stub_form_text_field';
-import { useFocusChain } from './usa_focus_chain';
 import './usa_ravudid.css';
 
 // Step 4, "Checkout": billing details, the priced order, a promo code, and the button that ends the order.
 export function UsaRavudidCheckutScreen() {
   const holder = useProvider(UsaRavudidProvider);
-  const [first, last, email, street, city, zip] = useFocusChain(6);
   const free = holder.itemTotalAmount === '0.00';
   const rows = holder.orderSummary.map((row) => OrderRow.fromJson(row));
 
@@ -49,75 +46,7 @@ export function UsaRavudidCheckutScreen() {
 
   return (
     <div className="usa-step usa-checkout">
-      {!free && (
-        <section aria-label="Billing Details">
-          <CreateStubTitle text="Billing Details" fontSize={19} color={ColorCodes.appColor.value} />
-          <div className="usa-row">
-            <div className="usa-half">
-              <CreateStubTitle text="First Name" fontSize={16} />
-              <StubFormTextField
-                controller={holder.firstNameController}
-                focusNode={first}
-                nextFocus={last}
-                ariaLabel="First Name"
-              />
-            </div>
-            <div className="usa-half">
-              <CreateStubTitle text="Last Name" fontSize={16} />
-              <StubFormTextField
-                controller={holder.lastNameController}
-                focusNode={last}
-                nextFocus={email}
-                ariaLabel="Last Name"
-              />
-            </div>
-          </div>
-          <CreateStubTitle text="Email Address" fontSize={16} />
-          <StubFormTextField
-            controller={holder.checkoutEmailController}
-            focusNode={email}
-            ariaLabel="Email Address"
-            keyboardType="email"
-            textCapitalization="none"
-          />
-          <CreateStubTitle text="Country / Region" fontSize={16} />
-          <StubDropDown
-            hint="Select Country"
-            items={holder.countryNames}
-            value={holder.selectedCountryName || 'United States (US)'}
-            onChanged={(name) => void holder.pickCountry(name)}
-          />
-          <CreateStubTitle text="Street Address" fontSize={16} />
-          <StubFormTextField
-            controller={holder.streetAddressController}
-            focusNode={street}
-            nextFocus={city}
-            ariaLabel="Street Address"
-          />
-          <CreateStubTitle text="Town / City" fontSize={16} />
-          <StubFormTextField controller={holder.cityController} focusNode={city} ariaLabel="Town / City" />
-          <div className="usa-row">
-            <div className="usa-half">
-              <CreateStubTitle text="State" fontSize={16} />
-              <StubDropDown
-                hint="Select State"
-                items={holder.stateNames}
-                value={holder.selectedStateName}
-                onChanged={(name) => holder.pickState(name)}
-              />
-            </div>
-            <div className="usa-half">
-              <CreateStubTitle text="Zip" fontSize={16} />
-              <StubFormTextField
-                controller={holder.zipCodeController}
-                focusNode={zip}
-                ariaLabel="Zip"
-                keyboardType="decimal"
-              />
-            </div>
-          </div>
-        </section>
-      )}
+      {!free && <BillingDetailsForm fields={holder} places={holder.geo} />}
 
       <CreateStubTitle text="Your Order" fontSize={16} />
       <table className="usa-order">

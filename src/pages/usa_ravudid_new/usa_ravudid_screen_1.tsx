@@ -1,4 +1,4 @@
-import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { clock } from '../../platform/clock';
@@ -6,13 +6,14 @@ import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provide
 import { maritalStatuses } from '../../services/usa_ravudid/usa_stub_state';
 import { useProvider } from '../../services/use_provider';
 import { payFrequencies } from '../../utilities/dates';
+import { CaptionedStubField } from '../../widgets/captioned_stub_field';
 import { CreateStubTitle } from '../../widgets/create_stub_title';
 import { CustomButtom } from '../../widgets/custom_buttom';
+import { useFocusChain } from '../../widgets/focus_chain';
 import { StubDropDown } from '../../widgets/stub_drop_down';
-import { StubFormTextField } from '../../widgets/stub_form_text_field';
 import { DateBox } from './date_boxes';
+import { CheckRow } from './usa_check_row';
 import { usaWorkStates } from './usa_choices';
-import { useFocusChain } from './usa_focus_chain';
 import { USAStubDropDown } from './usa_stub_drop_down';
 
 import './usa_ravudid.css';
@@ -21,20 +22,6 @@ const ZoomGallery = lazy(async () => ({ default: (await import('../../widgets/pr
 
 export function getCurrentYear(): number {
   return clock.now().getFullYear();
-}
-
-function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <IonCheckbox
-      className="usa-check"
-      labelPlacement="end"
-      justify="start"
-      checked={checked}
-      onIonChange={(event) => onChange(event.detail.checked)}
-    >
-      {label}
-    </IonCheckbox>
-  );
 }
 
 function TaxExemptionCheckboxes({ holder }: { holder: UsaRavudidProvider }) {
@@ -144,10 +131,9 @@ export function UsaRavudidScreen1() {
       {hourly && (
         <div className="usa-row">
           <div className="usa-half">
-            <CreateStubTitle text="Hourly Rate" fontSize={16} />
-            <StubFormTextField
+            <CaptionedStubField
+              caption="Hourly Rate"
               controller={holder.hourlyRateController}
-              ariaLabel="Hourly Rate"
               focusNode={rateFocus}
               nextFocus={hoursFocus}
               hintText="0"
@@ -157,10 +143,9 @@ export function UsaRavudidScreen1() {
             />
           </div>
           <div className="usa-half">
-            <CreateStubTitle text="Total Hours" fontSize={16} />
-            <StubFormTextField
+            <CaptionedStubField
+              caption="Total Hours"
               controller={holder.workingHoursController}
-              ariaLabel="Total Hours"
               focusNode={hoursFocus}
               hintText="0"
               keyboardType="decimal"
@@ -174,21 +159,15 @@ export function UsaRavudidScreen1() {
       <div className="usa-row">
         <div className="usa-half">
           {hourly ? (
-            <>
-              <CreateStubTitle text="Current Pay" fontSize={16} />
-              <StubFormTextField controller={holder.currentPayController} ariaLabel="Current Pay" enabled={false} />
-            </>
+            <CaptionedStubField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
           ) : (
-            <>
-              <CreateStubTitle text="Annual" fontSize={16} />
-              <StubFormTextField
-                controller={holder.annualSalaryController}
-                ariaLabel="Annual"
-                hintText="0"
-                keyboardType="decimal"
-                allowDecimal
-              />
-            </>
+            <CaptionedStubField
+              caption="Annual"
+              controller={holder.annualSalaryController}
+              hintText="0"
+              keyboardType="decimal"
+              allowDecimal
+            />
           )}
         </div>
         <div className="usa-half usa-relative">

@@ -1,40 +1,29 @@
-import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, addCircleOutline, chevronDown, chevronForward, close, closeCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { appNavigator } from '../../app/navigator';
 import { clock } from '../../platform/clock';
 import { AddressBookProvider } from '../../services/providers/addressbook_provider';
 import { UsaRavudidProvider } from '../../services/providers/usa_ravudid_provider';
+import type { DeductionRow } from '../../services/usa_ravudid/stub_rows';
 import { useProvider } from '../../services/use_provider';
+import { CaptionedStubField } from '../../widgets/captioned_stub_field';
 import { CreateStubTitle } from '../../widgets/create_stub_title';
 import { CustomButtom } from '../../widgets/custom_buttom';
 import { FlutterToastWidget } from '../../widgets/flutter_toast_widget';
+import { useFocusChain } from '../../widgets/focus_chain';
 import { StubDropDown } from '../../widgets/stub_drop_down';
 import { StubFormTextField } from '../../widgets/stub_form_text_field';
 import { AddedCompanyScreen } from '../drawer_tabs/my_account/address_book/added_company_details_screen';
 import { AddedEmpScreen } from '../drawer_tabs/my_account/address_book/added_emp_details_screen';
 import { DateBox, DateRangeBox } from './date_boxes';
+import { CheckRow } from './usa_check_row';
 import { stubCountChoices } from './usa_choices';
 import { EditTaxesTable } from './usa_edit_taxes_table';
-import { useFocusChain } from './usa_focus_chain';
 import { LogoSheet } from './usa_logo_sheet';
 import { selectCompany, selectEmployee } from './usa_step_two_actions';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
 import './usa_ravudid.css';
-
-function CheckRow({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
-  return (
-    <IonCheckbox
-      className="usa-check"
-      labelPlacement="end"
-      justify="start"
-      checked={checked}
-      onIonChange={(event) => onChange(event.detail.checked)}
-    >
-      {label}
-    </IonCheckbox>
-  );
-}
 
 function PickBox({
   text,
@@ -61,6 +50,48 @@ function PickBox({
         )}
       </button>
     </div>
+  );
+}
+
+// A caption over the address-book pick and the "+" that adds an entry to the book; a guest is told to sign in.
+function AddressBookPick({
+  caption,
+  placeholder,
+  picked,
+  busy,
+  onPick,
+  addLabel,
+  isSignedIn,
+  addScreen,
+  guestMessage,
+}: {
+  caption: string;
+  placeholder: string;
+  picked?: string;
+  busy?: boolean;
+  onPick: () => void;
+  addLabel: string;
+  isSignedIn: () => boolean;
+  addScreen: () => ReactElement;
+  guestMessage: string;
+}) {
+  return (
+    <>
+      <CreateStubTitle text={caption} fontSize={16} />
+      <div className="usa-row">
+        <PickBox label={placeholder} text={picked} placeholder={placeholder} busy={busy} onTap={onPick} />
+        <button
+          type="button"
+          className="usa-plus"
+          aria-label={addLabel}
+          onClick={() =>
+            isSignedIn() ? void appNavigator.push(addScreen()) : FlutterToastWidget.show(guestMessage, 'error')
+          }
+        >
+          <IonIcon icon={add} />
+        </button>
+      </div>
+    </>
   );
 }
 
@@ -194,128 +225,138 @@ function ExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: n
   );
 }
 
+// One list of the "Advance Tool": its caption, its add link, and a fieldset per row. Hourly additions carry a
+// rate and hours, from which their current pay is worked out.
+function AdvanceToolList<Row extends DeductionRow>({
+  caption,
+  addText,
+  rowName,
+  rows,
+  stubs,
+  onAdd,
+  onRemove,
+  onStub,
+  hourFields,
+  payEditable = true,
+}: {
+  caption: string;
+  addText: string;
+  rowName: string;
+  rows: Row[];
+  stubs: string[];
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+  onStub: (index: number, picked: string) => void;
+  hourFields?: (row: Row, index: number) => ReactNode;
+  payEditable?: boolean;
+}) {
+  return (
+    <>
+      <CreateStubTitle text={caption} fontSize={14} />
+      <button type="button" className="usa-link" onClick={onAdd}>
+        <IonIcon icon={addCircleOutline} /> {addText}
+      </button>
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
+        <fieldset className="usa-advance-row" key={index} aria-label={`${rowName} ${index + 1}`}>
+          <div className="usa-row">
+            <div className="usa-half">
+              <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
+            </div>
+            <div className="usa-half">
+              <StubDropDown
+                hint="Apply to all"
+                items={stubs}
+                value={row.stub}
+                onChanged={(picked) => onStub(index, picked)}
+              />
+            </div>
+          </div>
+          {hourFields?.(row, index)}
+          <div className="usa-row">
+            <div className="usa-half">
+              <StubFormTextField
+                controller={row.currentPay}
+                hintText="Current Pay"
+                ariaLabel="Current Pay"
+                keyboardType="decimal"
+                enabled={payEditable}
+              />
+            </div>
+            <div className="usa-half">
+              <StubFormTextField
+                controller={row.lastYtd}
+                hintText="Last YTD"
+                ariaLabel="Last YTD"
+                keyboardType="decimal"
+              />
+            </div>
+          </div>
+          <button type="button" className="usa-remove" onClick={() => onRemove(index)}>
+            <IonIcon icon={closeCircleOutline} /> Remove
+          </button>
+        </fieldset>
+      ))}
+    </>
+  );
+}
+
 function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
   const hourly = holder.selectedPayType === 1;
   return (
     <div className="usa-advance">
-      <CreateStubTitle text="Add Additions(bonus,overtime etc)" fontSize={14} />
-      <button type="button" className="usa-link" onClick={() => holder.addAddition()}>
-        <IonIcon icon={addCircleOutline} /> Add Additions
-      </button>
-      {holder.advanceToolAdditions.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
-        <fieldset className="usa-advance-row" key={index} aria-label={`Addition ${index + 1}`}>
-          <div className="usa-row">
-            <div className="usa-half">
-              <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
-            </div>
-            <div className="usa-half">
-              <StubDropDown
-                hint="Apply to all"
-                items={holder.advanceToolsAdditionStubs}
-                value={row.stub}
-                onChanged={(picked) => holder.setAdditionStub(index, picked)}
-              />
-            </div>
-          </div>
-          {hourly && (
-            <div className="usa-row">
-              <div className="usa-half">
-                <StubFormTextField
-                  controller={row.hourlyRate}
-                  hintText="Rate"
-                  ariaLabel="Rate"
-                  keyboardType="decimal"
-                  onCalculate={() => holder.recomputeAdditionPay(index)}
-                />
-              </div>
-              <div className="usa-half">
-                <StubFormTextField
-                  controller={row.totalHours}
-                  hintText="Hours"
-                  ariaLabel="Hours"
-                  keyboardType="decimal"
-                  onCalculate={() => holder.recomputeAdditionPay(index)}
-                />
-              </div>
-            </div>
-          )}
-          <div className="usa-row">
-            <div className="usa-half">
-              <StubFormTextField
-                controller={row.currentPay}
-                hintText="Current Pay"
-                ariaLabel="Current Pay"
-                keyboardType="decimal"
-                enabled={!hourly}
-              />
-            </div>
-            <div className="usa-half">
-              <StubFormTextField
-                controller={row.lastYtd}
-                hintText="Last YTD"
-                ariaLabel="Last YTD"
-                keyboardType="decimal"
-              />
-            </div>
-          </div>
-          <button type="button" className="usa-remove" onClick={() => holder.removeAddition(index)}>
-            <IonIcon icon={closeCircleOutline} /> Remove
-          </button>
-        </fieldset>
-      ))}
-      <CreateStubTitle text="Add Deducations(taxes,donation etc)" fontSize={14} />
-      <button type="button" className="usa-link" onClick={() => holder.addDeduction()}>
-        <IonIcon icon={addCircleOutline} /> Add Deducations
-      </button>
-      {holder.advanceToolDeductions.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
-        <fieldset className="usa-advance-row" key={index} aria-label={`Deduction ${index + 1}`}>
-          <div className="usa-row">
-            <div className="usa-half">
-              <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
-            </div>
-            <div className="usa-half">
-              <StubDropDown
-                hint="Apply to all"
-                items={holder.advanceToolsDeductionStubs}
-                value={row.stub}
-                onChanged={(picked) => {
-                  row.stub = picked;
-                  holder.notifyListeners();
-                }}
-              />
-            </div>
-          </div>
-          <div className="usa-row">
-            <div className="usa-half">
-              <StubFormTextField
-                controller={row.currentPay}
-                hintText="Current Pay"
-                ariaLabel="Current Pay"
-                keyboardType="decimal"
-              />
-            </div>
-            <div className="usa-half">
-              <StubFormTextField
-                controller={row.lastYtd}
-                hintText="Last YTD"
-                ariaLabel="Last YTD"
-                keyboardType="decimal"
-              />
-            </div>
-          </div>
-          <button type="button" className="usa-remove" onClick={() => holder.removeDeduction(index)}>
-            <IonIcon icon={closeCircleOutline} /> Remove
-          </button>
-        </fieldset>
-      ))}
+      <AdvanceToolList
+        caption="Add Additions(bonus,overtime etc)"
+        addText="Add Additions"
+        rowName="Addition"
+        rows={holder.advanceToolAdditions}
+        stubs={holder.advanceToolsAdditionStubs}
+        onAdd={() => holder.addAddition()}
+        onRemove={(index) => holder.removeAddition(index)}
+        onStub={(index, picked) => holder.setAdditionStub(index, picked)}
+        payEditable={!hourly}
+        hourFields={
+          hourly
+            ? (row, index) => (
+                <div className="usa-row">
+                  <div className="usa-half">
+                    <StubFormTextField
+                      controller={row.hourlyRate}
+                      hintText="Rate"
+                      ariaLabel="Rate"
+                      keyboardType="decimal"
+                      onCalculate={() => holder.recomputeAdditionPay(index)}
+                    />
+                  </div>
+                  <div className="usa-half">
+                    <StubFormTextField
+                      controller={row.totalHours}
+                      hintText="Hours"
+                      ariaLabel="Hours"
+                      keyboardType="decimal"
+                      onCalculate={() => holder.recomputeAdditionPay(index)}
+                    />
+                  </div>
+                </div>
+              )
+            : undefined
+        }
+      />
+      <AdvanceToolList
+        caption="Add Deducations(taxes,donation etc)"
+        addText="Add Deducations"
+        rowName="Deduction"
+        rows={holder.advanceToolDeductions}
+        stubs={holder.advanceToolsDeductionStubs}
+        onAdd={() => holder.addDeduction()}
+        onRemove={(index) => holder.removeDeduction(index)}
+        onStub={(index, picked) => {
+          holder.advanceToolDeductions[index].stub = picked;
+          holder.notifyListeners();
+        }}
+      />
     </div>
   );
-}
-
-function guestToast(message: string) {
-  FlutterToastWidget.show(message, 'error');
 }
 
 // Step 2, "Company & Employee Info": employer and employee, logo, dates, stubs and the paid options.
@@ -329,112 +370,82 @@ export function UsaRavudidScreen2() {
   const editTaxes = holder.isEditTaxes;
   return (
     <div className="usa-step">
-      <CreateStubTitle text="Select a Company" fontSize={16} />
-      <div className="usa-row">
-        <PickBox
-          label="Select a company"
-          text={addressBook.selectedCompany?.companyName}
-          placeholder="Select a company"
-          onTap={() => selectCompany(holder, addressBook)}
-        />
-        <button
-          type="button"
-          className="usa-plus"
-          aria-label="Add a company"
-          onClick={() =>
-            holder.isLogin
-              ? void appNavigator.push(<AddedCompanyScreen isUpdate={false} />)
-              : guestToast('Please login to add a company')
-          }
-        >
-          <IonIcon icon={add} />
-        </button>
-      </div>
+      <AddressBookPick
+        caption="Select a Company"
+        placeholder="Select a company"
+        picked={addressBook.selectedCompany?.companyName}
+        onPick={() => selectCompany(holder, addressBook)}
+        addLabel="Add a company"
+        isSignedIn={() => holder.isLogin}
+        addScreen={() => <AddedCompanyScreen isUpdate={false} />}
+        guestMessage="Please login to add a company"
+      />
       <CompanyLogo holder={holder} />
-      <CreateStubTitle text="Company Name" fontSize={16} />
-      <StubFormTextField
+      <CaptionedStubField
+        caption="Company Name"
         controller={holder.companyNameController}
         focusNode={chain[0]}
         nextFocus={chain[1]}
-        ariaLabel="Company Name"
       />
-      <CreateStubTitle text="Company Address" fontSize={16} />
-      <StubFormTextField
+      <CaptionedStubField
+        caption="Company Address"
         controller={holder.companyAddressController}
         focusNode={chain[1]}
         nextFocus={chain[2]}
-        ariaLabel="Company Address"
       />
-      <CreateStubTitle text="Company Address Line 2" fontSize={16} />
-      <StubFormTextField
+      <CaptionedStubField
+        caption="Company Address Line 2"
         controller={holder.companyAddress2Controller}
         focusNode={chain[2]}
         nextFocus={chain[3]}
-        ariaLabel="Company Address Line 2"
       />
 
-      <CreateStubTitle text="Select an Employee" fontSize={16} />
-      <div className="usa-row">
-        <PickBox
-          label="Select an employee"
-          text={addressBook.selectedEmployee?.employeeName}
-          placeholder="Select an employee"
-          busy={addressBook.isLoading}
-          onTap={() => selectEmployee(holder, addressBook)}
-        />
-        <button
-          type="button"
-          className="usa-plus"
-          aria-label="Add an employee"
-          onClick={() =>
-            holder.isLogin
-              ? void appNavigator.push(<AddedEmpScreen isUpdate={false} />)
-              : guestToast('Please login to add an employee')
-          }
-        >
-          <IonIcon icon={add} />
-        </button>
-      </div>
-      <CreateStubTitle text="Employee Name" fontSize={16} />
-      <StubFormTextField
+      <AddressBookPick
+        caption="Select an Employee"
+        placeholder="Select an employee"
+        picked={addressBook.selectedEmployee?.employeeName}
+        busy={addressBook.isLoading}
+        onPick={() => selectEmployee(holder, addressBook)}
+        addLabel="Add an employee"
+        isSignedIn={() => holder.isLogin}
+        addScreen={() => <AddedEmpScreen isUpdate={false} />}
+        guestMessage="Please login to add an employee"
+      />
+      <CaptionedStubField
+        caption="Employee Name"
         controller={holder.employeeNameController}
         focusNode={chain[3]}
         nextFocus={chain[4]}
-        ariaLabel="Employee Name"
       />
-      <CreateStubTitle text="Employee Address" fontSize={16} />
-      <StubFormTextField
+      <CaptionedStubField
+        caption="Employee Address"
         controller={holder.employeeAddressController}
         focusNode={chain[4]}
         nextFocus={chain[5]}
-        ariaLabel="Employee Address"
       />
-      <CreateStubTitle text="Employee Address Line 2" fontSize={16} />
-      <StubFormTextField
+      <CaptionedStubField
+        caption="Employee Address Line 2"
         controller={holder.employeeAddress2Controller}
         focusNode={chain[5]}
         nextFocus={chain[6]}
-        ariaLabel="Employee Address Line 2"
       />
       <div className="usa-row">
         <div className="usa-half">
-          <CreateStubTitle text="SSN (Last 4 digit)" fontSize={16} />
-          <StubFormTextField
+          <CaptionedStubField
+            caption="SSN (Last 4 digit)"
             controller={holder.ssnController}
             focusNode={chain[6]}
             nextFocus={chain[7]}
-            ariaLabel="SSN (Last 4 digit)"
             maxLength={4}
             isRestrictDot="yes"
             keyboardType="number"
           />
         </div>
         <div className="usa-half">
-          <CreateStubTitle text="Employee #" fontSize={16} />
-          <StubFormTextField
+          <CaptionedStubField
+            caption="Employee #"
             controller={holder.employeeIdController}
             focusNode={chain[7]}
-            ariaLabel="Employee #"
             textCapitalization="none"
           />
         </div>
@@ -466,15 +477,12 @@ export function UsaRavudidScreen2() {
         </div>
       )}
       {!holder.isStubTableVisible && (
-        <>
-          <CreateStubTitle text="Check #" fontSize={16} />
-          <StubFormTextField
-            controller={holder.checkNumberController}
-            ariaLabel="Check #"
-            isRestrictDot="yes"
-            keyboardType="number"
-          />
-        </>
+        <CaptionedStubField
+          caption="Check #"
+          controller={holder.checkNumberController}
+          isRestrictDot="yes"
+          keyboardType="number"
+        />
       )}
       <div className="usa-row">
         <div className="usa-grow">
@@ -511,10 +519,10 @@ export function UsaRavudidScreen2() {
             holder.lastYtdControllers[index] ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: titles and their inputs are index-parallel
               <div key={index}>
-                <CreateStubTitle text={title} fontSize={14} />
-                <StubFormTextField
+                <CaptionedStubField
+                  caption={title}
+                  captionSize={14}
                   controller={holder.lastYtdControllers[index]}
-                  ariaLabel={title}
                   keyboardType="decimal"
                 />
               </div>
@@ -535,10 +543,9 @@ export function UsaRavudidScreen2() {
           <IonIcon icon={chevronForward} />
         </button>
       )}
-      <CreateStubTitle text="Your Email Address" fontSize={16} />
-      <StubFormTextField
+      <CaptionedStubField
+        caption="Your Email Address"
         controller={holder.yourEmailAddressController}
-        ariaLabel="Your Email Address"
         keyboardType="email"
         textCapitalization="none"
       />

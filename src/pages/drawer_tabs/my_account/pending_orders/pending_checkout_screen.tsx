@@ -1,83 +1,20 @@
 import { close } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useBackHandler } from '../../../../app/back_button';
 import { appNavigator, useScreenKey } from '../../../../app/navigator';
 import type { PendingCheckoutProvider } from '../../../../services/order_history/pending_checkout_provider';
 import { useWatch } from '../../../../services/use_watch';
+import { BillingDetailsForm } from '../../../../widgets/billing_details_form';
 import { ColorCodes } from '../../../../widgets/colors';
 import { FW, size22 } from '../../../../widgets/common_styles';
 import { CreateStubTitle } from '../../../../widgets/create_stub_title';
 import { CustomButtom } from '../../../../widgets/custom_buttom';
 import { IconButton } from '../../../../widgets/icon_button';
 import { LoadingScreen } from '../../../../widgets/loading_screen';
-import { StubDropDown } from '../../../../widgets/stub_drop_down';
 import { StubFormTextField } from '../../../../widgets/stub_form_text_field';
 
 // Which screen shows which checkout, so a recorded free order can put its delivery in that screen's place.
 export const checkoutScreens = new WeakMap<PendingCheckoutProvider, number>();
-
-function Field({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div style={{ display: 'block', flex: 1, marginTop: 12 }}>
-      <CreateStubTitle text={label} fontSize={16} />
-      <div style={{ marginTop: 6 }}>{children}</div>
-    </div>
-  );
-}
-
-function BillingBlock({ checkout }: { checkout: PendingCheckoutProvider }) {
-  const { form, geo } = checkout;
-  return (
-    <section>
-      <CreateStubTitle text="Billing Details" fontSize={19} color={ColorCodes.appColor.value} />
-      <div style={{ display: 'flex', gap: 10 }}>
-        <Field label="First Name">
-          <StubFormTextField controller={form.firstNameController} ariaLabel="First Name" />
-        </Field>
-        <Field label="Last Name">
-          <StubFormTextField controller={form.lastNameController} ariaLabel="Last Name" />
-        </Field>
-      </div>
-      <Field label="Email Address">
-        <StubFormTextField
-          controller={form.checkoutEmailController}
-          ariaLabel="Email Address"
-          keyboardType="email"
-          textCapitalization="none"
-        />
-      </Field>
-      <Field label="Country / Region">
-        <StubDropDown
-          hint="Select Country"
-          ariaLabel="Country / Region"
-          items={geo.countryNames}
-          value={geo.selectedCountryName || 'United States (US)'}
-          onChanged={(name) => void geo.pickCountry(name)}
-        />
-      </Field>
-      <Field label="Street Address">
-        <StubFormTextField controller={form.streetAddressController} ariaLabel="Street Address" />
-      </Field>
-      <Field label="Town / City">
-        <StubFormTextField controller={form.cityController} ariaLabel="Town / City" />
-      </Field>
-      <div style={{ display: 'flex', gap: 10 }}>
-        <Field label="State">
-          <StubDropDown
-            hint="Select State"
-            ariaLabel="State"
-            items={geo.stateNames}
-            value={geo.selectedStateName}
-            onChanged={(name) => geo.pickState(name)}
-          />
-        </Field>
-        <Field label="Zip">
-          <StubFormTextField controller={form.zipCodeController} ariaLabel="Zip" keyboardType="decimal" />
-        </Field>
-      </div>
-    </section>
-  );
-}
 
 function OrderTable({ checkout }: { checkout: PendingCheckoutProvider }) {
   const half = { width: '50%', textAlign: 'center' as const };
@@ -166,7 +103,7 @@ export function PendingCheckoutScreen({ checkout }: { checkout: PendingCheckoutP
           </span>
         </header>
         <main className="body-page-content" style={{ background: '#ffffff', borderRadius: '20px 20px 0 0' }}>
-          {!free && <BillingBlock checkout={checkout} />}
+          {!free && <BillingDetailsForm fields={checkout.form} places={checkout.geo} pickersNamedByCaption />}
           <OrderTable checkout={checkout} />
           {!free && <PromoBlock checkout={checkout} />}
           {!free && <p style={{ textAlign: 'center', color: 'rgba(0,0,0,0.54)' }}>Pay via PayPal or Card</p>}

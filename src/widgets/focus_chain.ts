@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FocusNode } from '../../widgets/focus_node';
+import { FocusNode } from './focus_node';
 
 // Focus handles of one screen's fields, in the order the keyboard's next key walks them.
 export function useFocusChain(count: number): FocusNode[] {
