@@ -79,7 +79,7 @@ describe('checkout of a pending order', () => {
     expect(usa.companyNameController.text).toBe('Wizard Co');
     expect(usa.firstNameController.text).toBe('Typed in the wizard');
     expect(usa.selectedStep).toBe(2);
-    // The preview reply is the shared stub state's, as the Part keeps it.
+    // The preview reply lands in the shared stub state, which the USA checkout reads.
     expect(usa.leadId).toBe('5201');
     expect(usa.itemTotalAmount).toBe('9.98');
   });
