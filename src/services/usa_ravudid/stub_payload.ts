@@ -129,9 +129,9 @@ function stubRows(state: UsaStubState, count: number, hoursKey: 'hours' | 'hour'
   return rows;
 }
 
-// The stub request body every preview and checkout starts from. `logoBase64` is the logo already read.
-export function buildCommonPayload(state: UsaStubState, logoBase64: string): JsonMap {
-  const body: JsonMap = {
+// The pay data the back end computes a stub from, first in every stub request and in the edit-taxes request.
+function payDataKeys(state: UsaStubState): JsonMap {
+  return {
     state: state.selectedState,
     married: marriedText(state.maritalStatusIndex),
     'paying-con': state.selectedPayFrequency,
@@ -140,6 +140,13 @@ export function buildCommonPayload(state: UsaStubState, logoBase64: string): Jso
     annual: state.annualSalaryController.text,
     workinghour: state.workingHoursController.text,
     periodpayYTD: state.selectedPayPeriod,
+  };
+}
+
+// The stub request body every preview and checkout starts from. `logoBase64` is the logo already read.
+export function buildCommonPayload(state: UsaStubState, logoBase64: string): JsonMap {
+  const body: JsonMap = {
+    ...payDataKeys(state),
     exemptions: state.exemptions,
     do_cal: state.isEditTaxes ? '2' : '1',
     contractor: state.isContractor ? '1' : '',
@@ -198,14 +205,7 @@ export function buildMultipleStubBody(state: UsaStubState): JsonMap {
 // "stub_user/v1/edit_taxes": the pay data the back end computes every stub from.
 export function buildEditTaxesBody(state: UsaStubState): JsonMap {
   const body: JsonMap = {
-    state: state.selectedState,
-    married: marriedText(state.maritalStatusIndex),
-    'paying-con': state.selectedPayFrequency,
-    paytype: String(state.selectedPayType),
-    'hour-rate': state.hourlyRateController.text,
-    annual: state.annualSalaryController.text,
-    workinghour: state.workingHoursController.text,
-    periodpayYTD: state.selectedPayPeriod,
+    ...payDataKeys(state),
     do_cal: '2',
     btn_color: state.selectedTemplateId ?? '',
     'ssn-num': state.ssnController.text,
