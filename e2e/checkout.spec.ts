@@ -143,9 +143,8 @@ test('PayPal on another origin is paid in a window of its own while the app keep
   expect(String(checkout.body.transaction_id)).toMatch(/^SALE/);
 });
 
-test('a paid order the back end failed to record is recorded on retry with the same sale, paid once', async ({
-  page,
-}) => {
+// Pays at PayPal while the back end refuses the first checkout, so the order stays paid but unrecorded.
+async function payWhileTheBackEndRefusesToRecord(page: Page) {
   await reachCheckout(page);
   await fillBilling(page);
   await page.request.post('/__standin/scenario', {
@@ -153,6 +152,12 @@ test('a paid order the back end failed to record is recorded on retry with the s
   });
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+}
+
+test('a paid order the back end failed to record is recorded on retry with the same sale, paid once', async ({
+  page,
+}) => {
+  await payWhileTheBackEndRefusesToRecord(page);
 
   await expect(page.getByText('Server busy')).toBeVisible();
   await expect(page.getByText('Your order is not recorded yet. Please try again.')).toBeVisible();
@@ -166,13 +171,7 @@ test('a paid order the back end failed to record is recorded on retry with the s
 });
 
 test('a paid order left unrecorded when the app closed is recorded at the next start, paid once', async ({ page }) => {
-  await reachCheckout(page);
-  await fillBilling(page);
-  await page.request.post('/__standin/scenario', {
-    data: { route: 'stub_user/v1/checkout', status: 200, body: { status: 500, message: 'Server busy' }, times: 1 },
-  });
-  await page.getByRole('button', { name: 'Pay Now' }).click();
-  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+  await payWhileTheBackEndRefusesToRecord(page);
   await expect(page.getByText('Your order is not recorded yet. Please try again.')).toBeVisible();
 
   await page.goto('/');

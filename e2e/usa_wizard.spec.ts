@@ -85,6 +85,13 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
 });
 
+async function typeCompanyAndEmployee(page: Page) {
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+}
+
 test('a guest types company and employee, orders three stubs free with a code, saves and mails the PDF', async ({
   page,
 }) => {
@@ -92,10 +99,7 @@ test('a guest types company and employee, orders three stubs free with a code, s
   await openWizard(page);
   await basicInfo(page);
 
-  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
-  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
-  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
-  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await typeCompanyAndEmployee(page);
   await page.getByLabel('SSN (Last 4 digit)').fill('1234');
   await page.getByLabel('Vuru Periods').selectOption('3');
   await expect(page.getByRole('region', { name: 'STUB 2' })).toBeVisible();
@@ -241,10 +245,7 @@ test('a priced order checks the billing details and reaches the payment page', a
   await store(page, [['isSeen', 'bool', true]]);
   await openWizard(page);
   await basicInfo(page);
-  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
-  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
-  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
-  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await typeCompanyAndEmployee(page);
   await page.getByLabel('Your Email Address').fill('ann@example.com');
   await page.getByRole('checkbox', { name: 'Edit Labels ($2)' }).click();
   await previewAndCheckOut(page, 1);
@@ -269,10 +270,7 @@ test('picked dates, the edit-taxes table and renamed labels reach the preview as
   await store(page, [['isSeen', 'bool', true]]);
   await openWizard(page);
   await basicInfo(page);
-  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
-  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
-  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
-  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await typeCompanyAndEmployee(page);
   await page.getByLabel('Your Email Address').fill('ann@example.com');
 
   // A weekly pay date of 15 May: the period is the week before it.
