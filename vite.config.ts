@@ -1,9 +1,11 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { countriesAsset } from './scripts/build_countries.ts';
 
 export default defineConfig({
   plugins: [react(), countriesAsset()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {

@@ -1,4 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { startApp } from './app/start';
+import { startApp } from '@/app/start';
 
 startApp().then((root) => createRoot(document.getElementById('root')!).render(root));

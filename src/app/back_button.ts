@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { leaveApp } from '../platform/app_exit';
-import { backKeyPlatform } from '../platform/back_key';
-import { dialogCenter } from '../widgets/dialog_host';
+import { leaveApp } from '@/platform/app_exit';
+import { backKeyPlatform } from '@/platform/back_key';
+import { dialogCenter } from '@/widgets/dialog_host';
 import { appNavigator, useScreenKey } from './navigator';
 
 interface BackHandlerEntry {

@@ -1,9 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { SplashScreen } from '../pages/splash/splash_screen';
-import { AnalyticsService } from '../services/analytics_service';
-import { DialogHost } from '../widgets/dialog_host';
-import { ToastHost } from '../widgets/toast_center';
+import { SplashScreen } from '@/features/shell/splash/splash_screen';
+import { AnalyticsService } from '@/services/analytics_service';
+import { DialogHost } from '@/widgets/dialog_host';
+import { ToastHost } from '@/widgets/toast_center';
 import { installBackKey } from './back_button';
 import { appNavigator, NavigatorView } from './navigator';
 import { checkForAnUpdate } from './update_check';

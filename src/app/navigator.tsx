@@ -1,6 +1,6 @@
 import { createContext, type ReactElement, useContext } from 'react';
-import { ChangeNotifier } from '../services/change_notifier';
-import { useWatch } from '../services/use_watch';
+import { ChangeNotifier } from '@/services/change_notifier';
+import { useWatch } from '@/services/use_watch';
 
 export interface NavEntry {
   key: number;

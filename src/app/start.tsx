@@ -1,9 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { orientationPlatform } from '../platform/orientation';
-import { AnalyticsService } from '../services/analytics_service';
-import { SharedPrefs } from '../services/shared_prefs';
-import { debugLog } from '../utilities/debug_log';
+import { orientationPlatform } from '@/platform/orientation';
+import { AnalyticsService } from '@/services/analytics_service';
+import { SharedPrefs } from '@/services/shared_prefs';
+import { debugLog } from '@/utilities/debug_log';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeStore, storePlatform } from '../platform/store';
-import { toastCenter } from '../widgets/toast_center';
+import { FakeStore, storePlatform } from '@/platform/store';
+import { toastCenter } from '@/widgets/toast_center';
 import { checkForAnUpdate, mustUpdateMessage } from './update_check';
 
 describe('the store update check', () => {

@@ -1,6 +1,6 @@
-import { storePlatform } from '../platform/store';
-import { debugLog } from '../utilities/debug_log';
-import { FlutterToastWidget } from '../widgets/flutter_toast_widget';
+import { storePlatform } from '@/platform/store';
+import { debugLog } from '@/utilities/debug_log';
+import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 
 export const mustUpdateMessage = 'You must need to update an app!';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '@/utilities/debug_log';
 import { platformSlot } from './slot';
 
 // The cloud analytics service: named events without parameters, and screen views.

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { debugLog } from '../utilities/debug_log';
+import { debugLog } from '@/utilities/debug_log';
 import { platformSlot } from './slot';
 
 export interface NotificationChannel {

@@ -1,8 +1,8 @@
 import { closeOutline } from 'ionicons/icons';
 import { type CSSProperties, useRef } from 'react';
-import { ColorCodes } from '../widgets/colors';
-import { FW, size18 } from '../widgets/common_styles';
-import { IconButton } from '../widgets/icon_button';
+import { ColorCodes } from '@/widgets/colors';
+import { FW, size18 } from '@/widgets/common_styles';
+import { IconButton } from '@/widgets/icon_button';
 
 export type NavigationDecision = 'allow' | 'stop';
 

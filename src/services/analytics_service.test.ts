@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorState } from '../app/navigator';
-import { analyticsPlatform, FakeAnalytics } from '../platform/analytics';
+import { NavigatorState } from '@/app/navigator';
+import { analyticsPlatform, FakeAnalytics } from '@/platform/analytics';
 import { AnalyticsRouteObserver, AnalyticsService } from './analytics_service';
 
 const screen = (name: string) => createElement('div', null, name);

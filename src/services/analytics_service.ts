@@ -1,7 +1,7 @@
-import type { NavigatorState } from '../app/navigator';
-import { settings } from '../app/settings';
-import { analyticsPlatform } from '../platform/analytics';
-import { debugLog } from '../utilities/debug_log';
+import type { NavigatorState } from '@/app/navigator';
+import { settings } from '@/app/settings';
+import { analyticsPlatform } from '@/platform/analytics';
+import { debugLog } from '@/utilities/debug_log';
 
 function analyticsOptions(): Record<string, string> {
   try {

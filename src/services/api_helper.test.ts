@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '@/app/settings';
+import { connectivityPlatform, FakeConnectivity } from '@/platform/connectivity';
+import { TransportFailure } from '@/platform/http';
 import { standinForTests } from '../../standin/test_harness';
-import { settings } from '../app/settings';
-import { connectivityPlatform, FakeConnectivity } from '../platform/connectivity';
-import { TransportFailure } from '../platform/http';
 import { ApiHelper, UnreadableReply } from './api_helper';
 import { awaitApiReply, noUsableReplyMessage, readApiReply } from './api_reply';
 import { DeleteUpload } from './delete_upload';

@@ -1,6 +1,6 @@
-import { settings } from '../app/settings';
-import { type HttpRequest, type HttpResponse, httpPlatform, TransportFailure } from '../platform/http';
-import { debugLog } from '../utilities/debug_log';
+import { settings } from '@/app/settings';
+import { type HttpRequest, type HttpResponse, httpPlatform, TransportFailure } from '@/platform/http';
+import { debugLog } from '@/utilities/debug_log';
 
 export type JsonMap = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform } from '@/platform/test_platform';
 import { standinForTests } from '../../standin/test_harness';
-import { installFakePlatform } from '../platform/test_platform';
 import { CountryStateProfile, type GeoChainEnd, readStatesReply } from './country_state_profile';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 

@@ -1,5 +1,5 @@
-import { settings } from '../app/settings';
-import { debugLog } from '../utilities/debug_log';
+import { settings } from '@/app/settings';
+import { debugLog } from '@/utilities/debug_log';
 import { ApiHelper } from './api_helper';
 import { readApiReply } from './api_reply';
 

@@ -1,6 +1,6 @@
 import { beforeEach } from 'vitest';
-import { downloadsPlatform, FakeDownloads } from '../platform/downloads';
-import { FakeFileOpener, fileOpenerPlatform } from '../platform/file_opener';
+import { downloadsPlatform, FakeDownloads } from '@/platform/downloads';
+import { FakeFileOpener, fileOpenerPlatform } from '@/platform/file_opener';
 
 // What a PDF delivery tells the user, caught in place of the toast and of the notification service: a test file
 // mocks "custom_toast" with `customToastFake` and "notification_service" with `notificationServiceFake`.

@@ -1,4 +1,4 @@
-import { connectivityPlatform } from '../platform/connectivity';
+import { connectivityPlatform } from '@/platform/connectivity';
 
 const carryingLinks = new Set(['wifi', 'cellular', 'ethernet']);
 

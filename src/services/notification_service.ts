@@ -1,8 +1,8 @@
 import { addDays, getDay, set } from 'date-fns';
 import { fromZonedTime, toZonedTime } from 'date-fns-tz';
-import { clock } from '../platform/clock';
-import { type NotificationChannel, notificationsPlatform } from '../platform/notifications';
-import { debugLog } from '../utilities/debug_log';
+import { clock } from '@/platform/clock';
+import { type NotificationChannel, notificationsPlatform } from '@/platform/notifications';
+import { debugLog } from '@/utilities/debug_log';
 
 // The app never sets the time-zone database's local zone, so the reminder is kept in UTC.
 const localZone = 'UTC';

@@ -1,9 +1,9 @@
-import { clock } from '../platform/clock';
-import { type SavedFile, saveToDownloads } from '../platform/downloads';
-import { fileOpenerPlatform } from '../platform/file_opener';
-import { httpPlatform } from '../platform/http';
-import { stampedPdfName } from '../utilities/file_names';
-import { CustomToast } from '../widgets/custom_toast';
+import { clock } from '@/platform/clock';
+import { type SavedFile, saveToDownloads } from '@/platform/downloads';
+import { fileOpenerPlatform } from '@/platform/file_opener';
+import { httpPlatform } from '@/platform/http';
+import { stampedPdfName } from '@/utilities/file_names';
+import { CustomToast } from '@/widgets/custom_toast';
 import { ApiHelper, type JsonMap } from './api_helper';
 import { awaitApiReply, noUsableReplyMessage } from './api_reply';
 import { DeleteUpload } from './delete_upload';

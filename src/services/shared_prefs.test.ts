@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePreferences, preferencesPlatform } from '../platform/preferences';
+import { FakePreferences, preferencesPlatform } from '@/platform/preferences';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 
 let store: FakePreferences;

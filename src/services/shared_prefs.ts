@@ -1,4 +1,4 @@
-import { preferencesPlatform } from '../platform/preferences';
+import { preferencesPlatform } from '@/platform/preferences';
 
 type PrefType = 'bool' | 'int' | 'string';
 type PrefValue = boolean | number | string;

@@ -1,5 +1,5 @@
+import { pendingCheckoutKey } from '@/features/checkout/model/pending_checkout';
 import type { JsonMap } from './api_helper';
-import { pendingCheckoutKey } from './checkout/pending_checkout';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 
 // The user id goes in before "isLogin", so the store never says signed in without saying who.

@@ -1,6 +1,6 @@
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appNavigator, useScreenKey } from '../app/navigator';
+import { appNavigator, useScreenKey } from '@/app/navigator';
 import { AppBarFrame, AppBarTitle } from './app_bar_frame';
 import type { TextStyle } from './common_styles';
 import { IconButton } from './icon_button';

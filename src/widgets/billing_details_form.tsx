@@ -1,4 +1,4 @@
-import type { TextController } from '../services/text_controller';
+import type { TextController } from '@/services/text_controller';
 import { CaptionedStubField } from './captioned_stub_field';
 import { ColorCodes } from './colors';
 import { CreateStubTitle } from './create_stub_title';

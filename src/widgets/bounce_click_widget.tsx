@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { clock } from '../platform/clock';
+import { clock } from '@/platform/clock';
 
 // A tap shrinks the child and lets it grow back; `onTap` runs when the way back ends. A later tap cuts the
 // run short, so of a quick series of taps only the last one counts.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { WebView } from '../platform/web_view';
+import { WebView } from '@/platform/web_view';
 
 // A web view with a cover drawn over it for as long as the caller passes one.
 export function CoveredWebView({

@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import type { TextController } from '../services/text_controller';
+import type { TextController } from '@/services/text_controller';
 import { type ArgbColor, cssColor } from './colors';
 import type { TextStyle } from './common_styles';
 import type { FocusNode } from './focus_node';

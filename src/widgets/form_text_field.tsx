@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { TextController } from '../services/text_controller';
+import type { TextController } from '@/services/text_controller';
 import { type ArgbColor, cssColor } from './colors';
 import type { FocusNode } from './focus_node';
 import { digitsOnly } from './input_filters';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { clock } from '../platform/clock';
+import { clock } from '@/platform/clock';
 
 // Runs once per mount: after `delay` the child slides from `offset` into place while fading in.
 export function SlideFadeInAnimation({

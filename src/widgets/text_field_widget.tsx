@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { TextController } from '../services/text_controller';
+import type { TextController } from '@/services/text_controller';
 import { cssColor } from './colors';
 import { size12, size13, type TextStyle } from './common_styles';
 import type { FocusNode } from './focus_node';

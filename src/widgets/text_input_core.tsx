@@ -1,6 +1,6 @@
 import { type CSSProperties, type KeyboardEvent, useLayoutEffect, useMemo, useRef } from 'react';
-import type { TextController } from '../services/text_controller';
-import { useWatch } from '../services/use_watch';
+import type { TextController } from '@/services/text_controller';
+import { useWatch } from '@/services/use_watch';
 import { FocusNode } from './focus_node';
 import { filterEdit, type InputFilter } from './input_filters';
 import {

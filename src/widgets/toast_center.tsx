@@ -1,6 +1,6 @@
-import { clock } from '../platform/clock';
-import { ChangeNotifier } from '../services/change_notifier';
-import { useWatch } from '../services/use_watch';
+import { clock } from '@/platform/clock';
+import { ChangeNotifier } from '@/services/change_notifier';
+import { useWatch } from '@/services/use_watch';
 import { type ArgbColor, cssColor } from './colors';
 
 export interface ToastMessage {

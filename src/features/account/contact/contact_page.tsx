@@ -1,0 +1,110 @@
+import { useMemo, useState } from 'react';
+import { accountRequest } from '@/features/account/account_request';
+import {
+  contactBody,
+  contactCategories,
+  contactCheck,
+  contactConcerns,
+  contactMessageTitle,
+} from '@/features/account/models/contact';
+import { useAccountSubmit } from '@/features/account/sign_in/use_account_submit';
+import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
+import { WebView } from '@/platform/web_view';
+import { replyMessage } from '@/services/sign_in_session';
+import { TextController } from '@/services/text_controller';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { CustomButtom } from '@/widgets/custom_buttom';
+import { CustomContainer } from '@/widgets/custom_container';
+import { CustomToast } from '@/widgets/custom_toast';
+import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import { FocusNode } from '@/widgets/focus_node';
+import { LoadingContainer } from '@/widgets/loading_container';
+import { StubDropDown } from '@/widgets/stub_drop_down';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
+
+const categories = [...contactCategories];
+const concerns = [...contactConcerns];
+
+export function ContactPage({ drawerController }: DrawerBodyProps) {
+  const fields = useMemo(
+    () => ({ name: new TextController(), email: new TextController(), message: new TextController() }),
+    [],
+  );
+  const focus = useMemo(() => ({ name: new FocusNode(), email: new FocusNode(), message: new FocusNode() }), []);
+  const [category, setCategory] = useState<string>(categories[0]);
+  const [concern, setConcern] = useState<string>(concerns[0]);
+  const { isBusy: isSending, submit } = useAccountSubmit();
+
+  const clearFields = () => {
+    fields.name.clear();
+    fields.email.clear();
+    fields.message.clear();
+    setCategory(categories[0]);
+    setConcern(concerns[0]);
+  };
+
+  const contactUsSubmit = async () => {
+    if (isSending) return;
+    const input = {
+      name: fields.name.text,
+      email: fields.email.text,
+      category,
+      concern,
+      message: fields.message.text,
+    };
+    await submit(
+      () => contactCheck(input),
+      (onSending) => accountRequest('stub_user/v1/contact', contactBody(input), { onSending }),
+      (sent) => {
+        clearFields();
+        CustomToast.show(replyMessage(sent.reply), 'success');
+      },
+    );
+  };
+
+  return (
+    <div className="body-page" style={{ background: '#F99142' }}>
+      <DashBoardAppBarWidget title="Contact Us" onMenu={() => drawerController.open()} />
+      <div style={{ flex: 1, overflow: 'auto' }}>
+        <CustomContainer horizontalPadding={20} verticalPadding={20}>
+          <div style={{ display: 'grid', gap: 10, textAlign: 'left' }}>
+            <CreateStubTitle text="Name" />
+            <StubFormTextField
+              controller={fields.name}
+              ariaLabel="Name"
+              focusNode={focus.name}
+              nextFocus={focus.email}
+            />
+            <CreateStubTitle text="Email" />
+            <StubFormTextField
+              controller={fields.email}
+              ariaLabel="Email"
+              keyboardType="email"
+              focusNode={focus.email}
+            />
+            <CreateStubTitle text="Category" />
+            <StubDropDown
+              hint="Select Category"
+              ariaLabel="Category"
+              items={categories}
+              value={category}
+              onChanged={setCategory}
+            />
+            <CreateStubTitle text="Select your concern" />
+            <StubDropDown
+              hint="Select your concern"
+              ariaLabel="Select your concern"
+              items={concerns}
+              value={concern}
+              onChanged={setConcern}
+            />
+            <CreateStubTitle text={contactMessageTitle(concern)} />
+            <StubFormTextField controller={fields.message} ariaLabel="Message" multiLine focusNode={focus.message} />
+            <WebView url="assets/webpages/captcha.html" title="captcha" hidden />
+            {isSending ? <LoadingContainer /> : <CustomButtom text="SUBMIT" elevation={4} onTap={contactUsSubmit} />}
+          </div>
+        </CustomContainer>
+      </div>
+    </div>
+  );
+}

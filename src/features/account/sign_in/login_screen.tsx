@@ -1,0 +1,115 @@
+import { lockClosedOutline, mailOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { useBackHandler } from '@/app/back_button';
+import { appNavigator, useScreenKey } from '@/app/navigator';
+import { useProvider } from '@/app/use_provider';
+import { LoginProvider, type LoginScreenContext } from '@/features/account/login_provider';
+import { DashBoardMainScreen } from '@/features/shell/main_screen/dash_board_main_screen';
+import { size24 } from '@/widgets/common_styles';
+import { CustomButtom } from '@/widgets/custom_buttom';
+import { showDialog } from '@/widgets/dialog_host';
+import { FocusNode } from '@/widgets/focus_node';
+import { FormTextField } from '@/widgets/form_text_field';
+import { LoadingContainer } from '@/widgets/loading_container';
+import { LoadingScreen } from '@/widgets/loading_screen';
+import { AssetPicture, BackArrow, OrDivider, OutlinedButton, SignUpLine, TextButton } from './auth_parts';
+import { ForgotPasswordDialog } from './forgot_password_dialog';
+import { hideKeyboard, replaceScreen } from './replace_screen';
+import { SendOTPScreen } from './send_otp_screen';
+import { SignUpScreen } from './sign_up_screen';
+import { SnackBar, useSnackBar } from './snack_bar';
+
+// The screen's name for screen readers; the greeting is what sighted users read.
+const screenTitle = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  margin: 0,
+} as const;
+
+export function LoginScreen() {
+  const provider = useProvider(LoginProvider);
+  const screenKey = useScreenKey();
+  const snackBar = useSnackBar();
+  const [emailFocus, passwordFocus] = useMemo(() => [new FocusNode(), new FocusNode()], []);
+  const toMainScreen = () => replaceScreen(screenKey, <DashBoardMainScreen />);
+  // While a request runs the screen ignores every input, the back key included, so its reply always finds it.
+  useBackHandler(() => {
+    if (!provider.isAbsorbing && !provider.isLoadingGoogle && !provider.isForgotLoading) toMainScreen();
+  });
+  const context: LoginScreenContext = { showSnackBar: snackBar.show, signedIn: toMainScreen };
+
+  const forgotPasswordDialog = (): Promise<unknown> =>
+    showDialog(
+      <ForgotPasswordDialog
+        provider={provider}
+        onRefused={() => void forgotPasswordDialog()}
+        beforeSend={() => {
+          emailFocus.unfocus();
+          passwordFocus.unfocus();
+        }}
+      />,
+      { barrierDismissible: false },
+    );
+
+  return (
+    <LoadingScreen isLoading={provider.isLoadingGoogle || provider.isForgotLoading}>
+      <div className="pushed-page" inert={provider.isAbsorbing} style={{ position: 'relative' }}>
+        <BackArrow onBack={toMainScreen} />
+        <main style={{ flex: 1, overflow: 'auto', padding: '0 20px 24px', fontFamily: 'Poppins, sans-serif' }}>
+          <h1 style={screenTitle}>Login</h1>
+          <img src="assets/icons/splash-logo.png" alt="Corvanto" style={{ height: 45 }} />
+          <h2 style={{ ...size24(), margin: '16px 0', display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>
+            {' Welcome Back!'}
+            <AssetPicture src="assets/icons/waving-hand.png" style={{ height: 28, marginLeft: 6 }} />
+          </h2>
+          <div style={{ display: 'grid', gap: 14 }}>
+            <FormTextField
+              controller={provider.emailController}
+              hintText="Enter email"
+              keyboardType="email"
+              prefixIcon={mailOutline}
+              focusNode={emailFocus}
+              nextFocus={passwordFocus}
+            />
+            <FormTextField
+              controller={provider.passwordController}
+              hintText="Enter password"
+              isPassword
+              prefixIcon={lockClosedOutline}
+              focusNode={passwordFocus}
+            />
+          </div>
+          <div style={{ textAlign: 'right', margin: '6px 0 14px' }}>
+            <TextButton onClick={() => void forgotPasswordDialog()}>Forgot Password?</TextButton>
+          </div>
+          {provider.isLoginLoading ? (
+            <LoadingContainer />
+          ) : (
+            <CustomButtom
+              text="SIGN IN"
+              onTap={() => {
+                hideKeyboard();
+                return provider.login(context);
+              }}
+            />
+          )}
+          <OrDivider />
+          <OutlinedButton onClick={() => void provider.loginWithGoogle(context)}>
+            <AssetPicture src="assets/sidemenuicons/google_logo.png" style={{ height: 22 }} />
+            Continue with Google
+          </OutlinedButton>
+          <OrDivider />
+          <OutlinedButton onClick={() => void appNavigator.push(<SendOTPScreen />)}>SIGN IN With OTP</OutlinedButton>
+          <p style={{ textAlign: 'center', whiteSpace: 'pre', margin: '8px 0', fontWeight: 500 }}>
+            {' One Time Password'}
+          </p>
+          <SignUpLine onSignUp={() => void appNavigator.push(<SignUpScreen />)} />
+        </main>
+        <SnackBar state={snackBar} />
+      </div>
+    </LoadingScreen>
+  );
+}

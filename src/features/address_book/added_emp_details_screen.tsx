@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { useScreenKey } from '@/app/navigator';
+import { lookup } from '@/app/provider_bindings';
+import type { EmployeeList } from '@/features/address_book/models/employee_list';
+import { useWatch } from '@/services/use_watch';
+import { AppBarWidget } from '@/widgets/app_bar_widget';
+import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { CustomToast } from '@/widgets/custom_toast';
+import { FocusNode } from '@/widgets/focus_node';
+import { AddressBookFormBody, dismissKeyboard } from './address_book_form_body';
+import { showCompanyDropdown } from './address_book_pickers';
+import { AddressBookProvider } from './addressbook_provider';
+import { CompanySelector } from './company_selector';
+import { FormBottomButton } from './form_bottom_button';
+import { TitledStubField } from './titled_stub_field';
+
+export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; employee?: EmployeeList }) {
+  const screenKey = useScreenKey();
+  const book = useWatch(lookup(AddressBookProvider));
+  const [focus] = useState(() => ({
+    name: new FocusNode(),
+    address: new FocusNode(),
+    address2: new FocusNode(),
+    ssn: new FocusNode(),
+    employeeId: new FocusNode(),
+  }));
+  // The form belongs to whichever company is selected; it starts empty, then shows the edited employee.
+  useState(() => {
+    book.clearEmpFields();
+    if (isUpdate && employee) {
+      book.employeeNameController.text = employee.employeeName ?? '';
+      book.employeeAddressController.text = employee.employeeAddress1 ?? '';
+      book.employeeAddress2Controller.text = employee.employeeAddress2 ?? '';
+      book.ssnController.text = employee.employeeSsn ?? '';
+      book.employeeIdController.text = employee.employeeHashId ?? '';
+    }
+  });
+
+  const save = () => {
+    dismissKeyboard();
+    const error = book.employeeFormError();
+    if (error) return CustomToast.show(error, 'error');
+    void book.callAddedEmployeeAPI(screenKey, employee?.id ?? '', isUpdate);
+  };
+
+  return (
+    <div className="pushed-page">
+      <AppBarWidget title={isUpdate ? 'Update Employee' : 'Add Employee Info'} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <CircularProgressIndicatorWidget isLoading={book.isLoading}>
+          <AddressBookFormBody
+            style={{ height: '100%', overflow: 'auto', padding: '20px 20px 0', boxSizing: 'border-box' }}
+          >
+            <CompanySelector
+              company={book.selectedCompany}
+              onTap={() => showCompanyDropdown(book, { isAddEmpScreen: true })}
+            />
+            <div style={{ height: 20 }} />
+            <TitledStubField
+              title="Employee Name"
+              controller={book.employeeNameController}
+              focusNode={focus.name}
+              nextFocus={focus.address}
+            />
+            <div style={{ height: 20 }} />
+            <TitledStubField
+              title="Employee Address"
+              controller={book.employeeAddressController}
+              focusNode={focus.address}
+              nextFocus={focus.address2}
+            />
+            <div style={{ height: 20 }} />
+            <TitledStubField
+              title="Employee Address Line 2"
+              controller={book.employeeAddress2Controller}
+              focusNode={focus.address2}
+              nextFocus={focus.ssn}
+            />
+            <div style={{ height: 20 }} />
+            <div style={{ display: 'flex', gap: 15 }}>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <TitledStubField
+                  title="SSN (Last 4 digit)"
+                  controller={book.ssnController}
+                  focusNode={focus.ssn}
+                  nextFocus={focus.employeeId}
+                  maxLength={4}
+                  allowDecimal={false}
+                  isRestrictDot="yes"
+                  keyboardType="number"
+                />
+              </div>
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <TitledStubField
+                  title="Employee #"
+                  controller={book.employeeIdController}
+                  focusNode={focus.employeeId}
+                  textCapitalization="none"
+                  textInputAction="done"
+                />
+              </div>
+            </div>
+          </AddressBookFormBody>
+        </CircularProgressIndicatorWidget>
+      </div>
+      <FormBottomButton
+        label={isUpdate ? 'Update' : 'Save'}
+        onTap={save}
+        busy={book.isLoading || book.isSavingEmployee}
+        aboveOverlay
+      />
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import { IonIcon } from '@ionic/react';
+import { addCircle } from 'ionicons/icons';
+import { useEffect } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { lookup } from '@/app/provider_bindings';
+import { AddedCompanyScreen } from '@/features/address_book/added_company_details_screen';
+import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
+import { useWatch } from '@/services/use_watch';
+import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { capitalize } from '@/widgets/row_text';
+import { confirmDelete } from './delete_entry_dialog';
+import { EntryCard } from './entry_card';
+
+export function CompanyTab() {
+  const book = useWatch(lookup(AddressBookProvider));
+  useEffect(() => {
+    void lookup(AddressBookProvider).showCompanyDetailListAPI();
+  }, []);
+  const addCompany = () => void appNavigator.push(<AddedCompanyScreen isUpdate={false} />);
+
+  return (
+    <CircularProgressIndicatorWidget isLoading={book.isLoading} barrierColor={0xffffffff}>
+      {book.companyDetailList.length > 0 ? (
+        <ul
+          aria-label="Companies"
+          style={{
+            padding: 15,
+            margin: 0,
+            listStyle: 'none',
+            height: '100%',
+            overflow: 'auto',
+            boxSizing: 'border-box',
+          }}
+        >
+          {book.companyDetailList.map((company, index) => (
+            <EntryCard
+              // biome-ignore lint/suspicious/noArrayIndexKey: the back end's ids may repeat within a list
+              key={`${company.id ?? ''}-${index}`}
+              name={capitalize(company.companyName ?? '')}
+              line={capitalize(company.companyAddress1 ?? '')}
+              onEdit={() => void appNavigator.push(<AddedCompanyScreen isUpdate company={company} />)}
+              onDelete={() =>
+                confirmDelete(
+                  'Delete Company',
+                  'Are you sure you want to delete this company and all associated employees? This action cannot be undone.',
+                  () => void book.companyDeleteAPI(company.id ?? ''),
+                )
+              }
+            />
+          ))}
+        </ul>
+      ) : (
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <span>You haven't added your company</span>
+          <button
+            type="button"
+            onClick={addCompany}
+            style={{
+              marginTop: 5,
+              width: 150,
+              height: 40,
+              border: '1px solid #000000',
+              borderRadius: 50,
+              background: 'transparent',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 10,
+            }}
+          >
+            Add Company
+            <IonIcon icon={addCircle} aria-hidden="true" style={{ color: '#F99142', fontSize: 22 }} />
+          </button>
+        </div>
+      )}
+    </CircularProgressIndicatorWidget>
+  );
+}

@@ -1,0 +1,103 @@
+import type { JsonMap } from '@/services/api_helper';
+import { isJsonMap } from '@/services/api_reply';
+import { SharedPrefs } from '@/services/shared_prefs';
+import type { StubFlags } from './checkout_kinds';
+
+// A payment the payer approved at PayPal whose order the back end has not recorded yet. It is kept under its own
+// preference from the approval on, so that a lost reply, a failed checkout or a closed app never drops the sale id:
+// the retry records the order with the same sale id and never executes or charges again.
+export const pendingCheckoutKey = 'PENDING_CHECKOUT';
+
+export type CheckoutDestination =
+  { kind: 'stub'; flags: StubFlags } | { kind: 'form'; formType: string; billing: JsonMap };
+
+export interface PendingCheckout {
+  lockKey: string;
+  destination: CheckoutDestination;
+  route: string;
+  isCanadaStub: boolean;
+  leadId: string;
+  // The order body as the wizard handed it over, before the checkout keys are added.
+  body: JsonMap;
+  executeUrl: string;
+  payerId: string;
+  paymentId: string;
+  // PayPal answers a repeated request id with its first result, so a resent execution never charges twice.
+  createRequestId: string;
+  executeRequestId: string;
+  // Set once PayPal has executed the payment.
+  saleId?: string;
+}
+
+function isPending(value: unknown): value is PendingCheckout {
+  return (
+    isJsonMap(value) &&
+    typeof value.lockKey === 'string' &&
+    typeof value.route === 'string' &&
+    typeof value.executeUrl === 'string' &&
+    typeof value.payerId === 'string' &&
+    typeof value.executeRequestId === 'string' &&
+    isJsonMap(value.body) &&
+    isJsonMap(value.destination)
+  );
+}
+
+function readAll(): Record<string, PendingCheckout> {
+  const raw = SharedPrefs.prefs.getString(pendingCheckoutKey);
+  if (!raw) return {};
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (!isJsonMap(parsed)) return {};
+    return Object.fromEntries(Object.entries(parsed).filter(([, value]) => isPending(value))) as Record<
+      string,
+      PendingCheckout
+    >;
+  } catch {
+    return {};
+  }
+}
+
+function writeAll(all: Record<string, PendingCheckout>): Promise<void> {
+  if (Object.keys(all).length === 0) return SharedPrefs.prefs.remove(pendingCheckoutKey);
+  return SharedPrefs.prefs.setString(pendingCheckoutKey, JSON.stringify(all));
+}
+
+export const PendingCheckouts = {
+  get(lockKey: string): PendingCheckout | undefined {
+    return readAll()[lockKey];
+  },
+  all(): PendingCheckout[] {
+    return Object.values(readAll());
+  },
+  // Resolves once the record has reached the platform store.
+  save(record: PendingCheckout): Promise<void> {
+    return writeAll({ ...readAll(), [record.lockKey]: record });
+  },
+  drop(lockKey: string): Promise<void> {
+    const all = readAll();
+    if (!(lockKey in all)) return Promise.resolve();
+    delete all[lockKey];
+    return writeAll(all);
+  },
+};
+
+// Orders recorded in this run. Going back from the thank-you page reaches the payment page and the wizard's
+// "Pay Now" again; a recorded order is never paid a second time.
+const recorded = new Set<string>();
+
+export const CheckoutLock = {
+  isRecorded(lockKey: string): boolean {
+    return lockKey !== '' && recorded.has(lockKey);
+  },
+  markRecorded(lockKey: string): void {
+    if (lockKey !== '') recorded.add(lockKey);
+  },
+  forgetForTests(): void {
+    recorded.clear();
+  },
+};
+
+// One order is one route and one lead; without a lead there is nothing to lock on.
+export function checkoutLockKey(route: string, leadId: string): string {
+  return leadId === '' ? '' : `${route}#${leadId}`;
+}

@@ -1,0 +1,70 @@
+import { refreshOutline } from 'ionicons/icons';
+import { textOf } from '@/features/checkout/model/delivery_requests';
+import { StubThankYou } from '@/features/checkout/model/thank_you_delivery';
+import type { JsonMap } from '@/services/api_helper';
+import {
+  actionIcon,
+  DeliveryActions,
+  DetailRow,
+  OutlinedAction,
+  openMainScreen,
+  ThankYouShell,
+  useThankYouPage,
+} from './thank_you_shell';
+
+export interface ThankYouPageProps {
+  body: JsonMap;
+  leadId: string;
+  isAdvance: string;
+  isCanada: string;
+  isGlobal: string;
+}
+
+// Ends a paid or free pay-stub order: the PDF by download or e-mail, reuse in a new stub, a new stub, a review.
+export function ThankYouPage({ body, leadId, isAdvance, isCanada, isGlobal }: ThankYouPageProps) {
+  const page = useThankYouPage(() => new StubThankYou(body, leadId, { isAdvance, isCanada, isGlobal }));
+  const delivery = page.delivery;
+  const reuse = async () => {
+    if (await page.reuseInfo()) openMainScreen(delivery.reuseOpens);
+  };
+
+  return (
+    <ThankYouShell
+      isBusy={page.isBusy}
+      title={delivery.title}
+      heading="Download / Email Vuru"
+      message={
+        <>
+          Generated ravudid has been sucessfully emailed to you. if the email doesn't appear in your inbox, you can
+          check spam or junk folders.
+        </>
+      }
+      detailsHeading="Your Generated Ravudid Details."
+    >
+      <DetailRow label="Email Id : " value={textOf(body.emp_email)} />
+      <DetailRow label="Employee Name : " value={`${textOf(body.first_name)} ${textOf(body.last_name)}`} />
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ flex: 1 }}>
+          <DetailRow label="Employee Address : " value={textOf(body.employee_add)} />
+        </div>
+        <div style={{ flex: 1 }}>
+          <DetailRow label="Company Address : " value={textOf(body.company_add)} />
+        </div>
+      </div>
+      <DeliveryActions onEmail={() => void page.sendEmail()} onDownload={() => void page.download()} />
+      {delivery.reuseRoute && (
+        <div style={{ margin: '8px 0' }}>
+          <OutlinedAction text="REUSE INFO" icon={actionIcon(refreshOutline)} onTap={() => void reuse()} wide />
+        </div>
+      )}
+      <div style={{ margin: '8px 0' }}>
+        <OutlinedAction
+          text={delivery.newStubLabel}
+          icon={<img src="assets/sidemenuicons/ravudid.png" alt="" style={{ width: 18, height: 18 }} />}
+          onTap={() => openMainScreen()}
+          wide
+        />
+      </div>
+    </ThankYouShell>
+  );
+}

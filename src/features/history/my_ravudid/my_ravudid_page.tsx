@@ -1,0 +1,83 @@
+import { downloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
+import { useEffect, useMemo } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { documentKinds, isDocumentKindName, rowName, rowPanel } from '@/features/history/model/document_kinds';
+import { MyRavudidsProvider, noStubsFoundMessage } from '@/features/history/model/my_ravudids_provider';
+import type { HistoryRow } from '@/features/history/model/order_history';
+import { historyPorts } from '@/features/history/pending_orders/history_page_ports';
+import {
+  ButtonLine,
+  EmptyList,
+  HistoryButton,
+  HistoryList,
+  PanelValues,
+} from '@/features/history/pending_orders/history_rows';
+import { useBodyBackExit } from '@/features/history/pending_orders/use_body_back_exit';
+import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
+import { useWatch } from '@/services/use_watch';
+import { ColorCodes } from '@/widgets/colors';
+import { CustomContainer } from '@/widgets/custom_container';
+import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import { LoadingScreen } from '@/widgets/loading_screen';
+import { ViewMyRavudidDetailPage } from './view_my_ravudid_detail_page';
+
+const widths = [0.15, 0.3, 0.47, 0.08];
+
+function DocumentPanel({ holder, row }: { holder: MyRavudidsProvider; row: HistoryRow }) {
+  const kind = holder.kind;
+  return (
+    <>
+      <PanelValues lines={rowPanel(kind, row)} />
+      <ButtonLine>
+        <HistoryButton text="SEND EMAIL" icon={mailOutline} onTap={() => void holder.sendEmail(row)} />
+        <HistoryButton text="DOWNLOAD" icon={downloadOutline} onTap={() => void holder.download(row)} />
+      </ButtonLine>
+      {kind.reuseRoute && (
+        <ButtonLine>
+          <HistoryButton text="REUSE INFO" icon={refreshOutline} wide onTap={() => void holder.reuseInfo(row)} />
+        </ButtonLine>
+      )}
+      {kind.showsDetail && (
+        <ButtonLine>
+          <HistoryButton
+            text="VIEW DETAIL"
+            wide
+            onTap={() => appNavigator.push(<ViewMyRavudidDetailPage stubDetail={row} />)}
+          />
+        </ButtonLine>
+      )}
+    </>
+  );
+}
+
+export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
+  const holder = useMemo(() => new MyRavudidsProvider(historyPorts), []);
+  useWatch(holder);
+  useBodyBackExit();
+  useEffect(() => {
+    holder.start();
+    return () => holder.leave();
+  }, [holder]);
+
+  return (
+    <LoadingScreen isLoading={holder.isLoading}>
+      <div className="body-page" style={{ background: ColorCodes.appColor.css }}>
+        <DashBoardAppBarWidget title="My RavUdid" onMenu={() => drawerController.open()} />
+        <div style={{ flex: 1, overflow: 'auto' }}>
+          <CustomContainer horizontalPadding={20} verticalPadding={20}>
+            <HistoryList
+              holder={holder}
+              kindLabel="Document kind"
+              kindNames={documentKinds.map((kind) => kind.name)}
+              isKindName={isDocumentKindName}
+              nameOf={(row) => rowName(holder.kind, row)}
+              widths={widths}
+              empty={<EmptyList text={noStubsFoundMessage} />}
+              panel={(row) => <DocumentPanel holder={holder} row={row} />}
+            />
+          </CustomContainer>
+        </div>
+      </div>
+    </LoadingScreen>
+  );
+}

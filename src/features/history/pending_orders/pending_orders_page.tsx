@@ -1,0 +1,188 @@
+import { IonSpinner } from '@ionic/react';
+import { card, close, eyeOutline, refreshOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useState } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { lookup } from '@/app/provider_bindings';
+import { PaypalPayment } from '@/features/checkout/paypal/paypal_payment';
+import { ThankYouPage } from '@/features/checkout/thank_you/thank_you_page';
+import { isPendingKindName, pendingKinds, stubPanel } from '@/features/history/model/document_kinds';
+import { type HistoryRow, stubDetailRows } from '@/features/history/model/order_history';
+import { PendingCheckoutProvider } from '@/features/history/model/pending_checkout_provider';
+import { PendingOrdersProvider } from '@/features/history/model/pending_orders_provider';
+import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
+import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
+import { useWatch } from '@/services/use_watch';
+import { appColorCss, ColorCodes } from '@/widgets/colors';
+import { CustomToast } from '@/widgets/custom_toast';
+import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
+import { IconButton } from '@/widgets/icon_button';
+import { LoadingScreen } from '@/widgets/loading_screen';
+import { PreviewCarousel, ZoomGallery } from '@/widgets/preview_gallery';
+import { DetailPage } from './detail_row';
+import { historyPorts } from './history_page_ports';
+import { ButtonLine, EmptyList, HistoryButton, HistoryList, PanelValues } from './history_rows';
+import { checkoutScreens, PendingCheckoutScreen } from './pending_checkout_screen';
+import { useBodyBackExit } from './use_body_back_exit';
+
+const widths = [1, 2, 2, 1];
+
+function ViewInProgressStubDetailPage({ stubDetail }: { stubDetail: HistoryRow }) {
+  return <DetailPage title="In Progress RavUdid Details" rows={stubDetailRows(stubDetail)} />;
+}
+
+function PreviewDialog({ holder }: { holder: PendingOrdersProvider }) {
+  useWatch(holder);
+  const closeDialog = useCloseOverlay();
+  const [isZoomed, setZoomed] = useState(false);
+  const count = holder.previewUrls.length;
+  return (
+    <div role="dialog" aria-label="Preview" style={{ width: '92%', background: '#ffffff', borderRadius: 8 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          background: appColorCss,
+          padding: '6px 12px',
+          borderRadius: '8px 8px 0 0',
+        }}
+      >
+        <b style={{ color: '#ffffff' }}>Preview</b>
+        <IconButton icon={close} label="Close" onClick={() => closeDialog()} />
+      </div>
+      <div style={{ height: 400, background: 'rgba(0,0,0,0.9)', overflow: 'hidden' }}>
+        <PreviewCarousel
+          urls={holder.previewUrls}
+          selectedIndex={holder.previewIndex}
+          onIndexChange={(index) => holder.setPreviewIndex(index)}
+          onOpen={() => setZoomed(true)}
+        />
+      </div>
+      <ZoomGallery
+        open={isZoomed}
+        urls={holder.previewUrls}
+        index={holder.previewIndex}
+        onIndexChange={(index) => holder.setPreviewIndex(index)}
+        onClose={() => setZoomed(false)}
+        backdropOpacity={0.9}
+      />
+      <p style={{ textAlign: 'center', color: '#757575', margin: 8 }}>
+        {holder.previewIndex + 1} / {count}
+      </p>
+    </div>
+  );
+}
+
+function OrderPanel({ holder, row }: { holder: PendingOrdersProvider; row: HistoryRow }) {
+  const isStandard = holder.selectedStub === 'Standard Vuru';
+  const detail = () => appNavigator.push(<ViewInProgressStubDetailPage stubDetail={row} />);
+  return (
+    <>
+      <PanelValues lines={stubPanel(row)} />
+      {isStandard && (
+        <ButtonLine>
+          <HistoryButton text="PREVIEW" icon={eyeOutline} onTap={() => void holder.showPreview(row)} />
+          <HistoryButton text="PAY NOW" icon={card} onTap={() => void holder.payNow(row)} />
+        </ButtonLine>
+      )}
+      <ButtonLine>
+        <HistoryButton
+          text="REUSE INFO"
+          icon={refreshOutline}
+          wide={!isStandard}
+          onTap={() => void holder.reuseInfo(row)}
+        />
+        <HistoryButton text="VIEW DETAIL" wide={!isStandard} onTap={detail} />
+      </ButtonLine>
+    </>
+  );
+}
+
+function usePendingOrders(): PendingOrdersProvider {
+  return useMemo(() => {
+    const checkout = new PendingCheckoutProvider(
+      lookup(UsaRavudidProvider),
+      {
+        toast: (message, type) => CustomToast.show(message, type),
+        openPayment: ({ body, amount, invoiceNumber }) => {
+          const toCodeName = (entry: { code: string; name: string }) => ({ code: entry.code, name: entry.name });
+          void appNavigator.push(
+            <PaypalPayment
+              body={body}
+              countries={checkout.geo.countryList.map(toCodeName)}
+              states={checkout.geo.stateList.map(toCodeName)}
+              amount={amount}
+              invoiceNumber={invoiceNumber}
+              isAdvance="no"
+              isCanada="no"
+              isGlobal="no"
+            />,
+          );
+        },
+        showDelivery: (body, leadId) => {
+          const key = checkoutScreens.get(checkout);
+          if (key !== undefined) appNavigator.popScreen(key);
+          void appNavigator.push(
+            <ThankYouPage body={body} leadId={leadId} isAdvance="no" isCanada="no" isGlobal="no" />,
+          );
+        },
+      },
+      (opened) => void appNavigator.push(<PendingCheckoutScreen checkout={opened} />),
+    );
+    return new PendingOrdersProvider(historyPorts, checkout);
+  }, []);
+}
+
+export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {
+  const holder = usePendingOrders();
+  useWatch(holder);
+  useBodyBackExit({ fromOpening: true });
+  useEffect(() => {
+    void holder.getInProgress();
+    return () => holder.leave();
+  }, [holder]);
+  useEffect(() => {
+    if (holder.isPreviewOpen) void showDialog(<PreviewDialog holder={holder} />).then(() => holder.closePreview());
+  }, [holder, holder.isPreviewOpen]);
+
+  return (
+    <LoadingScreen isLoading={holder.isLoading}>
+      <div className="body-page" style={{ background: ColorCodes.appColor.css }}>
+        <DashBoardAppBarWidget title="Pending orders" onMenu={() => drawerController.open()} />
+        <main className="body-page-content" style={{ background: '#ffffff', position: 'relative' }}>
+          <HistoryList
+            holder={holder}
+            kindLabel="Order kind"
+            kindNames={pendingKinds.map((kind) => kind.name)}
+            isKindName={isPendingKindName}
+            nameOf={(row) => row.text('employee_name')}
+            widths={widths}
+            empty={<EmptyList text="No Ravudid found" withIcon />}
+            panel={(row) => <OrderPanel holder={holder} row={row} />}
+          />
+          {holder.isPreviewLoading && (
+            <div
+              role="progressbar"
+              aria-label="Loading preview"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                background: 'rgba(0,0,0,0.5)',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#ffffff',
+                zIndex: 10,
+              }}
+            >
+              <IonSpinner name="crescent" style={{ color: '#ffffff' }} />
+              <p>Loading preview...</p>
+            </div>
+          )}
+        </main>
+      </div>
+    </LoadingScreen>
+  );
+}

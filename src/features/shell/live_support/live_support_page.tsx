@@ -1,0 +1,20 @@
+import { settings } from '@/app/settings';
+import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
+import { CustomContainer } from '@/widgets/custom_container';
+import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import { LiveChatView } from './live_chat_view';
+
+const guestVisitor = { name: '', email: '' };
+
+export function LiveSupportPage({ drawerController }: DrawerBodyProps) {
+  return (
+    <div className="body-page" style={{ background: '#F99142' }}>
+      <DashBoardAppBarWidget title="Live Support" onMenu={() => drawerController.open()} />
+      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <CustomContainer>
+          <LiveChatView url={settings.liveChatUrl} visitor={guestVisitor} placeholder="Loading..." />
+        </CustomContainer>
+      </div>
+    </div>
+  );
+}

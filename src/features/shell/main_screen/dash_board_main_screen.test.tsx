@@ -1,0 +1,120 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installBackKey } from '@/app/back_button';
+import { appNavigator, NavigatorView } from '@/app/navigator';
+import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
+import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
+import { backKeyPlatform, FakeBackKey } from '@/platform/back_key';
+import type { FakeClock } from '@/platform/clock';
+import { httpPlatform } from '@/platform/http';
+import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
+import { installFakePlatform } from '@/platform/test_platform';
+import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { dialogCenter, showDialog } from '@/widgets/dialog_host';
+import { toastCenter } from '@/widgets/toast_center';
+import { DashBoardMainScreen, pressAgainMessage } from './dash_board_main_screen';
+
+let clock: FakeClock;
+let backKey: FakeBackKey;
+let exit: FakeAppExit;
+let notifications: FakeNotifications;
+
+async function show(element: React.ReactElement) {
+  act(() => appNavigator.replaceAll(element));
+  render(<NavigatorView />);
+  await screen.findByText('Hello, Guest User');
+}
+
+const toasts = () => toastCenter.messages.map((toast) => toast.message);
+const press = () => act(() => backKey.press());
+
+beforeEach(async () => {
+  ({ clock } = installFakePlatform());
+  // The bodies' own look-ups stay in flight, so only the main screen's toasts are seen here.
+  httpPlatform.use({ send: () => new Promise(() => {}) });
+  await SharedPrefs.init();
+  notifications = new FakeNotifications();
+  notificationsPlatform.use(notifications);
+  exit = new FakeAppExit();
+  appExitPlatform.use(exit);
+  backKey = new FakeBackKey();
+  backKeyPlatform.use(backKey);
+  installBackKey();
+  forgetHoldersForTests();
+  toastCenter.clear();
+});
+
+describe('DashBoardMainScreen', () => {
+  it('greets a guest, stores the guest name and schedules the reminder at its start', async () => {
+    await show(<DashBoardMainScreen />);
+    expect(SharedPrefs.prefs.getString(PrefKeys.userName)).toBe('Guest User');
+    expect(lookup(UsaRavudidProvider)).toMatchObject({ name: 'Guest User', isLogin: false });
+    expect(notifications.pending()).toHaveLength(1);
+    expect(await screen.findByRole('heading', { name: 'Create Ravudid' })).toBeInTheDocument();
+  });
+
+  it('copies the stored sign-in state into the shared holder', async () => {
+    await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
+    await SharedPrefs.prefs.setString(PrefKeys.userName, 'Guest User');
+    await show(<DashBoardMainScreen />);
+    await waitFor(() => expect(lookup(UsaRavudidProvider).isLogin).toBe(true));
+  });
+
+  it.each([
+    [{ isAdvanceScreen: true, isCanadaScreen: true }, 'Create Advance Ravudid'],
+    [{ isCanadaScreen: true }, 'Canada Ravudid'],
+    [{}, 'Create Ravudid'],
+  ])('construction flags %j start on "%s"', async (flags, title) => {
+    await show(<DashBoardMainScreen {...flags} />);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it('back: a first press warns, a second within a second leaves, a later one warns again', async () => {
+    await show(<DashBoardMainScreen />);
+    act(() => clock.advance(2000));
+    press();
+    expect(toasts()).toEqual([pressAgainMessage]);
+    expect(toastCenter.messages[0].isError).toBe(true);
+    act(() => clock.advance(2000));
+    press();
+    expect(exit.leaves).toBe(0);
+    act(() => clock.advance(900));
+    press();
+    expect(exit.leaves).toBe(1);
+  });
+
+  it('back closes an open dialog first', async () => {
+    await show(<DashBoardMainScreen />);
+    act(() => clock.advance(2000));
+    act(() => {
+      void showDialog(<p>Are you sure?</p>);
+    });
+    press();
+    expect(dialogCenter.hasOpen).toBe(false);
+    expect(toasts()).toEqual([]);
+    expect(exit.leaves).toBe(0);
+  });
+
+  it('the press-again clock starts with the screen', async () => {
+    await show(<DashBoardMainScreen />);
+    act(() => clock.advance(500));
+    press();
+    expect(exit.leaves).toBe(1);
+  });
+
+  it('a double press on a fresh main screen shows the earlier one again, on its body', async () => {
+    await show(<DashBoardMainScreen isCanadaScreen />);
+    act(() => {
+      void appNavigator.push(<DashBoardMainScreen />);
+    });
+    expect(await screen.findByRole('heading', { name: 'Create Ravudid' })).toBeInTheDocument();
+    act(() => clock.advance(2000));
+    press();
+    act(() => clock.advance(300));
+    press();
+    expect(exit.leaves).toBe(0);
+    expect(appNavigator.stack).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Canada Ravudid' })).toBeInTheDocument();
+  });
+});

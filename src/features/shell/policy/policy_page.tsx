@@ -1,0 +1,39 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { settings } from '@/app/settings';
+import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
+import { clock } from '@/platform/clock';
+import { CoveredWebView } from '@/widgets/covered_web_view';
+import { CustomContainer } from '@/widgets/custom_container';
+import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+
+export type PolicyKind = 'terms' | 'privacy' | 'refund';
+
+const pages: Record<PolicyKind, { title: string; path: () => string }> = {
+  terms: { title: 'Terms & Condition', path: () => settings.termsPath },
+  privacy: { title: 'Privacy Policy', path: () => settings.privacyPath },
+  refund: { title: 'Refund Policy', path: () => settings.refundPath },
+};
+
+const spinnerMs = 2000;
+
+// One of the maker's policy pages; the spinner lasts two seconds whether the page is quicker or slower.
+export function PolicyPage({ drawerController, kind }: DrawerBodyProps & { kind: PolicyKind }) {
+  const page = pages[kind];
+  const [isLoading, setLoading] = useState(true);
+  useEffect(() => clock.setTimeout(() => setLoading(false), spinnerMs), []);
+  return (
+    <div className="body-page" style={{ background: '#F99142' }}>
+      <DashBoardAppBarWidget title={page.title} onMenu={() => drawerController.open()} />
+      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+        <CustomContainer>
+          <CoveredWebView
+            url={`${settings.siteRoot}${page.path()}`}
+            title={page.title}
+            cover={isLoading ? <IonSpinner name="crescent" aria-label="Loading" /> : undefined}
+          />
+        </CustomContainer>
+      </div>
+    </div>
+  );
+}

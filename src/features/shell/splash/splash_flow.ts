@@ -1,0 +1,38 @@
+import { settings } from '@/app/settings';
+import { notificationsPlatform } from '@/platform/notifications';
+import { ApiHelper, isApiErrorMap } from '@/services/api_helper';
+import { NetConnection } from '@/services/net_connection';
+import { NotificationService } from '@/services/notification_service';
+import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { debugLog } from '@/utilities/debug_log';
+import { CustomToast } from '@/widgets/custom_toast';
+import { PaymentOnOffResponse } from './payment_on_off_response';
+
+export const splashFadeMs = 3000;
+
+// The payment switch is only read; an unexpected answer has no effect.
+export async function getPaymentModeOnOff(): Promise<PaymentOnOffResponse | undefined> {
+  if (!(await NetConnection.check())) {
+    CustomToast.show('No Internet', 'error');
+    return undefined;
+  }
+  const answer = await ApiHelper.getRequest(`${settings.backendBaseUrl}stub/v1/payment_onoff`);
+  if (isApiErrorMap(answer) || answer.statusCode !== 200) return undefined;
+  if (!answer.data || typeof answer.data !== 'object' || Array.isArray(answer.data)) return undefined;
+  try {
+    const reply = PaymentOnOffResponse.fromJson(answer.data as Record<string, unknown>);
+    debugLog('payment switch', reply.data?.fourthPaymentOff);
+    return reply;
+  } catch {
+    return undefined;
+  }
+}
+
+// After the fade: the permission question, the notification set-up, then where the run goes on.
+export async function afterSplashFade(): Promise<'main' | 'onboarding'> {
+  await notificationsPlatform.current.requestPermission();
+  await NotificationService.initNotification();
+  if (SharedPrefs.prefs.getBool(PrefKeys.isSeen) === true) return 'main';
+  await SharedPrefs.prefs.setBool(PrefKeys.isSeen, true);
+  return 'onboarding';
+}

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { appNavigator, useScreenKey } from '@/app/navigator';
+import { clock } from '@/platform/clock';
+import { assetUrl } from '@/widgets/asset_utils';
+import { afterSplashFade, getPaymentModeOnOff, splashFadeMs } from './splash_flow';
+
+async function replaceSplash(screenKey: number, next: 'main' | 'onboarding'): Promise<void> {
+  const element =
+    next === 'main'
+      ? await import('@/features/shell/main_screen/dash_board_main_screen').then(({ DashBoardMainScreen }) => (
+          <DashBoardMainScreen />
+        ))
+      : await import('@/features/shell/onboarding/slider_view').then(({ SliderView }) => <SliderView />);
+  if (appNavigator.top?.key === screenKey) appNavigator.pushReplacement(element);
+}
+
+export function SplashScreen() {
+  const screenKey = useScreenKey();
+
+  useEffect(() => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void getPaymentModeOnOff();
+    let active = true;
+    const cancel = clock.setTimeout(() => {
+      void afterSplashFade().then((next) => {
+        if (active) void replaceSplash(screenKey, next);
+      });
+    }, splashFadeMs);
+    return () => {
+      active = false;
+      cancel();
+    };
+  }, [screenKey]);
+
+  return (
+    <div
+      className="splash-screen"
+      style={{ height: '100%', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <img
+        className="splash-logo"
+        src={assetUrl('assets/icons/splash-logo.png')}
+        alt="Corvanto"
+        style={{ width: 'calc(100vw / 1.5)', maxWidth: 'calc(100% / 1.5)' }}
+      />
+    </div>
+  );
+}

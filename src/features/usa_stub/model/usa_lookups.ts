@@ -1,0 +1,238 @@
+import { settings } from '@/app/settings';
+import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
+import { awaitApiReply, isJsonMap } from '@/services/api_reply';
+import { NetConnection, noInternetMessage } from '@/services/net_connection';
+import { SharedPrefs } from '@/services/shared_prefs';
+import { TextController } from '@/services/text_controller';
+import { labelDate, parseMdy, parseMdyRange } from '@/utilities/dates';
+import { buildMultipleStubBody } from './stub_payload';
+import { applyToAll, ExtraStub, type TemplateChoice } from './stub_rows';
+import { usaToasts } from './usa_outlets';
+import type { UsaStubState } from './usa_stub_state';
+
+const noInternet = 'No Internet';
+
+function url(route: string): string {
+  return `${settings.backendBaseUrl}${route}`;
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+async function postQuietly(route: string, body: JsonMap): Promise<unknown> {
+  try {
+    return await ApiHelper.postRequest(url(route), body);
+  } catch {
+    return undefined;
+  }
+}
+
+function templateLabel(entry: JsonMap): string {
+  return `${text(entry.template_name)} (${text(entry.template_price)})`;
+}
+
+export function templateChoiceOf(entry: JsonMap): TemplateChoice {
+  return {
+    id: text(entry.template_id),
+    price: text(entry.template_price),
+    image: text(entry.template_url),
+    data: templateLabel(entry),
+  };
+}
+
+// Makes a template the chosen one; template "6" takes the Advance Tool away.
+export function chooseTemplate(state: UsaStubState, choice: TemplateChoice): void {
+  state.selectedTemplate = choice.data;
+  state.selectedTemplateId = choice.id;
+  state.customPrice = choice.price.slice(1);
+  if (choice.id === '6') {
+    state.isAdvanceToolVisible = false;
+    state.isAdvanceTool = false;
+  } else {
+    state.isAdvanceToolVisible = true;
+  }
+}
+
+export async function getTemplates(state: UsaStubState): Promise<void> {
+  state.yourEmailAddressController.text = SharedPrefs.isLogin ? SharedPrefs.email : '';
+  if (!(await NetConnection.check())) {
+    state.isLoading = false;
+    usaToasts.custom(noInternet, 'error');
+    return;
+  }
+  const result = await ApiHelper.getRequest(url('stub/v1/templates'));
+  const data = !isApiErrorMap(result) && result.statusCode === 200 && isJsonMap(result.data) ? result.data.data : null;
+  if (!Array.isArray(data)) {
+    state.isLoading = false;
+    usaToasts.custom('No Templates Found.', 'error');
+    return;
+  }
+  const entries = data.filter(isJsonMap);
+  state.templateList = entries;
+  state.templates = entries.map(templateChoiceOf);
+  state.templateNames = state.templates.map((choice) => choice.data);
+  state.templateImages = state.templates.map((choice) => choice.image);
+  if (state.templates.length > 0) chooseTemplate(state, state.templates[0]);
+  state.isLoading = false;
+}
+
+// The state the look-ups of a state were last sent for; a reuse record that chooses another sends them again.
+export const lookupStates = new WeakMap<UsaStubState, string>();
+
+export async function callLastYtdApi(state: UsaStubState): Promise<void> {
+  const forState = state.selectedState;
+  lookupStates.set(state, forState);
+  if (!(await NetConnection.check())) {
+    usaToasts.flutter('No Internet Connection', 'error');
+    return;
+  }
+  const reply = await postQuietly('stub/v1/lastytd', { state: forState });
+  // The captions of a state no longer chosen would label the wrong inputs.
+  if (state.selectedState !== forState) return;
+  if (!isJsonMap(reply) || !isJsonMap(reply.lastytd)) {
+    usaToasts.flutter('Failed to load Last YTD data', 'error');
+    return;
+  }
+  const keys = reply.lastytd.lastytdkey;
+  const titles = reply.lastytd.lastytdtitle;
+  if ((keys !== undefined && !Array.isArray(keys)) || (titles !== undefined && !Array.isArray(titles))) {
+    usaToasts.flutter('Error loading Last YTD data: the captions are not lists', 'error');
+    return;
+  }
+  state.lastYtdKeys = (keys ?? []).map(text);
+  state.lastYtdTitles = (titles ?? []).map(text);
+  state.lastYtdControllers = state.lastYtdKeys.map(() => new TextController());
+  state.isLastYtdLoaded = true;
+  state.notifyListeners();
+}
+
+export async function callTaxExemptionApi(state: UsaStubState): Promise<void> {
+  const forState = state.selectedState;
+  lookupStates.set(state, forState);
+  if (!(await NetConnection.check())) {
+    usaToasts.custom(noInternet, 'error');
+    return;
+  }
+  const reply = await postQuietly('stub/v1/taxexcemption', { state: forState });
+  if (state.selectedState !== forState) return;
+  if (!isJsonMap(reply) || !Array.isArray(reply.exemptions)) {
+    usaToasts.custom('No tax exemptions found', 'error');
+    return;
+  }
+  state.taxExemptionList = reply.exemptions.map(text);
+  state.selectedExemptions = state.taxExemptionList.map(() => false);
+  state.notifyListeners();
+}
+
+export async function hireEmpDateApi(
+  state: UsaStubState,
+  currentdate: string,
+  hireDate: string,
+  payFrequency: string,
+): Promise<void> {
+  if (!(await NetConnection.check())) {
+    state.isBusy = false;
+    state.notifyListeners();
+    usaToasts.custom(noInternet, 'error');
+    return;
+  }
+  state.isBusy = true;
+  state.notifyListeners();
+  const outcome = await awaitApiReply(
+    ApiHelper.postRequest(url('stub_user/v1/hire_emp_date'), {
+      hire_date: hireDate,
+      currentdate,
+      paying_con: payFrequency,
+    }),
+  );
+  state.isBusy = false;
+  if (outcome.ok) {
+    const count = text(outcome.reply.total_count);
+    if (count !== '') state.selectedPayPeriod = count === '0' ? 'Auto' : count;
+  }
+  state.notifyListeners();
+}
+
+// Keeps the later stubs the user typed and adds blank ones up to the order's count.
+export function resizeExtraStubs(state: UsaStubState): void {
+  const wanted = state.stubTotal - 1;
+  const kept = state.extraStubs.slice(0, wanted);
+  while (kept.length < wanted) kept.push(new ExtraStub());
+  state.extraStubs = kept;
+}
+
+// Fills a later stub from the five values under "stub" + k + "_..." (the date reply and the reuse record).
+export function fillExtraStub(stub: ExtraStub, entry: JsonMap, k: number): void {
+  const payDate = parseMdy(text(entry[`stub${k}_paydate`]));
+  if (payDate) stub.payDate = payDate;
+  const period = parseMdyRange(text(entry[`stub${k}_period`]));
+  if (period) stub.reportingPeriod = period;
+  stub.checkNo.text = text(entry[`stub${k}_control`]);
+  stub.rate.text = text(entry[`stub${k}_rate`]);
+  stub.hours.text = text(entry[`stub${k}_hours`]);
+}
+
+const multipleStubTickets = new WeakMap<UsaStubState, number>();
+
+// The step-1 Next that waits for these dates: a second tap meanwhile sends nothing.
+const movingOn = new WeakSet<UsaStubState>();
+
+export async function callMultipleStubApi(state: UsaStubState, moveNext: boolean): Promise<void> {
+  if (!moveNext) return requestLaterStubs(state, false);
+  if (movingOn.has(state)) return;
+  movingOn.add(state);
+  try {
+    await requestLaterStubs(state, true);
+  } finally {
+    movingOn.delete(state);
+  }
+}
+
+async function requestLaterStubs(state: UsaStubState, moveNext: boolean): Promise<void> {
+  resizeExtraStubs(state);
+  state.notifyListeners();
+  if (!(await NetConnection.check())) {
+    state.isBusy = false;
+    state.notifyListeners();
+    usaToasts.custom(noInternetMessage, 'error');
+    return;
+  }
+  const ticket = (multipleStubTickets.get(state) ?? 0) + 1;
+  multipleStubTickets.set(state, ticket);
+  const requestedCount = state.stubCount;
+  state.isBusy = true;
+  state.notifyListeners();
+  const outcome = await awaitApiReply(
+    ApiHelper.postRequest(url('multi_stub_date/v1/calculate'), buildMultipleStubBody(state)),
+  );
+  state.isBusy = false;
+  // Dates computed for another stub count or an older pay date belong to nobody now.
+  if (multipleStubTickets.get(state) !== ticket || state.stubCount !== requestedCount) {
+    state.notifyListeners();
+    return;
+  }
+  if (!outcome.ok) {
+    state.notifyListeners();
+    usaToasts.custom(outcome.message, 'error');
+    return;
+  }
+  const dataReturn = isJsonMap(outcome.reply.data_return) ? outcome.reply.data_return : {};
+  const choices = state.advanceToolsAdditionStubs;
+  const setChoice = (stubNumber: number, date: Date) => {
+    while (choices.length < stubNumber) choices.push('');
+    choices[stubNumber] = labelDate(date);
+  };
+  setChoice(1, state.payDate);
+  for (const row of state.advanceToolAdditions) row.stub = applyToAll;
+  state.extraStubs.forEach((stub, i) => {
+    const entry = dataReturn[String(i + 1)];
+    if (!isJsonMap(entry)) return;
+    fillExtraStub(stub, entry, i + 2);
+    setChoice(i + 2, stub.payDate);
+  });
+  state.notifyListeners();
+  if (moveNext) state.setSelectedStep(state.selectedStep + 1);
+}

@@ -1,0 +1,203 @@
+import { settings } from '@/app/settings';
+import { bytesToBase64, hasBytes } from '@/platform/file_ref';
+import { ApiHelper, type JsonMap } from '@/services/api_helper';
+import { awaitApiReply } from '@/services/api_reply';
+import { NetConnection, noInternetMessage } from '@/services/net_connection';
+import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { urlToFile } from './logo_fetch';
+import { checkoutRoute, readPreviewReply } from './preview_reply';
+import { buildCheckoutBody, buildCommonPayload, buildOrderBody } from './stub_payload';
+import { usaOutlets, usaToasts } from './usa_outlets';
+import type { UsaStubState } from './usa_stub_state';
+
+export const logoNotLoadedMessage = 'The company logo could not be loaded, so the stub is made without it.';
+export const previewFailedMessage = 'Something went wrong';
+export const unreadableTotalMessage = 'The order total could not be read. Please preview the stub again.';
+
+// The billing country and state the checkout chose (kept by the country → state → profile chain).
+export interface BillingChoice {
+  countryCode: string;
+  stateCode: string;
+  stateRequired: boolean;
+}
+
+// The logo as Base64: a saved logo's address is fetched again each time; a fetch that fails sends no logo.
+export async function logoBase64(state: UsaStubState): Promise<string> {
+  if (state.companyLogoUrl !== '') {
+    const file = await urlToFile(state.companyLogoUrl);
+    if (!file) {
+      usaToasts.custom(logoNotLoadedMessage, 'error');
+      return '';
+    }
+    state.companyLogoFile = file;
+    return bytesToBase64(file.bytes ?? new Uint8Array());
+  }
+  return hasBytes(state.companyLogoFile) ? bytesToBase64(state.companyLogoFile.bytes) : '';
+}
+
+export async function buildStubBody(state: UsaStubState): Promise<JsonMap> {
+  return buildCommonPayload(state, await logoBase64(state));
+}
+
+export function handleSuccessResponse(state: UsaStubState, reply: JsonMap, step: string): void {
+  const read = readPreviewReply(reply);
+  state.previewUrls = read.previewUrls;
+  state.orderSummary = read.orderSummary;
+  state.itemTotalAmount = read.itemTotalAmount;
+  state.leadId = read.leadId;
+  state.stubOrderId = read.stubOrderId;
+  if (read.isFreeStub !== undefined) state.isFreeStub = read.isFreeStub;
+  if (read.couponError !== undefined) {
+    usaToasts.custom(read.couponError, 'error');
+    state.promoCodeController.clear();
+  }
+  usaOutlets.analytics('STUB_PREVIEW_CREATED');
+  state.isBusy = false;
+  state.notifyListeners();
+  if (step === 'second') state.setSelectedStep(state.selectedStep + 1);
+  // A guest's preview made an account: later requests carry its id, while the wizard still treats them as a guest.
+  if (!state.isLogin && read.userId !== undefined) {
+    void SharedPrefs.prefs.setInt(PrefKeys.userId, read.userId);
+    void SharedPrefs.prefs.setString(PrefKeys.email, read.userEmail ?? '');
+  }
+}
+
+function handleErrorResponse(state: UsaStubState, message: string): void {
+  state.isBusy = false;
+  state.notifyListeners();
+  usaToasts.custom(message, 'error');
+}
+
+// One preview or checkout at a time per holder: a second tap before the first request ends sends nothing.
+const inFlight = new WeakSet<UsaStubState>();
+
+async function exclusively<T>(state: UsaStubState, run: () => Promise<T>, busyAnswer: T): Promise<T> {
+  if (inFlight.has(state)) return busyAnswer;
+  inFlight.add(state);
+  try {
+    return await run();
+  } finally {
+    inFlight.delete(state);
+  }
+}
+
+function replyMessage(outcome: { usable: boolean; message: string; reply?: JsonMap }): string {
+  const message = outcome.reply?.message;
+  if (!outcome.usable) return outcome.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : previewFailedMessage;
+}
+
+export function callPreviewAPI(state: UsaStubState, step: string): Promise<void> {
+  return exclusively(state, () => sendPreview(state, step), undefined);
+}
+
+async function sendPreview(state: UsaStubState, step: string): Promise<void> {
+  if (!(await NetConnection.check())) {
+    state.isBusy = false;
+    state.notifyListeners();
+    usaToasts.custom(noInternetMessage, 'error');
+    return;
+  }
+  state.isBusy = true;
+  state.notifyListeners();
+  const body = await buildStubBody(state);
+  const request = state.isLogin
+    ? ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}stub_user/v1/preview`, {
+        ...body,
+        user_id: SharedPrefs.userId,
+      })
+    : ApiHelper.postRequestWithTokenAndHeader(`${settings.backendBaseUrl}guest/v1/preview`, body);
+  const outcome = await awaitApiReply(request);
+  if (outcome.ok) handleSuccessResponse(state, outcome.reply, step);
+  else handleErrorResponse(state, replyMessage(outcome));
+}
+
+// What the checkout button led to: a free order is checked out (or refused with a message shown already);
+// a paid order comes back for the PayPal page.
+export type CheckoutStep =
+  { kind: 'refused' } | { kind: 'free' } | { kind: 'paid'; body: JsonMap; amount: string; invoiceNumber: string };
+
+// The billing checks in the order the form shows them; the first failure's message, or undefined.
+export function billingProblem(state: UsaStubState, billing: BillingChoice): string | undefined {
+  if (state.firstNameController.text === '') return 'Please enter first name.';
+  if (state.lastNameController.text === '') return 'Please enter last name.';
+  if (state.checkoutEmailController.text === '') return 'Please enter Your Email.';
+  if (!usaOutlets.validateEmail(state.checkoutEmailController.text)) return 'Please enter valid email.';
+  if (state.streetAddressController.text === '') return 'Please enter street address.';
+  if (state.cityController.text === '') return 'Please enter your town .';
+  if (billing.stateRequired && billing.stateCode === '') return 'Please select state.';
+  if (state.zipCodeController.text === '') return 'Please enter ZIP.';
+  return undefined;
+}
+
+export async function fourthStepValidation(state: UsaStubState, billing: BillingChoice): Promise<CheckoutStep> {
+  if (state.isBusy || inFlight.has(state)) return { kind: 'refused' };
+  const route = checkoutRoute(state.itemTotalAmount);
+  if (route === 'freeAtOnce') {
+    return (await callCheckOutAPI(state, billing, '')) ? { kind: 'free' } : { kind: 'refused' };
+  }
+  const problem = billingProblem(state, billing);
+  if (problem) {
+    usaToasts.custom(problem, 'error');
+    return { kind: 'refused' };
+  }
+  if (route === 'unreadable') {
+    usaToasts.custom(unreadableTotalMessage, 'error');
+    return { kind: 'refused' };
+  }
+  if (route === 'freeAfterChecks') {
+    return (await callCheckOutAPI(state, billing, '')) ? { kind: 'free' } : { kind: 'refused' };
+  }
+  state.isBusy = true;
+  state.notifyListeners();
+  const stubBody = await buildStubBody(state);
+  state.isBusy = false;
+  state.notifyListeners();
+  const body = buildOrderBody(state, stubBody, {
+    userId: SharedPrefs.userId,
+    leadId: state.leadId ?? '',
+    countryCode: billing.countryCode,
+    stateCode: billing.stateRequired ? billing.stateCode : '',
+  });
+  return { kind: 'paid', body, amount: state.itemTotalAmount ?? '', invoiceNumber: state.stubOrderId ?? '' };
+}
+
+// Resolves to whether the order was checked out.
+export function callCheckOutAPI(state: UsaStubState, billing: BillingChoice, transactionId: string): Promise<boolean> {
+  return exclusively(state, () => sendCheckout(state, billing, transactionId), false);
+}
+
+async function sendCheckout(state: UsaStubState, billing: BillingChoice, transactionId: string): Promise<boolean> {
+  state.isBusy = true;
+  state.notifyListeners();
+  if (!(await NetConnection.check())) {
+    state.isBusy = false;
+    state.notifyListeners();
+    usaToasts.custom(noInternetMessage, 'error');
+    return false;
+  }
+  const stubBody = await buildStubBody(state);
+  const body = buildCheckoutBody(state, stubBody, {
+    userId: SharedPrefs.userId,
+    leadId: state.leadId ?? '',
+    countryCode: billing.countryCode,
+    stateCode: billing.stateRequired ? billing.stateCode : '',
+    transactionId,
+  });
+  const outcome = await awaitApiReply(
+    ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}stub_user/v1/checkout`, body),
+  );
+  if (!outcome.ok) {
+    state.isBusy = false;
+    state.notifyListeners();
+    usaToasts.custom(outcome.message, 'error');
+    return false;
+  }
+  const leadId = outcome.reply.lead_id;
+  if (typeof leadId === 'string' || typeof leadId === 'number') state.leadId = String(leadId);
+  state.notifyListeners();
+  state.setSelectedStep(state.selectedStep + 1);
+  state.isBusy = false;
+  state.notifyListeners();
+  return true;
+}

@@ -1,0 +1,142 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { appNavigator } from '@/app/navigator';
+import { useProvider } from '@/app/use_provider';
+import { PaypalPayment } from '@/features/checkout/paypal/paypal_payment';
+import { OrderRow } from '@/features/usa_stub/model/preview_reply';
+import { BillingDetailsForm } from '@/widgets/billing_details_form';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { CustomButtom } from '@/widgets/custom_buttom';
+import { CustomToast } from '@/widgets/custom_toast';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import { UsaRavudidProvider } from './usa_ravudid_provider';
+import './usa_ravudid.css';
+
+// Step 4, "Checkout": billing details, the priced order, a promo code, and the button that ends the order.
+export function UsaRavudidCheckutScreen() {
+  const holder = useProvider(UsaRavudidProvider);
+  const free = holder.itemTotalAmount === '0.00';
+  const rows = holder.orderSummary.map((row) => OrderRow.fromJson(row));
+
+  // "Get Free" ends the order here; "Pay Now" hands a priced order to the PayPal page, over this step.
+  const finishOrder = async () => {
+    const next = await holder.fourthStepValidation();
+    if (next.kind !== 'paid') return;
+    void appNavigator.push(
+      <PaypalPayment
+        body={next.body}
+        countries={holder.countryList}
+        states={holder.stateList}
+        amount={next.amount}
+        invoiceNumber={next.invoiceNumber}
+        isAdvance="no"
+        isCanada="no"
+        isGlobal="no"
+      />,
+    );
+  };
+
+  const applyCode = () => {
+    if (holder.promoCodeController.text === '') {
+      CustomToast.show('Please enter promo code.', 'error');
+      return;
+    }
+    void holder.callPreviewAPI('');
+  };
+
+  return (
+    <div className="usa-step usa-checkout">
+      {!free && <BillingDetailsForm fields={holder} places={holder.geo} />}
+
+      <CreateStubTitle text="Your Order" fontSize={16} />
+      <table className="usa-order">
+        <thead>
+          <tr>
+            <th>Product</th>
+            <th>Sub total</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map((row, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are shown in the order the back end priced them
+            <tr key={index}>
+              <td>
+                <strong>{row.name}</strong> <span className="usa-order-price">${row.unitValue}</span>{' '}
+                {!row.isCouponDiscount && <strong>X {row.quantity}</strong>}
+              </td>
+              <td>{row.isCouponDiscount ? `-$${row.unitValue}` : ` $${row.subTotalText}`}</td>
+            </tr>
+          ))}
+          {holder.isFreeStub && (
+            <tr>
+              <td>
+                <strong>Discount [1st stub free]: </strong>$4.99
+              </td>
+              <td />
+            </tr>
+          )}
+        </tbody>
+        <tfoot>
+          <tr>
+            <td>Total</td>
+            <td>${holder.itemTotalAmount ?? ''}</td>
+          </tr>
+        </tfoot>
+      </table>
+
+      {!free && (
+        <div className="usa-promo">
+          <p className="usa-centre-text">
+            Have a Promo Code?{' '}
+            <button
+              type="button"
+              className="usa-promo-toggle"
+              onClick={() => {
+                holder.isPromoCodeVisible = !holder.isPromoCodeVisible;
+                holder.notifyListeners();
+              }}
+            >
+              {' Click here '}
+            </button>
+          </p>
+          {holder.isPromoCodeVisible && (
+            <div className="usa-row">
+              <div className="usa-grow usa-relative">
+                <StubFormTextField
+                  controller={holder.promoCodeController}
+                  hintText="Enter Code"
+                  ariaLabel="Promo code"
+                  onChanged={() => holder.notifyListeners()}
+                />
+                {holder.promoCodeController.text !== '' && (
+                  <button
+                    type="button"
+                    className="usa-promo-clear"
+                    aria-label="Clear promo code"
+                    onClick={() => {
+                      holder.promoCodeController.clear();
+                      holder.notifyListeners();
+                    }}
+                  >
+                    <IonIcon icon={close} />
+                  </button>
+                )}
+              </div>
+              <CustomButtom text="Apply Code" fontSize={16} elevation={0} isFullWidth={false} onTap={applyCode} />
+            </div>
+          )}
+          <p className="usa-centre-text usa-muted">Pay via PayPal or Card</p>
+        </div>
+      )}
+      <div className="usa-centre">
+        <CustomButtom
+          text={free ? 'Get Free' : 'Pay Now'}
+          fontSize={16}
+          elevation={0}
+          isFullWidth={false}
+          onTap={finishOrder}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,66 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { expandOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useProvider } from '@/app/use_provider';
+import { PreviewCarousel } from '@/widgets/preview_gallery';
+import { UsaRavudidProvider } from './usa_ravudid_provider';
+import './usa_ravudid.css';
+
+function TemplatePicture({ src, label }: { src: string; label: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <span className="usa-strip-picture">
+      {!loaded && <IonSpinner name="crescent" className="usa-spinner" />}
+      <img src={src} alt={label} style={{ opacity: loaded ? 1 : 0 }} onLoad={() => setLoaded(true)} />
+    </span>
+  );
+}
+
+// Step 3, "Preview Your Vuru": the server's page pictures, with a strip to preview another template.
+export function UsaRavudidPreviewScreen() {
+  const holder = useProvider(UsaRavudidProvider);
+  const strip = holder.previewTemplates;
+  return (
+    <div className="usa-step usa-preview-step">
+      <ul className="usa-strip" aria-label="Templates">
+        {strip.map((entry) => (
+          <li key={entry.data}>
+            <button
+              type="button"
+              aria-label={entry.data}
+              aria-current={entry.data === holder.selectedTemplate}
+              className={entry.data === holder.selectedTemplate ? 'usa-strip-item usa-strip-item-on' : 'usa-strip-item'}
+              onClick={() => void holder.choosePreviewTemplate(entry)}
+            >
+              <span className="usa-strip-label">{entry.data}</span>
+              <TemplatePicture src={entry.image} label={entry.data} />
+            </button>
+          </li>
+        ))}
+      </ul>
+      <PreviewCarousel
+        urls={holder.previewUrls}
+        selectedIndex={holder.selectedPreviewIndex}
+        onIndexChange={(index) => {
+          holder.selectedPreviewIndex = index;
+          holder.notifyListeners();
+        }}
+        onOpen={() => {
+          holder.isPreviewZoomed = true;
+          holder.notifyListeners();
+        }}
+      />
+      <button
+        type="button"
+        className="usa-zoom-button"
+        aria-label="Zoom preview"
+        onClick={() => {
+          holder.isPreviewZoomed = true;
+          holder.notifyListeners();
+        }}
+      >
+        <IonIcon icon={expandOutline} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,257 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { eyeOutline } from 'ionicons/icons';
+import { lazy, Suspense } from 'react';
+import { useProvider } from '@/app/use_provider';
+import { maritalStatuses } from '@/features/usa_stub/model/usa_stub_state';
+import { clock } from '@/platform/clock';
+import { payFrequencies } from '@/utilities/dates';
+import { CaptionedStubField } from '@/widgets/captioned_stub_field';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { CustomButtom } from '@/widgets/custom_buttom';
+import { useFocusChain } from '@/widgets/focus_chain';
+import { StubDropDown } from '@/widgets/stub_drop_down';
+import { DateBox } from './date_boxes';
+import { CheckRow } from './usa_check_row';
+import { usaWorkStates } from './usa_choices';
+import { UsaRavudidProvider } from './usa_ravudid_provider';
+import { USAStubDropDown } from './usa_stub_drop_down';
+
+import './usa_ravudid.css';
+
+const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
+
+export function getCurrentYear(): number {
+  return clock.now().getFullYear();
+}
+
+function TaxExemptionCheckboxes({ holder }: { holder: UsaRavudidProvider }) {
+  if (holder.taxExemptionList.length === 0) {
+    return <p className="usa-muted">Loading tax exemptions...</p>;
+  }
+  return (
+    <div className="usa-exemptions">
+      {holder.taxExemptionList.map((title, index) => (
+        <CheckRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
+          key={index}
+          label={title}
+          checked={holder.selectedExemptions[index] ?? false}
+          onChange={(on) => holder.setExemptionTick(index, on)}
+        />
+      ))}
+    </div>
+  );
+}
+
+// Step 1, "Basic Info": template, state, marital status, pay frequency and type, pay figures and the options.
+export function UsaRavudidScreen1() {
+  const holder = useProvider(UsaRavudidProvider);
+  const [rateFocus, hoursFocus] = useFocusChain(2);
+  if (holder.isLoading) {
+    return (
+      <div className="usa-centre">
+        <IonSpinner name="crescent" className="usa-spinner" />
+      </div>
+    );
+  }
+  const hourly = holder.selectedPayType === 1;
+  const now = clock.now();
+  return (
+    <div className="usa-step">
+      <CreateStubTitle text="Select Template" fontSize={16} />
+      <div className="usa-row">
+        <div className="usa-grow">
+          <USAStubDropDown
+            hint="Corporate Template(3)"
+            label="Select Template"
+            items={holder.templateNames}
+            value={holder.selectedTemplate ?? ''}
+            onChanged={(label) => holder.chooseTemplateByLabel(label)}
+          />
+        </div>
+        <button
+          type="button"
+          className="usa-eye"
+          aria-label="Show templates"
+          onClick={() => holder.openTemplateGallery()}
+        >
+          <IonIcon icon={eyeOutline} />
+        </button>
+      </div>
+
+      <div className="usa-row">
+        <div className="usa-half">
+          <CreateStubTitle text="Select State" fontSize={16} />
+          <StubDropDown
+            hint="State"
+            items={usaWorkStates}
+            value={holder.selectedState}
+            onChanged={(state) => holder.chooseWorkState(state)}
+          />
+        </div>
+        <div className="usa-half">
+          <CreateStubTitle text="Marital Status" fontSize={16} />
+          <StubDropDown
+            hint="Marital Status"
+            items={[...maritalStatuses]}
+            value={holder.selectedMaterialStatus}
+            onChanged={(status) => holder.chooseMaritalStatus(status)}
+          />
+        </div>
+      </div>
+
+      <CreateStubTitle text="How are you paid?" fontSize={16} />
+      <div className="usa-row">
+        <div className="usa-half">
+          <StubDropDown
+            hint="How are you paid?"
+            items={[...payFrequencies]}
+            value={holder.selectedPayFrequency}
+            onChanged={(frequency) => holder.choosePayFrequency(frequency)}
+          />
+        </div>
+        <fieldset className="usa-segments">
+          {[
+            [1, 'Hourly'],
+            [2, 'Salary'],
+          ].map(([type, label]) => (
+            <button
+              key={type}
+              type="button"
+              className={holder.selectedPayType === type ? 'usa-segment usa-segment-on' : 'usa-segment'}
+              aria-pressed={holder.selectedPayType === type}
+              onClick={() => holder.choosePayType(type as number)}
+            >
+              {label}
+            </button>
+          ))}
+        </fieldset>
+      </div>
+
+      {hourly && (
+        <div className="usa-row">
+          <div className="usa-half">
+            <CaptionedStubField
+              caption="Hourly Rate"
+              controller={holder.hourlyRateController}
+              focusNode={rateFocus}
+              nextFocus={hoursFocus}
+              hintText="0"
+              keyboardType="decimal"
+              allowDecimal
+              onCalculate={() => holder.recomputeCurrentPay()}
+            />
+          </div>
+          <div className="usa-half">
+            <CaptionedStubField
+              caption="Total Hours"
+              controller={holder.workingHoursController}
+              focusNode={hoursFocus}
+              hintText="0"
+              keyboardType="decimal"
+              allowDecimal
+              onCalculate={() => holder.recomputeCurrentPay()}
+            />
+          </div>
+        </div>
+      )}
+
+      <div className="usa-row">
+        <div className="usa-half">
+          {hourly ? (
+            <CaptionedStubField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
+          ) : (
+            <CaptionedStubField
+              caption="Annual"
+              controller={holder.annualSalaryController}
+              hintText="0"
+              keyboardType="decimal"
+              allowDecimal
+            />
+          )}
+        </div>
+        <div className="usa-half usa-relative">
+          <CreateStubTitle text="Pay Period YTD" fontSize={16} />
+          <StubDropDown
+            hint="Please enter pay period YTD"
+            items={holder.payPeriodChoices}
+            value={holder.selectedPayPeriod}
+            onChanged={(period) => {
+              holder.selectedPayPeriod = period;
+              holder.notifyListeners();
+            }}
+          />
+          {holder.isHiredThisYear && <div className="usa-locked" aria-hidden="true" />}
+        </div>
+      </div>
+
+      <div className="usa-row">
+        <CheckRow
+          label={`Hired in ${getCurrentYear()}?`}
+          checked={holder.isHiredThisYear}
+          onChange={(on) => {
+            holder.isHiredThisYear = on;
+            holder.notifyListeners();
+          }}
+        />
+        {holder.isHiredThisYear && (
+          <DateBox
+            label="Hire date"
+            value={holder.hireDate}
+            min={new Date(now.getFullYear() - 10, 0, 1)}
+            max={now}
+            onPick={(date) => void holder.pickHireDate(date)}
+          />
+        )}
+      </div>
+      <CheckRow label="Contractor" checked={holder.isContractor} onChange={(on) => holder.setContractor(on)} />
+      {!holder.isContractor && (
+        <CheckRow
+          label="Tax Exemptions"
+          checked={holder.isTaxExemption}
+          onChange={(on) => {
+            holder.isTaxExemption = on;
+            holder.notifyListeners();
+          }}
+        />
+      )}
+      {holder.isTaxExemption && <TaxExemptionCheckboxes holder={holder} />}
+      <CheckRow
+        label="Deposit Slip ($2)"
+        checked={holder.isDepositSlip}
+        onChange={(on) => {
+          holder.isDepositSlip = on;
+          holder.notifyListeners();
+        }}
+      />
+
+      {holder.selectedDropDownTheme && (
+        <Suspense fallback={null}>
+          <ZoomGallery
+            open
+            urls={holder.templateImages}
+            index={holder.selectedThemeIndex}
+            backdropOpacity={0.6}
+            onIndexChange={(index) => {
+              holder.selectedThemeIndex = index;
+              holder.notifyListeners();
+            }}
+            onClose={() => {
+              holder.selectedDropDownTheme = false;
+            }}
+            header={<span>{holder.templateNames[holder.selectedThemeIndex] ?? ''}</span>}
+            footer={
+              <CustomButtom
+                text="Select"
+                fontSize={16}
+                elevation={7}
+                isFullWidth={false}
+                onTap={() => holder.selectGalleryTemplate()}
+              />
+            }
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}

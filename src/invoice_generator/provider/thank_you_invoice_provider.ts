@@ -1,3 +1,0 @@
-import { ChangeNotifier } from '../../services/change_notifier';
-
-export class ThankYouInvoiceProvider extends ChangeNotifier {}
