@@ -3,7 +3,6 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useScreenKey } from '@/app/navigator';
 import { lookup } from '@/app/provider_bindings';
-import type { CompanyList } from '@/features/address_book/models/company_list';
 import { ImagePicker, type ImageSource } from '@/platform/image_picker';
 import { useWatch } from '@/services/use_watch';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
@@ -16,6 +15,7 @@ import { IconButton } from '@/widgets/icon_button';
 import { AddressBookFormBody } from './address_book_form_body';
 import { AddressBookProvider } from './addressbook_provider';
 import { FormBottomButton } from './form_bottom_button';
+import type { CompanyList } from './models/company_list';
 import { TitledStubField } from './titled_stub_field';
 import './address_book.css';
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useScreenKey } from '@/app/navigator';
 import { lookup } from '@/app/provider_bindings';
-import type { EmployeeList } from '@/features/address_book/models/employee_list';
 import { useWatch } from '@/services/use_watch';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
@@ -12,6 +11,7 @@ import { showCompanyDropdown } from './address_book_pickers';
 import { AddressBookProvider } from './addressbook_provider';
 import { CompanySelector } from './company_selector';
 import { FormBottomButton } from './form_bottom_button';
+import type { EmployeeList } from './models/employee_list';
 import { TitledStubField } from './titled_stub_field';
 
 export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; employee?: EmployeeList }) {

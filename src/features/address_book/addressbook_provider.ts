@@ -1,8 +1,6 @@
 import { appNavigator } from '@/app/navigator';
 import { settings } from '@/app/settings';
-import { CompanyDetailsListResponse, type CompanyList } from '@/features/address_book/models/company_list';
-import { EmployeeDetailsListResponse, type EmployeeList } from '@/features/address_book/models/employee_list';
-import { urlToFile } from '@/features/usa_stub/model/logo_fetch';
+import { urlToFile } from '@/features/usa_stub';
 import { bytesToBase64, type FileRef, fileFromAddress, hasBytes } from '@/platform/file_ref';
 import type { ImagePicker } from '@/platform/image_picker';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
@@ -12,6 +10,8 @@ import { NetConnection } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
+import { CompanyDetailsListResponse, type CompanyList } from './models/company_list';
+import { EmployeeDetailsListResponse, type EmployeeList } from './models/employee_list';
 
 export const savedLogoUnavailableMessage =
   'The saved logo could not be loaded. Please check your connection and try again.';

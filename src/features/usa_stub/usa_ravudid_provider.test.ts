@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { tableRevealDelayMs } from '@/features/usa_stub/model/edit_taxes';
-import { checkoutRoute } from '@/features/usa_stub/model/preview_reply';
-import { usaOutlets } from '@/features/usa_stub/model/usa_outlets';
 import { installFakePlatform } from '@/platform/test_platform';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { Decimal } from '@/utilities/money';
 import { standinForTests } from '../../../standin/test_harness';
+import { tableRevealDelayMs } from './model/edit_taxes';
+import { checkoutRoute } from './model/preview_reply';
+import { usaOutlets } from './model/usa_outlets';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 
 const harness = standinForTests();

@@ -1,23 +1,3 @@
-import * as table from '@/features/usa_stub/model/edit_tax_table';
-import type { TotalKind } from '@/features/usa_stub/model/edit_tax_totals';
-import { callEditTaxesAPI } from '@/features/usa_stub/model/edit_taxes';
-import { urlToFile } from '@/features/usa_stub/model/logo_fetch';
-import { initializeStubs, updateStubLists } from '@/features/usa_stub/model/per_stub_lists';
-import { isFreeTotal } from '@/features/usa_stub/model/preview_reply';
-import * as steps from '@/features/usa_stub/model/step_handlers';
-import { getDynamicLastYtdData } from '@/features/usa_stub/model/stub_payload';
-import {
-  cloneDeductionList,
-  cloneIncomeList,
-  type DeductionField,
-  type IncomeField,
-} from '@/features/usa_stub/model/stub_records';
-import type { TemplateChoice } from '@/features/usa_stub/model/stub_rows';
-import * as lookups from '@/features/usa_stub/model/usa_lookups';
-import { usaToasts } from '@/features/usa_stub/model/usa_outlets';
-import * as preview from '@/features/usa_stub/model/usa_preview';
-import { clearAllFields, getLocalData, startWizard } from '@/features/usa_stub/model/usa_start';
-import { UsaStubState } from '@/features/usa_stub/model/usa_stub_state';
 import type { FileRef } from '@/platform/file_ref';
 import {
   CountryStateProfile,
@@ -29,6 +9,21 @@ import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { TextController } from '@/services/text_controller';
 import type { DateRange } from '@/utilities/dates';
 import { getWeekNumber, setDate } from '@/utilities/dates';
+import * as table from './model/edit_tax_table';
+import type { TotalKind } from './model/edit_tax_totals';
+import { callEditTaxesAPI } from './model/edit_taxes';
+import { urlToFile } from './model/logo_fetch';
+import { initializeStubs, updateStubLists } from './model/per_stub_lists';
+import { isFreeTotal } from './model/preview_reply';
+import * as steps from './model/step_handlers';
+import { getDynamicLastYtdData } from './model/stub_payload';
+import { cloneDeductionList, cloneIncomeList, type DeductionField, type IncomeField } from './model/stub_records';
+import type { TemplateChoice } from './model/stub_rows';
+import * as lookups from './model/usa_lookups';
+import { usaToasts } from './model/usa_outlets';
+import * as preview from './model/usa_preview';
+import { clearAllFields, getLocalData, startWizard } from './model/usa_start';
+import { UsaStubState } from './model/usa_stub_state';
 
 export const guestUserName = 'Guest User';
 

@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useEffect, useMemo } from 'react';
 import { lookup } from '@/app/provider_bindings';
-import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
+import { AddressBookProvider } from '@/features/address_book';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
 import { CustomToast } from '@/widgets/custom_toast';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { firstStepFailure, secondStepFailure } from './usa_step_checks';

@@ -3,11 +3,11 @@ import { addCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { lookup } from '@/app/provider_bindings';
-import { AddedCompanyScreen } from '@/features/address_book/added_company_details_screen';
-import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
 import { useWatch } from '@/services/use_watch';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { capitalize } from '@/widgets/row_text';
+import { AddedCompanyScreen } from '../added_company_details_screen';
+import { AddressBookProvider } from '../addressbook_provider';
 import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
 

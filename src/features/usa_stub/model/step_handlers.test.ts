@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
 import { installFakePlatform } from '@/platform/test_platform';
 import { Decimal } from '@/utilities/money';
+import { UsaRavudidProvider } from '../usa_ravudid_provider';
 import { IncomeField } from './stub_records';
 import { AdditionRow } from './stub_rows';
 import { usaOutlets } from './usa_outlets';

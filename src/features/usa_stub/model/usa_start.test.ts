@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
 import { installFakePlatform } from '@/platform/test_platform';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { standinForTests } from '../../../../standin/test_harness';
+import { UsaRavudidProvider } from '../usa_ravudid_provider';
 import { usaOutlets } from './usa_outlets';
 
 const harness = standinForTests();

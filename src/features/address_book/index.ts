@@ -1,0 +1,1 @@
+export { AddressBookProvider, type StubPickTarget } from './addressbook_provider';
