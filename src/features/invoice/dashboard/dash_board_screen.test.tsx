@@ -199,6 +199,17 @@ describe('MyInvoiceOrderPage', () => {
     expect(within(bar()).getByRole('tab', { name: 'Setting' })).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('a double tap on "Orders" opens one page with one fetch', async () => {
+    await openDashboard();
+    fireEvent.click(within(bar()).getByRole('tab', { name: 'Setting' }));
+    const orders = await screen.findByRole('button', { name: 'Orders' });
+    fireEvent.click(orders);
+    fireEvent.click(orders);
+    await screen.findByRole('article', { name: 'Order 5001' });
+    expect(appNavigator.stack).toHaveLength(2);
+    expect(sent.filter((request) => request.url.includes('order_details'))).toHaveLength(1);
+  });
+
   it('the bar arrow closes the page at once', async () => {
     await openOrders();
     const backs = screen.getAllByRole('button', { name: 'Back' });

@@ -9,6 +9,7 @@ import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_contro
 import { assetUtils } from '@/widgets/asset_utils';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
+import { useSingleTap } from '@/widgets/single_tap';
 import { ClientScreen } from '../client/client_screen';
 import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
 import { InvoiceScreen } from '../home/invoice_screen';
@@ -67,6 +68,7 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
     return () => cancelAnimationFrame(frame);
   }, [dashBoard]);
 
+  const newInvoice = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen />));
   const current = tabAt(dashBoard.bottomNavIndex);
   const Body = current.body;
   const invoices = useMemo(() => lookup(InvoiceProvider), []);
@@ -96,12 +98,7 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
             {tabs.slice(2).map(tabButton)}
           </div>
         </nav>
-        <button
-          type="button"
-          className="invoice-add-button"
-          aria-label="New invoice"
-          onClick={() => void appNavigator.push(<CreateInvoiceScreen />)}
-        >
+        <button type="button" className="invoice-add-button" aria-label="New invoice" onClick={newInvoice}>
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       </div>

@@ -8,6 +8,7 @@ import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { RowText, RowTextWidget } from '@/widgets/row_text';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
+import { useSingleTap } from '@/widgets/single_tap';
 import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
 import { type DetailSection, detailSections, identityRows, itemLine, totalRows } from '../model/invoice_details';
 import { isPendingInvoice } from '../model/invoice_groups';
@@ -80,6 +81,7 @@ function ItemsCard({ invoice }: { invoice: Invoice }) {
 export function InvoiceDetailsScreen({ invoice }: { invoice: Invoice }) {
   const holder = useProvider(InvoiceProvider);
   const pending = isPendingInvoice(invoice);
+  const reuse = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen invoice={invoice} isReuse />));
   return (
     <SafeAreaWidget>
       <CircularProgressIndicatorWidget isLoading={holder.loadingVisible}>
@@ -97,11 +99,7 @@ export function InvoiceDetailsScreen({ invoice }: { invoice: Invoice }) {
             <ItemsCard invoice={invoice} />
           </main>
           <footer className="invoice-details-actions">
-            <CenterTextButtonWidget
-              text="Re-Use Info"
-              width="100%"
-              onTap={() => void appNavigator.push(<CreateInvoiceScreen invoice={invoice} isReuse />)}
-            />
+            <CenterTextButtonWidget text="Re-Use Info" width="100%" onTap={reuse} />
             {!pending && (
               <CenterTextButtonWidget
                 text="Download"

@@ -6,6 +6,7 @@ import { useProvider } from '@/app/use_provider';
 import { assetUrl } from '@/widgets/asset_utils';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { RowText } from '@/widgets/row_text';
+import { useSingleTap } from '@/widgets/single_tap';
 import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
 import { completedTabs, invoiceChips, isCompletedType, isPendingInvoice } from '../model/invoice_groups';
 import type { Invoice } from '../model/invoice_list_response';
@@ -58,6 +59,9 @@ function PartyColumn({ title, name, email }: { title: string; name?: string; ema
 
 function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: Invoice }) {
   const pending = isPendingInvoice(invoice);
+  // A page opened from the panel opens once, however often the button is tapped before it shows.
+  const reuse = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen invoice={invoice} isReuse />));
+  const details = useSingleTap(() => appNavigator.push(<InvoiceDetailsScreen invoice={invoice} />));
   // The panel's buttons act on their own; a tap elsewhere on the panel folds the tile.
   const act = (action: () => void) => (event: React.MouseEvent) => {
     event.stopPropagation();
@@ -78,11 +82,7 @@ function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: I
         />
       </div>
       <div className="invoice-panel-buttons">
-        <button
-          type="button"
-          className={`invoice-panel-button${pending ? ' wide' : ''}`}
-          onClick={act(() => void appNavigator.push(<CreateInvoiceScreen invoice={invoice} isReuse />))}
-        >
+        <button type="button" className={`invoice-panel-button${pending ? ' wide' : ''}`} onClick={act(reuse)}>
           Re-Use Info
         </button>
         {!pending && (
@@ -96,11 +96,7 @@ function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: I
           </button>
         )}
       </div>
-      <button
-        type="button"
-        className="invoice-panel-button wide"
-        onClick={act(() => void appNavigator.push(<InvoiceDetailsScreen invoice={invoice} />))}
-      >
+      <button type="button" className="invoice-panel-button wide" onClick={act(details)}>
         View Details
       </button>
     </div>

@@ -5,6 +5,7 @@ import { useProvider } from '@/app/use_provider';
 import { shareApp } from '@/features/shell/main_screen/share_app';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { useSingleTap } from '@/widgets/single_tap';
 import { BusinessInfoScreen } from '../business_info/business_info_screen';
 import { SettingProvider } from '../provider/setting_provider';
 import { ShowTermScreen } from '../terms/show_term_screen';
@@ -13,7 +14,8 @@ import '../invoice.css';
 
 interface SettingEntry {
   title: string;
-  action: () => void;
+  // A page's entry is answered again only once that page has closed.
+  action: () => Promise<unknown>;
 }
 
 interface SettingGroup {
@@ -27,22 +29,32 @@ const groups: SettingGroup[] = [
     icon: 'assets/svg/business_ic.svg',
     heading: ' Business',
     entries: [
-      { title: 'Business Info', action: () => void appNavigator.push(<BusinessInfoScreen />) },
-      { title: 'Create Terms & Conditions', action: () => void appNavigator.push(<ShowTermScreen />) },
+      { title: 'Business Info', action: () => appNavigator.push(<BusinessInfoScreen />) },
+      { title: 'Create Terms & Conditions', action: () => appNavigator.push(<ShowTermScreen />) },
     ],
   },
   {
     icon: 'assets/svg/business_ic.svg',
     heading: ' My Account',
-    entries: [{ title: 'Orders', action: () => void appNavigator.push(<MyInvoiceOrderPage />) }],
+    entries: [{ title: 'Orders', action: () => appNavigator.push(<MyInvoiceOrderPage />) }],
   },
   {
     icon: 'assets/svg/group_ic.svg',
     heading: ' About',
     // The drawer's own share action.
-    entries: [{ title: 'Share App', action: () => void shareApp() }],
+    entries: [{ title: 'Share App', action: () => shareApp() }],
   },
 ];
+
+function EntryButton({ entry }: { entry: SettingEntry }) {
+  const tap = useSingleTap(entry.action);
+  return (
+    <button type="button" className="invoice-settings-entry" onClick={tap}>
+      <span>{entry.title}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
 
 // The dashboard's fourth tab: a short menu of the module's own pages and the app's share action.
 export function SettingScreen() {
@@ -58,10 +70,7 @@ export function SettingScreen() {
             </h2>
             <div className="invoice-settings-card">
               {group.entries.map((entry) => (
-                <button key={entry.title} type="button" className="invoice-settings-entry" onClick={entry.action}>
-                  <span>{entry.title}</span>
-                  <IonIcon icon={chevronForward} aria-hidden="true" />
-                </button>
+                <EntryButton key={entry.title} entry={entry} />
               ))}
             </div>
           </section>
