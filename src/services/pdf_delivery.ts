@@ -4,6 +4,7 @@ import { fileOpenerPlatform } from '@/platform/file_opener';
 import { httpPlatform } from '@/platform/http';
 import { stampedPdfName } from '@/utilities/file_names';
 import { CustomToast } from '@/widgets/custom_toast';
+import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import { ApiHelper, type JsonMap } from './api_helper';
 import { awaitApiReply, noUsableReplyMessage } from './api_reply';
 import { DeleteUpload } from './delete_upload';
@@ -55,6 +56,22 @@ export function payStubDelivery(
     notification: { title: 'Brisklet', withPayload: true },
     toastDelayMs: 2000,
     emailToastDelayMs: 2000,
+    ...overrides,
+  };
+}
+
+// The invoice road: "Invoice - ...", opened in the viewer and announced at once by the invoice toast; no
+// notification and nothing reported to the back end.
+export function invoiceDelivery(
+  setBusy: (busy: boolean) => void,
+  overrides: Partial<PdfDeliverySettings> = {},
+): PdfDeliverySettings {
+  return {
+    fileNamePrefix: 'Invoice - ',
+    setBusy,
+    toastDelayMs: 0,
+    openWithViewer: true,
+    successToast: (message) => FlutterToastWidget.show(message, 'success'),
     ...overrides,
   };
 }

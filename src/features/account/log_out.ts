@@ -1,6 +1,7 @@
 import { lookup } from '@/app/provider_bindings';
 import { AddressBookProvider, type StubPickTarget } from '@/features/address_book';
 import { GlobalRavudidProvider } from '@/features/custom_stub';
+import { forgetInvoiceRecords } from '@/features/invoice/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { storeSignOut } from '@/services/sign_in_session';
 import { debugLog } from '@/utilities/debug_log';
@@ -34,6 +35,8 @@ export function logOutLocally(): void {
   addressBook.employeeDetailList.length = 0;
   addressBook.selectedCompany = undefined;
   addressBook.selectedEmployee = undefined;
+
+  forgetInvoiceRecords();
 
   forgetCompanyAndEmployee(lookup(UsaRavudidProvider));
   forgetCompanyAndEmployee(lookup(GlobalRavudidProvider));
