@@ -65,7 +65,7 @@ const kinds: Record<FormKind, FormKindInfo> = {
         ['Control number', 'w2_cnt_number'],
         ['Employee SSN', 'w2_ssn'],
         ['Employee', 'w2_emp_fname'],
-        ['', 'w2_emp_lname'],
+        ['Last name', 'w2_emp_lname'],
         ['Address', 'w2_employe_address'],
       ],
       [

@@ -1,3 +1,4 @@
+import type { StubFilterOptions } from '@/widgets/input_filters';
 import type { KeyboardType } from '@/widgets/keyboard';
 
 // A tax form described once: the entries of each entry step, from which the steps are drawn, the focus chains
@@ -80,6 +81,16 @@ export type FormEntry = TextFieldSpec | CheckSpec | ChoiceSpec | TemplatePickerS
 export interface FormTable {
   // Entry steps 1 to 4, in order.
   steps: readonly (readonly FormEntry[])[];
+}
+
+// The kit field's options for a field's filter.
+export function filterOptionsOf(spec: TextFieldSpec): Required<StubFilterOptions> {
+  return {
+    isOnlyAlphabate: spec.filter === 'letters' ? 'yes' : 'no',
+    allowDecimal: spec.filter === 'amount',
+    isRestrictDot: 'no',
+    isRestrictDotForm: spec.filter === 'digitsBlanksHyphens' ? 'yes' : 'no',
+  };
 }
 
 export function isShown(rule: ShownRule | undefined, context: ShownContext): boolean {

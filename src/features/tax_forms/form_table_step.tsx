@@ -9,6 +9,7 @@ import {
   type CheckSpec,
   type ChoiceSpec,
   type FormEntry,
+  filterOptionsOf,
   isShown,
   nextFocusKeys,
   type RowSpec,
@@ -40,9 +41,7 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
       textCapitalization={spec.keyboard === 'email' ? 'none' : 'sentences'}
       textInputAction={spec.multiLine ? 'newline' : next === undefined ? 'done' : 'next'}
       multiLine={spec.multiLine}
-      allowDecimal={spec.filter === 'amount'}
-      isRestrictDotForm={spec.filter === 'digitsBlanksHyphens' ? 'yes' : 'no'}
-      isOnlyAlphabate={spec.filter === 'letters' ? 'yes' : 'no'}
+      {...filterOptionsOf(spec)}
     />
   );
   return (

@@ -8,6 +8,8 @@ export {
   type FieldFilter,
   type FormEntry,
   type FormTable,
+  filterOptionsOf,
+  leavesOf,
   nextFocusKeys,
   type RowSpec,
   type ShownContext,
@@ -35,3 +37,5 @@ export {
   type TaxFormSpec,
   TaxFormWizard,
 } from './tax_form_wizard';
+// For the wizards' tests.
+export { recordingPorts } from './test_ports';

@@ -43,7 +43,7 @@ export function TaxFormFrame({
   useWatch(form);
   useBodyBackExit();
   useEffect(() => {
-    form.start();
+    void form.start();
     return () => form.leave();
   }, [form]);
 

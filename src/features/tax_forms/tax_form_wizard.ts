@@ -159,9 +159,9 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
   }
 
   // The page opened: always on step 1, with a fresh template list.
-  start(): void {
+  start(): Promise<void> {
     this.ports.step.set(1);
-    void this.loadTemplates();
+    return this.loadTemplates();
   }
 
   // The page has gone: every reply still under way is dropped.
