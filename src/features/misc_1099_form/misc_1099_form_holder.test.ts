@@ -184,7 +184,7 @@ describe('the 1099-MISC preview and checkout', () => {
     });
     await form.next();
     expect(step()).toBe(6);
-    form.pay();
+    await form.pay();
     const preview = form.preview!;
     expectInOrder(payments[0].body, {
       user_id: 7,
@@ -211,7 +211,7 @@ describe('the 1099-MISC preview and checkout', () => {
     ports.step.set(4);
     await form.next();
     await form.next();
-    form.pay();
+    await form.pay();
     expect(payments[0]).toMatchObject({ invoiceNumber: '', leadId: 'M-1' });
     expect(payments[0].body.misc_id).toBe('');
   });

@@ -21,7 +21,7 @@ export { TaxFormBilling } from './tax_form_billing';
 export { type TaxFormHandOver, taxFormCheckoutBody } from './tax_form_checkout';
 export { TaxFormCheckoutStep } from './tax_form_checkout_step';
 export { TaxFormFrame } from './tax_form_frame';
-export { taxFormPagePorts } from './tax_form_page_ports';
+export { useTaxFormWizard } from './tax_form_page_ports';
 export {
   type GuestAccount,
   readGuestAccount,
@@ -29,13 +29,8 @@ export {
   type TaxFormPreview,
   type TaxFormReplyKeys,
 } from './tax_form_preview_reply';
+export { noTemplateMessage, type StepCounter, type TaxFormPorts, type TaxFormSpec } from './tax_form_spec';
 export { readTemplateList, TaxFormTemplate } from './tax_form_template';
-export {
-  noTemplateMessage,
-  type StepCounter,
-  type TaxFormPorts,
-  type TaxFormSpec,
-  TaxFormWizard,
-} from './tax_form_wizard';
+export { TaxFormWizard } from './tax_form_wizard';
 // For the wizards' tests.
 export { recordingPorts } from './test_ports';

@@ -14,7 +14,7 @@ export function TaxFormCheckoutStep({
   billing: TaxFormBilling;
   places: BillingPlaces;
   price: string;
-  onPay: () => void;
+  onPay: () => unknown;
 }) {
   return (
     <div className="tax-step">

@@ -8,7 +8,8 @@ import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { FormTableStep } from './form_table_step';
 import { TaxFormCheckoutStep } from './tax_form_checkout_step';
 import { TaxFormPreviewStep } from './tax_form_preview_step';
-import { lastStep, type TaxFormWizard } from './tax_form_wizard';
+import { lastStep } from './tax_form_spec';
+import type { TaxFormWizard } from './tax_form_wizard';
 import './tax_forms.css';
 
 function StepBody({ form, previewAspectRatio }: { form: TaxFormWizard; previewAspectRatio: number }) {

@@ -8,50 +8,12 @@ import { SharedPrefs } from '@/services/shared_prefs';
 import { storeSignIn } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
 import { Validator } from '@/utilities/validator';
-import { allLeaves, type BodySource, buildFormBody, type ChoiceSpec, type FormTable } from './form_table';
+import { allLeaves, type BodySource, buildFormBody, type ChoiceSpec } from './form_table';
 import { TaxFormBilling } from './tax_form_billing';
-import { type TaxFormHandOver, taxFormCheckoutBody } from './tax_form_checkout';
-import {
-  readGuestAccount,
-  readTaxFormPreview,
-  type TaxFormPreview,
-  type TaxFormReplyKeys,
-} from './tax_form_preview_reply';
+import { taxFormCheckoutBody } from './tax_form_checkout';
+import { readGuestAccount, readTaxFormPreview, type TaxFormPreview } from './tax_form_preview_reply';
+import { lastStep, noTemplateMessage, type TaxFormPorts, type TaxFormSpec } from './tax_form_spec';
 import { readTemplateList, type TaxFormTemplate } from './tax_form_template';
-
-export const noTemplateMessage = 'No Template available';
-
-// The wizard's step lives in an app-wide holder; the wizard moves it through this.
-export interface StepCounter {
-  readonly value: number;
-  set(value: number): void;
-}
-
-// What a tax-form wizard needs of the app around it; the page gives the real ones, tests give fakes.
-export interface TaxFormPorts {
-  // Every message of these wizards is an error toast.
-  toast(message: string): void;
-  step: StepCounter;
-  // Puts the payment page above the wizard.
-  openPayment(handOver: TaxFormHandOver): void;
-}
-
-// One form's part of the wizard: its table, its routes and the keys its replies and checkout use.
-export interface TaxFormSpec {
-  formType: string;
-  stepTitles: readonly string[];
-  table: FormTable;
-  // The preview body's keys, in the order they are sent.
-  bodyKeys: readonly string[];
-  emailKey: string;
-  templateRoute: string;
-  dropsSecondTemplate: boolean;
-  previewRoutes: { signedIn: string; guest: string };
-  replyKeys: TaxFormReplyKeys;
-  checkout: { leadKey: string; formIdKey: string; lineBreakKeys: readonly string[] };
-}
-
-export const lastStep = 6;
 
 // The page-local state of a six-step tax-form wizard (entry steps 1 to 4, preview, checkout): the form's texts,
 // ticks and choices, the tax-year templates, the last preview and the billing details. It lives as long as the
@@ -77,6 +39,7 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
   private readonly choices = new Map<string, string>();
   private readonly choiceSpecs = new Map<string, ChoiceSpec>();
   private running?: Promise<void>;
+  private paying = false;
 
   constructor(
     readonly spec: TaxFormSpec,
@@ -202,6 +165,10 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
 
   protected advance(): void {
     if (!this.left) this.ports.step.set(this.step + 1);
+  }
+
+  private advanceFrom(step: number): void {
+    if (this.step === step) this.advance();
   }
 
   protected setLoading(loading: boolean): void {
@@ -354,18 +321,19 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
         end.outcome === 'failed' || (end.outcome === 'noUnitedStates' && this.billing.geo.countryList.length > 0);
       if (unusable) this.ports.toast(noUsableReplyMessage);
     } else if (end.lookUp === 'states') {
-      if (end.mode === '' && end.outcome === 'loaded') this.advance();
+      if (end.mode === '' && end.outcome === 'loaded') this.advanceFrom(5);
     } else if (end.outcome === 'loaded' && end.profile) {
       this.billing.applyProfile(end.profile);
-      this.advance();
+      this.advanceFrom(5);
     }
     this.notifyListeners();
   }
 
-  // "Pay": the billing checks, then the payment page with this order.
-  pay(): void {
+  // "Pay": the billing checks, then the payment page with this order. Until that page closes again a second tap
+  // opens no second one.
+  async pay(): Promise<void> {
     const preview = this.preview;
-    if (this.isLoading || !preview) return;
+    if (this.isLoading || this.paying || !preview) return;
     const problem = this.billing.problem();
     if (problem) {
       this.ports.toast(problem);
@@ -378,7 +346,16 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
       lineBreakKeys,
       tail: { [leadKey]: preview.leadId, [formIdKey]: preview.formId ?? '', ...this.checkoutExtras() },
     });
-    this.ports.openPayment({
+    this.paying = true;
+    try {
+      await this.openPayment(body, preview);
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private openPayment(body: JsonMap, preview: TaxFormPreview): Promise<unknown> {
+    return this.ports.openPayment({
       body,
       billing: this.billing.billingMap(),
       amount: preview.price,

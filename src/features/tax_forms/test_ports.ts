@@ -1,5 +1,5 @@
 import type { TaxFormHandOver } from './tax_form_checkout';
-import type { TaxFormPorts } from './tax_form_wizard';
+import type { TaxFormPorts } from './tax_form_spec';
 
 // Ports that remember what a wizard said, where it moved and what it handed to payment.
 export function recordingPorts(startStep = 1) {
@@ -16,7 +16,9 @@ export function recordingPorts(startStep = 1) {
         step = value;
       },
     },
-    openPayment: (handOver) => payments.push(handOver),
+    openPayment: async (handOver) => {
+      payments.push(handOver);
+    },
   };
   return { ports, toasts, payments, step: () => step };
 }

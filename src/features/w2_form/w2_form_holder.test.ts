@@ -348,7 +348,7 @@ describe('the W-2 checkout', () => {
   it('hands the order to payment with its 44-key body and the billing map', async () => {
     const { form, step, payments } = await atCheckout();
     expect(step()).toBe(6);
-    form.pay();
+    await form.pay();
     const [handOver] = payments;
     const preview = form.preview!;
     expectInOrder(handOver.body, {
@@ -377,10 +377,21 @@ describe('the W-2 checkout', () => {
     });
   });
 
+  it('opens one payment page for a double tap on "Pay"', async () => {
+    const { form, ports, payments } = await atCheckout();
+    ports.openPayment = (handOver) => {
+      payments.push(handOver);
+      return new Promise(() => {});
+    };
+    void form.pay();
+    void form.pay();
+    expect(payments).toHaveLength(1);
+  });
+
   it('stops at the first failing billing check and hands nothing over', async () => {
     const { form, payments, toasts } = await atCheckout();
     form.billing.zipCodeController.text = '';
-    form.pay();
+    await form.pay();
     expect([payments, toasts]).toEqual([[], ['Please enter your zip code']]);
   });
 });
@@ -463,13 +474,13 @@ describe('entering the W-2 checkout', () => {
     expect(form.billing.needsState).toBe(false);
     form.billing.lastNameController.text = 'Lee';
     form.billing.checkoutEmailController.text = 'kim@example.com';
-    form.pay();
+    await form.pay();
     expect(payments[0].billing).toMatchObject({ country: 'GB', checkout_state: '' });
 
     suite.platform.connectivity.current = ['none'];
     await form.billing.geo.pickCountry('Canada');
     expect([form.billing.geo.selectedStateName, form.billing.needsState]).toEqual(['', true]);
-    form.pay();
+    await form.pay();
     expect(payments).toHaveLength(1);
   });
 
