@@ -204,7 +204,7 @@ test('a signed-in user makes a 2021 1099-MISC with a Canadian profile, pays and 
   await expect(template.locator('option', { hasText: '1099-MISC Sample' })).toHaveCount(0);
   await template.selectOption('1099-MISC 2021');
   await field(page, 'Enter your Email Address').fill('pay@corvanto.test');
-  await page.getByRole('combobox').nth(1).selectOption('SSN');
+  await page.getByLabel('Select TIN').selectOption('SSN');
   await field(page, "PAYER'S TIN").fill('123 45 6789');
   await next(page);
 
