@@ -144,6 +144,17 @@ describe('picking a country', () => {
     expect(chain.stateNames[0]).toBe('Alberta');
   });
 
+  it('clears the chosen state at once, so a country picked offline keeps none of the old states', async () => {
+    const { chain, toasts } = chainFor({ wantsProfile: false, preselectFirstState: true });
+    await chain.getCountry();
+    platform.connectivity.current = ['none'];
+    await chain.pickCountry('Canada');
+    expect([chain.selectedCountryCode, chain.selectedStateCode, chain.selectedStateName]).toEqual(['CA', '', '']);
+    expect(chain.stateNames).toEqual([]);
+    expect(chain.needsState).toBe(true);
+    expect(toasts).toEqual(['No Internet Connection.']);
+  });
+
   it('drops the states reply of a country no longer chosen', async () => {
     const { chain, ends } = chainFor({ wantsProfile: false });
     await chain.getCountry();

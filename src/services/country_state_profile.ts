@@ -201,6 +201,13 @@ export class CountryStateProfile {
     if (!entry) return false;
     this.savedState = undefined;
     this.chooseCountry(entry);
+    // The old country's states go at once, so a states load that fails leaves none of them chosen.
+    this.stateNames = [];
+    this.stateList = [];
+    this.selectedStateCode = '';
+    this.selectedStateName = '';
+    this.countryHasNoStates = false;
+    this.statesCountryCode = '';
     this.caller.changed();
     await this.getState(entry.code, 'select');
     return true;

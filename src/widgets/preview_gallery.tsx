@@ -36,9 +36,17 @@ export interface PreviewCarouselProps {
   onIndexChange: (index: number) => void;
   // A tap on the pages opens the full-screen gallery.
   onOpen: () => void;
+  // Width to height of the carousel.
+  aspectRatio?: number;
 }
 
-export function PreviewCarousel({ urls, selectedIndex, onIndexChange, onOpen }: PreviewCarouselProps) {
+export function PreviewCarousel({
+  urls,
+  selectedIndex,
+  onIndexChange,
+  onOpen,
+  aspectRatio = 1.2,
+}: PreviewCarouselProps) {
   if (urls.length === 0) return null;
   if (urls.length === 1) {
     return (
@@ -54,7 +62,7 @@ export function PreviewCarousel({ urls, selectedIndex, onIndexChange, onOpen }: 
         spaceBetween={8}
         initialSlide={0}
         loop={false}
-        style={{ aspectRatio: '1.2' }}
+        style={{ aspectRatio: String(aspectRatio) }}
         onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}
       >
         {urls.map((url, index) => (

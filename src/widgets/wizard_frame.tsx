@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, close, menu } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { arrowBack, arrowForward, close, menu } from 'ionicons/icons';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { LoadingScreen } from './loading_screen';
 import './wizard_frame.css';
@@ -40,6 +40,10 @@ export interface WizardFrameProps {
   showBottomBar?: boolean;
   // Drawn over the whole frame (full-screen galleries).
   overlay?: ReactNode;
+  // The step header carries its own back and forward arrows beside the title.
+  headerArrows?: boolean;
+  // A change (the step) brings the body back to its top.
+  scrollKey?: unknown;
   children: ReactNode;
 }
 
@@ -58,10 +62,18 @@ export function WizardFrame({
   onNext,
   showBottomBar = true,
   overlay,
+  headerArrows = false,
+  scrollKey,
   children,
 }: WizardFrameProps) {
   // A Next whose work is still running ignores further taps, so a request never goes out twice.
   const nextRunning = useRef(false);
+  const body = useRef<HTMLDivElement>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what the scroll follows
+  useLayoutEffect(() => {
+    body.current?.scrollTo?.({ top: 0 });
+  }, [scrollKey]);
 
   const next = async () => {
     if (!onNext || nextRunning.current) return;
@@ -86,20 +98,42 @@ export function WizardFrame({
     <LoadingScreen isLoading={isBusy}>
       <div className="wizard-frame">
         {appBar}
-        <div className="wizard-step-header">
-          <h2 className="wizard-step-title">{stepTitle}</h2>
-          <div
-            className="wizard-progress"
-            role="progressbar"
-            aria-label="Wizard progress"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(filled * 100)}
-          >
-            <div className="wizard-progress-bar" style={{ width: `${filled * 100}%` }} />
+        <div className={headerArrows ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
+          {headerArrows && (
+            <span className="wizard-header-arrow">
+              {onBack && (
+                <button type="button" aria-label="Previous step" onClick={back}>
+                  <IonIcon icon={arrowBack} />
+                </button>
+              )}
+            </span>
+          )}
+          <div className="wizard-step-heading">
+            <h2 className="wizard-step-title">{stepTitle}</h2>
+            <div
+              className="wizard-progress"
+              role="progressbar"
+              aria-label="Wizard progress"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(filled * 100)}
+            >
+              <div className="wizard-progress-bar" style={{ width: `${filled * 100}%` }} />
+            </div>
           </div>
+          {headerArrows && (
+            <span className="wizard-header-arrow">
+              {showNext && (
+                <button type="button" aria-label="Next step" onClick={() => void next()}>
+                  <IonIcon icon={arrowForward} />
+                </button>
+              )}
+            </span>
+          )}
         </div>
-        <div className="wizard-body">{children}</div>
+        <div className="wizard-body" ref={body}>
+          {children}
+        </div>
         {showBottomBar && (onBack || showNext) && (
           <div className="wizard-bottom-bar" style={{ justifyContent: onBack ? 'space-between' : 'flex-end' }}>
             {onBack && (

@@ -45,6 +45,14 @@ describe('buildPaymentRequest', () => {
     expect(payer.payer_info.billing_address).toMatchObject({ line1: null, postal_code: 73301 });
   });
 
+  it('names no state for a country without states', () => {
+    const billing = { ...input.billing, checkout_state: '' };
+    const payer = buildPaymentRequest({ ...input, billing, billingAsText: false }).payer as {
+      payer_info: { billing_address: Record<string, unknown> };
+    };
+    expect(payer.payer_info.billing_address).not.toHaveProperty('state');
+  });
+
   it.each([
     ['19.99', 19.99],
     ['0.10', 0.1],

@@ -45,7 +45,8 @@ export function buildPaymentRequest(input: PaymentRequestInput): JsonMap {
           city: field('city'),
           country_code: field('country'),
           postal_code: field('zip_code'),
-          state: field('checkout_state'),
+          // A country without states has none to give.
+          ...(input.billing.checkout_state === '' ? {} : { state: field('checkout_state') }),
         },
       },
     },

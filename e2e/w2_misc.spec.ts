@@ -1,0 +1,284 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface Recorded {
+  route: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+async function recorded(page: Page, route: string): Promise<Recorded[]> {
+  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
+  return all.filter((request) => request.route === route || request.route.endsWith(route));
+}
+
+async function only(page: Page, route: string): Promise<Recorded> {
+  const found = await recorded(page, route);
+  expect(found, route).toHaveLength(1);
+  return found[0];
+}
+
+function store(page: Page, entries: [string, 'bool' | 'int' | 'string', unknown][]) {
+  return page.addInitScript((pairs) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, t, v] of pairs) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+  }, entries);
+}
+
+async function openForm(page: Page, entry: 'W-2' | '1099-MISC Form', firstStep: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  await drawer.getByRole('button', { name: 'TAX Forms' }).click();
+  await drawer.getByRole('button', { name: entry, exact: true }).click();
+  await expect(page.getByRole('heading', { name: firstStep })).toBeVisible();
+}
+
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+const next = (page: Page, name = 'Next') => page.getByRole('button', { name, exact: true }).click();
+const step = (page: Page, title: string) =>
+  expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+
+async function payAtPaypal(page: Page) {
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await page.frameLocator('iframe[title="PayPal"]').getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText('Download / Email Form')).toBeVisible();
+}
+
+function payerOf(created: Recorded) {
+  return (created.body.payer as { payer_info: Record<string, unknown> }).payer_info;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('a guest makes a W-2 with Auto Calculation, is signed in by its preview, pays and saves the PDF', async ({
+  page,
+}) => {
+  await store(page, [['isSeen', 'bool', true]]);
+  await openForm(page, 'W-2', 'Employer Info');
+
+  await next(page);
+  await expect(page.getByText('Please enter your email.')).toBeVisible();
+  await field(page, 'Email Address').fill('ann@example.com');
+  await page.getByRole('checkbox', { name: 'Auto Calculation' }).click();
+  await page.getByLabel('State', { exact: true }).selectOption('Alaska');
+  await page.getByLabel('Marital Status').selectOption('Married');
+  await field(page, 'Last Annual Income Without TAX').fill('50000.456');
+  await expect(field(page, 'Last Annual Income Without TAX')).toHaveValue('50000.45');
+  await field(page, 'Control Number').fill('77');
+  await field(page, 'Employer identification number (EIN)').fill('12-3456789');
+  await field(page, "Employer's name, address, and ZIP code").fill('Acme Corp\n1 Main Street');
+  await next(page);
+
+  await step(page, 'Employee Info');
+  const calculation = await only(page, 'w2_user/v1/w2_auto_calculation');
+  expect(calculation.body).toEqual({
+    state: 'Alaska',
+    auto: 'on',
+    marital: 'Married',
+    exemption: '0',
+    last_year_tax: '50000.45',
+  });
+  await field(page, "Employee's social security number").fill('123-45-6789');
+  await field(page, "Employee's first name and initial").fill('Bo K');
+  await field(page, 'Last Name').fill('Park');
+  await field(page, "Employee's address ZIP code").fill('3 Pine Lane\nAnchorage');
+  await next(page);
+
+  await step(page, 'Wage & Tax Info');
+  await expect(field(page, '1) Wages, tips, other compensation')).toHaveValue('50000.45');
+  await expect(field(page, '2) Federal income tax withheld')).toHaveValue('5000.05');
+  // The 2020 form has no box 9.
+  await expect(field(page, '9) Verification Code')).toHaveCount(0);
+  await field(page, '12a) code').fill('D1');
+  await expect(field(page, '12a) code')).toHaveValue('D');
+  await field(page, '12a) amount').fill('300');
+  await page.getByRole('checkbox', { name: 'Retirement plan' }).click();
+  await next(page);
+
+  await step(page, 'State Tax Info');
+  await expect(field(page, '17) State income tax')).toHaveValue('0.00');
+  await page.getByLabel('15) State').selectOption('Alaska');
+  await field(page, '20) Locality name').fill('Anchorage');
+  await next(page, 'Preview');
+
+  await step(page, 'Preview');
+  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Preview page 2', exact: true })).toBeVisible();
+  const preview = await only(page, 'guest/v1/w2_preview');
+  expect(preview.headers.username).toBeTruthy();
+  expect(Object.keys(preview.body)).toHaveLength(40);
+  expect(preview.body).not.toHaveProperty('user_id');
+  expect(preview.body).toMatchObject({
+    w2_employer_email: 'ann@example.com',
+    w2_employer_address: 'Acme Corp\n1 Main Street',
+    w2_state: 'AK',
+    w2_wtoc: '50000.45',
+    w2_ssw: '50000.45',
+    w2_sswt: '50000.45',
+    w2_vc: '',
+    w2_siba1: 'D',
+    w2_se: 'N',
+    w2_rp: 'Y',
+    w2formname: 'form_2020',
+  });
+
+  // The guest is signed in now, so the checkout asks for the new account's profile.
+  await next(page);
+  await step(page, 'Checkout');
+  const profile = await only(page, 'stub_user/v1/show_profile');
+  const guestId = Number(profile.body.user_id);
+  expect(guestId).toBeGreaterThanOrEqual(100);
+  await expect(page.getByText('$14.99')).toHaveCount(2);
+
+  await field(page, 'First Name').fill('Ann');
+  await field(page, 'Last Name').fill('Lee');
+  await expect(page.getByLabel('Select Country')).toHaveValue('United States');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page.getByText('Please enter your street address.')).toBeVisible();
+  await field(page, 'Street Address').fill('9 Bay Road');
+  await field(page, 'Town / City').fill('Juneau');
+  await page.getByLabel('Select State').selectOption('Alaska');
+  await field(page, 'Zip').fill('99801');
+  await payAtPaypal(page);
+
+  const checkout = await only(page, 'w2_user/v1/checkout');
+  const keys = Object.keys(checkout.body);
+  expect(keys.slice(0, 2)).toEqual(['user_id', 'w2_employer_email']);
+  expect(keys.slice(40, 44)).toEqual(['w2formname', 'w2_lead_id', 'w2_id', 'selectedStateCode']);
+  expect(checkout.body).toMatchObject({
+    user_id: guestId,
+    w2_employer_address: 'Acme Corp<br />1 Main Street',
+    w2_employe_address: '3 Pine Lane<br />Anchorage',
+    selectedStateCode: 'AK',
+    status: 'completed',
+    status_code: '200',
+    checkout_email: 'ann@example.com',
+    country: 'US',
+    checkout_state: 'Alaska',
+  });
+  expect(String(checkout.body.transaction_id)).toMatch(/^SALE/);
+  const created = await only(page, 'paypal/v1/payments/payment');
+  expect(payerOf(created)).toMatchObject({ email: 'ann@example.com', first_name: 'Ann', last_name: 'Lee' });
+  expect(payerOf(created).billing_address).toMatchObject({ country_code: 'US', state: 'Alaska', postal_code: '99801' });
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^W2 Form - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/);
+  const asked = await only(page, 'w2_stub_user/v1/w2_downloadstub');
+  expect(asked.body).toEqual({ user_id: guestId, w2_lead_id: checkout.body.w2_lead_id });
+});
+
+test('a signed-in user makes a 2021 1099-MISC with a Canadian profile, pays and has it e-mailed', async ({ page }) => {
+  await page.request.post('/__standin/scenario', {
+    data: {
+      route: 'stub_user/v1/show_profile',
+      status: 200,
+      // The main screen asks for the profile too, for the drawer's name.
+      times: 10,
+      body: {
+        status: 200,
+        first_name: 'Dana',
+        last_name: 'Demo',
+        user_email: 'dana@corvanto.test',
+        billing_address_1: '100 Queen Street',
+        billing_city: 'Toronto',
+        billing_postcode: 'M5H 2N2',
+        billing_country: 'CA',
+        billing_state: 'ON',
+      },
+    },
+  });
+  await store(page, [
+    ['isSeen', 'bool', true],
+    ['isLogin', 'bool', true],
+    ['user_id', 'int', 7],
+    ['email', 'string', 'demo@corvanto.test'],
+  ]);
+  await openForm(page, '1099-MISC Form', 'Payer Info');
+
+  const template = page.getByLabel('Select Template');
+  await expect(template).toHaveValue('1099-MISC 2020');
+  await expect(template.locator('option', { hasText: '1099-MISC Sample' })).toHaveCount(0);
+  await template.selectOption('1099-MISC 2021');
+  await field(page, 'Enter your Email Address').fill('pay@corvanto.test');
+  await page.getByLabel('Select TIN').selectOption('SSN');
+  await field(page, "PAYER'S TIN").fill('123 45 6789');
+  await next(page);
+
+  await step(page, 'Recipient Info');
+  await field(page, "RECIPIENT's Name").fill('Lee Fisher');
+  await field(page, 'Street address (including apt. no.)').fill('5 Harbour Road\nUnit 2');
+  await field(page, 'City').fill('Halifax');
+  await page.getByRole('checkbox', { name: 'FATCA filling requirement' }).click();
+  await next(page);
+
+  await step(page, 'Wage & Tax Info');
+  await expect(field(page, '7) Nonemployee compensation')).toHaveCount(0);
+  await field(page, '1) Rents').fill('1,250.5');
+  await expect(field(page, '1) Rents')).toHaveValue('1');
+  await field(page, '1) Rents').fill('1250.5');
+  await field(page, '12) Fish purchased for resale').fill('40');
+  await field(page, '14) Nonqualified deferred compensation').fill('75');
+  await next(page);
+  await step(page, 'State Tax Info');
+  await field(page, '15) State tax withheld, first').fill('12');
+  await next(page, 'Preview');
+
+  await step(page, 'Preview');
+  const preview = await only(page, '1099_misc_user/v1/1099_misc_preview');
+  const keys = Object.keys(preview.body);
+  expect(keys).toHaveLength(40);
+  expect(keys.at(-1)).toBe('user_id');
+  expect(preview.body).toMatchObject({
+    user_id: 7,
+    misc_rnt: '1250.5',
+    misc_nec: '',
+    misc_s409ai: '',
+    misc_fish_purchased: '40',
+    misc_ndcmp: '75',
+    misc_fatca: 'Y',
+    misc_tin_not: 'N',
+    misc_pyfin_sel: 'SSN',
+    misc_rcin_sel: 'EIN',
+    misc_stadd1: '5 Harbour Road\nUnit 2',
+    misc_formname: 'form_2021',
+  });
+
+  await next(page);
+  await step(page, 'Checkout');
+  await expect(page.getByLabel('Select Country')).toHaveValue('Canada');
+  await expect(page.getByLabel('Select State')).toHaveValue('Ontario');
+  await expect(field(page, 'Town / City')).toHaveValue('Toronto');
+  const states = await recorded(page, 'stub/v1/states');
+  expect(states.map((request) => request.body.country_code)).toEqual(['US', 'CA']);
+  await payAtPaypal(page);
+
+  const checkout = await only(page, '1099_misc_user/v1/checkout');
+  expect(Object.keys(checkout.body).slice(0, 43).at(-1)).toBe('selectedStateCode');
+  expect(checkout.body).toMatchObject({
+    user_id: 7,
+    misc_stadd1: '5 Harbour Road<br />Unit 2',
+    selectedStateCode: '',
+    country: 'CA',
+    checkout_state: 'Ontario',
+    city: 'Toronto',
+    zip_code: 'M5H 2N2',
+  });
+  const created = await only(page, 'paypal/v1/payments/payment');
+  expect(payerOf(created)).toMatchObject({ email: 'dana@corvanto.test', first_name: 'Dana' });
+  expect(payerOf(created).billing_address).toMatchObject({ country_code: 'CA', state: 'Ontario' });
+  const transactions = (created.body.transactions as { amount: { total: string }; invoice_number: string }[])[0];
+  expect(transactions.amount.total).toBe('9.99');
+  expect(transactions.invoice_number).toMatch(/^TF-\d+$/);
+
+  await page.getByRole('button', { name: 'SEND EMAIL' }).click();
+  const mailed = await only(page, '1099_misc_stub_user/v1/1099_sendstub');
+  expect(mailed.body).toEqual({
+    user_id: 7,
+    misc_lead_id: checkout.body.misc_lead_id,
+    misc_employer_email: 'pay@corvanto.test',
+  });
+});

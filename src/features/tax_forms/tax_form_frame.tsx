@@ -1,0 +1,85 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import { useBodyBackExit } from '@/features/history';
+import { useWatch } from '@/services/use_watch';
+import type { DrawerController } from '@/widgets/drawer_controller';
+import { ZoomGallery } from '@/widgets/preview_gallery';
+import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
+import { FormTableStep } from './form_table_step';
+import { TaxFormCheckoutStep } from './tax_form_checkout_step';
+import { TaxFormPreviewStep } from './tax_form_preview_step';
+import { lastStep } from './tax_form_spec';
+import type { TaxFormWizard } from './tax_form_wizard';
+import './tax_forms.css';
+
+function StepBody({ form, previewAspectRatio }: { form: TaxFormWizard; previewAspectRatio: number }) {
+  if (form.isInitialLoading) {
+    return (
+      <div className="tax-centre">
+        <IonSpinner name="crescent" className="tax-spinner" />
+      </div>
+    );
+  }
+  const step = form.step;
+  if (step <= 4) return <FormTableStep key={step} form={form} entries={form.spec.table.steps[step - 1] ?? []} />;
+  if (step === 5) return <TaxFormPreviewStep form={form} aspectRatio={previewAspectRatio} />;
+  return (
+    <TaxFormCheckoutStep billing={form.billing} places={form.billing.geo} price={form.price} onPay={() => form.pay()} />
+  );
+}
+
+// The page of a six-step tax-form wizard, shown as a drawer body. The caller rebuilds it whenever the step
+// counter's holder notifies; the wizard's own holder is watched here.
+export function TaxFormFrame({
+  form,
+  title,
+  drawerController,
+  previewAspectRatio,
+}: {
+  form: TaxFormWizard;
+  title: string;
+  drawerController: DrawerController;
+  previewAspectRatio: number;
+}) {
+  useWatch(form);
+  useBodyBackExit();
+  useEffect(() => {
+    void form.start();
+    return () => form.leave();
+  }, [form]);
+
+  const step = form.step;
+  const forward = step < lastStep;
+  return (
+    <WizardFrame
+      appBar={<WizardAppBar title={title} drawerController={drawerController} />}
+      stepTitle={form.stepTitle}
+      progress={form.progress}
+      isBusy={form.isLoading}
+      headerArrows
+      scrollKey={step}
+      onBack={step > 1 ? () => form.back() : undefined}
+      nextLabel={forward ? (step === 4 ? 'Preview' : 'Next') : undefined}
+      onNext={forward ? () => form.next() : undefined}
+      overlay={
+        <>
+          <ZoomGallery
+            open={form.showTemplateGallery}
+            urls={form.templateImages}
+            index={form.selectedTemplateIndex}
+            backdropOpacity={0.6}
+            onClose={() => form.closeTemplateGallery()}
+          />
+          <ZoomGallery
+            open={form.showPreviewGallery}
+            urls={form.previewUrls}
+            index={form.currentPreviewPage}
+            onClose={() => form.closePreviewGallery()}
+          />
+        </>
+      }
+    >
+      <StepBody form={form} previewAspectRatio={previewAspectRatio} />
+    </WizardFrame>
+  );
+}

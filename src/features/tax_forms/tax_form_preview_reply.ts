@@ -1,0 +1,73 @@
+import type { JsonMap } from '@/services/api_helper';
+import { isJsonMap } from '@/services/api_reply';
+import { readDecimal } from '@/utilities/money';
+
+// Where a form's preview reply keeps its form id, lead id and order number, and how it lists its pages: the W-2
+// as the values of an object, every other form as an array.
+export interface TaxFormReplyKeys {
+  formId: string;
+  leadId: string;
+  orderId: string;
+  previewUrls: 'object' | 'array';
+}
+
+// What a successful preview leaves for the preview and checkout steps.
+export interface TaxFormPreview {
+  // The first row of "order_summary"; its "unit_amount" "value" is the price.
+  firstOrderRow: JsonMap;
+  price: string;
+  formId?: number;
+  leadId: string;
+  // "" when the reply names no order number.
+  orderId: string;
+  previewUrls: string[];
+}
+
+function idText(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+  return undefined;
+}
+
+function formIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number.parseInt(value, 10);
+  return undefined;
+}
+
+function pagesOf(value: unknown, shape: TaxFormReplyKeys['previewUrls']): string[] {
+  const list = shape === 'array' ? (Array.isArray(value) ? value : []) : isJsonMap(value) ? Object.values(value) : [];
+  return list.filter((url): url is string => typeof url === 'string');
+}
+
+// A successful reply without a price to pay or a lead to record it under is of no use: undefined.
+export function readTaxFormPreview(reply: JsonMap, keys: TaxFormReplyKeys): TaxFormPreview | undefined {
+  const rows = reply.order_summary;
+  const firstOrderRow = Array.isArray(rows) && isJsonMap(rows[0]) ? rows[0] : undefined;
+  const unit = firstOrderRow && isJsonMap(firstOrderRow.unit_amount) ? firstOrderRow.unit_amount : undefined;
+  const price = typeof unit?.value === 'string' ? unit.value : undefined;
+  const amount = price === undefined ? undefined : readDecimal(price);
+  const leadId = idText(reply[keys.leadId]);
+  if (!firstOrderRow || price === undefined || !amount?.greaterThan(0) || leadId === undefined) return undefined;
+  return {
+    firstOrderRow,
+    price,
+    formId: formIdOf(reply[keys.formId]),
+    leadId,
+    orderId: idText(reply[keys.orderId]) ?? '',
+    previewUrls: pagesOf(reply.preview_urls, keys.previewUrls),
+  };
+}
+
+export interface GuestAccount {
+  userId: number;
+  email: string;
+}
+
+// The account a guest's preview opened: "user_id" in decimal digits and "user_email" as text, or undefined.
+export function readGuestAccount(reply: JsonMap): GuestAccount | undefined {
+  const { user_id: userId, user_email: email } = reply;
+  if (typeof userId !== 'string' || !/^\d+$/.test(userId) || typeof email !== 'string') return undefined;
+  const id = Number.parseInt(userId, 10);
+  return Number.isSafeInteger(id) && id > 0 ? { userId: id, email } : undefined;
+}

@@ -1,0 +1,28 @@
+import { IonIcon } from '@ionic/react';
+import { expandOutline } from 'ionicons/icons';
+import { PreviewCarousel } from '@/widgets/preview_gallery';
+import type { TaxFormWizard } from './tax_form_wizard';
+import './tax_forms.css';
+
+// Step 5: the pages the back end drew of the form, with the zoom button that opens them full screen.
+export function TaxFormPreviewStep({ form, aspectRatio }: { form: TaxFormWizard; aspectRatio: number }) {
+  return (
+    <div className="tax-preview-step">
+      <PreviewCarousel
+        urls={form.previewUrls}
+        selectedIndex={form.currentPreviewPage}
+        onIndexChange={(index) => form.showPreviewPage(index)}
+        onOpen={() => form.openPreviewGallery()}
+        aspectRatio={aspectRatio}
+      />
+      <button
+        type="button"
+        className="tax-zoom-button"
+        aria-label="Zoom preview"
+        onClick={() => form.openPreviewGallery()}
+      >
+        <IonIcon icon={expandOutline} />
+      </button>
+    </div>
+  );
+}

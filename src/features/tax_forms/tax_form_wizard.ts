@@ -1,0 +1,367 @@
+import { settings } from '@/app/settings';
+import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
+import { type ApiOutcome, awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import { ChangeNotifier } from '@/services/change_notifier';
+import type { GeoChainEnd } from '@/services/country_state_profile';
+import { NetConnection, noInternetMessage } from '@/services/net_connection';
+import { SharedPrefs } from '@/services/shared_prefs';
+import { storeSignIn } from '@/services/sign_in_session';
+import { TextController } from '@/services/text_controller';
+import { Validator } from '@/utilities/validator';
+import { allLeaves, type BodySource, buildFormBody, type ChoiceSpec } from './form_table';
+import { TaxFormBilling } from './tax_form_billing';
+import { taxFormCheckoutBody } from './tax_form_checkout';
+import { readGuestAccount, readTaxFormPreview, type TaxFormPreview } from './tax_form_preview_reply';
+import { lastStep, noTemplateMessage, type TaxFormPorts, type TaxFormSpec } from './tax_form_spec';
+import { readTemplateList, type TaxFormTemplate } from './tax_form_template';
+
+// The page-local state of a six-step tax-form wizard (entry steps 1 to 4, preview, checkout): the form's texts,
+// ticks and choices, the tax-year templates, the last preview and the billing details. It lives as long as the
+// wizard's page; once the page has gone, no reply changes anything, the shared step counter included.
+export abstract class TaxFormWizard extends ChangeNotifier implements BodySource {
+  isInitialLoading = true;
+  isLoading = false;
+  templates: TaxFormTemplate[] = [];
+  selectedTemplate = '';
+  formName = '';
+  selectedTemplateIndex = 0;
+  showTemplateGallery = false;
+  showPreviewGallery = false;
+  previewUrls: string[] = [];
+  currentPreviewPage = 0;
+  // The last successful preview; a failed one leaves it in place.
+  preview?: TaxFormPreview;
+  readonly billing: TaxFormBilling;
+
+  protected left = false;
+  private readonly texts = new Map<string, TextController>();
+  private readonly ticks = new Map<string, boolean>();
+  private readonly choices = new Map<string, string>();
+  private readonly choiceSpecs = new Map<string, ChoiceSpec>();
+  private running?: Promise<void>;
+  private paying = false;
+
+  constructor(
+    readonly spec: TaxFormSpec,
+    protected readonly ports: TaxFormPorts,
+  ) {
+    super();
+    for (const leaf of allLeaves(spec.table)) {
+      if (leaf.kind === 'text') this.texts.set(leaf.key, new TextController());
+      if (leaf.kind === 'check') this.ticks.set(leaf.key, false);
+      if (leaf.kind === 'choice') {
+        this.choices.set(leaf.key, leaf.initial ?? '');
+        this.choiceSpecs.set(leaf.key, leaf);
+      }
+    }
+    this.billing = new TaxFormBilling({
+      changed: () => this.notifyListeners(),
+      toast: (message) => this.ports.toast(message),
+      sending: () => this.setLoading(true),
+      wantsProfile: () => SharedPrefs.isLogin,
+      preselectFirstState: true,
+      ended: (end) => this.checkoutLookUpEnded(end),
+    });
+  }
+
+  // --- the form's values, by request key
+
+  fieldOf(key: string): TextController {
+    const field = this.texts.get(key);
+    if (!field) throw new Error(`The form has no field "${key}"`);
+    return field;
+  }
+  textOf(key: string): string {
+    return this.fieldOf(key).text;
+  }
+  isChecked(key: string): boolean {
+    return this.ticks.get(key) ?? false;
+  }
+  setCheck(key: string, ticked: boolean): void {
+    this.ticks.set(key, ticked);
+    this.notifyListeners();
+  }
+  choiceOf(key: string): string {
+    return this.choices.get(key) ?? '';
+  }
+  choiceItems(key: string): readonly string[] {
+    return this.choiceSpecs.get(key)?.items ?? [];
+  }
+  pickChoice(key: string, value: string): void {
+    if (!this.choiceItems(key).includes(value)) return;
+    this.choices.set(key, value);
+    this.notifyListeners();
+  }
+  // Values the form sends that no entry of its table holds.
+  abstract extraValue(key: string): string | undefined;
+  // Keys the checkout body ends with after the lead id and form id.
+  protected abstract checkoutExtras(): Record<string, string>;
+
+  // The preview body without "user_id", from the fields as they stand.
+  formBody(): Record<string, string> {
+    return buildFormBody(this.spec.table, this.spec.bodyKeys, this);
+  }
+
+  // --- the frame
+
+  get step(): number {
+    return this.ports.step.value;
+  }
+  get stepTitle(): string {
+    return this.spec.stepTitles[this.step - 1] ?? '';
+  }
+  // Filled by 0.16 a step; complete on the checkout.
+  get progress(): number {
+    return this.step >= lastStep ? 1 : this.step * 0.16;
+  }
+  get templateNames(): string[] {
+    return this.templates.map((template) => template.text);
+  }
+  get templateImages(): string[] {
+    return this.templates.map((template) => template.url);
+  }
+
+  // The page opened: always on step 1, with a fresh template list.
+  start(): Promise<void> {
+    this.ports.step.set(1);
+    return this.loadTemplates();
+  }
+
+  // The page has gone: every reply still under way is dropped.
+  leave(): void {
+    this.left = true;
+    this.billing.geo.cancel();
+  }
+
+  // The forward arrow and the bottom button. A second tap while the first one's work runs sends nothing.
+  next(): Promise<void> {
+    if (!this.running) {
+      this.running = this.runNext().finally(() => {
+        this.running = undefined;
+      });
+    }
+    return this.running;
+  }
+
+  private async runNext(): Promise<void> {
+    if (this.isLoading) return;
+    switch (this.step) {
+      case 1:
+        return this.checkFirstStep();
+      case 2:
+      case 3:
+        return this.advance();
+      case 4:
+        return this.sendPreview();
+      case 5:
+        return this.billing.geo.getCountry();
+    }
+  }
+
+  // Back never checks and keeps everything entered.
+  back(): void {
+    if (this.step > 1) this.ports.step.set(this.step - 1);
+  }
+
+  protected advance(): void {
+    if (!this.left) this.ports.step.set(this.step + 1);
+  }
+
+  private advanceFrom(step: number): void {
+    if (this.step === step) this.advance();
+  }
+
+  protected setLoading(loading: boolean): void {
+    this.isLoading = loading;
+    this.notifyListeners();
+  }
+
+  // Offline: the busy state ends, the toast says so, and the caller sends nothing.
+  protected async isOnline(): Promise<boolean> {
+    if (await NetConnection.check()) return true;
+    if (!this.left) {
+      this.setLoading(false);
+      this.ports.toast(noInternetMessage);
+    }
+    return false;
+  }
+
+  // --- templates
+
+  private async loadTemplates(): Promise<void> {
+    this.templates = [];
+    if (!(await this.isOnline())) {
+      if (!this.left) this.endInitialLoading();
+      return;
+    }
+    const result = await ApiHelper.getRequest(`${settings.backendBaseUrl}${this.spec.templateRoute}`);
+    if (this.left) return;
+    const templates =
+      !isApiErrorMap(result) && result.statusCode === 200
+        ? readTemplateList(result.data, { dropsSecond: this.spec.dropsSecondTemplate })
+        : undefined;
+    if (!templates) {
+      this.endInitialLoading();
+      this.ports.toast(noTemplateMessage);
+      return;
+    }
+    this.templates = templates;
+    this.selectedTemplate = templates[0].text;
+    this.formName = templates[0].optionValue;
+    this.selectedTemplateIndex = 0;
+    this.notifyListeners();
+    await this.afterTemplates();
+  }
+
+  // The start-up look-ups that follow a loaded template list; the frame waits for them.
+  protected async afterTemplates(): Promise<void> {
+    this.endInitialLoading();
+  }
+
+  protected endInitialLoading(): void {
+    this.isInitialLoading = false;
+    this.notifyListeners();
+  }
+
+  // The first template of that name.
+  chooseTemplate(name: string): void {
+    const index = this.templates.findIndex((template) => template.text === name);
+    if (index < 0) return;
+    this.selectedTemplate = name;
+    this.formName = this.templates[index].optionValue;
+    this.selectedTemplateIndex = index;
+    this.notifyListeners();
+  }
+
+  openTemplateGallery(): void {
+    this.showTemplateGallery = true;
+    this.notifyListeners();
+  }
+  closeTemplateGallery(): void {
+    this.showTemplateGallery = false;
+    this.notifyListeners();
+  }
+
+  // --- step 1
+
+  protected emailProblem(): string | undefined {
+    const email = this.textOf(this.spec.emailKey);
+    if (email === '') return 'Please enter your email.';
+    if (!Validator.validateEmail(email)) return 'Please enter valid email.';
+    return undefined;
+  }
+
+  protected async checkFirstStep(): Promise<void> {
+    const problem = this.emailProblem();
+    if (problem) return this.ports.toast(problem);
+    this.advance();
+  }
+
+  // --- preview
+
+  private async sendPreview(): Promise<void> {
+    const body: JsonMap = { ...this.formBody() };
+    const signedIn = SharedPrefs.isLogin;
+    if (signedIn) body.user_id = SharedPrefs.userId;
+    this.previewUrls = [];
+    this.notifyListeners();
+    if (!(await this.isOnline()) || this.left) return;
+    this.setLoading(true);
+    const routes = this.spec.previewRoutes;
+    const url = `${settings.backendBaseUrl}${signedIn ? routes.signedIn : routes.guest}`;
+    const outcome = await awaitApiReply(
+      signedIn ? ApiHelper.postRequest(url, body) : ApiHelper.postRequestWithTokenAndHeader(url, body),
+    );
+    if (this.left) return;
+    const problem = this.takePreview(outcome, signedIn);
+    this.setLoading(false);
+    if (problem) return this.ports.toast(problem);
+    this.advance();
+  }
+
+  // A guest's success signs the guest in, but only with an account id and e-mail that can be used.
+  private takePreview(outcome: ApiOutcome, signedIn: boolean): string | undefined {
+    if (!outcome.ok) return outcome.message;
+    const preview = readTaxFormPreview(outcome.reply, this.spec.replyKeys);
+    const account = signedIn ? undefined : readGuestAccount(outcome.reply);
+    if (!preview || (!signedIn && !account)) return noUsableReplyMessage;
+    if (account) storeSignIn(account.userId, account.email);
+    this.preview = preview;
+    this.previewUrls = preview.previewUrls;
+    this.currentPreviewPage = 0;
+    return undefined;
+  }
+
+  showPreviewPage(index: number): void {
+    this.currentPreviewPage = index;
+    this.notifyListeners();
+  }
+  openPreviewGallery(): void {
+    this.showPreviewGallery = true;
+    this.notifyListeners();
+  }
+  closePreviewGallery(): void {
+    this.showPreviewGallery = false;
+    this.notifyListeners();
+  }
+
+  // --- checkout
+
+  get price(): string {
+    return this.preview?.price ?? '';
+  }
+
+  // Countries, the US states and (signed in) the profile end in step 6; any failure leaves the wizard on step 5.
+  private checkoutLookUpEnded(end: GeoChainEnd): void {
+    // A newer look-up is under way and ends the busy state itself.
+    if (end.outcome === 'dropped') return;
+    this.isLoading = false;
+    if (end.lookUp === 'countries') {
+      const unusable =
+        end.outcome === 'failed' || (end.outcome === 'noUnitedStates' && this.billing.geo.countryList.length > 0);
+      if (unusable) this.ports.toast(noUsableReplyMessage);
+    } else if (end.lookUp === 'states') {
+      if (end.mode === '' && end.outcome === 'loaded') this.advanceFrom(5);
+    } else if (end.outcome === 'loaded' && end.profile) {
+      this.billing.applyProfile(end.profile);
+      this.advanceFrom(5);
+    }
+    this.notifyListeners();
+  }
+
+  // "Pay": the billing checks, then the payment page with this order. Until that page closes again a second tap
+  // opens no second one.
+  async pay(): Promise<void> {
+    const preview = this.preview;
+    if (this.isLoading || this.paying || !preview) return;
+    const problem = this.billing.problem();
+    if (problem) {
+      this.ports.toast(problem);
+      return;
+    }
+    const { leadKey, formIdKey, lineBreakKeys } = this.spec.checkout;
+    const body = taxFormCheckoutBody({
+      userId: SharedPrefs.userId,
+      formBody: this.formBody(),
+      lineBreakKeys,
+      tail: { [leadKey]: preview.leadId, [formIdKey]: preview.formId ?? '', ...this.checkoutExtras() },
+    });
+    this.paying = true;
+    try {
+      await this.openPayment(body, preview);
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  private openPayment(body: JsonMap, preview: TaxFormPreview): Promise<unknown> {
+    return this.ports.openPayment({
+      body,
+      billing: this.billing.billingMap(),
+      amount: preview.price,
+      invoiceNumber: preview.orderId,
+      formType: this.spec.formType,
+      leadId: preview.leadId,
+    });
+  }
+}
