@@ -1,17 +1,16 @@
 import { appNavigator } from '@/app/navigator';
-import { lookup } from '@/app/provider_bindings';
+import { useProvider } from '@/app/use_provider';
 import { AddedEmpScreen } from '@/features/address_book/added_emp_details_screen';
 import { showCompanyDropdown } from '@/features/address_book/address_book_pickers';
 import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
 import { CompanySelector } from '@/features/address_book/company_selector';
-import { useWatch } from '@/services/use_watch';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { capitalize } from '@/widgets/row_text';
 import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
 
 export function EmployeeTab() {
-  const book = useWatch(lookup(AddressBookProvider));
+  const book = useProvider(AddressBookProvider);
   const company = book.selectedCompany;
   return (
     <CircularProgressIndicatorWidget isLoading={book.isLoading}>
