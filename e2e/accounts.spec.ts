@@ -1,15 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-interface Recorded {
-  route: string;
-  body: Record<string, unknown>;
-  query: Record<string, string>;
-}
-
-async function recorded(page: Page, route: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
-  return all.filter((request) => request.route === route);
-}
+import { drawer, recorded } from './helpers';
 
 async function preferences(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() =>
@@ -20,8 +10,6 @@ async function preferences(page: Page): Promise<Record<string, unknown>> {
     ),
   );
 }
-
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
 async function openDrawerEntry(page: Page, ...entries: string[]) {
   await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });

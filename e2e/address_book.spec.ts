@@ -1,30 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
+import { recorded, seedSignedIn } from './helpers';
 
 // A 2 x 2 PNG; PNG pictures are stored as picked, so the stand-in must receive exactly these bytes.
 const logoBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
-interface Recorded {
-  route: string;
-  body: Record<string, unknown>;
-}
-
-async function recorded(page: Page, route: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
-  return all.filter((request) => request.route === `stub_user/v1/${route}`);
-}
-
-// Signed in as the stand-in's demo user, stored the way the sign-in stores it.
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('isSeen', 'bool', true);
-    put('isLogin', 'bool', true);
-    put('user_id', 'int', 7);
-    put('email', 'string', 'demo@corvanto.test');
-  });
-}
+const addressBookRequests = (page: Page, route: string) => recorded(page, `stub_user/v1/${route}`);
 
 async function openAddressBook(page: Page) {
   await page.goto('/');
@@ -36,7 +17,7 @@ async function openAddressBook(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
-  await signIn(page);
+  await seedSignedIn(page);
 });
 
 test('a company with a logo and an employee are added, picked and deleted', async ({ page }) => {
@@ -62,7 +43,7 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await page.getByRole('button', { name: 'Save' }).click();
 
   await expect(page.getByRole('listitem', { name: 'Acme corp' })).toBeVisible();
-  const [added] = await recorded(page, 'add_company');
+  const [added] = await addressBookRequests(page, 'add_company');
   expect(added.body).toEqual({
     user_id: 7,
     company_name: 'acme corp',
@@ -78,7 +59,7 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await page.getByLabel('Company Address Line 2', { exact: true }).fill('Suite 5');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('listitem', { name: 'Acme corp' })).toBeVisible();
-  const [updated] = await recorded(page, 'update_company');
+  const [updated] = await addressBookRequests(page, 'update_company');
   expect(updated.body).toMatchObject({ cmp_add_2: 'Suite 5', cmp_logo: logoBase64 });
 
   // Add an employee to it, picking the company in the sheet.
@@ -101,11 +82,13 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await expect(page.getByText('Employees in acme corp')).toBeVisible();
   await expect(page.getByRole('listitem', { name: 'Jo smith' })).toBeVisible();
   await expect(page.getByRole('listitem', { name: 'Jo smith' })).toContainText('2 Side Road | ');
-  const employees = await recorded(page, 'add_employee');
+  const employees = await addressBookRequests(page, 'add_employee');
   expect(employees).toHaveLength(1);
   expect(employees[0].body).toEqual({
     user_id: 7,
-    company_id: String(((await recorded(page, 'update_company'))[0].body as { company_id: string }).company_id),
+    company_id: String(
+      ((await addressBookRequests(page, 'update_company'))[0].body as { company_id: string }).company_id,
+    ),
     employee_name: 'jo smith',
     emp_add_1: '2 Side Road',
     emp_add_2: '',
@@ -124,7 +107,7 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await expect(page.getByRole('alertdialog', { name: 'Delete Employee' })).toBeVisible();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByRole('listitem', { name: 'Jo smith' })).toHaveCount(0);
-  const [deletedEmployee] = await recorded(page, 'delete_employee');
+  const [deletedEmployee] = await addressBookRequests(page, 'delete_employee');
   expect(deletedEmployee.body).toMatchObject({ user_id: 7 });
 
   await page.getByRole('tab', { name: 'Company' }).click();
@@ -134,7 +117,7 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await page.getByRole('button', { name: 'Delete Acme corp' }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect(page.getByText("You haven't added your company")).toBeVisible();
-  expect(await recorded(page, 'delete_company')).toHaveLength(1);
+  expect(await addressBookRequests(page, 'delete_company')).toHaveLength(1);
   await page.getByRole('tab', { name: 'Employee' }).click();
   await expect(page.getByRole('button', { name: 'Company: Select a company' })).toBeVisible();
 });
@@ -160,10 +143,10 @@ test('an update whose saved logo cannot be fetched sends nothing and keeps the f
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Update Company' })).toBeVisible();
   await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Acme Two');
-  expect(await recorded(page, 'update_company')).toEqual([]);
+  expect(await addressBookRequests(page, 'update_company')).toEqual([]);
   // The next try fetches the logo again and keeps it.
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('listitem', { name: 'Acme Two' })).toBeVisible();
-  const [updated] = await recorded(page, 'update_company');
+  const [updated] = await addressBookRequests(page, 'update_company');
   expect(updated.body).toMatchObject({ company_name: 'Acme Two', cmp_logo: logoBase64 });
 });

@@ -1,30 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
+import { recorded, seedSignedIn } from './helpers';
 
-interface Recorded {
-  route: string;
-  body: Record<string, unknown>;
-  headers: Record<string, string>;
-}
-
-async function recorded(page: Page, route: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
-  return all.filter((request) => request.route === route || request.route.endsWith(route));
-}
-
-// Signed in as the stand-in's demo user, stored the way the sign-in stores it.
-async function signIn(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const put = (key: string, t: string, v: unknown) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('isSeen', 'bool', true);
-    put('isLogin', 'bool', true);
-    put('user_id', 'int', 7);
-    put('email', 'string', 'demo@corvanto.test');
-  });
-}
+const executions = /\/execute$/;
 
 // The step-1 fields carry their caption above them, not as their label.
 const fieldUnder = (page: Page, caption: string) =>
@@ -74,7 +52,7 @@ async function earlierFreeOrder(page: Page) {
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
   await earlierFreeOrder(page);
-  await signIn(page);
+  await seedSignedIn(page);
 });
 
 test('a signed-in user pays a USA stub at PayPal, downloads it and reuses the order', async ({ page }) => {
@@ -88,7 +66,7 @@ test('a signed-in user pays a USA stub at PayPal, downloads it and reuses the or
   expect(checkout.body).toMatchObject({ status_code: '200', status: 'completed', companyName: 'Acme Corp' });
   expect(String(checkout.body.transaction_id)).toMatch(/^SALE/);
   const [created] = await recorded(page, 'paypal/v1/payments/payment');
-  const [executed] = await recorded(page, '/execute');
+  const [executed] = await recorded(page, executions);
   expect(created.headers['paypal-request-id']).toBeTruthy();
   expect(executed.headers['paypal-request-id']).toBeTruthy();
   await expect(page.getByText('jo@corvanto.test')).toBeVisible();
@@ -123,7 +101,7 @@ test('a payer who cancels at PayPal is back at the checkout with the order unpai
   await expect(page.getByLabel('Street Address')).toHaveValue('3 Pay Street');
   await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Dana');
   expect(await recorded(page, 'stub_user/v1/checkout')).toEqual([]);
-  expect(await recorded(page, '/execute')).toEqual([]);
+  expect(await recorded(page, executions)).toEqual([]);
 });
 
 test('PayPal on another origin is paid in a window of its own while the app keeps its place', async ({ page }) => {
@@ -167,7 +145,7 @@ test('a paid order the back end failed to record is recorded on retry with the s
   const checkouts = await recorded(page, 'stub_user/v1/checkout');
   expect(checkouts).toHaveLength(2);
   expect(checkouts[1].body.transaction_id).toBe(checkouts[0].body.transaction_id);
-  expect(await recorded(page, '/execute')).toHaveLength(1);
+  expect(await recorded(page, executions)).toHaveLength(1);
 });
 
 test('a paid order left unrecorded when the app closed is recorded at the next start, paid once', async ({ page }) => {
@@ -179,7 +157,7 @@ test('a paid order left unrecorded when the app closed is recorded at the next s
   const checkouts = await recorded(page, 'stub_user/v1/checkout');
   expect(checkouts).toHaveLength(2);
   expect(checkouts[1].body.transaction_id).toBe(checkouts[0].body.transaction_id);
-  expect(await recorded(page, '/execute')).toHaveLength(1);
+  expect(await recorded(page, executions)).toHaveLength(1);
 });
 
 test('a recorded order is not paid again from the checkout step below it', async ({ page }) => {

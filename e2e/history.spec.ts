@@ -1,29 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { recorded, seedSignedIn } from './helpers';
 
-interface RecordedRequest {
-  method: string;
-  route: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
-
-async function requests(page: Page, route: string): Promise<RecordedRequest[]> {
-  const all: RecordedRequest[] = await (await page.request.get('/__standin/requests')).json();
-  return all.filter((request) => request.route === route);
-}
-
-// Signed in as the demo user the way a password sign-in leaves the preferences, past the onboarding.
 async function startSignedIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const put = (key: string, t: string, v: unknown) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    if (localStorage.getItem('CapacitorStorage.isLogin') === null) {
-      put('isSeen', 'bool', true);
-      put('isLogin', 'bool', true);
-      put('user_id', 'int', 7);
-      put('email', 'string', 'demo@corvanto.test');
-    }
-  });
+  await seedSignedIn(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 10_000 });
 }
@@ -64,9 +43,9 @@ test('pays a pending order through PayPal and finds it among the completed order
   await page.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Download / Email Vuru' })).toBeVisible({ timeout: 20_000 });
 
-  const [stored] = await requests(page, 'stub_user/v1/re_use_inprogress_ravudid');
+  const [stored] = await recorded(page, 'stub_user/v1/re_use_inprogress_ravudid');
   expect(stored.body).toEqual({ user_id: 7, lead_id: '5201' });
-  const [checkout] = await requests(page, 'stub_user/v1/checkout');
+  const [checkout] = await recorded(page, 'stub_user/v1/checkout');
   expect(checkout.body).toMatchObject({
     'empl-name': 'Paul Pending',
     'stub-cnt': '2',
@@ -78,7 +57,7 @@ test('pays a pending order through PayPal and finds it among the completed order
     status: 'completed',
   });
   expect(String(checkout.body.transaction_id)).not.toBe('');
-  expect((await requests(page, 'stub/v1/countries')).length).toBeGreaterThan(0);
+  expect((await recorded(page, 'stub/v1/countries')).length).toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'Home' }).click();
   await openMyAccountPage(page, 'Completed Orders');
@@ -86,7 +65,7 @@ test('pays a pending order through PayPal and finds it among the completed order
   await page.getByRole('article', { name: 'Order 9801' }).getByRole('button', { name: 'View' }).click();
   await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
   await expect(page.getByText('Dana Demo')).toBeVisible();
-  const [orders] = await requests(page, 'stub_user/v1/orders');
+  const [orders] = await recorded(page, 'stub_user/v1/orders');
   expect(orders.body).toEqual({ user_id: 7 });
 });
 
@@ -103,7 +82,7 @@ test('a free pending order is recorded at once and opens its delivery', async ({
 
   await expect(page.getByRole('heading', { name: 'Download / Email Vuru' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
-  const [checkout] = await requests(page, 'stub_user/v1/checkout');
+  const [checkout] = await recorded(page, 'stub_user/v1/checkout');
   expect(checkout.body).toMatchObject({ 'empl-name': 'Fay Free', lead_id: '5202', transaction_id: '' });
 });
 
@@ -121,9 +100,9 @@ test('downloads documents from "My Ravudid" and cleans up the uploads of their k
   await expect(
     page.getByText('Downloaded successfully. You can view at Download folder of your phone storage.'),
   ).toBeVisible();
-  const [asked] = await requests(page, 'stub_user/v1/downloadstub');
+  const [asked] = await recorded(page, 'stub_user/v1/downloadstub');
   expect(asked.body).toEqual({ user_id: 7, lead_id: '5102' });
-  expect((await requests(page, 'stub_user/v1/delete_uploads')).map((request) => request.body)).toEqual([
+  expect((await recorded(page, 'stub_user/v1/delete_uploads')).map((request) => request.body)).toEqual([
     { user_id: '7' },
   ]);
 
@@ -135,8 +114,8 @@ test('downloads documents from "My Ravudid" and cleans up the uploads of their k
   const formDownload = page.waitForEvent('download');
   await form.getByRole('button', { name: 'DOWNLOAD' }).click();
   expect((await formDownload).suggestedFilename()).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
-  await expect.poll(async () => (await requests(page, '1040_form_user/v1/delete_uploads')).length).toBe(1);
-  const [formAsked] = await requests(page, '1040_form_user/v1/1040_form_downloadstub');
+  await expect.poll(async () => (await recorded(page, '1040_form_user/v1/delete_uploads')).length).toBe(1);
+  const [formAsked] = await recorded(page, '1040_form_user/v1/1040_form_downloadstub');
   expect(formAsked.body).toEqual({ user_id: 7, form_lead_id: 'F-3301' });
 });
 
@@ -150,6 +129,6 @@ test('reuses a finished stub from "My Ravudid" in a fresh USA wizard', async ({ 
 
   await expect(page.getByRole('textbox', { name: 'Hourly Rate' })).toHaveValue('25');
   await expect(page.getByRole('combobox', { name: 'State' })).toHaveValue('Texas');
-  const [reuse] = await requests(page, 'stub_user/v1/re_use_ravudid');
+  const [reuse] = await recorded(page, 'stub_user/v1/re_use_ravudid');
   expect(reuse.body).toEqual({ user_id: 7, lead_id: '5101' });
 });

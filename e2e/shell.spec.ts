@@ -1,14 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-interface RecordedRequest {
-  method: string;
-  route: string;
-  query: Record<string, string>;
-}
-
-async function requests(page: Page): Promise<RecordedRequest[]> {
-  return (await page.request.get('/__standin/requests')).json();
-}
+import { drawer, recorded } from './helpers';
 
 // First start after installation: through the splash and the onboarding's skip to the main screen.
 async function startAsNewUser(page: Page): Promise<void> {
@@ -22,8 +13,6 @@ async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
 }
-
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
@@ -49,7 +38,7 @@ test('first start: splash, payment switch, onboarding pages, then the main scree
   await page.getByRole('button', { name: 'Get Started' }).click();
 
   await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
-  const payment = (await requests(page)).filter((request) => request.route === 'stub/v1/payment_onoff');
+  const payment = (await recorded(page)).filter((request) => request.route === 'stub/v1/payment_onoff');
   expect(payment).toHaveLength(1);
   expect(payment[0].method).toBe('GET');
   expect(payment[0].query.update_key).toBeTruthy();

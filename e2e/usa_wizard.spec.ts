@@ -1,22 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
-
-interface Recorded {
-  method: string;
-  route: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-  at: string;
-}
+import { type RecordedRequest, recorded } from './helpers';
 
 const generalKey = 'STANDIN12KEY';
 const pdfName = /^RavUdid - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/;
 
-async function recorded(page: Page, route: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
-  return all.filter((request) => request.route === route);
-}
-
-async function only(page: Page, route: string): Promise<Recorded> {
+async function only(page: Page, route: string): Promise<RecordedRequest> {
   const found = await recorded(page, route);
   expect(found, route).toHaveLength(1);
   return found[0];

@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
-import { SplashScreen } from '@/features/shell/splash/splash_screen';
+import { SplashScreen } from '@/features/shell/screens';
 import { AnalyticsService } from '@/services/analytics_service';
 import { DialogHost } from '@/widgets/dialog_host';
 import { ToastHost } from '@/widgets/toast_center';

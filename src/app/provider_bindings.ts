@@ -1,21 +1,23 @@
-import { LoginProvider } from '@/features/account/login_provider';
-import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
-import { GlobalRavudidProvider } from '@/features/custom_stub/global_ravudid_provider';
-import { Form1040Provider } from '@/features/form_1040/form_1040_provider';
-import { Form1099NSEProvider } from '@/features/form_1099_nec/form_1099_nec_provider';
-import { Form1099Provider } from '@/features/form_1099r/form_1099r_provider';
-import { BusinessInfoProvider } from '@/features/invoice/provider/business_info_provider';
-import { ClientProvider } from '@/features/invoice/provider/client_provider';
-import { CreateInvoiceProvider } from '@/features/invoice/provider/create_invoice_provider';
-import { DashBoardProvider } from '@/features/invoice/provider/dash_board_provider';
-import { InvoiceProvider } from '@/features/invoice/provider/invoice_provider';
-import { ItemProvider } from '@/features/invoice/provider/item_provider';
-import { PayPalProvider } from '@/features/invoice/provider/paypal_provider';
-import { PreviewProvider } from '@/features/invoice/provider/preview_provider';
-import { SettingProvider } from '@/features/invoice/provider/setting_provider';
-import { TermConditionProvider } from '@/features/invoice/provider/term_condition_provider';
-import { ThankYouInvoiceProvider } from '@/features/invoice/provider/thank_you_invoice_provider';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
+import { LoginProvider } from '@/features/account';
+import { AddressBookProvider } from '@/features/address_book';
+import { GlobalRavudidProvider } from '@/features/custom_stub';
+import { Form1040Provider } from '@/features/form_1040';
+import { Form1099NSEProvider } from '@/features/form_1099_nec';
+import { Form1099Provider } from '@/features/form_1099r';
+import {
+  BusinessInfoProvider,
+  ClientProvider,
+  CreateInvoiceProvider,
+  DashBoardProvider,
+  InvoiceProvider,
+  ItemProvider,
+  PayPalProvider,
+  PreviewProvider,
+  SettingProvider,
+  TermConditionProvider,
+  ThankYouInvoiceProvider,
+} from '@/features/invoice';
+import { UsaRavudidProvider } from '@/features/usa_stub';
 import type { ChangeNotifier } from '@/services/change_notifier';
 
 type HolderClass<T extends ChangeNotifier = ChangeNotifier> = new () => T;

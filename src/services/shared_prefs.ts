@@ -15,6 +15,8 @@ export const PrefKeys = {
   userName: 'USER_NAME',
   localRavudid: 'LOCAL_RAVUDID',
   userInfo: 'user_info',
+  // An order paid at PayPal that the back end has not recorded yet; it survives sign-out (sign_in_session.ts).
+  pendingCheckout: 'PENDING_CHECKOUT',
 } as const;
 
 function parseEntry(raw: string): StoredEntry | undefined {

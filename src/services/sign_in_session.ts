@@ -1,4 +1,3 @@
-import { pendingCheckoutKey } from '@/features/checkout/model/pending_checkout';
 import type { JsonMap } from './api_helper';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 
@@ -14,11 +13,11 @@ export function storeSignIn(userId: number, email?: string): void {
 // dropping it would lose the sale the customer was charged for.
 export function storeSignOut(): void {
   const prefs = SharedPrefs.prefs;
-  const unrecordedPayment = prefs.getString(pendingCheckoutKey);
+  const unrecordedPayment = prefs.getString(PrefKeys.pendingCheckout);
   void prefs.clear();
   void prefs.setBool(PrefKeys.isSeen, true);
   void prefs.setBool(PrefKeys.isLogin, false);
-  if (unrecordedPayment !== undefined) void prefs.setString(pendingCheckoutKey, unrecordedPayment);
+  if (unrecordedPayment !== undefined) void prefs.setString(PrefKeys.pendingCheckout, unrecordedPayment);
 }
 
 // A success reply's "message" for the green toast.

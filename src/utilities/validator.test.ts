@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Validator } from './validator';
-import { Validators } from './validators';
+import { Validator, Validators } from './validator';
 
 describe('Validator.validateEmail', () => {
   it.each([

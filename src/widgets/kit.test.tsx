@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/services/text_controller';
-import { Validators } from '@/utilities/validators';
+import { Validators } from '@/utilities/validator';
 import { cssColor } from './colors';
 import { CustomDialogWidget } from './custom_dialog_widget';
 import { CustomTextFormField } from './custom_text_form_field';

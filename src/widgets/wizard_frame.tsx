@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, close, menu } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
-import type { DrawerController } from '@/features/shell/main_screen/drawer_controller';
+import type { DrawerController } from '@/widgets/drawer_controller';
 import { LoadingScreen } from './loading_screen';
 import './wizard_frame.css';
 

@@ -1,13 +1,7 @@
-import {
-  LoginResponse,
-  loginOtpBody,
-  loginOtpCheckBody,
-  noUserIdMessage,
-  registerBody,
-} from '@/features/account/models/login';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { storeSignIn } from '@/services/sign_in_session';
 import { type AccountOutcome, accountRequest } from './account_request';
+import { LoginResponse, loginOtpBody, loginOtpCheckBody, noUserIdMessage, registerBody } from './models/login';
 
 export type SignInStep = { ok: true; userId: number; message: string } | { ok: false; message: string };
 

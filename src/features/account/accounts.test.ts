@@ -1,12 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
-import { changePasswordBody, updateProfileBody } from '@/features/account/models/account';
-import { contactBody } from '@/features/account/models/contact';
-import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
-import { pendingCheckoutKey } from '@/features/checkout/model/pending_checkout';
-import { GlobalRavudidProvider } from '@/features/custom_stub/global_ravudid_provider';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
+import { AddressBookProvider } from '@/features/address_book';
+import { GlobalRavudidProvider } from '@/features/custom_stub';
+import { UsaRavudidProvider } from '@/features/usa_stub';
 import { FakeGoogleSignIn, googleSignInPlatform } from '@/platform/google_sign_in';
 import { installFakePlatform } from '@/platform/test_platform';
 import { noUsableReplyMessage } from '@/services/api_reply';
@@ -18,6 +15,8 @@ import { checkOtp, registerAccount, requestOtp } from './account_flows';
 import { accountRequest } from './account_request';
 import { logOutLocally } from './log_out';
 import { LoginProvider, type LoginScreenContext } from './login_provider';
+import { changePasswordBody, updateProfileBody } from './models/account';
+import { contactBody } from './models/contact';
 
 const harness = standinForTests();
 let platform: ReturnType<typeof installFakePlatform>;
@@ -328,8 +327,8 @@ describe('logout', () => {
   });
 
   it('keeps an order paid at PayPal but not yet recorded', async () => {
-    await SharedPrefs.prefs.setString(pendingCheckoutKey, '[{"saleId":"SALE-1"}]');
+    await SharedPrefs.prefs.setString(PrefKeys.pendingCheckout, '[{"saleId":"SALE-1"}]');
     logOutLocally();
-    expect(prefs()).toEqual({ isSeen: true, isLogin: false, [pendingCheckoutKey]: '[{"saleId":"SALE-1"}]' });
+    expect(prefs()).toEqual({ isSeen: true, isLogin: false, [PrefKeys.pendingCheckout]: '[{"saleId":"SALE-1"}]' });
   });
 });

@@ -1,7 +1,7 @@
 import { lookup } from '@/app/provider_bindings';
-import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
-import { GlobalRavudidProvider } from '@/features/custom_stub/global_ravudid_provider';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
+import { AddressBookProvider } from '@/features/address_book';
+import { GlobalRavudidProvider } from '@/features/custom_stub';
+import { UsaRavudidProvider } from '@/features/usa_stub';
 import { storeSignOut } from '@/services/sign_in_session';
 import { debugLog } from '@/utilities/debug_log';
 import { LoginProvider } from './login_provider';

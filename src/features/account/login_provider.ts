@@ -1,13 +1,4 @@
 import { settings } from '@/app/settings';
-import {
-  forgotPasswordCheck,
-  googleLoginBody,
-  LoginResponse,
-  loginBody,
-  loginCheck,
-  lostPasswordBody,
-  noUserIdMessage,
-} from '@/features/account/models/login';
 import { googleSignInPlatform } from '@/platform/google_sign_in';
 import { ApiHelper } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
@@ -16,6 +7,15 @@ import { replyMessage, storeSignIn } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
 import { CustomToast } from '@/widgets/custom_toast';
 import { type AccountOutcome, accountRequest } from './account_request';
+import {
+  forgotPasswordCheck,
+  googleLoginBody,
+  LoginResponse,
+  loginBody,
+  loginCheck,
+  lostPasswordBody,
+  noUserIdMessage,
+} from './models/login';
 
 // What the sign-in operations need of the screen that started them.
 export interface LoginScreenContext {

@@ -3,7 +3,6 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import type { CompanyList } from '@/features/address_book/models/company_list';
 import type { ImageSource } from '@/platform/image_picker';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
@@ -15,6 +14,7 @@ import { IconButton } from '@/widgets/icon_button';
 import { AddressBookFormBody } from './address_book_form_body';
 import { AddressBookProvider } from './addressbook_provider';
 import { FormBottomButton } from './form_bottom_button';
+import type { CompanyList } from './models/company_list';
 import { TitledStubField } from './titled_stub_field';
 import './address_book.css';
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import type { EmployeeList } from '@/features/address_book/models/employee_list';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomToast } from '@/widgets/custom_toast';
@@ -11,6 +10,7 @@ import { showCompanyDropdown } from './address_book_pickers';
 import { AddressBookProvider } from './addressbook_provider';
 import { CompanySelector } from './company_selector';
 import { FormBottomButton } from './form_bottom_button';
+import type { EmployeeList } from './models/employee_list';
 import { TitledStubField } from './titled_stub_field';
 
 export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; employee?: EmployeeList }) {

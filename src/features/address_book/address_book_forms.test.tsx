@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, NavigatorView } from '@/app/navigator';
 import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
-import { CompanyList } from '@/features/address_book/models/company_list';
 import { fileFromBytes } from '@/platform/file_ref';
 import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/http';
 import { FakeImagePicker, imagePickerPlatform } from '@/platform/image_picker';
@@ -14,6 +13,7 @@ import { toastCenter } from '@/widgets/toast_center';
 import { AddedCompanyScreen } from './added_company_details_screen';
 import { AddedEmpScreen } from './added_emp_details_screen';
 import { AddressBookProvider } from './addressbook_provider';
+import { CompanyList } from './models/company_list';
 
 let picker: FakeImagePicker;
 let sent: HttpRequest[];

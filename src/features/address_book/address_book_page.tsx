@@ -2,13 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { add, close, menu } from 'ionicons/icons';
 import { useCallback, useState, useSyncExternalStore } from 'react';
 import { appNavigator } from '@/app/navigator';
-import { CompanyTab } from '@/features/address_book/addressbook_tabs/company_tab';
-import { EmployeeTab } from '@/features/address_book/addressbook_tabs/employee_tab';
-import type { DrawerBodyProps, DrawerController } from '@/features/shell/main_screen/drawer_controller';
 import { FW, size16, size22 } from '@/widgets/common_styles';
+import type { DrawerBodyProps, DrawerController } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
 import { AddedCompanyScreen } from './added_company_details_screen';
 import { AddedEmpScreen } from './added_emp_details_screen';
+import { CompanyTab } from './addressbook_tabs/company_tab';
+import { EmployeeTab } from './addressbook_tabs/employee_tab';
 
 interface Watchable {
   addListener?: (listener: () => void) => () => void;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CompanyList } from '@/features/address_book/models/company_list';
-import { EmployeeList } from '@/features/address_book/models/employee_list';
 import {
   companyPickerTitle,
   companyRowSubtitle,
   employeePickerTitle,
   employeeRowSubtitle,
 } from './address_book_pickers';
+import { CompanyList } from './models/company_list';
+import { EmployeeList } from './models/employee_list';
 
 describe('picker rows and titles', () => {
   it.each([

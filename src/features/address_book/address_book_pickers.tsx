@@ -3,10 +3,10 @@ import { type ReactNode, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { lookup } from '@/app/provider_bindings';
-import type { CompanyList } from '@/features/address_book/models/company_list';
-import type { EmployeeList } from '@/features/address_book/models/employee_list';
 import { FW, size12, size14 } from '@/widgets/common_styles';
 import { AddressBookProvider, type CompanyPickOptions, type EmployeePickOptions } from './addressbook_provider';
+import type { CompanyList } from './models/company_list';
+import type { EmployeeList } from './models/employee_list';
 
 interface SheetRow {
   key: string;

@@ -2,10 +2,8 @@
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/app/navigator';
-import { CompanyList } from '@/features/address_book/models/company_list';
-import { EmployeeList } from '@/features/address_book/models/employee_list';
-import { GlobalRavudidProvider } from '@/features/custom_stub/global_ravudid_provider';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
+import { GlobalRavudidProvider } from '@/features/custom_stub';
+import { UsaRavudidProvider } from '@/features/usa_stub';
 import { base64ToBytes, fileFromBytes } from '@/platform/file_ref';
 import { installFakePlatform } from '@/platform/test_platform';
 import { noUsableReplyMessage } from '@/services/api_reply';
@@ -13,6 +11,8 @@ import { appOutlets, type ToastSink } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { standinForTests } from '../../../standin/test_harness';
 import { AddressBookProvider, networkImageToBase64, savedLogoUnavailableMessage } from './addressbook_provider';
+import { CompanyList } from './models/company_list';
+import { EmployeeList } from './models/employee_list';
 
 const harness = standinForTests();
 let fakes: ReturnType<typeof installFakePlatform>;

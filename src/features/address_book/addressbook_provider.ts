@@ -1,7 +1,5 @@
 import { settings } from '@/app/settings';
-import { CompanyDetailsListResponse, type CompanyList } from '@/features/address_book/models/company_list';
-import { EmployeeDetailsListResponse, type EmployeeList } from '@/features/address_book/models/employee_list';
-import { urlToFile } from '@/features/usa_stub/model/logo_fetch';
+import { urlToFile } from '@/features/usa_stub';
 import { bytesToBase64, hasBytes } from '@/platform/file_ref';
 import { ImagePicker } from '@/platform/image_picker';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
@@ -10,6 +8,8 @@ import { appOutlets } from '@/services/app_outlets';
 import { CompanyEmployeeHolder, type PickedCompany, type PickedEmployee } from '@/services/company_employee_holder';
 import { NetConnection } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
+import { CompanyDetailsListResponse, type CompanyList } from './models/company_list';
+import { EmployeeDetailsListResponse, type EmployeeList } from './models/employee_list';
 
 export const savedLogoUnavailableMessage =
   'The saved logo could not be loaded. Please check your connection and try again.';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import type { CompanyList } from '@/features/address_book/models/company_list';
+import type { CompanyList } from './models/company_list';
 
 // The box that shows the selected company and opens the company picker.
 export function CompanySelector({ company, onTap }: { company?: CompanyList; onTap: () => void }) {

@@ -1,5 +1,5 @@
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 
 // Until this page is built it shows its title.
 export function GlobalRavudidScreen({ drawerController }: DrawerBodyProps) {

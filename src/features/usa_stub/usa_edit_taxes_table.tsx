@@ -1,9 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { add, chevronDown, chevronUp, pencil, removeCircle } from 'ionicons/icons';
 import { useProvider } from '@/app/use_provider';
-import { deductionDialogTexts, incomeDialogTexts } from '@/features/usa_stub/model/edit_tax_table';
-import type { TotalKind } from '@/features/usa_stub/model/edit_tax_totals';
-import type { DeductionField, IncomeField } from '@/features/usa_stub/model/stub_records';
 import { clock } from '@/platform/clock';
 import { TextController } from '@/services/text_controller';
 import { twoDecimals } from '@/utilities/money';
@@ -12,6 +9,9 @@ import { CustomToast } from '@/widgets/custom_toast';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { DateBox, DateRangeBox } from './date_boxes';
+import { deductionDialogTexts, incomeDialogTexts } from './model/edit_tax_table';
+import type { TotalKind } from './model/edit_tax_totals';
+import type { DeductionField, IncomeField } from './model/stub_records';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import './usa_ravudid.css';
 

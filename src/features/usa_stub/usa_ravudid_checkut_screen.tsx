@@ -2,13 +2,13 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { PaypalPayment } from '@/features/checkout/paypal/paypal_payment';
-import { OrderRow } from '@/features/usa_stub/model/preview_reply';
+import { PaypalPayment } from '@/features/checkout';
 import { useWatch } from '@/services/use_watch';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import { OrderRow } from './model/preview_reply';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import './usa_ravudid.css';
 

@@ -1,22 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { callEditTaxesAPI, tableRevealDelayMs } from '@/features/usa_stub/model/edit_taxes';
-import { urlToFile } from '@/features/usa_stub/model/logo_fetch';
-import { updateStubLists } from '@/features/usa_stub/model/per_stub_lists';
-import { checkoutRoute } from '@/features/usa_stub/model/preview_reply';
-import {
-  callLastYtdApi,
-  callMultipleStubApi,
-  callTaxExemptionApi,
-  hireEmpDateApi,
-} from '@/features/usa_stub/model/usa_lookups';
-import { callPreviewAPI } from '@/features/usa_stub/model/usa_preview';
-import { clearAllFields } from '@/features/usa_stub/model/usa_start';
 import { installFakePlatform } from '@/platform/test_platform';
 import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { Decimal } from '@/utilities/money';
 import { standinForTests } from '../../../standin/test_harness';
+import { callEditTaxesAPI, tableRevealDelayMs } from './model/edit_taxes';
+import { urlToFile } from './model/logo_fetch';
+import { updateStubLists } from './model/per_stub_lists';
+import { checkoutRoute } from './model/preview_reply';
+import { callLastYtdApi, callMultipleStubApi, callTaxExemptionApi, hireEmpDateApi } from './model/usa_lookups';
+import { callPreviewAPI } from './model/usa_preview';
+import { clearAllFields } from './model/usa_start';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 
 const harness = standinForTests();

@@ -1,15 +1,15 @@
-import { EditTaxTable } from '@/features/usa_stub/model/edit_tax_table';
-import { OrderControls } from '@/features/usa_stub/model/order_controls';
-import { StepOneChoices } from '@/features/usa_stub/model/step_one_choices';
-import { StepTwoControls } from '@/features/usa_stub/model/step_two_controls';
-import * as preview from '@/features/usa_stub/model/usa_preview';
-import { startWizard } from '@/features/usa_stub/model/usa_start';
-import { UsaStubState } from '@/features/usa_stub/model/usa_stub_state';
 import type { JsonMap } from '@/services/api_helper';
 import { appOutlets } from '@/services/app_outlets';
 import { CountryStateProfile, type GeoChainEnd, type UserProfile } from '@/services/country_state_profile';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { TextController } from '@/services/text_controller';
+import { EditTaxTable } from './model/edit_tax_table';
+import { OrderControls } from './model/order_controls';
+import { StepOneChoices } from './model/step_one_choices';
+import { StepTwoControls } from './model/step_two_controls';
+import * as preview from './model/usa_preview';
+import { startWizard } from './model/usa_start';
+import { UsaStubState } from './model/usa_stub_state';
 
 export const guestUserName = 'Guest User';
 

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
 import { useProvider } from '@/app/use_provider';
-import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
+import { AddressBookProvider } from '@/features/address_book';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import './usa_ravudid.css';

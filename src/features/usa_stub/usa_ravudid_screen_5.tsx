@@ -1,10 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
-import { settings } from '@/app/settings';
 import { useProvider } from '@/app/use_provider';
-import { DashBoardMainScreen } from '@/features/shell/main_screen/dash_board_main_screen';
-import { storePlatform } from '@/platform/store';
+import { writeReview } from '@/features/checkout';
+import { mainScreen } from '@/features/shell';
 import { useWatch } from '@/services/use_watch';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { downloadAPI, sendEmail } from './usa_stub_delivery';
@@ -30,15 +29,6 @@ function ActionButton({
   );
 }
 
-// The store's own review sheet; where the store cannot show one, its page of the app.
-async function writeAReview(): Promise<void> {
-  try {
-    await storePlatform.current.requestReview();
-  } catch {
-    window.open(settings.playStoreUrl, '_blank', 'noopener');
-  }
-}
-
 function Detail({ caption, value }: { caption: string; value: string }) {
   return (
     <p className="usa-detail">
@@ -55,7 +45,7 @@ export function UsaRavudidScreen5() {
 
   const createNew = () => {
     holder.order.forgetPromoCode();
-    appNavigator.pushReplacement(<DashBoardMainScreen />);
+    appNavigator.pushReplacement(mainScreen());
   };
 
   return (
@@ -89,7 +79,7 @@ export function UsaRavudidScreen5() {
       <div className="usa-feedback">
         <h3>Give Us Feedback!!</h3>
         <p>Take a moment to spread the word | Leave us a review by clicking Below</p>
-        <button type="button" className="usa-review" onClick={() => void writeAReview()}>
+        <button type="button" className="usa-review" onClick={() => void writeReview()}>
           Write A Review
         </button>
       </div>

@@ -1,5 +1,5 @@
-import { showCompanyDropdown, showEmployeeDropdown } from '@/features/address_book/address_book_pickers';
-import type { AddressBookProvider } from '@/features/address_book/addressbook_provider';
+import type { AddressBookProvider } from '@/features/address_book';
+import { showCompanyDropdown, showEmployeeDropdown } from '@/features/address_book/screens';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
 

@@ -1,10 +1,10 @@
-import { accountRequest } from '@/features/account/account_request';
-import { type AccountDetailsInput, accountDetailsCheck, updateProfileBody } from '@/features/account/models/account';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { CountryStateProfile, type GeoChainEnd, type UserProfile } from '@/services/country_state_profile';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { CustomToast } from '@/widgets/custom_toast';
+import { accountRequest } from '../account_request';
+import { type AccountDetailsInput, accountDetailsCheck, updateProfileBody } from '../models/account';
 
 export const profileUpdatedMessage = 'Profile updated successfully !';
 

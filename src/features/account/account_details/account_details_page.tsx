@@ -2,17 +2,17 @@ import { IonSpinner } from '@ionic/react';
 import { business, callOutline, homeOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { useScreenKey } from '@/app/navigator';
-import { hideKeyboard, replaceScreen } from '@/features/account/sign_in/replace_screen';
-import { DashBoardMainScreen } from '@/features/shell/main_screen/dash_board_main_screen';
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
+import { mainScreen } from '@/features/shell';
 import { useWatch } from '@/services/use_watch';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { FormTextFieldChain } from '@/widgets/form_text_field_chain';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { StubDropDown } from '@/widgets/stub_drop_down';
+import { hideKeyboard, replaceScreen } from '../sign_in/replace_screen';
 import { AccountDetailsForm } from './account_details_form';
 
 export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
@@ -26,7 +26,7 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
 
   const save = async () => {
     hideKeyboard();
-    if (await form.accountdetail()) replaceScreen(mainScreenKey, <DashBoardMainScreen />);
+    if (await form.accountdetail()) replaceScreen(mainScreenKey, mainScreen());
   };
   const geo = form.geo;
 

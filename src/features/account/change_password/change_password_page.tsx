@@ -1,9 +1,5 @@
 import { lockClosedOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { accountRequest } from '@/features/account/account_request';
-import { changePasswordBody, changePasswordCheck } from '@/features/account/models/account';
-import { useAccountSubmit } from '@/features/account/sign_in/use_account_submit';
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
@@ -12,8 +8,12 @@ import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { FormTextFieldChain } from '@/widgets/form_text_field_chain';
 import { LoadingContainer } from '@/widgets/loading_container';
+import { accountRequest } from '../account_request';
+import { changePasswordBody, changePasswordCheck } from '../models/account';
+import { useAccountSubmit } from '../sign_in/use_account_submit';
 
 export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
   const { isBusy, submit } = useAccountSubmit();

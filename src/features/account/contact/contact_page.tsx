@@ -1,14 +1,4 @@
 import { useMemo, useState } from 'react';
-import { accountRequest } from '@/features/account/account_request';
-import {
-  contactBody,
-  contactCategories,
-  contactCheck,
-  contactConcerns,
-  contactMessageTitle,
-} from '@/features/account/models/contact';
-import { useAccountSubmit } from '@/features/account/sign_in/use_account_submit';
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
 import { WebView } from '@/platform/web_view';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
@@ -17,10 +7,14 @@ import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { FocusNode } from '@/widgets/focus_node';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import { accountRequest } from '../account_request';
+import { contactBody, contactCategories, contactCheck, contactConcerns, contactMessageTitle } from '../models/contact';
+import { useAccountSubmit } from '../sign_in/use_account_submit';
 
 const categories = [...contactCategories];
 const concerns = [...contactConcerns];

@@ -1,10 +1,10 @@
 import { mailOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import type { LoginProvider } from '@/features/account/login_provider';
 import { alertActionStyle, alertBoxStyle, alertTitleStyle } from '@/widgets/alert_styles';
 import { ColorCodes } from '@/widgets/colors';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import { FormTextField } from '@/widgets/form_text_field';
+import type { LoginProvider } from '../login_provider';
 import { hideKeyboard } from './replace_screen';
 
 const action = { ...alertActionStyle, color: ColorCodes.appColor.css, whiteSpace: 'pre' } as const;

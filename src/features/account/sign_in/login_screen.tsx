@@ -3,8 +3,7 @@ import { useMemo } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { LoginProvider, type LoginScreenContext } from '@/features/account/login_provider';
-import { DashBoardMainScreen } from '@/features/shell/main_screen/dash_board_main_screen';
+import { mainScreen } from '@/features/shell';
 import { size24 } from '@/widgets/common_styles';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { showDialog } from '@/widgets/dialog_host';
@@ -12,12 +11,15 @@ import { FocusNode } from '@/widgets/focus_node';
 import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { LoginProvider, type LoginScreenContext } from '../login_provider';
 import { AssetPicture, BackArrow, OrDivider, OutlinedButton, SignUpLine, TextButton } from './auth_parts';
 import { ForgotPasswordDialog } from './forgot_password_dialog';
 import { hideKeyboard, replaceScreen } from './replace_screen';
 import { SendOTPScreen } from './send_otp_screen';
+import { provideSignInRoutes } from './sign_in_routes';
 import { SignUpScreen } from './sign_up_screen';
 import { SnackBar, useSnackBar } from './snack_bar';
+import { VerifyOTPScreen } from './verify_otp_screen';
 
 // The screen's name for screen readers; the greeting is what sighted users read.
 const screenTitle = {
@@ -34,7 +36,7 @@ export function LoginScreen() {
   const screenKey = useScreenKey();
   const snackBar = useSnackBar();
   const [emailFocus, passwordFocus] = useMemo(() => [new FocusNode(), new FocusNode()], []);
-  const toMainScreen = () => replaceScreen(screenKey, <DashBoardMainScreen />);
+  const toMainScreen = () => replaceScreen(screenKey, mainScreen());
   // While a request runs the screen ignores every input, the back key included, so its reply always finds it.
   useBackHandler(() => {
     if (!provider.isAbsorbing && !provider.isLoadingGoogle && !provider.isForgotLoading) toMainScreen();
@@ -113,3 +115,10 @@ export function LoginScreen() {
     </LoadingScreen>
   );
 }
+
+provideSignInRoutes({
+  login: () => <LoginScreen />,
+  sendOtp: () => <SendOTPScreen />,
+  signUp: () => <SignUpScreen />,
+  verifyOtp: (userId) => <VerifyOTPScreen userId={userId} />,
+});

@@ -1,9 +1,9 @@
 import { appNavigator } from '@/app/navigator';
-import { logOutLocally } from '@/features/account/log_out';
-import { DashBoardMainScreen } from '@/features/shell/main_screen/dash_board_main_screen';
+import { mainScreen } from '@/features/shell';
 import { alertActionStyle, alertBoxStyle, alertTextStyle, alertTitleStyle } from '@/widgets/alert_styles';
 import { ColorCodes } from '@/widgets/colors';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
+import { logOutLocally } from '../log_out';
 
 function LogOutAlert() {
   const close = useCloseOverlay();
@@ -11,7 +11,7 @@ function LogOutAlert() {
     logOutLocally();
     close();
     // The whole stack goes: screens left below would show the previous user's pages on back.
-    appNavigator.replaceAll(<DashBoardMainScreen />);
+    appNavigator.replaceAll(mainScreen());
   };
   return (
     <div role="alertdialog" aria-modal="true" aria-label="Logout" style={alertBoxStyle}>

@@ -1,26 +1,24 @@
 import { useMemo } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
-import { requestOtp } from '@/features/account/account_flows';
-import { otpSendCheck } from '@/features/account/models/login';
 import { TextController } from '@/services/text_controller';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomToast } from '@/widgets/custom_toast';
 import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
-import { LoginScreen } from './login_screen';
+import { requestOtp } from '../account_flows';
+import { otpSendCheck } from '../models/login';
 import { OtpCard } from './otp_card';
 import { replaceScreen } from './replace_screen';
-import { SignUpScreen } from './sign_up_screen';
+import { signInRoutes } from './sign_in_routes';
 import { useAccountSubmit } from './use_account_submit';
-import { VerifyOTPScreen } from './verify_otp_screen';
 
 export function SendOTPScreen() {
   const screenKey = useScreenKey();
   const { isBusy: isLoading, submit } = useAccountSubmit();
   const emailOrMobileController = useMemo(() => new TextController(), []);
-  const toLogin = () => replaceScreen(screenKey, <LoginScreen />);
+  const toLogin = () => replaceScreen(screenKey, signInRoutes().login());
   // While a request runs the screen ignores every input, the back key included.
   useBackHandler(() => {
     if (!isLoading) toLogin();
@@ -33,7 +31,7 @@ export function SendOTPScreen() {
       (onSending) => requestOtp(typed, onSending),
       (step) => {
         CustomToast.show(step.message, 'success');
-        void appNavigator.push(<VerifyOTPScreen userId={step.userId} />);
+        void appNavigator.push(signInRoutes().verifyOtp(step.userId));
       },
     );
   };
@@ -44,7 +42,7 @@ export function SendOTPScreen() {
       <OtpCard
         image="assets/icons/otp-reg.png"
         line="Enter Registered Email Id/Mobile Number"
-        onSignUp={() => replaceScreen(screenKey, <SignUpScreen />)}
+        onSignUp={() => replaceScreen(screenKey, signInRoutes().signUp())}
       >
         <div style={{ marginBottom: 18 }}>
           <FormTextField

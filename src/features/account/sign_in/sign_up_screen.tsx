@@ -2,8 +2,6 @@ import { callOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { useScreenKey } from '@/app/navigator';
-import { registerAccount } from '@/features/account/account_flows';
-import { signUpCheck } from '@/features/account/models/login';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
 import { FW, size14, size24 } from '@/widgets/common_styles';
@@ -11,9 +9,11 @@ import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomToast } from '@/widgets/custom_toast';
 import { FormTextFieldChain } from '@/widgets/form_text_field_chain';
 import { LoadingContainer } from '@/widgets/loading_container';
+import { registerAccount } from '../account_flows';
+import { signUpCheck } from '../models/login';
 import { BackArrow, TextButton } from './auth_parts';
-import { LoginScreen } from './login_screen';
 import { replaceScreen } from './replace_screen';
+import { signInRoutes } from './sign_in_routes';
 import { useAccountSubmit } from './use_account_submit';
 
 export function SignUpScreen() {
@@ -28,7 +28,7 @@ export function SignUpScreen() {
     }),
     [],
   );
-  const toLogin = () => replaceScreen(screenKey, <LoginScreen />);
+  const toLogin = () => replaceScreen(screenKey, signInRoutes().login());
   // While a request runs the screen ignores every input, the back key included.
   useBackHandler(() => {
     if (!isLoading) toLogin();

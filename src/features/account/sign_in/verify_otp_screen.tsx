@@ -1,18 +1,17 @@
 import { useMemo } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
-import { checkOtp } from '@/features/account/account_flows';
-import { otpCodeCheck } from '@/features/account/models/login';
-import { DashBoardMainScreen } from '@/features/shell/main_screen/dash_board_main_screen';
+import { mainScreen } from '@/features/shell';
 import { TextController } from '@/services/text_controller';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { LoadingContainer } from '@/widgets/loading_container';
+import { checkOtp } from '../account_flows';
+import { otpCodeCheck } from '../models/login';
 import { BackArrow } from './auth_parts';
 import { OtpCard } from './otp_card';
 import { PinCodeFields } from './pin_code_fields';
 import { replaceScreen } from './replace_screen';
-import { SendOTPScreen } from './send_otp_screen';
-import { SignUpScreen } from './sign_up_screen';
+import { signInRoutes } from './sign_in_routes';
 import { useAccountSubmit } from './use_account_submit';
 
 export function VerifyOTPScreen({ userId }: { userId: number }) {
@@ -21,14 +20,14 @@ export function VerifyOTPScreen({ userId }: { userId: number }) {
   const { isBusy: isLoading, submit } = useAccountSubmit();
   // While a request runs the screen ignores every input, the back key included.
   useBackHandler(() => {
-    if (!isLoading) replaceScreen(screenKey, <SendOTPScreen />);
+    if (!isLoading) replaceScreen(screenKey, signInRoutes().sendOtp());
   });
 
   const loginOtpCheck = () =>
     submit(
       () => otpCodeCheck(otpController.text),
       (onSending) => checkOtp(otpController.text, userId, onSending),
-      () => replaceScreen(screenKey, <DashBoardMainScreen />),
+      () => replaceScreen(screenKey, mainScreen()),
     );
 
   return (
@@ -37,7 +36,7 @@ export function VerifyOTPScreen({ userId }: { userId: number }) {
       <OtpCard
         image="assets/icons/otp.png"
         line="Enter 6 digit OTP"
-        onSignUp={() => replaceScreen(screenKey, <SignUpScreen />)}
+        onSignUp={() => replaceScreen(screenKey, signInRoutes().signUp())}
       >
         <PinCodeFields controller={otpController} length={6} ariaLabel="OTP" />
         {isLoading ? <LoadingContainer /> : <CustomButtom text="SUBMIT" isFullWidth={false} onTap={loginOtpCheck} />}

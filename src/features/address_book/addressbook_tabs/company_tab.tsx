@@ -3,10 +3,10 @@ import { addCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { AddedCompanyScreen } from '@/features/address_book/added_company_details_screen';
-import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { capitalize } from '@/widgets/row_text';
+import { AddedCompanyScreen } from '../added_company_details_screen';
+import { AddressBookProvider } from '../addressbook_provider';
 import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
 

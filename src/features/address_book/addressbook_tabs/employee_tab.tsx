@@ -1,11 +1,11 @@
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { AddedEmpScreen } from '@/features/address_book/added_emp_details_screen';
-import { showCompanyDropdown } from '@/features/address_book/address_book_pickers';
-import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
-import { CompanySelector } from '@/features/address_book/company_selector';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { capitalize } from '@/widgets/row_text';
+import { AddedEmpScreen } from '../added_emp_details_screen';
+import { showCompanyDropdown } from '../address_book_pickers';
+import { AddressBookProvider } from '../addressbook_provider';
+import { CompanySelector } from '../company_selector';
 import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
 

@@ -1,7 +1,7 @@
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { FW, size12, size15 } from '@/widgets/common_styles';
 import { IconButton } from '@/widgets/icon_button';
-import '@/features/address_book/address_book.css';
+import '../address_book.css';
 
 // One company or employee card: name, one line below, edit and delete on the right.
 export function EntryCard(props: { name: string; line: string; onEdit: () => void; onDelete: () => void }) {

@@ -2,11 +2,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { httpPlatform, TransportFailure } from '@/platform/http';
 import type { JsonMap } from '@/services/api_helper';
-import { SharedPrefs } from '@/services/shared_prefs';
+import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { orders } from '../../../../standin/routes/checkout';
 import { standinSuite } from '../../../../standin/test_harness';
 import { type CheckoutOrder, PaypalCheckout } from './paypal_checkout';
-import { CheckoutLock, PendingCheckouts, pendingCheckoutKey } from './pending_checkout';
+import { CheckoutLock, PendingCheckouts } from './pending_checkout';
 import { resumePendingCheckouts } from './resume_pending_checkouts';
 import { taxFormBilling as billing } from './test_fixtures';
 
@@ -94,7 +94,7 @@ describe('PaypalCheckout', () => {
     expect(created.headers['paypal-request-id']).toMatch(/^[0-9a-f-]{36}$/);
     expect(executions()[0].headers['paypal-request-id']).toMatch(/^[0-9a-f-]{36}$/);
     expect(orders(suite.harness.standin.state)).toHaveLength(1);
-    expect(SharedPrefs.prefs.getString(pendingCheckoutKey)).toBeUndefined();
+    expect(SharedPrefs.prefs.getString(PrefKeys.pendingCheckout)).toBeUndefined();
     expect(checkout.checkoutUrl).toBeUndefined();
   });
 
@@ -112,7 +112,7 @@ describe('PaypalCheckout', () => {
     expect(checkout.canRetry).toBe(true);
     const kept = PendingCheckouts.get('stub_user/v1/checkout#L1')!;
     expect(kept.saleId).toMatch(/^SALE/);
-    expect(suite.platform.preferences.entries.get(pendingCheckoutKey)).toContain(kept.saleId);
+    expect(suite.platform.preferences.entries.get(PrefKeys.pendingCheckout)).toContain(kept.saleId);
     checkout.retry();
     await vi.waitFor(() => expect(events.onRecorded).toHaveBeenCalled());
     expect(executions()).toHaveLength(1);

@@ -1,9 +1,9 @@
 import { settings } from '@/app/settings';
-import { fetchPaypalDetails, PaypalServices } from '@/features/checkout/paypal/paypal_services';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
+import { fetchPaypalDetails, PaypalServices } from '../paypal/paypal_services';
 import {
   addToBody,
   type CheckoutTarget,

@@ -1,12 +1,12 @@
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
-import { SharedPrefs } from '@/services/shared_prefs';
+import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { StubFlags } from './checkout_kinds';
 
 // A payment the payer approved at PayPal whose order the back end has not recorded yet. It is kept under its own
 // preference from the approval on, so that a lost reply, a failed checkout or a closed app never drops the sale id:
-// the retry records the order with the same sale id and never executes or charges again.
-export const pendingCheckoutKey = 'PENDING_CHECKOUT';
+// the retry records the order with the same sale id and never executes or charges again. The preference is
+// PrefKeys.pendingCheckout.
 
 export type CheckoutDestination =
   { kind: 'stub'; flags: StubFlags } | { kind: 'form'; formType: string; billing: JsonMap };
@@ -43,7 +43,7 @@ function isPending(value: unknown): value is PendingCheckout {
 }
 
 function readAll(): Record<string, PendingCheckout> {
-  const raw = SharedPrefs.prefs.getString(pendingCheckoutKey);
+  const raw = SharedPrefs.prefs.getString(PrefKeys.pendingCheckout);
   if (!raw) return {};
   try {
     const parsed: unknown = JSON.parse(raw);
@@ -58,8 +58,8 @@ function readAll(): Record<string, PendingCheckout> {
 }
 
 function writeAll(all: Record<string, PendingCheckout>): Promise<void> {
-  if (Object.keys(all).length === 0) return SharedPrefs.prefs.remove(pendingCheckoutKey);
-  return SharedPrefs.prefs.setString(pendingCheckoutKey, JSON.stringify(all));
+  if (Object.keys(all).length === 0) return SharedPrefs.prefs.remove(PrefKeys.pendingCheckout);
+  return SharedPrefs.prefs.setString(PrefKeys.pendingCheckout, JSON.stringify(all));
 }
 
 export const PendingCheckouts = {

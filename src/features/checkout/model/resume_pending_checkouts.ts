@@ -1,5 +1,5 @@
-import { PaypalServices } from '@/features/checkout/paypal/paypal_services';
 import type { JsonMap } from '@/services/api_helper';
+import { PaypalServices } from '../paypal/paypal_services';
 import { type CheckoutOutcome, completeCheckout, freshAccessToken } from './paypal_checkout';
 import { type PendingCheckout, PendingCheckouts } from './pending_checkout';
 

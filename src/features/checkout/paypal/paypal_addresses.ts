@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
 import { settings } from '@/app/settings';
-import type { ReturnAddresses } from '@/features/checkout/model/paypal_checkout';
+import { runtimePlatform } from '@/platform/runtime';
+import type { ReturnAddresses } from '../model/paypal_checkout';
 
 // On the device the web view sees every navigation, so placeholder hosts do. A browser frame can only look into
 // pages of the app's own origin, so the web build has PayPal send the payer back to two small pages of its own.
 export function paypalReturnAddresses(): ReturnAddresses {
-  if (Capacitor.isNativePlatform()) {
+  if (runtimePlatform.current.isNative) {
     return { returnUrl: settings.paypalReturnHost, cancelUrl: settings.paypalCancelHost };
   }
   const origin = window.location.origin;

@@ -1,8 +1,8 @@
 import { appNavigator, useScreenKey } from '@/app/navigator';
-import { PaypalCheckout } from '@/features/checkout/model/paypal_checkout';
-import { ThankYouPage } from '@/features/checkout/thank_you/thank_you_page';
 import type { JsonMap } from '@/services/api_helper';
 import { CustomToast } from '@/widgets/custom_toast';
+import { PaypalCheckout } from '../model/paypal_checkout';
+import { ThankYouPage } from '../thank_you/thank_you_page';
 import { paypalReturnAddresses } from './paypal_addresses';
 import { PaypalPaymentView } from './paypal_payment_view';
 import { usePaypalCheckout } from './use_paypal_checkout';

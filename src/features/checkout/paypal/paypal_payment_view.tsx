@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import type { PaypalCheckout } from '@/features/checkout/model/paypal_checkout';
 import { useWatch } from '@/services/use_watch';
 import { ColorCodes } from '@/widgets/colors';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import type { PaypalCheckout } from '../model/paypal_checkout';
 import { PaypalWebView } from './paypal_web_view';
 
 export const notRecordedText = 'Your order is not recorded yet. Please try again.';

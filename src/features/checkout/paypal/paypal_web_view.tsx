@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useRef, useState } from 'react';
+import { runtimePlatform } from '@/platform/runtime';
 import { WebView } from '@/platform/web_view';
 import { CustomButtom } from '@/widgets/custom_buttom';
 
@@ -22,7 +22,7 @@ function sameOrigin(url: string): boolean {
 // origin.
 export function PaypalWebView(props: PaypalViewProps) {
   const { url, onNavigation } = props;
-  if (!Capacitor.isNativePlatform() && !sameOrigin(url)) return <PaypalWindow {...props} />;
+  if (!runtimePlatform.current.isNative && !sameOrigin(url)) return <PaypalWindow {...props} />;
   return <WebView url={url} title="PayPal" onNavigate={(address) => (onNavigation(address) ? 'allow' : 'stop')} />;
 }
 

@@ -1,8 +1,8 @@
 import { appNavigator } from '@/app/navigator';
-import { resumePendingCheckouts } from '@/features/checkout/model/resume_pending_checkouts';
-import { FormThankYouPage } from '@/features/checkout/thank_you/form_thank_you_page';
-import { ThankYouPage } from '@/features/checkout/thank_you/thank_you_page';
 import { CustomToast } from '@/widgets/custom_toast';
+import { resumePendingCheckouts } from '../model/resume_pending_checkouts';
+import { FormThankYouPage } from '../thank_you/form_thank_you_page';
+import { ThankYouPage } from '../thank_you/thank_you_page';
 import { notRecordedText } from './paypal_payment_view';
 
 // Run once the main screen shows: every order paid at PayPal but not recorded when the app closed is recorded now,

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PaypalCheckout } from '@/features/checkout/model/paypal_checkout';
+import type { PaypalCheckout } from '../model/paypal_checkout';
 
 // One payment core per page, started when the page first shows and dropped when it goes.
 export function usePaypalCheckout(create: () => PaypalCheckout): PaypalCheckout {

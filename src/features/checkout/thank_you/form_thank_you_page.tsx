@@ -1,6 +1,6 @@
-import { textOf } from '@/features/checkout/model/delivery_requests';
-import { FormThankYou } from '@/features/checkout/model/thank_you_delivery';
 import type { JsonMap } from '@/services/api_helper';
+import { textOf } from '../model/delivery_requests';
+import { FormThankYou } from '../model/thank_you_delivery';
 import { DeliveryActions, DetailRow, ThankYouShell, useThankYouPage } from './thank_you_shell';
 
 export interface FormThankYouPageProps {

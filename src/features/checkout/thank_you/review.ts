@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { settings } from '@/app/settings';
 import { clock } from '@/platform/clock';
+import { runtimePlatform } from '@/platform/runtime';
 import { storePlatform } from '@/platform/store';
 import { AnalyticsService } from '@/services/analytics_service';
 
@@ -15,7 +15,7 @@ async function requestReview(): Promise<void> {
 
 // "Write A Review": the store's own review sheet on the phone; a browser has none, so it gets the store's page.
 export async function writeReview(): Promise<void> {
-  if (Capacitor.isNativePlatform()) return requestReview();
+  if (runtimePlatform.current.isNative) return requestReview();
   window.open(settings.playStoreUrl, '_blank', 'noopener');
 }
 

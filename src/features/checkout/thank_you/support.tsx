@@ -1,5 +1,5 @@
 import { appNavigator } from '@/app/navigator';
-import { SupportPage } from '@/features/shell/live_support/support_page';
+import { SupportPage } from '@/features/shell';
 
 // The live-support chat as a page of its own over the thank-you page.
 export function openSupportPage(): void {

@@ -1,7 +1,7 @@
 import { refreshOutline } from 'ionicons/icons';
-import { textOf } from '@/features/checkout/model/delivery_requests';
-import { StubThankYou } from '@/features/checkout/model/thank_you_delivery';
 import type { JsonMap } from '@/services/api_helper';
+import { textOf } from '../model/delivery_requests';
+import { StubThankYou } from '../model/thank_you_delivery';
 import {
   actionIcon,
   DeliveryActions,

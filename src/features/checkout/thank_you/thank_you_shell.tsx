@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { downloadOutline, headsetOutline, homeOutline, mailOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
-import { DashBoardMainScreen } from '@/features/shell/main_screen/dash_board_main_screen';
+import { type MainScreenOpens, mainScreen } from '@/features/shell';
 import type { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
 import { ColorCodes } from '@/widgets/colors';
@@ -29,8 +29,8 @@ export function useThankYouPage<Page extends ChangeNotifier & { close(): void }>
 }
 
 // Both thank-you pages end on a fresh main screen, opened on the wizard given.
-export function openMainScreen(opens: { isAdvanceScreen?: boolean; isCanadaScreen?: boolean } = {}): void {
-  appNavigator.pushReplacement(<DashBoardMainScreen {...opens} />);
+export function openMainScreen(opens: MainScreenOpens = {}): void {
+  appNavigator.pushReplacement(mainScreen(opens));
 }
 
 // The frame both thank-you pages share: app bar, the finished progress, the thank-you text over the box of the

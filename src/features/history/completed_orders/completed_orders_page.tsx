@@ -1,16 +1,16 @@
 import { useEffect, useMemo } from 'react';
 import { appNavigator } from '@/app/navigator';
-import { CompletedOrdersProvider } from '@/features/history/model/completed_orders_provider';
-import type { CompletedOrder } from '@/features/history/model/order_history';
-import { DetailPage } from '@/features/history/pending_orders/detail_row';
-import { ListSpinner } from '@/features/history/pending_orders/history_rows';
-import { useBodyBackExit } from '@/features/history/pending_orders/use_body_back_exit';
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
 import { useWatch } from '@/services/use_watch';
 import { ColorCodes } from '@/widgets/colors';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { CompletedOrdersProvider } from '../model/completed_orders_provider';
+import type { CompletedOrder } from '../model/order_history';
+import { DetailPage } from '../pending_orders/detail_row';
+import { ListSpinner } from '../pending_orders/history_rows';
+import { useBodyBackExit } from '../pending_orders/use_body_back_exit';
 
 const cardText = { fontFamily: 'Calibri, Poppins, sans-serif', fontSize: 15, textAlign: 'center' as const };
 const heading = { ...cardText, fontWeight: 700, color: 'orange' };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
+import { UsaRavudidProvider } from '@/features/usa_stub';
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';

@@ -1,11 +1,17 @@
 import { settings } from '@/app/settings';
-import { checkoutRoute, OrderRow, readPreviewReply } from '@/features/usa_stub/model/preview_reply';
-import { ReuseRecord } from '@/features/usa_stub/model/reuse_record';
-import { buildOrderBody } from '@/features/usa_stub/model/stub_payload';
-import { billingProblem, buildStubBody, unreadableTotalMessage } from '@/features/usa_stub/model/usa_preview';
-import { setReuseInfo } from '@/features/usa_stub/model/usa_start';
-import { UsaStubState } from '@/features/usa_stub/model/usa_stub_state';
-import type { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
+import {
+  billingProblem,
+  buildOrderBody,
+  buildStubBody,
+  checkoutRoute,
+  OrderRow,
+  ReuseRecord,
+  readPreviewReply,
+  setReuseInfo,
+  type UsaRavudidProvider,
+  UsaStubState,
+  unreadableTotalMessage,
+} from '@/features/usa_stub';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { ChangeNotifier } from '@/services/change_notifier';

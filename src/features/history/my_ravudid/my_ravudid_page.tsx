@@ -1,24 +1,18 @@
 import { downloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { appNavigator } from '@/app/navigator';
-import { documentKinds, isDocumentKindName, rowName, rowPanel } from '@/features/history/model/document_kinds';
-import { MyRavudidsProvider, noStubsFoundMessage } from '@/features/history/model/my_ravudids_provider';
-import type { HistoryRow } from '@/features/history/model/order_history';
-import { historyPorts } from '@/features/history/pending_orders/history_page_ports';
-import {
-  ButtonLine,
-  EmptyList,
-  HistoryButton,
-  HistoryList,
-  PanelValues,
-} from '@/features/history/pending_orders/history_rows';
-import { useBodyBackExit } from '@/features/history/pending_orders/use_body_back_exit';
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
 import { useWatch } from '@/services/use_watch';
 import { ColorCodes } from '@/widgets/colors';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { documentKinds, isDocumentKindName, rowName, rowPanel } from '../model/document_kinds';
+import { MyRavudidsProvider, noStubsFoundMessage } from '../model/my_ravudids_provider';
+import type { HistoryRow } from '../model/order_history';
+import { historyPorts } from '../pending_orders/history_page_ports';
+import { ButtonLine, EmptyList, HistoryButton, HistoryList, PanelValues } from '../pending_orders/history_rows';
+import { useBodyBackExit } from '../pending_orders/use_body_back_exit';
 import { ViewMyRavudidDetailPage } from './view_my_ravudid_detail_page';
 
 const widths = [0.15, 0.3, 0.47, 0.08];

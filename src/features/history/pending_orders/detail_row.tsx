@@ -1,9 +1,9 @@
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
-import { shortDetailLength } from '@/features/history/model/order_history';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { ColorCodes, cssColor, withOpacity } from '@/widgets/colors';
 import { CustomContainer } from '@/widgets/custom_container';
+import { shortDetailLength } from '../model/order_history';
 
 // One label and value strip of the order-history detail pages.
 export function DetailRow({ label, value }: { label: string; value: string }) {

@@ -1,9 +1,9 @@
 import { appNavigator } from '@/app/navigator';
-import type { HistoryPorts } from '@/features/history/model/history_ports';
-import { DashBoardMainScreen } from '@/features/shell/main_screen/dash_board_main_screen';
+import { mainScreen } from '@/features/shell';
 import { AnalyticsService } from '@/services/analytics_service';
 import { PdfDelivery, payStubDelivery } from '@/services/pdf_delivery';
 import { CustomToast } from '@/widgets/custom_toast';
+import type { HistoryPorts } from '../model/history_ports';
 
 // The app around the history pages: toasts, analytics, the reused order's wizard and the PDF delivery.
 export const historyPorts: HistoryPorts = {
@@ -11,7 +11,7 @@ export const historyPorts: HistoryPorts = {
   sendAnalytics: (eventName) => void AnalyticsService.sendAnalyticsData(eventName),
   openWizard: (target) =>
     appNavigator.pushReplacement(
-      <DashBoardMainScreen isAdvanceScreen={target === 'advance'} isCanadaScreen={target === 'canada'} />,
+      mainScreen({ isAdvanceScreen: target === 'advance', isCanadaScreen: target === 'canada' }),
     ),
   // Every document of "My RavUdid" is saved the pay-stub way; only the clean-up's namespace follows its kind.
   delivery: ({ isCanadaStub, is1040Form, setBusy }) =>

@@ -1,11 +1,11 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { HistoryListProvider } from '@/features/history/model/history_list_provider';
-import type { HistoryRow } from '@/features/history/model/order_history';
 import { appColorCss, ColorCodes, cssColor, withOpacity } from '@/widgets/colors';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { StubDropDown } from '@/widgets/stub_drop_down';
+import type { HistoryListProvider } from '../model/history_list_provider';
+import type { HistoryRow } from '../model/order_history';
 
 const white = '#ffffff';
 

@@ -2,7 +2,6 @@ import { close } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
-import type { PendingCheckoutProvider } from '@/features/history/model/pending_checkout_provider';
 import { useWatch } from '@/services/use_watch';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { ColorCodes } from '@/widgets/colors';
@@ -12,6 +11,7 @@ import { CustomButtom } from '@/widgets/custom_buttom';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import type { PendingCheckoutProvider } from '../model/pending_checkout_provider';
 
 // Which screen shows which checkout, so a recorded free order can put its delivery in that screen's place.
 export const checkoutScreens = new WeakMap<PendingCheckoutProvider, number>();

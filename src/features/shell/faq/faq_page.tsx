@@ -2,13 +2,13 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { settings } from '@/app/settings';
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
 import { ApiHelper } from '@/services/api_helper';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { FW, size14, size16 } from '@/widgets/common_styles';
 import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { type FaqEntry, readFaqReply } from './faq';
 
 const noFaqMessage = 'No Faq Found';

@@ -1,7 +1,7 @@
 import { settings } from '@/app/settings';
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { LiveChatView } from './live_chat_view';
 
 const guestVisitor = { name: '', email: '' };

@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import type { DrawerBodyProps } from './drawer_controller';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 
 type BodyComponent = LazyExoticComponent<ComponentType<DrawerBodyProps>>;
 
@@ -24,7 +24,7 @@ function body<K extends string>(
 
 function policy(kind: 'terms' | 'privacy' | 'refund'): BodyComponent {
   return lazy(async () => {
-    const { PolicyPage } = await import('@/features/shell/policy/policy_page');
+    const { PolicyPage } = await import('../policy/policy_page');
     return { default: (props: DrawerBodyProps) => <PolicyPage {...props} kind={kind} /> };
   });
 }
@@ -36,7 +36,7 @@ export const bodyIndexTable: BodyRow[] = [
     entry: 'Create Ravudid',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/usa_stub/usa_ravudid_screen'), 'UsaRavudidScreen'),
+    component: body(() => import('@/features/usa_stub/screens'), 'UsaRavudidScreen'),
   },
   {
     index: 1,
@@ -44,7 +44,7 @@ export const bodyIndexTable: BodyRow[] = [
     entry: 'Create Advance Ravudid',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/advance_stub/advance_ravudid_screen'), 'AdvanceRavudidScreen'),
+    component: body(() => import('@/features/advance_stub/screens'), 'AdvanceRavudidScreen'),
   },
   {
     index: 2,
@@ -52,7 +52,7 @@ export const bodyIndexTable: BodyRow[] = [
     entry: 'Canada Ravudid',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/canada_stub/canada_ravudid_screen'), 'CanadaRavudidScreen'),
+    component: body(() => import('@/features/canada_stub/screens'), 'CanadaRavudidScreen'),
   },
   {
     index: 3,
@@ -60,7 +60,7 @@ export const bodyIndexTable: BodyRow[] = [
     entry: 'Custom Ravudid',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/custom_stub/global_ravudid_screen'), 'GlobalRavudidScreen'),
+    component: body(() => import('@/features/custom_stub/screens'), 'GlobalRavudidScreen'),
   },
   {
     index: 4,
@@ -68,7 +68,7 @@ export const bodyIndexTable: BodyRow[] = [
     entry: 'Invoice Generator',
     visible: true,
     signInRequired: true,
-    component: body(() => import('@/features/invoice/dashboard/invoice_dashboard_screen'), 'InvoiceDashboardScreen'),
+    component: body(() => import('@/features/invoice/screens'), 'InvoiceDashboardScreen'),
   },
   {
     index: 5,
@@ -77,7 +77,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'TAX Forms',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/w2_form/w2_form_screen'), 'W2FormScreen'),
+    component: body(() => import('@/features/w2_form/screens'), 'W2FormScreen'),
   },
   {
     index: 6,
@@ -86,7 +86,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'TAX Forms',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/misc_1099_form/misc_1099_form_screen'), 'Misc1099FormScreen'),
+    component: body(() => import('@/features/misc_1099_form/screens'), 'Misc1099FormScreen'),
   },
   {
     index: 7,
@@ -95,7 +95,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'TAX Forms',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/form_1040/form_1040_screen'), 'Form1040Screen'),
+    component: body(() => import('@/features/form_1040/screens'), 'Form1040Screen'),
   },
   {
     index: 8,
@@ -104,7 +104,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'TAX Forms',
     visible: false,
     signInRequired: false,
-    component: body(() => import('@/features/form_1099r/form_1099r_screen'), 'Form1099RScreen'),
+    component: body(() => import('@/features/form_1099r/screens'), 'Form1099RScreen'),
   },
   {
     index: 9,
@@ -113,7 +113,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'TAX Forms',
     visible: false,
     signInRequired: false,
-    component: body(() => import('@/features/form_1099_nec/form_1099_nec_screen'), 'Form1099NecScreen'),
+    component: body(() => import('@/features/form_1099_nec/screens'), 'Form1099NecScreen'),
   },
   {
     index: 10,
@@ -121,7 +121,7 @@ export const bodyIndexTable: BodyRow[] = [
     entry: 'FAQs',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/shell/faq/faq_page'), 'FaqPage'),
+    component: body(() => import('../faq/faq_page'), 'FaqPage'),
   },
   {
     index: 11,
@@ -130,7 +130,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
-    component: body(() => import('@/features/address_book/address_book_page'), 'AddressBookPage'),
+    component: body(() => import('@/features/address_book/screens'), 'AddressBookPage'),
   },
   {
     index: 12,
@@ -139,7 +139,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
-    component: body(() => import('@/features/history/my_ravudid/my_ravudid_page'), 'MyRavudidPage'),
+    component: body(() => import('@/features/history/screens'), 'MyRavudidPage'),
   },
   {
     index: 13,
@@ -148,7 +148,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
-    component: body(() => import('@/features/history/pending_orders/pending_orders_page'), 'PendingOrdersPage'),
+    component: body(() => import('@/features/history/screens'), 'PendingOrdersPage'),
   },
   {
     index: 14,
@@ -157,7 +157,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
-    component: body(() => import('@/features/history/completed_orders/completed_orders_page'), 'CompletedOrdersPage'),
+    component: body(() => import('@/features/history/screens'), 'CompletedOrdersPage'),
   },
   {
     index: 15,
@@ -166,7 +166,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
-    component: body(() => import('@/features/account/account_details/account_details_page'), 'AccountDetailsPage'),
+    component: body(() => import('@/features/account/screens'), 'AccountDetailsPage'),
   },
   {
     index: 16,
@@ -175,7 +175,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
-    component: body(() => import('@/features/account/change_password/change_password_page'), 'ChangePasswordPage'),
+    component: body(() => import('@/features/account/screens'), 'ChangePasswordPage'),
   },
   {
     index: 17,
@@ -210,7 +210,7 @@ export const bodyIndexTable: BodyRow[] = [
     entry: 'Live Support',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/shell/live_support/live_support_page'), 'LiveSupportPage'),
+    component: body(() => import('../live_support/live_support_page'), 'LiveSupportPage'),
   },
   {
     index: 21,
@@ -218,7 +218,7 @@ export const bodyIndexTable: BodyRow[] = [
     entry: 'Contact Us',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/account/contact/contact_page'), 'ContactPage'),
+    component: body(() => import('@/features/account/screens'), 'ContactPage'),
   },
 ];
 

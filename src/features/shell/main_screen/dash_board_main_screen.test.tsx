@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installBackKey } from '@/app/back_button';
 import { appNavigator, NavigatorView } from '@/app/navigator';
 import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
+import { UsaRavudidProvider } from '@/features/usa_stub';
 import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
 import { backKeyPlatform, FakeBackKey } from '@/platform/back_key';
 import type { FakeClock } from '@/platform/clock';

@@ -4,9 +4,8 @@ import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { lookup } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
-import { pendingCheckoutKey } from '@/features/checkout/model/pending_checkout';
-import { DashBoardProvider } from '@/features/invoice/provider/dash_board_provider';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
+import { DashBoardProvider } from '@/features/invoice';
+import { UsaRavudidProvider } from '@/features/usa_stub';
 import { leaveApp } from '@/platform/app_exit';
 import { clock } from '@/platform/clock';
 import { NotificationService } from '@/services/notification_service';
@@ -19,18 +18,19 @@ import type { DrawerAction, DrawerGroup } from './drawer_entries';
 import { DrawerPanel } from './drawer_panel';
 import { LoadingBody } from './loading_body';
 import { MainDrawerController } from './main_drawer_controller';
+import { type MainScreenOpens, provideMainScreen } from './main_screen_route';
 import { shareApp } from './share_app';
 
 export const pressAgainMessage = 'Press again to exit app.';
 const pressAgainWindowMs = 1000;
 
 async function openLoginScreen(): Promise<void> {
-  const { LoginScreen } = await import('@/features/account/sign_in/login_screen');
+  const { LoginScreen } = await import('@/features/account/screens');
   void appNavigator.push(<LoginScreen />);
 }
 
 async function openLogoutDialog(): Promise<void> {
-  const { showLogoutDialog } = await import('@/features/account/sign_in/logout_dialog');
+  const { showLogoutDialog } = await import('@/features/account/screens');
   showLogoutDialog();
 }
 
@@ -41,21 +41,15 @@ let pendingCheckoutsChecked = false;
 function recordUnrecordedPaymentsOnce(): void {
   if (pendingCheckoutsChecked) return;
   pendingCheckoutsChecked = true;
-  if (!SharedPrefs.prefs.getString(pendingCheckoutKey)) return;
-  void import('@/features/checkout/paypal/resume_pending_checkouts_on_start').then(
-    ({ resumePendingCheckoutsOnStart }) => resumePendingCheckoutsOnStart(),
+  if (!SharedPrefs.prefs.getString(PrefKeys.pendingCheckout)) return;
+  void import('@/features/checkout/screens').then(({ resumePendingCheckoutsOnStart }) =>
+    resumePendingCheckoutsOnStart(),
   );
 }
 
 const closedGroups: Record<DrawerGroup, boolean> = { 'TAX Forms': false, 'My Account': false, 'Useful Links': false };
 
-export function DashBoardMainScreen({
-  isAdvanceScreen = false,
-  isCanadaScreen = false,
-}: {
-  isAdvanceScreen?: boolean;
-  isCanadaScreen?: boolean;
-}) {
+export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = false }: MainScreenOpens) {
   const usaRavudid = useMemo(() => lookup(UsaRavudidProvider), []);
   useWatch(usaRavudid);
   useProvider(DashBoardProvider);
@@ -158,3 +152,5 @@ export function DashBoardMainScreen({
     </div>
   );
 }
+
+provideMainScreen((opens) => <DashBoardMainScreen {...opens} />);

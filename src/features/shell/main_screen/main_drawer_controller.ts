@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/services/change_notifier';
-import type { DrawerController } from './drawer_controller';
+import type { DrawerController } from '@/widgets/drawer_controller';
 
 export class MainDrawerController extends ChangeNotifier implements DrawerController {
   private opened = false;

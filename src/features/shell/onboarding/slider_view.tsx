@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator, useScreenKey } from '@/app/navigator';
-import { DashBoardMainScreen } from '@/features/shell/main_screen/dash_board_main_screen';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { assetUrl } from '@/widgets/asset_utils';
 import { ColorCodes } from '@/widgets/colors';
 import { CustomButtom } from '@/widgets/custom_buttom';
+import { DashBoardMainScreen } from '../main_screen/dash_board_main_screen';
 import { type Slider, sliderArrayList } from './slider';
 
 function SlideItem({ slide }: { slide: Slider }) {

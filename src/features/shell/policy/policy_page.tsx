@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { settings } from '@/app/settings';
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
 import { clock } from '@/platform/clock';
 import { CoveredWebView } from '@/widgets/covered_web_view';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 
 export type PolicyKind = 'terms' | 'privacy' | 'refund';
 

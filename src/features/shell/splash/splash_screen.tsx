@@ -7,10 +7,8 @@ import { afterSplashFade, getPaymentModeOnOff, splashFadeMs } from './splash_flo
 async function replaceSplash(screenKey: number, next: 'main' | 'onboarding'): Promise<void> {
   const element =
     next === 'main'
-      ? await import('@/features/shell/main_screen/dash_board_main_screen').then(({ DashBoardMainScreen }) => (
-          <DashBoardMainScreen />
-        ))
-      : await import('@/features/shell/onboarding/slider_view').then(({ SliderView }) => <SliderView />);
+      ? await import('../main_screen/dash_board_main_screen').then(({ DashBoardMainScreen }) => <DashBoardMainScreen />)
+      : await import('../onboarding/slider_view').then(({ SliderView }) => <SliderView />);
   if (appNavigator.top?.key === screenKey) appNavigator.pushReplacement(element);
 }
 

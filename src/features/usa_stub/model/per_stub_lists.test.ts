@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
 import { installFakePlatform } from '@/platform/test_platform';
 import { Decimal } from '@/utilities/money';
+import { UsaRavudidProvider } from '../usa_ravudid_provider';
 import { initializeStubs, updateStubLists } from './per_stub_lists';
 import { DeductionField, IncomeField } from './stub_records';
 

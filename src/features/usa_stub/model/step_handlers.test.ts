@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UsaRavudidProvider } from '@/features/usa_stub/usa_ravudid_provider';
 import { installFakePlatform } from '@/platform/test_platform';
 import { appOutlets } from '@/services/app_outlets';
 import { Decimal } from '@/utilities/money';
+import { UsaRavudidProvider } from '../usa_ravudid_provider';
 import { IncomeField } from './stub_records';
 import { AdditionRow } from './stub_rows';
 

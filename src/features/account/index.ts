@@ -1,0 +1,1 @@
+export { LoginProvider } from './login_provider';

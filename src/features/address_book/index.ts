@@ -1,0 +1,1 @@
+export { AddressBookProvider } from './addressbook_provider';

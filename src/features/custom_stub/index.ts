@@ -1,0 +1,1 @@
+export { GlobalRavudidProvider } from './global_ravudid_provider';

@@ -1,0 +1,1 @@
+export { Form1040Provider } from './form_1040_provider';

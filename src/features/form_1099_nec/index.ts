@@ -1,0 +1,1 @@
+export { Form1099NSEProvider } from './form_1099_nec_provider';

@@ -1,0 +1,1 @@
+export { Form1099Provider } from './form_1099r_provider';

@@ -1,0 +1,6 @@
+// Screens and overlays that other features open or load lazily. They are kept out of index.ts, which the holder
+// registry and every user of a holder import: there a screen would pull its styles into their chunks and close an
+// import cycle through the registry or the main screen's lazy bodies.
+export { CompletedOrdersPage } from './completed_orders/completed_orders_page';
+export { MyRavudidPage } from './my_ravudid/my_ravudid_page';
+export { PendingOrdersPage } from './pending_orders/pending_orders_page';

@@ -1,0 +1,11 @@
+export { BusinessInfoProvider } from './provider/business_info_provider';
+export { ClientProvider } from './provider/client_provider';
+export { CreateInvoiceProvider } from './provider/create_invoice_provider';
+export { DashBoardProvider } from './provider/dash_board_provider';
+export { InvoiceProvider } from './provider/invoice_provider';
+export { ItemProvider } from './provider/item_provider';
+export { PayPalProvider } from './provider/paypal_provider';
+export { PreviewProvider } from './provider/preview_provider';
+export { SettingProvider } from './provider/setting_provider';
+export { TermConditionProvider } from './provider/term_condition_provider';
+export { ThankYouInvoiceProvider } from './provider/thank_you_invoice_provider';

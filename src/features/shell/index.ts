@@ -1,0 +1,2 @@
+export { SupportPage } from './live_support/support_page';
+export { type MainScreenOpens, mainScreen } from './main_screen/main_screen_route';
