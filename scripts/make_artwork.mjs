@@ -30,7 +30,29 @@ const menuIcons = {
   'contact-us': 'call',
 };
 
-const svgIcons = { file_dock: 'document-attach', delete: 'trash', edit_ic: 'create', tax_ic: 'calculator' };
+const svgIcons = {
+  file_dock: 'document-attach',
+  delete: 'trash',
+  edit_ic: 'create',
+  tax_ic: 'calculator',
+  home_fill: 'home',
+  bag_light: 'bag',
+  user: 'person',
+  business_ic: 'briefcase',
+  group_ic: 'people',
+};
+
+// The empty-list picture of the invoice module: an empty tray under a magnifier.
+const noDataPicture = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300">
+  <ellipse cx="150" cy="250" rx="110" ry="14" fill="#FFE3CC"/>
+  <rect x="70" y="90" width="150" height="140" rx="14" fill="#FFF4EB" stroke="${orange}" stroke-width="6"/>
+  <rect x="95" y="120" width="100" height="12" rx="6" fill="#FDB67E"/>
+  <rect x="95" y="148" width="74" height="12" rx="6" fill="#FDB67E"/>
+  <rect x="95" y="176" width="88" height="12" rx="6" fill="#FDB67E"/>
+  <circle cx="205" cy="175" r="34" fill="#fff" stroke="${orange}" stroke-width="8"/>
+  <path d="M229 199 l30 30" stroke="${orange}" stroke-width="12" stroke-linecap="round"/>
+</svg>
+`;
 
 const splashLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="520" height="520" viewBox="0 0 520 520">
   <rect x="60" y="20" width="400" height="400" rx="90" fill="${orange}"/>
@@ -319,6 +341,7 @@ for (const [name, source] of Object.entries(svgIcons)) {
   mkdirSync(join(assets, 'svg'), { recursive: true });
   copyFileSync(ionicon(source), join(assets, 'svg', `${name}.svg`));
 }
+write('svg/no_data_img.svg', noDataPicture);
 const gifs = await page.evaluate(drawGifs);
 for (const [index, bytes] of gifs.entries()) write(`gif/${index + 1}.gif`, Buffer.from(bytes));
 await browser.close();

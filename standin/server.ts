@@ -23,6 +23,8 @@ interface Scenario {
   status?: number;
   body?: unknown;
   html?: string;
+  // With a content type, `body` goes out as raw text (a JSON value is written as JSON text) under that type.
+  contentType?: string;
   delayMs?: number;
   hang?: boolean;
   times?: number;
@@ -229,6 +231,14 @@ export async function createStandin(options: { distDir?: string } = {}): Promise
         if (scenario.hang) return;
         if (scenario.delayMs) await new Promise((wait) => setTimeout(wait, scenario.delayMs));
         if (scenario.html !== undefined) return send(response, { status: scenario.status ?? 200, html: scenario.html });
+        if (scenario.contentType !== undefined) {
+          const text = typeof scenario.body === 'string' ? scenario.body : JSON.stringify(scenario.body ?? '');
+          return send(response, {
+            status: scenario.status ?? 200,
+            bytes: new TextEncoder().encode(text),
+            contentType: scenario.contentType,
+          });
+        }
         return send(response, { status: scenario.status ?? 200, json: scenario.body ?? {} });
       }
 

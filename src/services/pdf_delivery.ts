@@ -59,6 +59,22 @@ export function payStubDelivery(
   };
 }
 
+// The invoice road: "Invoice - ...", opened in the viewer and announced at once by the invoice toast; no
+// notification and nothing reported to the back end.
+export function invoiceDelivery(
+  setBusy: (busy: boolean) => void,
+  overrides: Partial<PdfDeliverySettings> = {},
+): PdfDeliverySettings {
+  return {
+    fileNamePrefix: 'Invoice - ',
+    setBusy,
+    toastDelayMs: 0,
+    openWithViewer: true,
+    successToast: (message) => appOutlets.flutterToast(message, 'success'),
+    ...overrides,
+  };
+}
+
 export interface DeliveryRequest {
   // Full address of the back-end route (base address, namespace and route).
   url: string;

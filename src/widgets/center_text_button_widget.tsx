@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { BounceClickWidget } from './bounce_click_widget';
 import { type ArgbColor, ColorCodes, ColorUtils, cssColor } from './colors';
 import { FW, size22, type TextStyle } from './common_styles';
@@ -9,12 +10,15 @@ export function CenterTextButtonWidget({
   onTap,
   gradientColors = ColorUtils.darkRedGradient,
   borderRadius = 5,
+  width = '92vw',
 }: {
   text: string;
   textStyle?: TextStyle;
   onTap: () => void;
   gradientColors?: ArgbColor[];
   borderRadius?: number;
+  // The width of its box when it shares a row.
+  width?: CSSProperties['width'];
 }) {
   return (
     <SlideFadeInAnimation duration={100} delay={10} offset={{ x: 0, y: 50 }}>
@@ -24,7 +28,7 @@ export function CenterTextButtonWidget({
           style={{
             display: 'block',
             margin: '0 auto',
-            width: '92vw',
+            width,
             height: 54,
             border: 'none',
             borderRadius,

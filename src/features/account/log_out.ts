@@ -1,6 +1,7 @@
 import { lookup } from '@/app/provider_bindings';
 import { AddressBookProvider } from '@/features/address_book';
 import { GlobalRavudidProvider } from '@/features/custom_stub';
+import { forgetInvoiceRecords } from '@/features/invoice/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { storeSignOut } from '@/services/sign_in_session';
 import { debugLog } from '@/utilities/debug_log';
@@ -11,6 +12,7 @@ export function logOutLocally(): void {
   storeSignOut();
 
   lookup(AddressBookProvider).emptyRecordLists();
+  forgetInvoiceRecords();
   // The next person on this phone must not start a stub with the last user's company, employee or SSN digits.
   lookup(UsaRavudidProvider).clearCompanyAndEmployee();
   lookup(GlobalRavudidProvider).clearCompanyAndEmployee();

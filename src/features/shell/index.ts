@@ -1,2 +1,3 @@
 export { SupportPage } from './live_support/support_page';
 export { type MainScreenOpens, mainScreen } from './main_screen/main_screen_route';
+export { shareApp } from './main_screen/share_app';

@@ -1,4 +1,5 @@
 // Screens and overlays that other features open or load lazily. They are kept out of index.ts, which the holder
 // registry and every user of a holder import: there a screen would pull its styles into their chunks and close an
 // import cycle through the registry or the main screen's lazy bodies.
+export { DashBoardMainScreen } from './main_screen/dash_board_main_screen';
 export { SplashScreen } from './splash/splash_screen';

@@ -1,15 +1,23 @@
 import { ChangeNotifier } from '@/services/change_notifier';
+import { GetResponse, Userinfo } from '../model/userinfo';
 
-// The invoice dashboard's state: which of its bottom tabs is shown.
+// The invoice dashboard's state: which bottom tab is shown, kept for the whole run.
 export class DashBoardProvider extends ChangeNotifier {
-  private index = 0;
+  bottomNavIndex = 0;
+  userinfo = new Userinfo();
 
-  get currentIndex(): number {
-    return this.index;
+  setBottomNavIndex(index: number): void {
+    this.bottomNavIndex = index;
+    this.notifyListeners();
   }
 
-  set currentIndex(value: number) {
-    this.index = value;
+  async getUserData(): Promise<void> {
+    try {
+      this.userinfo = await GetResponse.getUserResponse();
+    } catch {
+      // A stored record that does not read is as good as none; nothing shows it.
+      return;
+    }
     this.notifyListeners();
   }
 }

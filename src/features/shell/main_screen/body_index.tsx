@@ -64,11 +64,11 @@ export const bodyIndexTable: BodyRow[] = [
   },
   {
     index: 4,
-    screen: 'InvoiceDashboardScreen',
+    screen: 'DashBoardScreen',
     entry: 'Invoice Generator',
     visible: true,
     signInRequired: true,
-    component: body(() => import('@/features/invoice/screens'), 'InvoiceDashboardScreen'),
+    component: body(() => import('@/features/invoice/screens'), 'DashBoardScreen'),
   },
   {
     index: 5,

@@ -19,7 +19,7 @@ describe('body index table', () => {
     [1, 'AdvanceRavudidScreen'],
     [2, 'CanadaRavudidScreen'],
     [3, 'GlobalRavudidScreen'],
-    [4, 'InvoiceDashboardScreen'],
+    [4, 'DashBoardScreen'],
     [5, 'W2FormScreen'],
     [6, 'Misc1099FormScreen'],
     [7, 'Form1040Screen'],

@@ -1,0 +1,131 @@
+import { expect, type Page, test } from '@playwright/test';
+
+interface Recorded {
+  method: string;
+  route: string;
+  query: Record<string, string>;
+}
+
+async function recorded(page: Page, route: string): Promise<Recorded[]> {
+  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
+  return all.filter((request) => request.route === route);
+}
+
+const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Invoice tabs' });
+const tile = (page: Page, number: string) => page.getByRole('article', { name: `Invoice ${number}` });
+const pressAgain = (page: Page) => page.getByRole('alert').filter({ hasText: 'Press again to exit app.' });
+
+async function openDrawerEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
+  await drawer(page).getByRole('button', { name: entry, exact: true }).click();
+}
+
+// A returning guest signs in with the demo account from the drawer's "Login".
+async function signIn(page: Page) {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('CapacitorStorage.isSeen')) {
+      localStorage.setItem('CapacitorStorage.isSeen', JSON.stringify({ t: 'bool', v: true }));
+    }
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
+  await openDrawerEntry(page, 'Login');
+  await page.getByRole('textbox', { name: 'Enter email' }).fill('demo@corvanto.test');
+  await page.getByRole('textbox', { name: 'Enter password' }).fill('Demo@1234');
+  await page.getByRole('button', { name: 'SIGN IN', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
+}
+
+async function downloadFrom(page: Page, button: ReturnType<Page['getByRole']>) {
+  const download = page.waitForEvent('download');
+  await button.click();
+  return (await download).suggestedFilename();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('the invoice dashboard: lists, a tile, its details and downloads, the orders, and the tab kept', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDrawerEntry(page, 'Invoice Generator');
+  await expect(page.getByRole('heading', { name: 'Invoice', exact: true })).toBeVisible();
+
+  // Pending first: the previewed invoices only, with no Download.
+  await expect(tile(page, '#1001')).toContainText('Ann Archer');
+  await expect(tile(page, '#1002')).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(2);
+  const [listing] = await recorded(page, 'invoice-maker/v1/invoice_listing');
+  expect(listing.method).toBe('GET');
+  expect(listing.query).toEqual({ user_id: '7', update_key: expect.any(String) });
+  await tile(page, '#1001').getByRole('button', { expanded: false }).click();
+  await expect(tile(page, '#1001').getByRole('button', { name: 'Re-Use Info' })).toBeVisible();
+  await expect(tile(page, '#1001').getByRole('button', { name: 'Download' })).toHaveCount(0);
+  await tile(page, '#1001').getByRole('button', { expanded: true }).click();
+
+  // Completed opens on Unpaid: the unpaid one and the one without a stored form; the paid one under Paid.
+  await page.getByRole('tab', { name: 'completed' }).click();
+  await expect(page.getByRole('tab', { name: 'Unpaid', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(tile(page, '#1004')).toBeVisible();
+  await expect(page.getByRole('article')).toHaveCount(2);
+  await page.getByRole('tab', { name: 'Paid', exact: true }).click();
+  await expect(page.getByRole('article')).toHaveCount(1);
+  const paid = tile(page, '#1003');
+  await paid.getByRole('button', { expanded: false }).click();
+  await expect(paid).toContainText('Brightside Studio');
+
+  const name = await downloadFrom(page, paid.getByRole('button', { name: 'Download' }));
+  expect(name).toMatch(/^Invoice - \d{8} (0[1-9]|1[0-2])\d{4}\.pdf$/);
+  await expect(
+    page.getByText('Downloaded successfully. You can view at Download folder of your phone storage.'),
+  ).toBeVisible();
+  const pdfs = await recorded(page, 'standin-files/invoice.pdf');
+  expect(pdfs.map((request) => [request.method, request.query.invoice])).toEqual([['GET', '8103']]);
+
+  await paid.getByRole('button', { name: 'View Details' }).click();
+  await expect(page.getByRole('heading', { name: 'Invoice Details' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Invoice', exact: true })).toContainText('Tax Invoice');
+  const shipping = page.getByRole('region', { name: 'Shipping Details' });
+  await expect(shipping.getByRole('button', { expanded: false })).toBeVisible();
+  await shipping.getByRole('button').click();
+  await expect(shipping).toContainText('Cole Warehouse');
+  const items = page.getByRole('region', { name: 'Items' });
+  await expect(items).toContainText('1.1 × 3');
+  await expect(items).toContainText('3.3');
+  await expect(items).toContainText('10.0');
+  await expect(items).toContainText('Discount (10%)');
+  await expect(items).toContainText('Tax (8%)');
+  await expect(items).toContainText('Shipping Cost');
+  expect(await downloadFrom(page, page.getByRole('button', { name: 'Download' }))).toMatch(/^Invoice - .+\.pdf$/);
+  expect(await recorded(page, 'standin-files/invoice.pdf')).toHaveLength(2);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Invoice Details' })).toHaveCount(0);
+  await expect(paid).toBeVisible();
+
+  // Settings, then the orders page, closed by a double system back.
+  await tabs(page).getByRole('tab', { name: 'Setting' }).click();
+  await expect(page.getByRole('heading', { name: 'Setting' })).toBeVisible();
+  await page.getByRole('button', { name: 'Orders' }).click();
+  await expect(page.getByRole('article', { name: 'Order 5001' })).toContainText('$12.50');
+  await expect(page.getByRole('article', { name: 'Order 5002' })).toContainText('2026-12-07 16:40:00.000Z');
+  expect((await recorded(page, 'invoice-maker/v1/order_details'))[0].query).toEqual({
+    user_id: '7',
+    update_key: expect.any(String),
+  });
+  await page.goBack();
+  await expect(pressAgain(page)).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Order 5001' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('article', { name: 'Order 5001' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Setting' })).toBeVisible();
+
+  // Another body and back: the dashboard opens on the tab last chosen.
+  await openDrawerEntry(page, 'FAQs');
+  await expect(page.getByRole('heading', { name: 'FAQs' })).toBeVisible();
+  await openDrawerEntry(page, 'Invoice Generator');
+  await expect(page.getByRole('heading', { name: 'Setting' })).toBeVisible();
+  await expect(tabs(page).getByRole('tab', { name: 'Setting' })).toHaveAttribute('aria-selected', 'true');
+});

@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installBackKey } from '@/app/back_button';
+import { appNavigator, NavigatorView } from '@/app/navigator';
+import { forgetHoldersForTests } from '@/app/provider_bindings';
+import { DashBoardMainScreen } from '@/features/shell/screens';
+import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
+import { backKeyPlatform, FakeBackKey } from '@/platform/back_key';
+import type { FakeClock } from '@/platform/clock';
+import { type HttpRequest, httpPlatform } from '@/platform/http';
+import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
+import { installFakePlatform } from '@/platform/test_platform';
+import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { DialogHost } from '@/widgets/dialog_host';
+import { toastCenter } from '@/widgets/toast_center';
+
+let backKey: FakeBackKey;
+let exit: FakeAppExit;
+let clock: FakeClock;
+let sent: HttpRequest[];
+
+const invoice = (purchase: string, input: Record<string, string>) => ({
+  invoice_lead_id: input.invoice_number,
+  invoice_purchase: purchase,
+  invoice_items: { input },
+  pdf_url: `https://service.test/${input.invoice_number}.pdf`,
+  invoice_product: [],
+});
+
+// What the invoice service answers, by route; every other request stays unanswered.
+const replies: Record<string, unknown> = {
+  'invoice-maker/v1/invoice_listing': {
+    status: 200,
+    message: 'ok',
+    user_id: '7',
+    invoices: [
+      invoice('preview', { invoice_number: '#1001', invoice_client_name: 'Ann Archer' }),
+      invoice('Preview', { invoice_number: '#1002', invoice_client_name: 'Ben Baker' }),
+      invoice('paid', { invoice_number: '#1003', payment_status: 'Paid' }),
+      invoice('PAID', { invoice_number: '#1004', payment_status: 'Unpaid', inc_company_name: 'Brightside' }),
+    ],
+  },
+  'invoice-maker/v1/order_details': [
+    {
+      order_id: 5001,
+      order_date: '2026-12-05 10:15:00',
+      order_total: '12.50',
+      customer_id: 7,
+      order_email: 'demo@corvanto.test',
+      order_status: 'completed',
+      product_name: 'Invoice',
+    },
+    { order_id: 5002, order_date: '2026-12-07T16:40:00.000Z', order_total: '4.99', order_status: 'processing' },
+  ],
+};
+
+let shown: string[];
+// Every toast shown, also one that repeats a toast still up.
+const toasts = () => shown;
+const press = () => act(() => backKey.press());
+const advance = (ms: number) => act(() => clock.advance(ms));
+const bar = () => screen.getByRole('navigation', { name: 'Invoice tabs' });
+
+beforeEach(async () => {
+  ({ clock } = installFakePlatform());
+  await SharedPrefs.init();
+  await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
+  sent = [];
+  httpPlatform.use({
+    send(request) {
+      sent.push(request);
+      const reply = replies[new URL(request.url).pathname.replace('/wp-json/', '')];
+      if (reply === undefined) return new Promise(() => {});
+      return Promise.resolve({ status: 200, contentType: 'application/json', text: JSON.stringify(reply) });
+    },
+  });
+  await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
+  await SharedPrefs.prefs.setString(PrefKeys.userName, 'Dana Demo');
+  notificationsPlatform.use(new FakeNotifications());
+  exit = new FakeAppExit();
+  appExitPlatform.use(exit);
+  backKey = new FakeBackKey();
+  backKeyPlatform.use(backKey);
+  installBackKey();
+  forgetHoldersForTests();
+  toastCenter.clear();
+  shown = [];
+  vi.spyOn(toastCenter, 'show').mockImplementation((message) => {
+    shown.push(message);
+  });
+});
+
+async function openDrawerEntry(name: string) {
+  fireEvent.click((await screen.findAllByRole('button', { name: 'Open menu' }))[0]);
+  fireEvent.click(within(screen.getByRole('navigation', { name: 'Menu' })).getByRole('button', { name }));
+}
+
+async function openDashboard() {
+  render(
+    <>
+      <NavigatorView />
+      <DialogHost />
+    </>,
+  );
+  act(() => appNavigator.replaceAll(<DashBoardMainScreen />));
+  await screen.findByText('Hello, Dana Demo');
+  await openDrawerEntry('Invoice Generator');
+  await screen.findByRole('navigation', { name: 'Invoice tabs' });
+}
+
+describe('DashBoardScreen', () => {
+  it('opens on the invoice tab with the pending invoices, fetched once', async () => {
+    await openDashboard();
+    expect(screen.getByRole('heading', { name: 'Invoice' })).toBeInTheDocument();
+    expect(await screen.findByRole('article', { name: 'Invoice #1001' })).toBeInTheDocument();
+    expect(screen.getByRole('article', { name: 'Invoice #1002' })).toBeInTheDocument();
+    const invoiceRequests = sent.filter((request) => request.url.includes('invoice-maker'));
+    expect(invoiceRequests.map((request) => new URL(request.url).search)).toEqual(['?user_id=7&update_key=INVOICE10K']);
+  });
+
+  it('keeps the tab chosen for the run, across another body and back', async () => {
+    await openDashboard();
+    fireEvent.click(within(bar()).getByRole('tab', { name: 'Item' }));
+    expect(await screen.findByRole('heading', { name: 'Item' })).toBeInTheDocument();
+    await openDrawerEntry('FAQs');
+    await screen.findByRole('heading', { name: 'FAQs' });
+    await openDrawerEntry('Invoice Generator');
+    expect(await screen.findByRole('heading', { name: 'Item' })).toBeInTheDocument();
+    expect(within(bar()).getByRole('tab', { name: 'Item' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('back: one guard only; a first press warns, a second within a second leaves, a later one warns again', async () => {
+    await openDashboard();
+    // The main screen's own guard would leave at once: it counts from the screen's opening.
+    press();
+    expect(toasts()).toEqual(['Press again to exit app.']);
+    expect(exit.leaves).toBe(0);
+    advance(1500);
+    press();
+    expect(toasts()).toEqual(['Press again to exit app.', 'Press again to exit app.']);
+    expect(exit.leaves).toBe(0);
+    advance(1000);
+    press();
+    expect(exit.leaves).toBe(1);
+    expect(toasts()).toHaveLength(2);
+  });
+
+  it('the completed chip starts on Unpaid; a tile opens in place with its actions', async () => {
+    await openDashboard();
+    await screen.findByRole('article', { name: 'Invoice #1001' });
+    fireEvent.click(screen.getByRole('tab', { name: 'completed' }));
+    expect(screen.getByRole('tab', { name: 'Unpaid' })).toHaveAttribute('aria-selected', 'true');
+    const tile = screen.getByRole('article', { name: 'Invoice #1004' });
+    fireEvent.click(within(tile).getByRole('button', { expanded: false }));
+    expect(within(tile).getByText('Business Details')).toBeInTheDocument();
+    expect(
+      within(tile)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual([expect.stringContaining('#1004'), 'Re-Use Info', 'Download', 'View Details']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Paid' }));
+    expect(screen.getByRole('article', { name: 'Invoice #1003' })).toBeInTheDocument();
+    // The open flag belongs to the first position, whichever list is shown.
+    expect(
+      within(screen.getByRole('article', { name: 'Invoice #1003' })).getByText('View Details'),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('MyInvoiceOrderPage', () => {
+  async function openOrders() {
+    await openDashboard();
+    fireEvent.click(within(bar()).getByRole('tab', { name: 'Setting' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Orders' }));
+    return screen.findByRole('article', { name: 'Order 5001' });
+  }
+
+  it('shows one card per order with its date, status, e-mail and total', async () => {
+    const card = await openOrders();
+    expect(card).toHaveTextContent('2026-12-05 10:15:00.000');
+    expect(card).toHaveTextContent('completed');
+    expect(card).toHaveTextContent('$12.50');
+    expect(within(card).getByText(/demo@corvanto\.test/).textContent).toBe(' demo@corvanto.test');
+    expect(screen.getByRole('article', { name: 'Order 5002' })).toHaveTextContent('2026-12-07 16:40:00.000Z');
+  });
+
+  it('back: a first press warns, a second within a second closes the page only', async () => {
+    await openOrders();
+    press();
+    expect(toasts()).toEqual(['Press again to exit app.']);
+    expect(screen.getByRole('article', { name: 'Order 5001' })).toBeInTheDocument();
+    advance(1200);
+    press();
+    expect(toasts()).toHaveLength(2);
+    advance(999);
+    press();
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Order 5001' })).toBeNull());
+    expect(exit.leaves).toBe(0);
+    expect(within(bar()).getByRole('tab', { name: 'Setting' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a double tap on "Orders" opens one page with one fetch', async () => {
+    await openDashboard();
+    fireEvent.click(within(bar()).getByRole('tab', { name: 'Setting' }));
+    const orders = await screen.findByRole('button', { name: 'Orders' });
+    fireEvent.click(orders);
+    fireEvent.click(orders);
+    await screen.findByRole('article', { name: 'Order 5001' });
+    expect(appNavigator.stack).toHaveLength(2);
+    expect(sent.filter((request) => request.url.includes('order_details'))).toHaveLength(1);
+  });
+
+  it('the bar arrow closes the page at once', async () => {
+    await openOrders();
+    const backs = screen.getAllByRole('button', { name: 'Back' });
+    fireEvent.click(backs[backs.length - 1]);
+    await waitFor(() => expect(screen.queryByRole('article', { name: 'Order 5001' })).toBeNull());
+    expect(toasts()).toEqual([]);
+  });
+});

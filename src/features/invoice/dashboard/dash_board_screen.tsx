@@ -1,0 +1,107 @@
+import { IonIcon } from '@ionic/react';
+import { add } from 'ionicons/icons';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { lookup } from '@/app/provider_bindings';
+import { useProvider } from '@/app/use_provider';
+import { useBodyBackExit } from '@/features/history';
+import { assetUtils } from '@/widgets/asset_utils';
+import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { SafeAreaWidget } from '@/widgets/safe_area_widget';
+import { useSingleTap } from '@/widgets/single_tap';
+import { ClientScreen } from '../client/client_screen';
+import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
+import { InvoiceScreen } from '../home/invoice_screen';
+import { ItemScreen } from '../item/item_screen';
+import { DashBoardProvider } from '../provider/dash_board_provider';
+import { InvoiceProvider } from '../provider/invoice_provider';
+import { SettingScreen } from '../setting/setting_screen';
+import '../invoice.css';
+
+interface DashboardTab {
+  icon: string;
+  label: string;
+  body: ComponentType;
+}
+
+const tabs: DashboardTab[] = [
+  { icon: 'assets/svg/home_fill.svg', label: 'Invoice', body: InvoiceScreen },
+  { icon: 'assets/svg/file_dock.svg', label: 'Item', body: ItemScreen },
+  { icon: 'assets/svg/bag_light.svg', label: 'Client', body: ClientScreen },
+  { icon: 'assets/svg/user.svg', label: 'Setting', body: SettingScreen },
+];
+
+// Any index past the last tab shows the settings.
+function tabAt(index: number): DashboardTab {
+  return tabs[index] ?? tabs[3];
+}
+
+const appColor = 0xfff99142;
+const black = 0xff000000;
+
+function TabButton({ tab, current, onSelect }: { tab: DashboardTab; current: boolean; onSelect: () => void }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={current}
+      className={`invoice-nav-tab${current ? ' current' : ''}`}
+      onClick={onSelect}
+    >
+      {assetUtils(tab.icon, { color: current ? appColor : black, width: 24, height: 24 })}
+      <span>{tab.label}</span>
+    </button>
+  );
+}
+
+// The invoice module's home: the chosen tab's screen, the bottom bar of four tabs and the "+" for a new invoice.
+export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
+  const dashBoard = useProvider(DashBoardProvider);
+  const [notchOpen, setNotchOpen] = useState(false);
+  useBodyBackExit();
+
+  useEffect(() => {
+    void dashBoard.getUserData();
+    // The notch opens around "+" once the bar is on screen.
+    const frame = requestAnimationFrame(() => setNotchOpen(true));
+    return () => cancelAnimationFrame(frame);
+  }, [dashBoard]);
+
+  const newInvoice = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen />));
+  const current = tabAt(dashBoard.bottomNavIndex);
+  const Body = current.body;
+  const invoices = useMemo(() => lookup(InvoiceProvider), []);
+  const select = (index: number) => {
+    dashBoard.setBottomNavIndex(index);
+    // The invoice tab always comes back on its pending group.
+    invoices.showPendingOrders();
+  };
+  const tabButton = (tab: DashboardTab) => (
+    <TabButton key={tab.label} tab={tab} current={tab === current} onSelect={() => select(tabs.indexOf(tab))} />
+  );
+
+  return (
+    <SafeAreaWidget>
+      <div className="invoice-dashboard">
+        <DashBoardAppBarWidget
+          title={<span className="invoice-dashboard-title">{current.label}</span>}
+          onMenu={() => drawerController.open()}
+        />
+        <main className="invoice-dashboard-body">
+          <Body key={tabs.indexOf(current)} />
+        </main>
+        <nav className={`invoice-bottom-bar${notchOpen ? ' notch-open' : ''}`} aria-label="Invoice tabs">
+          <div role="tablist" className="invoice-nav-tabs">
+            {tabs.slice(0, 2).map(tabButton)}
+            <span className="invoice-nav-gap" aria-hidden="true" />
+            {tabs.slice(2).map(tabButton)}
+          </div>
+        </nav>
+        <button type="button" className="invoice-add-button" aria-label="New invoice" onClick={newInvoice}>
+          <IonIcon icon={add} aria-hidden="true" />
+        </button>
+      </div>
+    </SafeAreaWidget>
+  );
+}

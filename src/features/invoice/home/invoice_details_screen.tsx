@@ -1,0 +1,115 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useId, useState } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { useProvider } from '@/app/use_provider';
+import { AppBarWidget } from '@/widgets/app_bar_widget';
+import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
+import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { RowText, RowTextWidget } from '@/widgets/row_text';
+import { SafeAreaWidget } from '@/widgets/safe_area_widget';
+import { useSingleTap } from '@/widgets/single_tap';
+import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
+import { type DetailSection, detailSections, identityRows, itemLine, totalRows } from '../model/invoice_details';
+import { isPendingInvoice } from '../model/invoice_groups';
+import type { Invoice } from '../model/invoice_list_response';
+import { InvoiceProvider } from '../provider/invoice_provider';
+import '../invoice.css';
+
+// Each section starts closed every time the page opens.
+function CollapsibleSection({ section }: { section: DetailSection }) {
+  const [open, setOpen] = useState(false);
+  const bodyId = useId();
+  return (
+    <section className="invoice-card" aria-label={section.title}>
+      <button
+        type="button"
+        className="invoice-section-title"
+        aria-expanded={open}
+        aria-controls={bodyId}
+        onClick={() => setOpen(!open)}
+      >
+        <span>{section.title}</span>
+        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+      </button>
+      {open && (
+        <div id={bodyId} className="invoice-section-rows">
+          {section.rows.map((row) => (
+            <RowText key={row.label} label={row.label} value={row.value} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function ItemsCard({ invoice }: { invoice: Invoice }) {
+  return (
+    <section className="invoice-card" aria-label="Items">
+      <div className="invoice-items-heading">
+        <span>Items</span>
+        <span>Amount</span>
+      </div>
+      <hr />
+      {invoice.invoiceProduct.map((product, index) => {
+        const line = itemLine(product);
+        return (
+          // Lines have no identity of their own; their order is the invoice's.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above
+          <div key={index} className="invoice-item-line">
+            <div>
+              <b>{line.name}</b>
+              <div>{line.rateAndQuantity}</div>
+            </div>
+            <span>{line.amount}</span>
+          </div>
+        );
+      })}
+      <hr />
+      <div className="invoice-total-rows">
+        {totalRows(invoice).map((row) => (
+          <div key={row.label} className={row.accent ? 'invoice-total-accent' : 'invoice-total-plain'}>
+            <RowTextWidget label={row.label} value={row.value} />
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+// One stored invoice as the service keeps it; its only request is the shared download.
+export function InvoiceDetailsScreen({ invoice }: { invoice: Invoice }) {
+  const holder = useProvider(InvoiceProvider);
+  const pending = isPendingInvoice(invoice);
+  const reuse = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen invoice={invoice} isReuse />));
+  return (
+    <SafeAreaWidget>
+      <CircularProgressIndicatorWidget isLoading={holder.loadingVisible}>
+        <div className="invoice-details">
+          <AppBarWidget title="Invoice Details" />
+          <main className="invoice-details-body">
+            <section className="invoice-card" aria-label="Invoice">
+              {identityRows(invoice).map((row) => (
+                <RowText key={row.label} label={row.label} value={row.value} />
+              ))}
+            </section>
+            {detailSections(invoice).map((section) => (
+              <CollapsibleSection key={section.title} section={section} />
+            ))}
+            <ItemsCard invoice={invoice} />
+          </main>
+          <footer className="invoice-details-actions">
+            <CenterTextButtonWidget text="Re-Use Info" width="100%" onTap={reuse} />
+            {!pending && (
+              <CenterTextButtonWidget
+                text="Download"
+                width="100%"
+                onTap={() => void holder.downloadPDF(invoice.pdfUrl)}
+              />
+            )}
+          </footer>
+        </div>
+      </CircularProgressIndicatorWidget>
+    </SafeAreaWidget>
+  );
+}

@@ -1,0 +1,82 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { appNavigator } from '@/app/navigator';
+import { useProvider } from '@/app/use_provider';
+import { shareApp } from '@/features/shell';
+import { assetUtils } from '@/widgets/asset_utils';
+import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { useSingleTap } from '@/widgets/single_tap';
+import { BusinessInfoScreen } from '../business_info/business_info_screen';
+import { SettingProvider } from '../provider/setting_provider';
+import { ShowTermScreen } from '../terms/show_term_screen';
+import { MyInvoiceOrderPage } from './my_invoice_order_page';
+import '../invoice.css';
+
+interface SettingEntry {
+  title: string;
+  // A page's entry is answered again only once that page has closed.
+  action: () => Promise<unknown>;
+}
+
+interface SettingGroup {
+  icon: string;
+  heading: string;
+  entries: SettingEntry[];
+}
+
+const groups: SettingGroup[] = [
+  {
+    icon: 'assets/svg/business_ic.svg',
+    heading: ' Business',
+    entries: [
+      { title: 'Business Info', action: () => appNavigator.push(<BusinessInfoScreen />) },
+      { title: 'Create Terms & Conditions', action: () => appNavigator.push(<ShowTermScreen />) },
+    ],
+  },
+  {
+    icon: 'assets/svg/business_ic.svg',
+    heading: ' My Account',
+    entries: [{ title: 'Orders', action: () => appNavigator.push(<MyInvoiceOrderPage />) }],
+  },
+  {
+    icon: 'assets/svg/group_ic.svg',
+    heading: ' About',
+    // The drawer's own share action.
+    entries: [{ title: 'Share App', action: () => shareApp() }],
+  },
+];
+
+function EntryButton({ entry }: { entry: SettingEntry }) {
+  const tap = useSingleTap(entry.action);
+  return (
+    <button type="button" className="invoice-settings-entry" onClick={tap}>
+      <span>{entry.title}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" />
+    </button>
+  );
+}
+
+// The dashboard's fourth tab: a short menu of the module's own pages and the app's share action.
+export function SettingScreen() {
+  const holder = useProvider(SettingProvider);
+  return (
+    <CircularProgressIndicatorWidget isLoading={holder.isLoading}>
+      <div className="invoice-settings">
+        {groups.map((group) => (
+          <section key={group.heading} aria-label={group.heading.trim()}>
+            <h2 className="invoice-settings-heading">
+              {assetUtils(group.icon)}
+              <span>{group.heading}</span>
+            </h2>
+            <div className="invoice-settings-card">
+              {group.entries.map((entry) => (
+                <EntryButton key={entry.title} entry={entry} />
+              ))}
+            </div>
+          </section>
+        ))}
+        <div className="invoice-settings-room" />
+      </div>
+    </CircularProgressIndicatorWidget>
+  );
+}
