@@ -4,6 +4,7 @@ import { orientationPlatform } from '@/platform/orientation';
 import { AnalyticsService } from '@/services/analytics_service';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { debugLog } from '@/utilities/debug_log';
+import { connectOutlets } from './connect_outlets';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -21,6 +22,7 @@ export async function startApp(): Promise<ReactElement> {
   setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // The app speaks US English only.
   document.documentElement.lang = 'en-US';
+  connectOutlets();
   try {
     await AnalyticsService.initialise();
   } catch (error) {

@@ -1,4 +1,3 @@
-import type { NavigatorState } from '@/app/navigator';
 import { settings } from '@/app/settings';
 import { analyticsPlatform } from '@/platform/analytics';
 import { debugLog } from '@/utilities/debug_log';
@@ -13,6 +12,12 @@ function analyticsOptions(): Record<string, string> {
   }
 }
 
+// The navigator as the observer follows it: the screen on top, and a call after each change.
+interface ObservedNavigator {
+  readonly top?: { key: number };
+  addListener(listener: () => void): () => void;
+}
+
 // Reports a screen view whenever a named screen becomes the top one; screens are pushed without names, so only
 // the root's first screen ("/") is ever reported.
 export class AnalyticsRouteObserver {
@@ -23,7 +28,7 @@ export class AnalyticsRouteObserver {
     this.names.set(key, name);
   }
 
-  attach(navigator: NavigatorState): () => void {
+  attach(navigator: ObservedNavigator): () => void {
     const onChange = () => {
       const top = navigator.top?.key;
       if (top === this.lastTop) return;

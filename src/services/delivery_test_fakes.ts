@@ -1,15 +1,16 @@
 import { beforeEach } from 'vitest';
 import { downloadsPlatform, FakeDownloads } from '@/platform/downloads';
 import { FakeFileOpener, fileOpenerPlatform } from '@/platform/file_opener';
+import { appOutlets } from './app_outlets';
 
-// What a PDF delivery tells the user, caught in place of the toast and of the notification service: a test file
-// mocks "custom_toast" with `customToastFake` and "notification_service" with `notificationServiceFake`.
+// What a PDF delivery tells the user, caught in place of the toast outlet and of the notification service: a test
+// file mocks "notification_service" with `notificationServiceFake`; the toasts are caught from each test's start.
 export const toasts: [string, string][] = [];
 export const notifications: [string, string | undefined][] = [];
 
-export const customToastFake = {
-  CustomToast: { show: (message: string, type: string) => toasts.push([message, type]) },
-};
+export function catchToast(message: string, type: string): void {
+  toasts.push([message, type]);
+}
 
 export const notificationServiceFake = {
   NotificationService: {
@@ -33,6 +34,7 @@ export function deliveryFakes(): DeliveryFakes {
     fileOpenerPlatform.use(opener);
     toasts.length = 0;
     notifications.length = 0;
+    appOutlets.customToast = catchToast;
   });
   return {
     get downloads() {

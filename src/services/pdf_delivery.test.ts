@@ -6,7 +6,6 @@ import { noUsableReplyMessage } from './api_reply';
 import { deliveryFakes, notifications, toasts } from './delivery_test_fakes';
 import { downloadedMessage, PdfDelivery, type PdfDeliverySettings, payStubDelivery } from './pdf_delivery';
 
-vi.mock('@/widgets/custom_toast', async () => (await import('./delivery_test_fakes')).customToastFake);
 vi.mock('./notification_service', async () => (await import('./delivery_test_fakes')).notificationServiceFake);
 
 let busy: boolean[];

@@ -3,10 +3,9 @@ import { type SavedFile, saveToDownloads } from '@/platform/downloads';
 import { fileOpenerPlatform } from '@/platform/file_opener';
 import { httpPlatform } from '@/platform/http';
 import { stampedPdfName } from '@/utilities/file_names';
-import { CustomToast } from '@/widgets/custom_toast';
-import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import { ApiHelper, type JsonMap } from './api_helper';
 import { awaitApiReply, noUsableReplyMessage } from './api_reply';
+import { appOutlets } from './app_outlets';
 import { DeleteUpload } from './delete_upload';
 import { NetConnection, noInternetMessage } from './net_connection';
 import { NotificationService } from './notification_service';
@@ -71,7 +70,7 @@ export function invoiceDelivery(
     setBusy,
     toastDelayMs: 0,
     openWithViewer: true,
-    successToast: (message) => FlutterToastWidget.show(message, 'success'),
+    successToast: (message) => appOutlets.flutterToast(message, 'success'),
     ...overrides,
   };
 }
@@ -119,7 +118,7 @@ export class PdfDelivery {
     if (this.running) return false;
     this.running = true;
     if (!(await NetConnection.check())) {
-      this.finish(() => CustomToast.show(noInternetMessage, 'error'));
+      this.finish(() => appOutlets.customToast(noInternetMessage, 'error'));
       return false;
     }
     this.settings.setBusy(true);
@@ -135,10 +134,10 @@ export class PdfDelivery {
     if (outcome.ok) {
       const address = outcome.reply.pdf_url;
       if (typeof address === 'string' && address.trim() !== '') return this.fetchAndSave(address);
-      this.finish(() => CustomToast.show(noUsableReplyMessage, 'error'));
+      this.finish(() => appOutlets.customToast(noUsableReplyMessage, 'error'));
       return undefined;
     }
-    this.finish(() => CustomToast.show(outcome.usable ? noPdfFoundMessage : outcome.message, 'error'));
+    this.finish(() => appOutlets.customToast(outcome.usable ? noPdfFoundMessage : outcome.message, 'error'));
     return undefined;
   }
 
@@ -175,7 +174,7 @@ export class PdfDelivery {
     if (this.settings.openWithViewer) void fileOpenerPlatform.current.open(saved.uri, pdfType).catch(() => false);
     if (!this.settings.cleanUp?.beforeWrite) this.scheduleCleanUp();
     const announce = () =>
-      (this.settings.successToast ?? ((text) => CustomToast.show(text, 'message')))(downloadedMessage);
+      (this.settings.successToast ?? ((text) => appOutlets.customToast(text, 'message')))(downloadedMessage);
     if (this.settings.toastDelayMs > 0) {
       clock.setTimeout(() => this.finish(announce), this.settings.toastDelayMs);
     } else {
@@ -191,13 +190,13 @@ export class PdfDelivery {
       ApiHelper.postRequestWithToken(request.url, request.body, { isCanadaStub: request.isCanadaStub }),
     );
     if (!outcome.ok) {
-      this.finish(() => CustomToast.show(outcome.message, 'error'));
+      this.finish(() => appOutlets.customToast(outcome.message, 'error'));
       return false;
     }
     const message = typeof outcome.reply.message === 'string' ? outcome.reply.message : '';
     this.scheduleCleanUp();
     const announce = () => {
-      if (message) CustomToast.show(message, 'success');
+      if (message) appOutlets.customToast(message, 'success');
     };
     const delay = this.settings.emailToastDelayMs ?? 0;
     if (delay > 0) clock.setTimeout(() => this.finish(announce), delay);

@@ -1,8 +1,12 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+// What a screen can watch: a holder (a ChangeNotifier), or an interface that one implements.
+export interface Watchable {
+  addListener(listener: () => void): () => void;
+  readonly changeVersion: number;
+}
 
 // Rebuilds the calling component whenever the holder notifies; returns the holder itself.
-export function useWatch<T extends ChangeNotifier>(holder: T): T {
+export function useWatch<T extends Watchable>(holder: T): T {
   const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
   useSyncExternalStore(
     subscribe,

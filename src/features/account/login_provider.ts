@@ -2,10 +2,10 @@ import { settings } from '@/app/settings';
 import { googleSignInPlatform } from '@/platform/google_sign_in';
 import { ApiHelper } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
+import { appOutlets } from '@/services/app_outlets';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { replyMessage, storeSignIn } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
-import { CustomToast } from '@/widgets/custom_toast';
 import { type AccountOutcome, accountRequest } from './account_request';
 import {
   forgotPasswordCheck,
@@ -27,7 +27,7 @@ export interface LoginScreenContext {
 export type ForgotPasswordOutcome = 'invalid' | 'offline' | 'sent' | 'refused';
 
 function errorToast(message: string): void {
-  CustomToast.show(message, 'error');
+  appOutlets.customToast(message, 'error');
 }
 
 // The failure text of a reply that could not be used, for the snack bar.
@@ -99,7 +99,7 @@ export class LoginProvider extends ChangeNotifier {
       return 'offline' in outcome ? 'offline' : 'refused';
     }
     this.forgotEmailController.clear();
-    CustomToast.show(replyMessage(outcome.reply), 'success');
+    appOutlets.customToast(replyMessage(outcome.reply), 'success');
     return 'sent';
   }
 

@@ -1,10 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useScreenKey } from '@/app/navigator';
-import { lookup } from '@/app/provider_bindings';
-import { ImagePicker, type ImageSource } from '@/platform/image_picker';
-import { useWatch } from '@/services/use_watch';
+import { appNavigator, useScreenKey } from '@/app/navigator';
+import { useProvider } from '@/app/use_provider';
+import type { ImageSource } from '@/platform/image_picker';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomButtom } from '@/widgets/custom_buttom';
@@ -120,28 +119,12 @@ function LogoSourceSheet({ onSource }: { onSource: (source: ImageSource) => void
 
 export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; company?: CompanyList }) {
   const screenKey = useScreenKey();
-  const book = useWatch(lookup(AddressBookProvider));
+  const book = useProvider(AddressBookProvider);
   const [focus] = useState(() => ({ name: new FocusNode(), address: new FocusNode(), address2: new FocusNode() }));
   const [isLogoLoading, setIsLogoLoading] = useState(true);
-  // Every opening starts from an empty form and no logo, whatever an abandoned edit left behind.
-  useState(() => {
-    book.companyNameController.clear();
-    book.companyAddressController.clear();
-    book.companyAddress2Controller.clear();
-    book.companyLogoFile = undefined;
-    book.companyLogoUrl = '';
-    book.imagePicker = new ImagePicker();
-  });
+  useState(() => book.openCompanyForm(isUpdate ? company : undefined));
 
-  useEffect(() => {
-    if (isUpdate && company) {
-      book.companyNameController.text = company.companyName ?? '';
-      book.companyAddressController.text = company.companyAddress1 ?? '';
-      book.companyAddress2Controller.text = company.companyAddress2 ?? '';
-      book.companyLogoUrl = company.cmpLogoImg ?? '';
-    }
-    setIsLogoLoading(false);
-  }, [book, company, isUpdate]);
+  useEffect(() => setIsLogoLoading(false), []);
 
   const pickLogo = async (source: ImageSource) => {
     const picked = await book.imagePicker?.pickImage({
@@ -150,22 +133,15 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
       preferredCameraDevice: 'rear',
       requestFullMetadata: true,
     });
-    if (!picked) return;
-    book.companyLogoFile = picked;
-    book.companyLogoUrl = '';
-    book.notifyListeners();
+    if (picked) book.setCompanyLogoFile(picked);
   };
   const openLogoSheet = () => void showModalBottomSheet(<LogoSourceSheet onSource={pickLogo} />);
-  const removeLogo = () => {
-    book.companyLogoFile = undefined;
-    book.companyLogoUrl = '';
-    book.notifyListeners();
-  };
+  const removeLogo = () => book.clearCompanyLogo();
 
   const save = () => {
     const error = book.companyFormError();
     if (error) return CustomToast.show(error, 'error');
-    void book.callAddedCompanyAPI(company?.id ?? '', screenKey, isUpdate);
+    void book.callAddedCompanyAPI(company?.id ?? '', () => appNavigator.popScreen(screenKey), isUpdate);
   };
 
   const hasLogo = !!book.companyLogoFile || book.companyLogoUrl !== '';

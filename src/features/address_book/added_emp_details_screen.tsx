@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useScreenKey } from '@/app/navigator';
-import { lookup } from '@/app/provider_bindings';
-import { useWatch } from '@/services/use_watch';
+import { appNavigator, useScreenKey } from '@/app/navigator';
+import { useProvider } from '@/app/use_provider';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomToast } from '@/widgets/custom_toast';
@@ -16,7 +15,7 @@ import { TitledStubField } from './titled_stub_field';
 
 export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; employee?: EmployeeList }) {
   const screenKey = useScreenKey();
-  const book = useWatch(lookup(AddressBookProvider));
+  const book = useProvider(AddressBookProvider);
   const [focus] = useState(() => ({
     name: new FocusNode(),
     address: new FocusNode(),
@@ -24,23 +23,13 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
     ssn: new FocusNode(),
     employeeId: new FocusNode(),
   }));
-  // The form belongs to whichever company is selected; it starts empty, then shows the edited employee.
-  useState(() => {
-    book.clearEmpFields();
-    if (isUpdate && employee) {
-      book.employeeNameController.text = employee.employeeName ?? '';
-      book.employeeAddressController.text = employee.employeeAddress1 ?? '';
-      book.employeeAddress2Controller.text = employee.employeeAddress2 ?? '';
-      book.ssnController.text = employee.employeeSsn ?? '';
-      book.employeeIdController.text = employee.employeeHashId ?? '';
-    }
-  });
+  useState(() => book.openEmployeeForm(isUpdate ? employee : undefined));
 
   const save = () => {
     dismissKeyboard();
     const error = book.employeeFormError();
     if (error) return CustomToast.show(error, 'error');
-    void book.callAddedEmployeeAPI(screenKey, employee?.id ?? '', isUpdate);
+    void book.callAddedEmployeeAPI(() => appNavigator.popScreen(screenKey), employee?.id ?? '', isUpdate);
   };
 
   return (

@@ -1,34 +1,22 @@
 import { IonIcon } from '@ionic/react';
 import { add, close, menu } from 'ionicons/icons';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { appNavigator } from '@/app/navigator';
+import { useWatch } from '@/services/use_watch';
 import { FW, size16, size22 } from '@/widgets/common_styles';
-import type { DrawerBodyProps, DrawerController } from '@/widgets/drawer_controller';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
 import { AddedCompanyScreen } from './added_company_details_screen';
 import { AddedEmpScreen } from './added_emp_details_screen';
 import { CompanyTab } from './addressbook_tabs/company_tab';
 import { EmployeeTab } from './addressbook_tabs/employee_tab';
 
-interface Watchable {
-  addListener?: (listener: () => void) => () => void;
-}
-
-// Follows the drawer's open state when its controller can be watched.
-function useDrawerOpen(controller: DrawerController): boolean {
-  const subscribe = useCallback(
-    (onChange: () => void) => (controller as DrawerController & Watchable).addListener?.(onChange) ?? (() => {}),
-    [controller],
-  );
-  return useSyncExternalStore(subscribe, () => controller.isOpen);
-}
-
 const tabs = ['Company', 'Employee'] as const;
 
 // "Manage Company": the signed-in user's companies and, per company, its employees.
 export function AddressBookPage({ drawerController }: DrawerBodyProps) {
   const [tabIndex, setTabIndex] = useState(0);
-  const drawerOpen = useDrawerOpen(drawerController);
+  const drawerOpen = useWatch(drawerController).isOpen;
   const addEntry = () =>
     void appNavigator.push(
       tabIndex === 0 ? <AddedCompanyScreen isUpdate={false} /> : <AddedEmpScreen isUpdate={false} />,

@@ -7,20 +7,19 @@ import { UsaRavudidProvider } from '@/features/usa_stub';
 import { base64ToBytes, fileFromBytes } from '@/platform/file_ref';
 import { installFakePlatform } from '@/platform/test_platform';
 import { noUsableReplyMessage } from '@/services/api_reply';
+import { appOutlets, type ToastSink } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import { standinForTests } from '../../../standin/test_harness';
 import { AddressBookProvider, networkImageToBase64, savedLogoUnavailableMessage } from './addressbook_provider';
 import { CompanyList } from './models/company_list';
 import { EmployeeList } from './models/employee_list';
 
-vi.mock('@/widgets/flutter_toast_widget', () => ({ FlutterToastWidget: { show: vi.fn() } }));
-
 const harness = standinForTests();
 let fakes: ReturnType<typeof installFakePlatform>;
 let book: AddressBookProvider;
 const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==';
-const toast = () => vi.mocked(FlutterToastWidget.show);
+let flutterToast = vi.fn<ToastSink>();
+const toast = () => flutterToast;
 const posted = (route: string) => harness.requests().filter((request) => request.route === `stub_user/v1/${route}`);
 const lastBody = (route: string) => posted(route).at(-1)?.body as Record<string, unknown>;
 
@@ -36,10 +35,13 @@ async function openForm(): Promise<number> {
   return appNavigator.top!.key;
 }
 
+// What a form hands the save: closing itself.
+const closing = (key: number) => () => void appNavigator.popScreen(key);
+
 async function addSavedCompany(logo = ''): Promise<CompanyList> {
   fillCompany();
   book.companyLogoFile = logo ? fileFromBytes(base64ToBytes(logo), 'l.png', 'image/png') : undefined;
-  await book.callAddedCompanyAPI('', await openForm(), false);
+  await book.callAddedCompanyAPI('', closing(await openForm()), false);
   await vi.waitFor(() => expect(book.companyDetailList).toHaveLength(1));
   return book.companyDetailList[0];
 }
@@ -49,7 +51,8 @@ beforeEach(async () => {
   await SharedPrefs.init();
   SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
   book = new AddressBookProvider();
-  toast().mockClear();
+  flutterToast = vi.fn<ToastSink>();
+  appOutlets.flutterToast = flutterToast;
 });
 
 describe('company list', () => {
@@ -154,7 +157,7 @@ describe('company save', () => {
     const saved = await addSavedCompany(png);
     fillCompany('Acme 2');
     book.companyLogoUrl = saved.cmpLogoImg!;
-    await book.callAddedCompanyAPI(saved.id!, await openForm(), true);
+    await book.callAddedCompanyAPI(saved.id!, closing(await openForm()), true);
     expect(lastBody('update_company')).toMatchObject({ company_name: 'Acme 2', cmp_logo: png, company_id: saved.id });
   });
 
@@ -165,7 +168,7 @@ describe('company save', () => {
     const logoRoute = new URL(saved.cmpLogoImg!).pathname.slice(1);
     await harness.scenario({ route: logoRoute, status: 500, body: { error: 'down' } });
     const key = await openForm();
-    await book.callAddedCompanyAPI(saved.id!, key, true);
+    await book.callAddedCompanyAPI(saved.id!, closing(key), true);
     expect(posted('update_company')).toHaveLength(0);
     expect(book.isLoading).toBe(false);
     expect(appNavigator.isOnStack(key)).toBe(true);
@@ -178,18 +181,18 @@ describe('company save', () => {
     fillCompany();
     book.companyLogoUrl = '';
     book.companyLogoFile = undefined;
-    await book.callAddedCompanyAPI(saved.id!, await openForm(), true);
+    await book.callAddedCompanyAPI(saved.id!, closing(await openForm()), true);
     expect(lastBody('update_company').cmp_logo).toBe('');
     fillCompany();
     book.companyLogoFile = fileFromBytes(base64ToBytes(png), 'new.png', 'image/png');
-    await book.callAddedCompanyAPI(saved.id!, await openForm(), true);
+    await book.callAddedCompanyAPI(saved.id!, closing(await openForm()), true);
     expect(lastBody('update_company').cmp_logo).toBe(png);
   });
 
   it('keeps the form and its input on a refusal', async () => {
     fillCompany('Acme', '');
     const key = await openForm();
-    await book.callAddedCompanyAPI('', key, false);
+    await book.callAddedCompanyAPI('', closing(key), false);
     expect(appNavigator.isOnStack(key)).toBe(true);
     expect(book.companyNameController.text).toBe('Acme');
     expect(toast()).toHaveBeenCalledWith('Company address is required.', 'error');
@@ -208,7 +211,7 @@ describe('employee save', () => {
   it('sends the selected company and, on update, the employee id', async () => {
     const company = await addSavedCompany();
     await fillEmployee(company);
-    await book.callAddedEmployeeAPI(await openForm(), '', false);
+    await book.callAddedEmployeeAPI(closing(await openForm()), '', false);
     expect(lastBody('add_employee')).toEqual({
       user_id: 7,
       company_id: company.id,
@@ -222,7 +225,7 @@ describe('employee save', () => {
     expect(book.employeeNameController.text).toBe('');
     const employeeId = book.employeeDetailList[0].id!;
     await fillEmployee(company);
-    await book.callAddedEmployeeAPI(await openForm(), employeeId, true);
+    await book.callAddedEmployeeAPI(closing(await openForm()), employeeId, true);
     expect(lastBody('update_employee')).toMatchObject({ employee_id: employeeId, company_id: company.id });
   });
 
@@ -230,7 +233,10 @@ describe('employee save', () => {
     const company = await addSavedCompany();
     await fillEmployee(company);
     const key = await openForm();
-    await Promise.all([book.callAddedEmployeeAPI(key, '', false), book.callAddedEmployeeAPI(key, '', false)]);
+    await Promise.all([
+      book.callAddedEmployeeAPI(closing(key), '', false),
+      book.callAddedEmployeeAPI(closing(key), '', false),
+    ]);
     expect(posted('add_employee')).toHaveLength(1);
   });
 
@@ -239,7 +245,7 @@ describe('employee save', () => {
     await fillEmployee(company);
     const key = await openForm();
     await harness.scenario({ route: 'stub_user/v1/add_employee', delayMs: 200, body: { status: 200 } });
-    const saving = book.callAddedEmployeeAPI(key, '', false);
+    const saving = book.callAddedEmployeeAPI(closing(key), '', false);
     appNavigator.pop();
     await saving;
     expect(appNavigator.stack).toHaveLength(1);

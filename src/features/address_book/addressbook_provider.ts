@@ -1,15 +1,13 @@
-import { appNavigator } from '@/app/navigator';
 import { settings } from '@/app/settings';
 import { urlToFile } from '@/features/usa_stub';
-import { bytesToBase64, type FileRef, fileFromAddress, hasBytes } from '@/platform/file_ref';
-import type { ImagePicker } from '@/platform/image_picker';
+import { bytesToBase64, hasBytes } from '@/platform/file_ref';
+import { ImagePicker } from '@/platform/image_picker';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { type ApiOutcome, awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
-import { ChangeNotifier } from '@/services/change_notifier';
+import { appOutlets } from '@/services/app_outlets';
+import { CompanyEmployeeHolder, type PickedCompany, type PickedEmployee } from '@/services/company_employee_holder';
 import { NetConnection } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
-import { TextController } from '@/services/text_controller';
-import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import { CompanyDetailsListResponse, type CompanyList } from './models/company_list';
 import { EmployeeDetailsListResponse, type EmployeeList } from './models/employee_list';
 
@@ -30,24 +28,9 @@ function post(name: string, body: JsonMap): Promise<ApiOutcome> {
   return awaitApiReply(ApiHelper.postRequestWithToken(route(name), body), 'msg');
 }
 
-// The company, employee and logo fields of a pay-stub wizard's holder that a pick fills.
-export interface StubPickTarget {
-  companyNameController: TextController;
-  companyAddressController: TextController;
-  companyAddress2Controller: TextController;
-  employeeNameController: TextController;
-  employeeAddressController: TextController;
-  employeeAddress2Controller: TextController;
-  ssnController: TextController;
-  employeeIdController: TextController;
-  companyLogoFile?: FileRef;
-  companyLogoUrl: string;
-  notifyListeners(): void;
-}
-
 export interface CompanyPickOptions {
-  usaStubProvider?: StubPickTarget;
-  globalStubProvider?: StubPickTarget;
+  usaStubProvider?: CompanyEmployeeHolder;
+  globalStubProvider?: CompanyEmployeeHolder;
   // The employee form picks a company only; its employees are not loaded.
   isAddEmpScreen?: boolean;
   isStubScreen?: boolean;
@@ -55,53 +38,38 @@ export interface CompanyPickOptions {
 }
 
 export interface EmployeePickOptions {
-  usaStubProvider?: StubPickTarget;
-  globalStubProvider?: StubPickTarget;
+  usaStubProvider?: CompanyEmployeeHolder;
+  globalStubProvider?: CompanyEmployeeHolder;
   isGlobalStubScreen?: boolean;
 }
 
-function copyCompany(target: StubPickTarget, company: CompanyList): void {
-  target.companyNameController.text = company.companyName ?? '';
-  target.companyAddressController.text = company.companyAddress1 ?? '';
-  target.companyAddress2Controller.text = company.companyAddress2 ?? '';
-  target.companyLogoUrl = company.cmpLogoImg ?? '';
-  // The saved logo travels as its address; the wizard fetches it when it builds its request.
-  target.companyLogoFile = target.companyLogoUrl !== '' ? fileFromAddress(target.companyLogoUrl) : undefined;
-  // A new company discards the employee typed or picked before.
-  target.employeeNameController.clear();
-  target.employeeAddressController.clear();
-  target.employeeAddress2Controller.clear();
-  target.ssnController.clear();
-  target.employeeIdController.clear();
-  target.notifyListeners();
+function pickedCompany(company: CompanyList): PickedCompany {
+  return {
+    name: company.companyName ?? '',
+    address1: company.companyAddress1 ?? '',
+    address2: company.companyAddress2 ?? '',
+    logoUrl: company.cmpLogoImg ?? '',
+  };
 }
 
-function copyEmployee(target: StubPickTarget, employee: EmployeeList): void {
-  target.employeeNameController.text = employee.employeeName ?? '';
-  target.employeeAddressController.text = employee.employeeAddress1 ?? '';
-  target.employeeAddress2Controller.text = employee.employeeAddress2 ?? '';
-  target.ssnController.text = employee.employeeSsn ?? '';
-  target.employeeIdController.text = employee.employeeHashId ?? '';
-  target.notifyListeners();
+function pickedEmployee(employee: EmployeeList): PickedEmployee {
+  return {
+    name: employee.employeeName ?? '',
+    address1: employee.employeeAddress1 ?? '',
+    address2: employee.employeeAddress2 ?? '',
+    ssn: employee.employeeSsn ?? '',
+    employeeId: employee.employeeHashId ?? '',
+  };
 }
 
 function showError(message: string): void {
-  FlutterToastWidget.show(message, 'error');
+  appOutlets.flutterToast(message, 'error');
 }
 
 // The signed-in user's companies and their employees, the forms that edit them and the picks the wizards copy.
-export class AddressBookProvider extends ChangeNotifier {
-  companyNameController = new TextController();
-  companyAddressController = new TextController();
-  companyAddress2Controller = new TextController();
-  employeeNameController = new TextController();
-  employeeAddressController = new TextController();
-  employeeAddress2Controller = new TextController();
-  ssnController = new TextController();
-  employeeIdController = new TextController();
-  companyLogoFile?: FileRef;
+// Its company, employee and logo fields are the forms' inputs.
+export class AddressBookProvider extends CompanyEmployeeHolder {
   imagePicker?: ImagePicker;
-  companyLogoUrl = '';
   selectedEmployee?: EmployeeList;
   selectedCompany?: CompanyList;
   isLoading = false;
@@ -190,19 +158,19 @@ export class AddressBookProvider extends ChangeNotifier {
     showError(outcome.ok ? noUsableReplyMessage : outcome.message);
   }
 
-  // Closes the form of `formKey` on success; a form the user has left already is not there to close.
-  async callAddedCompanyAPI(companyId: string, formKey: number, isUpdate: boolean): Promise<void> {
+  // `closeForm` closes the form on success; a form the user has left already is not there to close.
+  async callAddedCompanyAPI(companyId: string, closeForm: () => void, isUpdate: boolean): Promise<void> {
     if (this.companySaving) return;
     this.companySaving = true;
     try {
-      await this.saveCompany(companyId, formKey, isUpdate);
+      await this.saveCompany(companyId, closeForm, isUpdate);
     } finally {
       this.companySaving = false;
       this.notifyListeners();
     }
   }
 
-  private async saveCompany(companyId: string, formKey: number, isUpdate: boolean): Promise<void> {
+  private async saveCompany(companyId: string, closeForm: () => void, isUpdate: boolean): Promise<void> {
     if (!(await NetConnection.check())) return this.notifyListeners();
     this.startRequest();
     const logo = await this.logoToSend(isUpdate);
@@ -225,7 +193,7 @@ export class AddressBookProvider extends ChangeNotifier {
       showError(outcome.message);
       return;
     }
-    appNavigator.popScreen(formKey);
+    closeForm();
     this.isLoading = false;
     void this.showCompanyDetailListAPI();
     this.companyNameController.clear();
@@ -247,19 +215,19 @@ export class AddressBookProvider extends ChangeNotifier {
     return fetched === '' ? undefined : fetched;
   }
 
-  async callAddedEmployeeAPI(formKey: number, employeeId: string, isUpdate: boolean): Promise<void> {
+  async callAddedEmployeeAPI(closeForm: () => void, employeeId: string, isUpdate: boolean): Promise<void> {
     if (this.employeeSaving) return;
     this.employeeSaving = true;
     this.notifyListeners();
     try {
-      await this.saveEmployee(formKey, employeeId, isUpdate);
+      await this.saveEmployee(closeForm, employeeId, isUpdate);
     } finally {
       this.employeeSaving = false;
       this.notifyListeners();
     }
   }
 
-  private async saveEmployee(formKey: number, employeeId: string, isUpdate: boolean): Promise<void> {
+  private async saveEmployee(closeForm: () => void, employeeId: string, isUpdate: boolean): Promise<void> {
     if (!(await NetConnection.check())) return this.notifyListeners();
     this.startRequest();
     const body: JsonMap = {
@@ -279,7 +247,7 @@ export class AddressBookProvider extends ChangeNotifier {
       return;
     }
     void this.showEmployeeDetailListAPI(this.selectedCompany?.id ?? '');
-    appNavigator.popScreen(formKey);
+    closeForm();
     this.isLoading = false;
     this.clearEmpFields();
     this.notifyListeners();
@@ -315,8 +283,8 @@ export class AddressBookProvider extends ChangeNotifier {
   // What a tap on a row of the company picker does once the sheet has closed.
   pickCompany(company: CompanyList, options: CompanyPickOptions = {}): void {
     this.selectedCompany = company;
-    if (options.isStubScreen && options.usaStubProvider) copyCompany(options.usaStubProvider, company);
-    if (options.isGlobalStubScreen && options.globalStubProvider) copyCompany(options.globalStubProvider, company);
+    if (options.isStubScreen) options.usaStubProvider?.fillCompany(pickedCompany(company));
+    if (options.isGlobalStubScreen) options.globalStubProvider?.fillCompany(pickedCompany(company));
     if (!options.isAddEmpScreen) void this.showEmployeeDetailListAPI(company.id ?? '');
     this.notifyListeners();
   }
@@ -324,8 +292,8 @@ export class AddressBookProvider extends ChangeNotifier {
   pickEmployee(employee: EmployeeList, isStubScreen: boolean, options: EmployeePickOptions = {}): void {
     this.selectedEmployee = employee;
     this.notifyListeners();
-    if (isStubScreen && options.usaStubProvider) copyEmployee(options.usaStubProvider, employee);
-    if (options.isGlobalStubScreen && options.globalStubProvider) copyEmployee(options.globalStubProvider, employee);
+    if (isStubScreen) options.usaStubProvider?.fillEmployee(pickedEmployee(employee));
+    if (options.isGlobalStubScreen) options.globalStubProvider?.fillEmployee(pickedEmployee(employee));
     this.notifyListeners();
   }
 
@@ -355,11 +323,29 @@ export class AddressBookProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  clearEmpFields(): void {
-    this.employeeNameController.clear();
-    this.employeeAddressController.clear();
-    this.employeeAddress2Controller.clear();
-    this.ssnController.clear();
-    this.employeeIdController.clear();
+  // The forms call these as they first draw, which is why they do not notify: each form opens empty, whatever an
+  // abandoned edit left behind, then shows the entry it edits. The company form gets a fresh picker.
+  openCompanyForm(company?: CompanyList): void {
+    this.companyNameController.text = company?.companyName ?? '';
+    this.companyAddressController.text = company?.companyAddress1 ?? '';
+    this.companyAddress2Controller.text = company?.companyAddress2 ?? '';
+    this.companyLogoFile = undefined;
+    this.companyLogoUrl = company?.cmpLogoImg ?? '';
+    this.imagePicker = new ImagePicker();
+  }
+
+  // The employee form belongs to whichever company is selected.
+  openEmployeeForm(employee?: EmployeeList): void {
+    this.clearEmpFields();
+    if (employee) this.writeEmployee(pickedEmployee(employee));
+  }
+
+  // A log-out: the next user must not see this one's companies and employees.
+  emptyRecordLists(): void {
+    this.companyDetailList = [];
+    this.employeeDetailList = [];
+    this.selectedCompany = undefined;
+    this.selectedEmployee = undefined;
+    this.notifyListeners();
   }
 }

@@ -1,18 +1,5 @@
-import type { FileRef } from '@/platform/file_ref';
-import { ChangeNotifier } from '@/services/change_notifier';
-import { TextController } from '@/services/text_controller';
+import { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 
-// The custom pay stub's state holder.
-export class GlobalRavudidProvider extends ChangeNotifier {
-  companyNameController = new TextController();
-  companyAddressController = new TextController();
-  companyAddress2Controller = new TextController();
-  // The saved company logo's address; when set, the preview request fetches and sends it.
-  companyLogoUrl = '';
-  companyLogoFile?: FileRef;
-  employeeNameController = new TextController();
-  employeeAddressController = new TextController();
-  employeeAddress2Controller = new TextController();
-  ssnController = new TextController();
-  employeeIdController = new TextController();
-}
+// The custom pay stub's state holder: a stub's company, employee and logo, which the address-book pickers fill.
+// A saved company's logo address, when set, is fetched and sent by the preview request.
+export class GlobalRavudidProvider extends CompanyEmployeeHolder {}

@@ -9,6 +9,7 @@ import { CustomToast } from '@/widgets/custom_toast';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { DateBox, DateRangeBox } from './date_boxes';
+import { deductionDialogTexts, incomeDialogTexts } from './model/edit_tax_table';
 import type { TotalKind } from './model/edit_tax_totals';
 import type { DeductionField, IncomeField } from './model/stub_records';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
@@ -68,7 +69,7 @@ function FormDialog({
 }
 
 function showIncomeDialog(holder: UsaRavudidProvider, stubIndex: number, income?: IncomeField, rowIndex?: number) {
-  const start = holder.incomeDialogTexts(income);
+  const start = incomeDialogTexts(income);
   const title = new TextController(start.title);
   const rate = new TextController(start.rate);
   const hours = new TextController(start.hours);
@@ -90,7 +91,7 @@ function showIncomeDialog(holder: UsaRavudidProvider, stubIndex: number, income?
       fields={fields}
       onSave={() => {
         const input = { title: title.text, rate: rate.text, hours: hours.text, currentPay: currentPay.text };
-        if (holder.saveIncome(stubIndex, input, rowIndex)) return true;
+        if (holder.taxTable.saveIncome(stubIndex, input, rowIndex)) return true;
         CustomToast.show(fillAllFields, 'error');
         return false;
       }}
@@ -104,7 +105,7 @@ function showDeductionDialog(
   deduction?: DeductionField,
   rowIndex?: number,
 ) {
-  const start = holder.deductionDialogTexts(deduction);
+  const start = deductionDialogTexts(deduction);
   const title = new TextController(start.title);
   const total = new TextController(start.total);
   const ytdTotal = new TextController(start.ytdTotal);
@@ -119,7 +120,7 @@ function showDeductionDialog(
       ]}
       onSave={() => {
         const input = { title: title.text, total: total.text, ytdTotal: ytdTotal.text };
-        if (holder.saveDeduction(stubIndex, input, rowIndex)) return true;
+        if (holder.taxTable.saveDeduction(stubIndex, input, rowIndex)) return true;
         CustomToast.show(fillAllFields, 'error');
         return false;
       }}
@@ -138,14 +139,14 @@ const totalCells: { kind: TotalKind; caption: string }[] = [
 
 // A typed figure replaces the computed one; text that is not a number leaves the figure as it was.
 function showTotalDialog(holder: UsaRavudidProvider, stubIndex: number, kind: TotalKind, caption: string) {
-  const value = new TextController(holder.totalDialogText(stubIndex, kind));
+  const value = new TextController(holder.taxTable.totalDialogText(stubIndex, kind));
   void showDialog(
     <FormDialog
       title={`Edit ${caption}`}
       saveLabel="Save"
       fields={[{ label: caption, controller: value, keyboardType: 'decimal' }]}
       onSave={() => {
-        holder.saveTotalOverride(stubIndex, kind, value.text);
+        holder.taxTable.saveTotalOverride(stubIndex, kind, value.text);
         return true;
       }}
     />,
@@ -176,7 +177,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
   const checkNumber = holder.stubCheckNumberControllers[stubIndex];
   const incomes = holder.stubIncomes[stubIndex] ?? [];
   const deductions = holder.stubDeductions[stubIndex] ?? [];
-  const totals = holder.stubTotalTexts(stubIndex);
+  const totals = holder.taxTable.stubTotalTexts(stubIndex);
   const stubName = `STUB-${stubIndex + 1}`;
   return (
     <section className="usa-panel" aria-label={stubName}>
@@ -184,7 +185,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
         type="button"
         className="usa-panel-header"
         aria-expanded={expanded}
-        onClick={() => holder.toggleStubExpanded(stubIndex)}
+        onClick={() => holder.taxTable.toggleStubExpanded(stubIndex)}
       >
         <span>{stubName}</span>
         <IonIcon icon={expanded ? chevronUp : chevronDown} />
@@ -199,7 +200,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
                   controller={checkNumber}
                   ariaLabel={`${stubName} Check#`}
                   keyboardType="decimal"
-                  onChanged={(text) => holder.setStubCheckNumber(stubIndex, text)}
+                  onChanged={(text) => holder.taxTable.setStubCheckNumber(stubIndex, text)}
                 />
               )}
             </div>
@@ -210,7 +211,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
                 value={payDate}
                 min={earliest}
                 max={new Date(now.getFullYear() + 10, 0, 1)}
-                onPick={(date) => holder.setStubPayDate(stubIndex, date)}
+                onPick={(date) => holder.taxTable.setStubPayDate(stubIndex, date)}
               />
             </div>
             <div style={{ flex: 4 }}>
@@ -221,7 +222,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
                 end={period.end.getTime() > now.getTime() ? now : period.end}
                 min={earliest}
                 max={now}
-                onPick={(start, end) => holder.setStubReportingPeriod(stubIndex, { start, end })}
+                onPick={(start, end) => holder.taxTable.setStubReportingPeriod(stubIndex, { start, end })}
               />
             </div>
           </div>
@@ -243,7 +244,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
               <RowActions
                 name={`income ${income.title ?? ''}`}
                 onEdit={() => showIncomeDialog(holder, stubIndex, income, rowIndex)}
-                onRemove={() => holder.removeIncome(stubIndex, rowIndex)}
+                onRemove={() => holder.taxTable.removeIncome(stubIndex, rowIndex)}
               />
             </div>
           ))}
@@ -268,7 +269,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
               <RowActions
                 name={`deduction ${deduction.title ?? ''}`}
                 onEdit={() => showDeductionDialog(holder, stubIndex, deduction, rowIndex)}
-                onRemove={() => holder.removeStubDeduction(stubIndex, rowIndex)}
+                onRemove={() => holder.taxTable.removeDeduction(stubIndex, rowIndex)}
               />
             </div>
           ))}

@@ -3,10 +3,10 @@ import { close } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { PaypalPayment } from '@/features/checkout';
+import { useWatch } from '@/services/use_watch';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
-import { CustomToast } from '@/widgets/custom_toast';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { OrderRow } from './model/preview_reply';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
@@ -15,6 +15,8 @@ import './usa_ravudid.css';
 // Step 4, "Checkout": billing details, the priced order, a promo code, and the button that ends the order.
 export function UsaRavudidCheckutScreen() {
   const holder = useProvider(UsaRavudidProvider);
+  // The clear button follows the promo code as it is typed.
+  useWatch(holder.promoCodeController);
   const free = holder.itemTotalAmount === '0.00';
   const rows = holder.orderSummary.map((row) => OrderRow.fromJson(row));
 
@@ -25,8 +27,8 @@ export function UsaRavudidCheckutScreen() {
     void appNavigator.push(
       <PaypalPayment
         body={next.body}
-        countries={holder.countryList}
-        states={holder.stateList}
+        countries={holder.geo.countryList}
+        states={holder.geo.stateList}
         amount={next.amount}
         invoiceNumber={next.invoiceNumber}
         isAdvance="no"
@@ -34,14 +36,6 @@ export function UsaRavudidCheckutScreen() {
         isGlobal="no"
       />,
     );
-  };
-
-  const applyCode = () => {
-    if (holder.promoCodeController.text === '') {
-      CustomToast.show('Please enter promo code.', 'error');
-      return;
-    }
-    void holder.callPreviewAPI('');
   };
 
   return (
@@ -88,14 +82,7 @@ export function UsaRavudidCheckutScreen() {
         <div className="usa-promo">
           <p className="usa-centre-text">
             Have a Promo Code?{' '}
-            <button
-              type="button"
-              className="usa-promo-toggle"
-              onClick={() => {
-                holder.isPromoCodeVisible = !holder.isPromoCodeVisible;
-                holder.notifyListeners();
-              }}
-            >
+            <button type="button" className="usa-promo-toggle" onClick={() => holder.order.togglePromoCode()}>
               {' Click here '}
             </button>
           </p>
@@ -106,23 +93,25 @@ export function UsaRavudidCheckutScreen() {
                   controller={holder.promoCodeController}
                   hintText="Enter Code"
                   ariaLabel="Promo code"
-                  onChanged={() => holder.notifyListeners()}
                 />
                 {holder.promoCodeController.text !== '' && (
                   <button
                     type="button"
                     className="usa-promo-clear"
                     aria-label="Clear promo code"
-                    onClick={() => {
-                      holder.promoCodeController.clear();
-                      holder.notifyListeners();
-                    }}
+                    onClick={() => holder.order.clearPromoCode()}
                   >
                     <IonIcon icon={close} />
                   </button>
                 )}
               </div>
-              <CustomButtom text="Apply Code" fontSize={16} elevation={0} isFullWidth={false} onTap={applyCode} />
+              <CustomButtom
+                text="Apply Code"
+                fontSize={16}
+                elevation={0}
+                isFullWidth={false}
+                onTap={() => void holder.order.applyPromoCode()}
+              />
             </div>
           )}
           <p className="usa-centre-text usa-muted">Pay via PayPal or Card</p>

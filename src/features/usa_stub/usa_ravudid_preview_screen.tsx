@@ -19,7 +19,7 @@ function TemplatePicture({ src, label }: { src: string; label: string }) {
 // Step 3, "Preview Your Vuru": the server's page pictures, with a strip to preview another template.
 export function UsaRavudidPreviewScreen() {
   const holder = useProvider(UsaRavudidProvider);
-  const strip = holder.previewTemplates;
+  const strip = holder.order.previewTemplates;
   return (
     <div className="usa-step usa-preview-step">
       <ul className="usa-strip" aria-label="Templates">
@@ -30,7 +30,7 @@ export function UsaRavudidPreviewScreen() {
               aria-label={entry.data}
               aria-current={entry.data === holder.selectedTemplate}
               className={entry.data === holder.selectedTemplate ? 'usa-strip-item usa-strip-item-on' : 'usa-strip-item'}
-              onClick={() => void holder.choosePreviewTemplate(entry)}
+              onClick={() => void holder.order.choosePreviewTemplate(entry)}
             >
               <span className="usa-strip-label">{entry.data}</span>
               <TemplatePicture src={entry.image} label={entry.data} />
@@ -41,23 +41,14 @@ export function UsaRavudidPreviewScreen() {
       <PreviewCarousel
         urls={holder.previewUrls}
         selectedIndex={holder.selectedPreviewIndex}
-        onIndexChange={(index) => {
-          holder.selectedPreviewIndex = index;
-          holder.notifyListeners();
-        }}
-        onOpen={() => {
-          holder.isPreviewZoomed = true;
-          holder.notifyListeners();
-        }}
+        onIndexChange={(index) => holder.order.showPreviewPage(index)}
+        onOpen={() => holder.order.setPreviewZoomed(true)}
       />
       <button
         type="button"
         className="usa-zoom-button"
         aria-label="Zoom preview"
-        onClick={() => {
-          holder.isPreviewZoomed = true;
-          holder.notifyListeners();
-        }}
+        onClick={() => holder.order.setPreviewZoomed(true)}
       >
         <IonIcon icon={expandOutline} />
       </button>

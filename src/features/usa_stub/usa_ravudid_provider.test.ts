@@ -1,12 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
+import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { Decimal } from '@/utilities/money';
 import { standinForTests } from '../../../standin/test_harness';
-import { tableRevealDelayMs } from './model/edit_taxes';
+import { callEditTaxesAPI, tableRevealDelayMs } from './model/edit_taxes';
+import { urlToFile } from './model/logo_fetch';
+import { updateStubLists } from './model/per_stub_lists';
 import { checkoutRoute } from './model/preview_reply';
-import { usaOutlets } from './model/usa_outlets';
+import { callLastYtdApi, callMultipleStubApi, callTaxExemptionApi, hireEmpDateApi } from './model/usa_lookups';
+import { callPreviewAPI } from './model/usa_preview';
+import { clearAllFields } from './model/usa_start';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 
 const harness = standinForTests();
@@ -21,9 +26,9 @@ beforeEach(async () => {
   await SharedPrefs.prefs.clear();
   toasts = [];
   events = [];
-  usaOutlets.customToast = (message) => toasts.push(message);
-  usaOutlets.flutterToast = (message) => toasts.push(message);
-  usaOutlets.analytics = (event) => events.push(event);
+  appOutlets.customToast = (message) => toasts.push(message);
+  appOutlets.flutterToast = (message) => toasts.push(message);
+  appOutlets.analytics = (event) => events.push(event);
   provider = new UsaRavudidProvider();
 });
 
@@ -77,12 +82,12 @@ describe('wizard start', () => {
   });
 
   it('clears the last-YTD captions with their inputs, so ticking the box loads them again', async () => {
-    await provider.callLastYtdApi();
+    await callLastYtdApi(provider);
     expect(provider.isLastYtdLoaded).toBe(true);
-    provider.clearAllFields();
+    clearAllFields(provider);
     expect(provider.lastYtdTitles).toEqual([]);
     expect(provider.isLastYtdLoaded).toBe(false);
-    await provider.setLastYtd(true);
+    await provider.stepTwo.setLastYtd(true);
     expect(provider.lastYtdTitles[0]).toBe('YTD Gross');
     expect(provider.lastYtdControllers).toHaveLength(provider.lastYtdKeys.length);
   });
@@ -93,9 +98,9 @@ describe('wizard start', () => {
       delayMs: 200,
       body: { exemptions: ['Alabama only'] },
     });
-    const slow = provider.callTaxExemptionApi();
+    const slow = callTaxExemptionApi(provider);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    provider.chooseWorkState('Texas');
+    provider.stepOne.chooseWorkState('Texas');
     await slow;
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(provider.taxExemptionList).toEqual(['Federal Income Tax', 'Social Security', 'Medicare']);
@@ -104,7 +109,7 @@ describe('wizard start', () => {
 
   it('keeps the old lists when the exemptions reply has none', async () => {
     await harness.scenario({ route: 'stub/v1/taxexcemption', body: { message: 'nothing' } });
-    await provider.callTaxExemptionApi();
+    await callTaxExemptionApi(provider);
     expect(toasts).toEqual(['No tax exemptions found']);
     expect(provider.selectedExemptions).toHaveLength(8);
   });
@@ -116,7 +121,7 @@ describe('hire date', () => {
     ['05/19/2025', 'Weekly', 'Auto'],
   ])('hired %s, paid %s, gives the YTD periods %s', async (hired, frequency, expected) => {
     provider.selectedPayFrequency = frequency;
-    await provider.hireEmpDateApi('05/20/2025', hired, frequency);
+    await hireEmpDateApi(provider, '05/20/2025', hired, frequency);
     expect(lastBody('stub_user/v1/hire_emp_date')).toEqual({
       hire_date: hired,
       currentdate: '05/20/2025',
@@ -133,11 +138,11 @@ describe('later stubs', () => {
     provider.payDate = new Date(2025, 4, 16);
     provider.checkNumberController.text = '4021';
     provider.stubCount = '2';
-    await provider.callMultipleStubApi(false);
+    await callMultipleStubApi(provider, false);
     provider.extraStubs[0].rate.text = '22';
     provider.stubCount = '3';
     await harness.scenario({ route: 'multi_stub_date/v1/calculate', hang: true });
-    void provider.callMultipleStubApi(true);
+    void callMultipleStubApi(provider, true);
     expect(provider.extraStubs).toHaveLength(2);
     expect(provider.extraStubs[0].rate.text).toBe('22');
     expect(provider.extraStubs[1].rate.text).toBe('');
@@ -148,7 +153,7 @@ describe('later stubs', () => {
     provider.payDate = new Date(2025, 4, 16);
     provider.checkNumberController.text = '4021';
     provider.stubCount = '3';
-    await provider.callMultipleStubApi(true);
+    await callMultipleStubApi(provider, true);
     expect(lastBody('multi_stub_date/v1/calculate').stubs).toBe('3');
     expect(provider.extraStubs.map((stub) => stub.checkNo.text)).toEqual(['4022', '4023']);
     expect(provider.extraStubs[0].payDate).toEqual(new Date(2025, 4, 9));
@@ -159,17 +164,17 @@ describe('later stubs', () => {
 
   it('sends one request and moves one step for a double tap on Next', async () => {
     provider.stubCount = '2';
-    await Promise.all([provider.callMultipleStubApi(true), provider.callMultipleStubApi(true)]);
+    await Promise.all([callMultipleStubApi(provider, true), callMultipleStubApi(provider, true)]);
     expect(posted('multi_stub_date/v1/calculate')).toHaveLength(1);
     expect(provider.selectedStep).toBe(2);
   });
 
   it('keeps what was typed when the reply refuses', async () => {
     provider.stubCount = '2';
-    await provider.callMultipleStubApi(false);
+    await callMultipleStubApi(provider, false);
     provider.extraStubs[0].hours.text = '35';
     await harness.scenario({ route: 'multi_stub_date/v1/calculate', body: { status: 400, message: 'Bad date' } });
-    await provider.callMultipleStubApi(true);
+    await callMultipleStubApi(provider, true);
     expect(provider.extraStubs[0].hours.text).toBe('35');
     expect(toasts).toEqual(['Bad date']);
     expect(provider.selectedStep).toBe(1);
@@ -181,10 +186,10 @@ describe('edit taxes', () => {
   it('fills one entry per stub, resets the overrides and shows the table half a second later', async () => {
     fillStub(provider);
     provider.stubCount = '2';
-    provider.updateStubLists(2);
+    updateStubLists(provider, 2);
     provider.manualTotal = [new Decimal(1), undefined];
     provider.isEditTaxes = true;
-    await provider.callEditTaxesAPI();
+    await callEditTaxesAPI(provider);
     expect(provider.stubIncomes).toHaveLength(2);
     expect(provider.totalList.map(String)).toEqual(['800', '800']);
     expect(provider.manualTotal).toEqual([undefined, undefined]);
@@ -200,10 +205,10 @@ describe('edit taxes', () => {
     fillStub(provider);
     provider.stubCount = '2';
     provider.isEditTaxes = true;
-    await provider.callEditTaxesAPI();
+    await callEditTaxesAPI(provider);
     platform.clock.advance(tableRevealDelayMs);
     await harness.scenario({ route: 'stub_user/v1/edit_taxes', body: reply });
-    await provider.callEditTaxesAPI();
+    await callEditTaxesAPI(provider);
     expect(toasts).toEqual([message]);
     expect(provider.stubIncomes).toHaveLength(2);
     expect(provider.isStubTableVisible).toBe(true);
@@ -213,7 +218,7 @@ describe('edit taxes', () => {
   it('hides the table offline and sends nothing', async () => {
     platform.connectivity.current = ['none'];
     provider.isStubTableVisible = true;
-    await provider.callEditTaxesAPI();
+    await callEditTaxesAPI(provider);
     expect(provider.isStubTableVisible).toBe(false);
     expect(posted('stub_user/v1/edit_taxes')).toHaveLength(0);
     expect(toasts).toEqual(['No Internet Connection.']);
@@ -225,7 +230,7 @@ describe('preview', () => {
     await signIn();
     await provider.startWizard();
     fillStub(provider);
-    await provider.callPreviewAPI('second');
+    await callPreviewAPI(provider, 'second');
     expect(lastBody('stub_user/v1/preview').user_id).toBe(7);
     expect(provider.previewUrls).toHaveLength(1);
     expect(provider.itemTotalAmount).toBe('0.00');
@@ -240,7 +245,7 @@ describe('preview', () => {
   it('sends a guest preview with the guest header, and keeps the new account id without signing in', async () => {
     await provider.startWizard();
     fillStub(provider);
-    await provider.callPreviewAPI('second');
+    await callPreviewAPI(provider, 'second');
     const request = posted('guest/v1/preview').at(-1)!;
     expect(request.headers.username).toBe('standin-guest');
     expect(request.body).not.toHaveProperty('user_id');
@@ -255,7 +260,7 @@ describe('preview', () => {
     await provider.startWizard();
     fillStub(provider);
     provider.promoCodeController.text = 'BOGUS';
-    await provider.callPreviewAPI('');
+    await callPreviewAPI(provider, '');
     expect(toasts).toEqual(['Invalid coupon code.']);
     expect(provider.promoCodeController.text).toBe('');
     expect(provider.previewUrls).toHaveLength(1);
@@ -268,7 +273,7 @@ describe('preview', () => {
     fillStub(provider);
     provider.stubCount = '2';
     provider.promoCodeController.text = 'FREE100';
-    await provider.callPreviewAPI('');
+    await callPreviewAPI(provider, '');
     expect(provider.itemTotalAmount).toBe('0.00');
     expect(provider.orderSummary.at(-1)).toEqual({
       name: 'coupon_discount',
@@ -283,7 +288,7 @@ describe('preview', () => {
     await signIn();
     await provider.startWizard();
     provider.employeeNameController.text = 'Jamie';
-    await Promise.all([provider.callPreviewAPI('second'), provider.callPreviewAPI('second')]);
+    await Promise.all([callPreviewAPI(provider, 'second'), callPreviewAPI(provider, 'second')]);
     expect(posted('stub_user/v1/preview')).toHaveLength(1);
     expect(toasts).toEqual(['Please enter company name.']);
     expect(provider.employeeNameController.text).toBe('Jamie');
@@ -295,11 +300,11 @@ describe('preview', () => {
     await provider.startWizard();
     fillStub(provider);
     provider.companyLogoUrl = `${harness.origin}/standin-files/usa_template.svg?id=1`;
-    await provider.callPreviewAPI('');
+    await callPreviewAPI(provider, '');
     expect(String(lastBody('stub_user/v1/preview').company_logo_name).length).toBeGreaterThan(100);
     expect(provider.companyLogoFile?.mimeType).toBe('image/svg+xml');
     provider.companyLogoUrl = `${harness.origin}/standin-files/usa_template.svg?id=99`;
-    await provider.callPreviewAPI('');
+    await callPreviewAPI(provider, '');
     expect(lastBody('stub_user/v1/preview').company_logo_name).toBe('');
     expect(toasts).toContain('The company logo could not be loaded, so the stub is made without it.');
   });
@@ -321,7 +326,7 @@ describe('checkout', () => {
     await signIn();
     await provider.startWizard();
     fillStub(provider);
-    await provider.callPreviewAPI('second');
+    await callPreviewAPI(provider, 'second');
     provider.setSelectedStep(4);
     expect(await provider.fourthStepValidation()).toEqual({ kind: 'free' });
     const body = lastBody('stub_user/v1/checkout');
@@ -333,18 +338,18 @@ describe('checkout', () => {
       status: 'completed',
     });
     expect(provider.selectedStep).toBe(5);
-    expect(provider.isFreeOrder).toBe(true);
+    expect(provider.order.isFreeOrder).toBe(true);
   });
 
   it('runs the billing checks first for a total of "0", then checks out free', async () => {
     await signIn();
     await provider.startWizard();
     fillStub(provider);
-    await provider.callPreviewAPI('second');
+    await callPreviewAPI(provider, 'second');
     provider.itemTotalAmount = '0';
     expect(await provider.fourthStepValidation()).toEqual({ kind: 'refused' });
     expect(toasts).toEqual(['Please enter first name.']);
-    await provider.getCountry();
+    await provider.geo.getCountry();
     fillBilling(provider);
     expect(await provider.fourthStepValidation()).toEqual({ kind: 'free' });
     expect(lastBody('stub_user/v1/checkout')).toMatchObject({ country: 'US', checkout_state: 'TX' });
@@ -355,8 +360,8 @@ describe('checkout', () => {
     await provider.startWizard();
     fillStub(provider);
     provider.stubCount = '3';
-    await provider.callPreviewAPI('');
-    await provider.getCountry();
+    await callPreviewAPI(provider, '');
+    await provider.geo.getCountry();
     const step = await provider.fourthStepValidation();
     expect(step.kind).toBe('paid');
     if (step.kind !== 'paid') return;
@@ -371,7 +376,7 @@ describe('checkout', () => {
     await provider.startWizard();
     fillStub(provider);
     provider.stubCount = '2';
-    await provider.callPreviewAPI('');
+    await callPreviewAPI(provider, '');
     expect(await provider.callCheckOutAPI('')).toBe(false);
     expect(toasts).toEqual(['Payment is required for this order.']);
     expect(provider.selectedStep).toBe(1);
@@ -384,10 +389,10 @@ describe('checkout', () => {
     await signIn();
     await provider.startWizard();
     fillStub(provider);
-    await provider.callPreviewAPI('');
+    await callPreviewAPI(provider, '');
     provider.itemTotalAmount = '0.0';
-    await provider.getCountry();
-    await provider.pickCountry('United Kingdom');
+    await provider.geo.getCountry();
+    await provider.geo.pickCountry('United Kingdom');
     fillBilling(provider);
     expect(await provider.fourthStepValidation()).toEqual({ kind: 'free' });
     expect(lastBody('stub_user/v1/checkout')).toMatchObject({ country: 'GB', checkout_state: '' });
@@ -399,25 +404,25 @@ describe('the move to the checkout', () => {
     await signIn();
     await provider.getName();
     provider.setSelectedStep(3);
-    await provider.getCountry();
+    await provider.geo.getCountry();
     expect(provider.selectedStep).toBe(4);
     expect(provider.cityController.text).toBe('Austin');
-    expect(provider.selectedStateName).toBe('Texas');
+    expect(provider.geo.selectedStateName).toBe('Texas');
     expect(provider.isBusy).toBe(false);
   });
 
   it('moves a guest on with the first state chosen', async () => {
     provider.setSelectedStep(3);
-    await provider.getCountry();
+    await provider.geo.getCountry();
     expect(provider.selectedStep).toBe(4);
-    expect(provider.selectedStateName).toBe('Alabama');
+    expect(provider.geo.selectedStateName).toBe('Alabama');
     expect(provider.firstNameController.text).toBe('');
   });
 
   it('stays on the preview when the countries fail', async () => {
     await harness.scenario({ route: 'stub/v1/countries', status: 500, body: {} });
     provider.setSelectedStep(3);
-    await provider.getCountry();
+    await provider.geo.getCountry();
     expect(provider.selectedStep).toBe(3);
     expect(provider.isBusy).toBe(false);
   });
@@ -432,7 +437,7 @@ describe('the move to the checkout', () => {
 describe('urlToFile', () => {
   it('keeps each fetched logo in memory under its own name', async () => {
     const address = `${harness.origin}/standin-files/usa_template.svg?id=1`;
-    const [first, second] = await Promise.all([provider.urlToFile(address), provider.urlToFile(address)]);
+    const [first, second] = await Promise.all([urlToFile(address), urlToFile(address)]);
     expect(first?.bytes?.length).toBeGreaterThan(0);
     expect(first?.name).not.toBe(second?.name);
     expect(first?.name).toMatch(/\.svg$/);
@@ -442,6 +447,6 @@ describe('urlToFile', () => {
     ['an error status', '/standin-files/usa_template.svg?id=404'],
     ['a 200 reply that is not an image', '/wp-json/stub/v1/countries?update_key=STANDIN12KEY'],
   ])('refuses %s', async (_name, path) => {
-    expect(await provider.urlToFile(`${harness.origin}${path}`)).toBeUndefined();
+    expect(await urlToFile(`${harness.origin}${path}`)).toBeUndefined();
   });
 });

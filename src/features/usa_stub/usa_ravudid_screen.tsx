@@ -1,14 +1,10 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useEffect, useMemo } from 'react';
-import { lookup } from '@/app/provider_bindings';
+import { lazy, Suspense, useEffect } from 'react';
+import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
-import { clock } from '@/platform/clock';
-import { useWatch } from '@/services/use_watch';
-import { CustomToast } from '@/widgets/custom_toast';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
-import { firstStepFailure, secondStepFailure } from './usa_step_checks';
 import './usa_ravudid.css';
 
 // Each step and the gallery are fetched when first shown, so the wizard opens without waiting for all of them.
@@ -42,50 +38,16 @@ export function getWidget(step: number, holder: UsaRavudidProvider) {
     case 4:
       return <UsaRavudidCheckutScreen />;
     default:
-      return holder.isFreeOrder ? <UsaRavudidScreen5 /> : <UsaRavudidCheckutScreen />;
+      return holder.order.isFreeOrder ? <UsaRavudidScreen5 /> : <UsaRavudidCheckutScreen />;
   }
-}
-
-async function firstStepValidation(holder: UsaRavudidProvider): Promise<void> {
-  const failure = firstStepFailure(holder);
-  if (failure) {
-    CustomToast.show(failure, 'error');
-    return;
-  }
-  if (holder.stubCount === '1') {
-    holder.extraStubs = [];
-    holder.setSelectedStep(2);
-  }
-  if (!holder.isEditTaxes) {
-    holder.stubExpandedFlags = Array.from({ length: holder.stubTotal }, () => true);
-    holder.initializeStubs();
-  }
-  if (holder.stubCount !== '1') await holder.callMultipleStubApi(true);
-}
-
-async function secondStepValidation(holder: UsaRavudidProvider): Promise<void> {
-  const failure = secondStepFailure(holder);
-  if (failure) {
-    CustomToast.show(failure, 'error');
-    return;
-  }
-  await holder.callPreviewAPI('second');
-}
-
-function back(holder: UsaRavudidProvider): void {
-  const step = holder.selectedStep;
-  if (step === 3 || step === 4) holder.isPreviewZoomed = false;
-  holder.setSelectedStep(step === 2 || step === 3 || step === 4 ? step - 1 : 1);
 }
 
 // "Create Ravudid": the USA wizard, drawer body 0. Every visit starts afresh unless a saved stub waits for reuse.
 export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
-  const holder = useMemo(() => lookup(UsaRavudidProvider), []);
-  const addressBook = useMemo(() => lookup(AddressBookProvider), []);
-  useWatch(holder);
+  const holder = useProvider(UsaRavudidProvider);
+  const addressBook = useProvider(AddressBookProvider);
 
   useEffect(() => {
-    holder.payDate = clock.now();
     addressBook.clearSelectedEmployee();
     addressBook.clearSelectedCompany();
     void holder.startWizard();
@@ -96,11 +58,11 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
   const stepTitle = holder.stepTitles[Math.min(step, 5) - 1] ?? '';
   const onNext =
     step === 1
-      ? () => firstStepValidation(holder)
+      ? () => holder.stepOne.next()
       : step === 2
-        ? () => secondStepValidation(holder)
+        ? () => holder.stepTwo.next()
         : step === 3
-          ? () => holder.getCountry()
+          ? () => holder.geo.getCountry()
           : undefined;
 
   return (
@@ -109,7 +71,7 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
       stepTitle={stepTitle}
       progress={Math.min(step, 5) * 0.2}
       isBusy={holder.isBusy}
-      onBack={step === 1 ? undefined : () => back(holder)}
+      onBack={step === 1 ? undefined : () => holder.previousStep()}
       nextLabel={onNext ? holder.buttonTitles[step - 1] : undefined}
       onNext={onNext}
       showBottomBar={step < 5}
@@ -120,10 +82,7 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
               open
               urls={holder.previewUrls}
               index={holder.selectedPreviewIndex}
-              onClose={() => {
-                holder.isPreviewZoomed = false;
-                holder.notifyListeners();
-              }}
+              onClose={() => holder.order.setPreviewZoomed(false)}
             />
           </Suspense>
         )

@@ -36,7 +36,7 @@ function TaxExemptionCheckboxes({ holder }: { holder: UsaRavudidProvider }) {
           key={index}
           label={title}
           checked={holder.selectedExemptions[index] ?? false}
-          onChange={(on) => holder.setExemptionTick(index, on)}
+          onChange={(on) => holder.stepOne.setExemptionTick(index, on)}
         />
       ))}
     </div>
@@ -66,14 +66,14 @@ export function UsaRavudidScreen1() {
             label="Select Template"
             items={holder.templateNames}
             value={holder.selectedTemplate ?? ''}
-            onChanged={(label) => holder.chooseTemplateByLabel(label)}
+            onChanged={(label) => holder.stepOne.chooseTemplateByLabel(label)}
           />
         </div>
         <button
           type="button"
           className="usa-eye"
           aria-label="Show templates"
-          onClick={() => holder.openTemplateGallery()}
+          onClick={() => holder.stepOne.openTemplateGallery()}
         >
           <IonIcon icon={eyeOutline} />
         </button>
@@ -86,7 +86,7 @@ export function UsaRavudidScreen1() {
             hint="State"
             items={usaWorkStates}
             value={holder.selectedState}
-            onChanged={(state) => holder.chooseWorkState(state)}
+            onChanged={(state) => holder.stepOne.chooseWorkState(state)}
           />
         </div>
         <div className="usa-half">
@@ -95,7 +95,7 @@ export function UsaRavudidScreen1() {
             hint="Marital Status"
             items={[...maritalStatuses]}
             value={holder.selectedMaterialStatus}
-            onChanged={(status) => holder.chooseMaritalStatus(status)}
+            onChanged={(status) => holder.stepOne.chooseMaritalStatus(status)}
           />
         </div>
       </div>
@@ -107,7 +107,7 @@ export function UsaRavudidScreen1() {
             hint="How are you paid?"
             items={[...payFrequencies]}
             value={holder.selectedPayFrequency}
-            onChanged={(frequency) => holder.choosePayFrequency(frequency)}
+            onChanged={(frequency) => holder.stepOne.choosePayFrequency(frequency)}
           />
         </div>
         <fieldset className="usa-segments">
@@ -120,7 +120,7 @@ export function UsaRavudidScreen1() {
               type="button"
               className={holder.selectedPayType === type ? 'usa-segment usa-segment-on' : 'usa-segment'}
               aria-pressed={holder.selectedPayType === type}
-              onClick={() => holder.choosePayType(type as number)}
+              onClick={() => holder.stepOne.choosePayType(type as number)}
             >
               {label}
             </button>
@@ -139,7 +139,7 @@ export function UsaRavudidScreen1() {
               hintText="0"
               keyboardType="decimal"
               allowDecimal
-              onCalculate={() => holder.recomputeCurrentPay()}
+              onCalculate={() => holder.stepOne.recomputeCurrentPay()}
             />
           </div>
           <div className="usa-half">
@@ -150,7 +150,7 @@ export function UsaRavudidScreen1() {
               hintText="0"
               keyboardType="decimal"
               allowDecimal
-              onCalculate={() => holder.recomputeCurrentPay()}
+              onCalculate={() => holder.stepOne.recomputeCurrentPay()}
             />
           </div>
         </div>
@@ -174,12 +174,9 @@ export function UsaRavudidScreen1() {
           <CreateStubTitle text="Pay Period YTD" fontSize={16} />
           <StubDropDown
             hint="Please enter pay period YTD"
-            items={holder.payPeriodChoices}
+            items={holder.stepOne.payPeriodChoices}
             value={holder.selectedPayPeriod}
-            onChanged={(period) => {
-              holder.selectedPayPeriod = period;
-              holder.notifyListeners();
-            }}
+            onChanged={(period) => holder.stepOne.choosePayPeriod(period)}
           />
           {holder.isHiredThisYear && <div className="usa-locked" aria-hidden="true" />}
         </div>
@@ -189,10 +186,7 @@ export function UsaRavudidScreen1() {
         <CheckRow
           label={`Hired in ${getCurrentYear()}?`}
           checked={holder.isHiredThisYear}
-          onChange={(on) => {
-            holder.isHiredThisYear = on;
-            holder.notifyListeners();
-          }}
+          onChange={(on) => holder.stepOne.setHiredThisYear(on)}
         />
         {holder.isHiredThisYear && (
           <DateBox
@@ -200,29 +194,23 @@ export function UsaRavudidScreen1() {
             value={holder.hireDate}
             min={new Date(now.getFullYear() - 10, 0, 1)}
             max={now}
-            onPick={(date) => void holder.pickHireDate(date)}
+            onPick={(date) => void holder.stepOne.pickHireDate(date)}
           />
         )}
       </div>
-      <CheckRow label="Contractor" checked={holder.isContractor} onChange={(on) => holder.setContractor(on)} />
+      <CheckRow label="Contractor" checked={holder.isContractor} onChange={(on) => holder.stepOne.setContractor(on)} />
       {!holder.isContractor && (
         <CheckRow
           label="Tax Exemptions"
           checked={holder.isTaxExemption}
-          onChange={(on) => {
-            holder.isTaxExemption = on;
-            holder.notifyListeners();
-          }}
+          onChange={(on) => holder.stepOne.setTaxExemption(on)}
         />
       )}
       {holder.isTaxExemption && <TaxExemptionCheckboxes holder={holder} />}
       <CheckRow
         label="Deposit Slip ($2)"
         checked={holder.isDepositSlip}
-        onChange={(on) => {
-          holder.isDepositSlip = on;
-          holder.notifyListeners();
-        }}
+        onChange={(on) => holder.stepOne.setDepositSlip(on)}
       />
 
       {holder.selectedDropDownTheme && (
@@ -232,13 +220,8 @@ export function UsaRavudidScreen1() {
             urls={holder.templateImages}
             index={holder.selectedThemeIndex}
             backdropOpacity={0.6}
-            onIndexChange={(index) => {
-              holder.selectedThemeIndex = index;
-              holder.notifyListeners();
-            }}
-            onClose={() => {
-              holder.selectedDropDownTheme = false;
-            }}
+            onIndexChange={(index) => holder.stepOne.showGalleryTemplate(index)}
+            onClose={() => holder.stepOne.closeTemplateGallery()}
             header={<span>{holder.templateNames[holder.selectedThemeIndex] ?? ''}</span>}
             footer={
               <CustomButtom
@@ -246,7 +229,7 @@ export function UsaRavudidScreen1() {
                 fontSize={16}
                 elevation={7}
                 isFullWidth={false}
-                onTap={() => holder.selectGalleryTemplate()}
+                onTap={() => holder.stepOne.selectGalleryTemplate()}
               />
             }
           />

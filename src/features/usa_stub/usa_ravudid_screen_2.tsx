@@ -6,6 +6,7 @@ import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { AddedCompanyScreen, AddedEmpScreen } from '@/features/address_book/screens';
 import { clock } from '@/platform/clock';
+import type { CompanyLogoHolder } from '@/services/company_employee_holder';
 import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
@@ -94,16 +95,12 @@ function AddressBookPick({
   );
 }
 
-function CompanyLogo({ holder }: { holder: UsaRavudidProvider }) {
+function CompanyLogo({ holder }: { holder: CompanyLogoHolder }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [failed, setFailed] = useState(false);
   const remote = holder.companyLogoUrl !== '' && holder.companyLogoUrl.startsWith('http');
   const source = remote ? holder.companyLogoUrl : holder.companyLogoFile?.path;
-  const clearLogo = () => {
-    holder.companyLogoFile = undefined;
-    holder.companyLogoUrl = '';
-    holder.notifyListeners();
-  };
+  const clearLogo = () => holder.clearCompanyLogo();
   return (
     <div className="usa-logo">
       {failed && <p className="usa-muted">Image failed to load</p>}
@@ -143,9 +140,7 @@ function CompanyLogo({ holder }: { holder: UsaRavudidProvider }) {
         onClose={() => setSheetOpen(false)}
         onPicked={(file) => {
           setFailed(false);
-          holder.companyLogoFile = file;
-          holder.companyLogoUrl = '';
-          holder.notifyListeners();
+          holder.setCompanyLogoFile(file);
         }}
       />
     </div>
@@ -170,7 +165,7 @@ function ExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: n
             value={stub.payDate}
             min={earliest}
             max={holder.payDate}
-            onPick={(date) => holder.pickExtraStubPayDate(index, date)}
+            onPick={(date) => holder.stepTwo.pickExtraStubPayDate(index, date)}
           />
         </div>
         <div className="usa-half">
@@ -181,7 +176,7 @@ function ExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: n
             end={stub.reportingPeriod.end}
             min={earliest}
             max={holder.payDate}
-            onPick={(start, end) => holder.pickExtraStubPeriod(index, { start, end })}
+            onPick={(start, end) => holder.stepTwo.pickExtraStubPeriod(index, { start, end })}
           />
         </div>
       </div>
@@ -310,9 +305,9 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
         rowName="Addition"
         rows={holder.advanceToolAdditions}
         stubs={holder.advanceToolsAdditionStubs}
-        onAdd={() => holder.addAddition()}
-        onRemove={(index) => holder.removeAddition(index)}
-        onStub={(index, picked) => holder.setAdditionStub(index, picked)}
+        onAdd={() => holder.stepTwo.addAddition()}
+        onRemove={(index) => holder.stepTwo.removeAddition(index)}
+        onStub={(index, picked) => holder.stepTwo.setAdditionStub(index, picked)}
         payEditable={!hourly}
         hourFields={
           hourly
@@ -324,7 +319,7 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
                       hintText="Rate"
                       ariaLabel="Rate"
                       keyboardType="decimal"
-                      onCalculate={() => holder.recomputeAdditionPay(index)}
+                      onCalculate={() => holder.stepTwo.recomputeAdditionPay(index)}
                     />
                   </div>
                   <div className="usa-half">
@@ -333,7 +328,7 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
                       hintText="Hours"
                       ariaLabel="Hours"
                       keyboardType="decimal"
-                      onCalculate={() => holder.recomputeAdditionPay(index)}
+                      onCalculate={() => holder.stepTwo.recomputeAdditionPay(index)}
                     />
                   </div>
                 </div>
@@ -347,12 +342,9 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
         rowName="Deduction"
         rows={holder.advanceToolDeductions}
         stubs={holder.advanceToolsDeductionStubs}
-        onAdd={() => holder.addDeduction()}
-        onRemove={(index) => holder.removeDeduction(index)}
-        onStub={(index, picked) => {
-          holder.advanceToolDeductions[index].stub = picked;
-          holder.notifyListeners();
-        }}
+        onAdd={() => holder.stepTwo.addDeduction()}
+        onRemove={(index) => holder.stepTwo.removeDeduction(index)}
+        onStub={(index, picked) => holder.stepTwo.setDeductionStub(index, picked)}
       />
     </div>
   );
@@ -459,7 +451,7 @@ export function UsaRavudidScreen2() {
               value={holder.payDate}
               min={earliest}
               max={latest}
-              onPick={(date) => holder.pickPayDate(date)}
+              onPick={(date) => holder.stepTwo.pickPayDate(date)}
             />
           </div>
           <div className="usa-half">
@@ -470,7 +462,7 @@ export function UsaRavudidScreen2() {
               end={holder.periodEnd}
               min={earliest}
               max={holder.payDate}
-              onPick={(start, end) => holder.pickReportingPeriod({ start, end })}
+              onPick={(start, end) => holder.stepTwo.pickReportingPeriod({ start, end })}
             />
           </div>
         </div>
@@ -492,7 +484,7 @@ export function UsaRavudidScreen2() {
             hint="Vuru Periods"
             items={stubCountChoices}
             value={holder.stubCount}
-            onChanged={(count) => holder.changeStubCount(count)}
+            onChanged={(count) => holder.stepTwo.changeStubCount(count)}
           />
         </div>
       </div>
@@ -505,12 +497,16 @@ export function UsaRavudidScreen2() {
         <CheckRow
           label="Advance Tool ($2)"
           checked={holder.isAdvanceTool}
-          onChange={(on) => holder.setAdvanceTool(on)}
+          onChange={(on) => holder.stepTwo.setAdvanceTool(on)}
         />
       )}
       {holder.isAdvanceTool && !editTaxes && <AdvanceToolRows holder={holder} />}
       {!editTaxes && (
-        <CheckRow label="Add Last YTD ($2)" checked={holder.isLastYtd} onChange={(on) => void holder.setLastYtd(on)} />
+        <CheckRow
+          label="Add Last YTD ($2)"
+          checked={holder.isLastYtd}
+          onChange={(on) => void holder.stepTwo.setLastYtd(on)}
+        />
       )}
       {holder.isLastYtd && holder.isLastYtdLoaded && !editTaxes && (
         <div className="usa-last-ytd">
@@ -529,9 +525,17 @@ export function UsaRavudidScreen2() {
           )}
         </div>
       )}
-      <CheckRow label="Edit Taxes ($2)" checked={holder.isEditTaxes} onChange={(on) => holder.setEditTaxes(on)} />
+      <CheckRow
+        label="Edit Taxes ($2)"
+        checked={holder.isEditTaxes}
+        onChange={(on) => holder.stepTwo.setEditTaxes(on)}
+      />
       {holder.isStubTableVisible && <EditTaxesTable />}
-      <CheckRow label="Edit Labels ($2)" checked={holder.isEditLabels} onChange={(on) => holder.setEditLabels(on)} />
+      <CheckRow
+        label="Edit Labels ($2)"
+        checked={holder.isEditLabels}
+        onChange={(on) => holder.stepTwo.setEditLabels(on)}
+      />
       {holder.isEditLabels && (
         <button
           type="button"

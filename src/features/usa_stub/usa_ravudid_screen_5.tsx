@@ -43,16 +43,8 @@ export function UsaRavudidScreen5() {
   const holder = useProvider(UsaRavudidProvider);
   useWatch(holder.yourEmailAddressController);
 
-  const reuseInfo = () => {
-    holder.setSelectedStep(1);
-    holder.isPromoCodeVisible = false;
-    holder.promoCodeController.clear();
-    holder.notifyListeners();
-  };
-
   const createNew = () => {
-    holder.promoCodeController.clear();
-    holder.isPromoCodeVisible = false;
+    holder.order.forgetPromoCode();
     appNavigator.pushReplacement(mainScreen());
   };
 
@@ -81,7 +73,7 @@ export function UsaRavudidScreen5() {
           <ActionButton icon={mailOutline} label="SEND EMAIL" onTap={() => void sendEmail(holder)} />
           <ActionButton icon={cloudDownloadOutline} label="DOWNLOAD" onTap={() => void downloadAPI(holder)} />
         </div>
-        <ActionButton icon={refreshOutline} label="REUSE INFO" onTap={reuseInfo} wide />
+        <ActionButton icon={refreshOutline} label="REUSE INFO" onTap={() => holder.order.reuseInfo()} wide />
         <ActionButton icon="assets/sidemenuicons/ravudid.png" label="Create New Vuru" onTap={createNew} wide />
       </div>
       <div className="usa-feedback">

@@ -9,12 +9,7 @@ const deliveries = new WeakMap<UsaRavudidProvider, PdfDelivery>();
 function deliveryOf(holder: UsaRavudidProvider): PdfDelivery {
   let delivery = deliveries.get(holder);
   if (!delivery) {
-    delivery = new PdfDelivery(
-      payStubDelivery((busy) => {
-        holder.isBusy = busy;
-        holder.notifyListeners();
-      }),
-    );
+    delivery = new PdfDelivery(payStubDelivery((busy) => holder.setBusy(busy)));
     deliveries.set(holder, delivery);
   }
   return delivery;

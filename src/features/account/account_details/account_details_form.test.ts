@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { CustomToast } from '@/widgets/custom_toast';
 import { standinForTests } from '../../../../standin/test_harness';
 import { AccountDetailsForm } from './account_details_form';
 
@@ -14,13 +13,10 @@ beforeEach(async () => {
   await SharedPrefs.prefs.clear();
   await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
   toasts = [];
-  vi.spyOn(CustomToast, 'show').mockImplementation((message) => {
-    toasts.push(message);
-  });
 });
 
 async function opened(): Promise<AccountDetailsForm> {
-  const form = new AccountDetailsForm();
+  const form = new AccountDetailsForm((message) => toasts.push(message));
   form.open();
   await vi.waitFor(() => expect(form.isLoading).toBe(false));
   return form;

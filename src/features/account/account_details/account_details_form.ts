@@ -1,8 +1,8 @@
+import type { ToastSink } from '@/services/app_outlets';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { CountryStateProfile, type GeoChainEnd, type UserProfile } from '@/services/country_state_profile';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
-import { CustomToast } from '@/widgets/custom_toast';
 import { accountRequest } from '../account_request';
 import { type AccountDetailsInput, accountDetailsCheck, updateProfileBody } from '../models/account';
 
@@ -25,7 +25,7 @@ export class AccountDetailsForm extends ChangeNotifier {
 
   readonly geo = new CountryStateProfile({
     changed: () => this.notifyListeners(),
-    toast: (message) => CustomToast.show(message, 'error'),
+    toast: (message) => this.toast(message, 'error'),
     sending: (lookUp) => {
       // The opening chain shows its spinner; a country picked later covers the page instead.
       if (lookUp === 'states' && !this.isLoading) {
@@ -37,6 +37,11 @@ export class AccountDetailsForm extends ChangeNotifier {
     preselectFirstState: false,
     ended: (end) => this.chainEnded(end),
   });
+
+  // `toast` is the page's: the form's checks and the replies are told through it.
+  constructor(private readonly toast: ToastSink) {
+    super();
+  }
 
   open(): void {
     void this.geo.getCountry();
@@ -124,7 +129,7 @@ export class AccountDetailsForm extends ChangeNotifier {
     const input = this.input();
     const failure = accountDetailsCheck(input);
     if (failure) {
-      CustomToast.show(failure, 'error');
+      this.toast(failure, 'error');
       return false;
     }
     const outcome = await accountRequest('stub_user/v1/update_profile', updateProfileBody(SharedPrefs.userId, input), {
@@ -133,10 +138,10 @@ export class AccountDetailsForm extends ChangeNotifier {
     });
     this.setSaving(false);
     if (!outcome.ok) {
-      CustomToast.show(outcome.message, 'error');
+      this.toast(outcome.message, 'error');
       return false;
     }
-    CustomToast.show(profileUpdatedMessage, 'success');
+    this.toast(profileUpdatedMessage, 'success');
     return true;
   }
 }

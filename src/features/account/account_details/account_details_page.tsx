@@ -6,6 +6,7 @@ import { mainScreen } from '@/features/shell';
 import { useWatch } from '@/services/use_watch';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomContainer } from '@/widgets/custom_container';
+import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { FormTextFieldChain } from '@/widgets/form_text_field_chain';
@@ -16,7 +17,7 @@ import { hideKeyboard, replaceScreen } from '../sign_in/replace_screen';
 import { AccountDetailsForm } from './account_details_form';
 
 export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
-  const form = useMemo(() => new AccountDetailsForm(), []);
+  const form = useMemo(() => new AccountDetailsForm((message, type) => CustomToast.show(message, type)), []);
   useWatch(form);
   const mainScreenKey = useScreenKey();
   useEffect(() => {

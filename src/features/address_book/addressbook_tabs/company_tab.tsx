@@ -2,8 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { appNavigator } from '@/app/navigator';
-import { lookup } from '@/app/provider_bindings';
-import { useWatch } from '@/services/use_watch';
+import { useProvider } from '@/app/use_provider';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { capitalize } from '@/widgets/row_text';
 import { AddedCompanyScreen } from '../added_company_details_screen';
@@ -12,10 +11,10 @@ import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
 
 export function CompanyTab() {
-  const book = useWatch(lookup(AddressBookProvider));
+  const book = useProvider(AddressBookProvider);
   useEffect(() => {
-    void lookup(AddressBookProvider).showCompanyDetailListAPI();
-  }, []);
+    void book.showCompanyDetailListAPI();
+  }, [book]);
   const addCompany = () => void appNavigator.push(<AddedCompanyScreen isUpdate={false} />);
 
   return (

@@ -1,6 +1,5 @@
 import { appNavigator } from '@/app/navigator';
-import { lookup } from '@/app/provider_bindings';
-import { useWatch } from '@/services/use_watch';
+import { useProvider } from '@/app/use_provider';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { capitalize } from '@/widgets/row_text';
 import { AddedEmpScreen } from '../added_emp_details_screen';
@@ -11,7 +10,7 @@ import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
 
 export function EmployeeTab() {
-  const book = useWatch(lookup(AddressBookProvider));
+  const book = useProvider(AddressBookProvider);
   const company = book.selectedCompany;
   return (
     <CircularProgressIndicatorWidget isLoading={book.isLoading}>

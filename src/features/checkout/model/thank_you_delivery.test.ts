@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { deliveryFakes, notifications, toasts } from '@/services/delivery_test_fakes';
+import { catchToast, deliveryFakes, notifications, toasts } from '@/services/delivery_test_fakes';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { standinSuite } from '../../../../standin/test_harness';
 import { FormThankYou, StubThankYou } from './thank_you_delivery';
 
-vi.mock('@/widgets/custom_toast', async () => (await import('@/services/delivery_test_fakes')).customToastFake);
 vi.mock(
   '@/services/notification_service',
   async () => (await import('@/services/delivery_test_fakes')).notificationServiceFake,
@@ -37,7 +36,7 @@ const routes = () => suite.harness.requests().map((request) => request.route);
 describe('StubThankYou', () => {
   it('downloads a Canada stub with the Canada key, opens it, and cleans up through the Canada route', async () => {
     await record('canada_stub_user/v1/canada_checkout', paid(), 'CANADA10KY');
-    const page = new StubThankYou({ emp_email: 'emp@corvanto.test' }, 'L1', flags('no', 'yes', 'no'));
+    const page = new StubThankYou({ emp_email: 'emp@corvanto.test' }, 'L1', flags('no', 'yes', 'no'), catchToast);
     await page.download();
     expect(fakes.downloads.saved).toHaveLength(1);
     expect(fakes.downloads.saved[0].name).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
@@ -56,7 +55,7 @@ describe('StubThankYou', () => {
 
   it('e-mails a custom stub through its own route and cleans up through the pay-stub route', async () => {
     await record('global_ravudid_user/v1/gp_checkout', paid());
-    const page = new StubThankYou({ emp_email: 'emp@corvanto.test' }, 'L1', flags('no', 'no', 'yes'));
+    const page = new StubThankYou({ emp_email: 'emp@corvanto.test' }, 'L1', flags('no', 'no', 'yes'), catchToast);
     await page.sendEmail();
     suite.platform.clock.advance(2000);
     await vi.waitFor(() => expect(routes()).toContain('stub_user/v1/delete_uploads'));
@@ -71,14 +70,14 @@ describe('StubThankYou', () => {
 
   it('keeps the stored order for the wizard on reuse', async () => {
     await record('stub_user/v1/checkout', paid({ companyName: 'Acme' }));
-    const page = new StubThankYou({}, 'L1', flags('no', 'no', 'no'));
+    const page = new StubThankYou({}, 'L1', flags('no', 'no', 'no'), catchToast);
     expect(await page.reuseInfo()).toBe(true);
     const saved = JSON.parse(SharedPrefs.prefs.getString(PrefKeys.localRavudid)!);
     expect(saved.company_name).toBe('Acme');
   });
 
   it('stays quiet on a refused reuse and tells nothing is sent while offline', async () => {
-    const page = new StubThankYou({}, 'unknown', flags('yes', 'no', 'no'));
+    const page = new StubThankYou({}, 'unknown', flags('yes', 'no', 'no'), catchToast);
     expect(await page.reuseInfo()).toBe(false);
     expect(page.isBusy).toBe(false);
     expect(toasts).toEqual([]);

@@ -1,11 +1,11 @@
 import type { JsonMap } from '@/services/api_helper';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import type { ToastSink } from '@/services/app_outlets';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PdfDelivery, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { CustomToast } from '@/widgets/custom_toast';
 import type { FormDelivery, StubDelivery, StubFlags } from './checkout_kinds';
 import { type DeliveryRequest, FormDeliveryRequests, StubDeliveryRequests } from './delivery_requests';
 
@@ -45,10 +45,12 @@ export class StubThankYou extends ThankYouState<StubDelivery> {
   protected readonly pdf: PdfDelivery;
   private reusing = false;
 
+  // `toast` tells the page's user why a reuse did not happen.
   constructor(
     readonly body: JsonMap,
     leadId: string,
     flags: StubFlags,
+    private readonly toast: ToastSink,
   ) {
     super();
     this.requests = new StubDeliveryRequests(flags, body, leadId);
@@ -68,7 +70,7 @@ export class StubThankYou extends ThankYouState<StubDelivery> {
     try {
       if (!(await NetConnection.check())) {
         this.setBusy(false);
-        CustomToast.show(noInternetMessage, 'error');
+        this.toast(noInternetMessage, 'error');
         return false;
       }
       this.setBusy(true);
@@ -81,7 +83,7 @@ export class StubThankYou extends ThankYouState<StubDelivery> {
       }
       this.setBusy(false);
       // A refusal says nothing; a reply that could not be read at all is told like everywhere else.
-      if (outcome.ok || !outcome.usable) CustomToast.show(noUsableReplyMessage, 'error');
+      if (outcome.ok || !outcome.usable) this.toast(noUsableReplyMessage, 'error');
       return false;
     } finally {
       this.reusing = false;

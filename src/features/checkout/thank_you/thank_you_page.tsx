@@ -1,5 +1,6 @@
 import { refreshOutline } from 'ionicons/icons';
 import type { JsonMap } from '@/services/api_helper';
+import { CustomToast } from '@/widgets/custom_toast';
 import { textOf } from '../model/delivery_requests';
 import { StubThankYou } from '../model/thank_you_delivery';
 import {
@@ -22,7 +23,12 @@ export interface ThankYouPageProps {
 
 // Ends a paid or free pay-stub order: the PDF by download or e-mail, reuse in a new stub, a new stub, a review.
 export function ThankYouPage({ body, leadId, isAdvance, isCanada, isGlobal }: ThankYouPageProps) {
-  const page = useThankYouPage(() => new StubThankYou(body, leadId, { isAdvance, isCanada, isGlobal }));
+  const page = useThankYouPage(
+    () =>
+      new StubThankYou(body, leadId, { isAdvance, isCanada, isGlobal }, (message, type) =>
+        CustomToast.show(message, type),
+      ),
+  );
   const delivery = page.delivery;
   const reuse = async () => {
     if (await page.reuseInfo()) openMainScreen(delivery.reuseOpens);

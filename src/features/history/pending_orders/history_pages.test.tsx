@@ -31,7 +31,14 @@ const json =
   });
 const html = (): HttpResponse => ({ status: 200, contentType: 'text/html', text: '<html>down</html>' });
 
-const drawer: DrawerController = { open() {}, close() {}, toggle() {}, isOpen: false };
+const drawer: DrawerController = {
+  open() {},
+  close() {},
+  toggle() {},
+  isOpen: false,
+  addListener: () => () => {},
+  changeVersion: 0,
+};
 
 function toasts(): string[] {
   return toastCenter.messages.map((toast) => toast.message);

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { card, close, eyeOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
-import { lookup } from '@/app/provider_bindings';
+import { useProvider } from '@/app/use_provider';
 import { PaypalPayment, ThankYouPage } from '@/features/checkout';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { useWatch } from '@/services/use_watch';
@@ -99,9 +99,10 @@ function OrderPanel({ holder, row }: { holder: PendingOrdersProvider; row: Histo
 }
 
 function usePendingOrders(): PendingOrdersProvider {
+  const usa = useProvider(UsaRavudidProvider);
   return useMemo(() => {
     const checkout = new PendingCheckoutProvider(
-      lookup(UsaRavudidProvider),
+      usa,
       {
         toast: (message, type) => CustomToast.show(message, type),
         openPayment: ({ body, amount, invoiceNumber }) => {
@@ -130,7 +131,7 @@ function usePendingOrders(): PendingOrdersProvider {
       (opened) => void appNavigator.push(<PendingCheckoutScreen checkout={opened} />),
     );
     return new PendingOrdersProvider(historyPorts, checkout);
-  }, []);
+  }, [usa]);
 }
 
 export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {

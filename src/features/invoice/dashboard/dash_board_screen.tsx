@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
-import { lookup } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
 import { useBodyBackExit } from '@/features/history';
 import { assetUtils } from '@/widgets/asset_utils';
@@ -71,7 +70,7 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
   const newInvoice = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen />));
   const current = tabAt(dashBoard.bottomNavIndex);
   const Body = current.body;
-  const invoices = useMemo(() => lookup(InvoiceProvider), []);
+  const invoices = useProvider(InvoiceProvider);
   const select = (index: number) => {
     dashBoard.setBottomNavIndex(index);
     // The invoice tab always comes back on its pending group.

@@ -1,8 +1,5 @@
+import { appOutlets, type ToastSink } from '@/services/app_outlets';
 import { invoiceDelivery, PdfDelivery } from '@/services/pdf_delivery';
-import { CustomToast } from '@/widgets/custom_toast';
-import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
-
-export type ToastSink = (message: string, type: string) => void;
 
 // The part of the shared delivery routine an invoice page drives: fetch a PDF by its address and keep it.
 export type InvoicePdfSaver = Pick<PdfDelivery, 'savePdf'>;
@@ -17,7 +14,7 @@ export interface InvoicePorts {
 }
 
 export const invoicePorts: InvoicePorts = {
-  toast: (message, type) => FlutterToastWidget.show(message, type),
-  customToast: (message, type) => CustomToast.show(message, type),
+  toast: (message, type) => appOutlets.flutterToast(message, type),
+  customToast: (message, type) => appOutlets.customToast(message, type),
   pdfSaver: (setBusy) => new PdfDelivery(invoiceDelivery(setBusy)),
 };

@@ -2,7 +2,6 @@ import { differenceInMilliseconds } from 'date-fns';
 import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
-import { lookup } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
 import { DashBoardProvider } from '@/features/invoice';
 import { UsaRavudidProvider } from '@/features/usa_stub';
@@ -50,8 +49,7 @@ function recordUnrecordedPaymentsOnce(): void {
 const closedGroups: Record<DrawerGroup, boolean> = { 'TAX Forms': false, 'My Account': false, 'Useful Links': false };
 
 export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = false }: MainScreenOpens) {
-  const usaRavudid = useMemo(() => lookup(UsaRavudidProvider), []);
-  useWatch(usaRavudid);
+  const usaRavudid = useProvider(UsaRavudidProvider);
   useProvider(DashBoardProvider);
   const screenKey = useScreenKey();
   const drawerController = useMemo(() => new MainDrawerController(), []);
@@ -67,9 +65,7 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
     void (async () => {
       await usaRavudid.getName();
       if (!active) return;
-      usaRavudid.name = SharedPrefs.prefs.getString(PrefKeys.userName) ?? '';
-      usaRavudid.isLogin = SharedPrefs.prefs.getBool(PrefKeys.isLogin) ?? false;
-      usaRavudid.notifyListeners();
+      usaRavudid.readSignInState();
     })();
     return () => {
       active = false;

@@ -1,11 +1,11 @@
 import { settings } from '@/app/settings';
 import { notificationsPlatform } from '@/platform/notifications';
 import { ApiHelper, isApiErrorMap } from '@/services/api_helper';
+import { appOutlets } from '@/services/app_outlets';
 import { NetConnection } from '@/services/net_connection';
 import { NotificationService } from '@/services/notification_service';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { debugLog } from '@/utilities/debug_log';
-import { CustomToast } from '@/widgets/custom_toast';
 import { PaymentOnOffResponse } from './payment_on_off_response';
 
 export const splashFadeMs = 3000;
@@ -13,7 +13,7 @@ export const splashFadeMs = 3000;
 // The payment switch is only read; an unexpected answer has no effect.
 export async function getPaymentModeOnOff(): Promise<PaymentOnOffResponse | undefined> {
   if (!(await NetConnection.check())) {
-    CustomToast.show('No Internet', 'error');
+    appOutlets.customToast('No Internet', 'error');
     return undefined;
   }
   const answer = await ApiHelper.getRequest(`${settings.backendBaseUrl}stub/v1/payment_onoff`);

@@ -37,91 +37,106 @@ export function deductionDialogTexts(row?: DeductionField): DeductionInput {
   return { title: row.title ?? '', total: shortDecimalText(row.total), ytdTotal: shortDecimalText(row.ytdTotal) };
 }
 
-// Adds or replaces an income row; false (nothing changes) when the title is empty.
-export function saveIncome(state: UsaStubState, stubIndex: number, input: IncomeInput, rowIndex?: number): boolean {
-  if (input.title === '' || !state.stubIncomes[stubIndex]) return false;
-  const rows = state.stubIncomes[stubIndex];
-  const edited = rowIndex !== undefined ? rows[rowIndex] : undefined;
-  let row: IncomeField;
-  if (state.selectedPayType === 1) {
-    const rate = decimalOrZero(input.rate);
-    const hours = decimalOrZero(input.hours);
-    row = new IncomeField(input.title, rate, hours, rate.times(hours));
-  } else {
-    row = new IncomeField(input.title, edited?.rate ?? ZERO, edited?.hours ?? ZERO, decimalOrZero(input.currentPay));
+// The Edit-Taxes table's edits of the wizard's per-stub lists; each change recomputes the stub's figures and
+// notifies.
+export class EditTaxTable {
+  constructor(private readonly state: UsaStubState) {}
+
+  // Adds or replaces an income row; false (nothing changes) when the title is empty.
+  saveIncome(stubIndex: number, input: IncomeInput, rowIndex?: number): boolean {
+    const state = this.state;
+    if (input.title === '' || !state.stubIncomes[stubIndex]) return false;
+    const rows = state.stubIncomes[stubIndex];
+    const edited = rowIndex !== undefined ? rows[rowIndex] : undefined;
+    let row: IncomeField;
+    if (state.selectedPayType === 1) {
+      const rate = decimalOrZero(input.rate);
+      const hours = decimalOrZero(input.hours);
+      row = new IncomeField(input.title, rate, hours, rate.times(hours));
+    } else {
+      row = new IncomeField(input.title, edited?.rate ?? ZERO, edited?.hours ?? ZERO, decimalOrZero(input.currentPay));
+    }
+    if (edited) rows[rowIndex as number] = row;
+    else rows.push(row);
+    clearOverrides(state, stubIndex, totalKinds);
+    this.refresh(stubIndex);
+    return true;
   }
-  if (edited) rows[rowIndex as number] = row;
-  else rows.push(row);
-  clearOverrides(state, stubIndex, totalKinds);
-  refreshStubTotals(state, stubIndex);
-  return true;
-}
 
-// Adds or replaces a deduction row; false when any of the three texts is empty.
-export function saveDeduction(
-  state: UsaStubState,
-  stubIndex: number,
-  input: DeductionInput,
-  rowIndex?: number,
-): boolean {
-  if (input.title === '' || input.total === '' || input.ytdTotal === '' || !state.stubDeductions[stubIndex]) {
-    return false;
+  // Adds or replaces a deduction row; false when any of the three texts is empty.
+  saveDeduction(stubIndex: number, input: DeductionInput, rowIndex?: number): boolean {
+    const state = this.state;
+    if (input.title === '' || input.total === '' || input.ytdTotal === '' || !state.stubDeductions[stubIndex]) {
+      return false;
+    }
+    const rows = state.stubDeductions[stubIndex];
+    const row = new DeductionField(input.title, decimalOrZero(input.total), decimalOrZero(input.ytdTotal));
+    if (rowIndex !== undefined && rows[rowIndex]) rows[rowIndex] = row;
+    else rows.push(row);
+    clearOverrides(state, stubIndex, deductionDependents);
+    this.refresh(stubIndex);
+    return true;
   }
-  const rows = state.stubDeductions[stubIndex];
-  const row = new DeductionField(input.title, decimalOrZero(input.total), decimalOrZero(input.ytdTotal));
-  if (rowIndex !== undefined && rows[rowIndex]) rows[rowIndex] = row;
-  else rows.push(row);
-  clearOverrides(state, stubIndex, deductionDependents);
-  refreshStubTotals(state, stubIndex);
-  return true;
-}
 
-export function removeIncome(state: UsaStubState, stubIndex: number, rowIndex: number): void {
-  state.stubIncomes[stubIndex]?.splice(rowIndex, 1);
-  clearOverrides(state, stubIndex, ['ytdGross']);
-  refreshStubTotals(state, stubIndex);
-}
+  removeIncome(stubIndex: number, rowIndex: number): void {
+    this.state.stubIncomes[stubIndex]?.splice(rowIndex, 1);
+    clearOverrides(this.state, stubIndex, ['ytdGross']);
+    this.refresh(stubIndex);
+  }
 
-export function removeDeduction(state: UsaStubState, stubIndex: number, rowIndex: number): void {
-  state.stubDeductions[stubIndex]?.splice(rowIndex, 1);
-  clearOverrides(state, stubIndex, deductionDependents);
-  refreshStubTotals(state, stubIndex);
-}
+  removeDeduction(stubIndex: number, rowIndex: number): void {
+    this.state.stubDeductions[stubIndex]?.splice(rowIndex, 1);
+    clearOverrides(this.state, stubIndex, deductionDependents);
+    this.refresh(stubIndex);
+  }
 
-// The text a total dialog starts with: the override when set, else the stored figure, with two decimals.
-export function totalDialogText(state: UsaStubState, stubIndex: number, kind: TotalKind): string {
-  const value = state[overrideListOf[kind]][stubIndex] ?? state[valueListOf[kind]][stubIndex];
-  return value ? twoDecimals(value) : '';
-}
+  // The text a total dialog starts with: the override when set, else the stored figure, with two decimals.
+  totalDialogText(stubIndex: number, kind: TotalKind): string {
+    const value = this.state[overrideListOf[kind]][stubIndex] ?? this.state[valueListOf[kind]][stubIndex];
+    return value ? twoDecimals(value) : '';
+  }
 
-// A typed override of one figure; text that does not read as a number changes nothing (false).
-export function saveTotalOverride(state: UsaStubState, stubIndex: number, kind: TotalKind, text: string): boolean {
-  const value = readDecimal(text);
-  const list = state[overrideListOf[kind]];
-  if (!value || stubIndex >= list.length) return false;
-  list[stubIndex] = value;
-  refreshStubTotals(state, stubIndex);
-  return true;
-}
+  // A typed override of one figure; text that does not read as a number changes nothing (false).
+  saveTotalOverride(stubIndex: number, kind: TotalKind, text: string): boolean {
+    const value = readDecimal(text);
+    const list = this.state[overrideListOf[kind]];
+    if (!value || stubIndex >= list.length) return false;
+    list[stubIndex] = value;
+    this.refresh(stubIndex);
+    return true;
+  }
 
-// A pay date picked in a panel: the period becomes the seven days ending the day before it.
-export function setStubPayDate(state: UsaStubState, stubIndex: number, date: Date): void {
-  state.stubPayDates[stubIndex] = date;
-  state.stubReportingPeriods[stubIndex] = { start: subDays(date, 7), end: subDays(date, 1) };
-  refreshStubTotals(state, stubIndex);
-}
+  // A pay date picked in a panel: the period becomes the seven days ending the day before it.
+  setStubPayDate(stubIndex: number, date: Date): void {
+    this.state.stubPayDates[stubIndex] = date;
+    this.state.stubReportingPeriods[stubIndex] = { start: subDays(date, 7), end: subDays(date, 1) };
+    this.refresh(stubIndex);
+  }
 
-export function setStubReportingPeriod(state: UsaStubState, stubIndex: number, range: DateRange): void {
-  state.stubReportingPeriods[stubIndex] = range;
-}
+  setStubReportingPeriod(stubIndex: number, range: DateRange): void {
+    this.state.stubReportingPeriods[stubIndex] = range;
+    this.state.notifyListeners();
+  }
 
-export function setStubCheckNumber(state: UsaStubState, stubIndex: number, text: string): void {
-  if (stubIndex < state.stubCheckNumbers.length) state.stubCheckNumbers[stubIndex] = text;
-}
+  setStubCheckNumber(stubIndex: number, text: string): void {
+    if (stubIndex < this.state.stubCheckNumbers.length) this.state.stubCheckNumbers[stubIndex] = text;
+    this.state.notifyListeners();
+  }
 
-// The six figures of a stub with two decimals, in the panel's order; undefined when the lists do not reach it.
-export function stubTotalTexts(state: UsaStubState, stubIndex: number): Record<TotalKind, string> | undefined {
-  const totals = refreshStubTotals(state, stubIndex);
-  if (!totals) return undefined;
-  return Object.fromEntries(totalKinds.map((kind) => [kind, twoDecimals(totals[kind])])) as Record<TotalKind, string>;
+  toggleStubExpanded(stubIndex: number): void {
+    this.state.stubExpandedFlags[stubIndex] = !this.state.stubExpandedFlags[stubIndex];
+    this.state.notifyListeners();
+  }
+
+  // The six figures of a stub with two decimals, in the panel's order; undefined when the lists do not reach it.
+  stubTotalTexts(stubIndex: number): Record<TotalKind, string> | undefined {
+    const totals = refreshStubTotals(this.state, stubIndex);
+    if (!totals) return undefined;
+    return Object.fromEntries(totalKinds.map((kind) => [kind, twoDecimals(totals[kind])])) as Record<TotalKind, string>;
+  }
+
+  private refresh(stubIndex: number): void {
+    refreshStubTotals(this.state, stubIndex);
+    this.state.notifyListeners();
+  }
 }

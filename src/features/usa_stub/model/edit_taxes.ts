@@ -2,11 +2,11 @@ import { settings } from '@/app/settings';
 import { clock } from '@/platform/clock';
 import { ApiHelper } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
+import { appOutlets } from '@/services/app_outlets';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { overrideListOf, refreshAllStubTotals, totalKinds, valueListOf } from './per_stub_lists';
 import { buildEditTaxesBody } from './stub_payload';
 import { EditTaxModel } from './stub_records';
-import { usaToasts } from './usa_outlets';
 import type { UsaStubState } from './usa_stub_state';
 
 export const tableRevealDelayMs = 500;
@@ -27,7 +27,7 @@ export async function callEditTaxesAPI(state: UsaStubState): Promise<void> {
     state.isStubTableVisible = false;
     state.isBusy = false;
     state.notifyListeners();
-    usaToasts.custom(noInternetMessage, 'error');
+    appOutlets.customToast(noInternetMessage, 'error');
     return;
   }
   const ticket = (tickets.get(state) ?? 0) + 1;
@@ -53,7 +53,7 @@ export async function callEditTaxesAPI(state: UsaStubState): Promise<void> {
   const reply = readEditTaxesReply(result, count);
   if (!(reply instanceof EditTaxModel)) {
     state.notifyListeners();
-    usaToasts.custom(reply.message, 'error');
+    appOutlets.customToast(reply.message, 'error');
     return;
   }
   state.stubIncomes = reply.stubData.map((stub) => stub.incomes);

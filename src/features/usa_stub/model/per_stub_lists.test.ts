@@ -97,7 +97,7 @@ describe('initializeStubs', () => {
 
 describe('Edit-Taxes table edits', () => {
   it('adds an hourly income as rate × hours and clears every override of the stub', () => {
-    expect(provider.saveIncome(1, { title: 'Bonus', rate: '12.5', hours: '40', currentPay: '1' })).toBe(true);
+    expect(provider.taxTable.saveIncome(1, { title: 'Bonus', rate: '12.5', hours: '40', currentPay: '1' })).toBe(true);
     const row = provider.stubIncomes[1][1];
     expect(row.currentPay.toString()).toBe('500');
     expect(provider.manualTotal[1]).toBeUndefined();
@@ -105,39 +105,39 @@ describe('Edit-Taxes table edits', () => {
   });
 
   it('refuses an income without a title', () => {
-    expect(provider.saveIncome(0, { title: '', rate: '1', hours: '1', currentPay: '' })).toBe(false);
+    expect(provider.taxTable.saveIncome(0, { title: '', rate: '1', hours: '1', currentPay: '' })).toBe(false);
     expect(provider.stubIncomes[0]).toHaveLength(1);
   });
 
   it('keeps the YTD gross override when a deduction is added, and an overridden total when an income is removed', () => {
-    provider.saveTotalOverride(0, 'ytdGross', '5000');
-    provider.saveTotalOverride(0, 'total', '1000');
-    provider.saveDeduction(0, { title: 'Dues', total: '5', ytdTotal: '50' });
+    provider.taxTable.saveTotalOverride(0, 'ytdGross', '5000');
+    provider.taxTable.saveTotalOverride(0, 'total', '1000');
+    provider.taxTable.saveDeduction(0, { title: 'Dues', total: '5', ytdTotal: '50' });
     expect(provider.manualYtdGross[0]?.toString()).toBe('5000');
     expect(provider.manualTotal[0]).toBeUndefined();
-    provider.saveTotalOverride(0, 'total', '1000');
-    provider.removeIncome(0, 0);
+    provider.taxTable.saveTotalOverride(0, 'total', '1000');
+    provider.taxTable.removeIncome(0, 0);
     expect(provider.manualTotal[0]?.toString()).toBe('1000');
     expect(provider.manualYtdGross[0]).toBeUndefined();
   });
 
   it('ignores a total typed as letters and stores 12.345 unrounded', () => {
-    expect(provider.saveTotalOverride(0, 'netPay', 'abc')).toBe(false);
-    expect(provider.saveTotalOverride(0, 'netPay', '12.345')).toBe(true);
+    expect(provider.taxTable.saveTotalOverride(0, 'netPay', 'abc')).toBe(false);
+    expect(provider.taxTable.saveTotalOverride(0, 'netPay', '12.345')).toBe(true);
     expect(provider.netPayList[0].toString()).toBe('12.345');
-    expect(provider.stubTotalTexts(0)?.netPay).toBe('12.35');
+    expect(provider.taxTable.stubTotalTexts(0)?.netPay).toBe('12.35');
   });
 
   it('refuses a deduction with an empty YTD total', () => {
-    expect(provider.saveDeduction(0, { title: 'Dues', total: '5', ytdTotal: '' })).toBe(false);
+    expect(provider.taxTable.saveDeduction(0, { title: 'Dues', total: '5', ytdTotal: '' })).toBe(false);
   });
 
   it('moves the period to the week before a picked pay date', () => {
-    provider.setStubPayDate(0, new Date(2025, 4, 15));
+    provider.taxTable.setStubPayDate(0, new Date(2025, 4, 15));
     expect(provider.stubReportingPeriods[0]).toEqual({ start: new Date(2025, 4, 8), end: new Date(2025, 4, 14) });
   });
 
   it('shows no totals for a stub the lists do not reach', () => {
-    expect(provider.stubTotalTexts(5)).toBeUndefined();
+    expect(provider.taxTable.stubTotalTexts(5)).toBeUndefined();
   });
 });

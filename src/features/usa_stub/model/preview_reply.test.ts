@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
+import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { OrderRow, readPreviewReply } from './preview_reply';
-import { usaOutlets } from './usa_outlets';
 import { handleSuccessResponse } from './usa_preview';
 import { UsaStubState } from './usa_stub_state';
 
@@ -11,8 +11,8 @@ beforeEach(async () => {
   installFakePlatform();
   await SharedPrefs.prefs.clear();
   toasts = [];
-  usaOutlets.customToast = (message) => toasts.push(message);
-  usaOutlets.analytics = () => {};
+  appOutlets.customToast = (message) => toasts.push(message);
+  appOutlets.analytics = () => {};
 });
 
 const reply = {

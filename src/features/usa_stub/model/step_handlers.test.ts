@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
+import { appOutlets } from '@/services/app_outlets';
 import { Decimal } from '@/utilities/money';
 import { UsaRavudidProvider } from '../usa_ravudid_provider';
 import { IncomeField } from './stub_records';
 import { AdditionRow } from './stub_rows';
-import { usaOutlets } from './usa_outlets';
 
 let provider: UsaRavudidProvider;
 let toasts: string[];
@@ -15,8 +15,8 @@ beforeEach(() => {
   // Offline: the handlers' requests stay home, their local effects are what is tested here.
   platform.connectivity.current = ['none'];
   toasts = [];
-  usaOutlets.customToast = (message) => toasts.push(message);
-  usaOutlets.flutterToast = (message) => toasts.push(message);
+  appOutlets.customToast = (message) => toasts.push(message);
+  appOutlets.flutterToast = (message) => toasts.push(message);
   provider = new UsaRavudidProvider();
   provider.templates = [
     { id: '3', price: '$4.99', image: '', data: 'Corporate Template ($4.99)' },
@@ -28,10 +28,10 @@ beforeEach(() => {
 describe('step 1 choices', () => {
   it('takes template 6 and its Advance Tool away, and gives it back for another', () => {
     provider.isAdvanceTool = true;
-    provider.chooseTemplateByLabel('Simple Template ($3)');
+    provider.stepOne.chooseTemplateByLabel('Simple Template ($3)');
     expect([provider.selectedTemplateId, provider.customPrice]).toEqual(['6', '3']);
     expect([provider.isAdvanceToolVisible, provider.isAdvanceTool]).toEqual([false, false]);
-    provider.chooseTemplateByLabel('Corporate Template ($4.99)');
+    provider.stepOne.chooseTemplateByLabel('Corporate Template ($4.99)');
     expect(provider.isAdvanceToolVisible).toBe(true);
     expect(provider.selectedThemeIndex).toBe(0);
   });
@@ -40,31 +40,31 @@ describe('step 1 choices', () => {
     ['Annually', ['1'], '1'],
     ['Monthly', ['Auto', ...Array.from({ length: 12 }, (_, i) => String(i + 1))], 'Auto'],
   ])('offers the pay periods of %s', (frequency, choices, selected) => {
-    provider.choosePayFrequency(frequency);
-    expect(provider.payPeriodChoices).toEqual(choices);
+    provider.stepOne.choosePayFrequency(frequency);
+    expect(provider.stepOne.payPeriodChoices).toEqual(choices);
     expect(provider.selectedPayPeriod).toBe(selected);
   });
 
   it('zeroes the other pay type and computes the current pay', () => {
     provider.hourlyRateController.text = '12.5';
     provider.workingHoursController.text = '40';
-    provider.recomputeCurrentPay();
+    provider.stepOne.recomputeCurrentPay();
     expect(provider.currentPayController.text).toBe('500.00');
-    provider.choosePayType(2);
+    provider.stepOne.choosePayType(2);
     expect(provider.hourlyRateController.text).toBe('0');
-    provider.choosePayType(1);
+    provider.stepOne.choosePayType(1);
     expect(provider.annualSalaryController.text).toBe('0');
   });
 
   it('clears the tax-exemption tick for a contractor and says why', () => {
     provider.isTaxExemption = true;
-    provider.setContractor(true);
+    provider.stepOne.setContractor(true);
     expect(provider.isTaxExemption).toBe(false);
     expect(toasts).toEqual(['All deducations will become 0.']);
   });
 
   it('writes the marital status and its index together', () => {
-    provider.chooseMaritalStatus('Head of house hold');
+    provider.stepOne.chooseMaritalStatus('Head of house hold');
     expect([provider.selectedMaterialStatus, provider.maritalStatusIndex]).toEqual(['Head of house hold', 2]);
   });
 });
@@ -75,7 +75,7 @@ describe('step 2 controls', () => {
     row.stub = '15 May, 2025';
     provider.advanceToolAdditions = [row];
     provider.selectedPayFrequency = 'Monthly';
-    provider.pickPayDate(new Date(2025, 2, 31));
+    provider.stepTwo.pickPayDate(new Date(2025, 2, 31));
     expect([provider.periodStart, provider.periodEnd]).toEqual([new Date(2025, 2, 3), new Date(2025, 2, 30)]);
     expect(provider.advanceToolsAdditionStubs[1]).toBe('31 Mar, 2025');
     expect(row.stub).toBe('Apply to all');
@@ -85,46 +85,46 @@ describe('step 2 controls', () => {
   it('leaves everything as it was for the pay date already set', () => {
     provider.payDate = new Date(2025, 4, 15);
     const before = provider.periodStart;
-    provider.pickPayDate(new Date(2025, 4, 15));
+    provider.stepTwo.pickPayDate(new Date(2025, 4, 15));
     expect(provider.periodStart).toBe(before);
   });
 
   it('resizes the lists and the later stubs at once when the count changes', () => {
-    provider.changeStubCount('3');
+    provider.stepTwo.changeStubCount('3');
     expect(provider.extraStubs).toHaveLength(2);
     expect(provider.stubExpandedFlags).toEqual([true, true, true]);
     expect(provider.stubCheckNumbers).toHaveLength(3);
   });
 
   it("computes an hourly addition's pay and keeps it when a field is cleared", () => {
-    provider.addAddition();
+    provider.stepTwo.addAddition();
     const row = provider.advanceToolAdditions[0];
     row.hourlyRate.text = '10';
     row.totalHours.text = '7.5';
-    provider.recomputeAdditionPay(0);
+    provider.stepTwo.recomputeAdditionPay(0);
     expect(row.currentPay.text).toBe('75.00');
     row.totalHours.text = '';
-    provider.recomputeAdditionPay(0);
+    provider.stepTwo.recomputeAdditionPay(0);
     expect(row.currentPay.text).toBe('75.00');
   });
 
   it("removes the first of two additions and keeps the second one's texts", () => {
-    provider.addAddition();
-    provider.addAddition();
+    provider.stepTwo.addAddition();
+    provider.stepTwo.addAddition();
     provider.advanceToolAdditions[1].description.text = 'Bonus';
-    provider.removeAddition(0);
+    provider.stepTwo.removeAddition(0);
     expect(provider.advanceToolAdditions.map((row) => row.description.text)).toEqual(['Bonus']);
   });
 
   it('empties the table when Edit Taxes is unticked, and clears Advance Tool and Last YTD when ticked', () => {
     provider.isAdvanceTool = true;
     provider.isLastYtd = true;
-    provider.setEditTaxes(true);
+    provider.stepTwo.setEditTaxes(true);
     expect([provider.isAdvanceTool, provider.isLastYtd]).toEqual([false, false]);
     provider.stubIncomes = [[new IncomeField('Regular', new Decimal(1), new Decimal(1), new Decimal(1))]];
     provider.totalList = [new Decimal(1)];
     provider.isStubTableVisible = true;
-    provider.setEditTaxes(false);
+    provider.stepTwo.setEditTaxes(false);
     expect(provider.stubIncomes).toEqual([]);
     expect(provider.totalList).toEqual([]);
     expect(provider.isStubTableVisible).toBe(false);

@@ -1,13 +1,13 @@
 import { settings } from '@/app/settings';
 import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, isJsonMap } from '@/services/api_reply';
+import { appOutlets } from '@/services/app_outlets';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { labelDate, parseMdy, parseMdyRange } from '@/utilities/dates';
 import { buildMultipleStubBody } from './stub_payload';
 import { applyToAll, ExtraStub, type TemplateChoice } from './stub_rows';
-import { usaToasts } from './usa_outlets';
 import type { UsaStubState } from './usa_stub_state';
 
 const noInternet = 'No Internet';
@@ -60,14 +60,14 @@ export async function getTemplates(state: UsaStubState): Promise<void> {
   state.yourEmailAddressController.text = SharedPrefs.isLogin ? SharedPrefs.email : '';
   if (!(await NetConnection.check())) {
     state.isLoading = false;
-    usaToasts.custom(noInternet, 'error');
+    appOutlets.customToast(noInternet, 'error');
     return;
   }
   const result = await ApiHelper.getRequest(url('stub/v1/templates'));
   const data = !isApiErrorMap(result) && result.statusCode === 200 && isJsonMap(result.data) ? result.data.data : null;
   if (!Array.isArray(data)) {
     state.isLoading = false;
-    usaToasts.custom('No Templates Found.', 'error');
+    appOutlets.customToast('No Templates Found.', 'error');
     return;
   }
   const entries = data.filter(isJsonMap);
@@ -86,20 +86,20 @@ export async function callLastYtdApi(state: UsaStubState): Promise<void> {
   const forState = state.selectedState;
   lookupStates.set(state, forState);
   if (!(await NetConnection.check())) {
-    usaToasts.flutter('No Internet Connection', 'error');
+    appOutlets.flutterToast('No Internet Connection', 'error');
     return;
   }
   const reply = await postQuietly('stub/v1/lastytd', { state: forState });
   // The captions of a state no longer chosen would label the wrong inputs.
   if (state.selectedState !== forState) return;
   if (!isJsonMap(reply) || !isJsonMap(reply.lastytd)) {
-    usaToasts.flutter('Failed to load Last YTD data', 'error');
+    appOutlets.flutterToast('Failed to load Last YTD data', 'error');
     return;
   }
   const keys = reply.lastytd.lastytdkey;
   const titles = reply.lastytd.lastytdtitle;
   if ((keys !== undefined && !Array.isArray(keys)) || (titles !== undefined && !Array.isArray(titles))) {
-    usaToasts.flutter('Error loading Last YTD data: the captions are not lists', 'error');
+    appOutlets.flutterToast('Error loading Last YTD data: the captions are not lists', 'error');
     return;
   }
   state.lastYtdKeys = (keys ?? []).map(text);
@@ -113,13 +113,13 @@ export async function callTaxExemptionApi(state: UsaStubState): Promise<void> {
   const forState = state.selectedState;
   lookupStates.set(state, forState);
   if (!(await NetConnection.check())) {
-    usaToasts.custom(noInternet, 'error');
+    appOutlets.customToast(noInternet, 'error');
     return;
   }
   const reply = await postQuietly('stub/v1/taxexcemption', { state: forState });
   if (state.selectedState !== forState) return;
   if (!isJsonMap(reply) || !Array.isArray(reply.exemptions)) {
-    usaToasts.custom('No tax exemptions found', 'error');
+    appOutlets.customToast('No tax exemptions found', 'error');
     return;
   }
   state.taxExemptionList = reply.exemptions.map(text);
@@ -136,7 +136,7 @@ export async function hireEmpDateApi(
   if (!(await NetConnection.check())) {
     state.isBusy = false;
     state.notifyListeners();
-    usaToasts.custom(noInternet, 'error');
+    appOutlets.customToast(noInternet, 'error');
     return;
   }
   state.isBusy = true;
@@ -197,7 +197,7 @@ async function requestLaterStubs(state: UsaStubState, moveNext: boolean): Promis
   if (!(await NetConnection.check())) {
     state.isBusy = false;
     state.notifyListeners();
-    usaToasts.custom(noInternetMessage, 'error');
+    appOutlets.customToast(noInternetMessage, 'error');
     return;
   }
   const ticket = (multipleStubTickets.get(state) ?? 0) + 1;
@@ -216,7 +216,7 @@ async function requestLaterStubs(state: UsaStubState, moveNext: boolean): Promis
   }
   if (!outcome.ok) {
     state.notifyListeners();
-    usaToasts.custom(outcome.message, 'error');
+    appOutlets.customToast(outcome.message, 'error');
     return;
   }
   const dataReturn = isJsonMap(outcome.reply.data_return) ? outcome.reply.data_return : {};

@@ -2,12 +2,13 @@ import { settings } from '@/app/settings';
 import { bytesToBase64, hasBytes } from '@/platform/file_ref';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
+import { appOutlets } from '@/services/app_outlets';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { Validator } from '@/utilities/validator';
 import { urlToFile } from './logo_fetch';
 import { checkoutRoute, readPreviewReply } from './preview_reply';
 import { buildCheckoutBody, buildCommonPayload, buildOrderBody } from './stub_payload';
-import { usaOutlets, usaToasts } from './usa_outlets';
 import type { UsaStubState } from './usa_stub_state';
 
 export const logoNotLoadedMessage = 'The company logo could not be loaded, so the stub is made without it.';
@@ -26,7 +27,7 @@ export async function logoBase64(state: UsaStubState): Promise<string> {
   if (state.companyLogoUrl !== '') {
     const file = await urlToFile(state.companyLogoUrl);
     if (!file) {
-      usaToasts.custom(logoNotLoadedMessage, 'error');
+      appOutlets.customToast(logoNotLoadedMessage, 'error');
       return '';
     }
     state.companyLogoFile = file;
@@ -48,10 +49,10 @@ export function handleSuccessResponse(state: UsaStubState, reply: JsonMap, step:
   state.stubOrderId = read.stubOrderId;
   if (read.isFreeStub !== undefined) state.isFreeStub = read.isFreeStub;
   if (read.couponError !== undefined) {
-    usaToasts.custom(read.couponError, 'error');
+    appOutlets.customToast(read.couponError, 'error');
     state.promoCodeController.clear();
   }
-  usaOutlets.analytics('STUB_PREVIEW_CREATED');
+  appOutlets.analytics('STUB_PREVIEW_CREATED');
   state.isBusy = false;
   state.notifyListeners();
   if (step === 'second') state.setSelectedStep(state.selectedStep + 1);
@@ -65,7 +66,7 @@ export function handleSuccessResponse(state: UsaStubState, reply: JsonMap, step:
 function handleErrorResponse(state: UsaStubState, message: string): void {
   state.isBusy = false;
   state.notifyListeners();
-  usaToasts.custom(message, 'error');
+  appOutlets.customToast(message, 'error');
 }
 
 // One preview or checkout at a time per holder: a second tap before the first request ends sends nothing.
@@ -95,7 +96,7 @@ async function sendPreview(state: UsaStubState, step: string): Promise<void> {
   if (!(await NetConnection.check())) {
     state.isBusy = false;
     state.notifyListeners();
-    usaToasts.custom(noInternetMessage, 'error');
+    appOutlets.customToast(noInternetMessage, 'error');
     return;
   }
   state.isBusy = true;
@@ -122,7 +123,7 @@ export function billingProblem(state: UsaStubState, billing: BillingChoice): str
   if (state.firstNameController.text === '') return 'Please enter first name.';
   if (state.lastNameController.text === '') return 'Please enter last name.';
   if (state.checkoutEmailController.text === '') return 'Please enter Your Email.';
-  if (!usaOutlets.validateEmail(state.checkoutEmailController.text)) return 'Please enter valid email.';
+  if (!Validator.validateEmail(state.checkoutEmailController.text)) return 'Please enter valid email.';
   if (state.streetAddressController.text === '') return 'Please enter street address.';
   if (state.cityController.text === '') return 'Please enter your town .';
   if (billing.stateRequired && billing.stateCode === '') return 'Please select state.';
@@ -138,11 +139,11 @@ export async function fourthStepValidation(state: UsaStubState, billing: Billing
   }
   const problem = billingProblem(state, billing);
   if (problem) {
-    usaToasts.custom(problem, 'error');
+    appOutlets.customToast(problem, 'error');
     return { kind: 'refused' };
   }
   if (route === 'unreadable') {
-    usaToasts.custom(unreadableTotalMessage, 'error');
+    appOutlets.customToast(unreadableTotalMessage, 'error');
     return { kind: 'refused' };
   }
   if (route === 'freeAfterChecks') {
@@ -173,7 +174,7 @@ async function sendCheckout(state: UsaStubState, billing: BillingChoice, transac
   if (!(await NetConnection.check())) {
     state.isBusy = false;
     state.notifyListeners();
-    usaToasts.custom(noInternetMessage, 'error');
+    appOutlets.customToast(noInternetMessage, 'error');
     return false;
   }
   const stubBody = await buildStubBody(state);
@@ -190,7 +191,7 @@ async function sendCheckout(state: UsaStubState, billing: BillingChoice, transac
   if (!outcome.ok) {
     state.isBusy = false;
     state.notifyListeners();
-    usaToasts.custom(outcome.message, 'error');
+    appOutlets.customToast(outcome.message, 'error');
     return false;
   }
   const leadId = outcome.reply.lead_id;

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
+import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { standinForTests } from '../../../../standin/test_harness';
 import { UsaRavudidProvider } from '../usa_ravudid_provider';
-import { usaOutlets } from './usa_outlets';
+import { callTaxExemptionApi } from './usa_lookups';
+import { clearAllFields, getLocalData } from './usa_start';
 
 const harness = standinForTests();
 let provider: UsaRavudidProvider;
@@ -14,8 +16,8 @@ beforeEach(async () => {
   installFakePlatform().clock.set(new Date(2025, 4, 20, 9));
   await SharedPrefs.prefs.clear();
   toasts = [];
-  usaOutlets.customToast = (message) => toasts.push(message);
-  usaOutlets.flutterToast = (message) => toasts.push(message);
+  appOutlets.customToast = (message) => toasts.push(message);
+  appOutlets.flutterToast = (message) => toasts.push(message);
   provider = new UsaRavudidProvider();
   provider.random = () => 0.25;
 });
@@ -112,9 +114,9 @@ describe('reuse of a recorded order', () => {
 
   it('asks again for the reused state when the look-ups went out for the old one', async () => {
     await SharedPrefs.prefs.setString(PrefKeys.localRavudid, JSON.stringify(recordedOrder));
-    provider.clearAllFields();
-    const early = provider.callTaxExemptionApi();
-    await provider.getLocalData();
+    clearAllFields(provider);
+    const early = callTaxExemptionApi(provider);
+    await getLocalData(provider);
     await early;
     await new Promise((resolve) => setTimeout(resolve, 50));
     const states = harness
@@ -174,7 +176,7 @@ describe('reuse of a recorded order', () => {
     expect(provider.stubIncomes[0][0].currentPay.toString()).toBe('2000');
     expect(provider.stubDeductions[0][0].ytdTotal.toString()).toBe('0');
     expect(provider.stubIncomes[2]).toEqual([]);
-    expect(provider.stubTotalTexts(2)?.total).toBe('2000.00');
+    expect(provider.taxTable.stubTotalTexts(2)?.total).toBe('2000.00');
   });
 
   it('leaves the Edit-Taxes lists alone for an order without it', async () => {

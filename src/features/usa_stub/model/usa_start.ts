@@ -1,3 +1,5 @@
+import { clock } from '@/platform/clock';
+import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { labelDate } from '@/utilities/dates';
@@ -7,7 +9,6 @@ import { overrideListOf, refreshAllStubTotals, totalKinds, updateStubLists, valu
 import { ReuseRecord } from './reuse_record';
 import { applyToAll, ExtraStub } from './stub_rows';
 import { callLastYtdApi, callTaxExemptionApi, getTemplates, lookupStates } from './usa_lookups';
-import { usaToasts } from './usa_outlets';
 import { logoNotLoadedMessage } from './usa_preview';
 import { maritalStatuses, type UsaStubState } from './usa_stub_state';
 
@@ -18,26 +19,13 @@ export function clearAllFields(state: UsaStubState): void {
   state.selectedTemplate = undefined;
   state.selectedTemplateId = '';
   state.customPrice = '';
-  for (const controller of [
-    state.companyNameController,
-    state.companyAddressController,
-    state.companyAddress2Controller,
-    state.employeeNameController,
-    state.employeeAddressController,
-    state.employeeAddress2Controller,
-    state.employeeIdController,
-    state.ssnController,
-  ]) {
-    controller.clear();
-  }
+  state.clearCompanyAndEmployee();
   // The captions, their keys and the "loaded" flag go with the inputs, so a later tick loads them afresh.
   state.lastYtdControllers = [];
   state.lastYtdKeys = [];
   state.lastYtdTitles = [];
   state.isLastYtdLoaded = false;
   state.selectedExemptions = Array(8).fill(false);
-  state.companyLogoUrl = '';
-  state.companyLogoFile = undefined;
   state.isStubTableVisible = false;
   state.isEditTaxes = false;
   state.isPreviewZoomed = false;
@@ -148,8 +136,8 @@ export async function setReuseInfo(state: UsaStubState, record: ReuseRecord): Pr
   }
   if (record.companyLogo !== '') {
     const file = await urlToFile(record.companyLogo);
-    if (file) state.companyLogoFile = file;
-    else usaToasts.custom(logoNotLoadedMessage, 'error');
+    if (file) state.setCompanyLogoFile(file);
+    else appOutlets.customToast(logoNotLoadedMessage, 'error');
   }
   await getTemplates(state);
   state.notifyListeners();
@@ -173,8 +161,9 @@ export async function getLocalData(state: UsaStubState): Promise<boolean> {
   return true;
 }
 
-// The wizard's start, after clearAllFields: reuse or templates, the two state look-ups, step 1.
+// The wizard's start: today's pay date, clearAllFields, reuse or templates, the two state look-ups, step 1.
 export function startWizard(state: UsaStubState): Promise<boolean> {
+  state.payDate = clock.now();
   clearAllFields(state);
   const local = getLocalData(state);
   void callTaxExemptionApi(state);

@@ -1,9 +1,8 @@
 import { clock } from '@/platform/clock';
-import type { FileRef } from '@/platform/file_ref';
-import { ChangeNotifier } from '@/services/change_notifier';
 import { TextController } from '@/services/text_controller';
 import { type DateRange, weekFrom } from '@/utilities/dates';
 import type { Decimal } from '@/utilities/money';
+import { SharedStubState } from './shared_stub_state';
 import type { DeductionField, IncomeField } from './stub_records';
 import { type AdditionRow, applyToAll, type DeductionRow, type ExtraStub, type TemplateChoice } from './stub_rows';
 
@@ -30,9 +29,10 @@ function midnightDaysBefore(now: Date, days: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
 }
 
-// Every input and look-up list of the USA wizard, and the stub state the other pay-stub wizards share.
-// Screens read and write these fields directly and call notifyListeners() after a change they make.
-export class UsaStubState extends ChangeNotifier {
+// The USA wizard's own state over the shared part: its steps' inputs, the later stubs, the Edit-Taxes table, the
+// printed labels, the look-up lists and the last order. Screens read these fields; the holder's operations and its
+// step controls change them and notify.
+export class UsaStubState extends SharedStubState {
   // Source of control ids and check numbers; tests give their own.
   random: () => number = Math.random;
 
@@ -44,24 +44,6 @@ export class UsaStubState extends ChangeNotifier {
   readonly buttonTitles = buttonTitles;
   deviceType = '';
   readonly currentDate: Date = clock.now();
-
-  // --- shared with the advance, Canada, W-2 and 1099-MISC wizards and the address-book pickers
-  protected stepAdv = 1;
-  protected stepCanada = 1;
-  protected stepW2 = 1;
-  protected stepMisc = 1;
-  isLogin = false;
-  protected displayName = '';
-  readonly companyNameController = new TextController();
-  readonly companyAddressController = new TextController();
-  readonly companyAddress2Controller = new TextController();
-  readonly employeeNameController = new TextController();
-  readonly employeeAddressController = new TextController();
-  readonly employeeAddress2Controller = new TextController();
-  readonly ssnController = new TextController();
-  readonly employeeIdController = new TextController();
-  companyLogoFile?: FileRef;
-  companyLogoUrl = '';
 
   // --- step 1
   selectedTemplate?: string;
@@ -202,43 +184,6 @@ export class UsaStubState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get currentStepAdv(): number {
-    return this.stepAdv;
-  }
-  set currentStepAdv(value: number) {
-    this.stepAdv = value;
-    this.notifyListeners();
-  }
-  get currentStepCanada(): number {
-    return this.stepCanada;
-  }
-  set currentStepCanada(value: number) {
-    this.stepCanada = value;
-    this.notifyListeners();
-  }
-  get currentStepW2(): number {
-    return this.stepW2;
-  }
-  set currentStepW2(value: number) {
-    this.stepW2 = value;
-    this.notifyListeners();
-  }
-  get currentStepMisc(): number {
-    return this.stepMisc;
-  }
-  set currentStepMisc(value: number) {
-    this.stepMisc = value;
-    this.notifyListeners();
-  }
-
-  get name(): string {
-    return this.displayName;
-  }
-  set name(value: string) {
-    this.displayName = value;
-    this.notifyListeners();
-  }
-
   // The stub count as a number (1 when it does not read).
   get stubTotal(): number {
     const count = Number.parseInt(this.stubCount, 10);
@@ -247,6 +192,11 @@ export class UsaStubState extends ChangeNotifier {
 
   setSelectedStep(step: number): void {
     this.selectedStep = step;
+    this.notifyListeners();
+  }
+
+  setBusy(busy: boolean): void {
+    this.isBusy = busy;
     this.notifyListeners();
   }
 
