@@ -13,7 +13,14 @@ import type { DrawerController } from '@/widgets/drawer_controller';
 import { toastCenter } from '@/widgets/toast_center';
 import { W2Form } from './w_2_form';
 
-const drawer: DrawerController = { open() {}, close() {}, toggle() {}, isOpen: false };
+const drawer: DrawerController = {
+  open() {},
+  close() {},
+  toggle() {},
+  isOpen: false,
+  addListener: () => () => {},
+  changeVersion: 0,
+};
 const json = (body: unknown): HttpResponse => ({
   status: 200,
   contentType: 'application/json',
