@@ -167,16 +167,34 @@ test('a recorded order is not paid again from the checkout step below it', async
   await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
 
-  // The system back key; the approval frame's own pages come first in the browser's history.
-  const thankYou = page.getByRole('heading', { name: 'Thank You!' });
-  for (let press = 0; press < 4 && (await thankYou.isVisible()); press++) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  await expect(thankYou).toBeHidden();
+  // One press of the system back key leaves the thank-you page: the approval frame's own pages left nothing behind.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('This order has already been paid.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
   expect(await recorded(page, 'paypal/v1/payments/payment')).toHaveLength(1);
+});
+
+test('a sale PayPal still holds is kept as being processed and recorded once at the next start', async ({ page }) => {
+  await page.request.post('/paypal/standin/scenario', {
+    data: { sale: 'pending', settlesAs: 'completed', afterLookups: 1 },
+  });
+  await reachCheckout(page);
+  await fillBilling(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+
+  await expect(page.getByText('PayPal is still processing your payment.').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  expect(await recorded(page, 'stub_user/v1/checkout')).toEqual([]);
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible({ timeout: 20_000 });
+  const checkouts = await recorded(page, 'stub_user/v1/checkout');
+  expect(checkouts).toHaveLength(1);
+  expect(String(checkouts[0].body.transaction_id)).toMatch(/^SALE/);
+  expect(await recorded(page, executions)).toHaveLength(1);
+  expect(await recorded(page, /^paypal\/v1\/payments\/payment\/[^/]+$/)).toHaveLength(1);
 });
