@@ -1,8 +1,9 @@
 import { closeOutline } from 'ionicons/icons';
-import { type CSSProperties, useRef } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { ColorCodes } from '@/widgets/colors';
 import { FW, size18 } from '@/widgets/common_styles';
 import { IconButton } from '@/widgets/icon_button';
+import { webHistoryGuard } from './back_key';
 
 export type NavigationDecision = 'allow' | 'stop';
 
@@ -28,17 +29,48 @@ function ownOriginAddress(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
-// A page shown inside the app. Device resources (camera, microphone, location) are not lent to it.
+// What a framed page may do: run its scripts, post its forms, keep its own origin and open windows of its own. It
+// may not navigate the app, open dialogs over it or start downloads.
+export const webViewSandbox = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+// The frame's own navigations never reach the app's history: whatever entries they added are dropped once the frame
+// is gone, so the next back press acts at once.
+function useFrameHistory(present: boolean): void {
+  const mark = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (!present) return;
+    mark.current = webHistoryGuard.frameMark();
+    return () => {
+      if (mark.current !== undefined) webHistoryGuard.dropFrameEntries(mark.current);
+      mark.current = undefined;
+    };
+  }, [present]);
+}
+
+// A page shown inside the app. Device resources (camera, microphone, location) are not lent to it. A page stopped
+// by `onNavigate` takes the frame with it.
 export function WebView({ url, title, onNavigate, onLoad, style, hidden = false }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // The address whose page was stopped; another address gets a frame again.
+  const [stoppedAt, setStoppedAt] = useState<string | undefined>(undefined);
+  const stopped = stoppedAt === url;
+  useFrameHistory(!stopped);
   const loaded = () => {
     const address = ownOriginAddress(frame.current);
     if (address && onNavigate?.(address) === 'stop') {
-      frame.current?.contentWindow?.location.replace('about:blank');
+      setStoppedAt(url);
       return;
     }
     onLoad?.();
   };
+  const look: CSSProperties = {
+    border: 'none',
+    width: '100%',
+    background: '#ffffff',
+    ...(hidden ? { height: 100, visibility: 'hidden' } : { flex: 1, height: '100%' }),
+    ...style,
+  };
+  if (stopped) return <div aria-hidden style={look} />;
   return (
     <iframe
       ref={frame}
@@ -46,15 +78,10 @@ export function WebView({ url, title, onNavigate, onLoad, style, hidden = false 
       src={url}
       onLoad={loaded}
       allow=""
+      sandbox={webViewSandbox}
       aria-hidden={hidden || undefined}
       tabIndex={hidden ? -1 : undefined}
-      style={{
-        border: 'none',
-        width: '100%',
-        background: '#ffffff',
-        ...(hidden ? { height: 100, visibility: 'hidden' } : { flex: 1, height: '100%' }),
-        ...style,
-      }}
+      style={look}
     />
   );
 }

@@ -14,6 +14,7 @@ const route = 'stub/v1/payment_onoff';
 
 beforeEach(async () => {
   ApiHelper.getTimeoutMs = 30_000;
+  ApiHelper.postTimeoutMs = 30_000;
 });
 
 describe('ApiHelper.getRequest', () => {
@@ -125,10 +126,30 @@ describe('ApiHelper POST variants', () => {
     });
   });
 
-  it('returns the transport failure when no reply comes', async () => {
+  it('returns the transport failure when no reply comes, in the words of the app', async () => {
     const result = await ApiHelper.postRequest('http://127.0.0.1:1/wp-json/x', {});
     expect(result).toBeInstanceOf(TransportFailure);
+    expect((result as TransportFailure).message).toBe('The server could not be reached.');
     expect(readApiReply(result)).toMatchObject({ ok: false, usable: false });
+  });
+
+  it('gives up on a reply that never comes: the time-out is no usable reply', async () => {
+    ApiHelper.postTimeoutMs = 200;
+    await harness.scenario({ route: postRoute, hang: true });
+    const result = await ApiHelper.postRequestWithToken(`${harness.base}${postRoute}`, {});
+    expect(result).toMatchObject({ type: 'receiveTimeout' });
+    expect(readApiReply(result)).toEqual({ ok: false, message: noUsableReplyMessage, usable: false });
+  });
+
+  it.each([
+    ['a 500 whose body says 200', 500, { status: 200, message: 'Checkout completed', lead_id: '9' }, 500],
+    ['a 403 whose body says 200', 403, { status: 200 }, 403],
+    ['a 404 with its own status', 404, { status: 404, message: 'Gone' }, 404],
+  ])('never reads %s as a success', async (_name, status, body, expected) => {
+    await harness.scenario({ route: postRoute, status, body });
+    const result = await ApiHelper.postRequestWithToken(`${harness.base}${postRoute}`, {});
+    expect(result).toMatchObject({ status: expected });
+    expect(readApiReply(result).ok).toBe(false);
   });
 
   it('sends the guest header pair and only it', async () => {

@@ -25,7 +25,11 @@ export interface PendingCheckout {
   // PayPal answers a repeated request id with its first result, so a resent execution never charges twice.
   createRequestId: string;
   executeRequestId: string;
-  // Set once PayPal has executed the payment.
+  // Set once the execution went out: from then on PayPal's record of the payment decides, never a resent execution.
+  executeSent?: boolean;
+  // PayPal executed the payment but holds its sale; it is asked again until the sale completes or is refused.
+  salePending?: boolean;
+  // Set once PayPal has completed the sale: only the recording is left.
   saleId?: string;
 }
 
@@ -37,6 +41,7 @@ function isPending(value: unknown): value is PendingCheckout {
     typeof value.executeUrl === 'string' &&
     typeof value.payerId === 'string' &&
     typeof value.executeRequestId === 'string' &&
+    typeof value.paymentId === 'string' &&
     isJsonMap(value.body) &&
     isJsonMap(value.destination)
   );

@@ -5,6 +5,7 @@ import { ColorCodes } from '@/widgets/colors';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { processingMessage } from '../model/complete_checkout';
 import type { PaypalCheckout } from '../model/paypal_checkout';
 import { PaypalWebView } from './paypal_web_view';
 
@@ -39,7 +40,9 @@ export function PaypalPaymentView({ checkout, onBack }: { checkout: PaypalChecko
           >
             {checkout.canRetry ? (
               <>
-                <p style={{ textAlign: 'center', margin: 0 }}>{notRecordedText}</p>
+                <p style={{ textAlign: 'center', margin: 0 }}>
+                  {checkout.waitsFor === 'paypal' ? processingMessage : notRecordedText}
+                </p>
                 <CustomButtom text="Retry" onTap={() => checkout.retry()} disabled={checkout.isLoading} />
               </>
             ) : (

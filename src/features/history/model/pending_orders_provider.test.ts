@@ -161,6 +161,23 @@ describe('PAY NOW', () => {
     expect(holder.isPreviewLoading).toBe(false);
   });
 
+  it.each([
+    ['without pages', { status: 200, preview_urls: [], item_total_amount: '9.98' }],
+    ['without a readable total', { status: 200, preview_urls: ['https://standin.test/p.png'], item_total_amount: '' }],
+    [
+      'under an error status',
+      { status: 200, preview_urls: ['https://standin.test/p.png'], item_total_amount: '9.98' },
+      500,
+    ],
+  ])('opens no checkout for a reply %s', async (_name, body, status = 200) => {
+    await suite.harness.scenario({ route: 'stub_user/v1/pendingpaymentapi', status, body });
+    const { holder, opened, toasts } = await loaded();
+    await holder.payNow(holder.stubList[0]);
+    expect(opened).toEqual([]);
+    expect(toasts).toHaveLength(1);
+    expect(holder.isPreviewLoading).toBe(false);
+  });
+
   it('sends nothing offline and says so once', async () => {
     const { holder, opened, toasts, steps } = await loaded();
     suite.platform.connectivity.current = ['none'];

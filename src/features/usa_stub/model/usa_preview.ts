@@ -1,13 +1,13 @@
 import { settings } from '@/app/settings';
 import { bytesToBase64, hasBytes } from '@/platform/file_ref';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
-import { awaitApiReply } from '@/services/api_reply';
+import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { Validator } from '@/utilities/validator';
 import { urlToFile } from './logo_fetch';
-import { checkoutRoute, readPreviewReply } from './preview_reply';
+import { checkoutRoute, isUsablePreview, readPreviewReply } from './preview_reply';
 import { buildCheckoutBody, buildCommonPayload, buildOrderBody } from './stub_payload';
 import type { UsaStubState } from './usa_stub_state';
 
@@ -109,8 +109,9 @@ async function sendPreview(state: UsaStubState, step: string): Promise<void> {
       })
     : ApiHelper.postRequestWithTokenAndHeader(`${settings.backendBaseUrl}guest/v1/preview`, body);
   const outcome = await awaitApiReply(request);
-  if (outcome.ok) handleSuccessResponse(state, outcome.reply, step);
-  else handleErrorResponse(state, replyMessage(outcome));
+  if (!outcome.ok) handleErrorResponse(state, replyMessage(outcome));
+  else if (!isUsablePreview(readPreviewReply(outcome.reply))) handleErrorResponse(state, noUsableReplyMessage);
+  else handleSuccessResponse(state, outcome.reply, step);
 }
 
 // What the checkout button led to: a free order is checked out (or refused with a message shown already);
