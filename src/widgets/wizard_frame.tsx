@@ -27,10 +27,13 @@ export function WizardAppBar({ title, drawerController }: { title: string; drawe
 // body, and the bottom bar with Back and Next, all under the busy overlay.
 export interface WizardFrameProps {
   appBar: ReactNode;
-  stepTitle: string;
+  // Shown in the titled step header; the strip has none.
+  stepTitle?: string;
   // 0..1; the USA wizard fills a fifth per step.
   progress: number;
   isBusy: boolean;
+  // The busy veil's colour, half black unless given.
+  busyBackground?: string;
   // Absent: no back arrow (the first step).
   onBack?: () => void;
   // Absent: no Next button (a step with its own button).
@@ -42,6 +45,8 @@ export interface WizardFrameProps {
   overlay?: ReactNode;
   // The step header carries its own back and forward arrows beside the title.
   headerArrows?: boolean;
+  // 'strip': a thin progress bar under the app bar, then a light strip with dark back and forward arrows.
+  stepHeader?: 'titled' | 'strip';
   // A change (the step) brings the body back to its top.
   scrollKey?: unknown;
   children: ReactNode;
@@ -54,15 +59,17 @@ function blurFocusedField(): void {
 
 export function WizardFrame({
   appBar,
-  stepTitle,
+  stepTitle = '',
   progress,
   isBusy,
+  busyBackground,
   onBack,
   nextLabel,
   onNext,
   showBottomBar = true,
   overlay,
   headerArrows = false,
+  stepHeader = 'titled',
   scrollKey,
   children,
 }: WizardFrameProps) {
@@ -94,43 +101,51 @@ export function WizardFrame({
   const filled = Math.max(0, Math.min(1, progress));
   const showNext = nextLabel !== undefined && onNext !== undefined;
 
+  const progressBar = (className: string) => (
+    <div
+      className={className}
+      role="progressbar"
+      aria-label="Wizard progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled * 100)}
+    >
+      <div className={`${className}-bar`} style={{ width: `${filled * 100}%` }} />
+    </div>
+  );
+  const backArrow = onBack && (
+    <button type="button" aria-label="Previous step" onClick={back}>
+      <IonIcon icon={arrowBack} />
+    </button>
+  );
+  const nextArrow = showNext && (
+    <button type="button" aria-label="Next step" onClick={() => void next()}>
+      <IonIcon icon={arrowForward} />
+    </button>
+  );
+
   return (
-    <LoadingScreen isLoading={isBusy}>
+    <LoadingScreen isLoading={isBusy} background={busyBackground}>
       <div className="wizard-frame">
         {appBar}
-        <div className={headerArrows ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
-          {headerArrows && (
-            <span className="wizard-header-arrow">
-              {onBack && (
-                <button type="button" aria-label="Previous step" onClick={back}>
-                  <IonIcon icon={arrowBack} />
-                </button>
-              )}
-            </span>
-          )}
-          <div className="wizard-step-heading">
-            <h2 className="wizard-step-title">{stepTitle}</h2>
-            <div
-              className="wizard-progress"
-              role="progressbar"
-              aria-label="Wizard progress"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={Math.round(filled * 100)}
-            >
-              <div className="wizard-progress-bar" style={{ width: `${filled * 100}%` }} />
+        {stepHeader === 'strip' ? (
+          <>
+            {progressBar('wizard-strip-progress')}
+            <div className="wizard-strip">
+              <span className="wizard-strip-arrow">{backArrow}</span>
+              <span className="wizard-strip-arrow">{nextArrow}</span>
             </div>
+          </>
+        ) : (
+          <div className={headerArrows ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
+            {headerArrows && <span className="wizard-header-arrow">{backArrow}</span>}
+            <div className="wizard-step-heading">
+              <h2 className="wizard-step-title">{stepTitle}</h2>
+              {progressBar('wizard-progress')}
+            </div>
+            {headerArrows && <span className="wizard-header-arrow">{nextArrow}</span>}
           </div>
-          {headerArrows && (
-            <span className="wizard-header-arrow">
-              {showNext && (
-                <button type="button" aria-label="Next step" onClick={() => void next()}>
-                  <IonIcon icon={arrowForward} />
-                </button>
-              )}
-            </span>
-          )}
-        </div>
+        )}
         <div className="wizard-body" ref={body}>
           {children}
         </div>
