@@ -45,8 +45,9 @@ export interface WizardFrameProps {
   overlay?: ReactNode;
   // The step header carries its own back and forward arrows beside the title.
   headerArrows?: boolean;
-  // 'strip': a thin progress bar under the app bar, then a light strip with dark back and forward arrows.
-  stepHeader?: 'titled' | 'strip';
+  // 'strip': a thin progress bar under the app bar, then a light strip with dark back and forward arrows;
+  // 'bar': the thin progress bar alone.
+  stepHeader?: 'titled' | 'strip' | 'bar';
   // A change (the step) brings the body back to its top.
   scrollKey?: unknown;
   children: ReactNode;
@@ -128,7 +129,8 @@ export function WizardFrame({
     <LoadingScreen isLoading={isBusy} background={busyBackground}>
       <div className="wizard-frame">
         {appBar}
-        {stepHeader === 'strip' ? (
+        {stepHeader === 'bar' && progressBar('wizard-strip-progress')}
+        {stepHeader === 'strip' && (
           <>
             {progressBar('wizard-strip-progress')}
             <div className="wizard-strip">
@@ -136,7 +138,8 @@ export function WizardFrame({
               <span className="wizard-strip-arrow">{nextArrow}</span>
             </div>
           </>
-        ) : (
+        )}
+        {stepHeader === 'titled' && (
           <div className={headerArrows ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
             {headerArrows && <span className="wizard-header-arrow">{backArrow}</span>}
             <div className="wizard-step-heading">

@@ -17,12 +17,15 @@ export interface FormTemplate {
   option_value: string;
 }
 
-// How a form's preview pages read: their title, the boxes each page shows as [caption, body key], and the key of
-// the template named at the foot of each page.
+// A page's line: its caption and the body key it shows, or what it reads from the whole body.
+export type LeadLine = [string, string | ((body: Record<string, unknown>) => string)];
+
+// How a form's preview pages read: their title, the lines each page shows, and the key of the template named at
+// the foot of each page.
 export interface LeadLook {
   title: string;
   formNameKey: string;
-  pages: [string, string][][];
+  pages: LeadLine[][];
 }
 
 interface TaxFormLead {
@@ -169,7 +172,10 @@ function previewPicture(ctx: RequestContext): Reply {
   const number = Number(ctx.query.get('page') ?? '1');
   const boxes = lead?.look.pages[number - 1];
   if (!lead || !boxes) return { status: 404, json: { message: 'No such page' } };
-  const lines = boxes.map(([caption, key]) => `${caption}: ${text(lead.body[key]).replace(/\n/g, ', ')}`);
+  const lines = boxes.map(([caption, key]) => {
+    const value = typeof key === 'function' ? key(lead.body) : text(lead.body[key]);
+    return `${caption}: ${value.replace(/\n/g, ', ')}`;
+  });
   lines.push('', `Order ${lead.orderId}   Template ${text(lead.body[lead.look.formNameKey])}`);
   return { bytes: page(`${lead.look.title} - page ${number}`, lines), contentType: 'image/svg+xml' };
 }

@@ -44,6 +44,10 @@ export interface TextFieldSpec {
   money?: boolean;
   // A quarter of the row wide.
   narrow?: boolean;
+  // Its share of a row's width (1 unless given).
+  weight?: number;
+  // A help button beside the caption opens a "Hint" dialog with this text.
+  help?: string;
   // The keyboard's next key walks the shown fields of one chain in table order; a field of no chain ends there.
   chain?: string;
   // Instead of a chain: the fields the next key moves to, the first one shown taking it; none shown ends there.
@@ -72,6 +76,8 @@ export interface ChoiceSpec {
   kind: 'choice';
   key: string;
   label?: string;
+  // What a screen reader calls the picker where its hint repeats on the step.
+  name?: string;
   hint: string;
   // Fixed choices; a form whose choices come from a look-up lists them itself.
   items?: readonly string[];

@@ -1,8 +1,9 @@
 import { IonCheckbox, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
-import { eyeOutline } from 'ionicons/icons';
+import { eyeOutline, helpCircle } from 'ionicons/icons';
 import { type PointerEvent, useMemo } from 'react';
 import { ColorCodes } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { showDialog } from '@/widgets/dialog_host';
 import { FocusNode } from '@/widgets/focus_node';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
@@ -19,6 +20,7 @@ import {
   type RowSpec,
   type TextFieldSpec,
 } from './form_table';
+import { HintDialog } from './hint_dialog';
 import { TaxFormDateBox } from './tax_form_date_box';
 import './tax_forms.css';
 
@@ -37,6 +39,22 @@ function Heading({ text }: { text: string }) {
     <div className="tax-heading">
       <CreateStubTitle text={text} fontSize={18} color={ColorCodes.appColor.value} />
       <hr className="tax-divider" />
+    </div>
+  );
+}
+
+function HelpCaption({ text, help }: { text: string; help: string }) {
+  return (
+    <div className="tax-help-caption">
+      <Caption text={text} />
+      <button
+        type="button"
+        className="tax-help"
+        aria-label="Hint"
+        onClick={() => void showDialog(<HintDialog text={help} />)}
+      >
+        <IonIcon icon={helpCircle} />
+      </button>
     </div>
   );
 }
@@ -60,7 +78,7 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
   );
   return (
     <>
-      {label && <Caption text={label} />}
+      {label && (spec.help ? <HelpCaption text={label} help={spec.help} /> : <Caption text={label} />)}
       {spec.money ? (
         <div className="tax-money">
           <span className="tax-money-sign" aria-hidden="true">
@@ -81,7 +99,7 @@ function ChoiceCell({ spec, form }: { spec: ChoiceSpec; form: FormTableHost }) {
       {spec.label && <Caption text={spec.label} />}
       <StubDropDown
         hint={spec.hint}
-        ariaLabel={spec.label ?? spec.hint}
+        ariaLabel={spec.name ?? spec.label ?? spec.hint}
         items={[...form.choiceItems(spec.key)]}
         value={form.choiceOf(spec.key)}
         onChanged={(value) => form.pickChoice(spec.key, value)}
@@ -126,7 +144,7 @@ function Row({ spec, context }: { spec: RowSpec; context: StepContext }) {
             <div
               key={cell.key}
               className={cellClass(cell)}
-              style={cell.kind === 'check' && cell.weight ? { flexGrow: cell.weight } : undefined}
+              style={cell.kind !== 'choice' && cell.weight ? { flexGrow: cell.weight } : undefined}
             >
               <RowCell cell={cell} context={context} />
             </div>

@@ -2,7 +2,7 @@ import { settings } from '@/app/settings';
 import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { NetConnection } from '@/services/net_connection';
-import { SharedPrefs } from '@/services/shared_prefs';
+import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { storeSignIn } from '@/services/sign_in_session';
 import {
   readGuestAccount,
@@ -36,6 +36,8 @@ export interface PreviewRequest {
   isCurrent(): boolean;
   // The connection is there and the request goes out.
   sending(): void;
+  // A signed-in user without a stored user id sends no "user_id" at all (otherwise 0).
+  omitsMissingUserId?: boolean;
 }
 
 export type PreviewOutcome =
@@ -44,13 +46,14 @@ export type PreviewOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'shown'; preview: TaxFormPreview };
 
-// Signed in, the form goes with the stored user id ("user_id" last); a guest (a missing "isLogin" included) sends
+// Signed in, the form goes with the stored user id ("user_id" last, 0 or left out when none is stored); a guest (a missing "isLogin" included) sends
 // it with the guest headers, and a success signs the guest in, but only with an account id and e-mail that can
 // be used. A 200 reply without a price or a lead id is of no use.
 export async function requestTaxFormPreview(request: PreviewRequest): Promise<PreviewOutcome> {
   const body: JsonMap = { ...request.formBody };
   const signedIn = SharedPrefs.isLogin;
-  if (signedIn) body.user_id = SharedPrefs.userId;
+  const storedUserId = SharedPrefs.prefs.getInt(PrefKeys.userId);
+  if (signedIn && (storedUserId !== undefined || !request.omitsMissingUserId)) body.user_id = storedUserId ?? 0;
   const online = await NetConnection.check();
   if (!request.isCurrent()) return { kind: 'dropped' };
   if (!online) return { kind: 'offline' };

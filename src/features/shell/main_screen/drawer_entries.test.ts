@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bodyIndexTable, bodyRowFor } from './body_index';
-import { type DrawerItem, drawerAction, drawerItems } from './drawer_entries';
+import { type DrawerItem, drawerAction, drawerItems, hiddenDrawerEntries } from './drawer_entries';
 
 function find(items: DrawerItem[], label: string): DrawerItem {
   for (const item of items) {
@@ -23,8 +23,8 @@ describe('body index table', () => {
     [5, 'W2Form'],
     [6, 'Misc1099Form'],
     [7, 'Form1040MainScreen'],
-    [8, 'Form1099RScreen'],
-    [9, 'Form1099NecScreen'],
+    [8, 'Form1099RMainScreen'],
+    [9, 'Form1099NSEMainScreen'],
     [10, 'FaqPage'],
     [11, 'AddressBookPage'],
     [12, 'MyRavudidPage'],
@@ -80,6 +80,13 @@ describe('drawer entries', () => {
       'Login',
     ]);
     expect(labels(true).at(-1)).toBe('Logout');
+  });
+
+  it('keeps the 1099-R and 1099-NEC entries apart, hidden, leading to bodies 8 and 9', () => {
+    expect(hiddenDrawerEntries().map(({ label, index }) => [label, index])).toEqual([
+      ['1099-R Form', 8],
+      ['1099-NSE Form', 9],
+    ]);
   });
 
   it('shows exactly three tax forms; the 1099-R and 1099-NEC entries stay hidden', () => {

@@ -52,6 +52,12 @@ function visibleEntries(group: DrawerGroup) {
   return bodyIndexTable.filter((row) => row.group === group && row.visible).map((row) => entry(row.index));
 }
 
+// The entries the drawer keeps out of sight and out of the screen reader's reach (the 1099-R and the 1099-NEC):
+// nothing the user sees leads to them.
+export function hiddenDrawerEntries() {
+  return bodyIndexTable.filter((row) => !row.visible).map((row) => entry(row.index));
+}
+
 // The drawer from top to bottom; the last entry follows the sign-in state.
 export function drawerItems(isLogin: boolean): DrawerItem[] {
   return [

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { assetUrl, assetUtils, imagePngUtils } from '@/widgets/asset_utils';
 import { FW, size16 } from '@/widgets/common_styles';
 import type { DrawerAction, DrawerGroup, DrawerIcon, DrawerItem } from './drawer_entries';
-import { drawerAction, drawerItems } from './drawer_entries';
+import { drawerAction, drawerItems, hiddenDrawerEntries } from './drawer_entries';
 
 function entryIcon(icon: DrawerIcon): ReactNode {
   return 'png' in icon ? imagePngUtils(icon.png) : assetUtils(icon.svg, { color: 0xffffffff, height: 25, width: 25 });
@@ -34,14 +34,23 @@ function Row({
   label,
   onTap,
   expanded,
+  testId,
 }: {
   icon: ReactNode;
   label: string;
   onTap: () => void;
   expanded?: boolean;
+  testId?: string;
 }) {
   return (
-    <button type="button" className="drawer-entry" style={rowStyle} onClick={onTap} aria-expanded={expanded}>
+    <button
+      type="button"
+      className="drawer-entry"
+      style={rowStyle}
+      onClick={onTap}
+      aria-expanded={expanded}
+      data-testid={testId}
+    >
       <span style={{ width: 25, display: 'inline-flex', justifyContent: 'center' }}>{icon}</span>
       <span style={{ flex: 1 }}>{label}</span>
       {expanded !== undefined && symbol(expanded ? chevronUp : chevronDown)}
@@ -125,6 +134,16 @@ export function DrawerPanel({
                 onTap={tap(item)}
               />
             )}
+          </li>
+        ))}
+        {hiddenDrawerEntries().map((child) => (
+          <li key={child.label} hidden>
+            <Row
+              icon={entryIcon(child.icon)}
+              label={child.label}
+              onTap={tap({ kind: 'entry', ...child })}
+              testId={`drawer-entry-${child.index}`}
+            />
           </li>
         ))}
       </ul>

@@ -1,0 +1,102 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect } from 'react';
+import { useBodyBackExit } from '@/features/history';
+import type { DrawerController } from '@/widgets/drawer_controller';
+import { ZoomGallery } from '@/widgets/preview_gallery';
+import { WizardAppBar, WizardFrame, type WizardFrameProps } from '@/widgets/wizard_frame';
+import type { FormTable } from './form_table';
+import { FormTableStep } from './form_table_step';
+import { TaxFormCheckoutStep } from './tax_form_checkout_step';
+import type { TaxFormHolder } from './tax_form_holder';
+import { taxFormPagePorts } from './tax_form_page_ports';
+import { TaxFormPreviewStep } from './tax_form_preview_step';
+import './tax_forms.css';
+
+function StepBody({ form, table }: { form: TaxFormHolder; table: FormTable }) {
+  const step = form.selectedStep;
+  if (step === form.previewStep) return <TaxFormPreviewStep form={form} aspectRatio={1.2} />;
+  if (step === form.checkoutStep) {
+    return (
+      <TaxFormCheckoutStep
+        billing={form.billing}
+        places={form.billing.geo}
+        price={form.price}
+        onPay={() => form.checkoutValidation()}
+      />
+    );
+  }
+  // Any other step shows the first screen.
+  const screen = step > 1 && step <= table.steps.length ? step : 1;
+  if (screen === 1 && form.isLoading) {
+    return (
+      <div className="tax-centre">
+        <IonSpinner name="crescent" className="tax-spinner" />
+      </div>
+    );
+  }
+  return <FormTableStep key={screen} form={form} entries={table.steps[screen - 1]} />;
+}
+
+// The page of a tax-form wizard whose state lives in an app-wide holder, shown as a drawer body: each opening
+// starts the holder's form on screen 1; leaving the page drops the replies still under way. The caller reads the
+// holder with `useProvider`, which redraws the page whenever it notifies.
+export function HeldTaxFormFrame({
+  form,
+  table,
+  title,
+  drawerController,
+  nextLabels,
+  veiledSteps,
+  stepHeader,
+}: {
+  form: TaxFormHolder;
+  table: FormTable;
+  title: string;
+  drawerController: DrawerController;
+  // The forward button's label on each step; the checkout has its own "Pay".
+  nextLabels: Record<number, string>;
+  // The steps that lie under a veil while the preview or a look-up runs.
+  veiledSteps: readonly number[];
+  stepHeader: WizardFrameProps['stepHeader'];
+}) {
+  useBodyBackExit();
+  useEffect(() => {
+    void form.open(taxFormPagePorts);
+    return () => form.leave();
+  }, [form]);
+
+  const step = form.selectedStep;
+  const nextLabel = nextLabels[step];
+  return (
+    <WizardFrame
+      appBar={<WizardAppBar title={title} drawerController={drawerController} />}
+      stepHeader={stepHeader}
+      progress={form.progress}
+      isBusy={form.isBusy && veiledSteps.includes(step)}
+      busyBackground="rgba(0,0,0,0.22)"
+      scrollKey={step}
+      onBack={step > 1 ? () => form.back() : undefined}
+      nextLabel={nextLabel}
+      onNext={nextLabel ? () => form.next() : undefined}
+      overlay={
+        <>
+          <ZoomGallery
+            open={form.showTemplateGallery}
+            urls={form.templateImages}
+            index={form.selectedTemplateIndex}
+            backdropOpacity={0.6}
+            onClose={() => form.closeTemplateGallery()}
+          />
+          <ZoomGallery
+            open={form.showPreviewGallery}
+            urls={form.previewUrls}
+            index={form.currentPreviewPage}
+            onClose={() => form.closePreviewGallery()}
+          />
+        </>
+      }
+    >
+      <StepBody form={form} table={table} />
+    </WizardFrame>
+  );
+}
