@@ -33,7 +33,14 @@ function StepBody({ form }: { form: Form1040Provider }) {
       </div>
     );
   }
-  return <FormTableStep key={screen} form={form} entries={form1040Table.steps[screen - 1]} />;
+  return (
+    <FormTableStep
+      key={screen}
+      form={form}
+      entries={form1040Table.steps[screen - 1]}
+      fieldCaptionSize={screen === 3 ? 14 : 16}
+    />
+  );
 }
 
 // "1040 Form", drawer body 7: each opening starts an empty 1040 on screen 1; the form lives in its app-wide holder.

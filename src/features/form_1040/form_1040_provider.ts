@@ -144,8 +144,6 @@ export class Form1040Provider extends ChangeNotifier implements FormTableHost, P
   open(ports: TaxFormPagePorts): Promise<void> {
     this.endSession();
     this.ports = ports;
-    this.templateNames = [];
-    this.selectedStep = 1;
     this.clearAllFields();
     this.setSelectedStep(1);
     return Promise.all([this.get1040FormTemplate(), this.taxpayerPlace.getCountry()]).then(() => undefined);

@@ -26,12 +26,13 @@ import './tax_forms.css';
 
 interface StepContext {
   form: FormTableHost;
+  fieldCaptionSize: number;
   focusOf(key: string): FocusNode;
   nextOf: Map<string, string | undefined>;
 }
 
-function Caption({ text }: { text: string }) {
-  return <CreateStubTitle text={text} fontSize={16} />;
+function Caption({ text, fontSize = 16 }: { text: string; fontSize?: number }) {
+  return <CreateStubTitle text={text} fontSize={fontSize} />;
 }
 
 function Heading({ text }: { text: string }) {
@@ -43,10 +44,10 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function HelpCaption({ text, help }: { text: string; help: string }) {
+function HelpCaption({ text, help, fontSize }: { text: string; help: string; fontSize: number }) {
   return (
     <div className="tax-help-caption">
-      <Caption text={text} />
+      <Caption text={text} fontSize={fontSize} />
       <button
         type="button"
         className="tax-help"
@@ -78,7 +79,12 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
   );
   return (
     <>
-      {label && (spec.help ? <HelpCaption text={label} help={spec.help} /> : <Caption text={label} />)}
+      {label &&
+        (spec.help ? (
+          <HelpCaption text={label} help={spec.help} fontSize={context.fieldCaptionSize} />
+        ) : (
+          <Caption text={label} fontSize={context.fieldCaptionSize} />
+        ))}
       {spec.money ? (
         <div className="tax-money">
           <span className="tax-money-sign" aria-hidden="true">
@@ -272,7 +278,16 @@ function blurOutsideFields(event: PointerEvent<HTMLDivElement>): void {
 
 // One entry step of a tax form, drawn from its table: what the form's choices hide is left out, and the next key
 // walks each focus chain over the fields on show.
-export function FormTableStep({ form, entries }: { form: FormTableHost; entries: readonly FormEntry[] }) {
+export function FormTableStep({
+  form,
+  entries,
+  fieldCaptionSize = 16,
+}: {
+  form: FormTableHost;
+  entries: readonly FormEntry[];
+  // The size of the captions above the text fields.
+  fieldCaptionSize?: number;
+}) {
   const nodes = useMemo(() => new Map<string, FocusNode>(), []);
   const focusOf = (key: string) => {
     let node = nodes.get(key);
@@ -282,7 +297,7 @@ export function FormTableStep({ form, entries }: { form: FormTableHost; entries:
     }
     return node;
   };
-  const context: StepContext = { form, focusOf, nextOf: nextFocusKeys(entries, form) };
+  const context: StepContext = { form, fieldCaptionSize, focusOf, nextOf: nextFocusKeys(entries, form) };
   return (
     <div className="tax-step" onPointerDown={blurOutsideFields}>
       {entries.map((entry, index) =>
