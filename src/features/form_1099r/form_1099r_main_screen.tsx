@@ -19,6 +19,7 @@ export function Form1099RMainScreen({ drawerController }: DrawerBodyProps) {
       // The checkout has no veil: a country's states fill in as they come.
       veiledSteps={[2, previewStep]}
       stepHeader="bar"
+      fieldCaptionSizes={{ 2: 14 }}
     />
   );
 }

@@ -12,7 +12,15 @@ import { taxFormPagePorts } from './tax_form_page_ports';
 import { TaxFormPreviewStep } from './tax_form_preview_step';
 import './tax_forms.css';
 
-function StepBody({ form, table }: { form: TaxFormHolder; table: FormTable }) {
+function StepBody({
+  form,
+  table,
+  captionSizes,
+}: {
+  form: TaxFormHolder;
+  table: FormTable;
+  captionSizes: Partial<Record<number, number>>;
+}) {
   const step = form.selectedStep;
   if (step === form.previewStep) return <TaxFormPreviewStep form={form} aspectRatio={1.2} />;
   if (step === form.checkoutStep) {
@@ -34,7 +42,9 @@ function StepBody({ form, table }: { form: TaxFormHolder; table: FormTable }) {
       </div>
     );
   }
-  return <FormTableStep key={screen} form={form} entries={table.steps[screen - 1]} />;
+  return (
+    <FormTableStep key={screen} form={form} entries={table.steps[screen - 1]} fieldCaptionSize={captionSizes[screen]} />
+  );
 }
 
 // The page of a tax-form wizard whose state lives in an app-wide holder, shown as a drawer body: each opening
@@ -48,6 +58,7 @@ export function HeldTaxFormFrame({
   nextLabels,
   veiledSteps,
   stepHeader,
+  fieldCaptionSizes = {},
 }: {
   form: TaxFormHolder;
   table: FormTable;
@@ -58,6 +69,8 @@ export function HeldTaxFormFrame({
   // The steps that lie under a veil while the preview or a look-up runs.
   veiledSteps: readonly number[];
   stepHeader: WizardFrameProps['stepHeader'];
+  // The size of the fields' captions on the screens that do not take 16 pt.
+  fieldCaptionSizes?: Partial<Record<number, number>>;
 }) {
   useBodyBackExit();
   useEffect(() => {
@@ -96,7 +109,7 @@ export function HeldTaxFormFrame({
         </>
       }
     >
-      <StepBody form={form} table={table} />
+      <StepBody form={form} table={table} captionSizes={fieldCaptionSizes} />
     </WizardFrame>
   );
 }
