@@ -1,1 +1,1 @@
-export { AddressBookProvider, type StubPickTarget } from './addressbook_provider';
+export { AddressBookProvider, type StubPickTarget, savedLogoUnavailableMessage } from './addressbook_provider';
