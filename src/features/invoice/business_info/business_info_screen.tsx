@@ -26,6 +26,8 @@ function BusinessLogo({ address }: { address: string }) {
         <img
           src={address}
           alt="Business logo"
+          // A drag on the picture moves its swipe row, not the picture.
+          draggable={false}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
