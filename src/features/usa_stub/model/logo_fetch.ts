@@ -13,7 +13,7 @@ const extensionOf: Record<string, string> = {
 let fetched = 0;
 
 // A logo that does not come within this time is treated as one that cannot be had.
-export const logoFetchTimeoutMs = 30_000;
+const logoFetchTimeoutMs = 30_000;
 
 // Fetches a saved logo into memory. Only a 200 reply of an image type counts; anything else gives undefined,
 // so an error page is never sent as a logo.
