@@ -1,12 +1,21 @@
 import { IonIcon } from '@ionic/react';
-import { arrowBack, close, menu } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { arrowBack, arrowForward, close, menu } from 'ionicons/icons';
+import { type ReactNode, type Ref, useRef } from 'react';
 import type { DrawerController } from '@/features/shell/main_screen/drawer_controller';
 import { LoadingScreen } from './loading_screen';
 import './wizard_frame.css';
 
-// The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer.
-export function WizardAppBar({ title, drawerController }: { title: string; drawerController: DrawerController }) {
+// The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer; `action` sits
+// at its trailing end.
+export function WizardAppBar({
+  title,
+  drawerController,
+  action,
+}: {
+  title: string;
+  drawerController: DrawerController;
+  action?: ReactNode;
+}) {
   return (
     <header className="wizard-app-bar">
       <button
@@ -18,7 +27,7 @@ export function WizardAppBar({ title, drawerController }: { title: string; drawe
         <IonIcon icon={drawerController.isOpen ? close : menu} />
       </button>
       <h1 className="wizard-app-bar-title">{title}</h1>
-      <span className="wizard-app-bar-menu" aria-hidden="true" />
+      {action ?? <span className="wizard-app-bar-menu" aria-hidden="true" />}
     </header>
   );
 }
@@ -40,6 +49,12 @@ export interface WizardFrameProps {
   showBottomBar?: boolean;
   // Drawn over the whole frame (full-screen galleries).
   overlay?: ReactNode;
+  // The step header also carries a back arrow and a forward arrow that act as Back and Next.
+  headerArrows?: boolean;
+  // A class of the caller's own on the frame, for its look.
+  className?: string;
+  // The scrolling step body, for a caller that jumps it to the top on a step change.
+  bodyRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }
 
@@ -58,6 +73,9 @@ export function WizardFrame({
   onNext,
   showBottomBar = true,
   overlay,
+  headerArrows = false,
+  className,
+  bodyRef,
   children,
 }: WizardFrameProps) {
   // A Next whose work is still running ignores further taps, so a request never goes out twice.
@@ -84,22 +102,40 @@ export function WizardFrame({
 
   return (
     <LoadingScreen isLoading={isBusy}>
-      <div className="wizard-frame">
+      <div className={className ? `wizard-frame ${className}` : 'wizard-frame'}>
         {appBar}
-        <div className="wizard-step-header">
-          <h2 className="wizard-step-title">{stepTitle}</h2>
+        <div className={headerArrows ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
+          {headerArrows && onBack && (
+            <button type="button" className="wizard-header-arrow" aria-label="Previous step" onClick={back}>
+              <IonIcon icon={arrowBack} />
+            </button>
+          )}
           <div
-            className="wizard-progress"
-            role="progressbar"
-            aria-label="Wizard progress"
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(filled * 100)}
+            className={
+              headerArrows && !onBack ? 'wizard-step-heading wizard-step-heading-inset' : 'wizard-step-heading'
+            }
           >
-            <div className="wizard-progress-bar" style={{ width: `${filled * 100}%` }} />
+            <h2 className="wizard-step-title">{stepTitle}</h2>
+            <div
+              className="wizard-progress"
+              role="progressbar"
+              aria-label="Wizard progress"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(filled * 100)}
+            >
+              <div className="wizard-progress-bar" style={{ width: `${filled * 100}%` }} />
+            </div>
           </div>
+          {headerArrows && showNext && (
+            <button type="button" className="wizard-header-arrow" aria-label="Next step" onClick={() => void next()}>
+              <IonIcon icon={arrowForward} />
+            </button>
+          )}
         </div>
-        <div className="wizard-body">{children}</div>
+        <div className="wizard-body" ref={bodyRef}>
+          {children}
+        </div>
         {showBottomBar && (onBack || showNext) && (
           <div className="wizard-bottom-bar" style={{ justifyContent: onBack ? 'space-between' : 'flex-end' }}>
             {onBack && (
