@@ -106,9 +106,10 @@ describe('advance routes of the stand-in', () => {
     });
     expect(reply.data['2']).toMatchObject({
       stub2_paydate: '11/06/2026',
-      stub2_control: '7302',
-      stub2_hours: '36',
-      stub_overtime2_hours: '2',
+      stub2_period: '10/30/2026 - 11/05/2026',
+      stub2_control: '7303',
+      stub2_hours: '40',
+      stub_overtime2_hours: '4',
     });
   });
 });

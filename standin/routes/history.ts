@@ -121,16 +121,17 @@ function advanceBody(overrides: Record<string, unknown>): Record<string, unknown
   };
 }
 
-// Stub k of an advance order: a week before the one after it, the next check number, the same earnings.
-function advanceLaterStub(k: number, payDate: string, period: string, hours: string): Record<string, unknown> {
+// Stub k of a weekly advance order as the later-stub calculation made it: a week before the one after it, the
+// next check number, stub 1's earnings.
+function advanceLaterStub(k: number, payDate: string, period: string): Record<string, unknown> {
   return {
     [`stub${k}_paydate`]: payDate,
     [`stub${k}_period`]: period,
-    [`stub${k}_control`]: String(7299 + k),
+    [`stub${k}_control`]: String(7300 + k),
     [`stub${k}_rate`]: '25',
-    [`stub${k}_hours`]: hours,
+    [`stub${k}_hours`]: '40',
     [`stub_overtime${k}_rate`]: '37.5',
-    [`stub_overtime${k}_hours`]: '2',
+    [`stub_overtime${k}_hours`]: '4',
     [`stub_holiday${k}_rate`]: '0',
     [`stub_holiday${k}_hours`]: '0',
     [`stub_vacation${k}_rate`]: '0',
@@ -206,8 +207,8 @@ export function demoOrders(): PricedOrder[] {
       status: 'completed',
       body: advanceBody({
         'stub-cnt': '3',
-        ...advanceLaterStub(2, '2026-11-13 00:00:00.000', '11/06/2026 - 11/12/2026', '38'),
-        ...advanceLaterStub(3, '2026-11-06 00:00:00.000', '10/30/2026 - 11/05/2026', '36'),
+        ...advanceLaterStub(2, '2026-11-13 00:00:00.000', '11/06/2026 - 11/12/2026'),
+        ...advanceLaterStub(3, '2026-11-06 00:00:00.000', '10/30/2026 - 11/05/2026'),
         ...completedBilling,
       }),
     }),
