@@ -10,7 +10,7 @@ import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
 import './advance_ravudid.css';
 
-export function getCurrentYear(): number {
+function getCurrentYear(): number {
   return clock.now().getFullYear();
 }
 

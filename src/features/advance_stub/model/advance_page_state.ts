@@ -268,7 +268,6 @@ export class AdvanceCreateRavUdidPageState extends ChangeNotifier {
       else this.toast(logoNotLoadedMessage);
     }
     applyReuseRecord(this, this.shared, record);
-    this.shared.notifyListeners();
   }
 
   async getTemplates(): Promise<void> {
