@@ -8,25 +8,22 @@ import {
   type TemplateChoice,
   urlToFile,
 } from '@/features/usa_stub';
-import { clock } from '@/platform/clock';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
-import { ChangeNotifier } from '@/services/change_notifier';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { TextController } from '@/services/text_controller';
 import { type DateRange, mdy, reportingPeriodFor } from '@/utilities/dates';
 import { currentPayText } from '@/utilities/money';
 import { firstStepFailure, secondStepFailure } from './advance_checks';
-import { type AdvanceExtraStub, freshStubs } from './advance_extra_stub';
+import { freshStubs } from './advance_extra_stub';
+import { AdvancePageFields } from './advance_page_fields';
 import { applyReuseRecord } from './advance_reuse';
 import { noTemplatesMessage, priceWithoutSign, readTemplates } from './advance_templates';
-import { type EarningRow, type LineKey, tableTitles } from './earning_lines';
 import {
   fillLaterStubs,
-  type LineControllers,
   multiStubBody,
   multiStubRoute,
+  plainText,
   readSalaryReply,
   sendSalaryRequest,
 } from './earnings_requests';
@@ -45,95 +42,12 @@ export interface AdvancePorts {
   random(): number;
 }
 
-function midnightDaysBefore(now: Date, days: number): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-}
-
-function plainText(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-}
-
 function url(route: string): string {
   return `${settings.backendBaseUrl}${route}`;
 }
 
-// "Create Advance Ravudid": everything one opening of the wizard collects, shows and sends, made new at each
-// opening. The step counter and the company, employee and logo fields are the shared stub state's.
-export class AdvanceCreateRavUdidPageState extends ChangeNotifier {
-  // --- page status
-  isLogin?: boolean;
-  isLoading = false;
-  isPageLoading = true;
-  deviceLabel = '';
-
-  // --- step 1
-  selectedState = 'Alabama';
-  maritalStatus: string = maritalStatuses[0];
-  maritalIndex = 0;
-  payFrequency = 'Weekly';
-  payPeriodYtd = 'Auto';
-  payKind = 1;
-  readonly today: Date;
-  hireDate: Date;
-  isHiredThisYear = false;
-  isContractor = false;
-  isDepositSlip = false;
-  readonly hourlyRateController = new TextController('0');
-  readonly workingHoursController = new TextController('0');
-  readonly currentPayController = new TextController();
-  readonly annualSalaryController = new TextController();
-
-  // --- templates
-  templateNames: string[] = [];
-  templateImages: string[] = [];
-  templateItems: TemplateChoice[] = [];
-  selectedTemplate?: string;
-  selectedTemplateId?: string;
-  customPrice?: string;
-  showTemplateGallery = false;
-  templateGalleryIndex = 0;
-
-  // --- dates, stubs and contact
-  payDate: Date;
-  periodStart: Date;
-  periodEnd: Date;
-  stubCount = '1';
-  stubList: AdvanceExtraStub[] = [];
-  readonly checkNumberController = new TextController();
-  readonly emailController = new TextController();
-
-  // --- the first stub's earnings table; Regular's rate and hours are step 1's
-  readonly regularEarningController = new TextController();
-  readonly overtimeRateController = new TextController('0');
-  readonly overtimeHoursController = new TextController('0');
-  readonly overtimeTotalController = new TextController('0');
-  readonly overtimeYtdController = new TextController();
-  readonly holidayRateController = new TextController('0');
-  readonly holidayHoursController = new TextController('0');
-  readonly holidayTotalController = new TextController('0');
-  readonly holidayYtdController = new TextController();
-  readonly vacationRateController = new TextController('0');
-  readonly vacationHoursController = new TextController('0');
-  readonly vacationTotalController = new TextController('0');
-  readonly vacationYtdController = new TextController();
-  readonly bonusRateController = new TextController('0');
-  readonly bonusHoursController = new TextController('0');
-  readonly bonusTotalController = new TextController('0');
-  readonly bonusYtdController = new TextController();
-  readonly commissionRateController = new TextController('0');
-  readonly commissionHoursController = new TextController('0');
-  readonly commissionTotalController = new TextController('0');
-  readonly commissionYtdController = new TextController();
-  salaryEarning = '';
-
-  // --- preview result
-  previewUrls: string[] = [];
-  previewIndex = 0;
-  showPreviewGallery = false;
-
-  // --- billing (a reused order brings its e-mail address)
-  readonly checkoutEmailController = new TextController();
-
+// The operations of one opening of "Create Advance Ravudid" over its fields; the screens call these.
+export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   // The page is gone: replies still under way change nothing.
   private left = false;
   // Only the latest multi-stub and hire-date calls count; an older reply is for a choice since changed.
@@ -145,61 +59,12 @@ export class AdvanceCreateRavUdidPageState extends ChangeNotifier {
     readonly shared: SharedStubFields,
     private readonly addressBook: AdvanceAddressBook,
   ) {
-    super();
-    const now = clock.now();
-    this.today = now;
-    this.hireDate = now;
-    this.payDate = now;
-    this.periodStart = midnightDaysBefore(now, 7);
-    this.periodEnd = midnightDaysBefore(now, 1);
+    super(ports.random);
     this.deviceLabel = 'android';
-    this.checkNumberController.text = String(Math.min(9998, Math.floor(ports.random() * 9999)));
   }
 
   get currentStepAdv(): number {
     return this.shared.currentStepAdv;
-  }
-
-  get firstStubLines(): Record<LineKey, LineControllers> {
-    return {
-      overtime: this.lineOf('overtime'),
-      holiday: this.lineOf('holiday'),
-      vacation: this.lineOf('vacation'),
-      bonus: this.lineOf('bonus'),
-      comission: this.lineOf('comission'),
-    };
-  }
-
-  private lineOf(key: LineKey): LineControllers {
-    const prefix = key === 'comission' ? 'commission' : key;
-    return {
-      rate: this[`${prefix}RateController`],
-      hours: this[`${prefix}HoursController`],
-      total: this[`${prefix}TotalController`],
-      ytd: this[`${prefix}YtdController`],
-    };
-  }
-
-  // The six rows of the first stub's earnings table, in order.
-  buildEarningRows(): EarningRow[] {
-    const lines = this.firstStubLines;
-    return [
-      {
-        title: 'Regular',
-        rateController: this.hourlyRateController,
-        hoursController: this.workingHoursController,
-        amountController: this.regularEarningController,
-        hasLastYtd: false,
-      },
-      ...(Object.keys(lines) as LineKey[]).map((key) => ({
-        title: tableTitles[key],
-        rateController: lines[key].rate,
-        hoursController: lines[key].hours,
-        amountController: lines[key].total,
-        lastYtdController: lines[key].ytd,
-        hasLastYtd: true,
-      })),
-    ];
   }
 
   private notify(): void {

@@ -134,7 +134,8 @@ export function multiStubBody(input: MultiStubInput): JsonMap {
   return body;
 }
 
-function plainText(value: unknown): string | undefined {
+// The text form of a number or text in a reply; undefined for anything else.
+export function plainText(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
