@@ -1,4 +1,4 @@
-import { min as earliestOf, format, isAfter, isBefore, isSameDay, isValid, max as latestOf, parse } from 'date-fns';
+import { format, isAfter, isBefore, isSameDay, isValid, parse } from 'date-fns';
 
 // Tappable boxes that show a date the way the stubs print it ("05 Jan, 2024") and open the platform's calendar.
 export function shownDate(date: Date): string {
@@ -70,6 +70,9 @@ export interface DateRangeBoxProps {
 
 // The start on the first line, the end on the second; each line opens the calendar for its own end of the range.
 export function DateRangeBox({ label, start, end, min, max, onPick }: DateRangeBoxProps) {
+  // Each end opens within the range and on its own side of the other end, as the calendar shows them.
+  const openStart = clampDay(start, min, max);
+  const openEnd = clampDay(end, min, max);
   return (
     <div className="date-box date-range-box">
       <div className="date-box-line">
@@ -78,7 +81,7 @@ export function DateRangeBox({ label, start, end, min, max, onPick }: DateRangeB
           label={`${label} start`}
           value={start}
           min={min}
-          max={max ? earliestOf([end, max]) : end}
+          max={openEnd}
           onPick={(date) => onPick(date, end)}
         />
       </div>
@@ -87,7 +90,7 @@ export function DateRangeBox({ label, start, end, min, max, onPick }: DateRangeB
         <DateInput
           label={`${label} end`}
           value={end}
-          min={min ? latestOf([start, min]) : start}
+          min={openStart}
           max={max}
           onPick={(date) => onPick(start, date)}
         />
