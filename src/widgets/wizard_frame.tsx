@@ -1,12 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, close, menu } from 'ionicons/icons';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { LoadingScreen } from './loading_screen';
 import './wizard_frame.css';
 
-// The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer.
-export function WizardAppBar({ title, drawerController }: { title: string; drawerController: DrawerController }) {
+// The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer; `action` sits
+// at its trailing end.
+export function WizardAppBar({
+  title,
+  drawerController,
+  action,
+}: {
+  title: string;
+  drawerController: DrawerController;
+  action?: ReactNode;
+}) {
   return (
     <header className="wizard-app-bar">
       <button
@@ -18,7 +27,7 @@ export function WizardAppBar({ title, drawerController }: { title: string; drawe
         <IonIcon icon={drawerController.isOpen ? close : menu} />
       </button>
       <h1 className="wizard-app-bar-title">{title}</h1>
-      <span className="wizard-app-bar-menu" aria-hidden="true" />
+      {action ?? <span className="wizard-app-bar-menu" aria-hidden="true" />}
     </header>
   );
 }
@@ -44,6 +53,10 @@ export interface WizardFrameProps {
   headerArrows?: boolean;
   // A change (the step) brings the body back to its top.
   scrollKey?: unknown;
+  // A class of the caller's own on the frame, for its look.
+  className?: string;
+  // The scrolling step body, for a caller that moves it itself.
+  bodyRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }
 
@@ -64,11 +77,14 @@ export function WizardFrame({
   overlay,
   headerArrows = false,
   scrollKey,
+  className,
+  bodyRef,
   children,
 }: WizardFrameProps) {
   // A Next whose work is still running ignores further taps, so a request never goes out twice.
   const nextRunning = useRef(false);
   const body = useRef<HTMLDivElement>(null);
+  useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what the scroll follows
   useLayoutEffect(() => {
@@ -96,7 +112,7 @@ export function WizardFrame({
 
   return (
     <LoadingScreen isLoading={isBusy}>
-      <div className="wizard-frame">
+      <div className={className ? `wizard-frame ${className}` : 'wizard-frame'}>
         {appBar}
         <div className={headerArrows ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
           {headerArrows && (

@@ -1,8 +1,14 @@
+export { DateBox, DateRangeBox } from './date_boxes';
 export { urlToFile } from './model/logo_fetch';
 export { checkoutRoute, OrderRow, readPreviewReply } from './model/preview_reply';
 export { ReuseRecord } from './model/reuse_record';
+export { payPeriodChoices } from './model/step_one_choices';
 export { buildOrderBody } from './model/stub_payload';
-export { billingProblem, buildStubBody, unreadableTotalMessage } from './model/usa_preview';
+export { ExtraStub, type TemplateChoice } from './model/stub_rows';
+export { templateChoiceOf } from './model/usa_lookups';
+export { billingProblem, buildStubBody, logoNotLoadedMessage, unreadableTotalMessage } from './model/usa_preview';
 export { setReuseInfo } from './model/usa_start';
-export { UsaStubState } from './model/usa_stub_state';
+export { buttonTitles, maritalStatuses, stepTitles, UsaStubState } from './model/usa_stub_state';
+export { CheckRow } from './usa_check_row';
+export { stubCountChoices, usaWorkStates } from './usa_choices';
 export { UsaRavudidProvider } from './usa_ravudid_provider';

@@ -16,7 +16,7 @@ function find(items: DrawerItem[], label: string): DrawerItem {
 describe('body index table', () => {
   it.each([
     [0, 'UsaRavudidScreen'],
-    [1, 'AdvanceRavudidScreen'],
+    [1, 'AdvanceCreateRavUdidPage'],
     [2, 'CanadaRavudidScreen'],
     [3, 'GlobalRavudidScreen'],
     [4, 'DashBoardScreen'],
