@@ -144,6 +144,19 @@ describe('picking a country', () => {
     expect(chain.stateNames[0]).toBe('Alberta');
   });
 
+  it('forgets the state of the country left at once, before the new list arrives or when it cannot come', async () => {
+    const { chain } = chainFor({ wantsProfile: false, preselectFirstState: true });
+    await chain.getCountry();
+    await harness.scenario({ route: 'stub/v1/states', delayMs: 200, body: { ON: 'Ontario' } });
+    const picking = chain.pickCountry('Canada');
+    expect([chain.selectedCountryCode, chain.selectedStateCode, chain.stateNames]).toEqual(['CA', '', []]);
+    await picking;
+    expect(chain.selectedStateName).toBe('Ontario');
+    platform.connectivity.current = ['none'];
+    await chain.pickCountry('United States');
+    expect([chain.selectedCountryCode, chain.selectedStateCode, chain.needsState]).toEqual(['US', '', true]);
+  });
+
   it('drops the states reply of a country no longer chosen', async () => {
     const { chain, ends } = chainFor({ wantsProfile: false });
     await chain.getCountry();

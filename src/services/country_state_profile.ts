@@ -201,6 +201,8 @@ export class CountryStateProfile {
     if (!entry) return false;
     this.savedState = undefined;
     this.chooseCountry(entry);
+    // The state chosen for the country before is no state of this one, even while its own list is on its way.
+    this.forgetStates();
     this.caller.changed();
     await this.getState(entry.code, 'select');
     return true;
@@ -271,6 +273,15 @@ export class CountryStateProfile {
     }
   }
 
+  private forgetStates(): void {
+    this.stateNames = [];
+    this.stateList = [];
+    this.selectedStateCode = '';
+    this.selectedStateName = '';
+    this.countryHasNoStates = false;
+    this.statesCountryCode = '';
+  }
+
   private chooseCountry(entry: GeoEntry): void {
     this.selectedCountryCode = entry.code;
     this.selectedCountryName = entry.name;
@@ -296,10 +307,7 @@ export class CountryStateProfile {
     // A reply for a country the user has since left, or overtaken by a newer request, is of no use.
     if (ticket !== this.statesTicket || code !== this.selectedCountryCode) return 'dropped';
     const reply = readStatesReply(result);
-    this.stateNames = [];
-    this.stateList = [];
-    this.selectedStateCode = '';
-    this.selectedStateName = '';
+    this.forgetStates();
     this.statesCountryCode = code;
     if (!reply.ok) {
       this.countryHasNoStates = false;
