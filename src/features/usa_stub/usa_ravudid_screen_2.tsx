@@ -1,99 +1,26 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { add, addCircleOutline, chevronDown, chevronForward, close, closeCircleOutline } from 'ionicons/icons';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, chevronForward, close, closeCircleOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { AddedCompanyScreen } from '@/features/address_book/added_company_details_screen';
-import { AddedEmpScreen } from '@/features/address_book/added_emp_details_screen';
 import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
+import { CompanyPick, EmployeePick, type StubPartyPickProps } from '@/features/address_book/stub_party_picks';
 import type { DeductionRow } from '@/features/usa_stub/model/stub_rows';
 import { clock } from '@/platform/clock';
 import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
-import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
+import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { LogoSheet } from '@/widgets/logo_sheet';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { DateBox, DateRangeBox } from './date_boxes';
 import { CheckRow } from './usa_check_row';
 import { stubCountChoices } from './usa_choices';
 import { EditTaxesTable } from './usa_edit_taxes_table';
-import { LogoSheet } from './usa_logo_sheet';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
-import { selectCompany, selectEmployee } from './usa_step_two_actions';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
 import './usa_ravudid.css';
-
-function PickBox({
-  text,
-  placeholder,
-  label,
-  onTap,
-  busy,
-}: {
-  text?: string;
-  placeholder: string;
-  label: string;
-  onTap: () => void;
-  busy?: boolean;
-}) {
-  return (
-    <div className="usa-pick-row">
-      <button type="button" className="usa-pick-box" aria-label={label} onClick={onTap}>
-        <span className={text ? 'usa-pick-text' : 'usa-pick-text usa-pick-placeholder'}>{text || placeholder}</span>
-        <IonIcon icon={chevronDown} />
-        {busy && (
-          <span className="usa-pick-busy">
-            <IonSpinner name="crescent" />
-          </span>
-        )}
-      </button>
-    </div>
-  );
-}
-
-// A caption over the address-book pick and the "+" that adds an entry to the book; a guest is told to sign in.
-function AddressBookPick({
-  caption,
-  placeholder,
-  picked,
-  busy,
-  onPick,
-  addLabel,
-  isSignedIn,
-  addScreen,
-  guestMessage,
-}: {
-  caption: string;
-  placeholder: string;
-  picked?: string;
-  busy?: boolean;
-  onPick: () => void;
-  addLabel: string;
-  isSignedIn: () => boolean;
-  addScreen: () => ReactElement;
-  guestMessage: string;
-}) {
-  return (
-    <>
-      <CreateStubTitle text={caption} fontSize={16} />
-      <div className="usa-row">
-        <PickBox label={placeholder} text={picked} placeholder={placeholder} busy={busy} onTap={onPick} />
-        <button
-          type="button"
-          className="usa-plus"
-          aria-label={addLabel}
-          onClick={() =>
-            isSignedIn() ? void appNavigator.push(addScreen()) : FlutterToastWidget.show(guestMessage, 'error')
-          }
-        >
-          <IonIcon icon={add} />
-        </button>
-      </div>
-    </>
-  );
-}
 
 function CompanyLogo({ holder }: { holder: UsaRavudidProvider }) {
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -368,18 +295,10 @@ export function UsaRavudidScreen2() {
   const earliest = new Date(now.getFullYear() - 10, 0, 1);
   const latest = new Date(now.getFullYear() + 10, 0, 1);
   const editTaxes = holder.isEditTaxes;
+  const picks: StubPartyPickProps = { kind: 'usa', target: holder, addressBook, isSignedIn: () => holder.isLogin };
   return (
     <div className="usa-step">
-      <AddressBookPick
-        caption="Select a Company"
-        placeholder="Select a company"
-        picked={addressBook.selectedCompany?.companyName}
-        onPick={() => selectCompany(holder, addressBook)}
-        addLabel="Add a company"
-        isSignedIn={() => holder.isLogin}
-        addScreen={() => <AddedCompanyScreen isUpdate={false} />}
-        guestMessage="Please login to add a company"
-      />
+      <CompanyPick {...picks} />
       <CompanyLogo holder={holder} />
       <CaptionedStubField
         caption="Company Name"
@@ -400,17 +319,7 @@ export function UsaRavudidScreen2() {
         nextFocus={chain[3]}
       />
 
-      <AddressBookPick
-        caption="Select an Employee"
-        placeholder="Select an employee"
-        picked={addressBook.selectedEmployee?.employeeName}
-        busy={addressBook.isLoading}
-        onPick={() => selectEmployee(holder, addressBook)}
-        addLabel="Add an employee"
-        isSignedIn={() => holder.isLogin}
-        addScreen={() => <AddedEmpScreen isUpdate={false} />}
-        guestMessage="Please login to add an employee"
-      />
+      <EmployeePick {...picks} />
       <CaptionedStubField
         caption="Employee Name"
         controller={holder.employeeNameController}

@@ -1,5 +1,5 @@
 import { settings } from '@/app/settings';
-import { bytesToBase64, hasBytes } from '@/platform/file_ref';
+import { bytesToBase64, type FileRef, hasBytes } from '@/platform/file_ref';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
@@ -21,12 +21,21 @@ export interface BillingChoice {
   stateRequired: boolean;
 }
 
+// The logo fields of a pay-stub holder that a request reads.
+export interface LogoFields {
+  companyLogoUrl: string;
+  companyLogoFile?: FileRef;
+}
+
 // The logo as Base64: a saved logo's address is fetched again each time; a fetch that fails sends no logo.
-export async function logoBase64(state: UsaStubState): Promise<string> {
+export async function logoBase64(
+  state: LogoFields,
+  notLoaded: () => void = () => usaToasts.custom(logoNotLoadedMessage, 'error'),
+): Promise<string> {
   if (state.companyLogoUrl !== '') {
     const file = await urlToFile(state.companyLogoUrl);
     if (!file) {
-      usaToasts.custom(logoNotLoadedMessage, 'error');
+      notLoaded();
       return '';
     }
     state.companyLogoFile = file;
