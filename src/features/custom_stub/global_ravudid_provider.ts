@@ -1,18 +1,625 @@
+import { settings } from '@/app/settings';
+import {
+  type DeductionInput,
+  deductionDialogTexts,
+  deductionRowOf,
+  type IncomeInput,
+  incomeDialogTexts,
+  incomeRowOf,
+} from '@/features/usa_stub/model/edit_tax_table';
+import { checkoutRoute, isFreeTotal } from '@/features/usa_stub/model/preview_reply';
+import type { TemplateChoice } from '@/features/usa_stub/model/stub_rows';
+import {
+  billingProblem,
+  logoBase64,
+  logoNotLoadedMessage,
+  unreadableTotalMessage,
+} from '@/features/usa_stub/model/usa_preview';
+import { clock } from '@/platform/clock';
 import type { FileRef } from '@/platform/file_ref';
-import { ChangeNotifier } from '@/services/change_notifier';
-import { TextController } from '@/services/text_controller';
+import { ImagePicker } from '@/platform/image_picker';
+import { ApiHelper } from '@/services/api_helper';
+import { awaitApiReply } from '@/services/api_reply';
+import type { Country } from '@/services/country';
+import {
+  CountryStateProfile,
+  type GeoChainEnd,
+  type GeoEntry,
+  type UserProfile,
+} from '@/services/country_state_profile';
+import { NetConnection, noInternetMessage } from '@/services/net_connection';
+import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import type { TextController } from '@/services/text_controller';
+import { type DateRange, weekBefore } from '@/utilities/dates';
+import { currentPayText, readDecimal, twoDecimals } from '@/utilities/money';
+import type { BillingFields } from '@/widgets/billing_details_form';
+import { type GlobalStubPorts, unattachedPorts } from './model/custom_ports';
+import {
+  allFigures,
+  type DeductionFieldModel,
+  deductionFigures,
+  defaultDeductions,
+  type FigureKind,
+  type IncomeFieldModel,
+  type StubTotals,
+  stubFigures,
+} from './model/custom_rows';
+import { GlobalStubState } from './model/global_stub_state';
+import { sendPreview, takePreview } from './model/preview_request';
+import { createRequestBody, type OrderParties } from './model/request_body';
+import { firstStepFailure } from './model/step_checks';
+import { changeStubCount, clearOverrides, enterStubStep, updateIncomeFields } from './model/stub_lists';
+import { chooseTemplate, chooseTemplateAt, fetchTemplates, noTemplatesMessage, takeTemplates } from './model/templates';
 
-// The custom pay stub's state holder.
-export class GlobalRavudidProvider extends ChangeNotifier {
-  companyNameController = new TextController();
-  companyAddressController = new TextController();
-  companyAddress2Controller = new TextController();
-  // The saved company logo's address; when set, the preview request fetches and sends it.
-  companyLogoUrl = '';
-  companyLogoFile?: FileRef;
-  employeeNameController = new TextController();
-  employeeAddressController = new TextController();
-  employeeAddress2Controller = new TextController();
-  ssnController = new TextController();
-  employeeIdController = new TextController();
+export const noCountryMessage = 'No Country Found.';
+export const noInternetShort = 'No Internet';
+
+// The custom pay stub's state holder: the whole "Custom Ravudid" wizard, its four steps, the template list, the
+// last preview reply and the billing form. It lives for the run; the wizard's shell starts it afresh each time the
+// wizard opens and hands it the app around it.
+export class GlobalRavudidProvider extends GlobalStubState {
+  // Whether step 2 has been shown since the wizard opened: only its first showing resets periods and overrides.
+  private stubStepShown = false;
+  // Each preview request takes the next number; only the reply to the newest one counts.
+  private previewSerial = 0;
+  private previewRunning?: { serial: number; templateId: string; done: Promise<void> };
+  private checkingOut = false;
+
+  // The checkout's countries, states and profile.
+  readonly geo = new CountryStateProfile({
+    changed: () => this.notifyListeners(),
+    toast: (message) => this.ports.toast(message),
+    sending: () => this.setLoadingVisible(true),
+    wantsProfile: () => this.isLogin,
+    preselectFirstState: true,
+    ended: (end) => this.geoEnded(end),
+  });
+
+  constructor(private ports: GlobalStubPorts = unattachedPorts) {
+    super();
+  }
+
+  // --- opening
+
+  // The shell opens the wizard: everything typed for an earlier stub goes, the templates load again.
+  startWizard(ports: GlobalStubPorts): Promise<void> {
+    this.ports = ports;
+    this.previewSerial += 1;
+    this.templateNames = [];
+    this.templates = [];
+    this.templateData = [];
+    this.templateImages = [];
+    this.imagePicker = new ImagePicker();
+    this.clearAllFields();
+    this.selectedStep = 1;
+    this.stubStepShown = false;
+    this.templateGalleryVisible = false;
+    this.previewGalleryVisible = false;
+    this.isLoadingVisible = false;
+    this.loadingVisible = false;
+    return this.getTemplates();
+  }
+
+  clearAllFields(): void {
+    this.numberOfStubs = 1;
+    for (const controller of [
+      this.companyNameController,
+      this.companyAddressController,
+      this.companyAddress2Controller,
+      this.employeeNameController,
+      this.employeeAddressController,
+      this.employeeAddress2Controller,
+      this.employeeIdController,
+      this.ssnController,
+      this.annualController,
+      this.currentPayController,
+      this.hourlyRateController,
+      this.totalHoursController,
+    ]) {
+      controller.clear();
+    }
+    this.incomeFields = [];
+    this.checkFieldControllers = [];
+    this.stubOverrides = [];
+    this.selectedHourly = 1;
+    this.showPromoCode = false;
+    this.depositSlip = false;
+    this.editLabels = false;
+    this.currency = '$';
+    this.selectedCurrencyCountry = undefined;
+    this.earningsStatementController.text = 'EARNINGS STATEMENT';
+    this.statutoryDeductionsController.text = 'STATUTORY DEDUCTIONS';
+    this.deductionFields = [defaultDeductions()];
+    this.companyLogoUrl = '';
+    this.companyLogoFile = undefined;
+    this.notifyListeners();
+  }
+
+  async getTemplates(): Promise<void> {
+    this.isLoading = true;
+    this.isLogin = SharedPrefs.isLogin;
+    this.emailController.text = this.isLogin ? SharedPrefs.email : '';
+    this.notifyListeners();
+    if (!(await NetConnection.check())) {
+      this.isLoading = false;
+      this.notifyListeners();
+      this.ports.toast(noInternetShort);
+      return;
+    }
+    const records = await fetchTemplates();
+    this.isLoading = false;
+    // Without templates there is nothing to choose; the step stays, with the drop-down's hint.
+    if (!records || records.length === 0) {
+      this.notifyListeners();
+      this.ports.toast(noTemplatesMessage);
+      return;
+    }
+    takeTemplates(this, records);
+    this.notifyListeners();
+  }
+
+  // --- step 1
+
+  chooseTemplateByLabel(label: string): void {
+    chooseTemplate(this, label);
+    this.notifyListeners();
+  }
+
+  // The eye button: the gallery opens on the chosen template; nothing happens without one.
+  openTemplateGallery(): void {
+    const index = this.templates.findIndex((choice) => choice.data === this.selectedTemplate);
+    if (index < 0) return;
+    this.selectedTemplateIndex = index;
+    this.templateGalleryVisible = true;
+    this.notifyListeners();
+  }
+
+  showTemplatePage(index: number): void {
+    this.selectedTemplateIndex = index;
+    this.notifyListeners();
+  }
+
+  selectGalleryTemplate(): void {
+    chooseTemplateAt(this, this.selectedTemplateIndex);
+    this.selectedTemplateIndex = 0;
+    this.templateGalleryVisible = false;
+    this.notifyListeners();
+  }
+
+  closeTemplateGallery(): void {
+    this.templateGalleryVisible = false;
+    this.notifyListeners();
+  }
+
+  choosePayType(payType: number): void {
+    this.selectedHourly = payType === 2 ? 2 : 1;
+    if (payType === 2) {
+      this.hourlyRateController.text = '0.0';
+      this.totalHoursController.text = '0.0';
+      this.currentPayController.text = '0.0';
+    } else {
+      this.annualController.clear();
+    }
+    this.notifyListeners();
+  }
+
+  // Rate times hours, once both hold something other than "0.0".
+  recomputeCurrentPay(): void {
+    const rate = this.hourlyRateController.text;
+    const hours = this.totalHoursController.text;
+    if (rate === '0.0' || hours === '0.0') return;
+    const pay = currentPayText(rate, hours);
+    if (pay !== undefined) this.currentPayController.text = pay;
+  }
+
+  setDepositSlip(ticked: boolean): void {
+    this.depositSlip = ticked;
+    this.notifyListeners();
+  }
+
+  pickCompanyLogo(file: FileRef): void {
+    this.companyLogoFile = file;
+    this.companyLogoUrl = '';
+    this.notifyListeners();
+  }
+
+  removeCompanyLogo(): void {
+    this.companyLogoFile = undefined;
+    this.companyLogoUrl = '';
+    this.notifyListeners();
+  }
+
+  // Step 1's forward control; false (with the first failure told) when a field is missing.
+  leaveFirstStep(): boolean {
+    const failure = firstStepFailure(this);
+    if (failure) {
+      this.ports.toast(failure);
+      return false;
+    }
+    updateIncomeFields(this);
+    this.setSelectedStep(2);
+    return true;
+  }
+
+  setSelectedStep(step: number): void {
+    this.selectedStep = step;
+    this.notifyListeners();
+  }
+
+  // --- step 2
+
+  enterStubStep(): void {
+    enterStubStep(this, !this.stubStepShown);
+    this.stubStepShown = true;
+  }
+
+  setEditLabels(ticked: boolean): void {
+    this.editLabels = ticked;
+    this.notifyListeners();
+  }
+
+  changeStubCount(count: number): void {
+    changeStubCount(this, Math.min(10, Math.max(1, count)));
+    this.notifyListeners();
+  }
+
+  // A picked pay date: the period becomes the seven days before it.
+  pickPayDate(stubIndex: number, date: Date): void {
+    if (stubIndex >= this.numberOfStubs) return;
+    this.payDates[stubIndex] = date;
+    this.reportingPeriods[stubIndex] = weekBefore(date);
+    this.notifyListeners();
+  }
+
+  pickReportingPeriod(stubIndex: number, range: DateRange): void {
+    if (stubIndex >= this.numberOfStubs) return;
+    this.reportingPeriods[stubIndex] = range;
+    this.notifyListeners();
+  }
+
+  incomeDialogTexts(row?: IncomeFieldModel): IncomeInput {
+    return incomeDialogTexts(row);
+  }
+
+  deductionDialogTexts(row?: DeductionFieldModel): DeductionInput {
+    return deductionDialogTexts(row);
+  }
+
+  // Adds (no row index) or replaces an income row; false when the title is empty.
+  saveIncome(stubIndex: number, input: IncomeInput, rowIndex?: number): boolean {
+    const rows = this.incomeFields[stubIndex];
+    if (!rows) return false;
+    const edited = rowIndex !== undefined ? rows[rowIndex] : undefined;
+    const row = incomeRowOf(input, this.isHourly, edited);
+    if (!row) return false;
+    if (edited) rows[rowIndex as number] = row;
+    else rows.push(row);
+    clearOverrides(this, stubIndex, allFigures);
+    this.notifyListeners();
+    return true;
+  }
+
+  // The first income row stays: a stub always earns something.
+  removeIncome(stubIndex: number, rowIndex: number): void {
+    const rows = this.incomeFields[stubIndex];
+    if (!rows || rowIndex < 1 || rowIndex >= rows.length) return;
+    rows.splice(rowIndex, 1);
+    clearOverrides(this, stubIndex, ['ytdGross']);
+    this.notifyListeners();
+  }
+
+  saveDeduction(stubIndex: number, input: DeductionInput, rowIndex?: number): boolean {
+    const rows = this.deductionFields[stubIndex];
+    const row = deductionRowOf(input);
+    if (!rows || !row) return false;
+    if (rowIndex !== undefined && rows[rowIndex]) rows[rowIndex] = row;
+    else rows.push(row);
+    clearOverrides(this, stubIndex, deductionFigures);
+    this.notifyListeners();
+    return true;
+  }
+
+  removeDeduction(stubIndex: number, rowIndex: number): void {
+    const rows = this.deductionFields[stubIndex];
+    if (!rows || rowIndex < 0 || rowIndex >= rows.length) return;
+    rows.splice(rowIndex, 1);
+    clearOverrides(this, stubIndex, deductionFigures);
+    this.notifyListeners();
+  }
+
+  // The six figures of a stub as its rows, overrides and pay date make them now.
+  figures(stubIndex: number): StubTotals {
+    return stubFigures(
+      this.incomeFields[stubIndex] ?? [],
+      this.deductionFields[stubIndex] ?? [],
+      this.stubOverrides[stubIndex] ?? {},
+      this.payDates[stubIndex] ?? clock.now(),
+    );
+  }
+
+  overrideDialogText(stubIndex: number, kind: FigureKind): string {
+    return twoDecimals(this.stubOverrides[stubIndex]?.[kind] ?? this.figures(stubIndex)[kind]);
+  }
+
+  // A typed figure replaces the computed one; text that is not a number changes nothing (false).
+  saveOverride(stubIndex: number, kind: FigureKind, text: string): boolean {
+    const value = readDecimal(text);
+    const overrides = this.stubOverrides[stubIndex];
+    if (!value || !overrides) return false;
+    overrides[kind] = value;
+    this.notifyListeners();
+    return true;
+  }
+
+  // The currency list is shown: the first time in a wizard run, its first country counts as picked.
+  currencyListShown(countries: readonly Country[]): void {
+    const first = countries[0];
+    if (this.selectedCurrencyCountry !== undefined || !first) return;
+    this.selectedCurrencyCountry = first.name;
+    this.currency = first.currency.symbol;
+  }
+
+  pickCurrency(country: Country): void {
+    this.selectedCurrencyCountry = country.name;
+    this.currency = country.currency.symbol;
+    this.notifyListeners();
+  }
+
+  // --- moving back
+
+  back(): void {
+    const step = this.selectedStep;
+    if (step <= 1) return;
+    if (step === 2 || step === 3) {
+      // A preview still on its way belongs to the step being left.
+      this.previewSerial += 1;
+      this.previewRunning = undefined;
+      this.isLoadingVisible = false;
+    }
+    if (step === 3 || step === 4) this.previewGalleryVisible = false;
+    this.setSelectedStep(step - 1);
+  }
+
+  // --- preview (steps 2 to 4)
+
+  // Templates of the preview strip: every one but template "6".
+  get previewTemplates(): TemplateChoice[] {
+    return this.templates.filter((choice) => choice.id !== '6');
+  }
+
+  // Asks for a preview; "second" moves the wizard to step 3 when it succeeds. A newer request makes an older one's
+  // reply worthless, and the busy overlay stays until the newest one ends.
+  callGlobalPreviewAPI(origin: string): Promise<void> {
+    const running = this.previewRunning;
+    if (running && running.templateId === this.selectedTemplateId) return running.done;
+    const serial = ++this.previewSerial;
+    const done = this.runPreview(serial, origin).finally(() => {
+      if (this.previewRunning?.serial === serial) this.previewRunning = undefined;
+    });
+    this.previewRunning = { serial, templateId: this.selectedTemplateId, done };
+    return done;
+  }
+
+  private async runPreview(serial: number, origin: string): Promise<void> {
+    if (!(await NetConnection.check())) {
+      if (serial !== this.previewSerial) return;
+      this.isLoadingVisible = false;
+      this.notifyListeners();
+      this.ports.toast(noInternetMessage);
+      return;
+    }
+    if (serial !== this.previewSerial) return;
+    this.isLoadingVisible = true;
+    this.notifyListeners();
+    const logo = await logoBase64(this, () => this.ports.toast(logoNotLoadedMessage));
+    if (serial !== this.previewSerial) return;
+    const outcome = await sendPreview(this, logo);
+    if (serial !== this.previewSerial) return;
+    this.isLoadingVisible = false;
+    if (!outcome.ok) {
+      this.notifyListeners();
+      this.ports.toast(outcome.message);
+      return;
+    }
+    const couponError = takePreview(this, outcome.reply);
+    if (origin === 'second') this.selectedStep = 3;
+    this.notifyListeners();
+    if (couponError !== undefined) this.ports.toast(couponError);
+  }
+
+  // A template tapped in the preview strip: chosen at once, then previewed again on the same step.
+  choosePreviewTemplate(text: string): Promise<void> {
+    chooseTemplate(this, text);
+    this.notifyListeners();
+    return this.callGlobalPreviewAPI('');
+  }
+
+  openPreviewGallery(page = 0): void {
+    this.previewGalleryPage = page;
+    this.previewGalleryVisible = true;
+    this.notifyListeners();
+  }
+
+  closePreviewGallery(): void {
+    this.previewGalleryVisible = false;
+    this.notifyListeners();
+  }
+
+  // --- checkout (steps 3 and 4)
+
+  get countryNames(): string[] {
+    return this.geo.countryNames;
+  }
+  get stateNames(): string[] {
+    return this.geo.stateNames;
+  }
+  get countryList(): GeoEntry[] {
+    return this.geo.countryList;
+  }
+  get stateList(): GeoEntry[] {
+    return this.geo.stateList;
+  }
+  get selectedCountryName(): string {
+    return this.geo.selectedCountryName;
+  }
+  get selectedStateName(): string {
+    return this.geo.selectedStateName;
+  }
+
+  // The billing controllers under the names the shared billing form knows.
+  get billingFields(): BillingFields {
+    return {
+      firstNameController: this.firstNameController,
+      lastNameController: this.lastNameController,
+      checkoutEmailController: this.billingEmailController,
+      streetAddressController: this.streetAddressController,
+      cityController: this.cityController,
+      zipCodeController: this.zipController,
+    };
+  }
+
+  // An order costs nothing when its total reads as zero, whatever its spelling.
+  get isFreeOrder(): boolean {
+    return isFreeTotal(this.orderTotal);
+  }
+
+  // Step 3's forward control: countries, US states and (signed in) the profile, then step 4.
+  getCountry(): Promise<void> {
+    return this.geo.getCountry();
+  }
+
+  pickCountry(name: string): Promise<boolean> {
+    return this.geo.pickCountry(name);
+  }
+
+  pickState(name: string): boolean {
+    return this.geo.pickState(name);
+  }
+
+  togglePromoCode(): void {
+    this.showPromoCode = !this.showPromoCode;
+    this.notifyListeners();
+  }
+
+  clearPromoCode(): void {
+    this.promoCodeController.clear();
+    this.notifyListeners();
+  }
+
+  applyPromoCode(): Promise<void> {
+    if (this.promoCodeController.text === '') {
+      this.ports.toast('Please enter promo code.');
+      return Promise.resolve();
+    }
+    return this.callGlobalPreviewAPI('');
+  }
+
+  // The step-4 button: a free order is checked out at once; a paid one is checked and handed to the payment page.
+  // Resolves when that page has closed again, so a second tap meanwhile sends nothing.
+  async fourthStepValidation(): Promise<void> {
+    if (this.checkingOut || this.isLoadingVisible || this.loadingVisible) return;
+    if (this.isFreeOrder) return this.callCheckOutAPI();
+    const problem = billingProblem(this.billingFields, {
+      countryCode: this.geo.selectedCountryCode,
+      stateCode: this.geo.selectedStateCode,
+      stateRequired: this.geo.needsState,
+    });
+    if (problem) return this.ports.toast(problem);
+    if (checkoutRoute(this.orderTotal) === 'unreadable') return this.ports.toast(unreadableTotalMessage);
+    this.checkingOut = true;
+    try {
+      await this.ports.openPayment({
+        body: createRequestBody(this, this.previewLogoName, this.promoCodeController.text, this.billingParties()),
+        countries: this.countryList,
+        states: this.stateList,
+        amount: this.orderTotal ?? '',
+        invoiceNumber: this.orderNumber ?? '',
+      });
+    } finally {
+      this.checkingOut = false;
+    }
+  }
+
+  // Finishes a free order with the back end and opens its thank-you page.
+  async callCheckOutAPI(): Promise<void> {
+    if (this.checkingOut) return;
+    this.checkingOut = true;
+    try {
+      if (!(await NetConnection.check())) {
+        this.setLoadingVisible(false);
+        this.ports.toast(noInternetMessage);
+        return;
+      }
+      this.setLoadingVisible(true);
+      const promo = this.promoCodeController.text;
+      const body = createRequestBody(
+        this,
+        this.previewLogoName,
+        promo === '' ? undefined : promo,
+        this.billingParties(),
+      );
+      Object.assign(body, { status_code: '200', status: 'completed', transaction_id: '' });
+      const outcome = await awaitApiReply(
+        ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}global_ravudid_user/v1/gp_checkout`, body),
+      );
+      this.setLoadingVisible(false);
+      if (!outcome.ok) return this.ports.toast(outcome.message);
+      const leadId = outcome.reply.lead_id;
+      this.ports.openThankYou(body, typeof leadId === 'string' || typeof leadId === 'number' ? String(leadId) : '');
+    } finally {
+      this.checkingOut = false;
+    }
+  }
+
+  private billingParties(): OrderParties {
+    const userId = SharedPrefs.prefs.getInt(PrefKeys.userId);
+    const country = this.geo.selectedCountryCode;
+    return {
+      userId,
+      leadId: this.leadId,
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
+      checkoutEmail: this.billingEmailController.text,
+      selectedCountryCode: country === '' ? undefined : country,
+      streetAddress: this.streetAddressController.text,
+      city: this.cityController.text,
+      // A country without states has none to send.
+      checkoutStateCode: this.geo.needsState ? this.geo.selectedStateCode : '',
+      zipCode: this.zipController.text,
+    };
+  }
+
+  private setLoadingVisible(busy: boolean): void {
+    this.loadingVisible = busy;
+    this.notifyListeners();
+  }
+
+  private applyProfile(profile: UserProfile): void {
+    const copies: [string | undefined, TextController][] = [
+      [profile.firstName, this.firstNameController],
+      [profile.lastName, this.lastNameController],
+      [profile.userEmail, this.billingEmailController],
+      [profile.billingAddress1, this.streetAddressController],
+      [profile.billingCity, this.cityController],
+      [profile.billingPostcode, this.zipController],
+    ];
+    for (const [text, controller] of copies) if (text !== undefined) controller.text = text;
+  }
+
+  // The chain stopped. Step 4 opens only from step 3 and only for the look-ups that end the opening chain; a reply
+  // that a newer look-up overtook changes nothing.
+  private geoEnded(end: GeoChainEnd): void {
+    const outcome = end.outcome;
+    if (outcome === 'dropped') return;
+    this.loadingVisible = false;
+    let opens = false;
+    if (end.lookUp === 'countries' && outcome === 'noUnitedStates') this.ports.toast(noCountryMessage);
+    if (end.lookUp === 'states') opens = end.mode === '' && (outcome === 'loaded' || outcome === 'empty');
+    if (end.lookUp === 'profile' && outcome === 'loaded' && end.profile) {
+      this.applyProfile(end.profile);
+      opens = true;
+    }
+    if (opens && this.selectedStep === 3) this.selectedStep = 4;
+    this.notifyListeners();
+  }
 }

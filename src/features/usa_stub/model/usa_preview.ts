@@ -4,6 +4,7 @@ import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import type { BillingFields } from '@/widgets/billing_details_form';
 import { urlToFile } from './logo_fetch';
 import { checkoutRoute, readPreviewReply } from './preview_reply';
 import { buildCheckoutBody, buildCommonPayload, buildOrderBody } from './stub_payload';
@@ -127,7 +128,10 @@ export type CheckoutStep =
   { kind: 'refused' } | { kind: 'free' } | { kind: 'paid'; body: JsonMap; amount: string; invoiceNumber: string };
 
 // The billing checks in the order the form shows them; the first failure's message, or undefined.
-export function billingProblem(state: UsaStubState, billing: BillingChoice): string | undefined {
+export function billingProblem(
+  state: BillingFields,
+  billing: BillingChoice,
+): string | undefined {
   if (state.firstNameController.text === '') return 'Please enter first name.';
   if (state.lastNameController.text === '') return 'Please enter last name.';
   if (state.checkoutEmailController.text === '') return 'Please enter Your Email.';
