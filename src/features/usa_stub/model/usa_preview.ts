@@ -128,10 +128,7 @@ export type CheckoutStep =
   { kind: 'refused' } | { kind: 'free' } | { kind: 'paid'; body: JsonMap; amount: string; invoiceNumber: string };
 
 // The billing checks in the order the form shows them; the first failure's message, or undefined.
-export function billingProblem(
-  state: BillingFields,
-  billing: BillingChoice,
-): string | undefined {
+export function billingProblem(state: BillingFields, billing: BillingChoice): string | undefined {
   if (state.firstNameController.text === '') return 'Please enter first name.';
   if (state.lastNameController.text === '') return 'Please enter last name.';
   if (state.checkoutEmailController.text === '') return 'Please enter Your Email.';
