@@ -60,11 +60,10 @@ async function toPreview() {
 }
 
 const routes = () => harness.requests().map((request) => request.route);
-const last = (route: string) =>
-  harness
-    .requests()
-    .filter((request) => request.route === route)
-    .at(-1);
+function last(route: string): { body: Record<string, unknown> } | undefined {
+  const found = harness.requests().filter((request) => request.route === route);
+  return found.at(-1) as { body: Record<string, unknown> } | undefined;
+}
 
 describe('opening the wizard', () => {
   it('loads the templates and chooses the first; a guest starts with no e-mail', async () => {
