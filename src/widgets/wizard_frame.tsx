@@ -27,7 +27,8 @@ export function WizardAppBar({ title, drawerController }: { title: string; drawe
 // body, and the bottom bar with Back and Next, all under the busy overlay.
 export interface WizardFrameProps {
   appBar: ReactNode;
-  stepTitle: string;
+  // Absent: the header holds the progress bar only.
+  stepTitle?: string;
   // 0..1; the USA wizard fills a fifth per step.
   progress: number;
   isBusy: boolean;
@@ -40,6 +41,8 @@ export interface WizardFrameProps {
   showBottomBar?: boolean;
   // Drawn over the whole frame (full-screen galleries).
   overlay?: ReactNode;
+  // A band between the header and the step's body (the custom stub's arrows).
+  strip?: ReactNode;
   children: ReactNode;
 }
 
@@ -58,6 +61,7 @@ export function WizardFrame({
   onNext,
   showBottomBar = true,
   overlay,
+  strip,
   children,
 }: WizardFrameProps) {
   // A Next whose work is still running ignores further taps, so a request never goes out twice.
@@ -87,7 +91,7 @@ export function WizardFrame({
       <div className="wizard-frame">
         {appBar}
         <div className="wizard-step-header">
-          <h2 className="wizard-step-title">{stepTitle}</h2>
+          {stepTitle !== undefined && <h2 className="wizard-step-title">{stepTitle}</h2>}
           <div
             className="wizard-progress"
             role="progressbar"
@@ -99,6 +103,7 @@ export function WizardFrame({
             <div className="wizard-progress-bar" style={{ width: `${filled * 100}%` }} />
           </div>
         </div>
+        {strip}
         <div className="wizard-body">{children}</div>
         {showBottomBar && (onBack || showNext) && (
           <div className="wizard-bottom-bar" style={{ justifyContent: onBack ? 'space-between' : 'flex-end' }}>

@@ -1,14 +1,205 @@
-import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
-import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
+import { IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { eyeOutline } from 'ionicons/icons';
+import { lazy, Suspense } from 'react';
+import { useProvider } from '@/app/use_provider';
+import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
+import { CompanyPick, EmployeePick, type StubPartyPickProps } from '@/features/address_book/stub_party_picks';
+import { USAStubDropDown } from '@/features/usa_stub/usa_stub_drop_down';
+import { CaptionedStubField } from '@/widgets/captioned_stub_field';
+import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { CustomButtom } from '@/widgets/custom_buttom';
+import { useFocusChain } from '@/widgets/focus_chain';
+import { GlobalRavudidProvider } from './global_ravudid_provider';
+import './custom_stub.css';
 
-// Until this page is built it shows its title.
-export function GlobalRavudidScreen({ drawerController }: DrawerBodyProps) {
+const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
+
+function TemplateGallery({ holder }: { holder: GlobalRavudidProvider }) {
   return (
-    <div className="body-page">
-      <DashBoardAppBarWidget title="Custom Ravudid" onMenu={() => drawerController.open()} />
-      <main className="body-page-content">
-        <p>Custom Ravudid</p>
-      </main>
+    <Suspense fallback={null}>
+      <ZoomGallery
+        open
+        urls={holder.templateImages}
+        index={holder.selectedTemplateIndex}
+        backdropOpacity={0.6}
+        onIndexChange={(index) => holder.showTemplatePage(index)}
+        onClose={() => holder.closeTemplateGallery()}
+        header={<span className="custom-gallery-caption">{holder.templateNames[holder.selectedTemplateIndex]}</span>}
+        footer={
+          <CustomButtom
+            text="Select"
+            fontSize={16}
+            elevation={7}
+            isFullWidth={false}
+            onTap={() => holder.selectGalleryTemplate()}
+          />
+        }
+      />
+    </Suspense>
+  );
+}
+
+// Step 1: template, pay type and amounts, company (with logo) and employee, deposit slip and the stub's e-mail.
+export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
+  const holder = useProvider(GlobalRavudidProvider);
+  const addressBook = useProvider(AddressBookProvider);
+  const [rate, hours, ...parties] = useFocusChain(10);
+  if (holder.isLoading) {
+    return (
+      <div className="custom-centre">
+        <IonSpinner name="crescent" className="custom-spinner" />
+      </div>
+    );
+  }
+  const hourly = holder.isHourly;
+  const picks: StubPartyPickProps = { kind: 'global', target: holder, addressBook, isSignedIn: () => isLogin };
+  const party = (caption: string, index: number, controller: GlobalRavudidProvider['companyNameController']) => (
+    <CaptionedStubField
+      caption={caption}
+      controller={controller}
+      focusNode={parties[index]}
+      nextFocus={parties[index + 1]}
+    />
+  );
+  return (
+    <div className="custom-step">
+      <CreateStubTitle text="Select Template" fontSize={16} />
+      <div className="custom-row">
+        <div className="custom-grow">
+          <USAStubDropDown
+            hint="Corporate Template(3)"
+            label="Select Template"
+            items={holder.templateNames}
+            value={holder.selectedTemplate ?? ''}
+            onChanged={(label) => holder.chooseTemplateByLabel(label)}
+          />
+        </div>
+        <button
+          type="button"
+          className="custom-eye"
+          aria-label="Show templates"
+          onClick={() => holder.openTemplateGallery()}
+        >
+          <IonIcon icon={eyeOutline} />
+        </button>
+      </div>
+
+      <CreateStubTitle text="How are you paid?" fontSize={16} />
+      <fieldset className="custom-segments">
+        {(
+          [
+            [1, 'Hourly'],
+            [2, 'Salary'],
+          ] as const
+        ).map(([type, label]) => (
+          <button
+            key={type}
+            type="button"
+            className={holder.selectedHourly === type ? 'custom-segment custom-segment-on' : 'custom-segment'}
+            aria-pressed={holder.selectedHourly === type}
+            onClick={() => holder.choosePayType(type)}
+          >
+            {label}
+          </button>
+        ))}
+      </fieldset>
+
+      {hourly ? (
+        <>
+          <div className="custom-row">
+            <div className="custom-half">
+              <CaptionedStubField
+                caption="Hourly Rate"
+                controller={holder.hourlyRateController}
+                focusNode={rate}
+                nextFocus={hours}
+                hintText="0"
+                keyboardType="decimal"
+                allowDecimal
+                onCalculate={() => holder.recomputeCurrentPay()}
+              />
+            </div>
+            <div className="custom-half">
+              <CaptionedStubField
+                caption="Total Hours"
+                controller={holder.totalHoursController}
+                focusNode={hours}
+                hintText="0"
+                keyboardType="decimal"
+                allowDecimal
+                onCalculate={() => holder.recomputeCurrentPay()}
+              />
+            </div>
+          </div>
+          <CaptionedStubField
+            caption="Current Pay"
+            captionSize={14}
+            controller={holder.currentPayController}
+            enabled={false}
+          />
+        </>
+      ) : (
+        <CaptionedStubField
+          caption="Annual"
+          controller={holder.annualController}
+          hintText="0"
+          keyboardType="decimal"
+          allowDecimal
+        />
+      )}
+
+      <CompanyPick {...picks} />
+      <CompanyLogoPicker holder={holder} />
+      {party('Company Name', 0, holder.companyNameController)}
+      {party('Company Address', 1, holder.companyAddressController)}
+      {party('Company Address Line 2', 2, holder.companyAddress2Controller)}
+
+      <EmployeePick {...picks} />
+      {party('Employee Name', 3, holder.employeeNameController)}
+      {party('Employee Address', 4, holder.employeeAddressController)}
+      {party('Employee Address Line 2', 5, holder.employeeAddress2Controller)}
+      <div className="custom-row">
+        <div className="custom-half">
+          <CaptionedStubField
+            caption="SSN (Last 4 digit)"
+            controller={holder.ssnController}
+            focusNode={parties[6]}
+            nextFocus={parties[7]}
+            maxLength={4}
+            isRestrictDot="yes"
+            keyboardType="number"
+          />
+        </div>
+        <div className="custom-half">
+          <CaptionedStubField
+            caption="Employee #"
+            controller={holder.employeeIdController}
+            focusNode={parties[7]}
+            textCapitalization="none"
+          />
+        </div>
+      </div>
+
+      <IonCheckbox
+        className="custom-check"
+        labelPlacement="end"
+        justify="start"
+        checked={holder.depositSlip}
+        onIonChange={(event) => holder.setDepositSlip(event.detail.checked)}
+      >
+        Deposit Slip ($2)
+      </IonCheckbox>
+
+      <CaptionedStubField
+        caption="Your Email Address"
+        controller={holder.emailController}
+        keyboardType="email"
+        textCapitalization="none"
+        textInputAction="done"
+      />
+      <div className="custom-end-space" />
+      {holder.templateGalleryVisible && <TemplateGallery holder={holder} />}
     </div>
   );
 }

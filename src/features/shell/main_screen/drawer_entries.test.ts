@@ -18,7 +18,7 @@ describe('body index table', () => {
     [0, 'UsaRavudidScreen'],
     [1, 'AdvanceRavudidScreen'],
     [2, 'CanadaRavudidScreen'],
-    [3, 'GlobalRavudidScreen'],
+    [3, 'GlobalStubScreen'],
     [4, 'InvoiceDashboardScreen'],
     [5, 'W2FormScreen'],
     [6, 'Misc1099FormScreen'],

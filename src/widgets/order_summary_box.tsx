@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import './order_summary_box.css';
+
+// One line of an order the back end priced, as the checkout shows it.
+export interface OrderLine {
+  name: string;
+  unitValue: string;
+  quantity: string;
+  isCouponDiscount: boolean;
+  // Unit price times quantity.
+  subTotalText: string;
+}
+
+// "Your Order": the priced lines, a discount without a quantity, and the total. `extra` rows follow the lines.
+export function OrderSummaryBox({
+  lines,
+  total,
+  extra,
+}: {
+  lines: readonly OrderLine[];
+  total: string;
+  extra?: ReactNode;
+}) {
+  return (
+    <table className="order-box">
+      <thead>
+        <tr>
+          <th>Product</th>
+          <th>Sub total</th>
+        </tr>
+      </thead>
+      <tbody>
+        {lines.map((line, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are shown in the order the back end priced them
+          <tr key={index}>
+            <td>
+              <strong>{line.name}</strong> <span className="order-box-price">${line.unitValue}</span>{' '}
+              {!line.isCouponDiscount && <strong>X {line.quantity}</strong>}
+            </td>
+            <td>{line.isCouponDiscount ? `-$${line.unitValue}` : ` $${line.subTotalText}`}</td>
+          </tr>
+        ))}
+        {extra}
+      </tbody>
+      <tfoot>
+        <tr>
+          <td>Total</td>
+          <td>${total}</td>
+        </tr>
+      </tfoot>
+    </table>
+  );
+}
