@@ -30,7 +30,13 @@ const menuIcons = {
   'contact-us': 'call',
 };
 
-const svgIcons = { file_dock: 'document-attach', delete: 'trash', edit_ic: 'create', tax_ic: 'calculator', templates_ic: 'cash' };
+const svgIcons = {
+  file_dock: 'document-attach',
+  delete: 'trash',
+  edit_ic: 'create',
+  tax_ic: 'calculator',
+  templates_ic: 'cash',
+};
 
 const splashLogo = `<svg xmlns="http://www.w3.org/2000/svg" width="520" height="520" viewBox="0 0 520 520">
   <rect x="60" y="20" width="400" height="400" rx="90" fill="${orange}"/>
