@@ -2,10 +2,8 @@ import { settings } from '@/app/settings';
 import {
   type DeductionInput,
   deductionDialogTexts,
-  deductionRowOf,
   type IncomeInput,
   incomeDialogTexts,
-  incomeRowOf,
 } from '@/features/usa_stub/model/edit_tax_table';
 import { checkoutRoute, isFreeTotal } from '@/features/usa_stub/model/preview_reply';
 import type { TemplateChoice } from '@/features/usa_stub/model/stub_rows';
@@ -15,7 +13,6 @@ import {
   logoNotLoadedMessage,
   unreadableTotalMessage,
 } from '@/features/usa_stub/model/usa_preview';
-import { clock } from '@/platform/clock';
 import type { FileRef } from '@/platform/file_ref';
 import { ImagePicker } from '@/platform/image_picker';
 import { ApiHelper } from '@/services/api_helper';
@@ -31,24 +28,22 @@ import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { TextController } from '@/services/text_controller';
 import { type DateRange, weekBefore } from '@/utilities/dates';
-import { currentPayText, readDecimal, twoDecimals } from '@/utilities/money';
+import { currentPayText, twoDecimals } from '@/utilities/money';
 import type { BillingFields } from '@/widgets/billing_details_form';
 import { type GlobalStubPorts, unattachedPorts } from './model/custom_ports';
 import {
-  allFigures,
   type DeductionFieldModel,
-  deductionFigures,
   defaultDeductions,
   type FigureKind,
   type IncomeFieldModel,
   type StubTotals,
-  stubFigures,
 } from './model/custom_rows';
 import { GlobalStubState } from './model/global_stub_state';
 import { sendPreview, takePreview } from './model/preview_request';
 import { createRequestBody, type OrderParties } from './model/request_body';
 import { firstStepFailure } from './model/step_checks';
-import { changeStubCount, clearOverrides, enterStubStep, updateIncomeFields } from './model/stub_lists';
+import { changeStubCount, enterStubStep, updateIncomeFields } from './model/stub_lists';
+import * as tables from './model/stub_tables';
 import { chooseTemplate, chooseTemplateAt, fetchTemplates, noTemplatesMessage, takeTemplates } from './model/templates';
 
 export const noCountryMessage = 'No Country Found.';
@@ -287,54 +282,23 @@ export class GlobalRavudidProvider extends GlobalStubState {
 
   // Adds (no row index) or replaces an income row; false when the title is empty.
   saveIncome(stubIndex: number, input: IncomeInput, rowIndex?: number): boolean {
-    const rows = this.incomeFields[stubIndex];
-    if (!rows) return false;
-    const edited = rowIndex !== undefined ? rows[rowIndex] : undefined;
-    const row = incomeRowOf(input, this.isHourly, edited);
-    if (!row) return false;
-    if (edited) rows[rowIndex as number] = row;
-    else rows.push(row);
-    clearOverrides(this, stubIndex, allFigures);
-    this.notifyListeners();
-    return true;
+    return this.notifyAfter(tables.saveIncome(this, stubIndex, input, rowIndex));
   }
 
-  // The first income row stays: a stub always earns something.
   removeIncome(stubIndex: number, rowIndex: number): void {
-    const rows = this.incomeFields[stubIndex];
-    if (!rows || rowIndex < 1 || rowIndex >= rows.length) return;
-    rows.splice(rowIndex, 1);
-    clearOverrides(this, stubIndex, ['ytdGross']);
-    this.notifyListeners();
+    this.notifyAfter(tables.removeIncome(this, stubIndex, rowIndex));
   }
 
   saveDeduction(stubIndex: number, input: DeductionInput, rowIndex?: number): boolean {
-    const rows = this.deductionFields[stubIndex];
-    const row = deductionRowOf(input);
-    if (!rows || !row) return false;
-    if (rowIndex !== undefined && rows[rowIndex]) rows[rowIndex] = row;
-    else rows.push(row);
-    clearOverrides(this, stubIndex, deductionFigures);
-    this.notifyListeners();
-    return true;
+    return this.notifyAfter(tables.saveDeduction(this, stubIndex, input, rowIndex));
   }
 
   removeDeduction(stubIndex: number, rowIndex: number): void {
-    const rows = this.deductionFields[stubIndex];
-    if (!rows || rowIndex < 0 || rowIndex >= rows.length) return;
-    rows.splice(rowIndex, 1);
-    clearOverrides(this, stubIndex, deductionFigures);
-    this.notifyListeners();
+    this.notifyAfter(tables.removeDeduction(this, stubIndex, rowIndex));
   }
 
-  // The six figures of a stub as its rows, overrides and pay date make them now.
   figures(stubIndex: number): StubTotals {
-    return stubFigures(
-      this.incomeFields[stubIndex] ?? [],
-      this.deductionFields[stubIndex] ?? [],
-      this.stubOverrides[stubIndex] ?? {},
-      this.payDates[stubIndex] ?? clock.now(),
-    );
+    return tables.figuresOf(this, stubIndex);
   }
 
   overrideDialogText(stubIndex: number, kind: FigureKind): string {
@@ -343,12 +307,12 @@ export class GlobalRavudidProvider extends GlobalStubState {
 
   // A typed figure replaces the computed one; text that is not a number changes nothing (false).
   saveOverride(stubIndex: number, kind: FigureKind, text: string): boolean {
-    const value = readDecimal(text);
-    const overrides = this.stubOverrides[stubIndex];
-    if (!value || !overrides) return false;
-    overrides[kind] = value;
-    this.notifyListeners();
-    return true;
+    return this.notifyAfter(tables.saveOverride(this, stubIndex, kind, text));
+  }
+
+  private notifyAfter(changed: boolean): boolean {
+    if (changed) this.notifyListeners();
+    return changed;
   }
 
   // The currency list is shown: the first time in a wizard run, its first country counts as picked.
