@@ -386,7 +386,10 @@ export class GlobalRavudidProvider extends GlobalStubState {
       return;
     }
     const couponError = takePreview(this, outcome.reply);
-    if (origin === 'second') this.selectedStep = 3;
+    if (origin === 'second') {
+      this.selectedStep = 3;
+      this.previewGalleryPage = 0;
+    }
     this.notifyListeners();
     if (couponError !== undefined) this.ports.toast(couponError);
   }
@@ -398,8 +401,9 @@ export class GlobalRavudidProvider extends GlobalStubState {
     return this.callGlobalPreviewAPI('');
   }
 
-  openPreviewGallery(page = 0): void {
-    this.previewGalleryPage = page;
+  // The zoom button opens the gallery on the carousel's page; a tap on the pages where the zoom last left it.
+  openPreviewGallery(page?: number): void {
+    if (page !== undefined) this.previewGalleryPage = page;
     this.previewGalleryVisible = true;
     this.notifyListeners();
   }
