@@ -98,6 +98,18 @@ export class UsaRavudidProvider extends UsaStubState {
     return getLocalData(this);
   }
 
+  // --- the company logo (a pick or a removal replaces a saved company's logo too)
+  pickCompanyLogo(file: FileRef): void {
+    this.companyLogoFile = file;
+    this.companyLogoUrl = '';
+    this.notifyListeners();
+  }
+  removeCompanyLogo(): void {
+    this.companyLogoFile = undefined;
+    this.companyLogoUrl = '';
+    this.notifyListeners();
+  }
+
   // --- look-ups
   getTemplates(): Promise<void> {
     return lookups.getTemplates(this);
