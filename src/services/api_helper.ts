@@ -1,6 +1,7 @@
 import { settings } from '@/app/settings';
 import { type HttpRequest, type HttpResponse, httpPlatform, TransportFailure } from '@/platform/http';
 import { debugLog } from '@/utilities/debug_log';
+import { jsonText } from '@/utilities/json_text';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -57,8 +58,9 @@ export class UnreadableReply extends Error {
 }
 
 export class ApiHelper {
-  // GET time-outs; tests shorten them.
+  // Time limits; tests shorten them. A POST renders a preview or records an order, so it may take longer.
   static getTimeoutMs = 30_000;
+  static postTimeoutMs = 60_000;
 
   static addressOf(url: string, options: ApiOptions = {}): string {
     const key = options.isCanadaStub ? settings.canadaUpdateKey : settings.updateKey;
@@ -134,7 +136,8 @@ export class ApiHelper {
       method: 'POST',
       url: ApiHelper.addressOf(url, options),
       headers,
-      body: JSON.stringify(body),
+      body: jsonText(body),
+      timeoutMs: ApiHelper.postTimeoutMs,
     };
     let response: HttpResponse;
     try {

@@ -62,7 +62,7 @@ describe('WizardFrame header arrows', () => {
     const onBack = vi.fn();
     let finish = () => {};
     const onNext = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    frame({ headerArrows: true, onBack, nextLabel: 'Preview', onNext });
+    frame({ arrows: 'header', onBack, nextLabel: 'Preview', onNext });
     fireEvent.click(screen.getByRole('button', { name: 'Previous step' }));
     expect(onBack).toHaveBeenCalledTimes(1);
     const forward = screen.getByRole('button', { name: 'Next step' });
@@ -76,7 +76,7 @@ describe('WizardFrame header arrows', () => {
     ['the first step', { nextLabel: 'Next', onNext: () => {} }, false, true],
     ['a step without Next', { onBack: () => {} }, true, false],
   ])('show only what %s offers', (_name, props, back, forward) => {
-    frame({ headerArrows: true, ...props });
+    frame({ arrows: 'header', ...props });
     expect(screen.queryByRole('button', { name: 'Previous step' }) !== null).toBe(back);
     expect(screen.queryByRole('button', { name: 'Next step' }) !== null).toBe(forward);
   });

@@ -36,7 +36,8 @@ export function WizardAppBar({
 // body, and the bottom bar with Back and Next, all under the busy overlay.
 export interface WizardFrameProps {
   appBar: ReactNode;
-  stepTitle: string;
+  // Absent: the header holds the progress bar only.
+  stepTitle?: string;
   // 0..1; the USA wizard fills a fifth per step.
   progress: number;
   isBusy: boolean;
@@ -49,8 +50,9 @@ export interface WizardFrameProps {
   showBottomBar?: boolean;
   // Drawn over the whole frame (full-screen galleries).
   overlay?: ReactNode;
-  // The step header carries its own back and forward arrows beside the title.
-  headerArrows?: boolean;
+  // Back and forward arrows that act as Back and Next: beside the title in the step header, or in a band of their
+  // own between the header and the step's body.
+  arrows?: 'header' | 'strip';
   // A change (the step) brings the body back to its top.
   scrollKey?: unknown;
   // A class of the caller's own on the frame, for its look.
@@ -75,7 +77,7 @@ export function WizardFrame({
   onNext,
   showBottomBar = true,
   overlay,
-  headerArrows = false,
+  arrows,
   scrollKey,
   className,
   bodyRef,
@@ -110,22 +112,26 @@ export function WizardFrame({
   const filled = Math.max(0, Math.min(1, progress));
   const showNext = nextLabel !== undefined && onNext !== undefined;
 
+  const backArrow = onBack && (
+    <button type="button" aria-label="Previous step" onClick={back}>
+      <IonIcon icon={arrowBack} />
+    </button>
+  );
+  const nextArrow = showNext && (
+    <button type="button" aria-label="Next step" onClick={() => void next()}>
+      <IonIcon icon={arrowForward} />
+    </button>
+  );
+  const inHeader = arrows === 'header';
+
   return (
     <LoadingScreen isLoading={isBusy}>
       <div className={className ? `wizard-frame ${className}` : 'wizard-frame'}>
         {appBar}
-        <div className={headerArrows ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
-          {headerArrows && (
-            <span className="wizard-header-arrow">
-              {onBack && (
-                <button type="button" aria-label="Previous step" onClick={back}>
-                  <IonIcon icon={arrowBack} />
-                </button>
-              )}
-            </span>
-          )}
+        <div className={inHeader ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
+          {inHeader && <span className="wizard-header-arrow">{backArrow}</span>}
           <div className="wizard-step-heading">
-            <h2 className="wizard-step-title">{stepTitle}</h2>
+            {stepTitle !== undefined && <h2 className="wizard-step-title">{stepTitle}</h2>}
             <div
               className="wizard-progress"
               role="progressbar"
@@ -137,16 +143,14 @@ export function WizardFrame({
               <div className="wizard-progress-bar" style={{ width: `${filled * 100}%` }} />
             </div>
           </div>
-          {headerArrows && (
-            <span className="wizard-header-arrow">
-              {showNext && (
-                <button type="button" aria-label="Next step" onClick={() => void next()}>
-                  <IonIcon icon={arrowForward} />
-                </button>
-              )}
-            </span>
-          )}
+          {inHeader && <span className="wizard-header-arrow">{nextArrow}</span>}
         </div>
+        {arrows === 'strip' && (
+          <div className="wizard-arrow-strip">
+            <span className="wizard-strip-arrow">{backArrow}</span>
+            <span className="wizard-strip-arrow">{nextArrow}</span>
+          </div>
+        )}
         <div className="wizard-body" ref={body}>
           {children}
         </div>

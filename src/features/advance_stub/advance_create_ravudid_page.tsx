@@ -80,7 +80,7 @@ export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) 
       stepTitle={stepTitles[step - 1] ?? ''}
       progress={step * 0.2}
       isBusy={page.isLoading}
-      headerArrows
+      arrows="header"
       bodyRef={body}
       onBack={ready && step > 1 ? () => page.back() : undefined}
       nextLabel={canGoOn ? buttonTitles[step - 1] : undefined}

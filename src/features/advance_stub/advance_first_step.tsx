@@ -1,4 +1,4 @@
-import { CheckRow, DateBox, maritalStatuses, usaWorkStates } from '@/features/usa_stub';
+import { CheckRow, maritalStatuses, usaWorkStates } from '@/features/usa_stub';
 import { TemplatePicker } from '@/features/usa_stub/screens';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
@@ -10,6 +10,7 @@ import { StubDropDown } from '@/widgets/stub_drop_down';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
 import './advance_ravudid.css';
+import { DateBox } from '@/widgets/date_boxes';
 
 function getCurrentYear(): number {
   return clock.now().getFullYear();

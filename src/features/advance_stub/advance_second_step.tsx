@@ -1,6 +1,6 @@
 import type { AddressBookProvider } from '@/features/address_book';
-import { DateBox, DateRangeBox, stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
-import { CompanyEmployeeFields } from '@/features/usa_stub/screens';
+import { CompanyEmployeeFields } from '@/features/address_book/screens';
+import { stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
 import { CaptionedStubField } from '@/widgets/captioned_stub_field';
@@ -11,6 +11,7 @@ import { AdvanceStubCard } from './advance_stub_card';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
 import './advance_ravudid.css';
+import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 
 // Step 2, "Company & Employee Info": company and employee (typed, or picked from the address book when signed in),
 // stub 1's dates, check number and earnings, the number of stubs with a card for each later one, and the e-mail.
@@ -32,7 +33,10 @@ export function AdvanceSecondStep({
     <div className="advance-step">
       {/* Slot of the company logo control: for a signed-in user it goes into CompanyEmployeeFields as `logo`
           (shown while page.isLogin), between the company pick and "Company Name"; a guest has it at step 1. */}
-      <CompanyEmployeeFields holder={shared} addressBook={addressBook} showAddressBook={signedIn} />
+      <CompanyEmployeeFields
+        picks={{ kind: 'usa', target: shared, addressBook, isSignedIn: () => page.isLogin === true }}
+        showAddressBook={signedIn}
+      />
 
       <div className="usa-row">
         <div className="usa-half">

@@ -3,9 +3,9 @@ import { clock } from '@/platform/clock';
 import type { TextController } from '@/services/text_controller';
 import type { DateRange } from '@/utilities/dates';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import type { FocusNode } from '@/widgets/focus_node';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { DateBox, DateRangeBox } from './date_boxes';
 
 import './usa_ravudid.css';
 

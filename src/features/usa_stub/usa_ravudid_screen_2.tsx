@@ -1,80 +1,26 @@
 import { IonIcon } from '@ionic/react';
-import { addCircleOutline, chevronForward, close, closeCircleOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { addCircleOutline, chevronForward, closeCircleOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
+import { CompanyEmployeeFields } from '@/features/address_book/screens';
 import { clock } from '@/platform/clock';
-import type { CompanyLogoHolder } from '@/services/company_employee_holder';
 import { CaptionedStubField } from '@/widgets/captioned_stub_field';
+import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
-import { CustomButtom } from '@/widgets/custom_buttom';
+import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { CompanyEmployeeFields } from './company_employee_block';
-import { DateBox, DateRangeBox } from './date_boxes';
 import { ExtraStubCard } from './extra_stub_card';
 import type { DeductionRow } from './model/stub_rows';
 import { CheckRow } from './usa_check_row';
 import { stubCountChoices } from './usa_choices';
 import { EditTaxesTable } from './usa_edit_taxes_table';
-import { LogoSheet } from './usa_logo_sheet';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
 import './usa_ravudid.css';
-
-function CompanyLogo({ holder }: { holder: CompanyLogoHolder }) {
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const remote = holder.companyLogoUrl !== '' && holder.companyLogoUrl.startsWith('http');
-  const source = remote ? holder.companyLogoUrl : holder.companyLogoFile?.path;
-  const clearLogo = () => holder.clearCompanyLogo();
-  return (
-    <div className="usa-logo">
-      {failed && <p className="usa-muted">Image failed to load</p>}
-      {holder.companyLogoFile || remote ? (
-        <div className="usa-logo-picture">
-          <button
-            type="button"
-            className="usa-logo-open"
-            aria-label="Change company logo"
-            onClick={() => setSheetOpen(true)}
-          >
-            <img
-              src={source}
-              alt="Company logo"
-              onLoad={() => setFailed(false)}
-              onError={() => {
-                setFailed(true);
-                clearLogo();
-              }}
-            />
-          </button>
-          <button type="button" className="usa-logo-remove" aria-label="Remove company logo" onClick={clearLogo}>
-            <IonIcon icon={close} />
-          </button>
-        </div>
-      ) : (
-        <CustomButtom
-          text="Upload Company Logo"
-          fontSize={16}
-          elevation={0}
-          isFullWidth={false}
-          onTap={() => setSheetOpen(true)}
-        />
-      )}
-      <LogoSheet
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onPicked={(file) => {
-          setFailed(false);
-          holder.setCompanyLogoFile(file);
-        }}
-      />
-    </div>
-  );
-}
 
 function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: number }) {
   const stub = holder.extraStubs[index];
@@ -263,10 +209,8 @@ export function UsaRavudidScreen2() {
   return (
     <div className="usa-step">
       <CompanyEmployeeFields
-        holder={holder}
-        addressBook={addressBook}
-        showAddressBook
-        logo={<CompanyLogo holder={holder} />}
+        picks={{ kind: 'usa', target: holder, addressBook, isSignedIn: () => holder.isLogin }}
+        logo={<CompanyLogoPicker holder={holder} />}
       />
 
       {!editTaxes && (

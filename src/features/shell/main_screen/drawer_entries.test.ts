@@ -18,7 +18,7 @@ describe('body index table', () => {
     [0, 'UsaRavudidScreen'],
     [1, 'AdvanceCreateRavUdidPage'],
     [2, 'CanadaRavudidScreen'],
-    [3, 'GlobalRavudidScreen'],
+    [3, 'GlobalStubScreen'],
     [4, 'DashBoardScreen'],
     [5, 'W2Form'],
     [6, 'Misc1099Form'],

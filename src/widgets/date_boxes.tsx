@@ -1,4 +1,5 @@
 import { format, isAfter, isBefore, isSameDay, isValid, parse } from 'date-fns';
+import './date_boxes.css';
 
 // Tappable boxes that show a date the way the stubs print it ("05 Jan, 2024") and open the platform's calendar.
 export function shownDate(date: Date): string {
