@@ -1,20 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-
-interface Recorded {
-  route: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: Record<string, unknown>;
-}
+import { drawer as menu, type RecordedRequest, recorded } from './helpers';
 
 const generalKey = 'STANDIN12KEY';
+// A 2 x 2 PNG.
+const logoBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
-async function recorded(page: Page, route: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
-  return all.filter((request) => request.route === route);
-}
-
-async function only(page: Page, route: string): Promise<Recorded> {
+async function only(page: Page, route: string): Promise<RecordedRequest> {
   const found = await recorded(page, route);
   expect(found, route).toHaveLength(1);
   return found[0];
@@ -37,7 +29,7 @@ async function preference(page: Page, key: string): Promise<unknown> {
 
 async function openDrawerEntry(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
-  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  const drawer = menu(page);
   const item = drawer.getByRole('button', { name: entry, exact: true });
   if (!(await item.isVisible())) await drawer.getByRole('button', { name: 'My Account' }).click();
   await item.click();
@@ -73,6 +65,20 @@ test('a guest picks a template, a salary and three stubs, and every entry surviv
   await expect(gallery).toHaveCount(0);
   await expect(template).toHaveValue('Corporate Template ($4.99)');
 
+  // A guest's logo is picked at step 1, from the gallery, and taken out again by its cross.
+  await page.getByRole('button', { name: 'Upload Company Logo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'logo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(logoBase64, 'base64'),
+  });
+  await expect(page.getByRole('img', { name: 'Company logo' })).toBeVisible();
+  await page.getByRole('button', { name: 'Remove company logo' }).click();
+  await expect(page.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toBeVisible();
+
   await page.getByLabel('Select State').selectOption('Indiana  ');
   await page.getByLabel('Marital Status').selectOption('Head of house hold');
   await page.getByRole('button', { name: 'Salary' }).click();
@@ -90,6 +96,7 @@ test('a guest picks a template, a salary and three stubs, and every entry surviv
   await expect(page.getByLabel('REGULAR RATE')).toHaveValue('0');
   // A guest types the company: no address-book picks here.
   await expect(page.getByRole('button', { name: 'Select a company' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toHaveCount(0);
 
   await page.getByLabel('OVERTIME THIS PERIOD', { exact: true }).fill('250');
   await page.getByLabel('Vuru Periods').selectOption('3');
@@ -167,6 +174,8 @@ test('a signed-in user reuses an advance order from "My Ravudid" and finds it in
   await expect(page.getByLabel('Pay Period YTD')).toHaveValue('12');
   await expect(page.getByRole('checkbox', { name: 'Deposit Slip ($2)' })).toBeChecked();
   expect(await preference(page, 'LOCAL_RAVUDID')).toBe('');
+  // A signed-in user sets the logo at step 2, beside the address book.
+  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toHaveCount(0);
   // A signed-in user's companies are loaded for the step-2 pick.
   await expect.poll(async () => (await recorded(page, 'stub_user/v1/company_list')).length).toBe(companyLists + 1);
 
@@ -194,6 +203,7 @@ test('a signed-in user reuses an advance order from "My Ravudid" and finds it in
   await expect(page.getByLabel('OVERTIME THIS PERIOD', { exact: true })).toHaveText('0.0');
   await expect(page.getByLabel('Your Email Address')).toHaveValue('demo@corvanto.test');
   await expect(page.getByRole('button', { name: 'Select a company' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toBeVisible();
   const stub2 = page.getByRole('region', { name: 'STUB 2' });
   await expect(stub2.getByLabel('STUB 2 Check#')).toHaveValue('7302');
   await expect(stub2.getByLabel('STUB 2 Pay Date')).toHaveValue('2026-11-13');

@@ -4,6 +4,7 @@ import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
 import { payFrequencies } from '@/utilities/dates';
 import { CaptionedStubField } from '@/widgets/captioned_stub_field';
+import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
@@ -38,8 +39,8 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
       />
 
       <div className={page.isLogin ? 'advance-logo-space-signed-in' : 'advance-logo-space'} />
-      {/* Slot of the company logo control while !page.isLogin: a guest sets the logo here, a signed-in user at
-          step 2 beside the address book. */}
+      {/* A guest sets the logo here; a signed-in user sets it at step 2, beside the address book. */}
+      {!page.isLogin && <CompanyLogoPicker holder={page.shared} />}
 
       <div className="usa-row">
         <div className="usa-half">

@@ -4,6 +4,7 @@ import { stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
 import { CaptionedStubField } from '@/widgets/captioned_stub_field';
+import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { AdvanceEarningsTable } from './advance_earnings_table';
@@ -31,11 +32,11 @@ export function AdvanceSecondStep({
   const signedIn = page.isLogin === true;
   return (
     <div className="advance-step">
-      {/* Slot of the company logo control: for a signed-in user it goes into CompanyEmployeeFields as `logo`
-          (shown while page.isLogin), between the company pick and "Company Name"; a guest has it at step 1. */}
+      {/* A signed-in user sets the logo here, between the company pick and "Company Name"; a guest at step 1. */}
       <CompanyEmployeeFields
         picks={{ kind: 'usa', target: shared, addressBook, isSignedIn: () => page.isLogin === true }}
         showAddressBook={signedIn}
+        logo={signedIn && <CompanyLogoPicker holder={shared} />}
       />
 
       <div className="usa-row">
