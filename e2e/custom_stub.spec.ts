@@ -1,21 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
-
-interface Recorded {
-  route: string;
-  query: Record<string, string>;
-  body: Record<string, unknown>;
-}
+import { recorded } from './helpers';
 
 // A 2 x 2 PNG, the saved company's logo.
 const logoBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 const pdfName = /^RavUdid - \d{8} \d{6}\.pdf$/;
-
-async function recorded(page: Page, route: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
-  return all.filter((request) => request.route === route || request.route.endsWith(route));
-}
 
 function store(page: Page, entries: [string, 'bool' | 'int' | 'string', unknown][]) {
   return page.addInitScript((pairs) => {
