@@ -184,6 +184,20 @@ describe('picking a country', () => {
     await pending;
     expect(ends).toEqual([]);
   });
+
+  it('starts afresh after a cancel: the old chain is not joined and its late replies change nothing', async () => {
+    const { chain, ends } = chainFor({ wantsProfile: false, preselectFirstState: true });
+    await harness.scenario({ route: 'stub/v1/states', delayMs: 300, body: { DL: 'Delhi' } });
+    const old = chain.getCountry();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    chain.cancel();
+    const fresh = chain.getCountry();
+    expect(fresh).not.toBe(old);
+    await Promise.all([old, fresh]);
+    expect(routesOf()).toEqual(['stub/v1/countries', 'stub/v1/states', 'stub/v1/countries', 'stub/v1/states']);
+    expect(chain.stateNames[0]).toBe('Alabama');
+    expect(ends).toEqual([{ lookUp: 'states', mode: '', outcome: 'loaded' }]);
+  });
 });
 
 describe('readStatesReply', () => {

@@ -139,7 +139,8 @@ export class CountryStateProfile {
   private running?: Promise<void>;
   private statesTicket = 0;
   private profileTicket = 0;
-  private cancelled = false;
+  // Bumped by `cancel`: a reply of an earlier generation is dropped, even once a new look-up has begun.
+  private generation = 0;
 
   constructor(private readonly caller: GeoChainCaller) {}
 
@@ -148,33 +149,37 @@ export class CountryStateProfile {
     return !this.countryHasNoStates;
   }
 
-  // The caller has gone (page left): every pending reply is dropped without a word.
+  // The caller has gone (page left, or a wizard opened anew): every pending reply is dropped without a word, and
+  // the next look-up starts afresh instead of joining one still under way.
   cancel(): void {
-    this.cancelled = true;
+    this.generation++;
+    this.running = undefined;
   }
 
   // Countries, then the states of "US", then (when the caller wants it) the profile. A second call while the
   // chain runs (a double tap) joins the running one instead of sending again.
   getCountry(): Promise<void> {
     if (!this.running) {
-      this.running = this.runChain().finally(() => {
-        this.running = undefined;
+      const running = this.runChain(this.generation).finally(() => {
+        if (this.running === running) this.running = undefined;
       });
+      this.running = running;
     }
     return this.running;
   }
 
-  private async runChain(): Promise<void> {
-    this.cancelled = false;
+  private async runChain(generation: number): Promise<void> {
     if (!(await NetConnection.check())) {
+      if (generation !== this.generation) return;
       this.caller.toast(noInternetShortMessage);
-      return this.end({ lookUp: 'countries', outcome: 'offline' });
+      return this.end({ lookUp: 'countries', outcome: 'offline' }, generation);
     }
+    if (generation !== this.generation) return;
     this.caller.sending?.('countries');
     const result = await ApiHelper.getRequest(`${settings.backendBaseUrl}stub/v1/countries`);
-    if (this.cancelled) return;
+    if (generation !== this.generation) return;
     if (isApiErrorMap(result) || result.statusCode !== 200 || !isJsonMap(result.data)) {
-      return this.end({ lookUp: 'countries', outcome: 'failed' });
+      return this.end({ lookUp: 'countries', outcome: 'failed' }, generation);
     }
     this.countryNames = [];
     this.countryList = [];
@@ -188,11 +193,11 @@ export class CountryStateProfile {
     }
     if (!unitedStates) {
       this.caller.changed();
-      return this.end({ lookUp: 'countries', outcome: 'noUnitedStates' });
+      return this.end({ lookUp: 'countries', outcome: 'noUnitedStates' }, generation);
     }
     this.chooseCountry(unitedStates);
     this.caller.changed();
-    await this.getState('US', '');
+    await this.statesOf('US', '', generation);
   }
 
   // The user picked a country by its shown name; its states follow. False when no record has that name.
@@ -218,21 +223,29 @@ export class CountryStateProfile {
     return true;
   }
 
-  async getState(code: string, mode: StatesMode): Promise<void> {
-    this.cancelled = false;
-    const loaded = await this.loadStates(code);
-    if (loaded === 'gone') return;
-    if (loaded !== 'loaded') return this.end({ lookUp: 'states', mode, outcome: loaded });
-    if (mode === '' && this.caller.wantsProfile()) return this.getProfile();
-    this.end({ lookUp: 'states', mode, outcome: 'loaded' });
+  getState(code: string, mode: StatesMode): Promise<void> {
+    return this.statesOf(code, mode, this.generation);
   }
 
-  async getProfile(): Promise<void> {
-    this.cancelled = false;
+  private async statesOf(code: string, mode: StatesMode, generation: number): Promise<void> {
+    const loaded = await this.loadStates(code, generation);
+    if (loaded === 'gone') return;
+    if (loaded !== 'loaded') return this.end({ lookUp: 'states', mode, outcome: loaded }, generation);
+    if (mode === '' && this.caller.wantsProfile()) return this.profileOf(generation);
+    this.end({ lookUp: 'states', mode, outcome: 'loaded' }, generation);
+  }
+
+  getProfile(): Promise<void> {
+    return this.profileOf(this.generation);
+  }
+
+  private async profileOf(generation: number): Promise<void> {
     if (!(await NetConnection.check())) {
+      if (generation !== this.generation) return;
       this.caller.toast(noInternetMessage);
-      return this.end({ lookUp: 'profile', outcome: 'offline' });
+      return this.end({ lookUp: 'profile', outcome: 'offline' }, generation);
     }
+    if (generation !== this.generation) return;
     const ticket = ++this.profileTicket;
     this.caller.sending?.('profile');
     const outcome = await awaitApiReply(
@@ -240,11 +253,11 @@ export class CountryStateProfile {
         user_id: SharedPrefs.userId,
       }),
     );
-    if (this.cancelled) return;
-    if (ticket !== this.profileTicket) return this.end({ lookUp: 'profile', outcome: 'dropped' });
+    if (generation !== this.generation) return;
+    if (ticket !== this.profileTicket) return this.end({ lookUp: 'profile', outcome: 'dropped' }, generation);
     if (!outcome.ok) {
       this.caller.toast(outcome.message);
-      return this.end({ lookUp: 'profile', outcome: outcome.usable ? 'refused' : 'failed' });
+      return this.end({ lookUp: 'profile', outcome: outcome.usable ? 'refused' : 'failed' }, generation);
     }
     const profile = UserProfile.fromJson(outcome.reply);
     const country = this.countryList.find((entry) => entry.code === profile.billingCountry);
@@ -256,10 +269,10 @@ export class CountryStateProfile {
     } else if (this.statesRequestedFor !== countryCode && countryCode !== '') {
       // The saved address lies in another country than the list shown: load its states so the pickers agree.
       this.caller.changed();
-      if ((await this.loadStates(countryCode)) === 'gone') return;
+      if ((await this.loadStates(countryCode, generation)) === 'gone') return;
     }
     this.caller.changed();
-    this.end({ lookUp: 'profile', outcome: 'loaded', profile });
+    this.end({ lookUp: 'profile', outcome: 'loaded', profile }, generation);
   }
 
   // The saved profile's state, chosen as soon as the list of its country is there.
@@ -288,11 +301,16 @@ export class CountryStateProfile {
   }
 
   // Replaces the state list with that of `code`; 'gone' when the caller left, 'dropped' when the reply is stale.
-  private async loadStates(code: string): Promise<'loaded' | 'empty' | 'offline' | 'failed' | 'dropped' | 'gone'> {
+  private async loadStates(
+    code: string,
+    generation: number,
+  ): Promise<'loaded' | 'empty' | 'offline' | 'failed' | 'dropped' | 'gone'> {
     if (!(await NetConnection.check())) {
+      if (generation !== this.generation) return 'gone';
       this.caller.toast(noInternetMessage);
       return 'offline';
     }
+    if (generation !== this.generation) return 'gone';
     const ticket = ++this.statesTicket;
     this.statesRequestedFor = code;
     this.caller.sending?.('states');
@@ -303,7 +321,7 @@ export class CountryStateProfile {
     } catch {
       result = undefined;
     }
-    if (this.cancelled) return 'gone';
+    if (generation !== this.generation) return 'gone';
     // A reply for a country the user has since left, or overtaken by a newer request, is of no use.
     if (ticket !== this.statesTicket || code !== this.selectedCountryCode) return 'dropped';
     const reply = readStatesReply(result);
@@ -333,7 +351,7 @@ export class CountryStateProfile {
     return 'loaded';
   }
 
-  private end(end: GeoChainEnd): void {
-    if (!this.cancelled) this.caller.ended(end);
+  private end(end: GeoChainEnd, generation: number): void {
+    if (generation === this.generation) this.caller.ended(end);
   }
 }

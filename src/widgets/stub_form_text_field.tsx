@@ -21,6 +21,7 @@ export interface StubFormTextFieldProps
   onChanged?: (text: string) => void;
   isOnlyAlphabate?: 'yes' | 'no' | string;
   allowDecimal?: boolean;
+  allowSigned?: boolean;
   isRestrictDot?: 'yes' | 'no' | string;
   isRestrictDotForm?: 'yes' | 'no' | string;
   multiLine?: boolean;

@@ -41,6 +41,8 @@ export interface WizardFrameProps {
   // 0..1; the USA wizard fills a fifth per step.
   progress: number;
   isBusy: boolean;
+  // The busy veil's colour, half black unless given.
+  busyBackground?: string;
   // Absent: no back arrow (the first step).
   onBack?: () => void;
   // Absent: no Next button (a step with its own button).
@@ -53,6 +55,8 @@ export interface WizardFrameProps {
   // Back and forward arrows that act as Back and Next: beside the title in the step header, or in a band of their
   // own between the header and the step's body.
   arrows?: 'header' | 'strip';
+  // 'strip': a thin progress bar under the app bar in place of the titled header, then the arrow strip.
+  stepHeader?: 'titled' | 'strip';
   // A change (the step) brings the body back to its top.
   scrollKey?: unknown;
   // A class of the caller's own on the frame, for its look.
@@ -69,15 +73,17 @@ function blurFocusedField(): void {
 
 export function WizardFrame({
   appBar,
-  stepTitle,
+  stepTitle = '',
   progress,
   isBusy,
+  busyBackground,
   onBack,
   nextLabel,
   onNext,
   showBottomBar = true,
   overlay,
   arrows,
+  stepHeader = 'titled',
   scrollKey,
   className,
   bodyRef,
@@ -123,34 +129,42 @@ export function WizardFrame({
     </button>
   );
   const inHeader = arrows === 'header';
+  const progressBar = (barClass: string) => (
+    <div
+      className={barClass}
+      role="progressbar"
+      aria-label="Wizard progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled * 100)}
+    >
+      <div className={`${barClass}-bar`} style={{ width: `${filled * 100}%` }} />
+    </div>
+  );
+  const arrowStrip = (
+    <div className="wizard-arrow-strip">
+      <span className="wizard-strip-arrow">{backArrow}</span>
+      <span className="wizard-strip-arrow">{nextArrow}</span>
+    </div>
+  );
 
   return (
-    <LoadingScreen isLoading={isBusy}>
+    <LoadingScreen isLoading={isBusy} background={busyBackground}>
       <div className={className ? `wizard-frame ${className}` : 'wizard-frame'}>
         {appBar}
-        <div className={inHeader ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
-          {inHeader && <span className="wizard-header-arrow">{backArrow}</span>}
-          <div className="wizard-step-heading">
-            {stepTitle !== undefined && <h2 className="wizard-step-title">{stepTitle}</h2>}
-            <div
-              className="wizard-progress"
-              role="progressbar"
-              aria-label="Wizard progress"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={Math.round(filled * 100)}
-            >
-              <div className="wizard-progress-bar" style={{ width: `${filled * 100}%` }} />
+        {stepHeader === 'strip' ? (
+          progressBar('wizard-strip-progress')
+        ) : (
+          <div className={inHeader ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
+            {inHeader && <span className="wizard-header-arrow">{backArrow}</span>}
+            <div className="wizard-step-heading">
+              {stepTitle !== undefined && <h2 className="wizard-step-title">{stepTitle}</h2>}
+              {progressBar('wizard-progress')}
             </div>
-          </div>
-          {inHeader && <span className="wizard-header-arrow">{nextArrow}</span>}
-        </div>
-        {arrows === 'strip' && (
-          <div className="wizard-arrow-strip">
-            <span className="wizard-strip-arrow">{backArrow}</span>
-            <span className="wizard-strip-arrow">{nextArrow}</span>
+            {inHeader && <span className="wizard-header-arrow">{nextArrow}</span>}
           </div>
         )}
+        {(arrows === 'strip' || stepHeader === 'strip') && arrowStrip}
         <div className="wizard-body" ref={body}>
           {children}
         </div>

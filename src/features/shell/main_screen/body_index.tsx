@@ -90,12 +90,12 @@ export const bodyIndexTable: BodyRow[] = [
   },
   {
     index: 7,
-    screen: 'Form1040Screen',
+    screen: 'Form1040MainScreen',
     entry: '1040 Form',
     group: 'TAX Forms',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/form_1040/screens'), 'Form1040Screen'),
+    component: body(() => import('@/features/form_1040/screens'), 'Form1040MainScreen'),
   },
   {
     index: 8,

@@ -22,7 +22,7 @@ describe('body index table', () => {
     [4, 'DashBoardScreen'],
     [5, 'W2Form'],
     [6, 'Misc1099Form'],
-    [7, 'Form1040Screen'],
+    [7, 'Form1040MainScreen'],
     [8, 'Form1099RScreen'],
     [9, 'Form1099NecScreen'],
     [10, 'FaqPage'],
