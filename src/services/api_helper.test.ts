@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { connectivityPlatform, FakeConnectivity } from '@/platform/connectivity';
 import { TransportFailure } from '@/platform/http';
+import { Decimal } from '@/utilities/money';
 import { standinForTests } from '../../standin/test_harness';
 import { ApiHelper, UnreadableReply } from './api_helper';
 import { awaitApiReply, noUsableReplyMessage, readApiReply } from './api_reply';
@@ -158,6 +159,19 @@ describe('ApiHelper POST variants', () => {
     expect(request.headers.username).toBe(settings.guestHeaderUserName);
     expect(request.headers.password).toBe(settings.guestHeaderPassword);
     expect(request.body).toEqual({ a: 1 });
+  });
+
+  it('gives up on a reply that never comes', async () => {
+    ApiHelper.postTimeoutMs = 200;
+    await harness.scenario({ route: postRoute, hang: true });
+    const result = await ApiHelper.postRequest(`${harness.base}${postRoute}`, {});
+    expect(result).toBeInstanceOf(TransportFailure);
+    expect((result as TransportFailure).type).toBe('receiveTimeout');
+  });
+
+  it('sends decimals as the numbers they spell', async () => {
+    await ApiHelper.postRequest(`${harness.base}${postRoute}`, { total: new Decimal('0.1').plus('0.2'), n: 2 });
+    expect(harness.requests().at(-1)?.body).toEqual({ total: 0.3, n: 2 });
   });
 
   it('treats a map with a text status 200 as a failure', () => {

@@ -1,6 +1,7 @@
 import { settings } from '@/app/settings';
 import { type HttpRequest, type HttpResponse, httpPlatform, TransportFailure } from '@/platform/http';
 import { debugLog } from '@/utilities/debug_log';
+import { jsonText } from '@/utilities/json_text';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -143,7 +144,7 @@ export class ApiHelper {
       method: 'POST',
       url: ApiHelper.addressOf(url, options),
       headers,
-      body: JSON.stringify(body),
+      body: jsonText(body),
       timeoutMs: ApiHelper.postTimeoutMs,
     };
     let response: HttpResponse;

@@ -206,13 +206,8 @@ export class CountryStateProfile {
     if (!entry) return false;
     this.savedState = undefined;
     this.chooseCountry(entry);
-    // The old country's states go at once, so a states load that fails leaves none of them chosen.
-    this.stateNames = [];
-    this.stateList = [];
-    this.selectedStateCode = '';
-    this.selectedStateName = '';
-    this.countryHasNoStates = false;
-    this.statesCountryCode = '';
+    // The old country's states go at once, so a states load still on its way or failing leaves none of them chosen.
+    this.forgetStates();
     this.caller.changed();
     await this.getState(entry.code, 'select');
     return true;
@@ -291,6 +286,15 @@ export class CountryStateProfile {
     }
   }
 
+  private forgetStates(): void {
+    this.stateNames = [];
+    this.stateList = [];
+    this.selectedStateCode = '';
+    this.selectedStateName = '';
+    this.countryHasNoStates = false;
+    this.statesCountryCode = '';
+  }
+
   private chooseCountry(entry: GeoEntry): void {
     this.selectedCountryCode = entry.code;
     this.selectedCountryName = entry.name;
@@ -321,10 +325,7 @@ export class CountryStateProfile {
     // A reply for a country the user has since left, or overtaken by a newer request, is of no use.
     if (ticket !== this.statesTicket || code !== this.selectedCountryCode) return 'dropped';
     const reply = readStatesReply(result);
-    this.stateNames = [];
-    this.stateList = [];
-    this.selectedStateCode = '';
-    this.selectedStateName = '';
+    this.forgetStates();
     this.statesCountryCode = code;
     if (!reply.ok) {
       this.countryHasNoStates = false;

@@ -1,12 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, close, menu } from 'ionicons/icons';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { LoadingScreen } from './loading_screen';
 import './wizard_frame.css';
 
-// The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer.
-export function WizardAppBar({ title, drawerController }: { title: string; drawerController: DrawerController }) {
+// The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer; `action` sits
+// at its trailing end.
+export function WizardAppBar({
+  title,
+  drawerController,
+  action,
+}: {
+  title: string;
+  drawerController: DrawerController;
+  action?: ReactNode;
+}) {
   return (
     <header className="wizard-app-bar">
       <button
@@ -18,7 +27,7 @@ export function WizardAppBar({ title, drawerController }: { title: string; drawe
         <IonIcon icon={drawerController.isOpen ? close : menu} />
       </button>
       <h1 className="wizard-app-bar-title">{title}</h1>
-      <span className="wizard-app-bar-menu" aria-hidden="true" />
+      {action ?? <span className="wizard-app-bar-menu" aria-hidden="true" />}
     </header>
   );
 }
@@ -27,7 +36,7 @@ export function WizardAppBar({ title, drawerController }: { title: string; drawe
 // body, and the bottom bar with Back and Next, all under the busy overlay.
 export interface WizardFrameProps {
   appBar: ReactNode;
-  // Shown in the titled step header; the strip has none.
+  // Absent: the header holds the progress bar only.
   stepTitle?: string;
   // 0..1; the USA wizard fills a fifth per step.
   progress: number;
@@ -43,13 +52,18 @@ export interface WizardFrameProps {
   showBottomBar?: boolean;
   // Drawn over the whole frame (full-screen galleries).
   overlay?: ReactNode;
-  // The step header carries its own back and forward arrows beside the title.
-  headerArrows?: boolean;
-  // 'strip': a thin progress bar under the app bar, then a light strip with dark back and forward arrows;
+  // Back and forward arrows that act as Back and Next: beside the title in the step header, or in a band of their
+  // own between the header and the step's body.
+  arrows?: 'header' | 'strip';
+  // 'strip': a thin progress bar under the app bar in place of the titled header, then the arrow strip;
   // 'bar': the thin progress bar alone.
   stepHeader?: 'titled' | 'strip' | 'bar';
   // A change (the step) brings the body back to its top.
   scrollKey?: unknown;
+  // A class of the caller's own on the frame, for its look.
+  className?: string;
+  // The scrolling step body, for a caller that moves it itself.
+  bodyRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }
 
@@ -69,14 +83,17 @@ export function WizardFrame({
   onNext,
   showBottomBar = true,
   overlay,
-  headerArrows = false,
+  arrows,
   stepHeader = 'titled',
   scrollKey,
+  className,
+  bodyRef,
   children,
 }: WizardFrameProps) {
   // A Next whose work is still running ignores further taps, so a request never goes out twice.
   const nextRunning = useRef(false);
   const body = useRef<HTMLDivElement>(null);
+  useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what the scroll follows
   useLayoutEffect(() => {
@@ -102,18 +119,6 @@ export function WizardFrame({
   const filled = Math.max(0, Math.min(1, progress));
   const showNext = nextLabel !== undefined && onNext !== undefined;
 
-  const progressBar = (className: string) => (
-    <div
-      className={className}
-      role="progressbar"
-      aria-label="Wizard progress"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(filled * 100)}
-    >
-      <div className={`${className}-bar`} style={{ width: `${filled * 100}%` }} />
-    </div>
-  );
   const backArrow = onBack && (
     <button type="button" aria-label="Previous step" onClick={back}>
       <IonIcon icon={arrowBack} />
@@ -124,31 +129,43 @@ export function WizardFrame({
       <IonIcon icon={arrowForward} />
     </button>
   );
+  const inHeader = arrows === 'header';
+  const progressBar = (barClass: string) => (
+    <div
+      className={barClass}
+      role="progressbar"
+      aria-label="Wizard progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled * 100)}
+    >
+      <div className={`${barClass}-bar`} style={{ width: `${filled * 100}%` }} />
+    </div>
+  );
+  const arrowStrip = (
+    <div className="wizard-arrow-strip">
+      <span className="wizard-strip-arrow">{backArrow}</span>
+      <span className="wizard-strip-arrow">{nextArrow}</span>
+    </div>
+  );
 
   return (
     <LoadingScreen isLoading={isBusy} background={busyBackground}>
-      <div className="wizard-frame">
+      <div className={className ? `wizard-frame ${className}` : 'wizard-frame'}>
         {appBar}
-        {stepHeader === 'bar' && progressBar('wizard-strip-progress')}
-        {stepHeader === 'strip' && (
-          <>
-            {progressBar('wizard-strip-progress')}
-            <div className="wizard-strip">
-              <span className="wizard-strip-arrow">{backArrow}</span>
-              <span className="wizard-strip-arrow">{nextArrow}</span>
-            </div>
-          </>
-        )}
-        {stepHeader === 'titled' && (
-          <div className={headerArrows ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
-            {headerArrows && <span className="wizard-header-arrow">{backArrow}</span>}
+        {stepHeader !== 'titled' ? (
+          progressBar('wizard-strip-progress')
+        ) : (
+          <div className={inHeader ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
+            {inHeader && <span className="wizard-header-arrow">{backArrow}</span>}
             <div className="wizard-step-heading">
-              <h2 className="wizard-step-title">{stepTitle}</h2>
+              {stepTitle !== undefined && <h2 className="wizard-step-title">{stepTitle}</h2>}
               {progressBar('wizard-progress')}
             </div>
-            {headerArrows && <span className="wizard-header-arrow">{nextArrow}</span>}
+            {inHeader && <span className="wizard-header-arrow">{nextArrow}</span>}
           </div>
         )}
+        {(arrows === 'strip' || stepHeader === 'strip') && arrowStrip}
         <div className="wizard-body" ref={body}>
           {children}
         </div>

@@ -1,5 +1,6 @@
 import { ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
+import { advanceReuseRecord } from './advance';
 
 // The back end's side of a finished order: the checkout of every pay-stub kind and tax form (idempotent on
 // "transaction_id"), and the delivery routes of the thank-you pages (PDF address, e-mail, reuse).
@@ -236,10 +237,17 @@ export function usaReuseRecord(order: Record<string, unknown>): Record<string, u
   return record;
 }
 
+// The stored order as the wizard of its kind reads it back.
+export function reuseRecordOfKind(kind: string, body: Record<string, unknown>): Record<string, unknown> {
+  if (kind === 'usa') return usaReuseRecord(body);
+  if (kind === 'advance') return advanceReuseRecord(body);
+  return body;
+}
+
 function reuse(ctx: RequestContext, delivery: Delivery): Reply {
   const order = completedOrder(ctx, delivery);
   if (!order) return refuse('Order not found.', 404);
-  return ok({ data: delivery.kind === 'usa' ? usaReuseRecord(order.body) : order.body });
+  return ok({ data: reuseRecordOfKind(delivery.kind, order.body) });
 }
 
 // A one-page PDF naming the order.

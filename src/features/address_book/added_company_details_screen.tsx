@@ -11,6 +11,7 @@ import { CustomToast } from '@/widgets/custom_toast';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
 import { FocusNode } from '@/widgets/focus_node';
 import { IconButton } from '@/widgets/icon_button';
+import { roundedButton } from '@/widgets/logo_sheet';
 import { AddressBookFormBody } from './address_book_form_body';
 import { AddressBookProvider } from './addressbook_provider';
 import { FormBottomButton } from './form_bottom_button';
@@ -75,30 +76,6 @@ function CompanyLogoWidget({ source }: { source?: string }) {
         }}
       />
     </div>
-  );
-}
-
-function roundedButton(label: string, onTap: () => void) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        marginTop: 10,
-        padding: 15,
-        border: 'none',
-        borderRadius: 100,
-        background: '#F99142',
-        boxShadow: '1px 6px 0.001px #F99142',
-        color: '#ffffff',
-        fontSize: 20,
-        fontWeight: 700,
-        textAlign: 'left',
-      }}
-    >
-      {label}
-    </button>
   );
 }
 

@@ -10,7 +10,6 @@ export {
   type FormTable,
   type FormTableHost,
   filterOptionsOf,
-  labelText,
   leavesOf,
   nextFocusKeys,
   radio,
@@ -33,6 +32,6 @@ export {
   type TaxFormPorts,
   type TaxFormSpec,
 } from './tax_form_spec';
-export type { TaxFormTemplate } from './tax_form_template';
+export { TaxFormTemplate } from './tax_form_template';
 export { TaxFormWizard } from './tax_form_wizard';
 export { recordingPorts } from './test_ports';

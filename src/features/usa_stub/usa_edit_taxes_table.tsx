@@ -6,9 +6,10 @@ import { TextController } from '@/services/text_controller';
 import { twoDecimals } from '@/utilities/money';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomToast } from '@/widgets/custom_toast';
-import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
+import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
+import { showDialog } from '@/widgets/dialog_host';
+import { type DialogField, FormDialog } from '@/widgets/form_dialog';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { DateBox, DateRangeBox } from './date_boxes';
 import { deductionDialogTexts, incomeDialogTexts } from './model/edit_tax_table';
 import type { TotalKind } from './model/edit_tax_totals';
 import type { DeductionField, IncomeField } from './model/stub_records';
@@ -16,57 +17,6 @@ import { UsaRavudidProvider } from './usa_ravudid_provider';
 import './usa_ravudid.css';
 
 const fillAllFields = 'Please fill all fields';
-
-interface DialogField {
-  label: string;
-  controller: TextController;
-  keyboardType?: 'text' | 'number' | 'decimal';
-}
-
-// One family of small forms: a title, its fields, and Save (or Add) beside Cancel. `onSave` says whether to close.
-function FormDialog({
-  title,
-  fields,
-  saveLabel,
-  onSave,
-}: {
-  title: string;
-  fields: DialogField[];
-  saveLabel: string;
-  onSave: () => boolean;
-}) {
-  const close = useCloseOverlay();
-  return (
-    <div className="usa-dialog" role="dialog" aria-label={title}>
-      <h2 className="usa-dialog-title">{title}</h2>
-      {fields.map((field) => (
-        <div key={field.label} className="usa-dialog-field">
-          <span>{field.label}</span>
-          <StubFormTextField
-            controller={field.controller}
-            ariaLabel={field.label}
-            keyboardType={field.keyboardType ?? 'text'}
-            textInputAction="done"
-          />
-        </div>
-      ))}
-      <div className="usa-dialog-actions">
-        <button type="button" className="usa-dialog-button" onClick={() => close()}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="usa-dialog-button usa-dialog-primary"
-          onClick={() => {
-            if (onSave()) close();
-          }}
-        >
-          {saveLabel}
-        </button>
-      </div>
-    </div>
-  );
-}
 
 function showIncomeDialog(holder: UsaRavudidProvider, stubIndex: number, income?: IncomeField, rowIndex?: number) {
   const start = incomeDialogTexts(income);

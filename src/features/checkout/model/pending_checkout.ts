@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { jsonText } from '@/utilities/json_text';
 import type { StubFlags } from './checkout_kinds';
 
 // A payment the payer approved at PayPal whose order the back end has not recorded yet. It is kept under its own
@@ -64,7 +65,8 @@ function readAll(): Record<string, PendingCheckout> {
 
 function writeAll(all: Record<string, PendingCheckout>): Promise<void> {
   if (Object.keys(all).length === 0) return SharedPrefs.prefs.remove(PrefKeys.pendingCheckout);
-  return SharedPrefs.prefs.setString(PrefKeys.pendingCheckout, JSON.stringify(all));
+  // The body is kept as it is sent, so a retry sends the same amounts.
+  return SharedPrefs.prefs.setString(PrefKeys.pendingCheckout, jsonText(all));
 }
 
 export const PendingCheckouts = {

@@ -10,6 +10,7 @@ import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { OrderSummaryBox } from '@/widgets/order_summary_box';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import type { PendingCheckoutProvider } from '../model/pending_checkout_provider';
 
@@ -17,39 +18,10 @@ import type { PendingCheckoutProvider } from '../model/pending_checkout_provider
 export const checkoutScreens = new WeakMap<PendingCheckoutProvider, number>();
 
 function OrderTable({ checkout }: { checkout: PendingCheckoutProvider }) {
-  const half = { width: '50%', textAlign: 'center' as const };
   return (
     <section style={{ marginTop: 16 }}>
       <CreateStubTitle text="Your Order" fontSize={16} />
-      <div style={{ border: '1px solid #bdbdbd', background: '#ffffff', marginTop: 6, padding: '8px 0' }}>
-        <div style={{ display: 'flex', fontWeight: 600 }}>
-          <span style={half}>Product</span>
-          <span style={half}>Sub total</span>
-        </div>
-        <hr style={{ border: 'none', borderTop: '1px solid #bdbdbd' }} />
-        {checkout.orderRows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows come whole with each preview reply
-          <div key={index} style={{ display: 'flex', marginBottom: 4 }}>
-            <span style={half}>
-              <b>{row.name}</b> ${row.unitValue}
-              {row.isCouponDiscount ? '' : <b> X {row.quantity}</b>}
-            </span>
-            <span style={half}>
-              {row.isCouponDiscount ? '-' : ' '}${row.isCouponDiscount ? row.unitValue : row.subTotalText}
-            </span>
-          </div>
-        ))}
-        {checkout.isFreeStub && (
-          <div style={half}>
-            <b>Discount [1st stub free]: </b>$4.99
-          </div>
-        )}
-        <hr style={{ border: 'none', borderTop: '1px solid #bdbdbd' }} />
-        <div style={{ display: 'flex', fontWeight: 600 }}>
-          <span style={half}>Total</span>
-          <span style={half}>${checkout.total}</span>
-        </div>
-      </div>
+      <OrderSummaryBox lines={checkout.orderRows} total={checkout.total} firstStubFree={checkout.isFreeStub} />
     </section>
   );
 }

@@ -1,3 +1,174 @@
 import { ChangeNotifier } from '@/services/change_notifier';
+import { TextController } from '@/services/text_controller';
+import { Decimal, decimalOrZero, readDecimal, sum, ZERO } from '@/utilities/money';
+import { CreateItemList } from '../model/create_item_list';
+import type { PartyTexts } from './record_bodies';
 
-export class CreateInvoiceProvider extends ChangeNotifier {}
+export const priceNotANumberMessage = "This item's price is not a number, so it can't be added to the invoice.";
+export const quantityNotWholeMessage =
+  "This item's quantity is not a whole number, so it can't be added to the invoice.";
+
+export interface SenderTexts extends PartyTexts {
+  // Absent: the sender's logo stays as it is (a new business's logo travels as the cropped file).
+  logo?: string;
+}
+
+// A saved item's texts as a picker or a sheet form hands them over.
+export interface SavedItemTexts {
+  name: string;
+  quantity: string;
+  price: string;
+}
+
+// Only a text of digits is a whole number here; the line keeps an integer quantity.
+function wholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+const hundred = new Decimal(100);
+const noShippingText = '0.00';
+
+// The invoice being composed: the parties, terms and lines the saved-record screens write into it, and the amounts
+// that follow the lines.
+export class CreateInvoiceProvider extends ChangeNotifier {
+  discountController = new TextController();
+  taxController = new TextController();
+  shippingCostController = new TextController();
+  itemList: CreateItemList[] = [];
+  fromName = '';
+  fromLogo = '';
+  fromMobile = '';
+  fromEmail = '';
+  fromAddress = '';
+  toName = '';
+  toPhone = '';
+  toEmail = '';
+  toAddress = '';
+  shippingName = '';
+  shippingPhone = '';
+  shippingEmail = '';
+  shippingAddress = '';
+  termConditionTxt = '';
+  itemQty = '';
+  perItemPrice = '';
+  perItemTotal = ZERO;
+  subTotal = ZERO;
+  fullTotal = ZERO;
+  fullTotalWithShipping = ZERO;
+  fullTotalWithShippingTax = ZERO;
+  fullTotalTax = ZERO;
+  fullTotalAfterTax = ZERO;
+  discountAmmount = ZERO;
+  taxAmmount = ZERO;
+  shippingAmmount = ZERO;
+  // "Percent", "Flat Ammount" or "None"; "On Total", "Deduction" or "None". The composer's opening sets them.
+  discountType = '';
+  taxType = '';
+
+  fillSender(sender: SenderTexts): void {
+    this.fromName = sender.name;
+    this.fromMobile = sender.phone;
+    this.fromEmail = sender.email;
+    this.fromAddress = sender.address;
+    if (sender.logo !== undefined) this.fromLogo = sender.logo;
+    this.notifyListeners();
+  }
+
+  fillBillTo(client: PartyTexts): void {
+    this.toName = client.name;
+    this.toPhone = client.phone;
+    this.toEmail = client.email;
+    this.toAddress = client.address;
+    this.notifyListeners();
+  }
+
+  fillShipping(shipping: PartyTexts): void {
+    this.shippingName = shipping.name;
+    this.shippingPhone = shipping.phone;
+    this.shippingEmail = shipping.email;
+    this.shippingAddress = shipping.address;
+    this.notifyListeners();
+  }
+
+  setTermConditionTxt(text: string): void {
+    this.termConditionTxt = text;
+    this.notifyListeners();
+  }
+
+  // A saved item becomes a new taxable line and the amounts follow. An item whose price is not a number or whose
+  // quantity is not a whole number makes no line: the reason is returned instead.
+  addSavedItem(item: SavedItemTexts): string | undefined {
+    const rate = readDecimal(item.price);
+    if (rate === undefined) return priceNotANumberMessage;
+    const qty = wholeNumber(item.quantity);
+    if (qty === undefined) return quantityNotWholeMessage;
+    this.itemQty = item.quantity;
+    this.perItemPrice = item.price;
+    this.perItmTotal();
+    this.itemList = [...this.itemList, new CreateItemList(item.name, qty, rate, this.perItemTotal, true)];
+    this.calculateTotal(this.itemList);
+    this.fullTotal = this.subTotal;
+    if (this.shippingCostController.text !== noShippingText) {
+      this.fullTotalWithShipping = this.fullTotal.plus(this.shippingAmmount);
+    }
+    this.fullTotalTax = this.calculateTotalTax(this.itemList);
+    if (this.discountController.text !== '') this.discountCalculation();
+    if (this.taxController.text !== '') this.taxCalculation();
+    this.notifyListeners();
+    return undefined;
+  }
+
+  perItmTotal(): Decimal {
+    this.perItemTotal = decimalOrZero(this.itemQty).times(decimalOrZero(this.perItemPrice));
+    return this.perItemTotal;
+  }
+
+  calculateTotal(items: readonly CreateItemList[]): Decimal {
+    this.subTotal = sum(items.map((line) => line.amount));
+    return this.subTotal;
+  }
+
+  calculateTotalTax(items: readonly CreateItemList[]): Decimal {
+    this.fullTotalTax = sum(items.filter((line) => line.taxable).map((line) => line.amount));
+    return this.fullTotalTax;
+  }
+
+  // The discount comes off before the tax; an unreadable rate counts as none.
+  discountCalculation(): void {
+    const rate = decimalOrZero(this.discountController.text);
+    if (this.discountType === 'Percent') this.discountAmmount = this.subTotal.times(rate.div(hundred));
+    else if (this.discountType === 'Flat Ammount') this.discountAmmount = rate;
+    else this.discountAmmount = ZERO;
+    this.fullTotal = this.subTotal.minus(this.discountAmmount);
+    this.fullTotalWithShipping =
+      this.shippingCostController.text === noShippingText ? this.fullTotal : this.fullTotal.plus(this.shippingAmmount);
+    this.notifyListeners();
+  }
+
+  // The tax is worked out on the discounted taxable lines; shipping is added after it, untaxed.
+  taxCalculation(): void {
+    let base = this.calculateTotalTax(this.itemList);
+    if (this.discountController.text !== '') {
+      const rate = decimalOrZero(this.discountController.text);
+      if (this.discountType === 'Percent') base = base.minus(base.times(rate.div(hundred)));
+      else if (this.discountType === 'Flat Ammount') base = base.minus(rate);
+    }
+    this.fullTotalTax = base;
+    const rate = decimalOrZero(this.taxController.text);
+    if (this.taxType === 'On Total' || this.taxType === 'Deduction') {
+      this.taxAmmount = base.times(rate.div(hundred));
+      this.fullTotalAfterTax = this.taxType === 'On Total' ? base.plus(this.taxAmmount) : base.minus(this.taxAmmount);
+    } else {
+      this.taxAmmount = ZERO;
+      this.fullTotalAfterTax = base;
+    }
+    this.fullTotalWithShippingTax =
+      this.shippingCostController.text === noShippingText
+        ? this.fullTotalAfterTax
+        : this.fullTotalAfterTax.plus(this.shippingAmmount);
+    this.notifyListeners();
+  }
+}

@@ -40,11 +40,11 @@ export const bodyIndexTable: BodyRow[] = [
   },
   {
     index: 1,
-    screen: 'AdvanceRavudidScreen',
+    screen: 'AdvanceCreateRavUdidPage',
     entry: 'Create Advance Ravudid',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/advance_stub/screens'), 'AdvanceRavudidScreen'),
+    component: body(() => import('@/features/advance_stub/screens'), 'AdvanceCreateRavUdidPage'),
   },
   {
     index: 2,
@@ -56,11 +56,11 @@ export const bodyIndexTable: BodyRow[] = [
   },
   {
     index: 3,
-    screen: 'GlobalRavudidScreen',
+    screen: 'GlobalStubScreen',
     entry: 'Custom Ravudid',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/custom_stub/screens'), 'GlobalRavudidScreen'),
+    component: body(() => import('@/features/custom_stub/screens'), 'GlobalStubScreen'),
   },
   {
     index: 4,

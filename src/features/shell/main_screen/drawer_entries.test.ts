@@ -16,9 +16,9 @@ function find(items: DrawerItem[], label: string): DrawerItem {
 describe('body index table', () => {
   it.each([
     [0, 'UsaRavudidScreen'],
-    [1, 'AdvanceRavudidScreen'],
+    [1, 'AdvanceCreateRavUdidPage'],
     [2, 'CanadaRavudidScreen'],
-    [3, 'GlobalRavudidScreen'],
+    [3, 'GlobalStubScreen'],
     [4, 'DashBoardScreen'],
     [5, 'W2Form'],
     [6, 'Misc1099Form'],

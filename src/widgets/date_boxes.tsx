@@ -1,4 +1,5 @@
-import { format, isSameDay, isValid, parse } from 'date-fns';
+import { format, isAfter, isBefore, isSameDay, isValid, parse } from 'date-fns';
+import './date_boxes.css';
 
 // Tappable boxes that show a date the way the stubs print it ("05 Jan, 2024") and open the platform's calendar.
 export function shownDate(date: Date): string {
@@ -16,6 +17,14 @@ function fromInput(text: string): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
+// The day the calendar opens on: the stored day, or the nearest allowed one when it lies outside the range, so the
+// calendar always opens; nothing is stored until the user picks.
+export function clampDay(value: Date, min?: Date, max?: Date): Date {
+  if (max && isAfter(value, max)) return max;
+  if (min && isBefore(value, min)) return min;
+  return value;
+}
+
 interface DatePickProps {
   label: string;
   value: Date;
@@ -30,7 +39,7 @@ function DateInput({ label, value, min, max, onPick }: DatePickProps) {
       type="date"
       className="date-box-input"
       aria-label={label}
-      value={toInput(value)}
+      value={toInput(clampDay(value, min, max))}
       min={toInput(min)}
       max={toInput(max)}
       onChange={(event) => {
@@ -62,15 +71,30 @@ export interface DateRangeBoxProps {
 
 // The start on the first line, the end on the second; each line opens the calendar for its own end of the range.
 export function DateRangeBox({ label, start, end, min, max, onPick }: DateRangeBoxProps) {
+  // Each end opens within the range and on its own side of the other end, as the calendar shows them.
+  const openStart = clampDay(start, min, max);
+  const openEnd = clampDay(end, min, max);
   return (
     <div className="date-box date-range-box">
       <div className="date-box-line">
         <span className="date-box-text">{shownDate(start)}</span>
-        <DateInput label={`${label} start`} value={start} min={min} max={end} onPick={(date) => onPick(date, end)} />
+        <DateInput
+          label={`${label} start`}
+          value={start}
+          min={min}
+          max={openEnd}
+          onPick={(date) => onPick(date, end)}
+        />
       </div>
       <div className="date-box-line">
         <span className="date-box-text">{shownDate(end)}</span>
-        <DateInput label={`${label} end`} value={end} min={start} max={max} onPick={(date) => onPick(start, date)} />
+        <DateInput
+          label={`${label} end`}
+          value={end}
+          min={openStart}
+          max={max}
+          onPick={(date) => onPick(start, date)}
+        />
       </div>
     </div>
   );

@@ -1,9 +1,10 @@
 import type { FileRef } from '@/platform/file_ref';
 import { ImagePicker, type ImageSource } from '@/platform/image_picker';
+import './logo_sheet.css';
 
 export function roundedButton(text: string, onTap: () => void) {
   return (
-    <button type="button" className="usa-rounded-button" onClick={onTap}>
+    <button type="button" className="logo-sheet-button" onClick={onTap}>
       {text}
     </button>
   );
@@ -28,9 +29,9 @@ export function LogoSheet({
     if (file) onPicked(file);
   };
   return (
-    <div className="usa-sheet-backdrop" role="presentation" onClick={onClose}>
+    <div className="logo-sheet-backdrop" role="presentation" onClick={onClose}>
       <div
-        className="usa-sheet"
+        className="logo-sheet"
         role="dialog"
         aria-label="Company logo"
         onClick={(event) => event.stopPropagation()}

@@ -1,0 +1,212 @@
+import { expect, type Page, test } from '@playwright/test';
+import { drawer as menu, type RecordedRequest, recorded } from './helpers';
+
+const generalKey = 'STANDIN12KEY';
+// A 2 x 2 PNG.
+const logoBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+
+async function only(page: Page, route: string): Promise<RecordedRequest> {
+  const found = await recorded(page, route);
+  expect(found, route).toHaveLength(1);
+  return found[0];
+}
+
+function store(page: Page, entries: [string, 'bool' | 'int' | 'string', unknown][]) {
+  return page.addInitScript((pairs) => {
+    // Only the first load: a later reload keeps what the app wrote since.
+    if (localStorage.getItem('CapacitorStorage.isSeen') !== null) return;
+    for (const [key, t, v] of pairs) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+  }, entries);
+}
+
+async function preference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${name}`);
+    return raw === null ? undefined : JSON.parse(raw).v;
+  }, key);
+}
+
+async function openDrawerEntry(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  const drawer = menu(page);
+  const item = drawer.getByRole('button', { name: entry, exact: true });
+  if (!(await item.isVisible())) await drawer.getByRole('button', { name: 'My Account' }).click();
+  await item.click();
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('a guest picks a template, a salary and three stubs, and every entry survives the way back', async ({ page }) => {
+  await store(page, [['isSeen', 'bool', true]]);
+  await page.goto('/');
+  await openDrawerEntry(page, 'Create Advance Ravudid');
+  await expect(page.getByRole('heading', { name: 'Create Advance Ravudid' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  const template = page.getByLabel('Select Template');
+  await expect(template).toHaveValue('Classic Template ($4.99)');
+  expect((await only(page, 'advance/v1/templates')).query.update_key).toBe(generalKey);
+  // The first press of the system back key only warns, however soon it comes.
+  await page.goBack();
+  await expect(page.getByRole('alert').filter({ hasText: 'Press again to exit app.' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+
+  // The gallery opens on the chosen template; the shown one is chosen with "Select".
+  await page.getByRole('button', { name: 'Show templates' }).click();
+  const gallery = page.getByRole('dialog', { name: 'Lightbox' });
+  await expect(gallery.getByText('Classic Template ($4.99)', { exact: true })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expect(gallery.getByText('Corporate Template ($4.99)', { exact: true })).toBeVisible();
+  await gallery.getByRole('button', { name: 'Select' }).click();
+  await expect(gallery).toHaveCount(0);
+  await expect(template).toHaveValue('Corporate Template ($4.99)');
+
+  // A guest's logo is picked at step 1, from the gallery, and taken out again by its cross.
+  await page.getByRole('button', { name: 'Upload Company Logo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'logo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(logoBase64, 'base64'),
+  });
+  await expect(page.getByRole('img', { name: 'Company logo' })).toBeVisible();
+  await page.getByRole('button', { name: 'Remove company logo' }).click();
+  await expect(page.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toBeVisible();
+
+  await page.getByLabel('Select State').selectOption('Indiana  ');
+  await page.getByLabel('Marital Status').selectOption('Head of house hold');
+  await page.getByRole('button', { name: 'Salary' }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(toast(page, 'Please enter annual.')).toBeVisible();
+  await page.getByLabel('Annual').fill('52000');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  const salary = await only(page, 'advance/v1/calculate_earning_salaried');
+  expect(salary.body).toEqual({ earning: '52000', pay_type: 'Weekly' });
+  expect(salary.query.update_key).toBe(generalKey);
+  await expect(page.getByLabel('REGULAR THIS PERIOD', { exact: true })).toHaveValue('1000.00');
+  await expect(page.getByLabel('REGULAR RATE')).toBeDisabled();
+  await expect(page.getByLabel('REGULAR RATE')).toHaveValue('0');
+  // A guest types the company: no address-book picks here.
+  await expect(page.getByRole('button', { name: 'Select a company' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toHaveCount(0);
+
+  await page.getByLabel('OVERTIME THIS PERIOD', { exact: true }).fill('250');
+  await page.getByLabel('Vuru Periods').selectOption('3');
+  await expect(page.getByRole('region', { name: 'STUB 2' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'STUB 3' })).toBeVisible();
+  await expect(page.getByLabel('STUB 3 Regular This Period')).toHaveValue('1000.00');
+  await expect(page.getByLabel('STUB 3 Overtime This Period')).toHaveValue('250');
+  const later = await only(page, 'advance/v1/multi_ravudid_calculate');
+  expect(later.body).toMatchObject({
+    pay_type: 'Weekly',
+    rate: '52000',
+    hour: 0,
+    pricetotal: '1000.00',
+    overtime_rate: '250',
+    overtime_hour: 0,
+    stubs: '3',
+  });
+  const stub3 = page.getByRole('region', { name: 'STUB 3' });
+  await expect(stub3.getByLabel('STUB 3 Check#')).toHaveValue(String(Number(later.body.controlID) + 2));
+
+  // The checks stop at the first empty field, one toast at a time.
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await expect(toast(page, 'Please enter company name.')).toBeVisible();
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await page.getByLabel('SSN (Last 4 digit)').fill('123');
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await expect(toast(page, 'Please enter last 4 digit of SSN.')).toBeVisible();
+  await page.getByLabel('SSN (Last 4 digit)').fill('1234');
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await expect(toast(page, 'Please enter Your Email.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+
+  // Back to step 1 keeps every entry, and so does the way forward again.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expect(template).toHaveValue('Corporate Template ($4.99)');
+  await expect(page.getByLabel('Select State')).toHaveValue('Indiana  ');
+  await expect(page.getByLabel('Marital Status')).toHaveValue('Head of house hold');
+  await expect(page.getByLabel('Annual')).toHaveValue('52000');
+  await page.getByRole('button', { name: 'Next step' }).click();
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Acme Corp');
+  await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('1234');
+  await expect(page.getByRole('region', { name: 'STUB 3' })).toBeVisible();
+  await expect(page.getByLabel('OVERTIME THIS PERIOD', { exact: true })).toHaveValue('250');
+});
+
+test('a signed-in user reuses an advance order from "My Ravudid" and finds it in both steps', async ({ page }) => {
+  await store(page, [
+    ['isSeen', 'bool', true],
+    ['isLogin', 'bool', true],
+    ['user_id', 'int', 7],
+    ['email', 'string', 'demo@corvanto.test'],
+  ]);
+  await page.goto('/');
+  await openDrawerEntry(page, 'My Ravudid');
+  await expect(page.getByRole('heading', { name: 'My RavUdid' })).toBeVisible();
+  const companyLists = (await recorded(page, 'stub_user/v1/company_list')).length;
+  await page.getByRole('combobox', { name: 'Document kind' }).selectOption('Advance Vuru');
+  const row = page.getByRole('region', { name: 'Row 1' });
+  await expect(row).toContainText('Ada Vance');
+  await row.getByRole('button', { expanded: false }).click();
+  await row.getByRole('button', { name: 'REUSE INFO' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Create Advance Ravudid' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  expect((await only(page, 'advance/v1/re_use_ravudid')).body).toEqual({ user_id: 7, lead_id: '6101' });
+  await expect(page.getByLabel('Select State')).toHaveValue('Texas');
+  await expect(page.getByLabel('Marital Status')).toHaveValue('Married');
+  await expect(page.getByLabel('Hourly Rate')).toHaveValue('25');
+  await expect(page.getByLabel('Total Hours')).toHaveValue('40');
+  await expect(page.getByLabel('Pay Period YTD')).toHaveValue('12');
+  await expect(page.getByRole('checkbox', { name: 'Deposit Slip ($2)' })).toBeChecked();
+  expect(await preference(page, 'LOCAL_RAVUDID')).toBe('');
+  // A signed-in user sets the logo at step 2, beside the address book.
+  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toHaveCount(0);
+  // A signed-in user's companies are loaded for the step-2 pick.
+  await expect.poll(async () => (await recorded(page, 'stub_user/v1/company_list')).length).toBe(companyLists + 1);
+
+  // Three stubs: Next asks for the later ones again, from the reused first stub. The record keeps no earnings
+  // lines of stub 1 beside Regular, so those start at "0".
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  const later = await only(page, 'advance/v1/multi_ravudid_calculate');
+  expect(later.body).toMatchObject({
+    lastDate: '11/20/2026',
+    reporting_period: '11/13/2026 - 11/19/2026',
+    controlID: '7301',
+    rate: '25',
+    hour: '40',
+    overtime_rate: '0',
+    overtime_hour: '0',
+    stubs: '3',
+  });
+  await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Vance Works');
+  await expect(page.getByLabel('Employee Name', { exact: true })).toHaveValue('Ada Vance');
+  await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('5678');
+  await expect(page.getByLabel('Employee #')).toHaveValue('A-21');
+  await expect(page.getByLabel('Check #')).toHaveValue('7301');
+  await expect(page.getByLabel('REGULAR THIS PERIOD', { exact: true })).toHaveText('1000.0');
+  await expect(page.getByLabel('OVERTIME THIS PERIOD', { exact: true })).toHaveText('0.0');
+  await expect(page.getByLabel('Your Email Address')).toHaveValue('demo@corvanto.test');
+  await expect(page.getByRole('button', { name: 'Select a company' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toBeVisible();
+  const stub2 = page.getByRole('region', { name: 'STUB 2' });
+  await expect(stub2.getByLabel('STUB 2 Check#')).toHaveValue('7302');
+  await expect(stub2.getByLabel('STUB 2 Pay Date')).toHaveValue('2026-11-13');
+  await expect(stub2.getByLabel('STUB 2 Regular Rate')).toHaveValue('25');
+  await expect(page.getByRole('region', { name: 'STUB 3' }).getByLabel('STUB 3 Regular Hours')).toHaveValue('40');
+});
