@@ -1,30 +1,17 @@
-import { isSameDay } from 'date-fns';
+import { format, isSameDay } from 'date-fns';
 import {
-  allLeaves,
   type FormDates,
-  type FormTableHost,
-  loadTemplateList,
-  noTemplateMessage,
-  type PreviewHost,
-  requestTaxFormPreview,
-  TaxFormBilling,
+  formDatePicker,
+  shownDate,
+  TaxFormHolder,
   type TaxFormPagePorts,
-  TaxFormPayment,
-  type TaxFormPreview,
   type TaxFormReplyKeys,
-  type TaxFormTemplate,
 } from '@/features/tax_forms';
 import { clock } from '@/platform/clock';
-import type { JsonMap } from '@/services/api_helper';
 import { noUsableReplyMessage } from '@/services/api_reply';
-import { ChangeNotifier } from '@/services/change_notifier';
 import { CountryStateProfile, type GeoChainEnd } from '@/services/country_state_profile';
-import { noInternetMessage } from '@/services/net_connection';
-import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { TextController } from '@/services/text_controller';
-import { Validator } from '@/utilities/validator';
+import { SharedPrefs } from '@/services/shared_prefs';
 import type { DatePickerOptions } from '@/widgets/date_picker_dialog';
-import { form1040Picker, sentDate, shownDate } from './form_1040_dates';
 import { type Form1040Values, form1040CheckoutBody, form1040Request } from './form_1040_request';
 import { filingStatusList, form1040Table } from './form_1040_table';
 
@@ -44,26 +31,16 @@ const replyKeys: TaxFormReplyKeys = {
 export const previewStep = 4;
 export const checkoutStep = 5;
 
-// Until a page attaches its own, nothing is said and no payment page opens.
-const detachedPorts: TaxFormPagePorts = { toast: () => {}, openPayment: async () => undefined };
+// The 1040 sends its dates month first.
+const sentDate = (date: Date) => format(date, 'MM/dd/yyyy');
 
 // The whole state of the 1040 wizard, kept for the run: the step, the tax year, every field of the three screens,
 // the taxpayer's country and state, the last preview and the billing details of the checkout. The taxpayer's
 // address and the billing address are two selections, each with its own states, so paying never rewrites the
 // form that was previewed. A reply for an earlier opening of the wizard changes nothing.
-export class Form1040Provider extends ChangeNotifier implements FormTableHost, PreviewHost, Form1040Values {
-  selectedStep = 1;
-  currentPreviewPage = 0;
-  showPreviewGallery = false;
+export class Form1040Provider extends TaxFormHolder implements Form1040Values {
   // The template list is loading.
-  isLoading = true;
-  taxYear = '';
-  formName = '';
-  templateNames: string[] = [];
-  templateList: TaxFormTemplate[] = [];
-  previewUrls: string[] = [];
-  // The last successful preview, which the checkout pays for.
-  preview?: TaxFormPreview;
+  override isLoading = true;
   // "MM/dd/yyyy" as sent, "" until picked; the picked days themselves.
   signDate = '';
   preparerDateText = '';
@@ -73,96 +50,49 @@ export class Form1040Provider extends ChangeNotifier implements FormTableHost, P
 
   // Where the taxpayer lives (screen 1), loaded when the wizard opens.
   readonly taxpayerPlace: CountryStateProfile;
-  // Who pays and where (the checkout), loaded by "Checkout  ".
-  readonly billing: TaxFormBilling;
   readonly dates: FormDates = {
     shownDate: (key) => shownDate(this.pickedDay(key)),
     pickerOf: (key) => this.pickerOf(key),
     pickDate: (key, date) => this.pickDate(key, date),
   };
 
-  private ports = detachedPorts;
-  private session = 0;
-  private previewBusy = false;
   private taxpayerBusy = false;
-  private billingBusy = false;
-  private previewing?: Promise<void>;
-  private readonly payment = new TaxFormPayment();
-  private readonly texts = new Map<string, TextController>();
-  private readonly ticks = new Map<string, boolean>();
-  private readonly choices = new Map<string, string>();
-  private readonly choiceItemsOf = new Map<string, readonly string[]>();
-  private readonly initialChoices = new Map<string, string>();
 
   constructor() {
-    super();
-    for (const leaf of allLeaves(form1040Table)) {
-      if (leaf.kind === 'text') this.texts.set(leaf.key, new TextController());
-      if (leaf.kind === 'check') this.ticks.set(leaf.key, false);
-      if (leaf.kind === 'choice' || leaf.kind === 'radio') {
-        if (leaf.items) this.choiceItemsOf.set(leaf.key, leaf.items);
-        this.initialChoices.set(leaf.key, leaf.kind === 'choice' ? (leaf.initial ?? '') : '');
-      }
-    }
-    this.resetChoices();
+    super({ table: form1040Table, templateRoute: form1040Routes.template, previewStep, checkoutStep });
     this.taxpayerPlace = new CountryStateProfile({
       changed: () => this.notifyListeners(),
       toast: (message) => this.ports.toast(message),
-      sending: () => this.setBusy('taxpayer', true),
+      sending: () => this.setTaxpayerBusy(true),
       wantsProfile: () => false,
       preselectFirstState: true,
       ended: (end) => this.taxpayerLoadEnded(end),
-    });
-    this.billing = new TaxFormBilling({
-      changed: () => this.notifyListeners(),
-      toast: (message) => this.ports.toast(message),
-      sending: () => this.setBusy('billing', true),
-      // Here a missing "isLogin" counts as signed in.
-      wantsProfile: () => SharedPrefs.prefs.getBool(PrefKeys.isLogin) ?? true,
-      preselectFirstState: true,
-      ended: (end) => this.checkoutLoadEnded(end),
     });
   }
 
   // --- the wizard's frame
 
-  get isBusy(): boolean {
-    return this.previewBusy || this.taxpayerBusy || this.billingBusy;
+  override get isBusy(): boolean {
+    return super.isBusy || this.taxpayerBusy;
   }
   // 0.17 a step: never full, 0.85 on the checkout.
   get progress(): number {
     return this.selectedStep * 0.17;
   }
 
-  setSelectedStep(step: number): void {
-    this.selectedStep = step;
-    this.notifyListeners();
-  }
-
   // The drawer opened the 1040: every input emptied, step 1, the templates and the taxpayer's countries and
   // states loaded anew. Whatever an earlier opening still awaits is dropped.
   open(ports: TaxFormPagePorts): Promise<void> {
-    this.endSession();
-    this.ports = ports;
+    this.attach(ports);
     this.clearAllFields();
     this.setSelectedStep(1);
     return Promise.all([this.get1040FormTemplate(), this.taxpayerPlace.getCountry()]).then(() => undefined);
   }
 
-  // The page has gone; the fields stay for the run, but no reply still under way changes them.
-  leave(): void {
-    this.endSession();
-    this.ports = detachedPorts;
-  }
-
-  private endSession(): void {
-    this.session++;
+  protected override endSession(): void {
+    super.endSession();
     this.taxpayerPlace.cancel();
-    this.billing.geo.cancel();
-    this.previewBusy = false;
     this.taxpayerBusy = false;
-    this.billingBusy = false;
-    this.previewing = undefined;
   }
 
   // The forward arrow and the bottom bar's button of each step.
@@ -181,41 +111,16 @@ export class Form1040Provider extends ChangeNotifier implements FormTableHost, P
     }
   }
 
-  // Back never checks and keeps everything; leaving the preview closes its gallery.
-  back(): void {
-    if (this.selectedStep <= 1) return;
-    this.showPreviewGallery = false;
-    this.setSelectedStep(this.selectedStep - 1);
-  }
-
   private checkFirstScreen(): void {
-    const email = this.textOf('email');
-    if (email === '') this.ports.toast('Please enter Your Email.');
-    else if (!Validator.validateEmail(email)) this.ports.toast('Please enter valid email.');
+    const problem = this.emailProblem('email', 'Please enter Your Email.');
+    if (problem) this.ports.toast(problem);
     else this.setSelectedStep(2);
   }
 
   // --- the form's values, by request key
 
-  fieldOf(key: string): TextController {
-    const field = this.texts.get(key);
-    if (!field) throw new Error(`The 1040 has no field "${key}"`);
-    return field;
-  }
-  textOf(key: string): string {
-    return this.fieldOf(key).text;
-  }
-  isChecked(key: string): boolean {
-    return this.ticks.get(key) ?? false;
-  }
-  setCheck(key: string, ticked: boolean): void {
-    if (!this.ticks.has(key)) return;
-    this.ticks.set(key, ticked);
-    this.notifyListeners();
-  }
-
   // The taxpayer's country and state are the look-up's; "country_code" answers the chosen country's code.
-  choiceOf(key: string): string {
+  override choiceOf(key: string): string {
     switch (key) {
       case 'country':
         return this.taxpayerPlace.selectedCountryName;
@@ -224,14 +129,14 @@ export class Form1040Provider extends ChangeNotifier implements FormTableHost, P
       case 'state':
         return this.taxpayerPlace.selectedStateName;
     }
-    return this.choices.get(key) ?? '';
+    return super.choiceOf(key);
   }
-  choiceItems(key: string): readonly string[] {
+  override choiceItems(key: string): readonly string[] {
     if (key === 'country') return this.taxpayerPlace.countryNames;
     if (key === 'state') return this.taxpayerPlace.stateNames;
-    return this.choiceItemsOf.get(key) ?? [];
+    return super.choiceItems(key);
   }
-  pickChoice(key: string, value: string): void {
+  override pickChoice(key: string, value: string): void {
     if (key === 'country') {
       void this.taxpayerPlace.pickCountry(value);
       return;
@@ -240,9 +145,7 @@ export class Form1040Provider extends ChangeNotifier implements FormTableHost, P
       this.taxpayerPlace.pickState(value);
       return;
     }
-    if (!this.choiceItems(key).includes(value)) return;
-    this.choices.set(key, value);
-    this.notifyListeners();
+    super.pickChoice(key, value);
   }
 
   get chosenFilingStatus(): string {
@@ -297,66 +200,18 @@ export class Form1040Provider extends ChangeNotifier implements FormTableHost, P
   // Every text, tick, choice and date of the three screens and the six billing texts are emptied; the template
   // choice, the look-ups, the last preview and the step stay.
   clearAllFields(): void {
-    for (const field of this.texts.values()) field.text = '';
-    for (const key of this.ticks.keys()) this.ticks.set(key, false);
-    this.resetChoices();
     this.signDate = '';
     this.preparerDateText = '';
     this.signDateTime = undefined;
     this.preparerDateTime = undefined;
-    const billing = this.billing;
-    for (const field of [
-      billing.firstNameController,
-      billing.lastNameController,
-      billing.checkoutEmailController,
-      billing.streetAddressController,
-      billing.cityController,
-      billing.zipCodeController,
-    ]) {
-      field.text = '';
-    }
-    this.notifyListeners();
-  }
-
-  private resetChoices(): void {
-    for (const [key, initial] of this.initialChoices) this.choices.set(key, initial);
+    this.clearBillingTexts();
+    this.values.clear();
   }
 
   // --- templates
 
-  get selectedTemplate(): string {
-    return this.taxYear;
-  }
-  get templateText(): string {
-    return this.taxYear;
-  }
-
-  async get1040FormTemplate(): Promise<void> {
-    const session = this.session;
-    this.templateList = [];
-    this.templateNames = [];
-    this.isLoading = true;
-    this.notifyListeners();
-    const load = await loadTemplateList(form1040Routes.template);
-    if (session !== this.session) return;
-    this.isLoading = false;
-    if (load.kind === 'loaded') {
-      this.templateList = load.templates;
-      this.templateNames = load.templates.map((template) => template.text);
-      this.taxYear = load.templates[0].text;
-      this.formName = load.templates[0].optionValue;
-    }
-    this.notifyListeners();
-    if (load.kind !== 'loaded') this.ports.toast(load.kind === 'offline' ? noInternetMessage : noTemplateMessage);
-  }
-
-  // The first template of that year.
-  chooseTemplate(name: string): void {
-    const template = this.templateList.find((record) => record.text === name);
-    if (!template) return;
-    this.taxYear = template.text;
-    this.formName = template.optionValue;
-    this.notifyListeners();
+  get1040FormTemplate(): Promise<void> {
+    return this.loadTemplates();
   }
 
   // --- dates
@@ -367,7 +222,7 @@ export class Form1040Provider extends ChangeNotifier implements FormTableHost, P
 
   // Both pickers open on the signing date, today while none is picked.
   private pickerOf(_key: string): DatePickerOptions {
-    return form1040Picker(clock.now(), this.signDateTime);
+    return formDatePicker(clock.now(), this.signDateTime);
   }
 
   pickDate(key: string, date: Date): void {
@@ -385,97 +240,24 @@ export class Form1040Provider extends ChangeNotifier implements FormTableHost, P
 
   // Screen 3's "Preview  ": the form as it stands, once however often it is tapped.
   form1040PreviewAPI(): Promise<void> {
-    if (!this.previewing) {
-      const previewing = this.sendPreview().finally(() => {
-        if (this.previewing === previewing) this.previewing = undefined;
-      });
-      this.previewing = previewing;
-    }
-    return this.previewing;
+    return this.requestPreview(() => form1040Request(this), { routes: form1040Routes.preview, replyKeys });
   }
 
-  private async sendPreview(): Promise<void> {
-    const session = this.session;
-    const formBody = form1040Request(this);
-    this.previewUrls = [];
-    this.notifyListeners();
-    const outcome = await requestTaxFormPreview({
-      formBody,
-      routes: form1040Routes.preview,
-      replyKeys,
-      isCurrent: () => session === this.session,
-      sending: () => this.setBusy('preview', true),
-    });
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind === 'shown') {
-      this.preview = outcome.preview;
-      this.previewUrls = [...outcome.preview.previewUrls];
-      this.currentPreviewPage = 0;
-    }
-    this.previewBusy = false;
-    if (outcome.kind === 'shown' && this.selectedStep === 3) this.selectedStep = previewStep;
-    this.notifyListeners();
-    if (outcome.kind === 'offline') this.ports.toast(noInternetMessage);
-    if (outcome.kind === 'refused') this.ports.toast(outcome.message);
-  }
-
-  get firstOrderRow(): JsonMap {
-    return this.preview?.firstOrderRow ?? {};
-  }
   get form1040RecordId(): number | undefined {
     return this.preview?.formId;
-  }
-  get leadId(): string | undefined {
-    return this.preview?.leadId;
-  }
-  get orderId(): string | undefined {
-    return this.preview?.orderId || undefined;
-  }
-  get price(): string {
-    return this.preview?.price ?? '';
-  }
-
-  showPreviewPage(index: number): void {
-    this.currentPreviewPage = index;
-    this.notifyListeners();
-  }
-  openPreviewGallery(): void {
-    this.showPreviewGallery = true;
-    this.notifyListeners();
-  }
-  closePreviewGallery(): void {
-    this.showPreviewGallery = false;
-    this.notifyListeners();
   }
 
   // --- checkout
 
-  // The preview's "Checkout  ": the countries, the states of "US" and (signed in, or with "isLogin" missing) the
-  // profile, then the checkout. Only from the preview; a second tap joins the look-ups under way.
-  getCountryLastPage(): Promise<void> {
-    if (this.selectedStep !== previewStep) return Promise.resolve();
-    return this.billing.geo.getCountry();
-  }
-
   // "Pay": the billing checks, then the payment page with the 1040's checkout body.
   checkoutValidation(): Promise<void> {
-    return this.payment.pay(
-      {
-        formType: '1040',
-        billing: this.billing,
-        preview: this.preview,
-        body: (preview) => form1040CheckoutBody(this, preview, SharedPrefs.userId),
-      },
-      this.ports,
-    );
+    return this.payFor('1040', (preview) => form1040CheckoutBody(this, preview, SharedPrefs.userId));
   }
 
-  // --- the look-ups' ends
+  // --- the taxpayer's look-ups
 
-  private setBusy(load: 'preview' | 'taxpayer' | 'billing', busy: boolean): void {
-    if (load === 'preview') this.previewBusy = busy;
-    else if (load === 'taxpayer') this.taxpayerBusy = busy;
-    else this.billingBusy = busy;
+  private setTaxpayerBusy(busy: boolean): void {
+    this.taxpayerBusy = busy;
     this.notifyListeners();
   }
 
@@ -484,15 +266,7 @@ export class Form1040Provider extends ChangeNotifier implements FormTableHost, P
     const unusable =
       end.lookUp === 'countries' &&
       (end.outcome === 'failed' || (end.outcome === 'noUnitedStates' && this.taxpayerPlace.countryList.length > 0));
-    this.setBusy('taxpayer', false);
+    this.setTaxpayerBusy(false);
     if (unusable) this.ports.toast(noUsableReplyMessage);
-  }
-
-  // The checkout opens only at the end of the look-ups "Checkout  " began, and only while the preview shows.
-  private checkoutLoadEnded(end: GeoChainEnd): void {
-    const ready = end.outcome !== 'dropped' && this.billing.settle(end);
-    this.billingBusy = false;
-    if (ready && this.selectedStep === previewStep) this.selectedStep = checkoutStep;
-    this.notifyListeners();
   }
 }

@@ -46,9 +46,9 @@ export class FormValues {
   choiceItems(key: string): readonly string[] {
     return this.itemsOf.get(key) ?? [];
   }
-  // Only one of the choice's own items is taken.
-  pickChoice(key: string, value: string): void {
-    if (!this.choiceItems(key).includes(value)) return;
+  // Only one of the choice's items is taken: its own, or those its form lists for it.
+  pickChoice(key: string, value: string, items: readonly string[] = this.choiceItems(key)): void {
+    if (!items.includes(value)) return;
     this.choices.set(key, value);
     this.changed();
   }

@@ -151,7 +151,7 @@ export abstract class TaxFormHolder extends ChangeNotifier implements FormTableH
     return this.values.choiceItems(key);
   }
   pickChoice(key: string, value: string): void {
-    this.values.pickChoice(key, value);
+    this.values.pickChoice(key, value, this.choiceItems(key));
   }
 
   // The first check of every form: its e-mail, typed and well formed.

@@ -2,9 +2,10 @@ import { ChangeNotifier } from '@/services/change_notifier';
 import type { GeoChainEnd } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
-import { TextController } from '@/services/text_controller';
+import type { TextController } from '@/services/text_controller';
 import { Validator } from '@/utilities/validator';
-import { allLeaves, type BodySource, buildFormBody, type ChoiceSpec, type FormTableHost } from './form_table';
+import { type BodySource, buildFormBody, type FormTableHost } from './form_table';
+import { FormValues } from './form_values';
 import { TaxFormBilling } from './tax_form_billing';
 import { taxFormCheckoutBody } from './tax_form_checkout';
 import { TaxFormPayment } from './tax_form_payment';
@@ -32,10 +33,7 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
   readonly billing: TaxFormBilling;
 
   protected left = false;
-  private readonly texts = new Map<string, TextController>();
-  private readonly ticks = new Map<string, boolean>();
-  private readonly choices = new Map<string, string>();
-  private readonly choiceSpecs = new Map<string, ChoiceSpec>();
+  private readonly values: FormValues;
   private running?: Promise<void>;
   private readonly payment = new TaxFormPayment();
 
@@ -44,14 +42,7 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
     protected readonly ports: TaxFormPorts,
   ) {
     super();
-    for (const leaf of allLeaves(spec.table)) {
-      if (leaf.kind === 'text') this.texts.set(leaf.key, new TextController());
-      if (leaf.kind === 'check') this.ticks.set(leaf.key, false);
-      if (leaf.kind === 'choice') {
-        this.choices.set(leaf.key, leaf.initial ?? '');
-        this.choiceSpecs.set(leaf.key, leaf);
-      }
-    }
+    this.values = new FormValues(spec.table, () => this.notifyListeners());
     this.billing = new TaxFormBilling({
       changed: () => this.notifyListeners(),
       toast: (message) => this.ports.toast(message),
@@ -65,30 +56,25 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
   // --- the form's values, by request key
 
   fieldOf(key: string): TextController {
-    const field = this.texts.get(key);
-    if (!field) throw new Error(`The form has no field "${key}"`);
-    return field;
+    return this.values.fieldOf(key);
   }
   textOf(key: string): string {
-    return this.fieldOf(key).text;
+    return this.values.textOf(key);
   }
   isChecked(key: string): boolean {
-    return this.ticks.get(key) ?? false;
+    return this.values.isChecked(key);
   }
   setCheck(key: string, ticked: boolean): void {
-    this.ticks.set(key, ticked);
-    this.notifyListeners();
+    this.values.setCheck(key, ticked);
   }
   choiceOf(key: string): string {
-    return this.choices.get(key) ?? '';
+    return this.values.choiceOf(key);
   }
   choiceItems(key: string): readonly string[] {
-    return this.choiceSpecs.get(key)?.items ?? [];
+    return this.values.choiceItems(key);
   }
   pickChoice(key: string, value: string): void {
-    if (!this.choiceItems(key).includes(value)) return;
-    this.choices.set(key, value);
-    this.notifyListeners();
+    this.values.pickChoice(key, value, this.choiceItems(key));
   }
   // Values the form sends that no entry of its table holds.
   abstract extraValue(key: string): string | undefined;
