@@ -56,7 +56,10 @@ test('the drawer greets the guest, lists its entries and groups, and opens bodie
   await startAsNewUser(page);
   await openDrawer(page);
   await expect(drawer(page).getByText('Hello, Guest User')).toBeVisible();
-  const entries = drawer(page).locator('.drawer-entry');
+  // The 1099-R and 1099-NEC entries are there, out of sight.
+  const entries = drawer(page).locator('.drawer-entry').filter({ visible: true });
+  await expect(drawer(page).getByTestId('drawer-entry-8')).toBeHidden();
+  await expect(drawer(page).getByTestId('drawer-entry-9')).toBeHidden();
   await expect(entries).toHaveText([
     'Create Ravudid',
     'Create Advance Ravudid',

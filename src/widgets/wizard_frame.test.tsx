@@ -81,3 +81,18 @@ describe('WizardFrame header arrows', () => {
     expect(screen.queryByRole('button', { name: 'Next step' }) !== null).toBe(forward);
   });
 });
+
+describe('WizardFrame step headers', () => {
+  it.each([
+    // header, step title shown, arrows shown
+    ['titled', true, false],
+    ['strip', false, true],
+    ['bar', false, false],
+  ] as const)('draws the %s header', (stepHeader, titled, arrows) => {
+    frame({ stepHeader, onBack: () => {}, nextLabel: 'Next', onNext: () => {} });
+    expect(screen.getByRole('progressbar', { name: 'Wizard progress' })).toHaveAttribute('aria-valuenow', '20');
+    expect(screen.queryByRole('heading', { name: 'Basic Info' }) !== null).toBe(titled);
+    expect(screen.queryByRole('button', { name: 'Previous step' }) !== null).toBe(arrows);
+    expect(screen.queryByRole('button', { name: 'Next step' }) !== null).toBe(arrows);
+  });
+});
