@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../src/app/settings';
 import { startStandin } from '../test_harness';
+import { priceAdvance } from './advance_preview';
 
 let harness: Awaited<ReturnType<typeof startStandin>>;
 
@@ -111,5 +113,16 @@ describe('advance routes of the stand-in', () => {
       stub2_hours: '40',
       stub_overtime2_hours: '4',
     });
+  });
+});
+
+describe('advance pricing', () => {
+  it.each([
+    ['one stub of a first order', { btn_color: '1', 'stub-cnt': '1' }, true, '0.00'],
+    ['one stub of a returning user', { btn_color: '1', 'stub-cnt': '1' }, false, '4.99'],
+    ['three stubs of a first order', { btn_color: '3', 'stub-cnt': '3' }, true, '9.98'],
+    ['one check stub of a first order', { btn_color: '8', 'stub-cnt': '1' }, true, '1.00'],
+  ])('prices %s', (_name, body, firstOrder, total) => {
+    expect(priceAdvance(body, firstOrder).total).toBe(total);
   });
 });
