@@ -3,4 +3,6 @@
 // import cycle through the registry or the main screen's lazy bodies.
 export { ExtraStubCard } from './extra_stub_card';
 export { TemplateGallery, TemplatePicker } from './template_choice';
+export { PreviewPages, TemplateStrip } from './usa_ravudid_preview_screen';
 export { UsaRavudidScreen } from './usa_ravudid_screen';
+export { StubDoneView } from './usa_ravudid_screen_5';

@@ -16,42 +16,79 @@ function TemplatePicture({ src, label }: { src: string; label: string }) {
   );
 }
 
+export interface StripEntry {
+  data: string;
+  image: string;
+}
+
+// The strip of templates over a preview: a tap previews the order again in that template.
+export function TemplateStrip<T extends StripEntry>({
+  entries,
+  selected,
+  onTap,
+}: {
+  entries: readonly T[];
+  selected?: string;
+  onTap: (entry: T) => void;
+}) {
+  return (
+    <ul className="usa-strip" aria-label="Templates">
+      {entries.map((entry) => (
+        <li key={entry.data}>
+          <button
+            type="button"
+            aria-label={entry.data}
+            aria-current={entry.data === selected}
+            className={entry.data === selected ? 'usa-strip-item usa-strip-item-on' : 'usa-strip-item'}
+            onClick={() => onTap(entry)}
+          >
+            <span className="usa-strip-label">{entry.data}</span>
+            <TemplatePicture src={entry.image} label={entry.data} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+// The preview pages with their zoom button, shared by the wizards' preview steps.
+export function PreviewPages({
+  urls,
+  index,
+  onIndexChange,
+  onZoom,
+}: {
+  urls: string[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  onZoom: () => void;
+}) {
+  return (
+    <>
+      <PreviewCarousel urls={urls} selectedIndex={index} onIndexChange={onIndexChange} onOpen={onZoom} />
+      <button type="button" className="usa-zoom-button" aria-label="Zoom preview" onClick={onZoom}>
+        <IonIcon icon={expandOutline} />
+      </button>
+    </>
+  );
+}
+
 // Step 3, "Preview Your Vuru": the server's page pictures, with a strip to preview another template.
 export function UsaRavudidPreviewScreen() {
   const holder = useProvider(UsaRavudidProvider);
-  const strip = holder.order.previewTemplates;
   return (
     <div className="usa-step usa-preview-step">
-      <ul className="usa-strip" aria-label="Templates">
-        {strip.map((entry) => (
-          <li key={entry.data}>
-            <button
-              type="button"
-              aria-label={entry.data}
-              aria-current={entry.data === holder.selectedTemplate}
-              className={entry.data === holder.selectedTemplate ? 'usa-strip-item usa-strip-item-on' : 'usa-strip-item'}
-              onClick={() => void holder.order.choosePreviewTemplate(entry)}
-            >
-              <span className="usa-strip-label">{entry.data}</span>
-              <TemplatePicture src={entry.image} label={entry.data} />
-            </button>
-          </li>
-        ))}
-      </ul>
-      <PreviewCarousel
-        urls={holder.previewUrls}
-        selectedIndex={holder.selectedPreviewIndex}
-        onIndexChange={(index) => holder.order.showPreviewPage(index)}
-        onOpen={() => holder.order.setPreviewZoomed(true)}
+      <TemplateStrip
+        entries={holder.order.previewTemplates}
+        selected={holder.selectedTemplate}
+        onTap={(entry) => void holder.order.choosePreviewTemplate(entry)}
       />
-      <button
-        type="button"
-        className="usa-zoom-button"
-        aria-label="Zoom preview"
-        onClick={() => holder.order.setPreviewZoomed(true)}
-      >
-        <IonIcon icon={expandOutline} />
-      </button>
+      <PreviewPages
+        urls={holder.previewUrls}
+        index={holder.selectedPreviewIndex}
+        onIndexChange={(index) => holder.order.showPreviewPage(index)}
+        onZoom={() => holder.order.setPreviewZoomed(true)}
+      />
     </div>
   );
 }

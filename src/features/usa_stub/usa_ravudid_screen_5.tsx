@@ -38,6 +38,63 @@ function Detail({ caption, value }: { caption: string; value: string }) {
   );
 }
 
+export interface StubDoneDetails {
+  email: string;
+  billingName: string;
+  companyName: string;
+  employeeAddress: string;
+  companyAddress: string;
+  createNewLabel: string;
+  onSendEmail: () => void;
+  onDownload: () => void;
+  onReuse: () => void;
+  onCreateNew: () => void;
+}
+
+// The last step of a free order, shared by the wizards that end on their own page: save or mail its PDF, reuse
+// the order or start anew.
+export function StubDoneView(details: StubDoneDetails) {
+  return (
+    <div className="usa-step usa-thank-you">
+      <h2 className="usa-thank-you-title">Thank You!</h2>
+      <p className="usa-centre-text">
+        Generated ravudid has been sucessfully emailed to you. if the email doesn't appear in your inbox, you can check
+        spam or junk folders.
+      </p>
+      <p className="usa-centre-text usa-bold">Your Generated Ravudid Details.</p>
+      <div className="usa-details-card">
+        <Detail caption="Email Id : " value={details.email} />
+        <div className="usa-row">
+          <Detail caption="Employee Name : " value={details.billingName} />
+          <Detail caption="Company Name : " value={details.companyName} />
+        </div>
+        <div className="usa-row">
+          <Detail caption="Employee Address : " value={details.employeeAddress} />
+          <Detail caption="Company Address : " value={details.companyAddress} />
+        </div>
+        <div className="usa-row usa-actions">
+          <ActionButton icon={mailOutline} label="SEND EMAIL" onTap={details.onSendEmail} />
+          <ActionButton icon={cloudDownloadOutline} label="DOWNLOAD" onTap={details.onDownload} />
+        </div>
+        <ActionButton icon={refreshOutline} label="REUSE INFO" onTap={details.onReuse} wide />
+        <ActionButton
+          icon="assets/sidemenuicons/ravudid.png"
+          label={details.createNewLabel}
+          onTap={details.onCreateNew}
+          wide
+        />
+      </div>
+      <div className="usa-feedback">
+        <h3>Give Us Feedback!!</h3>
+        <p>Take a moment to spread the word | Leave us a review by clicking Below</p>
+        <button type="button" className="usa-review" onClick={() => void writeReview()}>
+          Write A Review
+        </button>
+      </div>
+    </div>
+  );
+}
+
 // Step 5, "Download / Email Pay Vuru": the free order is recorded; save or mail its PDF, reuse or start anew.
 export function UsaRavudidScreen5() {
   const holder = useProvider(UsaRavudidProvider);
@@ -49,40 +106,17 @@ export function UsaRavudidScreen5() {
   };
 
   return (
-    <div className="usa-step usa-thank-you">
-      <h2 className="usa-thank-you-title">Thank You!</h2>
-      <p className="usa-centre-text">
-        Generated ravudid has been sucessfully emailed to you. if the email doesn't appear in your inbox, you can check
-        spam or junk folders.
-      </p>
-      <p className="usa-centre-text usa-bold">Your Generated Ravudid Details.</p>
-      <div className="usa-details-card">
-        <Detail caption="Email Id : " value={holder.yourEmailAddressController.text} />
-        <div className="usa-row">
-          <Detail
-            caption="Employee Name : "
-            value={`${holder.firstNameController.text} ${holder.lastNameController.text}`}
-          />
-          <Detail caption="Company Name : " value={holder.companyNameController.text} />
-        </div>
-        <div className="usa-row">
-          <Detail caption="Employee Address : " value={holder.employeeAddressController.text} />
-          <Detail caption="Company Address : " value={holder.companyAddressController.text} />
-        </div>
-        <div className="usa-row usa-actions">
-          <ActionButton icon={mailOutline} label="SEND EMAIL" onTap={() => void sendEmail(holder)} />
-          <ActionButton icon={cloudDownloadOutline} label="DOWNLOAD" onTap={() => void downloadAPI(holder)} />
-        </div>
-        <ActionButton icon={refreshOutline} label="REUSE INFO" onTap={() => holder.order.reuseInfo()} wide />
-        <ActionButton icon="assets/sidemenuicons/ravudid.png" label="Create New Vuru" onTap={createNew} wide />
-      </div>
-      <div className="usa-feedback">
-        <h3>Give Us Feedback!!</h3>
-        <p>Take a moment to spread the word | Leave us a review by clicking Below</p>
-        <button type="button" className="usa-review" onClick={() => void writeReview()}>
-          Write A Review
-        </button>
-      </div>
-    </div>
+    <StubDoneView
+      email={holder.yourEmailAddressController.text}
+      billingName={`${holder.firstNameController.text} ${holder.lastNameController.text}`}
+      companyName={holder.companyNameController.text}
+      employeeAddress={holder.employeeAddressController.text}
+      companyAddress={holder.companyAddressController.text}
+      createNewLabel="Create New Vuru"
+      onSendEmail={() => void sendEmail(holder)}
+      onDownload={() => void downloadAPI(holder)}
+      onReuse={() => holder.order.reuseInfo()}
+      onCreateNew={createNew}
+    />
   );
 }
