@@ -210,3 +210,75 @@ test('a signed-in user reuses an advance order from "My Ravudid" and finds it in
   await expect(stub2.getByLabel('STUB 2 Regular Rate')).toHaveValue('25');
   await expect(page.getByRole('region', { name: 'STUB 3' }).getByLabel('STUB 3 Regular Hours')).toHaveValue('40');
 });
+
+const pdfName = /^RavUdid - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/;
+
+test('a guest previews one stub, re-previews it in another template, gets it free and saves and mails it', async ({
+  page,
+}) => {
+  await store(page, [['isSeen', 'bool', true]]);
+  await page.goto('/');
+  await openDrawerEntry(page, 'Create Advance Ravudid');
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await page.getByLabel('Hourly Rate').fill('20');
+  await page.getByLabel('Total Hours').fill('40');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await page.getByLabel('Your Email Address').fill('ann@corvanto.test');
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  const first = await only(page, 'guest/v1/advance_preview');
+  expect(Object.keys(first.body)).toHaveLength(51);
+  expect(first.body).toMatchObject({ btn_color: '1', 'hour-rate': '20', workinghour: '40', 'stub-cnt': '1' });
+  expect(first.body.overtime_total).toBe(0);
+  expect(await preference(page, 'email')).toBe('ann@corvanto.test');
+  expect(await preference(page, 'isLogin')).toBeUndefined();
+
+  await page.getByRole('button', { name: 'Corporate Template ($4.99)' }).click();
+  await expect.poll(async () => (await recorded(page, 'guest/v1/advance_preview')).length).toBe(2);
+  const again = (await recorded(page, 'guest/v1/advance_preview'))[1];
+  expect(again.body.btn_color).toBe('3');
+  await expect(page.getByRole('button', { name: 'Corporate Template ($4.99)' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Get Free' })).toBeVisible();
+  await expect(page.getByText('Billing Details')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Get Free' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  const checkout = await only(page, 'advance/v1/checkout');
+  expect(Object.keys(checkout.body)).toHaveLength(65);
+  expect(checkout.body).toMatchObject({
+    btn_color: '3',
+    status: 'completed',
+    transaction_id: '',
+    checkout_state: 'AL',
+  });
+  const leadId = String(checkout.body.lead_id);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await download).suggestedFilename()).toMatch(pdfName);
+  await expect(
+    toast(page, 'Downloaded successfully. You can view at Download folder of your phone storage.'),
+  ).toBeVisible();
+  const userId = Number(await preference(page, 'user_id'));
+  expect((await only(page, 'advance/v1/download_stub')).body).toEqual({ user_id: userId, lead_id: leadId });
+  await expect.poll(async () => (await recorded(page, 'stub_user/v1/delete_uploads')).length).toBe(1);
+
+  await page.getByRole('button', { name: 'SEND EMAIL' }).click();
+  await expect(toast(page, 'Email sent successfully.')).toBeVisible();
+  expect((await only(page, 'advance/v1/send_stub')).body).toEqual({
+    user_id: userId,
+    lead_id: leadId,
+    stub_email: 'ann@corvanto.test',
+  });
+});
