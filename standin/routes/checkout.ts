@@ -13,6 +13,8 @@ export interface StandinOrder {
   transactionId: string;
   body: Record<string, unknown>;
   at: string;
+  // The total the preview priced the order at, where the kind keeps it.
+  price?: string;
 }
 
 export function orders(state: StandinState): StandinOrder[] {
@@ -30,6 +32,8 @@ interface Delivery {
   // Where a request names the order and the address to mail.
   leadKey: string;
   emailKey: string;
+  // A checkout without a sale goes through only for a previewed order priced at nothing.
+  freeOnlyWhenZero?: boolean;
 }
 
 const stubKinds: Delivery[] = [
@@ -50,6 +54,7 @@ const stubKinds: Delivery[] = [
     key: 'general',
     leadKey: 'lead_id',
     emailKey: 'stub_email',
+    freeOnlyWhenZero: true,
   },
   {
     kind: 'canada',
@@ -135,11 +140,21 @@ function findOrder(state: StandinState, leadId: string): StandinOrder | undefine
   return leadId === '' ? undefined : orders(state).find((order) => order.leadId === leadId);
 }
 
+function unpaidRefusal(ctx: RequestContext, request: Record<string, unknown>): Reply | undefined {
+  if (text(request.transaction_id) !== '') return undefined;
+  const order = findOrder(ctx.state, text(request.lead_id));
+  if (!order) return refuse('Order not found.', 404);
+  if (order.price !== undefined && Number(order.price) !== 0) return refuse('Payment is required for this order.', 402);
+  return undefined;
+}
+
 // One checkout per order and per transaction: a repeated transaction id gets the first answer again, and an order
 // paid once is never paid again under another transaction.
 function checkout(ctx: RequestContext, delivery: Delivery): Reply {
   const request = body(ctx);
   if (request.status !== 'completed') return refuse('The payment is not completed.');
+  const unpaid = delivery.freeOnlyWhenZero ? unpaidRefusal(ctx, request) : undefined;
+  if (unpaid) return unpaid;
   const transactionId = text(request.transaction_id);
   const all = orders(ctx.state);
   const replay = transactionId !== '' ? all.find((order) => order.transactionId === transactionId) : undefined;

@@ -2,5 +2,7 @@
 // registry and every user of a holder import: there a screen would pull its styles into their chunks and close an
 // import cycle through the registry or the main screen's lazy bodies.
 export { ExtraStubCard } from './extra_stub_card';
+export { StubDoneView } from './stub_done_view';
 export { TemplateGallery, TemplatePicker } from './template_choice';
+export { PreviewPages, TemplateStrip } from './template_strip';
 export { UsaRavudidScreen } from './usa_ravudid_screen';
