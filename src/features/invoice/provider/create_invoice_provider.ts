@@ -1,8 +1,12 @@
+import { clock } from '@/platform/clock';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { TextController } from '@/services/text_controller';
 import { Decimal, decimalOrZero, readDecimal, sum, ZERO } from '@/utilities/money';
 import { CreateItemList } from '../model/create_item_list';
+import { defaultInvoiceDates } from '../model/invoice_dates';
+import { PreviewResponse } from '../model/reply_records';
 import type { PartyTexts } from './record_bodies';
+import { SectionTitles } from './section_titles';
 
 export const priceNotANumberMessage = "This item's price is not a number, so it can't be added to the invoice.";
 export const quantityNotWholeMessage =
@@ -34,6 +38,29 @@ const noShippingText = '0.00';
 // The invoice being composed: the parties, terms and lines the saved-record screens write into it, and the amounts
 // that follow the lines.
 export class CreateInvoiceProvider extends ChangeNotifier {
+  invoiceNumberController = new TextController();
+  invoiceNameController = new TextController('INVOICE');
+  createDateController = new TextController();
+  dueDateController = new TextController();
+  notesController = new TextController();
+  poNumberController = new TextController();
+  readonly titles = new SectionTitles();
+  paymentStatus = 'unpaid';
+  isShippingSelect = false;
+  isSameAddress = false;
+  invoiceNumber = '';
+  showDueDate = '';
+  showCreateDate = '';
+  paymentMothodTxt = '';
+  oldShippingAmmount = ZERO;
+  selectedCountry?: string;
+  currency = '$';
+  readonly taxTypeList = ['On Total', 'Deduction', 'None'] as const;
+  readonly discountTypeList = ['Percent', 'Flat Ammount', 'None'] as const;
+  previewResponse = PreviewResponse.fromJson({});
+  previewLoading = false;
+  invoiceLeadId = '';
+  prevPdfUrl = '';
   discountController = new TextController();
   taxController = new TextController();
   shippingCostController = new TextController();
@@ -67,6 +94,58 @@ export class CreateInvoiceProvider extends ChangeNotifier {
   // "Percent", "Flat Ammount" or "None"; "On Total", "Deduction" or "None". The composer's opening sets them.
   discountType = '';
   taxType = '';
+
+  // Each opening starts a new invoice; the item-column headings and the chosen types outlive it.
+  clearFields(): void {
+    for (const input of [
+      this.invoiceNumberController,
+      this.notesController,
+      this.invoiceNameController,
+      this.shippingCostController,
+      this.createDateController,
+      this.discountController,
+      this.dueDateController,
+      this.taxController,
+      this.poNumberController,
+    ])
+      input.clear();
+    this.itemList = [];
+    this.isSameAddress = false;
+    this.isShippingSelect = false;
+    this.invoiceNumber = '';
+    this.showDueDate = '';
+    this.showCreateDate = '';
+    this.itemQty = '';
+    this.perItemPrice = '';
+    this.termConditionTxt = '';
+    this.paymentMothodTxt = '';
+    this.invoiceLeadId = '';
+    this.prevPdfUrl = '';
+    this.perItemTotal = ZERO;
+    this.subTotal = ZERO;
+    this.fullTotal = ZERO;
+    this.fullTotalTax = ZERO;
+    this.fullTotalAfterTax = ZERO;
+    this.fullTotalWithShipping = ZERO;
+    this.fullTotalWithShippingTax = ZERO;
+    this.discountAmmount = ZERO;
+    this.taxAmmount = ZERO;
+    this.shippingAmmount = ZERO;
+    this.oldShippingAmmount = ZERO;
+    this.currency = '$';
+    this.paymentStatus = 'unpaid';
+    this.fillSender({ name: '', phone: '', email: '', address: '', logo: '' });
+    this.fillBillTo({ name: '', phone: '', email: '', address: '' });
+    this.fillShipping({ name: '', phone: '', email: '', address: '' });
+    this.titles.reset();
+    this.notifyListeners();
+  }
+
+  setDefaultDate(): void {
+    const dates = defaultInvoiceDates(clock.now());
+    this.createDateController.text = dates.created;
+    this.dueDateController.text = dates.due;
+  }
 
   fillSender(sender: SenderTexts): void {
     this.fromName = sender.name;
@@ -170,5 +249,47 @@ export class CreateInvoiceProvider extends ChangeNotifier {
         ? this.fullTotalAfterTax
         : this.fullTotalAfterTax.plus(this.shippingAmmount);
     this.notifyListeners();
+  }
+
+  // The sheet saves with nothing to take off; switching a reused invoice's shipping off takes its stored cost off
+  // once. Both totals with shipping follow, so a tax removed later never leaves the Total on a stale amount.
+  shippingCostCalculation(removed: Decimal): void {
+    const text = this.shippingCostController.text;
+    this.shippingAmmount = text === '' ? ZERO : decimalOrZero(text);
+    this.fullTotalAfterTax = this.fullTotalAfterTax.minus(removed);
+    this.fullTotal = this.fullTotal.minus(removed);
+    this.fullTotalWithShippingTax = this.fullTotalAfterTax.plus(this.shippingAmmount);
+    this.fullTotalWithShipping = this.fullTotal.plus(this.shippingAmmount);
+    this.notifyListeners();
+  }
+
+  // A line taken off the form; with the last one gone the discount, tax and shipping start over.
+  removeItem(index: number): void {
+    if (index < 0 || index >= this.itemList.length) return;
+    this.itemList = this.itemList.filter((_line, at) => at !== index);
+    this.calculateTotal(this.itemList);
+    this.fullTotal = this.subTotal;
+    this.fullTotalTax = this.calculateTotalTax(this.itemList);
+    if (this.itemList.length === 0) {
+      this.taxController.clear();
+      this.discountController.clear();
+      this.shippingCostController.clear();
+      this.taxAmmount = ZERO;
+      this.discountAmmount = ZERO;
+      this.shippingAmmount = ZERO;
+    }
+    if (this.shippingCostController.text !== noShippingText) {
+      this.fullTotalWithShipping = this.fullTotal.plus(this.shippingAmmount);
+    }
+    if (this.discountController.text !== '') this.discountCalculation();
+    if (this.taxController.text !== '') this.taxCalculation();
+    this.notifyListeners();
+  }
+
+  // The Total row: "0.00" as the shipping text leaves shipping out; a tax in force picks the total after tax.
+  get shownTotal(): Decimal {
+    const taxed = !this.taxAmmount.isZero();
+    if (this.shippingCostController.text === noShippingText) return taxed ? this.fullTotalAfterTax : this.fullTotal;
+    return taxed ? this.fullTotalWithShippingTax : this.fullTotalWithShipping;
   }
 }
