@@ -12,6 +12,13 @@ export const priceNotANumberMessage = "This item's price is not a number, so it 
 export const quantityNotWholeMessage =
   "This item's quantity is not a whole number, so it can't be added to the invoice.";
 
+export const discountRateMissingMessage = 'Please enter discount rate';
+export const discountOverSubtotalMessage = 'Discount cannot exceed subtotal';
+export const discountNotANumberMessage = 'The discount rate is not a number.';
+export const taxRateMissingMessage = 'Please enter tax rate';
+export const taxNotANumberMessage = 'The tax rate is not a number.';
+export const shippingNotANumberMessage = 'The shipping cost is not a number.';
+
 export interface SenderTexts extends PartyTexts {
   // Absent: the sender's logo stays as it is (a new business's logo travels as the cropped file).
   logo?: string;
@@ -33,6 +40,12 @@ function wholeNumber(text: string): number | undefined {
 }
 
 const hundred = new Decimal(100);
+
+// The shortest text that reads back as the same double, with at least one decimal: 5 → "5.0".
+function doublePrint(value: number): string {
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
 const noShippingText = '0.00';
 
 // The invoice being composed: the parties, terms and lines the saved-record screens write into it, and the amounts
@@ -89,6 +102,9 @@ export class CreateInvoiceProvider extends ChangeNotifier {
   fullTotalTax = ZERO;
   fullTotalAfterTax = ZERO;
   discountAmmount = ZERO;
+  // The Discount row has always printed the amount as a floating-point product (7 % of 100.00 shows
+  // 7.000000000000001); only that row reads it, every total stays decimal.
+  discountPrint = '0.0';
   taxAmmount = ZERO;
   shippingAmmount = ZERO;
   // "Percent", "Flat Ammount" or "None"; "On Total", "Deduction" or "None". The composer's opening sets them.
@@ -129,6 +145,7 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.fullTotalWithShipping = ZERO;
     this.fullTotalWithShippingTax = ZERO;
     this.discountAmmount = ZERO;
+    this.discountPrint = '0.0';
     this.taxAmmount = ZERO;
     this.shippingAmmount = ZERO;
     this.oldShippingAmmount = ZERO;
@@ -221,6 +238,13 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     if (this.discountType === 'Percent') this.discountAmmount = this.subTotal.times(rate.div(hundred));
     else if (this.discountType === 'Flat Ammount') this.discountAmmount = rate;
     else this.discountAmmount = ZERO;
+    this.discountPrint = doublePrint(
+      this.discountType === 'Percent'
+        ? this.subTotal.toNumber() * (rate.toNumber() / 100)
+        : this.discountType === 'Flat Ammount'
+          ? rate.toNumber()
+          : 0,
+    );
     this.fullTotal = this.subTotal.minus(this.discountAmmount);
     this.fullTotalWithShipping =
       this.shippingCostController.text === noShippingText ? this.fullTotal : this.fullTotal.plus(this.shippingAmmount);
@@ -276,6 +300,7 @@ export class CreateInvoiceProvider extends ChangeNotifier {
       this.shippingCostController.clear();
       this.taxAmmount = ZERO;
       this.discountAmmount = ZERO;
+      this.discountPrint = '0.0';
       this.shippingAmmount = ZERO;
     }
     if (this.shippingCostController.text !== noShippingText) {
@@ -291,5 +316,48 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     const taxed = !this.taxAmmount.isZero();
     if (this.shippingCostController.text === noShippingText) return taxed ? this.fullTotalAfterTax : this.fullTotal;
     return taxed ? this.fullTotalWithShippingTax : this.fullTotalWithShipping;
+  }
+
+  chooseDiscountType(type: string): void {
+    this.discountType = type;
+    if (type === 'None') this.discountController.text = '0';
+    this.notifyListeners();
+  }
+
+  chooseTaxType(type: string): void {
+    this.taxType = type;
+    if (type === 'None') this.taxController.clear();
+    this.notifyListeners();
+  }
+
+  // The sheets' Save: a refusal comes back as the message to show, and the sheet stays open.
+  saveDiscount(): string | undefined {
+    const text = this.discountController.text;
+    if (text === '') return discountRateMissingMessage;
+    const rate = readDecimal(text);
+    if (rate === undefined) return discountNotANumberMessage;
+    if (rate.greaterThan(this.subTotal)) {
+      this.discountController.clear();
+      return discountOverSubtotalMessage;
+    }
+    this.discountCalculation();
+    if (this.taxController.text !== '') this.taxCalculation();
+    return undefined;
+  }
+
+  saveTax(): string | undefined {
+    const text = this.taxController.text;
+    const applies = this.taxType === 'On Total' || this.taxType === 'Deduction';
+    if (applies && text === '') return taxRateMissingMessage;
+    if (applies && readDecimal(text) === undefined) return taxNotANumberMessage;
+    this.taxCalculation();
+    return undefined;
+  }
+
+  saveShipping(): string | undefined {
+    const text = this.shippingCostController.text;
+    if (text !== '' && readDecimal(text) === undefined) return shippingNotANumberMessage;
+    this.shippingCostCalculation(ZERO);
+    return undefined;
   }
 }
