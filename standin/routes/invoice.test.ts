@@ -67,3 +67,69 @@ describe('invoice service of the stand-in', () => {
     expect(await response.text()).toBe('%PDF');
   });
 });
+
+describe('the invoice preview of the stand-in', () => {
+  async function preview(fields: Record<string, string>) {
+    const response = await fetch(
+      `${harness.base}invoice-maker/v1/pdf_prewiews?update_key=${settings.invoiceUpdateKey}`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields),
+      },
+    );
+    return response.json();
+  }
+  const invoice = {
+    user_id: '7',
+    invoice_lead_id: '',
+    invoice_no: '#5555',
+    discount_type: '1',
+    discount_rate: '10',
+    tax_type: '1',
+    tax_rate: '8',
+    shipping_value: '20.0',
+    'item_name[0]': 'Design',
+    'item_rate[0]': '100.0',
+    'item_qty[0]': '1',
+    'item_tax_count[0]': '1',
+    'item_name[1]': 'Print',
+    'item_rate[1]': '50.0',
+    'item_qty[1]': '1',
+    'item_tax_count[1]': '1',
+  };
+
+  it('stores the invoice with its own totals, prices it, and a lead id updates it', async () => {
+    const first = await preview(invoice);
+    expect(first).toMatchObject({ status: 200, email: 'Paid', product_price: '4.99' });
+    expect(first.pdf_url).toContain(`invoice=${first.invoice_id}`);
+    const again = await preview({ ...invoice, invoice_lead_id: String(first.invoice_id), invoice_no: '#5556' });
+    expect(again.invoice_id).toBe(first.invoice_id);
+    const { body } = await get('invoice_listing', demo);
+    const stored = body.invoices.filter(
+      (row: { invoice_lead_id: string }) => row.invoice_lead_id === String(first.invoice_id),
+    );
+    expect(stored).toHaveLength(1);
+    expect(stored[0].invoice_items.input).toMatchObject({
+      invoice_number: '#5556',
+      sub_total_hidden: '150.00',
+      total_discount_hidden: '15.00',
+      total_tax_hidden: '10.80',
+      total_hidden: '165.80',
+      shipp: '20.0',
+    });
+    expect(stored[0].invoice_product).toEqual([
+      { item_description: 'Design', item_rate: '100.0', item_qty: '1' },
+      { item_description: 'Print', item_rate: '50.0', item_qty: '1' },
+    ]);
+  });
+
+  it('a user without a checked-out invoice gets it free; an unknown user is refused', async () => {
+    const fresh = harness.standin.state.addUser({ email: 'new@x.test', password: 'p', firstName: 'N', lastName: 'U' });
+    expect(await preview({ ...invoice, user_id: String(fresh.id) })).toMatchObject({
+      email: 'Free',
+      product_price: '0.00',
+    });
+    expect(await preview({ ...invoice, user_id: '999' })).toMatchObject({ status: 401 });
+  });
+});
