@@ -1,10 +1,14 @@
 import { clock } from '@/platform/clock';
+import type { FileRef } from '@/platform/file_ref';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { TextController } from '@/services/text_controller';
 import { Decimal, decimalOrZero, readDecimal, sum, ZERO } from '@/utilities/money';
 import { CreateItemList } from '../model/create_item_list';
 import { defaultInvoiceDates } from '../model/invoice_dates';
 import { PreviewResponse } from '../model/reply_records';
+import type { ApiContext } from '../network/api_manager';
+import { type InvoicePorts, invoicePorts } from './invoice_ports';
+import { type PreviewOpening, requestPreview } from './preview_request';
 import type { PartyTexts } from './record_bodies';
 import { SectionTitles } from './section_titles';
 
@@ -72,6 +76,8 @@ export class CreateInvoiceProvider extends ChangeNotifier {
   readonly discountTypeList = ['Percent', 'Flat Ammount', 'None'] as const;
   previewResponse = PreviewResponse.fromJson({});
   previewLoading = false;
+  // A logo cropped for the sender that the From sheet has just created; a picked sender brings its saved logo.
+  senderCrop?: FileRef;
   invoiceLeadId = '';
   prevPdfUrl = '';
   discountController = new TextController();
@@ -110,6 +116,10 @@ export class CreateInvoiceProvider extends ChangeNotifier {
   // "Percent", "Flat Ammount" or "None"; "On Total", "Deduction" or "None". The composer's opening sets them.
   discountType = '';
   taxType = '';
+
+  constructor(private readonly ports: InvoicePorts = invoicePorts) {
+    super();
+  }
 
   // Each opening starts a new invoice; the item-column headings and the chosen types outlive it.
   clearFields(): void {
@@ -169,8 +179,32 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.fromMobile = sender.phone;
     this.fromEmail = sender.email;
     this.fromAddress = sender.address;
-    if (sender.logo !== undefined) this.fromLogo = sender.logo;
+    if (sender.logo !== undefined) {
+      this.fromLogo = sender.logo;
+      this.senderCrop = undefined;
+    }
     this.notifyListeners();
+  }
+
+  // A business just created from the From sheet: its logo is the crop made for it, never an earlier sender's.
+  takeNewSender(sender: PartyTexts, crop: FileRef | undefined): void {
+    this.fillSender({ ...sender, logo: '' });
+    this.senderCrop = crop;
+    this.notifyListeners();
+  }
+
+  // Stored previews link up: the next one sends the last one's id and PDF address. A second tap while one runs
+  // sends nothing.
+  async generatePreviewApiResponse(context: ApiContext): Promise<PreviewOpening | undefined> {
+    if (this.previewLoading) return undefined;
+    this.previewLoading = true;
+    this.notifyListeners();
+    try {
+      return await requestPreview(this, context, (message) => this.ports.toast(message, 'error'));
+    } finally {
+      this.previewLoading = false;
+      this.notifyListeners();
+    }
   }
 
   fillBillTo(client: PartyTexts): void {
