@@ -5,8 +5,10 @@ import { TextController } from '@/services/text_controller';
 import { Decimal, decimalOrZero, readDecimal, sum, ZERO } from '@/utilities/money';
 import { CreateItemList } from '../model/create_item_list';
 import { defaultInvoiceDates } from '../model/invoice_dates';
+import type { Invoice } from '../model/invoice_list_response';
 import { PreviewResponse } from '../model/reply_records';
 import type { ApiContext } from '../network/api_manager';
+import { copyStoredInvoice, generateRandomNumber } from './composer_opening';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
 import { type PreviewOpening, requestPreview } from './preview_request';
 import type { PartyTexts } from './record_bodies';
@@ -165,6 +167,26 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.fillBillTo({ name: '', phone: '', email: '', address: '' });
     this.fillShipping({ name: '', phone: '', email: '', address: '' });
     this.titles.reset();
+    this.senderCrop = undefined;
+    this.notifyListeners();
+  }
+
+  // Every opening starts a new invoice: today's dates, a new number, and either the defaults or a stored invoice's
+  // copy. The types are set here, since a reuse takes them from the stored invoice.
+  openComposer(stored?: Invoice, random: () => number = Math.random): void {
+    this.previewLoading = false;
+    this.clearFields();
+    this.setDefaultDate();
+    this.showCreateDate = this.createDateController.text;
+    this.showDueDate = this.dueDateController.text;
+    this.invoiceNumber = generateRandomNumber(random);
+    this.invoiceNumberController.text = this.invoiceNumber;
+    if (stored) copyStoredInvoice(this, stored);
+    else {
+      this.invoiceNameController.text = 'INVOICE';
+      this.taxType = this.taxTypeList[0];
+      this.discountType = this.discountTypeList[0];
+    }
     this.notifyListeners();
   }
 
