@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../src/app/settings';
 import { standinForTests } from '../test_harness';
+import { standinPaypal } from './paypal';
 
 const harness = standinForTests();
 
@@ -131,5 +132,105 @@ describe('the invoice preview of the stand-in', () => {
       product_price: '0.00',
     });
     expect(await preview({ ...invoice, user_id: '999' })).toMatchObject({ status: 401 });
+  });
+});
+
+describe('the invoice checkout of the stand-in', () => {
+  async function form(route: string, fields: Record<string, string>) {
+    const response = await fetch(`${harness.base}invoice-maker/v1/${route}?update_key=${settings.invoiceUpdateKey}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields),
+    });
+    return response.json();
+  }
+  const paypal = async (path: string, body: unknown, bearer?: string) => {
+    const reply = await fetch(`${harness.origin}/paypal/${path}`, {
+      method: 'POST',
+      headers: bearer
+        ? { authorization: `Bearer ${bearer}`, 'content-type': 'application/json' }
+        : {
+            authorization: `Basic ${Buffer.from(`${standinPaypal.clientId}:${standinPaypal.clientSecret}`).toString('base64')}`,
+            'content-type': 'application/x-www-form-urlencoded',
+          },
+      body: bearer ? JSON.stringify(body) : 'grant_type=client_credentials',
+    });
+    return (await reply.json()) as Record<string, unknown>;
+  };
+
+  // A sale PayPal executed and completed, of the given total.
+  async function completedSale(total: string): Promise<string> {
+    const bearer = String((await paypal('v1/oauth2/token', {})).access_token);
+    const created = await paypal(
+      'v1/payments/payment',
+      {
+        intent: 'sale',
+        payer: { payment_method: 'paypal' },
+        transactions: [
+          {
+            amount: { total, currency: 'USD', details: { subtotal: total, shipping: '0.00' } },
+            item_list: { items: [{ name: 'Invoice', quantity: 1, price: total, currency: 'USD' }] },
+          },
+        ],
+        redirect_urls: { return_url: 'https://return.test/', cancel_url: 'https://cancel.test/' },
+      },
+      bearer,
+    );
+    const approval = (created.links as { rel: string; href: string }[]).find((link) => link.rel === 'approval_url');
+    const back = await fetch(`${harness.origin}/paypal/checkoutnow/approve`, {
+      method: 'POST',
+      body: new URLSearchParams({ token: new URL(approval?.href ?? '').searchParams.get('token') ?? '' }),
+      redirect: 'manual',
+    });
+    const payerId = new URL(back.headers.get('location') ?? '').searchParams.get('PayerID');
+    const executed = await paypal(`v1/payments/payment/${created.id}/execute`, { payer_id: payerId }, bearer);
+    const [transaction] = executed.transactions as { related_resources: { sale: { id: string } }[] }[];
+    return transaction.related_resources[0].sale.id;
+  }
+
+  const newUser = () =>
+    harness.standin.state.addUser({ email: 'c@x.test', password: 'p', firstName: 'C', lastName: 'X' });
+
+  it('a first invoice goes through free, once, and only at no cost', async () => {
+    const user = String(newUser().id);
+    const preview = await form('pdf_prewiews', { user_id: user, invoice_no: '#1' });
+    const checkout = { user_id: user, invoice_id: String(preview.invoice_id) };
+    expect(await form('pdf_download', { ...checkout, transcation_id: 'SALE' })).toMatchObject({ status: 400 });
+    expect(await form('pdf_download', checkout)).toMatchObject({ status: 200, pdf_url: preview.pdf_url });
+    expect(await form('pdf_download', checkout)).toMatchObject({ status: 200 });
+    const orders = await get('order_details', { user_id: user, update_key: settings.invoiceUpdateKey });
+    expect(orders.body.map((order: { order_total: string }) => order.order_total)).toEqual(['0.00']);
+    expect(await form('pdf_prewiews', { user_id: user, invoice_no: '#2' })).toMatchObject({ product_price: '4.99' });
+  });
+
+  it('a paid invoice needs a completed sale of its price that paid nothing else', async () => {
+    const invoiceId = async () => String((await form('pdf_prewiews', { user_id: '7', invoice_no: '#9' })).invoice_id);
+    const first = await invoiceId();
+    expect(await form('pdf_download', { user_id: '7', invoice_id: first })).toMatchObject({ status: 402 });
+    const cheap = await completedSale('1.00');
+    expect(await form('pdf_download', { user_id: '7', invoice_id: first, transcation_id: cheap })).toMatchObject({
+      status: 402,
+    });
+    const sale = await completedSale('4.99');
+    const paid = { user_id: '7', invoice_id: first, transcation_id: sale };
+    expect(await form('pdf_download', paid)).toMatchObject({ status: 200 });
+    expect(await form('pdf_download', paid)).toMatchObject({ status: 200 });
+    const second = await invoiceId();
+    expect(await form('pdf_download', { ...paid, invoice_id: second })).toMatchObject({ status: 402 });
+    const orders = await get('order_details', demo);
+    expect(orders.body.filter((order: { order_total: string }) => order.order_total === '4.99')).toHaveLength(2);
+  });
+
+  it('records a mail to a client address', async () => {
+    expect(
+      await form('send_mail_pdf', {
+        client_mail: 'ada@x.test',
+        pdf: 'https://x.test/a.pdf',
+        device_type: 'Zuva_Vudaziz',
+      }),
+    ).toMatchObject({ status: 200 });
+    expect(await form('send_mail_pdf', { client_mail: '', pdf: 'https://x.test/a.pdf' })).toMatchObject({
+      status: 400,
+    });
   });
 });

@@ -2,6 +2,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { bodyMap, type RequestContext, type Router } from '../router';
 import type { StandinState } from '../state';
 import { previewForm, previewProducts } from './invoice_preview';
+import { completedSaleTotal } from './paypal';
 
 // The invoice service "invoice-maker/v1": each user's stored invoices and invoice orders, typed as the app's
 // records read them (ids and row fields are text; "status", "invoice_id", "order_id", "customer_id" integers).
@@ -35,6 +36,8 @@ export interface StoredInvoiceOrder {
 interface InvoiceAccount {
   invoices: StoredInvoice[];
   orders: StoredInvoiceOrder[];
+  // The sale each paid invoice was paid by, so one sale never pays twice.
+  sales?: Map<string, string>;
 }
 
 const sender = {
@@ -299,6 +302,63 @@ export function register(router: Router): void {
         product_price: paid ? invoicePrice : '0.00',
       },
     };
+  });
+
+  // The checkout, idempotent: a free order goes through only at no cost, a paid one only with an executed sale of
+  // its price that paid nothing else; either marks the invoice paid and records the order once.
+  router.post('invoice-maker/v1/pdf_download', 'invoice', (ctx) => {
+    const body = bodyMap(ctx);
+    const user = ctx.state.userById(body.user_id);
+    if (!user) return { json: { status: 401, message: 'Invalid user.' } };
+    const account = ownAccount(ctx, user.id);
+    const leadId = typeof body.invoice_id === 'string' ? body.invoice_id : '';
+    const invoice = account.invoices.find((candidate) => candidate.leadId === leadId);
+    if (!invoice) return { json: { status: 404, message: 'Invoice not found.' } };
+    const saleId = typeof body.transcation_id === 'string' ? body.transcation_id : '';
+    const sales = account.sales ?? new Map<string, string>();
+    account.sales = sales;
+    const done = () => ({
+      json: {
+        status: 200,
+        message: 'Checkout successful',
+        invoice_id: Number(leadId),
+        pdf_url: pdfAddress(ctx, leadId),
+      },
+    });
+    if (isPaid(invoice))
+      return sales.get(leadId) === saleId ? done() : { json: { status: 409, message: 'Invoice already paid.' } };
+    const price = account.invoices.some(isPaid) ? invoicePrice : '0.00';
+    if (price === '0.00' && saleId !== '') return { json: { status: 400, message: 'This invoice is free.' } };
+    if (price !== '0.00') {
+      const used = [...sales.values()].includes(saleId);
+      if (saleId === '' || used || completedSaleTotal(ctx.state, saleId) !== price)
+        return { json: { status: 402, message: 'Payment not found.' } };
+    }
+    invoice.purchase = 'paid';
+    sales.set(leadId, saleId);
+    const counter = ctx.state.table('invoice-lead-ids', () => ({ next: 9001 }));
+    account.orders.unshift({
+      order_id: counter.next++,
+      order_date: new Date().toISOString(),
+      order_total: price,
+      customer_id: user.id,
+      order_email: user.email,
+      order_status: 'completed',
+      product_name: 'Invoice',
+    });
+    return done();
+  });
+
+  router.post('invoice-maker/v1/send_mail_pdf', 'invoice', (ctx) => {
+    const body = bodyMap(ctx);
+    const mail = {
+      client_mail: typeof body.client_mail === 'string' ? body.client_mail : '',
+      pdf: typeof body.pdf === 'string' ? body.pdf : '',
+    };
+    if (!mail.client_mail.includes('@') || mail.pdf === '') return { json: { status: 400, message: 'Invalid mail.' } };
+    const mails = ctx.state.table('invoice-mails', () => [] as (typeof mail)[]);
+    mails.push(mail);
+    return { json: { status: 200, message: 'Mail sent successfully', mail: mail.client_mail } };
   });
 
   router.get(invoicePdfPath, 'none', async (ctx) => {
