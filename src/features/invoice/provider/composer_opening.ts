@@ -1,4 +1,4 @@
-import { decimalOrZero, readDecimal, ZERO } from '@/utilities/money';
+import { decimalOrZero, readDecimal, shortDecimalText, ZERO } from '@/utilities/money';
 import { CreateItemList } from '../model/create_item_list';
 import type { Invoice } from '../model/invoice_list_response';
 import type { CreateInvoiceProvider } from './create_invoice_provider';
@@ -54,7 +54,7 @@ export function copyStoredInvoice(holder: CreateInvoiceProvider, stored: Invoice
   holder.subTotal = amount('sub_total_hidden');
   holder.fullTotalTax = holder.subTotal;
   holder.discountAmmount = amount('total_discount_hidden');
-  holder.discountPrint = holder.discountAmmount.toFixed();
+  holder.discountPrint = shortDecimalText(holder.discountAmmount);
   holder.taxAmmount = amount('total_tax_hidden');
   const total = amount('total_hidden');
   holder.fullTotal = total;

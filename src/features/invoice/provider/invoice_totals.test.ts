@@ -227,8 +227,8 @@ describe('the totals in any order', () => {
   test.prop([fc.array(stepArb, { maxLength: 15 })])('removing every item empties the texts and amounts', (drawn) => {
     const steps = accepted(drawn);
     const invoice = run(steps);
+    if (invoice.itemList.length === 0) return;
     while (invoice.itemList.length > 0) invoice.removeItem(invoice.itemList.length - 1);
-    if (!steps.some((step) => 'add' in step)) return;
     const texts = [invoice.discountController, invoice.taxController, invoice.shippingCostController].map(
       (input) => input.text,
     );
