@@ -120,7 +120,7 @@ describe('BusinessInfoProvider creates', () => {
     expect(closed).toBe(1);
   });
 
-  it('from the From sheet the sender takes the texts as typed and keeps its logo', async () => {
+  it('from the From sheet the sender takes the texts as typed and its own crop, never the earlier logo', async () => {
     const holder = new BusinessInfoProvider(ports);
     const invoice = new CreateInvoiceProvider();
     invoice.fillSender({ name: 'Old', phone: '', email: '', address: '', logo: 'https://logos.test/old.png' });
@@ -129,13 +129,15 @@ describe('BusinessInfoProvider creates', () => {
     holder.emailController.text = 'shop@corner.test';
     holder.phoneController.text = '123';
     holder.addressController.text = ' 1 Corner Street';
+    holder.croppedImage = crop();
     await holder.addClientApiResponse(form, invoice, { isFromSheet: true });
+    expect(invoice.senderCrop?.name).toBe('cropped_1.jpg');
     expect([invoice.fromName, invoice.fromMobile, invoice.fromEmail, invoice.fromAddress, invoice.fromLogo]).toEqual([
       ' Corner Shop ',
       '123',
       'shop@corner.test',
       ' 1 Corner Street',
-      'https://logos.test/old.png',
+      '',
     ]);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(sent('user-business-details').map((request) => request.query.current_page)).toEqual(['1']);

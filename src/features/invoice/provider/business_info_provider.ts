@@ -170,7 +170,7 @@ export class BusinessInfoProvider extends ChangeNotifier {
       this.postBusiness(ApiUrlPage.businessdetailUrl, fields, this.croppedImage, context),
     );
     if (reply?.status === 200) {
-      if (isFromSheet) invoice.fillSender(typed);
+      if (isFromSheet) invoice.takeNewSender(typed, this.croppedImage);
       void this.businesses.reload();
       context.close();
     } else if (reply) {
