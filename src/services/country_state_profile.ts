@@ -98,6 +98,8 @@ export interface GeoChainCaller {
   wantsProfile(): boolean;
   // Whether each new state list pre-selects its first state (otherwise no state is chosen until the user picks).
   preselectFirstState: boolean;
+  // The country the opening chain chooses and loads the states of; "US" unless the caller says.
+  homeCountryCode?: string;
   // The chain stopped here: clear busy flags, move on or stay, as the caller's screen does.
   ended(end: GeoChainEnd): void;
 }
@@ -178,13 +180,14 @@ export class CountryStateProfile {
     }
     this.countryNames = [];
     this.countryList = [];
+    const home = this.caller.homeCountryCode ?? 'US';
     let unitedStates: GeoEntry | undefined;
     for (const [code, name] of Object.entries(result.data)) {
       if (typeof name !== 'string') continue;
       const entry = new GeoEntry(code, name);
       this.countryNames.push(name);
       this.countryList.push(entry);
-      if (code === 'US') unitedStates = entry;
+      if (code === home) unitedStates = entry;
     }
     if (!unitedStates) {
       this.caller.changed();
@@ -192,7 +195,7 @@ export class CountryStateProfile {
     }
     this.chooseCountry(unitedStates);
     this.caller.changed();
-    await this.getState('US', '');
+    await this.getState(home, '');
   }
 
   // The user picked a country by its shown name; its states follow. False when no record has that name.
