@@ -25,17 +25,26 @@ import {
   urlToFile,
 } from '@/features/usa_stub';
 import { clock } from '@/platform/clock';
-import { ApiHelper } from '@/services/api_helper';
+import { AnalyticsService } from '@/services/analytics_service';
+import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
 import { ChangeNotifier } from '@/services/change_notifier';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { CountryStateProfile, type GeoChainEnd } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
+import type { DeliveryRequest } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { labelDate, parseMdy, parseMdyRange } from '@/utilities/dates';
 import { Validator } from '@/utilities/validator';
-import { type CanadaOrder, canadaCalculateBody, canadaFreeBody, canadaPreviewBody } from './canada_bodies';
+import {
+  type CanadaOrder,
+  canadaCalculateBody,
+  canadaFreeBody,
+  canadaPaidBody,
+  canadaPreviewBody,
+  deviceLabel,
+} from './canada_bodies';
 import { canadaFirstStepFailure, canadaSecondStepFailure } from './canada_checks';
 
 export const noInternetShort = 'No Internet';
@@ -118,6 +127,8 @@ export class CanadaPageState extends ChangeNotifier implements ReuseTarget<Extra
 
   // --- preview result
   previewUrls: string[] = [];
+  previewIndex = 0;
+  showPreviewGallery = false;
   orderRows: unknown[] = [];
   orderTotal?: string;
   leadId?: string;
@@ -278,6 +289,41 @@ export class CanadaPageState extends ChangeNotifier implements ReuseTarget<Extra
   // The Advance Tool does not work with template "6".
   get showAdvanceTool(): boolean {
     return this.selectedTemplateId !== '6';
+  }
+
+  // The plain choices of the steps (drop-downs, check boxes, the period, the page on show).
+  choose(
+    change: Partial<
+      Pick<
+        CanadaPageState,
+        | 'selectedState'
+        | 'payFrequency'
+        | 'payPeriodYtd'
+        | 'isContractor'
+        | 'isDepositSlip'
+        | 'periodStart'
+        | 'periodEnd'
+        | 'previewIndex'
+        | 'showPreviewGallery'
+      >
+    >,
+  ): void {
+    Object.assign(this, change);
+    this.notify();
+  }
+
+  pickLaterStub(index: number, change: Partial<Pick<ExtraStub, 'payDate' | 'reportingPeriod'>>): void {
+    const stub = this.stubList[index];
+    if (!stub) return;
+    Object.assign(stub, change);
+    if (change.payDate) this.advanceToolsAdditionStubs[index + 2] = labelDate(change.payDate);
+    this.notify();
+  }
+
+  // A template tapped at step 3 is kept and previewed at once; the step stays.
+  rePreview(label: string): Promise<void> {
+    this.chooseTemplate(label);
+    return this.callPreviewAPI('');
   }
 
   // --- the frame
@@ -503,6 +549,7 @@ export class CanadaPageState extends ChangeNotifier implements ReuseTarget<Extra
       this.toast(read.couponError);
       this.promoCodeController.text = '';
     }
+    if (signedIn) void AnalyticsService.sendAnalyticsData('CANADA_PREVIEW_CREATED');
     this.isLoading = false;
     if (step === 'second') this.moveStep(1);
     this.notify();
@@ -618,6 +665,47 @@ export class CanadaPageState extends ChangeNotifier implements ReuseTarget<Extra
     this.leadId = plainText(outcome.reply.lead_id) ?? this.leadId;
     this.recordedLead = this.leadId;
     if (this.step === 4) this.moveStep(1);
+    this.notify();
+  }
+
+  // The body PayPal's screen completes with the sale.
+  paidBody(): JsonMap {
+    const extras = { previewLogoName: this.previewLogoName, promoCode: this.promoCodeController.text };
+    return canadaPaidBody(this.order(), this.billing(), extras);
+  }
+
+  // --- step 5
+
+  downloadRequest(): DeliveryRequest {
+    return {
+      url: url('canada_stub_user/v1/downloadstub'),
+      body: { user_id: SharedPrefs.userId, lead_id: this.leadId ?? '' },
+      isCanadaStub: true,
+    };
+  }
+
+  emailRequest(): DeliveryRequest {
+    return {
+      url: url('canada_stub_user/v1/sendstub'),
+      body: {
+        user_id: SharedPrefs.userId,
+        lead_id: this.leadId ?? '',
+        stub_email: this.emailController.text,
+        device_type: deviceLabel,
+      },
+      isCanadaStub: true,
+    };
+  }
+
+  setBusy(busy: boolean): void {
+    this.setLoading(busy);
+  }
+
+  // REUSE INFO: back to step 1 with every entry kept.
+  reuseInfo(): void {
+    this.shared.currentStepCanada = 1;
+    this.promoCodeController.text = '';
+    this.ports.scrollToTop();
     this.notify();
   }
 }
