@@ -92,9 +92,25 @@ test('a signed-in user pays three Canada stubs at PayPal with a US billing profi
   await page.getByLabel('Company Address', { exact: true }).fill('1 Bay Street');
   await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
   await page.getByLabel('Employee Address', { exact: true }).fill('2 King Street');
+  await page.getByRole('checkbox', { name: 'Advance Tool ($2)' }).click();
+  await page.getByRole('button', { name: 'Add Additions' }).click();
+  const addition = page.getByRole('group', { name: 'Addition 1' });
+  await addition.getByLabel('Description').fill('Bonus');
+  await addition.getByLabel('Rate').fill('10');
+  await addition.getByLabel('Hours').fill('2');
+  await addition.getByRole('combobox').selectOption({ index: 3 });
+  await page.getByRole('button', { name: 'Add Deducations' }).click();
+  const deduction = page.getByRole('group', { name: 'Deduction 1' });
+  await deduction.getByLabel('Description').fill('Union');
+  await deduction.getByLabel('Current Pay').fill('5');
   await next(page, 'Preview');
   await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
   const [preview] = await recorded(page, 'canada_stub_user/v1/canada_preview');
+  expect(preview.body.adv_tool).toBe(1);
+  expect(preview.body.addition).toEqual({
+    '1': { desc: 'Bonus', payDate: '1', currentPay: '20.00', PayYTD: '', rate: '10', hours: '2' },
+  });
+  expect(preview.body.deduction).toEqual({ '1': { desc: 'Union', payDate: 'all', currentPay: '5', PayYTD: '' } });
   expect(preview.body).toMatchObject({ user_id: 7, 'stub-cnt': '3', emp_email: 'demo@corvanto.test' });
   expect(Object.keys(preview.body)).toContain('stub3_hours');
 

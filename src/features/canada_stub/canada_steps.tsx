@@ -1,7 +1,7 @@
 import type { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields } from '@/features/address_book/screens';
 import { CheckRow, OrderRow, payPeriodChoices, stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
-import { ExtraStubCard, TemplatePicker } from '@/features/usa_stub/screens';
+import { AdvanceToolList, ExtraStubCard, TemplatePicker } from '@/features/usa_stub/screens';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
 import { payFrequencies } from '@/utilities/dates';
@@ -171,6 +171,7 @@ export function CanadaSecondStep({
       {page.showAdvanceTool && (
         <CheckRow label="Advance Tool ($2)" checked={page.isAdvanceTool} onChange={(on) => page.setAdvanceTool(on)} />
       )}
+      {page.isAdvanceTool && <CanadaAdvanceToolRows page={page} />}
       <CaptionedStubField
         caption="Your Email Address"
         captionSize={14}
@@ -227,6 +228,59 @@ export function CanadaFourthStep({ page, onPay }: { page: CanadaPageState; onPay
       <OrderSummaryBox lines={rows} total={page.orderTotal ?? ''} firstStubFree={page.isFreeStub} />
       {page.showsBillingForm && <p className="usa-centre">Pay via PayPal or Card</p>}
       <CustomButtom text={page.checkoutButtonText} onTap={() => void page.fourthStepValidation(onPay)} />
+    </div>
+  );
+}
+
+function CanadaAdvanceToolRows({ page }: { page: CanadaPageState }) {
+  const hourly = page.payKind === 1;
+  return (
+    <div className="usa-advance">
+      <AdvanceToolList
+        caption="Add Additions(bonus,overtime etc)"
+        addText="Add Additions"
+        rowName="Addition"
+        rows={page.additionList}
+        stubs={page.advanceToolsAdditionStubs}
+        onAdd={() => page.addAddition()}
+        onRemove={(index) => page.removeAddition(index)}
+        onStub={(index, picked) => page.setRowStub(page.additionList[index], picked)}
+        payEditable={!hourly}
+        hourFields={
+          hourly
+            ? (row, index) => (
+                <div className="usa-row">
+                  <div className="usa-half">
+                    <CaptionedStubField
+                      caption="Rate"
+                      controller={row.hourlyRate}
+                      allowDecimal
+                      onCalculate={() => page.recomputeAdditionPay(index)}
+                    />
+                  </div>
+                  <div className="usa-half">
+                    <CaptionedStubField
+                      caption="Hours"
+                      controller={row.totalHours}
+                      allowDecimal
+                      onCalculate={() => page.recomputeAdditionPay(index)}
+                    />
+                  </div>
+                </div>
+              )
+            : undefined
+        }
+      />
+      <AdvanceToolList
+        caption="Add Deducations(taxes,donation etc)"
+        addText="Add Deducations"
+        rowName="Deduction"
+        rows={page.deductionList}
+        stubs={page.advanceToolsDeductionStubs}
+        onAdd={() => page.addDeduction()}
+        onRemove={(index) => page.removeDeduction(index)}
+        onStub={(index, picked) => page.setRowStub(page.deductionList[index], picked)}
+      />
     </div>
   );
 }

@@ -36,6 +36,7 @@ import type { DeliveryRequest } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { labelDate, parseMdy, parseMdyRange } from '@/utilities/dates';
+import { currentPayText } from '@/utilities/money';
 import { Validator } from '@/utilities/validator';
 import {
   type CanadaOrder,
@@ -124,6 +125,7 @@ export class CanadaPageState extends ChangeNotifier implements ReuseTarget<Extra
   additionList: AdditionRow[] = [];
   deductionList: DeductionRow[] = [];
   advanceToolsAdditionStubs: string[] = [applyToAll];
+  readonly advanceToolsDeductionStubs: string[] = [applyToAll];
 
   // --- preview result
   previewUrls: string[] = [];
@@ -434,6 +436,30 @@ export class CanadaPageState extends ChangeNotifier implements ReuseTarget<Extra
 
   addAddition(): void {
     this.additionList = [...this.additionList, new AdditionRow()];
+    this.notify();
+  }
+
+  removeAddition(index: number): void {
+    this.additionList = this.additionList.filter((_, i) => i !== index);
+    this.notify();
+  }
+
+  removeDeduction(index: number): void {
+    this.deductionList = this.deductionList.filter((_, i) => i !== index);
+    this.notify();
+  }
+
+  setRowStub(row: AdditionRow | DeductionRow | undefined, picked: string): void {
+    if (!row) return;
+    row.stub = picked;
+    this.notify();
+  }
+
+  // An hourly addition's current pay follows its rate times its hours.
+  recomputeAdditionPay(index: number): void {
+    const row = this.additionList[index];
+    const pay = row && currentPayText(row.hourlyRate.text, row.totalHours.text);
+    if (row && pay !== undefined) row.currentPay.text = pay;
     this.notify();
   }
 
