@@ -35,6 +35,12 @@ test('a guest makes a free one-stub Canada order, downloads, e-mails and reuses 
   await openCanada(page);
   const [templates] = await recorded(page, 'canada_stub/v1/templates');
   expect(templates.query.update_key).toBe(standinKeys.canada);
+  // The gallery opens on the chosen template; "Select" chooses the one on show.
+  await page.getByRole('button', { name: 'Show templates' }).click();
+  const gallery = page.getByRole('dialog', { name: 'Lightbox' });
+  await expect(gallery.getByText('Maple Template ($4.99)', { exact: true })).toBeVisible();
+  await gallery.getByRole('button', { name: 'Select' }).click();
+  await expect(gallery).toHaveCount(0);
   await fillStepOneAndTwo(page);
   await next(page, 'Preview');
   await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();

@@ -155,8 +155,8 @@ export class CountryStateProfile {
     this.cancelled = true;
   }
 
-  // Countries, then the states of "US", then (when the caller wants it) the profile. A second call while the
-  // chain runs (a double tap) joins the running one instead of sending again.
+  // Countries, then the states of the home country ("US" unless the caller names another), then (when the caller
+  // wants it) the profile. A second call while the chain runs (a double tap) joins the running one.
   getCountry(): Promise<void> {
     if (!this.running) {
       this.running = this.runChain().finally(() => {

@@ -6,6 +6,7 @@ import { AddressBookProvider } from '@/features/address_book';
 import { PaypalPayment } from '@/features/checkout';
 import { useBodyBackExit } from '@/features/history';
 import { UsaRavudidProvider } from '@/features/usa_stub';
+import { TemplateGallery } from '@/features/usa_stub/screens';
 import { useWatch } from '@/services/use_watch';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
@@ -77,16 +78,29 @@ export function CanadaRavudidScreen({ drawerController }: DrawerBodyProps) {
       onNext={canGoOn ? () => page.forward() : undefined}
       showBottomBar={ready}
       overlay={
-        ready &&
-        page.showPreviewGallery && (
-          <Suspense fallback={null}>
-            <ZoomGallery
-              open
-              urls={page.previewUrls}
-              index={page.previewIndex}
-              onClose={() => page.choose({ showPreviewGallery: false })}
-            />
-          </Suspense>
+        ready && (
+          <>
+            {page.showTemplateGallery && (
+              <TemplateGallery
+                images={page.templateImages}
+                names={page.templateNames}
+                index={page.templateGalleryIndex}
+                onIndexChange={(index) => page.showGalleryTemplate(index)}
+                onSelect={() => page.selectGalleryTemplate()}
+                onClose={() => page.closeTemplateGallery()}
+              />
+            )}
+            {page.showPreviewGallery && (
+              <Suspense fallback={null}>
+                <ZoomGallery
+                  open
+                  urls={page.previewUrls}
+                  index={page.previewIndex}
+                  onClose={() => page.choose({ showPreviewGallery: false })}
+                />
+              </Suspense>
+            )}
+          </>
         )
       }
     >

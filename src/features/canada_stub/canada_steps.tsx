@@ -33,7 +33,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
         names={page.templateNames}
         selected={page.selectedTemplate}
         onChoose={(label) => page.chooseTemplate(label)}
-        onShowGallery={() => {}}
+        onShowGallery={() => page.openTemplateGallery()}
       />
       {!page.isLogin && <CompanyLogoPicker holder={page.shared} />}
       <CreateStubTitle text="Select Province" fontSize={16} />

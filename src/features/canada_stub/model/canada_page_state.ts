@@ -271,6 +271,38 @@ export class CanadaPageState extends ChangeNotifier implements ReuseTarget<Extra
     if (!templates) this.toast(noTemplatesMessage);
   }
 
+  showTemplateGallery = false;
+  templateGalleryIndex = 0;
+
+  get templateImages(): string[] {
+    return this.templateItems.map((item) => item.image);
+  }
+
+  // The gallery opens on the chosen template; "Select" chooses the one on show.
+  openTemplateGallery(): void {
+    const index = this.templateItems.findIndex((item) => item.data === this.selectedTemplate);
+    if (index < 0) return;
+    this.templateGalleryIndex = index;
+    this.showTemplateGallery = true;
+    this.notify();
+  }
+
+  showGalleryTemplate(index: number): void {
+    this.templateGalleryIndex = index;
+    this.notify();
+  }
+
+  selectGalleryTemplate(): void {
+    const choice = this.templateItems[this.templateGalleryIndex];
+    if (choice) this.selectTemplate(choice);
+    this.closeTemplateGallery();
+  }
+
+  closeTemplateGallery(): void {
+    this.showTemplateGallery = false;
+    this.notify();
+  }
+
   get templateNames(): string[] {
     return this.templateItems.map((item) => item.data);
   }
