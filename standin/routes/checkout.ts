@@ -1,6 +1,7 @@
 import { ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
 import { advanceReuseRecord } from './advance';
+import { canadaPriceCheck } from './canada';
 
 // The back end's side of a finished order: the checkout of every pay-stub kind and tax form (idempotent on
 // "transaction_id"), and the delivery routes of the thank-you pages (PDF address, e-mail, reuse).
@@ -29,6 +30,8 @@ interface Delivery {
   email?: string;
   reuse?: string;
   key: 'general' | 'canada';
+  // A check in front of the checkout (the price of a free order); a reply refuses it.
+  precheck?: (ctx: RequestContext) => Reply | undefined;
   // Where a request names the order and the address to mail.
   leadKey: string;
   emailKey: string;
@@ -63,6 +66,7 @@ const stubKinds: Delivery[] = [
     email: 'canada_stub_user/v1/sendstub',
     reuse: 'canada_stub_user/v1/re_use_ravudid',
     key: 'canada',
+    precheck: canadaPriceCheck,
     leadKey: 'lead_id',
     emailKey: 'stub_email',
   },
@@ -255,7 +259,8 @@ export function usaReuseRecord(order: Record<string, unknown>): Record<string, u
 // The stored order as the wizard of its kind reads it back.
 export function reuseRecordOfKind(kind: string, body: Record<string, unknown>): Record<string, unknown> {
   if (kind === 'usa') return usaReuseRecord(body);
-  if (kind === 'advance') return advanceReuseRecord(body);
+  // The Canada wizard reads the advance form: stub k under object k - 1 with keys numbered k - 1.
+  if (kind === 'advance' || kind === 'canada') return advanceReuseRecord(body);
   return body;
 }
 
@@ -291,7 +296,7 @@ export function orderPdf(title: string): Uint8Array {
 
 export function register(router: Router): void {
   for (const delivery of [...stubKinds, ...formKinds]) {
-    router.post(delivery.checkout, delivery.key, (ctx) => checkout(ctx, delivery));
+    router.post(delivery.checkout, delivery.key, (ctx) => delivery.precheck?.(ctx) ?? checkout(ctx, delivery));
     if (delivery.download) router.post(delivery.download, delivery.key, (ctx) => download(ctx, delivery));
     if (delivery.email) router.post(delivery.email, delivery.key, (ctx) => email(ctx, delivery));
     if (delivery.reuse) router.post(delivery.reuse, delivery.key, (ctx) => reuse(ctx, delivery));
