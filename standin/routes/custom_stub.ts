@@ -3,6 +3,7 @@ import { standinKeys } from '../keys';
 import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
 import { orders } from './checkout';
+import { escapeXml, text } from './form_values';
 
 // The back end of the custom pay-stub wizard: its templates, the signed-in and guest previews (pages drawn from
 // the posted stubs, priced by template and stub count, with a demo coupon) and the price check in front of its
@@ -29,16 +30,6 @@ export const customTemplates = [
 
 // Half the order off.
 export const demoCoupon = 'DEMO50';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 export function customLeads(state: StandinState): Map<string, CustomLead> {
   return state.table('custom_leads', () => new Map<string, CustomLead>());

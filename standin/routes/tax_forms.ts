@@ -3,6 +3,7 @@ import { standinKeys } from '../keys';
 import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
 import { orders } from './checkout';
+import { escapeXml } from './form_values';
 import { demoStates } from './geo';
 
 // The back end of the W-2 and 1099-MISC wizards: tax-year templates, the W-2's states and tax auto-calculation,
@@ -122,10 +123,6 @@ export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
-}
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function leads(state: StandinState): Map<string, TaxFormLead> {

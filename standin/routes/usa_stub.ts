@@ -1,9 +1,10 @@
-import { addMonths, addYears, differenceInCalendarDays, format, isValid, parse, subDays } from 'date-fns';
+import { addMonths, addYears, differenceInCalendarDays, subDays } from 'date-fns';
 import Decimal from 'decimal.js';
 import { standinKeys } from '../keys';
 import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
 import { orders } from './checkout';
+import { escapeXml, mdy, parseMdy, text } from './form_values';
 
 // The back end of the USA pay-stub wizard: templates, look-ups, later-stub dates, edit taxes, previews and the
 // price check of a free checkout.
@@ -52,12 +53,6 @@ const optionPrice = new Decimal(2);
 // The discount the checkout shows for the first stub of a user's first order.
 const firstStubDiscount = new Decimal('4.99');
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 function amount(value: unknown): Decimal {
   try {
     const parsed = new Decimal(text(value).trim() || '0');
@@ -65,19 +60,6 @@ function amount(value: unknown): Decimal {
   } catch {
     return new Decimal(0);
   }
-}
-
-function mdy(date: Date): string {
-  return format(date, 'MM/dd/yyyy');
-}
-
-function parseMdy(value: unknown): Date | undefined {
-  const date = parse(text(value).trim(), 'MM/dd/yyyy', new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
-}
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 export function usaLeads(state: StandinState): Map<string, UsaLead> {
