@@ -1,8 +1,5 @@
-import { closeOutline } from 'ionicons/icons';
-import { type CSSProperties, useRef } from 'react';
-import { ColorCodes } from '@/widgets/colors';
-import { FW, size18 } from '@/widgets/common_styles';
-import { IconButton } from '@/widgets/icon_button';
+import { useRef } from 'react';
+import './web_view.css';
 
 export type NavigationDecision = 'allow' | 'stop';
 
@@ -15,7 +12,7 @@ export interface WebViewProps {
   onNavigate?: (url: string) => NavigationDecision;
   // Each page that finished loading, whatever its origin.
   onLoad?: () => void;
-  style?: CSSProperties;
+  // A frame kept out of sight (a page that only runs in the background).
   hidden?: boolean;
 }
 
@@ -29,7 +26,7 @@ function ownOriginAddress(frame: HTMLIFrameElement | null): string | undefined {
 }
 
 // A page shown inside the app. Device resources (camera, microphone, location) are not lent to it.
-export function WebView({ url, title, onNavigate, onLoad, style, hidden = false }: WebViewProps) {
+export function WebView({ url, title, onNavigate, onLoad, hidden = false }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = () => {
     const address = ownOriginAddress(frame.current);
@@ -48,36 +45,7 @@ export function WebView({ url, title, onNavigate, onLoad, style, hidden = false 
       allow=""
       aria-hidden={hidden || undefined}
       tabIndex={hidden ? -1 : undefined}
-      style={{
-        border: 'none',
-        width: '100%',
-        background: '#ffffff',
-        ...(hidden ? { height: 100, visibility: 'hidden' } : { flex: 1, height: '100%' }),
-        ...style,
-      }}
+      className={hidden ? 'web-view web-view-hidden' : 'web-view'}
     />
-  );
-}
-
-// The view as a screen of its own: a title bar with a close button over the page.
-export function WebViewScreen({ onClose, ...view }: WebViewProps & { onClose?: () => void }) {
-  return (
-    <div className="pushed-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 8px',
-          background: ColorCodes.appColor.css,
-        }}
-      >
-        {onClose && <IconButton icon={closeOutline} label="Close" onClick={onClose} />}
-        <h1 style={{ margin: 0, ...size18({ fw: FW.semiBold, fontColor: 0xffffffff }) }}>{view.title}</h1>
-      </header>
-      <WebView {...view} />
-    </div>
   );
 }

@@ -1,12 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, close, menu } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
-import type { DrawerController } from '@/features/shell/main_screen/drawer_controller';
 import { LoadingScreen } from './loading_screen';
 import './wizard_frame.css';
 
+// What the app bar needs of the main screen's side drawer.
+export interface DrawerOpener {
+  readonly isOpen: boolean;
+  open(): void;
+}
+
 // The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer.
-export function WizardAppBar({ title, drawerController }: { title: string; drawerController: DrawerController }) {
+export function WizardAppBar({ title, drawerController }: { title: string; drawerController: DrawerOpener }) {
   return (
     <header className="wizard-app-bar">
       <button
@@ -101,7 +106,7 @@ export function WizardFrame({
         </div>
         <div className="wizard-body">{children}</div>
         {showBottomBar && (onBack || showNext) && (
-          <div className="wizard-bottom-bar" style={{ justifyContent: onBack ? 'space-between' : 'flex-end' }}>
+          <div className={onBack ? 'wizard-bottom-bar' : 'wizard-bottom-bar wizard-bottom-bar-next-only'}>
             {onBack && (
               <button type="button" className="wizard-back" aria-label="Back" onClick={back}>
                 <IonIcon icon={arrowBack} />

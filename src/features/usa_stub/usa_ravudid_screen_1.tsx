@@ -5,11 +5,11 @@ import { useProvider } from '@/app/use_provider';
 import { maritalStatuses } from '@/features/usa_stub/model/usa_stub_state';
 import { clock } from '@/platform/clock';
 import { payFrequencies } from '@/utilities/dates';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { DateBox } from './date_boxes';
 import { CheckRow } from './usa_check_row';
 import { usaWorkStates } from './usa_choices';
@@ -131,7 +131,7 @@ export function UsaRavudidScreen1() {
       {hourly && (
         <div className="usa-row">
           <div className="usa-half">
-            <CaptionedStubField
+            <StubFormTextField
               caption="Hourly Rate"
               controller={holder.hourlyRateController}
               focusNode={rateFocus}
@@ -143,7 +143,7 @@ export function UsaRavudidScreen1() {
             />
           </div>
           <div className="usa-half">
-            <CaptionedStubField
+            <StubFormTextField
               caption="Total Hours"
               controller={holder.workingHoursController}
               focusNode={hoursFocus}
@@ -159,9 +159,9 @@ export function UsaRavudidScreen1() {
       <div className="usa-row">
         <div className="usa-half">
           {hourly ? (
-            <CaptionedStubField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
+            <StubFormTextField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
           ) : (
-            <CaptionedStubField
+            <StubFormTextField
               caption="Annual"
               controller={holder.annualSalaryController}
               hintText="0"

@@ -8,18 +8,18 @@ import { AddedEmpScreen } from '@/features/address_book/added_emp_details_screen
 import { AddressBookProvider } from '@/features/address_book/addressbook_provider';
 import type { DeductionRow } from '@/features/usa_stub/model/stub_rows';
 import { clock } from '@/platform/clock';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
+import { ImagePicker } from '@/platform/image_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { pickCompanyLogo } from '@/widgets/logo_source_sheet';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { DateBox, DateRangeBox } from './date_boxes';
 import { CheckRow } from './usa_check_row';
 import { stubCountChoices } from './usa_choices';
 import { EditTaxesTable } from './usa_edit_taxes_table';
-import { LogoSheet } from './usa_logo_sheet';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { selectCompany, selectEmployee } from './usa_step_two_actions';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
@@ -96,12 +96,20 @@ function AddressBookPick({
 }
 
 function CompanyLogo({ holder }: { holder: UsaRavudidProvider }) {
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [failed, setFailed] = useState(false);
   const remote = holder.companyLogoUrl !== '' && holder.companyLogoUrl.startsWith('http');
   const source = remote ? holder.companyLogoUrl : holder.companyLogoFile?.path;
   const clearLogo = () => {
     holder.companyLogoFile = undefined;
+    holder.companyLogoUrl = '';
+    holder.notifyListeners();
+  };
+  // A new picture from the camera or the gallery replaces the logo.
+  const chooseLogo = async () => {
+    const file = await pickCompanyLogo(new ImagePicker(), 'front');
+    if (!file) return;
+    setFailed(false);
+    holder.companyLogoFile = file;
     holder.companyLogoUrl = '';
     holder.notifyListeners();
   };
@@ -114,7 +122,7 @@ function CompanyLogo({ holder }: { holder: UsaRavudidProvider }) {
             type="button"
             className="usa-logo-open"
             aria-label="Change company logo"
-            onClick={() => setSheetOpen(true)}
+            onClick={() => void chooseLogo()}
           >
             <img
               src={source}
@@ -136,19 +144,9 @@ function CompanyLogo({ holder }: { holder: UsaRavudidProvider }) {
           fontSize={16}
           elevation={0}
           isFullWidth={false}
-          onTap={() => setSheetOpen(true)}
+          onTap={() => void chooseLogo()}
         />
       )}
-      <LogoSheet
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onPicked={(file) => {
-          setFailed(false);
-          holder.companyLogoFile = file;
-          holder.companyLogoUrl = '';
-          holder.notifyListeners();
-        }}
-      />
     </div>
   );
 }
@@ -381,19 +379,19 @@ export function UsaRavudidScreen2() {
         guestMessage="Please login to add a company"
       />
       <CompanyLogo holder={holder} />
-      <CaptionedStubField
+      <StubFormTextField
         caption="Company Name"
         controller={holder.companyNameController}
         focusNode={chain[0]}
         nextFocus={chain[1]}
       />
-      <CaptionedStubField
+      <StubFormTextField
         caption="Company Address"
         controller={holder.companyAddressController}
         focusNode={chain[1]}
         nextFocus={chain[2]}
       />
-      <CaptionedStubField
+      <StubFormTextField
         caption="Company Address Line 2"
         controller={holder.companyAddress2Controller}
         focusNode={chain[2]}
@@ -411,19 +409,19 @@ export function UsaRavudidScreen2() {
         addScreen={() => <AddedEmpScreen isUpdate={false} />}
         guestMessage="Please login to add an employee"
       />
-      <CaptionedStubField
+      <StubFormTextField
         caption="Employee Name"
         controller={holder.employeeNameController}
         focusNode={chain[3]}
         nextFocus={chain[4]}
       />
-      <CaptionedStubField
+      <StubFormTextField
         caption="Employee Address"
         controller={holder.employeeAddressController}
         focusNode={chain[4]}
         nextFocus={chain[5]}
       />
-      <CaptionedStubField
+      <StubFormTextField
         caption="Employee Address Line 2"
         controller={holder.employeeAddress2Controller}
         focusNode={chain[5]}
@@ -431,7 +429,7 @@ export function UsaRavudidScreen2() {
       />
       <div className="usa-row">
         <div className="usa-half">
-          <CaptionedStubField
+          <StubFormTextField
             caption="SSN (Last 4 digit)"
             controller={holder.ssnController}
             focusNode={chain[6]}
@@ -442,7 +440,7 @@ export function UsaRavudidScreen2() {
           />
         </div>
         <div className="usa-half">
-          <CaptionedStubField
+          <StubFormTextField
             caption="Employee #"
             controller={holder.employeeIdController}
             focusNode={chain[7]}
@@ -477,7 +475,7 @@ export function UsaRavudidScreen2() {
         </div>
       )}
       {!holder.isStubTableVisible && (
-        <CaptionedStubField
+        <StubFormTextField
           caption="Check #"
           controller={holder.checkNumberController}
           isRestrictDot="yes"
@@ -519,7 +517,7 @@ export function UsaRavudidScreen2() {
             holder.lastYtdControllers[index] ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: titles and their inputs are index-parallel
               <div key={index}>
-                <CaptionedStubField
+                <StubFormTextField
                   caption={title}
                   captionSize={14}
                   controller={holder.lastYtdControllers[index]}
@@ -543,7 +541,7 @@ export function UsaRavudidScreen2() {
           <IonIcon icon={chevronForward} />
         </button>
       )}
-      <CaptionedStubField
+      <StubFormTextField
         caption="Your Email Address"
         controller={holder.yourEmailAddressController}
         keyboardType="email"

@@ -46,7 +46,7 @@ export function SendOTPScreen() {
         line="Enter Registered Email Id/Mobile Number"
         onSignUp={() => replaceScreen(screenKey, <SignUpScreen />)}
       >
-        <div style={{ marginBottom: 18 }}>
+        <div className="otp-field">
           <FormTextField
             controller={emailOrMobileController}
             hintText="Email Id/Mobile Number"

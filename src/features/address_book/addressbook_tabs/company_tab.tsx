@@ -10,6 +10,7 @@ import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_ind
 import { capitalize } from '@/widgets/row_text';
 import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
+import '../address_book.css';
 
 export function CompanyTab() {
   const book = useWatch(lookup(AddressBookProvider));
@@ -21,17 +22,7 @@ export function CompanyTab() {
   return (
     <CircularProgressIndicatorWidget isLoading={book.isLoading} barrierColor={0xffffffff}>
       {book.companyDetailList.length > 0 ? (
-        <ul
-          aria-label="Companies"
-          style={{
-            padding: 15,
-            margin: 0,
-            listStyle: 'none',
-            height: '100%',
-            overflow: 'auto',
-            boxSizing: 'border-box',
-          }}
-        >
+        <ul aria-label="Companies" className="company-list">
           {book.companyDetailList.map((company, index) => (
             <EntryCard
               // biome-ignore lint/suspicious/noArrayIndexKey: the back end's ids may repeat within a list
@@ -50,34 +41,11 @@ export function CompanyTab() {
           ))}
         </ul>
       ) : (
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="company-list-empty">
           <span>You haven't added your company</span>
-          <button
-            type="button"
-            onClick={addCompany}
-            style={{
-              marginTop: 5,
-              width: 150,
-              height: 40,
-              border: '1px solid #000000',
-              borderRadius: 50,
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 10,
-            }}
-          >
+          <button type="button" onClick={addCompany} className="company-list-add">
             Add Company
-            <IonIcon icon={addCircle} aria-hidden="true" style={{ color: '#F99142', fontSize: 22 }} />
+            <IonIcon icon={addCircle} aria-hidden="true" className="company-list-add-icon" />
           </button>
         </div>
       )}

@@ -15,11 +15,11 @@ import {
 import { useBodyBackExit } from '@/features/history/pending_orders/use_body_back_exit';
 import type { DrawerBodyProps } from '@/features/shell/main_screen/drawer_controller';
 import { useWatch } from '@/services/use_watch';
-import { ColorCodes } from '@/widgets/colors';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { ViewMyRavudidDetailPage } from './view_my_ravudid_detail_page';
+import '../history.css';
 
 const widths = [0.15, 0.3, 0.47, 0.08];
 
@@ -61,9 +61,9 @@ export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <LoadingScreen isLoading={holder.isLoading}>
-      <div className="body-page" style={{ background: ColorCodes.appColor.css }}>
+      <div className="body-page page-on-app-color">
         <DashBoardAppBarWidget title="My RavUdid" onMenu={() => drawerController.open()} />
-        <div style={{ flex: 1, overflow: 'auto' }}>
+        <div className="page-scroll">
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
             <HistoryList
               holder={holder}

@@ -20,6 +20,7 @@ import { DrawerPanel } from './drawer_panel';
 import { LoadingBody } from './loading_body';
 import { MainDrawerController } from './main_drawer_controller';
 import { shareApp } from './share_app';
+import '../shell.css';
 
 export const pressAgainMessage = 'Press again to exit app.';
 const pressAgainWindowMs = 1000;
