@@ -1,7 +1,5 @@
 import { arrowBack } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import { IconButton } from '@/widgets/icon_button';
-import { OutlinedButton } from '@/widgets/outlined_button';
 import '../account.css';
 
 export function BackArrow({ onBack }: { onBack: () => void }) {
@@ -19,15 +17,6 @@ export function OrDivider() {
       <span className="auth-or-text">OR</span>
       <span className="auth-or-rule" />
     </div>
-  );
-}
-
-// The full-width outlined buttons of the sign-in screen ("Continue with Google", "SIGN IN With OTP").
-export function AuthOutlinedButton({ children, onClick }: { children: ReactNode; onClick: () => void }) {
-  return (
-    <OutlinedButton onTap={onClick} className="auth-outlined-button">
-      {children}
-    </OutlinedButton>
   );
 }
 

@@ -11,7 +11,8 @@ import { FocusNode } from '@/widgets/focus_node';
 import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
-import { AssetPicture, AuthOutlinedButton, BackArrow, OrDivider, SignUpLine, TextButton } from './auth_parts';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { AssetPicture, BackArrow, OrDivider, SignUpLine, TextButton } from './auth_parts';
 import { ForgotPasswordDialog } from './forgot_password_dialog';
 import { hideKeyboard, replaceScreen } from './replace_screen';
 import { SendOTPScreen } from './send_otp_screen';
@@ -86,14 +87,14 @@ export function LoginScreen() {
             />
           )}
           <OrDivider />
-          <AuthOutlinedButton onClick={() => void provider.loginWithGoogle(context)}>
+          <OutlinedButton className="auth-outlined-button" onTap={() => void provider.loginWithGoogle(context)}>
             <AssetPicture src="assets/sidemenuicons/google_logo.png" className="auth-google-logo" />
             Continue with Google
-          </AuthOutlinedButton>
+          </OutlinedButton>
           <OrDivider />
-          <AuthOutlinedButton onClick={() => void appNavigator.push(<SendOTPScreen />)}>
+          <OutlinedButton className="auth-outlined-button" onTap={() => void appNavigator.push(<SendOTPScreen />)}>
             SIGN IN With OTP
-          </AuthOutlinedButton>
+          </OutlinedButton>
           <p className="auth-otp-note">{' One Time Password'}</p>
           <SignUpLine onSignUp={() => void appNavigator.push(<SignUpScreen />)} />
         </main>
