@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { SplashScreen } from '@/features/shell/screens';
+import { cropPagePort } from '@/platform/image_cropper';
 import { AnalyticsService } from '@/services/analytics_service';
 import { DialogHost } from '@/widgets/dialog_host';
 import { ToastHost } from '@/widgets/toast_center';
@@ -14,6 +15,10 @@ import './app.css';
 export function MyApp() {
   useEffect(() => {
     installBackKey();
+    // The image picker's cropping page is the kit's, drawn by the overlay host below; its code loads when used.
+    cropPagePort.use(async (file, request) =>
+      (await import('@/widgets/image_cropper_page')).showImageCropper(file, request),
+    );
     if (appNavigator.stack.length === 0) {
       appNavigator.replaceAll(<SplashScreen />);
       const first = appNavigator.top;

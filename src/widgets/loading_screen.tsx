@@ -7,14 +7,8 @@ export function LoadingScreen({ isLoading, children }: { isLoading: boolean; chi
   return (
     <BusyBarrier
       isLoading={isLoading}
-      position="absolute"
-      background="rgba(0,0,0,0.5)"
-      indicator={
-        <ProgressBox
-          style={{ width: 60, height: 60, borderRadius: 30 }}
-          spinnerStyle={{ width: 30, height: 30, color: '#ffffff' }}
-        />
-      }
+      barrierClass="loading-screen-barrier"
+      indicator={<ProgressBox className="loading-screen-progress" />}
     >
       {children}
     </BusyBarrier>

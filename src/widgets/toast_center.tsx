@@ -2,6 +2,7 @@ import { clock } from '@/platform/clock';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
 import { type ArgbColor, cssColor } from './colors';
+import './toasts.css';
 
 export interface ToastMessage {
   id: number;
@@ -49,38 +50,15 @@ export const toastCenter = new ToastCenter();
 export function ToastHost() {
   useWatch(toastCenter);
   return (
-    <div
-      className="toast-host"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 'calc(48px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        pointerEvents: 'none',
-        zIndex: 100000,
-      }}
-    >
+    <div className="toast-host">
       {toastCenter.messages.map((toast) => (
         <div
           key={toast.id}
           role={toast.isError ? 'alert' : 'status'}
           aria-live={toast.isError ? 'assertive' : 'polite'}
-          style={{
-            maxWidth: '86%',
-            padding: '10px 18px',
-            borderRadius: 24,
-            background: cssColor(toast.background),
-            color: '#ffffff',
-            fontSize: 14,
-            fontFamily: 'Poppins, sans-serif',
-            textAlign: 'center',
-            boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-            whiteSpace: 'pre-line',
-          }}
+          className="toast"
+          // Each toast's colour follows its type.
+          style={{ background: cssColor(toast.background) }}
         >
           {toast.message}
         </div>

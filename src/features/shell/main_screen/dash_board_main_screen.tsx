@@ -19,6 +19,7 @@ import { LoadingBody } from './loading_body';
 import { MainDrawerController } from './main_drawer_controller';
 import { type MainScreenOpens, provideMainScreen } from './main_screen_route';
 import { shareApp } from './share_app';
+import '../shell.css';
 
 export const pressAgainMessage = 'Press again to exit app.';
 const pressAgainWindowMs = 1000;
