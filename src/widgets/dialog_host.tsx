@@ -1,11 +1,9 @@
 import { createContext, type ReactElement, useContext } from 'react';
 import { ChangeNotifier } from '@/services/change_notifier';
-import { useWatch } from '@/services/use_watch';
-import './dialog_host.css';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
-interface OpenOverlay {
+export interface OpenOverlay {
   id: number;
   kind: OverlayKind;
   element: ReactElement;
@@ -69,7 +67,8 @@ export class DialogCenter extends ChangeNotifier {
 
 export const dialogCenter = new DialogCenter();
 
-const CloseContext = createContext<(result?: unknown) => void>(() => {});
+// The host hands each overlay its close; the overlay's components reach it through useCloseOverlay.
+export const CloseContext = createContext<(result?: unknown) => void>(() => {});
 
 // Closes the dialog, sheet or page the calling component is drawn in.
 export function useCloseOverlay(): (result?: unknown) => void {
@@ -96,41 +95,4 @@ export function showFullScreenDialog<T = unknown>(
   { label }: { label?: string } = {},
 ): Promise<T | undefined> {
   return dialogCenter.show<T>(element, 'page', { barrierDismissible: false, label });
-}
-
-function OverlayBody({ overlay }: { overlay: OpenOverlay }) {
-  if (overlay.kind === 'dialog') return overlay.element;
-  return (
-    <div role="dialog" aria-modal="true" aria-label={overlay.label} className={`app-overlay-${overlay.kind}-body`}>
-      {overlay.element}
-    </div>
-  );
-}
-
-export function DialogHost() {
-  useWatch(dialogCenter);
-  return (
-    <>
-      {dialogCenter.open.map((overlay, index) => {
-        const isTop = index === dialogCenter.open.length - 1;
-        const close = (result?: unknown) => dialogCenter.close(overlay.id, result);
-        return (
-          <div
-            key={overlay.id}
-            className={`app-overlay app-overlay-${overlay.kind}`}
-            inert={!isTop}
-            // Each overlay stands above the ones opened before it.
-            style={{ zIndex: 20000 + index }}
-            onClick={(event) => {
-              if (event.target === event.currentTarget && overlay.barrierDismissible) close();
-            }}
-          >
-            <CloseContext.Provider value={close}>
-              <OverlayBody overlay={overlay} />
-            </CloseContext.Provider>
-          </div>
-        );
-      })}
-    </>
-  );
 }

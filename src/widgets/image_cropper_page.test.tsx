@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { fileFromBytes } from '@/platform/file_ref';
 import { cropPagePort } from '@/platform/image_cropper';
 import { ImagePicker } from '@/platform/image_picker';
-import { DialogHost } from './dialog_host';
 import { showImageCropper } from './image_cropper_page';
+import { DialogHost } from './overlay_host';
 
 describe('image cropper', () => {
   it('offers the aspect presets and gives nothing when cancelled', async () => {

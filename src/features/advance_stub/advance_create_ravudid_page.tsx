@@ -5,7 +5,7 @@ import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { useBodyBackExit } from '@/features/history';
-import { SupportPage } from '@/features/shell';
+import { supportPage } from '@/features/shell';
 import { buttonTitles, stepTitles, UsaRavudidProvider } from '@/features/usa_stub';
 import { TemplateGallery } from '@/features/usa_stub/screens';
 import { useWatch } from '@/services/use_watch';
@@ -34,7 +34,7 @@ function SupportButton() {
       type="button"
       className="advance-support"
       aria-label="Live Support"
-      onClick={() => void appNavigator.push(<SupportPage />)}
+      onClick={() => void appNavigator.push(supportPage())}
     >
       <IonIcon icon={headsetOutline} />
     </button>

@@ -3,7 +3,7 @@ import { card, close, eyeOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { PaypalPayment, ThankYouPage } from '@/features/checkout';
+import { PaypalPayment, ThankYouPage } from '@/features/checkout/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { useWatch } from '@/services/use_watch';
 import { CustomToast } from '@/widgets/custom_toast';

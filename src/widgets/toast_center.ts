@@ -1,8 +1,6 @@
 import { clock } from '@/platform/clock';
 import { ChangeNotifier } from '@/services/change_notifier';
-import { useWatch } from '@/services/use_watch';
-import { type ArgbColor, cssColor } from './colors';
-import './toasts.css';
+import type { ArgbColor } from './colors';
 
 export interface ToastMessage {
   id: number;
@@ -46,23 +44,3 @@ export class ToastCenter extends ChangeNotifier {
 }
 
 export const toastCenter = new ToastCenter();
-
-export function ToastHost() {
-  useWatch(toastCenter);
-  return (
-    <div className="toast-host">
-      {toastCenter.messages.map((toast) => (
-        <div
-          key={toast.id}
-          role={toast.isError ? 'alert' : 'status'}
-          aria-live={toast.isError ? 'assertive' : 'polite'}
-          className="toast"
-          // Each toast's colour follows its type.
-          style={{ background: cssColor(toast.background) }}
-        >
-          {toast.message}
-        </div>
-      ))}
-    </div>
-  );
-}
