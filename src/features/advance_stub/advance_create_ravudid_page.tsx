@@ -4,9 +4,9 @@ import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
-import { PaypalPayment } from '@/features/checkout';
+import { PaypalPayment } from '@/features/checkout/screens';
 import { useBodyBackExit } from '@/features/history';
-import { SupportPage } from '@/features/shell';
+import { supportPage } from '@/features/shell';
 import { buttonTitles, stepTitles, UsaRavudidProvider } from '@/features/usa_stub';
 import { TemplateGallery } from '@/features/usa_stub/screens';
 import { useWatch } from '@/services/use_watch';
@@ -38,7 +38,7 @@ function SupportButton() {
       type="button"
       className="advance-support"
       aria-label="Live Support"
-      onClick={() => void appNavigator.push(<SupportPage />)}
+      onClick={() => void appNavigator.push(supportPage())}
     >
       <IonIcon icon={headsetOutline} />
     </button>

@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
-import { PaypalPayment } from '@/features/checkout';
+import { PaypalPayment } from '@/features/checkout/screens';
 import { useBodyBackExit } from '@/features/history';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { TemplateGallery } from '@/features/usa_stub/screens';

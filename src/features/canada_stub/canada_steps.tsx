@@ -6,7 +6,6 @@ import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
 import { payFrequencies } from '@/utilities/dates';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
@@ -15,6 +14,7 @@ import { useFocusChain } from '@/widgets/focus_chain';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
 import { StubDropDown } from '@/widgets/stub_drop_down';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { canadaProvinces } from './model/canada_choices';
 import type { CanadaPageState } from './model/canada_page_state';
 
@@ -67,14 +67,14 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
       {hourly && (
         <div className="usa-row">
           <div className="usa-half">
-            <CaptionedStubField caption="Hourly Rate" controller={page.hourlyRateController} allowDecimal />
+            <StubFormTextField caption="Hourly Rate" controller={page.hourlyRateController} allowDecimal />
           </div>
           <div className="usa-half">
-            <CaptionedStubField caption="Total Hours" controller={page.workingHoursController} allowDecimal />
+            <StubFormTextField caption="Total Hours" controller={page.workingHoursController} allowDecimal />
           </div>
         </div>
       )}
-      {!hourly && <CaptionedStubField caption="Annual" controller={page.annualSalaryController} allowDecimal />}
+      {!hourly && <StubFormTextField caption="Annual" controller={page.annualSalaryController} allowDecimal />}
       <CreateStubTitle text="Pay Period YTD" fontSize={16} />
       <StubDropDown
         hint="Please enter pay period YTD"
@@ -139,7 +139,7 @@ export function CanadaSecondStep({
           />
         </div>
       </div>
-      <CaptionedStubField caption="Check #" controller={page.checkNumberController} isRestrictDot="yes" />
+      <StubFormTextField caption="Check #" controller={page.checkNumberController} isRestrictDot="yes" />
       <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
       <StubDropDown
         hint="Vuru Periods"
@@ -162,8 +162,8 @@ export function CanadaSecondStep({
           checkFocus={focus[index]}
           besideCheck={
             <div className="usa-row">
-              <CaptionedStubField caption="Rate" controller={stub.rate} allowDecimal />
-              <CaptionedStubField caption="Hours" controller={stub.hours} allowDecimal />
+              <StubFormTextField caption="Rate" controller={stub.rate} allowDecimal />
+              <StubFormTextField caption="Hours" controller={stub.hours} allowDecimal />
             </div>
           }
         />
@@ -172,7 +172,7 @@ export function CanadaSecondStep({
         <CheckRow label="Advance Tool ($2)" checked={page.isAdvanceTool} onChange={(on) => page.setAdvanceTool(on)} />
       )}
       {page.isAdvanceTool && <CanadaAdvanceToolRows page={page} />}
-      <CaptionedStubField
+      <StubFormTextField
         caption="Your Email Address"
         captionSize={14}
         controller={page.emailController}
@@ -251,7 +251,7 @@ function CanadaAdvanceToolRows({ page }: { page: CanadaPageState }) {
             ? (row, index) => (
                 <div className="usa-row">
                   <div className="usa-half">
-                    <CaptionedStubField
+                    <StubFormTextField
                       caption="Rate"
                       controller={row.hourlyRate}
                       allowDecimal
@@ -259,7 +259,7 @@ function CanadaAdvanceToolRows({ page }: { page: CanadaPageState }) {
                     />
                   </div>
                   <div className="usa-half">
-                    <CaptionedStubField
+                    <StubFormTextField
                       caption="Hours"
                       controller={row.totalHours}
                       allowDecimal

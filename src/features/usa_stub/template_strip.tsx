@@ -9,7 +9,7 @@ function TemplatePicture({ src, label }: { src: string; label: string }) {
   return (
     <span className="usa-strip-picture">
       {!loaded && <IonSpinner name="crescent" className="usa-spinner" />}
-      <img src={src} alt={label} style={{ opacity: loaded ? 1 : 0 }} onLoad={() => setLoaded(true)} />
+      <img src={src} alt={label} className={loaded ? undefined : 'usa-pending'} onLoad={() => setLoaded(true)} />
     </span>
   );
 }

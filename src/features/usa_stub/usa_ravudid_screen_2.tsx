@@ -5,7 +5,6 @@ import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields } from '@/features/address_book/screens';
 import { clock } from '@/platform/clock';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
@@ -162,7 +161,7 @@ export function UsaRavudidScreen2() {
         </div>
       )}
       {!holder.isStubTableVisible && (
-        <CaptionedStubField
+        <StubFormTextField
           caption="Check #"
           controller={holder.checkNumberController}
           isRestrictDot="yes"
@@ -208,7 +207,7 @@ export function UsaRavudidScreen2() {
             holder.lastYtdControllers[index] ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: titles and their inputs are index-parallel
               <div key={index}>
-                <CaptionedStubField
+                <StubFormTextField
                   caption={title}
                   captionSize={14}
                   controller={holder.lastYtdControllers[index]}
@@ -240,7 +239,7 @@ export function UsaRavudidScreen2() {
           <IonIcon icon={chevronForward} />
         </button>
       )}
-      <CaptionedStubField
+      <StubFormTextField
         caption="Your Email Address"
         controller={holder.yourEmailAddressController}
         keyboardType="email"

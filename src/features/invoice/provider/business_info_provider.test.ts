@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { savedLogoUnavailableMessage } from '@/features/address_book';
 import { type FileRef, fileFromBytes } from '@/platform/file_ref';
 import { type HttpRequest, httpPlatform } from '@/platform/http';
-import { type CropImageOptions, FakeImagePicker, imagePickerPlatform } from '@/platform/image_picker';
+import type { CropperOptions } from '@/platform/image_cropper';
+import { FakeImagePicker, imagePickerPlatform } from '@/platform/image_picker';
 import { businessLogoPath, seededLogoBase64 } from '../../../../standin/routes/invoice_records';
 import { standinSuite } from '../../../../standin/test_harness';
 import { BusinessDetail } from '../model/paged_records';
@@ -67,7 +68,7 @@ describe('the business logo', () => {
     picker.crops.push(crop());
     const asked: unknown[] = [];
     const cropImage = picker.cropImage.bind(picker);
-    picker.cropImage = async (file: FileRef, options?: CropImageOptions) => {
+    picker.cropImage = async (file: FileRef, options?: CropperOptions) => {
       asked.push([file.name, options]);
       return cropImage(file);
     };
