@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawer as menu, type RecordedRequest, recorded } from './helpers';
+import { approvalPage, drawer as menu, type RecordedRequest, recorded } from './helpers';
 
 const generalKey = 'STANDIN12KEY';
 // A 2 x 2 PNG.
@@ -209,4 +209,151 @@ test('a signed-in user reuses an advance order from "My Ravudid" and finds it in
   await expect(stub2.getByLabel('STUB 2 Pay Date')).toHaveValue('2026-11-13');
   await expect(stub2.getByLabel('STUB 2 Regular Rate')).toHaveValue('25');
   await expect(page.getByRole('region', { name: 'STUB 3' }).getByLabel('STUB 3 Regular Hours')).toHaveValue('40');
+});
+
+const pdfName = /^RavUdid - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/;
+
+test('a guest previews one stub, re-previews it in another template, gets it free and saves and mails it', async ({
+  page,
+}) => {
+  await store(page, [['isSeen', 'bool', true]]);
+  await page.goto('/');
+  await openDrawerEntry(page, 'Create Advance Ravudid');
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await page.getByLabel('Hourly Rate').fill('20');
+  await page.getByLabel('Total Hours').fill('40');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await page.getByLabel('Your Email Address').fill('ann@corvanto.test');
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  const first = await only(page, 'guest/v1/advance_preview');
+  expect(Object.keys(first.body)).toHaveLength(51);
+  expect(first.body).toMatchObject({ btn_color: '1', 'hour-rate': '20', workinghour: '40', 'stub-cnt': '1' });
+  expect(first.body.overtime_total).toBe(0);
+  expect(await preference(page, 'email')).toBe('ann@corvanto.test');
+  expect(await preference(page, 'isLogin')).toBeUndefined();
+
+  await page.getByRole('button', { name: 'Corporate Template ($4.99)' }).click();
+  await expect.poll(async () => (await recorded(page, 'guest/v1/advance_preview')).length).toBe(2);
+  const again = (await recorded(page, 'guest/v1/advance_preview'))[1];
+  expect(again.body.btn_color).toBe('3');
+  await expect(page.getByRole('button', { name: 'Corporate Template ($4.99)' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Get Free' })).toBeVisible();
+  await expect(page.getByText('Billing Details')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Get Free' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  const checkout = await only(page, 'advance/v1/checkout');
+  expect(Object.keys(checkout.body)).toHaveLength(65);
+  expect(checkout.body).toMatchObject({
+    btn_color: '3',
+    status: 'completed',
+    transaction_id: '',
+    checkout_state: 'AL',
+  });
+  const leadId = String(checkout.body.lead_id);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await download).suggestedFilename()).toMatch(pdfName);
+  await expect(
+    toast(page, 'Downloaded successfully. You can view at Download folder of your phone storage.'),
+  ).toBeVisible();
+  const userId = Number(await preference(page, 'user_id'));
+  expect((await only(page, 'advance/v1/download_stub')).body).toEqual({ user_id: userId, lead_id: leadId });
+  await expect.poll(async () => (await recorded(page, 'stub_user/v1/delete_uploads')).length).toBe(1);
+
+  await page.getByRole('button', { name: 'SEND EMAIL' }).click();
+  await expect(toast(page, 'Email sent successfully.')).toBeVisible();
+  expect((await only(page, 'advance/v1/send_stub')).body).toEqual({
+    user_id: userId,
+    lead_id: leadId,
+    stub_email: 'ann@corvanto.test',
+  });
+});
+
+test('a signed-in user pays three salaried stubs billed to a Canadian profile and gets them on the thank-you page', async ({
+  page,
+}) => {
+  await store(page, [
+    ['isSeen', 'bool', true],
+    ['isLogin', 'bool', true],
+    ['user_id', 'int', 7],
+    ['email', 'string', 'demo@corvanto.test'],
+  ]);
+  await page.goto('/');
+  await openDrawerEntry(page, 'Create Advance Ravudid');
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await page.getByRole('button', { name: 'Salary' }).click();
+  await page.getByLabel('Annual').fill('52000');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await page.getByLabel('Vuru Periods').selectOption('3');
+  await expect(page.getByRole('region', { name: 'STUB 3' })).toBeVisible();
+  await page.getByLabel('Company Name', { exact: true }).fill('Maple Works');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Bay Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Cam Roy');
+  await page.getByLabel('Employee Address', { exact: true }).fill('9 King Street');
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Preview page 3', exact: true })).toBeVisible();
+  const preview = await only(page, 'registered/v1/advance_preview');
+  expect(Object.keys(preview.body)).toHaveLength(53 + 28);
+  expect(preview.body).toMatchObject({ user_id: 7, paytype: '2', 'stub-cnt': '3', overtime_total: '0' });
+  expect(String(preview.body.stub2_paydate)).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  expect('stub2_hours' in preview.body).toBe(false);
+
+  await page.request.post('/__standin/scenario', {
+    data: {
+      route: 'stub_user/v1/show_profile',
+      body: {
+        status: 200,
+        first_name: 'Cam',
+        last_name: 'Roy',
+        user_email: 'cam@corvanto.test',
+        billing_address_1: '9 King Street',
+        billing_city: 'Toronto',
+        billing_postcode: 'M5J 2N8',
+        billing_country: 'CA',
+        billing_state: 'ON',
+      },
+    },
+  });
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Cam');
+  await expect(page.getByLabel('Select Country')).toHaveValue('Canada');
+  await expect(page.getByLabel('Select State')).toHaveValue('Ontario');
+  await expect(page.getByText('$9.98').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  const checkout = await only(page, 'advance/v1/checkout');
+  expect(String(checkout.body.transaction_id)).toMatch(/^SALE/);
+  expect(checkout.body).toMatchObject({
+    country: 'CA',
+    checkout_state: 'ON',
+    advance_stub: 'yes',
+  });
+  expect(String(checkout.body.lead_id)).toMatch(/^\d+$/);
+  expect('hire_emp_date' in checkout.body).toBe(false);
+  expect(String(checkout.body.stub3_paydate)).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00\.000$/);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await download).suggestedFilename()).toMatch(pdfName);
+  expect((await only(page, 'advance/v1/download_stub')).body).toMatchObject({ user_id: 7 });
 });

@@ -181,7 +181,7 @@ test('a signed-in user fills the 1099-NEC: its "Hint", an empty preview, the che
   await expect(page.getByLabel('Select Template')).toHaveValue('2024');
 
   await tap(page, 'Hint');
-  const hint = page.getByRole('dialog', { name: 'Hint' });
+  const hint = page.getByRole('alertdialog', { name: 'Hint' });
   await expect(hint).toContainText('Enter the last 2 digits of the year (e.g., 24 for 2024).');
   await tap(page, 'Got it');
   await expect(hint).toHaveCount(0);

@@ -90,10 +90,9 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
       {navigator.stack.map((entry) => (
         <div
           key={entry.key}
-          className="nav-screen"
-          aria-hidden={entry.key !== topKey}
           // Screens below the top stay mounted, so what the user typed there survives a push.
-          style={{ position: 'absolute', inset: 0, display: entry.key === topKey ? 'block' : 'none' }}
+          className={entry.key === topKey ? 'nav-screen' : 'nav-screen nav-screen-below'}
+          aria-hidden={entry.key !== topKey}
         >
           <ScreenKeyContext.Provider value={entry.key}>{entry.element}</ScreenKeyContext.Provider>
         </div>

@@ -1,9 +1,6 @@
-import { closeOutline } from 'ionicons/icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { ColorCodes } from '@/widgets/colors';
-import { FW, size18 } from '@/widgets/common_styles';
-import { IconButton } from '@/widgets/icon_button';
+import { useEffect, useRef, useState } from 'react';
 import { webHistoryGuard } from './back_key';
+import './web_view.css';
 
 export type NavigationDecision = 'allow' | 'stop';
 
@@ -16,7 +13,7 @@ export interface WebViewProps {
   onNavigate?: (url: string) => NavigationDecision;
   // Each page that finished loading, whatever its origin.
   onLoad?: () => void;
-  style?: CSSProperties;
+  // A frame kept out of sight (a page that only runs in the background).
   hidden?: boolean;
 }
 
@@ -49,7 +46,7 @@ function useFrameHistory(present: boolean): void {
 
 // A page shown inside the app. Device resources (camera, microphone, location) are not lent to it. A page stopped
 // by `onNavigate` takes the frame with it.
-export function WebView({ url, title, onNavigate, onLoad, style, hidden = false }: WebViewProps) {
+export function WebView({ url, title, onNavigate, onLoad, hidden = false }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   // The address whose page was stopped; another address gets a frame again.
   const [stoppedAt, setStoppedAt] = useState<string | undefined>(undefined);
@@ -63,14 +60,8 @@ export function WebView({ url, title, onNavigate, onLoad, style, hidden = false 
     }
     onLoad?.();
   };
-  const look: CSSProperties = {
-    border: 'none',
-    width: '100%',
-    background: '#ffffff',
-    ...(hidden ? { height: 100, visibility: 'hidden' } : { flex: 1, height: '100%' }),
-    ...style,
-  };
-  if (stopped) return <div aria-hidden style={look} />;
+  const look = hidden ? 'web-view web-view-hidden' : 'web-view';
+  if (stopped) return <div aria-hidden className={look} />;
   return (
     <iframe
       ref={frame}
@@ -81,30 +72,7 @@ export function WebView({ url, title, onNavigate, onLoad, style, hidden = false 
       sandbox={webViewSandbox}
       aria-hidden={hidden || undefined}
       tabIndex={hidden ? -1 : undefined}
-      style={look}
+      className={look}
     />
-  );
-}
-
-// The view as a screen of its own: a title bar with a close button over the page.
-export function WebViewScreen({ onClose, ...view }: WebViewProps & { onClose?: () => void }) {
-  return (
-    <div className="pushed-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '0 8px',
-          background: ColorCodes.appColor.css,
-        }}
-      >
-        {onClose && <IconButton icon={closeOutline} label="Close" onClick={onClose} />}
-        <h1 style={{ margin: 0, ...size18({ fw: FW.semiBold, fontColor: 0xffffffff }) }}>{view.title}</h1>
-      </header>
-      <WebView {...view} />
-    </div>
   );
 }

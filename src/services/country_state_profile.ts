@@ -98,6 +98,8 @@ export interface GeoChainCaller {
   wantsProfile(): boolean;
   // Whether each new state list pre-selects its first state (otherwise no state is chosen until the user picks).
   preselectFirstState: boolean;
+  // The country the opening chain chooses and loads the states of; "US" unless the caller says.
+  homeCountryCode?: string;
   // The chain stopped here: clear busy flags, move on or stay, as the caller's screen does.
   ended(end: GeoChainEnd): void;
 }
@@ -156,8 +158,8 @@ export class CountryStateProfile {
     this.running = undefined;
   }
 
-  // Countries, then the states of "US", then (when the caller wants it) the profile. A second call while the
-  // chain runs (a double tap) joins the running one instead of sending again.
+  // Countries, then the states of the home country ("US" unless the caller names another), then (when the caller
+  // wants it) the profile. A second call while the chain runs (a double tap) joins the running one.
   getCountry(): Promise<void> {
     if (!this.running) {
       const running = this.runChain(this.generation).finally(() => {
@@ -183,13 +185,14 @@ export class CountryStateProfile {
     }
     this.countryNames = [];
     this.countryList = [];
+    const home = this.caller.homeCountryCode ?? 'US';
     let unitedStates: GeoEntry | undefined;
     for (const [code, name] of Object.entries(result.data)) {
       if (typeof name !== 'string') continue;
       const entry = new GeoEntry(code, name);
       this.countryNames.push(name);
       this.countryList.push(entry);
-      if (code === 'US') unitedStates = entry;
+      if (code === home) unitedStates = entry;
     }
     if (!unitedStates) {
       this.caller.changed();
@@ -197,7 +200,7 @@ export class CountryStateProfile {
     }
     this.chooseCountry(unitedStates);
     this.caller.changed();
-    await this.statesOf('US', '', generation);
+    await this.statesOf(home, '', generation);
   }
 
   // The user picked a country by its shown name; its states follow. False when no record has that name.

@@ -1,56 +1,17 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { ColorCodes } from './colors';
-import { FW, size22, type TextStyle } from './common_styles';
+import type { ReactNode } from 'react';
+import type { TextStyle } from './common_styles';
+import './headers.css';
 
-// The orange bar with rounded lower corners across the top of a screen.
-export function AppBarFrame({
-  className,
-  height,
-  padding,
-  gap,
-  children,
-}: {
-  className: string;
-  height: number;
-  padding: CSSProperties['padding'];
-  gap?: number;
-  children: ReactNode;
-}) {
-  return (
-    <header
-      className={className}
-      style={{
-        height,
-        width: '100%',
-        flex: 'none',
-        boxSizing: 'border-box',
-        background: ColorCodes.appColor.css,
-        borderBottomLeftRadius: 30,
-        borderBottomRightRadius: 30,
-        display: 'flex',
-        alignItems: 'center',
-        padding,
-        gap,
-      }}
-    >
-      {children}
-    </header>
-  );
+// The orange bar with rounded lower corners across the top of a screen; its class gives its height and insets.
+export function AppBarFrame({ className, children }: { className: string; children: ReactNode }) {
+  return <header className={`app-bar-frame ${className}`}>{children}</header>;
 }
 
-// A bar's title stays on one line and ends in an ellipsis when it does not fit.
+// A bar's title stays on one line and ends in an ellipsis when it does not fit; its look is the caller's style,
+// or the kit's semi-bold white 22.
 export function AppBarTitle({ textStyle, children }: { textStyle?: TextStyle; children: ReactNode }) {
   return (
-    <h1
-      style={{
-        margin: 0,
-        minWidth: 0,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        ...(textStyle ?? size22(FW.semiBold)),
-      }}
-    >
+    <h1 className={textStyle ? 'app-bar-title' : 'app-bar-title app-bar-title-default'} style={textStyle}>
       {children}
     </h1>
   );

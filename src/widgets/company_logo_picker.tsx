@@ -1,20 +1,27 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { useState } from 'react';
-import type { ImagePicker } from '@/platform/image_picker';
+import { useRef, useState } from 'react';
+import { ImagePicker } from '@/platform/image_picker';
 import type { CompanyLogoHolder } from '@/services/company_employee_holder';
 import { CustomButtom } from './custom_buttom';
-import { LogoSheet } from './logo_sheet';
+import { pickCompanyLogo } from './logo_source_sheet';
 import './company_logo_picker.css';
 
 // "Upload Company Logo", or the chosen logo with a cross that removes it; either opens the camera and gallery sheet.
 // The logo is the holder's: a picture picked on the phone, or a saved company's logo address, which wins while it is
 // set. `picker` is the one the wizard made when it opened, where it keeps one.
 export function CompanyLogoPicker({ holder, picker }: { holder: CompanyLogoHolder; picker?: ImagePicker }) {
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [failedAddress, setFailedAddress] = useState<string>();
   const remote = holder.companyLogoUrl.startsWith('http');
   const source = remote ? holder.companyLogoUrl : holder.companyLogoFile?.path;
+  const ownPicker = useRef<ImagePicker>(undefined);
+  const openSheet = async () => {
+    ownPicker.current ??= new ImagePicker();
+    const file = await pickCompanyLogo(picker ?? ownPicker.current, 'front');
+    if (!file) return;
+    setFailedAddress(undefined);
+    holder.setCompanyLogoFile(file);
+  };
   return (
     <div className="company-logo">
       {failedAddress !== undefined && <p className="company-logo-failed">Image failed to load</p>}
@@ -24,7 +31,7 @@ export function CompanyLogoPicker({ holder, picker }: { holder: CompanyLogoHolde
             type="button"
             className="company-logo-open"
             aria-label="Change company logo"
-            onClick={() => setSheetOpen(true)}
+            onClick={() => void openSheet()}
           >
             <img
               src={source}
@@ -47,17 +54,8 @@ export function CompanyLogoPicker({ holder, picker }: { holder: CompanyLogoHolde
           </button>
         </div>
       ) : (
-        <CustomButtom text="Upload Company Logo" fontSize={16} elevation={0} onTap={() => setSheetOpen(true)} />
+        <CustomButtom text="Upload Company Logo" fontSize={16} elevation={0} onTap={() => void openSheet()} />
       )}
-      <LogoSheet
-        open={sheetOpen}
-        picker={picker}
-        onClose={() => setSheetOpen(false)}
-        onPicked={(file) => {
-          setFailedAddress(undefined);
-          holder.setCompanyLogoFile(file);
-        }}
-      />
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { ColorCodes } from './colors';
 import { useSingleTap } from './single_tap';
+import './buttons.css';
 
 export function CustomButtom({
   text,
@@ -17,27 +17,16 @@ export function CustomButtom({
   disabled?: boolean;
 }) {
   const tap = useSingleTap(onTap);
-  const shadowColor = elevation !== 0 ? ColorCodes.appColor.css : '#ffffff';
   return (
     <button
       type="button"
-      className="custom-buttom"
+      className={isFullWidth ? 'custom-buttom' : 'custom-buttom custom-buttom-narrow'}
       disabled={disabled}
       onClick={tap}
+      // The label size and the glow follow the caller's numbers.
       style={{
-        display: 'block',
-        margin: isFullWidth ? undefined : '0 auto',
-        width: isFullWidth ? '100%' : 'calc(100vw / 1.8)',
-        height: 50,
-        border: 'none',
-        borderRadius: 10,
-        background: ColorCodes.appColor.css,
-        color: '#ffffff',
-        fontFamily: 'Poppins, sans-serif',
-        fontWeight: 700,
         fontSize,
-        boxShadow: `0 1px ${elevation}px ${shadowColor}`,
-        cursor: 'pointer',
+        boxShadow: `0 1px ${elevation}px ${elevation !== 0 ? 'var(--app-color)' : '#ffffff'}`,
       }}
     >
       {text}

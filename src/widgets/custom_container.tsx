@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import './headers.css';
 
-// The white sheet under a page's orange header.
+// The white sheet under a page's orange header; the insets are the page's.
 export function CustomContainer({
   children,
   horizontalPadding = 0,
@@ -11,19 +12,7 @@ export function CustomContainer({
   verticalPadding?: number;
 }) {
   return (
-    <div
-      className="custom-container"
-      style={{
-        marginTop: 7,
-        minHeight: '100%',
-        width: '100%',
-        boxSizing: 'border-box',
-        background: '#ffffff',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        padding: `${verticalPadding}px ${horizontalPadding}px`,
-      }}
-    >
+    <div className="custom-container" style={{ padding: `${verticalPadding}px ${horizontalPadding}px` }}>
       {children}
     </div>
   );

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { showDatePicker } from './date_picker_dialog';
-import { DialogHost, dialogCenter } from './dialog_host';
+import { dialogCenter } from './dialog_host';
+import { DialogHost } from './overlay_host';
 
 const range = { firstDate: new Date(2016, 0, 1), lastDate: new Date(2036, 0, 1) };
 

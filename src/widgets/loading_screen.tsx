@@ -5,7 +5,7 @@ import { ProgressBox } from './progress_box';
 // Dims the screen it wraps while busy (half black unless told).
 export function LoadingScreen({
   isLoading,
-  background = 'rgba(0,0,0,0.5)',
+  background,
   children,
 }: {
   isLoading: boolean;
@@ -15,14 +15,9 @@ export function LoadingScreen({
   return (
     <BusyBarrier
       isLoading={isLoading}
-      position="absolute"
-      background={background}
-      indicator={
-        <ProgressBox
-          style={{ width: 60, height: 60, borderRadius: 30 }}
-          spinnerStyle={{ width: 30, height: 30, color: '#ffffff' }}
-        />
-      }
+      barrierClass="loading-screen-barrier"
+      tint={background}
+      indicator={<ProgressBox className="loading-screen-progress" />}
     >
       {children}
     </BusyBarrier>

@@ -170,7 +170,7 @@ export function WizardFrame({
           {children}
         </div>
         {showBottomBar && (onBack || showNext) && (
-          <div className="wizard-bottom-bar" style={{ justifyContent: onBack ? 'space-between' : 'flex-end' }}>
+          <div className={onBack ? 'wizard-bottom-bar' : 'wizard-bottom-bar wizard-bottom-bar-next-only'}>
             {onBack && (
               <button type="button" className="wizard-back" aria-label="Back" onClick={back}>
                 <IonIcon icon={arrowBack} />

@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../src/app/settings';
 import { startStandin } from '../test_harness';
+import { priceAdvance } from './advance_preview';
 
 let harness: Awaited<ReturnType<typeof startStandin>>;
 
@@ -111,5 +113,55 @@ describe('advance routes of the stand-in', () => {
       stub2_hours: '40',
       stub_overtime2_hours: '4',
     });
+  });
+});
+
+describe('advance pricing', () => {
+  it.each([
+    ['one stub of a first order', { btn_color: '1', 'stub-cnt': '1' }, true, '0.00'],
+    ['one stub of a returning user', { btn_color: '1', 'stub-cnt': '1' }, false, '4.99'],
+    ['three stubs of a first order', { btn_color: '3', 'stub-cnt': '3' }, true, '9.98'],
+    ['one check stub of a first order', { btn_color: '8', 'stub-cnt': '1' }, true, '1.00'],
+  ])('prices %s', (_name, body, firstOrder, total) => {
+    expect(priceAdvance(body, firstOrder).total).toBe(total);
+  });
+});
+
+describe('advance previews and the free checkout', () => {
+  const order = { companyName: 'Acme', 'empl-name': 'Ann', advance_stub: 'yes', btn_color: '1', emp_email: 'a@b.test' };
+
+  it('refuses a guest preview without the guest headers and answers one with them with an account', async () => {
+    expect(await (await post('guest/v1/advance_preview', { ...order, 'stub-cnt': '1' })).json()).toMatchObject({
+      status: 401,
+    });
+    const reply = await fetch(`${harness.base}guest/v1/advance_preview?update_key=${settings.updateKey}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        username: settings.guestHeaderUserName,
+        password: settings.guestHeaderPassword,
+      },
+      body: JSON.stringify({ ...order, 'stub-cnt': '2' }),
+    });
+    const json = await reply.json();
+    expect(json).toMatchObject({ status: 200, item_total_amount: '4.99', free_stub: 'yes', user_email: 'a@b.test' });
+    expect(json.preview_urls).toHaveLength(2);
+    expect(typeof json.user_id).toBe('number');
+  });
+
+  it.each([
+    ['one free stub', '1', 200],
+    ['a priced order', '3', 402],
+  ])('checks out %s without a sale only when it costs nothing', async (_name, count, status) => {
+    const preview = await (
+      await post('registered/v1/advance_preview', { ...order, user_id: 7, 'stub-cnt': count })
+    ).json();
+    const checkout = await post('advance/v1/checkout', {
+      user_id: 7,
+      lead_id: preview.lead_id,
+      status: 'completed',
+      transaction_id: '',
+    });
+    expect((await checkout.json()).status).toBe(status);
   });
 });

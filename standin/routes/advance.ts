@@ -1,6 +1,7 @@
-import { addMonths, addYears, format, isValid, parse, subDays } from 'date-fns';
+import { addMonths, addYears, subDays } from 'date-fns';
 import Decimal from 'decimal.js';
 import { bodyMap, type Reply, type RequestContext, type Router, refuse } from '../router';
+import { escapeXml, mdy, parseMdy, text } from './form_values';
 
 // The back end of the advance pay-stub wizard: its templates, the per-period salary and the later stubs of a
 // multi-stub order; and the stored order in the form the wizard reads back for reuse.
@@ -20,25 +21,6 @@ const periodsPerYear: Record<string, number> = {
   'Semi-Monthly': 24,
   Annually: 1,
 };
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-function mdy(date: Date): string {
-  return format(date, 'MM/dd/yyyy');
-}
-
-function parseMdy(value: unknown): Date | undefined {
-  const date = parse(text(value).trim(), 'MM/dd/yyyy', new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
-}
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function templatePicture(ctx: RequestContext): Reply {
   const template = templates.find((entry) => entry.id === ctx.query.get('id'));

@@ -1,8 +1,9 @@
 import Decimal from 'decimal.js';
-import { standinKeys } from '../keys';
 import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
 import { orders } from './checkout';
+import { escapeXml, text } from './form_values';
+import { guestAccount, isGuestCaller, paymentCheck } from './guest_checks';
 
 // The back end of the custom pay-stub wizard: its templates, the signed-in and guest previews (pages drawn from
 // the posted stubs, priced by template and stub count, with a demo coupon) and the price check in front of its
@@ -29,16 +30,6 @@ export const customTemplates = [
 
 // Half the order off.
 export const demoCoupon = 'DEMO50';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 export function customLeads(state: StandinState): Map<string, CustomLead> {
   return state.table('custom_leads', () => new Map<string, CustomLead>());
@@ -202,25 +193,19 @@ function signedInPreview(ctx: RequestContext): Reply {
 
 // A guest's preview makes (or finds) a guest account for the stub's e-mail and replies its id as text.
 function guestPreview(ctx: RequestContext): Reply {
-  if (ctx.headers.username !== standinKeys.guestUser || ctx.headers.password !== standinKeys.guestPassword) {
-    return refuse('Unauthorized guest request.', 401);
-  }
+  if (!isGuestCaller(ctx)) return refuse('Unauthorized guest request.', 401);
   const email = text(bodyMap(ctx).emp_email).trim().toLowerCase();
   if (!/^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(email)) return refuse('Please enter a valid email address.');
-  const guest =
-    ctx.state.users.find((user) => user.email === email && user.guest === true) ??
-    ctx.state.addUser({ email, password: '', firstName: 'Guest', lastName: '', guest: true });
+  const guest = guestAccount(ctx, email);
   return preview(ctx, guest.id, { user_id: String(guest.id), user_email: email });
 }
 
 // A checkout without a payment goes through only for a lead that costs nothing.
 function priceCheck(ctx: RequestContext): Reply | undefined {
-  const body = bodyMap(ctx);
-  if (text(body.transaction_id) !== '') return undefined;
-  const lead = customLeads(ctx.state).get(text(body.lead_id));
-  if (!lead) return refuse('Order not found.', 404);
-  if (!new Decimal(lead.itemTotalAmount).isZero()) return refuse('Payment is required for this order.', 402);
-  return undefined;
+  return paymentCheck(ctx, (leadId) => {
+    const lead = customLeads(ctx.state).get(leadId);
+    return lead && new Decimal(lead.itemTotalAmount).isZero();
+  });
 }
 
 export function register(router: Router): void {

@@ -373,3 +373,14 @@ export function register(router: Router): void {
     return { status: 302, redirect: addressWithQuery(address, { token: payment.token }) };
   });
 }
+
+// The total of a sale PayPal executed and completed, for the services that take a sale id as proof of payment.
+export function completedSaleTotal(state: StandinState, saleId: string): string | undefined {
+  for (const payment of tables(state).payments.values()) {
+    if (payment.stage !== 'executed' || payment.sale?.id !== saleId || payment.sale.state !== 'completed') continue;
+    const transactions = payment.request.transactions;
+    const first = Array.isArray(transactions) ? (transactions[0] as { amount?: { total?: unknown } }) : undefined;
+    return typeof first?.amount?.total === 'string' ? first.amount.total : undefined;
+  }
+  return undefined;
+}

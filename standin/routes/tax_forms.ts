@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
-import { standinKeys } from '../keys';
 import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
 import { orders } from './checkout';
+import { escapeXml } from './form_values';
 import { demoStates } from './geo';
+import { isGuestCaller } from './guest_checks';
 
 // The back end of the W-2 and 1099-MISC wizards: tax-year templates, the W-2's states and tax auto-calculation,
 // and the four previews. A preview prices the form and records its lead as a pending order of kind "w2" or "misc",
@@ -125,10 +126,6 @@ export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
-}
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function leads(state: StandinState): Map<string, TaxFormLead> {
@@ -282,9 +279,7 @@ export function previewUser(
     const user = ctx.state.userById(body.user_id);
     return user ? { userId: user.id, extra: {} } : { refusal: refuse('Please login again.', 401) };
   }
-  if (ctx.headers.username !== standinKeys.guestUser || ctx.headers.password !== standinKeys.guestPassword) {
-    return { refusal: refuse('Unauthorized guest request.', 401) };
-  }
+  if (!isGuestCaller(ctx)) return { refusal: refuse('Unauthorized guest request.', 401) };
   if ('user_id' in body) return { refusal: refuse('A guest preview carries no user.') };
   const email = text(body[emailKey]).trim().toLowerCase();
   const guest = ctx.state.addUser({ email, password: '', firstName: 'Guest', lastName: '', guest: true });

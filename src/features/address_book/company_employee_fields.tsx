@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { CompanyPick, EmployeePick, type StubPartyPickProps } from './stub_party_picks';
 import './address_book.css';
 
@@ -18,7 +18,7 @@ export function CompanyEmployeeFields({
   const holder = picks.target;
   const chain = useFocusChain(8);
   const field = (caption: string, index: number, controller: typeof holder.companyNameController) => (
-    <CaptionedStubField
+    <StubFormTextField
       caption={caption}
       controller={controller}
       focusNode={chain[index]}
@@ -39,7 +39,7 @@ export function CompanyEmployeeFields({
       {field('Employee Address Line 2', 5, holder.employeeAddress2Controller)}
       <div className="party-row">
         <div className="party-half">
-          <CaptionedStubField
+          <StubFormTextField
             caption="SSN (Last 4 digit)"
             controller={holder.ssnController}
             focusNode={chain[6]}
@@ -50,7 +50,7 @@ export function CompanyEmployeeFields({
           />
         </div>
         <div className="party-half">
-          <CaptionedStubField
+          <StubFormTextField
             caption="Employee #"
             controller={holder.employeeIdController}
             focusNode={chain[7]}

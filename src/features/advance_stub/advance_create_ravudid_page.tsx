@@ -4,16 +4,20 @@ import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
+import { PaypalPayment } from '@/features/checkout/screens';
 import { useBodyBackExit } from '@/features/history';
-import { SupportPage } from '@/features/shell';
+import { supportPage } from '@/features/shell';
 import { buttonTitles, stepTitles, UsaRavudidProvider } from '@/features/usa_stub';
 import { TemplateGallery } from '@/features/usa_stub/screens';
 import { useWatch } from '@/services/use_watch';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
+import { AdvanceFifthStep } from './advance_fifth_step';
 import { AdvanceFirstStep } from './advance_first_step';
+import { AdvanceFourthStep } from './advance_fourth_step';
 import { AdvanceSecondStep } from './advance_second_step';
+import { AdvanceThirdStep } from './advance_third_step';
 import { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
 import './advance_ravudid.css';
@@ -34,7 +38,7 @@ function SupportButton() {
       type="button"
       className="advance-support"
       aria-label="Live Support"
-      onClick={() => void appNavigator.push(<SupportPage />)}
+      onClick={() => void appNavigator.push(supportPage())}
     >
       <IonIcon icon={headsetOutline} />
     </button>
@@ -54,6 +58,22 @@ export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) 
           toast: (message, type) => CustomToast.show(message, type),
           scrollToTop: () => body.current?.scrollTo({ top: 0 }),
           random: Math.random,
+          openPayment: (checkout, closed) => {
+            void appNavigator
+              .push(
+                <PaypalPayment
+                  body={checkout.body}
+                  countries={checkout.countries}
+                  states={checkout.states}
+                  amount={checkout.amount}
+                  invoiceNumber={checkout.invoiceNumber}
+                  isAdvance="yes"
+                  isCanada="no"
+                  isGlobal="no"
+                />,
+              )
+              .finally(closed);
+          },
         },
         shared,
         addressBook,
@@ -70,7 +90,7 @@ export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) 
 
   const step = page.currentStepAdv;
   const ready = !page.isPageLoading;
-  const canGoOn = ready && (step === 1 || step === 2);
+  const canGoOn = ready && step <= 3;
   return (
     <WizardFrame
       className="advance-wizard"
@@ -119,7 +139,13 @@ export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) 
         <AdvanceFirstStep page={page} />
       ) : step === 2 ? (
         <AdvanceSecondStep page={page} shared={shared} addressBook={addressBook} />
-      ) : null}
+      ) : step === 3 ? (
+        <AdvanceThirdStep page={page} />
+      ) : step === 4 ? (
+        <AdvanceFourthStep page={page} />
+      ) : (
+        <AdvanceFifthStep page={page} shared={shared} />
+      )}
     </WizardFrame>
   );
 }

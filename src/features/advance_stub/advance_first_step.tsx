@@ -3,11 +3,11 @@ import { TemplatePicker } from '@/features/usa_stub/screens';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
 import { payFrequencies } from '@/utilities/dates';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
 import './advance_ravudid.css';
@@ -93,7 +93,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
       {hourly && (
         <div className="usa-row">
           <div className="usa-half">
-            <CaptionedStubField
+            <StubFormTextField
               caption="Hourly Rate"
               controller={page.hourlyRateController}
               focusNode={rateFocus}
@@ -105,7 +105,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
             />
           </div>
           <div className="usa-half">
-            <CaptionedStubField
+            <StubFormTextField
               caption="Total Hours"
               controller={page.workingHoursController}
               focusNode={hoursFocus}
@@ -121,9 +121,9 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
       <div className="usa-row">
         <div className="usa-half">
           {hourly ? (
-            <CaptionedStubField caption="Current Pay" controller={page.currentPayController} enabled={false} />
+            <StubFormTextField caption="Current Pay" controller={page.currentPayController} enabled={false} />
           ) : (
-            <CaptionedStubField
+            <StubFormTextField
               caption="Annual"
               controller={page.annualSalaryController}
               hintText="0"

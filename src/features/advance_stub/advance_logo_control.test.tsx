@@ -4,6 +4,8 @@ import { AddressBookProvider } from '@/features/address_book';
 import { fileFromBytes } from '@/platform/file_ref';
 import { FakeImagePicker, type ImagePickerPlatform, imagePickerPlatform } from '@/platform/image_picker';
 import { useWatch } from '@/services/use_watch';
+import { dialogCenter } from '@/widgets/dialog_host';
+import { DialogHost } from '@/widgets/overlay_host';
 import { AdvanceFirstStep } from './advance_first_step';
 import { AdvanceSecondStep } from './advance_second_step';
 import { makePage } from './model/advance_test_kit';
@@ -15,7 +17,10 @@ beforeEach(() => {
   fake = new FakeImagePicker();
   imagePickerPlatform.use(fake);
 });
-afterEach(() => imagePickerPlatform.use(saved));
+afterEach(() => {
+  imagePickerPlatform.use(saved);
+  while (dialogCenter.closeTop());
+});
 
 type Made = ReturnType<typeof makePage>;
 
@@ -32,7 +37,12 @@ function Step({ made, step }: { made: Made; step: 1 | 2 }) {
 function opened(isLogin: boolean, step: 1 | 2) {
   const made = makePage();
   made.page.isLogin = isLogin;
-  render(<Step made={made} step={step} />);
+  render(
+    <>
+      <Step made={made} step={step} />
+      <DialogHost />
+    </>,
+  );
   return made;
 }
 
@@ -78,7 +88,7 @@ describe('the advance company logo control', () => {
     const { shared } = opened(false, 1);
     act(() => shared.setCompanyLogoFile(picture()));
     fireEvent.click(screen.getByRole('button', { name: 'Change company logo' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
     fireEvent.click(screen.getByRole('button', { name: 'Change company logo' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Gallery' })));
     expect(fake.requests).toHaveLength(1);

@@ -3,10 +3,10 @@ import { CompanyEmployeeFields } from '@/features/address_book/screens';
 import { stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { StubDropDown } from '@/widgets/stub_drop_down';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { AdvanceEarningsTable } from './advance_earnings_table';
 import { AdvanceStubCard } from './advance_stub_card';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
@@ -62,7 +62,7 @@ export function AdvanceSecondStep({
           />
         </div>
       </div>
-      <CaptionedStubField
+      <StubFormTextField
         caption="Check #"
         controller={page.checkNumberController}
         isRestrictDot="yes"
@@ -89,7 +89,7 @@ export function AdvanceSecondStep({
         <AdvanceStubCard key={index} page={page} index={index} />
       ))}
 
-      <CaptionedStubField
+      <StubFormTextField
         caption="Your Email Address"
         captionSize={14}
         controller={page.emailController}

@@ -1,5 +1,5 @@
 import { appNavigator } from '@/app/navigator';
-import { PaypalPayment, ThankYouPage } from '@/features/checkout';
+import { PaypalPayment, ThankYouPage } from '@/features/checkout/screens';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { GlobalStubPorts } from './model/custom_ports';
 

@@ -3,10 +3,10 @@ import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { CompanyPick, EmployeePick, type StubPartyPickProps } from '@/features/address_book/screens';
 import { TemplateGallery, TemplatePicker } from '@/features/usa_stub/screens';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 import './custom_stub.css';
 
@@ -25,7 +25,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
   const hourly = holder.isHourly;
   const picks: StubPartyPickProps = { kind: 'global', target: holder, addressBook, isSignedIn: () => isLogin };
   const party = (caption: string, index: number, controller: GlobalRavudidProvider['companyNameController']) => (
-    <CaptionedStubField
+    <StubFormTextField
       caption={caption}
       controller={controller}
       focusNode={parties[index]}
@@ -65,7 +65,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
         <>
           <div className="custom-row">
             <div className="custom-half">
-              <CaptionedStubField
+              <StubFormTextField
                 caption="Hourly Rate"
                 controller={holder.hourlyRateController}
                 focusNode={rate}
@@ -77,7 +77,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
               />
             </div>
             <div className="custom-half">
-              <CaptionedStubField
+              <StubFormTextField
                 caption="Total Hours"
                 controller={holder.totalHoursController}
                 focusNode={hours}
@@ -88,7 +88,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
               />
             </div>
           </div>
-          <CaptionedStubField
+          <StubFormTextField
             caption="Current Pay"
             captionSize={14}
             controller={holder.currentPayController}
@@ -96,7 +96,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
           />
         </>
       ) : (
-        <CaptionedStubField
+        <StubFormTextField
           caption="Annual"
           controller={holder.annualController}
           hintText="0"
@@ -117,7 +117,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
       {party('Employee Address Line 2', 5, holder.employeeAddress2Controller)}
       <div className="custom-row">
         <div className="custom-half">
-          <CaptionedStubField
+          <StubFormTextField
             caption="SSN (Last 4 digit)"
             controller={holder.ssnController}
             focusNode={parties[6]}
@@ -128,7 +128,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
           />
         </div>
         <div className="custom-half">
-          <CaptionedStubField
+          <StubFormTextField
             caption="Employee #"
             controller={holder.employeeIdController}
             focusNode={parties[7]}
@@ -147,7 +147,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
         Deposit Slip ($2)
       </IonCheckbox>
 
-      <CaptionedStubField
+      <StubFormTextField
         caption="Your Email Address"
         controller={holder.emailController}
         keyboardType="email"

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { TaxFormPaypalPayment } from '@/features/checkout';
+import { TaxFormPaypalPayment } from '@/features/checkout/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { TaxFormPagePorts, TaxFormPorts } from './tax_form_spec';

@@ -13,7 +13,7 @@ export { ReuseRecord } from './model/reuse_record';
 export { payPeriodChoices } from './model/step_one_choices';
 export { buildOrderBody } from './model/stub_payload';
 export { DeductionField, IncomeField } from './model/stub_records';
-export { ExtraStub, type TemplateChoice } from './model/stub_rows';
+export { AdditionRow, applyToAll, DeductionRow, ExtraStub, type TemplateChoice } from './model/stub_rows';
 export { templateChoiceOf } from './model/usa_lookups';
 export {
   billingProblem,

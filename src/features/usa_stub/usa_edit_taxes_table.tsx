@@ -143,7 +143,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
       {expanded && (
         <div className="usa-panel-body">
           <div className="usa-row usa-panel-top">
-            <div style={{ flex: 2 }}>
+            <div className="usa-share-2">
               <CreateStubTitle text="Check#" fontSize={14} />
               {checkNumber && (
                 <StubFormTextField
@@ -154,7 +154,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
                 />
               )}
             </div>
-            <div style={{ flex: 3 }}>
+            <div className="usa-share-3">
               <CreateStubTitle text="Pay Date" fontSize={14} />
               <DateBox
                 label={`${stubName} Pay Date`}
@@ -164,7 +164,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
                 onPick={(date) => holder.taxTable.setStubPayDate(stubIndex, date)}
               />
             </div>
-            <div style={{ flex: 4 }}>
+            <div className="usa-share-4">
               <CreateStubTitle text="Reporting Period" fontSize={14} />
               <DateRangeBox
                 label={`${stubName} Reporting Period`}
@@ -179,18 +179,18 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
 
           <h4 className="usa-table-heading">INCOME</h4>
           <div className="usa-table-header">
-            <span style={{ flex: 3 }}>TITLE</span>
-            {hourly && <span style={{ flex: 2 }}>RATE</span>}
-            {hourly && <span style={{ flex: 2 }}>HOURS</span>}
-            <span style={{ flex: 3 }}>CURRENT PAY</span>
+            <span className="usa-share-3">TITLE</span>
+            {hourly && <span className="usa-share-2">RATE</span>}
+            {hourly && <span className="usa-share-2">HOURS</span>}
+            <span className="usa-share-3">CURRENT PAY</span>
           </div>
           {incomes.map((income, rowIndex) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their position in the stub
             <div className="usa-table-row" key={rowIndex}>
-              <span style={{ flex: 2, textAlign: 'start' }}>{income.title ?? ''}</span>
-              {hourly && <span style={{ flex: 1 }}>{twoDecimals(income.rate)}</span>}
-              {hourly && <span style={{ flex: 1 }}>{twoDecimals(income.hours)}</span>}
-              <span style={{ flex: 1 }}>{twoDecimals(income.currentPay)}</span>
+              <span className="usa-share-2 usa-cell-start">{income.title ?? ''}</span>
+              {hourly && <span className="usa-share-1">{twoDecimals(income.rate)}</span>}
+              {hourly && <span className="usa-share-1">{twoDecimals(income.hours)}</span>}
+              <span className="usa-share-1">{twoDecimals(income.currentPay)}</span>
               <RowActions
                 name={`income ${income.title ?? ''}`}
                 onEdit={() => showIncomeDialog(holder, stubIndex, income, rowIndex)}
@@ -206,16 +206,16 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
 
           <h4 className="usa-table-heading">DEDUCTIONS</h4>
           <div className="usa-table-header">
-            <span style={{ flex: 5 }}>TITLE</span>
-            <span style={{ flex: 2 }}>TOTAL</span>
-            <span style={{ flex: 5 }}>YTD TOTAL</span>
+            <span className="usa-share-5">TITLE</span>
+            <span className="usa-share-2">TOTAL</span>
+            <span className="usa-share-5">YTD TOTAL</span>
           </div>
           {deductions.map((deduction, rowIndex) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their position in the stub
             <div className="usa-table-row" key={rowIndex}>
-              <span style={{ flex: 2, textAlign: 'left' }}>{deduction.title ?? ''}</span>
-              <span style={{ flex: 1 }}>{twoDecimals(deduction.total)}</span>
-              <span style={{ flex: 1 }}>{twoDecimals(deduction.ytdTotal)}</span>
+              <span className="usa-share-2 usa-cell-start">{deduction.title ?? ''}</span>
+              <span className="usa-share-1">{twoDecimals(deduction.total)}</span>
+              <span className="usa-share-1">{twoDecimals(deduction.ytdTotal)}</span>
               <RowActions
                 name={`deduction ${deduction.title ?? ''}`}
                 onEdit={() => showDeductionDialog(holder, stubIndex, deduction, rowIndex)}

@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { PaypalPayment } from '@/features/checkout';
+import { PaypalPayment } from '@/features/checkout/screens';
 import { useWatch } from '@/services/use_watch';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';

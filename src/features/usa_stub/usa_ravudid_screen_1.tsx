@@ -2,11 +2,11 @@ import { IonSpinner } from '@ionic/react';
 import { useProvider } from '@/app/use_provider';
 import { clock } from '@/platform/clock';
 import { payFrequencies } from '@/utilities/dates';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { maritalStatuses } from './model/usa_stub_state';
 import { TemplateGallery, TemplatePicker } from './template_choice';
 import { CheckRow } from './usa_check_row';
@@ -112,7 +112,7 @@ export function UsaRavudidScreen1() {
       {hourly && (
         <div className="usa-row">
           <div className="usa-half">
-            <CaptionedStubField
+            <StubFormTextField
               caption="Hourly Rate"
               controller={holder.hourlyRateController}
               focusNode={rateFocus}
@@ -124,7 +124,7 @@ export function UsaRavudidScreen1() {
             />
           </div>
           <div className="usa-half">
-            <CaptionedStubField
+            <StubFormTextField
               caption="Total Hours"
               controller={holder.workingHoursController}
               focusNode={hoursFocus}
@@ -140,9 +140,9 @@ export function UsaRavudidScreen1() {
       <div className="usa-row">
         <div className="usa-half">
           {hourly ? (
-            <CaptionedStubField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
+            <StubFormTextField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
           ) : (
-            <CaptionedStubField
+            <StubFormTextField
               caption="Annual"
               controller={holder.annualSalaryController}
               hintText="0"

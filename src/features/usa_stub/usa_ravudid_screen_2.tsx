@@ -1,20 +1,18 @@
 import { IonIcon } from '@ionic/react';
-import { addCircleOutline, chevronForward, closeCircleOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { chevronForward } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields } from '@/features/address_book/screens';
 import { clock } from '@/platform/clock';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import { AdvanceToolList } from './advance_tool_list';
 import { ExtraStubCard } from './extra_stub_card';
-import type { DeductionRow } from './model/stub_rows';
 import { CheckRow } from './usa_check_row';
 import { stubCountChoices } from './usa_choices';
 import { EditTaxesTable } from './usa_edit_taxes_table';
@@ -64,82 +62,6 @@ function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index
         )
       }
     />
-  );
-}
-
-// One list of the "Advance Tool": its caption, its add link, and a fieldset per row. Hourly additions carry a
-// rate and hours, from which their current pay is worked out.
-function AdvanceToolList<Row extends DeductionRow>({
-  caption,
-  addText,
-  rowName,
-  rows,
-  stubs,
-  onAdd,
-  onRemove,
-  onStub,
-  hourFields,
-  payEditable = true,
-}: {
-  caption: string;
-  addText: string;
-  rowName: string;
-  rows: Row[];
-  stubs: string[];
-  onAdd: () => void;
-  onRemove: (index: number) => void;
-  onStub: (index: number, picked: string) => void;
-  hourFields?: (row: Row, index: number) => ReactNode;
-  payEditable?: boolean;
-}) {
-  return (
-    <>
-      <CreateStubTitle text={caption} fontSize={14} />
-      <button type="button" className="usa-link" onClick={onAdd}>
-        <IonIcon icon={addCircleOutline} /> {addText}
-      </button>
-      {rows.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
-        <fieldset className="usa-advance-row" key={index} aria-label={`${rowName} ${index + 1}`}>
-          <div className="usa-row">
-            <div className="usa-half">
-              <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
-            </div>
-            <div className="usa-half">
-              <StubDropDown
-                hint="Apply to all"
-                items={stubs}
-                value={row.stub}
-                onChanged={(picked) => onStub(index, picked)}
-              />
-            </div>
-          </div>
-          {hourFields?.(row, index)}
-          <div className="usa-row">
-            <div className="usa-half">
-              <StubFormTextField
-                controller={row.currentPay}
-                hintText="Current Pay"
-                ariaLabel="Current Pay"
-                keyboardType="decimal"
-                enabled={payEditable}
-              />
-            </div>
-            <div className="usa-half">
-              <StubFormTextField
-                controller={row.lastYtd}
-                hintText="Last YTD"
-                ariaLabel="Last YTD"
-                keyboardType="decimal"
-              />
-            </div>
-          </div>
-          <button type="button" className="usa-remove" onClick={() => onRemove(index)}>
-            <IonIcon icon={closeCircleOutline} /> Remove
-          </button>
-        </fieldset>
-      ))}
-    </>
   );
 }
 
@@ -239,7 +161,7 @@ export function UsaRavudidScreen2() {
         </div>
       )}
       {!holder.isStubTableVisible && (
-        <CaptionedStubField
+        <StubFormTextField
           caption="Check #"
           controller={holder.checkNumberController}
           isRestrictDot="yes"
@@ -285,7 +207,7 @@ export function UsaRavudidScreen2() {
             holder.lastYtdControllers[index] ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: titles and their inputs are index-parallel
               <div key={index}>
-                <CaptionedStubField
+                <StubFormTextField
                   caption={title}
                   captionSize={14}
                   controller={holder.lastYtdControllers[index]}
@@ -317,7 +239,7 @@ export function UsaRavudidScreen2() {
           <IonIcon icon={chevronForward} />
         </button>
       )}
-      <CaptionedStubField
+      <StubFormTextField
         caption="Your Email Address"
         controller={holder.yourEmailAddressController}
         keyboardType="email"

@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { clock } from '@/platform/clock';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
+import '../account.css';
 
 // The sign-in screen's snack bar: one message at a time along the bottom edge, for four seconds.
 export class SnackBarState extends ChangeNotifier {
@@ -33,22 +34,7 @@ export function SnackBar({ state }: { state: SnackBarState }) {
   useWatch(state);
   if (!state.message) return null;
   return (
-    <div
-      role="status"
-      className="snack-bar"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: 1200,
-        background: '#323232',
-        color: '#ffffff',
-        padding: '14px 16px',
-        fontFamily: 'Poppins, sans-serif',
-        fontSize: 14,
-      }}
-    >
+    <div role="status" className="snack-bar">
       {state.message}
     </div>
   );

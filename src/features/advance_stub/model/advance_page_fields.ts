@@ -1,4 +1,4 @@
-import { maritalStatuses, type TemplateChoice } from '@/features/usa_stub';
+import { maritalStatuses, type OrderRow, type TemplateChoice } from '@/features/usa_stub';
 import { clock } from '@/platform/clock';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { TextController } from '@/services/text_controller';
@@ -79,13 +79,24 @@ export class AdvancePageFields extends ChangeNotifier {
   readonly commissionYtdController = new TextController();
   salaryEarning = '';
 
-  // --- preview result
+  // --- preview result; a re-preview replaces all of it, so step 4 checks out the newest lead
   previewUrls: string[] = [];
   previewIndex = 0;
   showPreviewGallery = false;
+  orderSummary?: OrderRow;
+  itemTotalAmount?: string;
+  leadId?: string;
+  stubOrderId?: string;
+  isFreeStub = false;
+  companyLogoName = '';
 
   // --- billing (a reused order brings its e-mail address)
+  readonly firstNameController = new TextController();
+  readonly lastNameController = new TextController();
   readonly checkoutEmailController = new TextController();
+  readonly streetAddressController = new TextController();
+  readonly cityController = new TextController();
+  readonly zipCodeController = new TextController();
 
   // The first check number: a whole number 0 to 9998 from a source of numbers in [0, 1).
   constructor(random: () => number) {

@@ -1,6 +1,7 @@
 import { isSameDay } from 'date-fns';
 import { settings } from '@/app/settings';
 import {
+  logoBase64,
   logoNotLoadedMessage,
   maritalStatuses,
   payPeriodChoices,
@@ -8,15 +9,28 @@ import {
   type TemplateChoice,
   urlToFile,
 } from '@/features/usa_stub';
+import type { JsonMap } from '@/services/api_helper';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
+import { appOutlets } from '@/services/app_outlets';
+import {
+  CountryStateProfile,
+  type GeoChainEnd,
+  type GeoEntry,
+  type UserProfile,
+} from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
+import { advanceStubDelivery, PdfDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import type { TextController } from '@/services/text_controller';
 import { type DateRange, mdy, reportingPeriodFor } from '@/utilities/dates';
 import { currentPayText } from '@/utilities/money';
+import { advanceBody, type BodyContext } from './advance_bodies';
+import { billingOf, checkoutDecision, sendFreeCheckout } from './advance_checkout';
 import { firstStepFailure, secondStepFailure } from './advance_checks';
 import { freshStubs } from './advance_extra_stub';
 import { AdvancePageFields } from './advance_page_fields';
+import { type AdvancePreview, sendAdvancePreview } from './advance_preview';
 import { applyReuseRecord } from './advance_reuse';
 import { noTemplatesMessage, priceWithoutSign, readTemplates } from './advance_templates';
 import {
@@ -31,11 +45,24 @@ import { type AdvanceAddressBook, clearAllFields, type SharedStubFields } from '
 
 export const noInternetShort = 'No Internet';
 export const contractorMessage = 'All deducations will become 0.';
+export const noCountryMessage = 'No Country Found.';
+
+// What the PayPal page is given for a priced order.
+export interface AdvancePayment {
+  body: JsonMap;
+  countries: GeoEntry[];
+  states: GeoEntry[];
+  amount: string;
+  invoiceNumber: string;
+}
+
 export const reuseUnreadableMessage = 'The saved order could not be read, so the form starts empty.';
 
 // What the page state needs of the app around it; the page gives the real ones, tests give fakes.
 export interface AdvancePorts {
   toast(message: string, type: string): void;
+  // Opens the PayPal page over the wizard; \`closed\` runs when it is gone.
+  openPayment(checkout: AdvancePayment, closed: () => void): void;
   // Jumps the step body to its top; every step change does.
   scrollToTop(): void;
   // A number in [0, 1): the source of the first check number.
@@ -53,6 +80,21 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   // Only the latest multi-stub and hire-date calls count; an older reply is for a choice since changed.
   private multiStubTicket = 0;
   private hireDateTicket = 0;
+  private previewTicket = 0;
+  private previewing = false;
+  private checkingOut = false;
+  // The lead the free checkout recorded; it is never posted again.
+  private recordedLeadId?: string;
+
+  // The checkout's countries, states and profile; a country pick clears the chosen state at once.
+  readonly geo = new CountryStateProfile({
+    changed: () => this.notify(),
+    toast: (message) => this.toast(message),
+    sending: () => this.setLoading(true),
+    wantsProfile: () => this.isLogin === true,
+    preselectFirstState: true,
+    ended: (end) => this.geoEnded(end),
+  });
 
   constructor(
     private readonly ports: AdvancePorts,
@@ -99,6 +141,7 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
 
   leave(): void {
     this.left = true;
+    this.geo.cancel();
   }
 
   async getLocalData(): Promise<void> {
@@ -165,7 +208,8 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
 
   async forward(): Promise<void> {
     if (this.currentStepAdv === 1) await this.firstStepValidation();
-    else if (this.currentStepAdv === 2) this.secondStepValidation();
+    else if (this.currentStepAdv === 2) await this.secondStepValidation();
+    else if (this.currentStepAdv === 3) await this.goToCheckout();
   }
 
   back(): void {
@@ -417,12 +461,211 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
     this.notify();
   }
 
-  secondStepValidation(): void {
+  secondStepValidation(): Promise<void> {
     const failure = secondStepFailure(this, this.shared);
     if (failure) {
       this.toast(failure);
+      return Promise.resolve();
+    }
+    return this.callPreviewAPI('second');
+  }
+
+  // --- step 3
+
+  private bodyContext(logo: string): BodyContext {
+    return { order: this, shared: this.shared, logo, userId: SharedPrefs.userId };
+  }
+
+  // Previews the order: from step 2 ("second") a success moves on; a tile's re-preview keeps the step. Only the
+  // latest preview's reply counts; a repeated tap on Next while one runs sends nothing.
+  async callPreviewAPI(from: 'second' | ''): Promise<void> {
+    if (from === 'second' && this.previewing) return;
+    this.previewing = true;
+    const ticket = ++this.previewTicket;
+    try {
+      if (!(await NetConnection.check())) {
+        this.setLoading(false);
+        this.toast(noInternetMessage);
+        return;
+      }
+      this.setLoading(true);
+      const logo = await logoBase64(this.shared, () => this.toast(logoNotLoadedMessage));
+      const outcome = await sendAdvancePreview(this.isLogin === true, this.bodyContext(logo));
+      if (this.left || ticket !== this.previewTicket) return;
+      this.setLoading(false);
+      if (!outcome.ok) {
+        this.toast(outcome.message);
+        return;
+      }
+      await this.keepPreview(outcome.preview);
+      if (this.left) return;
+      if (this.isLogin) appOutlets.analytics('STUB_PREVIEW_CREATED');
+      this.notify();
+      if (from === 'second') this.moveStep(1);
+    } finally {
+      if (ticket === this.previewTicket) this.previewing = false;
+    }
+  }
+
+  private async keepPreview(preview: AdvancePreview): Promise<void> {
+    this.previewUrls = preview.previewUrls;
+    this.previewIndex = 0;
+    this.orderSummary = preview.orderSummary;
+    this.itemTotalAmount = preview.itemTotalAmount;
+    this.leadId = preview.leadId;
+    this.stubOrderId = preview.stubOrderId;
+    if (preview.companyLogoName !== undefined) this.companyLogoName = preview.companyLogoName;
+    if (preview.isFreeStub !== undefined) this.isFreeStub = preview.isFreeStub;
+    // A guest's preview made an account: later requests carry its id, while the page still treats them as a guest.
+    if (preview.guest) {
+      await SharedPrefs.prefs.setInt(PrefKeys.userId, preview.guest.userId);
+      await SharedPrefs.prefs.setString(PrefKeys.email, preview.guest.email);
+    }
+  }
+
+  // A tile of the strip: the tapped template stays chosen even when its preview fails.
+  previewTemplate(label: string): Promise<void> {
+    this.chooseTemplate(label);
+    return this.callPreviewAPI('');
+  }
+
+  showPreviewPage(index: number): void {
+    this.previewIndex = index;
+    this.notify();
+  }
+
+  openPreviewGallery(): void {
+    this.showPreviewGallery = true;
+    this.notify();
+  }
+
+  // "Checkout": countries, the states of "US" and, signed in, the profile; the chain's end moves to step 4.
+  goToCheckout(): Promise<void> {
+    return this.geo.getCountry();
+  }
+
+  private geoEnded(end: GeoChainEnd): void {
+    this.setLoading(false);
+    if (this.left) return;
+    const onStep3 = this.currentStepAdv === 3;
+    if (end.lookUp === 'countries') {
+      if (end.outcome === 'noUnitedStates') this.toast(noCountryMessage);
+    } else if (end.lookUp === 'states') {
+      if (onStep3 && end.mode === '' && (end.outcome === 'loaded' || end.outcome === 'empty')) this.moveStep(1);
+    } else if (end.outcome === 'loaded' && end.profile) {
+      this.applyProfile(end.profile);
+      if (onStep3) this.moveStep(1);
+    }
+    this.notify();
+  }
+
+  private applyProfile(profile: UserProfile): void {
+    const copies: [string | undefined, TextController][] = [
+      [profile.firstName, this.firstNameController],
+      [profile.lastName, this.lastNameController],
+      [profile.userEmail, this.checkoutEmailController],
+      [profile.billingAddress1, this.streetAddressController],
+      [profile.billingCity, this.cityController],
+      [profile.billingPostcode, this.zipCodeController],
+    ];
+    for (const [text, controller] of copies) if (text !== undefined) controller.text = text;
+  }
+
+  // --- step 4
+
+  // "Get Free" or "Pay Now". A lead already recorded is not checked out again; PayPal opens once however often
+  // the button is tapped.
+  async fourthStepValidation(): Promise<void> {
+    if (this.isLoading || this.checkingOut) return;
+    if (this.leadId !== undefined && this.leadId === this.recordedLeadId) {
+      this.moveStep(5 - this.currentStepAdv);
       return;
     }
-    this.moveStep(1);
+    const decision = checkoutDecision(this, this.geo);
+    if (decision.kind === 'refused') {
+      this.toast(decision.message);
+      return;
+    }
+    if (decision.kind === 'free') {
+      await this.callCheckOutAPI();
+      return;
+    }
+    this.checkingOut = true;
+    this.ports.openPayment(
+      {
+        body: advanceBody('paypalCheckout', this.checkoutContext()),
+        countries: this.geo.countryList,
+        states: this.geo.stateList,
+        amount: this.itemTotalAmount ?? '',
+        invoiceNumber: this.stubOrderId ?? '',
+      },
+      () => {
+        this.checkingOut = false;
+      },
+    );
+  }
+
+  private checkoutContext(): BodyContext {
+    return {
+      ...this.bodyContext(this.companyLogoName),
+      leadId: this.leadId ?? '',
+      billing: billingOf(this, this.geo),
+      transactionId: '',
+    };
+  }
+
+  async callCheckOutAPI(): Promise<void> {
+    this.checkingOut = true;
+    try {
+      this.setLoading(true);
+      if (!(await NetConnection.check())) {
+        this.setLoading(false);
+        this.toast(noInternetMessage);
+        return;
+      }
+      const outcome = await sendFreeCheckout(advanceBody('freeCheckout', this.checkoutContext()));
+      if (this.left) return;
+      if (!outcome.ok) {
+        this.setLoading(false);
+        this.toast(outcome.message);
+        return;
+      }
+      if (outcome.leadId !== '') this.leadId = outcome.leadId;
+      this.recordedLeadId = this.leadId;
+      this.isLoading = false;
+      this.moveStep(1);
+      this.notify();
+    } finally {
+      this.checkingOut = false;
+    }
+  }
+
+  // --- step 5
+
+  private readonly delivery = new PdfDelivery(advanceStubDelivery((busy) => this.setLoading(busy)));
+
+  private deliveryBody(): JsonMap {
+    return { user_id: SharedPrefs.userId, lead_id: this.leadId ?? '' };
+  }
+
+  downloadAPI(): Promise<unknown> {
+    return this.delivery.download({ url: url('advance/v1/download_stub'), body: this.deliveryBody() });
+  }
+
+  // A signed-in user's copy goes to the stored address; a guest's to the step-2 address.
+  sendEmail(): Promise<boolean> {
+    const address = SharedPrefs.isLogin ? SharedPrefs.email : this.emailController.text;
+    return this.delivery.email({
+      url: url('advance/v1/send_stub'),
+      body: { ...this.deliveryBody(), stub_email: address },
+    });
+  }
+
+  reuseInfo(): void {
+    this.moveStep(1 - this.currentStepAdv);
+  }
+
+  createNew(): void {
+    this.emailController.text = '';
   }
 }

@@ -1,4 +1,5 @@
-import { maritalStatuses, type ReuseRecord } from '@/features/usa_stub';
+import { type ExtraStub, maritalStatuses, type ReuseRecord } from '@/features/usa_stub';
+import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import type { TextController } from '@/services/text_controller';
 import { parseMdy, parseMdyRange } from '@/utilities/dates';
 import { AdvanceExtraStub } from './advance_extra_stub';
@@ -6,7 +7,7 @@ import { lineKeys } from './earning_lines';
 import type { SharedStubFields } from './shared_stub_fields';
 
 // The page fields a reused order fills.
-export interface ReuseTarget {
+export interface ReuseTarget<S extends ExtraStub = AdvanceExtraStub> {
   payFrequency: string;
   payKind: number;
   selectedState: string;
@@ -19,7 +20,7 @@ export interface ReuseTarget {
   payDate: Date;
   periodStart: Date;
   periodEnd: Date;
-  stubList: AdvanceExtraStub[];
+  stubList: S[];
   readonly hourlyRateController: TextController;
   readonly workingHoursController: TextController;
   readonly annualSalaryController: TextController;
@@ -45,8 +46,7 @@ function maritalIndexOf(status: string): number {
 }
 
 // Object X of the record holds stub X + 1 under its own number: "stub" + X + "_paydate" and so on.
-function laterStub(record: ReuseRecord, x: number): AdvanceExtraStub {
-  const stub = new AdvanceExtraStub();
+export function readLaterStub<S extends ExtraStub>(record: ReuseRecord, x: number, stub: S): S {
   const entry = record.nested(String(x));
   const payDate = parseMdy(entry.present(`stub${x}_paydate`) ?? '');
   if (payDate) stub.payDate = payDate;
@@ -55,6 +55,12 @@ function laterStub(record: ReuseRecord, x: number): AdvanceExtraStub {
   copy(entry, `stub${x}_control`, stub.checkNo);
   copy(entry, `stub${x}_rate`, stub.rate);
   copy(entry, `stub${x}_hours`, stub.hours);
+  return stub;
+}
+
+function laterStub(record: ReuseRecord, x: number): AdvanceExtraStub {
+  const stub = readLaterStub(record, x, new AdvanceExtraStub());
+  const entry = record.nested(String(x));
   for (const key of lineKeys) {
     copy(entry, `stub_${key}${x}_rate`, stub.lines[key].rate);
     copy(entry, `stub_${key}${x}_hours`, stub.lines[key].hour);
@@ -65,6 +71,16 @@ function laterStub(record: ReuseRecord, x: number): AdvanceExtraStub {
 // Copies a reused order into the page and the shared stub fields, key by key: what the record holds is copied,
 // and a key it lacks, or cannot be read, keeps the field's start value. The logo is the caller's.
 export function applyReuseRecord(target: ReuseTarget, shared: SharedStubFields, record: ReuseRecord): void {
+  applyReuseFields(target, shared, record, laterStub);
+}
+
+// The same copy for a wizard with its own later stubs; `laterStubOf` reads object X of the record.
+export function applyReuseFields<S extends ExtraStub>(
+  target: ReuseTarget<S>,
+  shared: CompanyEmployeeHolder,
+  record: ReuseRecord,
+  laterStubOf: (record: ReuseRecord, x: number) => S,
+): void {
   copy(record, 'company_name', shared.companyNameController);
   copy(record, 'company_add', shared.companyAddressController);
   copy(record, 'company_add_2', shared.companyAddress2Controller);
@@ -102,5 +118,5 @@ export function applyReuseRecord(target: ReuseTarget, shared: SharedStubFields, 
     target.periodEnd = period.end;
   }
   const count = Number(target.stubCount);
-  target.stubList = Array.from({ length: count - 1 }, (_, i) => laterStub(record, i + 1));
+  target.stubList = Array.from({ length: count - 1 }, (_, i) => laterStubOf(record, i + 1));
 }

@@ -1,11 +1,12 @@
 import { UsaRavudidProvider } from '@/features/usa_stub';
-import { AdvanceCreateRavUdidPageState } from './advance_page_state';
+import { AdvanceCreateRavUdidPageState, type AdvancePayment } from './advance_page_state';
 import type { AdvanceAddressBook } from './shared_stub_fields';
 
 // A page state over fakes of the app around it, with the shared stub state of its own.
 export function makePage(random = () => 0.5) {
   const toasts: string[] = [];
   const book: string[] = [];
+  const payments: { checkout: AdvancePayment; closed: () => void }[] = [];
   let scrolls = 0;
   const shared = new UsaRavudidProvider();
   const addressBook: AdvanceAddressBook = {
@@ -22,6 +23,7 @@ export function makePage(random = () => 0.5) {
         scrolls += 1;
       },
       random,
+      openPayment: (checkout, closed) => payments.push({ checkout, closed }),
     },
     shared,
     addressBook,
@@ -31,6 +33,7 @@ export function makePage(random = () => 0.5) {
     shared,
     toasts,
     book,
+    payments,
     get scrolls() {
       return scrolls;
     },

@@ -16,7 +16,7 @@ export interface AdvanceAddressBook {
 
 // Empties the shared company and employee fields and the logo, and forgets the address book's picks. The Canada
 // page opens the same way.
-export function clearAllFields(shared: SharedStubFields, addressBook: AdvanceAddressBook): void {
+export function clearAllFields(shared: CompanyEmployeeHolder, addressBook: AdvanceAddressBook): void {
   shared.clearCompanyAndEmployee();
   addressBook.clearSelectedEmployee();
   addressBook.clearSelectedCompany();

@@ -94,7 +94,7 @@ describe('Pending orders list', () => {
     expect(request.route).toBe('canada_stub_user/v1/re_use_ravudid');
     expect(request.query.update_key).toBe(settings.canadaUpdateKey);
     expect(wizards).toEqual(['canada']);
-    expect(JSON.parse(SharedPrefs.prefs.getString(PrefKeys.localRavudid)!)['empl-name']).toBe('Rene Lac');
+    expect(JSON.parse(SharedPrefs.prefs.getString(PrefKeys.localRavudid)!).employee_name).toBe('Rene Lac');
   });
 });
 

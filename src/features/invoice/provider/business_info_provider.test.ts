@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { savedLogoUnavailableMessage } from '@/features/address_book';
 import { type FileRef, fileFromBytes } from '@/platform/file_ref';
 import { type HttpRequest, httpPlatform } from '@/platform/http';
-import { type CropImageOptions, FakeImagePicker, imagePickerPlatform } from '@/platform/image_picker';
+import type { CropperOptions } from '@/platform/image_cropper';
+import { FakeImagePicker, imagePickerPlatform } from '@/platform/image_picker';
 import { businessLogoPath, seededLogoBase64 } from '../../../../standin/routes/invoice_records';
 import { standinSuite } from '../../../../standin/test_harness';
 import { BusinessDetail } from '../model/paged_records';
@@ -67,7 +68,7 @@ describe('the business logo', () => {
     picker.crops.push(crop());
     const asked: unknown[] = [];
     const cropImage = picker.cropImage.bind(picker);
-    picker.cropImage = async (file: FileRef, options?: CropImageOptions) => {
+    picker.cropImage = async (file: FileRef, options?: CropperOptions) => {
       asked.push([file.name, options]);
       return cropImage(file);
     };
@@ -120,7 +121,7 @@ describe('BusinessInfoProvider creates', () => {
     expect(closed).toBe(1);
   });
 
-  it('from the From sheet the sender takes the texts as typed and keeps its logo', async () => {
+  it('from the From sheet the sender takes the texts as typed and its own crop, never the earlier logo', async () => {
     const holder = new BusinessInfoProvider(ports);
     const invoice = new CreateInvoiceProvider();
     invoice.fillSender({ name: 'Old', phone: '', email: '', address: '', logo: 'https://logos.test/old.png' });
@@ -129,13 +130,15 @@ describe('BusinessInfoProvider creates', () => {
     holder.emailController.text = 'shop@corner.test';
     holder.phoneController.text = '123';
     holder.addressController.text = ' 1 Corner Street';
+    holder.croppedImage = crop();
     await holder.addClientApiResponse(form, invoice, { isFromSheet: true });
+    expect(invoice.senderCrop?.name).toBe('cropped_1.jpg');
     expect([invoice.fromName, invoice.fromMobile, invoice.fromEmail, invoice.fromAddress, invoice.fromLogo]).toEqual([
       ' Corner Shop ',
       '123',
       'shop@corner.test',
       ' 1 Corner Street',
-      'https://logos.test/old.png',
+      '',
     ]);
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(sent('user-business-details').map((request) => request.query.current_page)).toEqual(['1']);

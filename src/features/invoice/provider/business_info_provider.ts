@@ -19,6 +19,7 @@ import {
   type PartyTexts,
 } from './record_bodies';
 import type { FormContext } from './record_context';
+import { deleteRecord } from './record_flows';
 import { RecordRequest } from './record_request';
 
 export const logoCropQuality = 90;
@@ -170,7 +171,7 @@ export class BusinessInfoProvider extends ChangeNotifier {
       this.postBusiness(ApiUrlPage.businessdetailUrl, fields, this.croppedImage, context),
     );
     if (reply?.status === 200) {
-      if (isFromSheet) invoice.fillSender(typed);
+      if (isFromSheet) invoice.takeNewSender(typed, this.croppedImage);
       void this.businesses.reload();
       context.close();
     } else if (reply) {
@@ -223,21 +224,13 @@ export class BusinessInfoProvider extends ChangeNotifier {
   }
 
   // The row leaves the list when the service confirms; without a connection the delete simply fails.
-  async deleteBusinessInfo(businessId: string): Promise<void> {
-    if (this.businessDelete.isRunning) return;
-    const reply = await this.businessDelete.send(() =>
-      APIManager.callAPI(APIMethodType.POST, ApiUrlPage.deleteBusinessdetailUrl, {
-        body: deleteBodies.business(businessId),
-        apiBodyType: APIBodyType.FORM_DATA,
-      }),
-    );
-    if (reply?.status === 200) {
-      this.businesses.removeWhere((business) => business.text('business_id') === businessId);
-      this.ports.toast(reply.message ?? '', 'success');
-    } else if (reply) {
-      this.ports.toast(reply.message ?? '', 'error');
-    }
-    this.notifyListeners();
+  deleteBusinessInfo(businessId: string): Promise<void> {
+    return deleteRecord(this.businessDelete, this.ports, {
+      url: ApiUrlPage.deleteBusinessdetailUrl,
+      body: deleteBodies.business(businessId),
+      list: this.businesses,
+      isDeleted: (business) => business.text('business_id') === businessId,
+    });
   }
 
   emptyForLogOut(): void {

@@ -6,7 +6,6 @@ import {
   GetShippingResponse,
   type ShippingDetail,
 } from '../model/paged_records';
-import { APIBodyType, APIManager, APIMethodType } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
 import type { CreateInvoiceProvider } from './create_invoice_provider';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
@@ -21,6 +20,7 @@ import {
   shippingUpdateBody,
 } from './record_bodies';
 import type { DialogContext, FormContext } from './record_context';
+import { deleteRecord, saveRecord } from './record_flows';
 import { RecordRequest } from './record_request';
 
 export interface PartyFormOptions {
@@ -191,45 +191,19 @@ export class ClientProvider extends ChangeNotifier {
     });
   }
 
-  // A refusal shows the service's message and keeps the form; a failed call keeps it and says nothing more.
-  private async save(
-    request: RecordRequest,
-    url: string,
-    body: FormFields,
-    context: FormContext,
-    onSaved: () => void,
-  ): Promise<void> {
-    if (request.isRunning) return;
-    const reply = await request.send(() =>
-      APIManager.callAPI(APIMethodType.POST, url, { body, apiBodyType: APIBodyType.FORM_DATA, context }),
-    );
-    if (reply?.status === 200) {
-      this.ports.toast(reply.message ?? '', 'success');
-      onSaved();
-      context.close();
-    } else if (reply) {
-      this.ports.toast(reply.message ?? '', 'error');
-    }
-    this.notifyListeners();
+  private save(request: RecordRequest, url: string, body: FormFields, context: FormContext, onSaved: () => void) {
+    return saveRecord(request, this.ports, { url, body, context, onSaved });
   }
 
   // Without a connection the delete simply fails: the dialog stays, and nothing is said.
-  async deleteClientDetails(clientId: string, dialog: DialogContext): Promise<void> {
-    if (this.clientDelete.isRunning) return;
-    const reply = await this.clientDelete.send(() =>
-      APIManager.callAPI(APIMethodType.POST, ApiUrlPage.deleteClientDetailUrl, {
-        body: deleteBodies.client(clientId),
-        apiBodyType: APIBodyType.FORM_DATA,
-      }),
-    );
-    if (reply?.status === 200) {
-      this.clients.removeWhere((client) => client.text('client_id') === clientId);
-      this.ports.toast(reply.message ?? '', 'success');
-      dialog.close();
-    } else if (reply) {
-      this.ports.toast(reply.message ?? '', 'error');
-    }
-    this.notifyListeners();
+  deleteClientDetails(clientId: string, dialog: DialogContext): Promise<void> {
+    return deleteRecord(this.clientDelete, this.ports, {
+      url: ApiUrlPage.deleteClientDetailUrl,
+      body: deleteBodies.client(clientId),
+      list: this.clients,
+      isDeleted: (client) => client.text('client_id') === clientId,
+      onDeleted: () => dialog.close(),
+    });
   }
 
   // Logout: both lists go without a redraw.

@@ -1,13 +1,13 @@
 import { ChangeNotifier } from '@/services/change_notifier';
 import { TextController } from '@/services/text_controller';
 import { GetItemsDetailsResponse, type ItemsDetail } from '../model/paged_records';
-import { APIBodyType, APIManager, APIMethodType } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
 import type { CreateInvoiceProvider } from './create_invoice_provider';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
 import { PagedList } from './paged_list';
 import { deleteBodies, type FormFields, type ItemTexts, itemAddBody, itemUpdateBody } from './record_bodies';
 import type { DialogContext, FormContext } from './record_context';
+import { deleteRecord, saveRecord } from './record_flows';
 import { RecordRequest } from './record_request';
 
 export interface ItemFormOptions {
@@ -120,38 +120,26 @@ export class ItemProvider extends ChangeNotifier {
     );
   }
 
-  private async save(url: string, body: FormFields, context: FormContext, onSaved: () => void): Promise<void> {
-    if (this.itemSave.isRunning) return;
-    const reply = await this.itemSave.send(() =>
-      APIManager.callAPI(APIMethodType.POST, url, { body, apiBodyType: APIBodyType.FORM_DATA, context }),
-    );
-    if (reply?.status === 200) {
-      this.ports.toast(reply.message ?? '', 'success');
-      void this.items.reload(context);
-      onSaved();
-      context.close();
-    } else if (reply) {
-      this.ports.toast(reply.message ?? '', 'error');
-    }
-    this.notifyListeners();
+  private save(url: string, body: FormFields, context: FormContext, onSaved: () => void): Promise<void> {
+    return saveRecord(this.itemSave, this.ports, {
+      url,
+      body,
+      context,
+      onSaved: () => {
+        void this.items.reload(context);
+        onSaved();
+      },
+    });
   }
 
-  async deleteItemsDetails(dialog: DialogContext, itemId: string): Promise<void> {
-    if (this.itemDelete.isRunning) return;
-    const reply = await this.itemDelete.send(() =>
-      APIManager.callAPI(APIMethodType.POST, ApiUrlPage.deleteBusinessItemsUrl, {
-        body: deleteBodies.item(itemId),
-        apiBodyType: APIBodyType.FORM_DATA,
-      }),
-    );
-    if (reply?.status === 200) {
-      this.items.removeWhere((item) => item.text('items_id') === itemId);
-      this.ports.toast(reply.message ?? '', 'success');
-      dialog.close();
-    } else if (reply) {
-      this.ports.toast(reply.message ?? '', 'error');
-    }
-    this.notifyListeners();
+  deleteItemsDetails(dialog: DialogContext, itemId: string): Promise<void> {
+    return deleteRecord(this.itemDelete, this.ports, {
+      url: ApiUrlPage.deleteBusinessItemsUrl,
+      body: deleteBodies.item(itemId),
+      list: this.items,
+      isDeleted: (item) => item.text('items_id') === itemId,
+      onDeleted: () => dialog.close(),
+    });
   }
 
   emptyForLogOut(): void {

@@ -18,7 +18,7 @@ export class RecordRequest {
   isRunning = false;
   private generation = 0;
 
-  constructor(private readonly notify: () => void) {}
+  constructor(readonly notify: () => void) {}
 
   // The service's reply, or undefined when the call failed, its reply did not read, or one was already running.
   async send(call: () => Promise<APIResponse>): Promise<BaseResponse | undefined> {

@@ -1,13 +1,13 @@
 import { ChangeNotifier } from '@/services/change_notifier';
 import { TextController } from '@/services/text_controller';
 import { GetTermsResponse, type TermsDetail } from '../model/paged_records';
-import { APIBodyType, APIManager, APIMethodType } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
 import type { CreateInvoiceProvider } from './create_invoice_provider';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
 import { PagedList } from './paged_list';
 import { deleteBodies, type FormFields, termAddBody, termUpdateBody } from './record_bodies';
 import type { DialogContext, FormContext } from './record_context';
+import { deleteRecord, saveRecord } from './record_flows';
 import { RecordRequest } from './record_request';
 
 export const emptyTermsMessage = 'Please enter terms & conditions';
@@ -97,35 +97,27 @@ export class TermConditionProvider extends ChangeNotifier {
     );
   }
 
-  private async save(url: string, body: FormFields, context: FormContext, onSaved: () => void): Promise<void> {
-    if (this.termSave.isRunning) return;
-    const reply = await this.termSave.send(() =>
-      APIManager.callAPI(APIMethodType.POST, url, { body, apiBodyType: APIBodyType.FORM_DATA, context }),
-    );
-    if (reply?.status === 200) {
-      onSaved();
-      void this.terms.reload(context);
-      context.close();
-    }
-    this.notifyListeners();
+  private save(url: string, body: FormFields, context: FormContext, onSaved: () => void): Promise<void> {
+    return saveRecord(this.termSave, this.ports, {
+      url,
+      body,
+      context,
+      announces: false,
+      onSaved: () => {
+        onSaved();
+        void this.terms.reload(context);
+      },
+    });
   }
 
-  async deleteTermsAndCondition(dialog: DialogContext, termsId: string): Promise<void> {
-    if (this.termDelete.isRunning) return;
-    const reply = await this.termDelete.send(() =>
-      APIManager.callAPI(APIMethodType.POST, ApiUrlPage.deleteTermsConditionUrl, {
-        body: deleteBodies.terms(termsId),
-        apiBodyType: APIBodyType.FORM_DATA,
-      }),
-    );
-    if (reply?.status === 200) {
-      this.terms.removeWhere((term) => term.text('terms_id') === termsId);
-      this.ports.toast(reply.message ?? '', 'success');
-      dialog.close();
-    } else if (reply) {
-      this.ports.toast(reply.message ?? '', 'error');
-    }
-    this.notifyListeners();
+  deleteTermsAndCondition(dialog: DialogContext, termsId: string): Promise<void> {
+    return deleteRecord(this.termDelete, this.ports, {
+      url: ApiUrlPage.deleteTermsConditionUrl,
+      body: deleteBodies.terms(termsId),
+      list: this.terms,
+      isDeleted: (term) => term.text('terms_id') === termsId,
+      onDeleted: () => dialog.close(),
+    });
   }
 
   emptyForLogOut(): void {

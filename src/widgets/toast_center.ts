@@ -1,7 +1,6 @@
 import { clock } from '@/platform/clock';
 import { ChangeNotifier } from '@/services/change_notifier';
-import { useWatch } from '@/services/use_watch';
-import { type ArgbColor, cssColor } from './colors';
+import type { ArgbColor } from './colors';
 
 export interface ToastMessage {
   id: number;
@@ -45,46 +44,3 @@ export class ToastCenter extends ChangeNotifier {
 }
 
 export const toastCenter = new ToastCenter();
-
-export function ToastHost() {
-  useWatch(toastCenter);
-  return (
-    <div
-      className="toast-host"
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 'calc(48px + env(safe-area-inset-bottom, 0px))',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        pointerEvents: 'none',
-        zIndex: 100000,
-      }}
-    >
-      {toastCenter.messages.map((toast) => (
-        <div
-          key={toast.id}
-          role={toast.isError ? 'alert' : 'status'}
-          aria-live={toast.isError ? 'assertive' : 'polite'}
-          style={{
-            maxWidth: '86%',
-            padding: '10px 18px',
-            borderRadius: 24,
-            background: cssColor(toast.background),
-            color: '#ffffff',
-            fontSize: 14,
-            fontFamily: 'Poppins, sans-serif',
-            textAlign: 'center',
-            boxShadow: '0 2px 8px rgba(0,0,0,0.2)',
-            whiteSpace: 'pre-line',
-          }}
-        >
-          {toast.message}
-        </div>
-      ))}
-    </div>
-  );
-}
