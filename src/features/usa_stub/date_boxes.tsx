@@ -1,4 +1,4 @@
-import { format, isSameDay, isValid, parse } from 'date-fns';
+import { format, isValid, parse, startOfDay } from 'date-fns';
 
 // Tappable boxes that show a date the way the stubs print it ("05 Jan, 2024") and open the platform's calendar.
 export function shownDate(date: Date): string {
@@ -16,6 +16,16 @@ function fromInput(text: string): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
+// The calendar opens on the value's day, brought within the picker's range. A value that carries a time of day
+// (the moment a wizard opened) is no day the calendar can show as chosen: the calendar then opens on today with
+// nothing chosen, so picking that day is a change the page hears about.
+function startValue(value: Date, min?: Date, max?: Date): string {
+  if (value.getTime() !== startOfDay(value).getTime()) return '';
+  if (max && value.getTime() > max.getTime()) return toInput(max) ?? '';
+  if (min && value.getTime() < min.getTime()) return toInput(min) ?? '';
+  return toInput(value) ?? '';
+}
+
 interface DatePickProps {
   label: string;
   value: Date;
@@ -30,13 +40,13 @@ function DateInput({ label, value, min, max, onPick }: DatePickProps) {
       type="date"
       className="date-box-input"
       aria-label={label}
-      value={toInput(value)}
+      value={startValue(value, min, max)}
       min={toInput(min)}
       max={toInput(max)}
       onChange={(event) => {
         const picked = fromInput(event.target.value);
-        // A cleared field or the same day changes nothing.
-        if (picked && !isSameDay(picked, value)) onPick(picked);
+        // A cleared field or the very value shown changes nothing.
+        if (picked && picked.getTime() !== value.getTime()) onPick(picked);
       }}
     />
   );
@@ -61,12 +71,20 @@ export interface DateRangeBoxProps {
 }
 
 // The start on the first line, the end on the second; each line opens the calendar for its own end of the range.
+// The lines show the range as it is kept (and sent), even an end after the calendar's last day.
 export function DateRangeBox({ label, start, end, min, max, onPick }: DateRangeBoxProps) {
+  const startMax = max && max.getTime() < end.getTime() ? max : end;
   return (
     <div className="date-box date-range-box">
       <div className="date-box-line">
         <span className="date-box-text">{shownDate(start)}</span>
-        <DateInput label={`${label} start`} value={start} min={min} max={end} onPick={(date) => onPick(date, end)} />
+        <DateInput
+          label={`${label} start`}
+          value={start}
+          min={min}
+          max={startMax}
+          onPick={(date) => onPick(date, end)}
+        />
       </div>
       <div className="date-box-line">
         <span className="date-box-text">{shownDate(end)}</span>

@@ -219,7 +219,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
               <DateRangeBox
                 label={`${stubName} Reporting Period`}
                 start={period.start}
-                end={period.end.getTime() > now.getTime() ? now : period.end}
+                end={period.end}
                 min={earliest}
                 max={now}
                 onPick={(start, end) => holder.taxTable.setStubReportingPeriod(stubIndex, { start, end })}
