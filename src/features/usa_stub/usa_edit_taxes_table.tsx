@@ -4,12 +4,13 @@ import { useProvider } from '@/app/use_provider';
 import { clock } from '@/platform/clock';
 import { TextController } from '@/services/text_controller';
 import { twoDecimals } from '@/utilities/money';
+import { toastRed } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
-import { CustomToast } from '@/widgets/custom_toast';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
+import { SnackBar, useSnackBar } from '@/widgets/snack_bar';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { DateBox, DateRangeBox } from './date_boxes';
-import { deductionDialogTexts, incomeDialogTexts } from './model/edit_tax_table';
+import { deductionDialogTexts, incomeDialogTexts, type RowSave } from './model/edit_tax_table';
 import type { TotalKind } from './model/edit_tax_totals';
 import type { DeductionField, IncomeField } from './model/stub_records';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
@@ -23,7 +24,8 @@ interface DialogField {
   keyboardType?: 'text' | 'number' | 'decimal';
 }
 
-// One family of small forms: a title, its fields, and Save (or Add) beside Cancel. `onSave` says whether to close.
+// One family of small forms: a title, its fields, and Save (or Add) beside Cancel. A form refused for an empty field
+// stays open under the red snack bar; any other outcome closes it.
 function FormDialog({
   title,
   fields,
@@ -33,9 +35,10 @@ function FormDialog({
   title: string;
   fields: DialogField[];
   saveLabel: string;
-  onSave: () => boolean;
+  onSave: () => RowSave;
 }) {
   const close = useCloseOverlay();
+  const snackBar = useSnackBar();
   return (
     <div className="usa-dialog" role="dialog" aria-label={title}>
       <h2 className="usa-dialog-title">{title}</h2>
@@ -58,12 +61,14 @@ function FormDialog({
           type="button"
           className="usa-dialog-button usa-dialog-primary"
           onClick={() => {
-            if (onSave()) close();
+            if (onSave() === 'fieldsMissing') snackBar.show(fillAllFields, toastRed);
+            else close();
           }}
         >
           {saveLabel}
         </button>
       </div>
+      <SnackBar state={snackBar} />
     </div>
   );
 }
@@ -91,9 +96,7 @@ function showIncomeDialog(holder: UsaRavudidProvider, stubIndex: number, income?
       fields={fields}
       onSave={() => {
         const input = { title: title.text, rate: rate.text, hours: hours.text, currentPay: currentPay.text };
-        if (holder.taxTable.saveIncome(stubIndex, input, rowIndex)) return true;
-        CustomToast.show(fillAllFields, 'error');
-        return false;
+        return holder.taxTable.saveIncome(stubIndex, input, rowIndex);
       }}
     />,
   );
@@ -120,9 +123,7 @@ function showDeductionDialog(
       ]}
       onSave={() => {
         const input = { title: title.text, total: total.text, ytdTotal: ytdTotal.text };
-        if (holder.taxTable.saveDeduction(stubIndex, input, rowIndex)) return true;
-        CustomToast.show(fillAllFields, 'error');
-        return false;
+        return holder.taxTable.saveDeduction(stubIndex, input, rowIndex);
       }}
     />,
   );
@@ -147,7 +148,7 @@ function showTotalDialog(holder: UsaRavudidProvider, stubIndex: number, kind: To
       fields={[{ label: caption, controller: value, keyboardType: 'decimal' }]}
       onSave={() => {
         holder.taxTable.saveTotalOverride(stubIndex, kind, value.text);
-        return true;
+        return 'saved';
       }}
     />,
   );
@@ -175,8 +176,9 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
   const payDate = holder.stubPayDates[stubIndex] ?? now;
   const period = holder.stubReportingPeriods[stubIndex] ?? { start: now, end: now };
   const checkNumber = holder.stubCheckNumberControllers[stubIndex];
-  const incomes = holder.stubIncomes[stubIndex] ?? [];
-  const deductions = holder.stubDeductions[stubIndex] ?? [];
+  // A stub the edit-taxes reply stopped short of has no rows to show or add to.
+  const incomes = holder.stubIncomes[stubIndex];
+  const deductions = holder.stubDeductions[stubIndex];
   const totals = holder.taxTable.stubTotalTexts(stubIndex);
   const stubName = `STUB-${stubIndex + 1}`;
   return (
@@ -234,7 +236,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
             {hourly && <span style={{ flex: 2 }}>HOURS</span>}
             <span style={{ flex: 3 }}>CURRENT PAY</span>
           </div>
-          {incomes.map((income, rowIndex) => (
+          {incomes?.map((income, rowIndex) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their position in the stub
             <div className="usa-table-row" key={rowIndex}>
               <span style={{ flex: 2, textAlign: 'start' }}>{income.title ?? ''}</span>
@@ -248,11 +250,13 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
               />
             </div>
           ))}
-          <div className="usa-table-add">
-            <button type="button" className="usa-raised" onClick={() => showIncomeDialog(holder, stubIndex)}>
-              <IonIcon icon={add} /> Add Income
-            </button>
-          </div>
+          {incomes && (
+            <div className="usa-table-add">
+              <button type="button" className="usa-raised" onClick={() => showIncomeDialog(holder, stubIndex)}>
+                <IonIcon icon={add} /> Add Income
+              </button>
+            </div>
+          )}
 
           <h4 className="usa-table-heading">DEDUCTIONS</h4>
           <div className="usa-table-header">
@@ -260,7 +264,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
             <span style={{ flex: 2 }}>TOTAL</span>
             <span style={{ flex: 5 }}>YTD TOTAL</span>
           </div>
-          {deductions.map((deduction, rowIndex) => (
+          {deductions?.map((deduction, rowIndex) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their position in the stub
             <div className="usa-table-row" key={rowIndex}>
               <span style={{ flex: 2, textAlign: 'left' }}>{deduction.title ?? ''}</span>
@@ -273,11 +277,13 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
               />
             </div>
           ))}
-          <div className="usa-table-add">
-            <button type="button" className="usa-raised" onClick={() => showDeductionDialog(holder, stubIndex)}>
-              <IonIcon icon={add} /> Add Deduction
-            </button>
-          </div>
+          {deductions && (
+            <div className="usa-table-add">
+              <button type="button" className="usa-raised" onClick={() => showDeductionDialog(holder, stubIndex)}>
+                <IonIcon icon={add} /> Add Deduction
+              </button>
+            </div>
+          )}
 
           <hr className="usa-thick-rule" />
           {totals && (

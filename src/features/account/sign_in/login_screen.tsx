@@ -11,6 +11,7 @@ import { FocusNode } from '@/widgets/focus_node';
 import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { SnackBar, useSnackBar } from '@/widgets/snack_bar';
 import { LoginProvider, type LoginScreenContext } from '../login_provider';
 import { AssetPicture, BackArrow, OrDivider, OutlinedButton, SignUpLine, TextButton } from './auth_parts';
 import { ForgotPasswordDialog } from './forgot_password_dialog';
@@ -18,7 +19,6 @@ import { hideKeyboard, replaceScreen } from './replace_screen';
 import { SendOTPScreen } from './send_otp_screen';
 import { provideSignInRoutes } from './sign_in_routes';
 import { SignUpScreen } from './sign_up_screen';
-import { SnackBar, useSnackBar } from './snack_bar';
 import { VerifyOTPScreen } from './verify_otp_screen';
 
 // The screen's name for screen readers; the greeting is what sighted users read.

@@ -19,6 +19,10 @@ export interface DeductionInput {
   ytdTotal: string;
 }
 
+// What a row dialog's Save came to: kept, refused for an empty field (the dialog stays, the user is told), or
+// refused because the stub has no rows to add to (an edit-taxes reply that stopped short of it).
+export type RowSave = 'saved' | 'fieldsMissing' | 'noStub';
+
 const deductionDependents: readonly TotalKind[] = ['total', 'ytdDeduction', 'ytdNetPay', 'deduction', 'netPay'];
 
 // The texts an income dialog starts with: a row's numbers in their shortest exact form, or empty for a new row.
@@ -42,11 +46,12 @@ export function deductionDialogTexts(row?: DeductionField): DeductionInput {
 export class EditTaxTable {
   constructor(private readonly state: UsaStubState) {}
 
-  // Adds or replaces an income row; false (nothing changes) when the title is empty.
-  saveIncome(stubIndex: number, input: IncomeInput, rowIndex?: number): boolean {
+  // Adds or replaces an income row; nothing changes when the title is empty.
+  saveIncome(stubIndex: number, input: IncomeInput, rowIndex?: number): RowSave {
     const state = this.state;
-    if (input.title === '' || !state.stubIncomes[stubIndex]) return false;
     const rows = state.stubIncomes[stubIndex];
+    if (!rows) return 'noStub';
+    if (input.title === '') return 'fieldsMissing';
     const edited = rowIndex !== undefined ? rows[rowIndex] : undefined;
     let row: IncomeField;
     if (state.selectedPayType === 1) {
@@ -60,22 +65,21 @@ export class EditTaxTable {
     else rows.push(row);
     clearOverrides(state, stubIndex, totalKinds);
     this.refresh(stubIndex);
-    return true;
+    return 'saved';
   }
 
-  // Adds or replaces a deduction row; false when any of the three texts is empty.
-  saveDeduction(stubIndex: number, input: DeductionInput, rowIndex?: number): boolean {
+  // Adds or replaces a deduction row; nothing changes when any of the three texts is empty.
+  saveDeduction(stubIndex: number, input: DeductionInput, rowIndex?: number): RowSave {
     const state = this.state;
-    if (input.title === '' || input.total === '' || input.ytdTotal === '' || !state.stubDeductions[stubIndex]) {
-      return false;
-    }
     const rows = state.stubDeductions[stubIndex];
+    if (!rows) return 'noStub';
+    if (input.title === '' || input.total === '' || input.ytdTotal === '') return 'fieldsMissing';
     const row = new DeductionField(input.title, decimalOrZero(input.total), decimalOrZero(input.ytdTotal));
     if (rowIndex !== undefined && rows[rowIndex]) rows[rowIndex] = row;
     else rows.push(row);
     clearOverrides(state, stubIndex, deductionDependents);
     this.refresh(stubIndex);
-    return true;
+    return 'saved';
   }
 
   removeIncome(stubIndex: number, rowIndex: number): void {
