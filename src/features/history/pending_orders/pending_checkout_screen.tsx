@@ -98,7 +98,7 @@ export function PendingCheckoutScreen({ checkout }: { checkout: PendingCheckoutP
           style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
         >
           <h1 style={{ margin: 0, ...size22(FW.semiBold) }}>Checkout</h1>
-          <span style={{ position: 'absolute', right: 8 }}>
+          <span style={{ position: 'absolute', left: 8 }}>
             <IconButton icon={close} label="Close" onClick={leave} />
           </span>
         </header>
