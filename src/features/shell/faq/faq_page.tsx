@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { settings } from '@/app/settings';
+import { useBodyBackExit } from '@/features/history';
 import { ApiHelper } from '@/services/api_helper';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { FW, size14, size16 } from '@/widgets/common_styles';
@@ -44,6 +45,7 @@ function FaqRow({ entry }: { entry: FaqEntry }) {
 }
 
 export function FaqPage({ drawerController }: DrawerBodyProps) {
+  useBodyBackExit({ fromOpening: true });
   const [isLoading, setLoading] = useState(true);
   const [faqList, setFaqList] = useState<FaqEntry[]>([]);
 

@@ -1,4 +1,5 @@
 import { settings } from '@/app/settings';
+import { useBodyBackExit } from '@/features/history';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
@@ -7,6 +8,7 @@ import { LiveChatView } from './live_chat_view';
 const guestVisitor = { name: '', email: '' };
 
 export function LiveSupportPage({ drawerController }: DrawerBodyProps) {
+  useBodyBackExit({ fromOpening: true });
   return (
     <div className="body-page" style={{ background: '#F99142' }}>
       <DashBoardAppBarWidget title="Live Support" onMenu={() => drawerController.open()} />

@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { settings } from '@/app/settings';
+import { useBodyBackExit } from '@/features/history';
 import { clock } from '@/platform/clock';
 import { CoveredWebView } from '@/widgets/covered_web_view';
 import { CustomContainer } from '@/widgets/custom_container';
@@ -19,6 +20,7 @@ const spinnerMs = 2000;
 
 // One of the maker's policy pages; the spinner lasts two seconds whether the page is quicker or slower.
 export function PolicyPage({ drawerController, kind }: DrawerBodyProps & { kind: PolicyKind }) {
+  useBodyBackExit({ fromOpening: true });
   const page = pages[kind];
   const [isLoading, setLoading] = useState(true);
   useEffect(() => clock.setTimeout(() => setLoading(false), spinnerMs), []);
