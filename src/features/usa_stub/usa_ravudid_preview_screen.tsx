@@ -1,7 +1,7 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { expandOutline } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useProvider } from '@/app/use_provider';
+import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import './usa_ravudid.css';
@@ -50,7 +50,7 @@ export function UsaRavudidPreviewScreen() {
         aria-label="Zoom preview"
         onClick={() => holder.order.setPreviewZoomed(true)}
       >
-        <IonIcon icon={expandOutline} />
+        <img src={assetUrl('assets/icons/zoom.svg')} alt="" width={30} height={30} />
       </button>
     </div>
   );

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { cloudDownloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { writeReview } from '@/features/checkout';
@@ -9,7 +7,7 @@ import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { downloadAPI, sendEmail } from './usa_stub_delivery';
 import './usa_ravudid.css';
 
-// The icon is a picture of the app's assets, or an icon glyph where the assets hold none.
+// The icon is one of the app's pictures ("assets/icons/download.svg").
 function ActionButton({
   icon,
   label,
@@ -23,7 +21,7 @@ function ActionButton({
 }) {
   return (
     <button type="button" className={wide ? 'usa-action usa-action-wide' : 'usa-action'} onClick={onTap}>
-      {icon.startsWith('assets/') ? <img src={icon} alt="" width={22} height={22} /> : <IonIcon icon={icon} />}
+      <img src={icon} alt="" width={22} height={22} />
       <span>{label}</span>
     </button>
   );
@@ -70,10 +68,15 @@ export function UsaRavudidScreen5() {
           <Detail caption="Company Address : " value={holder.companyAddressController.text} />
         </div>
         <div className="usa-row usa-actions">
-          <ActionButton icon={mailOutline} label="SEND EMAIL" onTap={() => void sendEmail(holder)} />
-          <ActionButton icon={cloudDownloadOutline} label="DOWNLOAD" onTap={() => void downloadAPI(holder)} />
+          <ActionButton icon="assets/icons/send-mail.svg" label="SEND EMAIL" onTap={() => void sendEmail(holder)} />
+          <ActionButton icon="assets/icons/download.svg" label="DOWNLOAD" onTap={() => void downloadAPI(holder)} />
         </div>
-        <ActionButton icon={refreshOutline} label="REUSE INFO" onTap={() => holder.order.reuseInfo()} wide />
+        <ActionButton
+          icon="assets/icons/reused-info.svg"
+          label="REUSE INFO"
+          onTap={() => holder.order.reuseInfo()}
+          wide
+        />
         <ActionButton icon="assets/sidemenuicons/ravudid.png" label="Create New Vuru" onTap={createNew} wide />
       </div>
       <div className="usa-feedback">

@@ -65,7 +65,7 @@ export function LoginScreen() {
           <img src="assets/icons/splash-logo.png" alt="Corvanto" style={{ height: 45 }} />
           <h2 style={{ ...size24(), margin: '16px 0', display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>
             {' Welcome Back!'}
-            <AssetPicture src="assets/icons/waving-hand.png" style={{ height: 28, marginLeft: 6 }} />
+            <AssetPicture src="assets/icons/waving-hand.svg" style={{ height: 28, marginLeft: 6 }} />
           </h2>
           <div style={{ display: 'grid', gap: 14 }}>
             <FormTextField
@@ -100,7 +100,7 @@ export function LoginScreen() {
           )}
           <OrDivider />
           <OutlinedButton onClick={() => void provider.loginWithGoogle(context)}>
-            <AssetPicture src="assets/sidemenuicons/google_logo.png" style={{ height: 22 }} />
+            <AssetPicture src="assets/sidemenuicons/google_logo.svg" style={{ height: 22 }} />
             Continue with Google
           </OutlinedButton>
           <OrDivider />

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { card, close, eyeOutline, refreshOutline } from 'ionicons/icons';
+import { card, close, eyeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
@@ -88,7 +88,7 @@ function OrderPanel({ holder, row }: { holder: PendingOrdersProvider; row: Histo
       <ButtonLine>
         <HistoryButton
           text="REUSE INFO"
-          icon={refreshOutline}
+          picture="assets/icons/reused-info.svg"
           wide={!isStandard}
           onTap={() => void holder.reuseInfo(row)}
         />

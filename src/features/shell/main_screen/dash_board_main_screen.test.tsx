@@ -119,7 +119,7 @@ describe('DashBoardMainScreen', () => {
     act(() => clock.advance(5000));
     const menu = await screen.findByRole('button', { name: 'Open menu' });
     act(() => menu.click());
-    for (const entry of entries) act(() => screen.getByRole('button', { name: entry, exact: true }).click());
+    for (const entry of entries) act(() => screen.getByRole('button', { name: entry }).click());
     expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
     // The page's effects have run, as they have by the time a user could press.
     await act(async () => {});
