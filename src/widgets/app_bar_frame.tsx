@@ -20,6 +20,7 @@ export function AppBarFrame({
     <header
       className={className}
       style={{
+        position: 'relative',
         height,
         width: '100%',
         flex: 'none',
@@ -38,11 +39,21 @@ export function AppBarFrame({
   );
 }
 
-// A bar's title stays on one line and ends in an ellipsis when it does not fit.
-export function AppBarTitle({ textStyle, children }: { textStyle?: TextStyle; children: ReactNode }) {
+// A bar's title stays on one line and ends in an ellipsis when it does not fit. A centred title is centred on the
+// bar itself, whatever stands at its start and end, and keeps clear of the icons there.
+export function AppBarTitle({
+  textStyle,
+  centered = false,
+  children,
+}: {
+  textStyle?: TextStyle;
+  centered?: boolean;
+  children: ReactNode;
+}) {
   return (
     <h1
       style={{
+        ...(centered ? { position: 'absolute', left: 64, right: 64, textAlign: 'center' } : {}),
         margin: 0,
         minWidth: 0,
         overflow: 'hidden',

@@ -8,6 +8,7 @@ export function CustomButtom({
   elevation = 0,
   isFullWidth = true,
   disabled = false,
+  height = 50,
 }: {
   text: string;
   fontSize?: number;
@@ -15,6 +16,8 @@ export function CustomButtom({
   elevation?: number;
   isFullWidth?: boolean;
   disabled?: boolean;
+  // A button held smaller than the usual 50 (a list card's action) keeps its text centred.
+  height?: number;
 }) {
   const tap = useSingleTap(onTap);
   const shadowColor = elevation !== 0 ? ColorCodes.appColor.css : '#ffffff';
@@ -28,7 +31,7 @@ export function CustomButtom({
         display: 'block',
         margin: isFullWidth ? undefined : '0 auto',
         width: isFullWidth ? '100%' : 'calc(100vw / 1.8)',
-        height: 50,
+        height,
         border: 'none',
         borderRadius: 10,
         background: ColorCodes.appColor.css,

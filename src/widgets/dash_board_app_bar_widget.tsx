@@ -7,16 +7,18 @@ export function DashBoardAppBarWidget({
   title,
   onMenu,
   actions = [],
+  centerTitle = false,
 }: {
   title: ReactNode;
   onMenu: () => void;
   actions?: ReactNode[];
+  centerTitle?: boolean;
 }) {
   return (
     <AppBarFrame className="dash-board-app-bar-widget" height={63} padding="0 18px">
       <IconButton icon={menu} label="Open menu" onClick={onMenu} style={{ marginLeft: -6 }} />
       <span style={{ width: 50 - 12 }} />
-      <AppBarTitle>{title}</AppBarTitle>
+      <AppBarTitle centered={centerTitle}>{title}</AppBarTitle>
       <span style={{ flex: 1 }} />
       {actions}
     </AppBarFrame>

@@ -39,9 +39,11 @@ export function FormTextField({
   // A radius of exactly 10 is the borderless look of most sign-in screens.
   const border = borderRadius === 10 ? '1px solid transparent' : '1px solid #000000';
   return (
+    // min-width 0: the box keeps to its column instead of growing to the input's own default width.
     <div
       className="form-text-field"
       style={{
+        minWidth: 0,
         display: 'flex',
         alignItems: 'center',
         gap: 8,

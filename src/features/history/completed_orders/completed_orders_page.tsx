@@ -17,6 +17,16 @@ const heading = { ...cardText, fontWeight: 700, color: 'orange' };
 const value = { ...cardText, fontWeight: 600 };
 const band = { display: 'flex', alignItems: 'center', padding: '8px 0' };
 const rule = { borderTop: '1px solid #9e9e9e' };
+// The heading and value bands share their columns: a quarter of the card each side, widened to fit a longer value
+// ("completed"), so no text reaches the card's border.
+const orderColumns = {
+  display: 'grid',
+  gridTemplateColumns: 'minmax(25%, max-content) minmax(0, 1fr) minmax(25%, max-content)',
+  alignItems: 'center',
+  padding: '0 6px',
+};
+const cell = { padding: '8px 4px' };
+const columnsRule = { ...rule, gridColumn: '1 / -1', margin: '0 -6px' };
 
 function ViewOrderDetailPage({ orderDetail }: { orderDetail: CompletedOrder }) {
   return <DetailPage title="Order Details" rows={orderDetail.detailRows} />;
@@ -29,15 +39,14 @@ function OrderCard({ order, isLast }: { order: CompletedOrder; isLast: boolean }
       aria-label={`Order ${order.orderId}`}
       style={{ border: '1px solid #9e9e9e', borderRadius: 10, background: '#ffffff', marginBottom: isLast ? 0 : 20 }}
     >
-      <div style={band}>
-        <span style={{ ...heading, width: '25%' }}> Orders</span>
-        <span style={{ ...heading, flex: 1 }}> Date</span>
-        <span style={{ ...heading, width: '25%' }} />
-      </div>
-      <div style={{ ...band, ...rule }}>
-        <span style={{ ...value, width: '25%' }}>{order.orderId}</span>
-        <span style={{ ...value, flex: 1 }}>{order.orderDate}</span>
-        <span style={{ ...value, width: '25%' }}>{order.status}</span>
+      <div style={orderColumns}>
+        <span style={{ ...heading, ...cell }}> Orders</span>
+        <span style={{ ...heading, ...cell }}> Date</span>
+        <span style={cell} />
+        <span style={columnsRule} />
+        <span style={{ ...value, ...cell }}>{order.orderId}</span>
+        <span style={{ ...value, ...cell }}>{order.orderDate}</span>
+        <span style={{ ...value, ...cell }}>{order.status}</span>
       </div>
       <div style={{ ...band, ...rule, justifyContent: 'space-between', padding: '8px 16px' }}>
         <span style={heading}>Total</span>
@@ -46,10 +55,11 @@ function OrderCard({ order, isLast }: { order: CompletedOrder; isLast: boolean }
       <div style={{ ...band, ...rule, justifyContent: 'space-between' }}>
         <span style={{ ...value, width: 'calc(100% / 2.5)' }}>{order.orderText}</span>
         <span style={{ width: 'calc(100% / 3.7)', display: 'flex', justifyContent: 'center' }}>
-          <span style={{ width: 89, height: 35, display: 'block', overflow: 'hidden', borderRadius: 10 }}>
+          <span style={{ width: 89, display: 'block' }}>
             <CustomButtom
               text="View"
               fontSize={14}
+              height={35}
               onTap={() => appNavigator.push(<ViewOrderDetailPage orderDetail={order} />)}
             />
           </span>
@@ -70,7 +80,7 @@ export function CompletedOrdersPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <div className="body-page" style={{ background: ColorCodes.appColor.css }}>
-      <DashBoardAppBarWidget title=" Completed Orders" onMenu={() => drawerController.open()} />
+      <DashBoardAppBarWidget title=" Completed Orders" centerTitle onMenu={() => drawerController.open()} />
       <main className="body-page-content" style={{ background: '#ffffff' }}>
         {holder.isListLoading ? (
           <ListSpinner />

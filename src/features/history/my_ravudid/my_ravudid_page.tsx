@@ -64,7 +64,7 @@ export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
   return (
     <LoadingScreen isLoading={holder.isLoading}>
       <div className="body-page" style={{ background: ColorCodes.appColor.css }}>
-        <DashBoardAppBarWidget title="My RavUdid" onMenu={() => drawerController.open()} />
+        <DashBoardAppBarWidget title="My RavUdid" centerTitle onMenu={() => drawerController.open()} />
         <div style={{ flex: 1, overflow: 'auto' }}>
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
             <HistoryList

@@ -68,7 +68,7 @@ export function DetailPage({ title, rows }: { title: string; rows: [string, stri
   useBackHandler(() => appNavigator.popScreen(screenKey));
   return (
     <div className="pushed-page" style={{ background: ColorCodes.appColor.css }}>
-      <AppBarWidget title={title} />
+      <AppBarWidget title={title} centerTitle />
       <div style={{ flex: 1, overflow: 'auto' }}>
         <CustomContainer verticalPadding={20}>
           <div style={{ padding: '0 15px' }}>

@@ -149,7 +149,7 @@ export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {
   return (
     <LoadingScreen isLoading={holder.isLoading}>
       <div className="body-page" style={{ background: ColorCodes.appColor.css }}>
-        <DashBoardAppBarWidget title="Pending orders" onMenu={() => drawerController.open()} />
+        <DashBoardAppBarWidget title="Pending orders" centerTitle onMenu={() => drawerController.open()} />
         <main className="body-page-content" style={{ background: '#ffffff', position: 'relative' }}>
           <HistoryList
             holder={holder}
