@@ -65,12 +65,13 @@ export function WebViewScreen({ onClose, ...view }: WebViewProps & { onClose?: (
     <div className="pushed-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <header
         style={{
-          height: 56,
+          height: 'calc(56px + var(--safe-top))',
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
           gap: 8,
           padding: '0 8px',
+          paddingTop: 'var(--safe-top)',
           background: ColorCodes.appColor.css,
         }}
       >

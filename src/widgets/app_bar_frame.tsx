@@ -2,7 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ColorCodes } from './colors';
 import { FW, size22, type TextStyle } from './common_styles';
 
-// The orange bar with rounded lower corners across the top of a screen.
+// The orange bar with rounded lower corners across the top of a screen; it reaches under the status bar and keeps
+// its content below it.
 export function AppBarFrame({
   className,
   height,
@@ -21,7 +22,7 @@ export function AppBarFrame({
       className={className}
       style={{
         position: 'relative',
-        height,
+        height: `calc(${height}px + var(--safe-top))`,
         width: '100%',
         flex: 'none',
         boxSizing: 'border-box',
@@ -31,6 +32,7 @@ export function AppBarFrame({
         display: 'flex',
         alignItems: 'center',
         padding,
+        paddingTop: 'var(--safe-top)',
         gap,
       }}
     >

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-// The white sheet under a page's orange header.
+// The white sheet under a page's orange header; it runs to the screen's foot, its content ends above the system bar.
 export function CustomContainer({
   children,
   horizontalPadding = 0,
@@ -22,6 +22,7 @@ export function CustomContainer({
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
         padding: `${verticalPadding}px ${horizontalPadding}px`,
+        paddingBottom: `calc(${verticalPadding}px + var(--safe-bottom))`,
       }}
     >
       {children}

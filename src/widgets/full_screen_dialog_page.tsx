@@ -12,12 +12,13 @@ export function FullScreenDialogPage({ title, children }: { title: string; child
     <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       <header
         style={{
-          height: 56,
+          height: 'calc(56px + var(--safe-top))',
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
           background: ColorCodes.appColor.css,
           padding: '0 8px',
+          paddingTop: 'var(--safe-top)',
         }}
       >
         <IconButton icon={close} label="Close" onClick={() => closePage()} />

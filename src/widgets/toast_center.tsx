@@ -55,7 +55,7 @@ export function ToastHost() {
         position: 'fixed',
         left: 0,
         right: 0,
-        bottom: 'calc(48px + env(safe-area-inset-bottom, 0px))',
+        bottom: 'calc(48px + var(--safe-bottom))',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

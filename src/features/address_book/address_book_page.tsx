@@ -24,7 +24,7 @@ export function AddressBookPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <div className="body-page" style={{ position: 'relative' }}>
-      <header style={{ background: '#F99142', flex: 'none' }}>
+      <header style={{ background: '#F99142', flex: 'none', paddingTop: 'var(--safe-top)' }}>
         <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 16 }}>
           <IconButton icon={drawerOpen ? close : menu} label="Open menu" onClick={() => drawerController.open()} />
           <h1 style={{ margin: 0, ...size22(FW.medium) }}>Manage Company</h1>

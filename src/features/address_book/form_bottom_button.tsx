@@ -8,6 +8,7 @@ export function FormBottomButton(props: { label: string; onTap: () => void; busy
     <div
       style={{
         padding: '30px 25px',
+        paddingBottom: 'calc(30px + var(--safe-bottom))',
         flex: 'none',
         ...(props.aboveOverlay ? { position: 'relative', zIndex: 1001 } : {}),
       }}

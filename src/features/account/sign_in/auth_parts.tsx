@@ -6,7 +6,7 @@ import { IconButton } from '@/widgets/icon_button';
 
 export function BackArrow({ onBack }: { onBack: () => void }) {
   return (
-    <div style={{ padding: '8px 4px' }}>
+    <div style={{ padding: '8px 4px', paddingTop: 'calc(8px + var(--safe-top))' }}>
       <IconButton icon={arrowBack} label="Back" color="#000000" onClick={onBack} />
     </div>
   );

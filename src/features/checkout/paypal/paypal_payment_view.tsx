@@ -12,7 +12,17 @@ export const notRecordedText = 'Your order is not recorded yet. Please try again
 
 function Bar({ background, color, onBack }: { background: string; color: string; onBack: () => void }) {
   return (
-    <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 8px', background }}>
+    <header
+      style={{
+        height: 'calc(56px + var(--safe-top))',
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 8px',
+        paddingTop: 'var(--safe-top)',
+        background,
+      }}
+    >
       <IconButton icon={arrowBack} label="Back" color={color} onClick={onBack} />
     </header>
   );

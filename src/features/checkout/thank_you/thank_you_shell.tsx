@@ -53,7 +53,16 @@ export function ThankYouShell({
   return (
     <LoadingScreen isLoading={isBusy}>
       <div className="pushed-page" style={{ background: ColorCodes.appColor.css }}>
-        <header style={{ height: 56, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+        <header
+          style={{
+            height: 'calc(56px + var(--safe-top))',
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 8px',
+            paddingTop: 'var(--safe-top)',
+          }}
+        >
           <IconButton icon={homeOutline} label="Home" onClick={() => openMainScreen()} />
           <h1 style={{ flex: 1, margin: 0, textAlign: 'center', ...size22(FW.semiBold) }}>{title}</h1>
           <IconButton icon={headsetOutline} label="Live Support" onClick={openSupportPage} />

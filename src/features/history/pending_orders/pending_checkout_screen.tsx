@@ -95,7 +95,14 @@ export function PendingCheckoutScreen({ checkout }: { checkout: PendingCheckoutP
     <LoadingScreen isLoading={checkout.isBusy}>
       <div className="pushed-page" style={{ background: ColorCodes.appColor.css }}>
         <header
-          style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}
+          style={{
+            height: 'calc(56px + var(--safe-top))',
+            paddingTop: 'var(--safe-top)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            position: 'relative',
+          }}
         >
           <h1 style={{ margin: 0, ...size22(FW.semiBold) }}>Checkout</h1>
           <span style={{ position: 'absolute', left: 8 }}>

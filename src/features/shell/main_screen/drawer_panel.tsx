@@ -63,7 +63,16 @@ export function DrawerPanel({
   const tap = (item: DrawerItem) => () => onAction(drawerAction(item, isLogin));
   return (
     <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: '0 18px', boxSizing: 'border-box' }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '0 18px',
+        paddingTop: 'var(--safe-top)',
+        paddingBottom: 'var(--safe-bottom)',
+        paddingLeft: 'calc(18px + var(--safe-left))',
+        boxSizing: 'border-box',
+      }}
     >
       <div
         style={{ flex: 'none', minHeight: '20%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
