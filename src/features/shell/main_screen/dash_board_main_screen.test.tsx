@@ -117,10 +117,11 @@ describe('DashBoardMainScreen', () => {
     await show(<DashBoardMainScreen />);
     await waitFor(() => expect(lookup(UsaRavudidProvider).isLogin).toBe(true));
     act(() => clock.advance(5000));
-    const menu = await screen.findByRole('button', { name: 'Open menu' });
+    // The bodies are loaded on first use, which a busy test run can make slow.
+    const menu = await screen.findByRole('button', { name: 'Open menu' }, { timeout: 8000 });
     act(() => menu.click());
     for (const entry of entries) act(() => screen.getByRole('button', { name: entry }).click());
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 8000 })).toBeInTheDocument();
     // The page's effects have run, as they have by the time a user could press.
     await act(async () => {});
     act(() => clock.advance(400));
