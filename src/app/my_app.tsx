@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { SplashScreen } from '@/features/shell/screens';
 import { AnalyticsService } from '@/services/analytics_service';
 import { DialogHost } from '@/widgets/dialog_host';
+import { installFocusedFieldReveal } from '@/widgets/focused_field_reveal';
 import { ToastHost } from '@/widgets/toast_center';
 import { installBackKey } from './back_button';
 import { appNavigator, NavigatorView } from './navigator';
@@ -10,10 +11,12 @@ import { checkForAnUpdate } from './update_check';
 
 import './app.css';
 
-// The root: the splash as first screen (the only named one, "/"), the back key, the overlays, the update check.
+// The root: the splash as first screen (the only named one, "/"), the back key, the overlays, the update check,
+// and the focused field kept clear of the on-screen keyboard.
 export function MyApp() {
   useEffect(() => {
     installBackKey();
+    const stopRevealing = installFocusedFieldReveal();
     if (appNavigator.stack.length === 0) {
       appNavigator.replaceAll(<SplashScreen />);
       const first = appNavigator.top;
@@ -21,7 +24,10 @@ export function MyApp() {
     }
     const detach = AnalyticsService.observer.attach(appNavigator);
     void checkForAnUpdate();
-    return detach;
+    return () => {
+      detach();
+      stopRevealing();
+    };
   }, []);
   return (
     <IonApp>
