@@ -37,7 +37,9 @@ export default defineConfig({
   webServer: {
     command: 'npm start',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
+    // PayPal's approval pages may also be on the stand-in's other host name, where a test plays PayPal on an
+    // origin of its own.
+    env: { PORT: String(port), VITE_PAYPAL_CHECKOUT_ORIGINS: `http://127.0.0.1:${port},http://localhost:${port}` },
     reuseExistingServer: false,
     timeout: 180_000,
     stdout: 'pipe',

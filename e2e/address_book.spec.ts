@@ -68,10 +68,11 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await expect(page.getByRole('heading', { name: 'Add Employee Info' })).toBeVisible();
   await page.getByRole('button', { name: 'Company: Select a company' }).click();
   await expect(page.getByText('Select a company to added its employees')).toBeVisible();
-  await page.locator('ion-modal ion-item', { hasText: 'acme corp' }).click();
+  const companySheet = page.getByRole('dialog', { name: 'Select a company to added its employees' });
+  await companySheet.locator('ion-item', { hasText: 'acme corp' }).click();
   await expect(page.getByRole('button', { name: 'Company: acme corp' })).toBeVisible();
-  // The sheet hands focus back to its opener when its closing animation ends; type only after that.
-  await expect(page.locator('ion-modal')).toBeHidden();
+  // The sheet hands focus back to its opener as it closes; type only after that.
+  await expect(companySheet).toBeHidden();
   await page.getByLabel('Employee Name', { exact: true }).fill('jo smith');
   await page.getByLabel('Employee Address', { exact: true }).fill('2 Side Road');
   await page.getByLabel('SSN (Last 4 digit)').pressSequentially('12ab345');
@@ -99,7 +100,10 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   // Pick the company again in the employee tab's sheet: its employees are loaded.
   await page.getByRole('button', { name: 'Company: acme corp' }).click();
   await expect(page.getByText('Select a company to view its employees')).toBeVisible();
-  await page.locator('ion-modal ion-item', { hasText: 'acme corp' }).click();
+  await page
+    .getByRole('dialog', { name: 'Select a company to view its employees' })
+    .locator('ion-item', { hasText: 'acme corp' })
+    .click();
   await expect(page.getByRole('listitem', { name: 'Jo smith' })).toBeVisible();
 
   // Delete the employee, then the company.

@@ -1,53 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
-import { standinKeys } from '../standin/keys';
-import { recorded, seedSignedIn } from './helpers';
+import {
+  approvalPage,
+  earlierFreeOrder,
+  fieldUnder,
+  fillBilling,
+  next,
+  reachCheckout,
+  recorded,
+  seedSignedIn,
+} from './helpers';
 
 const executions = /\/execute$/;
-
-// The step-1 fields carry their caption above them, not as their label.
-const fieldUnder = (page: Page, caption: string) =>
-  page.getByText(caption, { exact: true }).filter({ visible: true }).locator('xpath=following::input[1]');
-
-const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
-
-// From the drawer's first entry to the checkout step of a priced one-stub order.
-async function reachCheckout(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
-  await fieldUnder(page, 'Hourly Rate').fill('25');
-  await fieldUnder(page, 'Total Hours').fill('40');
-  await next(page, 'Next');
-  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
-  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
-  await page.getByLabel('Employee Name', { exact: true }).fill('Jo Worker');
-  await page.getByLabel('Employee Address', { exact: true }).fill('2 Side Street');
-  await page.getByLabel('SSN (Last 4 digit)').fill('1234');
-  await page.getByLabel('Your Email Address').fill('jo@corvanto.test');
-  await next(page, 'Preview');
-  await next(page, 'Checkout');
-  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
-}
-
-async function fillBilling(page: Page) {
-  await page.getByLabel('First Name', { exact: true }).fill('Dana');
-  await page.getByLabel('Last Name', { exact: true }).fill('Demo');
-  await page.getByLabel('Email Address', { exact: true }).fill('dana@corvanto.test');
-  await page.getByLabel('Street Address').fill('3 Pay Street');
-  await page.getByLabel('Town / City').fill('Austin');
-  await page.getByLabel('Zip').fill('73301');
-}
-
-const approvalPage = (page: Page) => page.frameLocator('iframe[title="PayPal"]');
-
-// The demo user's first stub is free; an earlier free order makes the next one cost.
-async function earlierFreeOrder(page: Page) {
-  const key = `?update_key=${standinKeys.general}`;
-  const body = { user_id: 7, companyName: 'Earlier Co', 'empl-name': 'Earlier', btn_color: '1', 'stub-cnt': '1' };
-  const preview = await (await page.request.post(`/wp-json/stub_user/v1/preview${key}`, { data: body })).json();
-  const checkout = { ...body, lead_id: preview.lead_id, status_code: '200', status: 'completed', transaction_id: '' };
-  await page.request.post(`/wp-json/stub_user/v1/checkout${key}`, { data: checkout });
-  await page.request.delete('/__standin/requests');
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
@@ -167,16 +130,34 @@ test('a recorded order is not paid again from the checkout step below it', async
   await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
 
-  // The system back key; the approval frame's own pages come first in the browser's history.
-  const thankYou = page.getByRole('heading', { name: 'Thank You!' });
-  for (let press = 0; press < 4 && (await thankYou.isVisible()); press++) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  await expect(thankYou).toBeHidden();
+  // One press of the system back key leaves the thank-you page: the approval frame's own pages left nothing behind.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('This order has already been paid.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
   expect(await recorded(page, 'paypal/v1/payments/payment')).toHaveLength(1);
+});
+
+test('a sale PayPal still holds is kept as being processed and recorded once at the next start', async ({ page }) => {
+  await page.request.post('/paypal/standin/scenario', {
+    data: { sale: 'pending', settlesAs: 'completed', afterLookups: 1 },
+  });
+  await reachCheckout(page);
+  await fillBilling(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+
+  await expect(page.getByText('PayPal is still processing your payment.').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  expect(await recorded(page, 'stub_user/v1/checkout')).toEqual([]);
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible({ timeout: 20_000 });
+  const checkouts = await recorded(page, 'stub_user/v1/checkout');
+  expect(checkouts).toHaveLength(1);
+  expect(String(checkouts[0].body.transaction_id)).toMatch(/^SALE/);
+  expect(await recorded(page, executions)).toHaveLength(1);
+  expect(await recorded(page, /^paypal\/v1\/payments\/payment\/[^/]+$/)).toHaveLength(1);
 });

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { standinKeys } from '../standin/keys';
 
 // One request as the stand-in recorded it.
 export interface RecordedRequest {
@@ -33,3 +34,53 @@ export async function seedSignedIn(page: Page): Promise<void> {
 }
 
 export const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
+
+// The step-1 fields carry their caption above them, not as their label.
+export const fieldUnder = (page: Page, caption: string) =>
+  page.getByText(caption, { exact: true }).filter({ visible: true }).locator('xpath=following::input[1]');
+
+export const next = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+// From the drawer's first entry to step 2 of the USA wizard, filled for a one-stub order.
+export async function fillUsaStubUpToPreview(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
+  await fieldUnder(page, 'Hourly Rate').fill('25');
+  await fieldUnder(page, 'Total Hours').fill('40');
+  await next(page, 'Next');
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Jo Worker');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Side Street');
+  await page.getByLabel('SSN (Last 4 digit)').fill('1234');
+  await page.getByLabel('Your Email Address').fill('jo@corvanto.test');
+}
+
+// From the drawer's first entry to the checkout step of a priced one-stub order.
+export async function reachCheckout(page: Page): Promise<void> {
+  await fillUsaStubUpToPreview(page);
+  await next(page, 'Preview');
+  await next(page, 'Checkout');
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+}
+
+export async function fillBilling(page: Page): Promise<void> {
+  await page.getByLabel('First Name', { exact: true }).fill('Dana');
+  await page.getByLabel('Last Name', { exact: true }).fill('Demo');
+  await page.getByLabel('Email Address', { exact: true }).fill('dana@corvanto.test');
+  await page.getByLabel('Street Address').fill('3 Pay Street');
+  await page.getByLabel('Town / City').fill('Austin');
+  await page.getByLabel('Zip').fill('73301');
+}
+
+export const approvalPage = (page: Page) => page.frameLocator('iframe[title="PayPal"]');
+
+// The demo user's first stub is free; an earlier free order makes the next one cost.
+export async function earlierFreeOrder(page: Page): Promise<void> {
+  const key = `?update_key=${standinKeys.general}`;
+  const body = { user_id: 7, companyName: 'Earlier Co', 'empl-name': 'Earlier', btn_color: '1', 'stub-cnt': '1' };
+  const preview = await (await page.request.post(`/wp-json/stub_user/v1/preview${key}`, { data: body })).json();
+  const checkout = { ...body, lead_id: preview.lead_id, status_code: '200', status: 'completed', transaction_id: '' };
+  await page.request.post(`/wp-json/stub_user/v1/checkout${key}`, { data: checkout });
+  await page.request.delete('/__standin/requests');
+}

@@ -40,6 +40,7 @@ const svgIcons = {
   user: 'person',
   business_ic: 'briefcase',
   group_ic: 'people',
+  templates_ic: 'cash',
 };
 
 // The empty-list picture of the invoice module: an empty tray under a magnifier.

@@ -12,6 +12,9 @@ export async function startStandin() {
   const { port } = standin.server.address() as AddressInfo;
   const origin = `http://127.0.0.1:${port}`;
   settings.backendBaseUrl = `${origin}/wp-json/`;
+  // The stand-in plays PayPal at its own origin, as it does for the app it serves.
+  settings.paypalApiOrigin = origin;
+  settings.paypalCheckoutOrigins = [origin];
   const control = (path: string, init?: RequestInit) => fetch(`${origin}/__standin/${path}`, init);
   return {
     standin,

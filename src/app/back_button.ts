@@ -33,25 +33,8 @@ export function defaultBackAction(): void {
   if (!appNavigator.pop()) leaveApp();
 }
 
-interface IonicOverlayElement extends HTMLElement {
-  dismiss(data?: unknown, role?: string): Promise<boolean>;
-}
-
-function topIonicOverlay(): IonicOverlayElement | undefined {
-  if (typeof document === 'undefined') return undefined;
-  const open = Array.from(
-    document.querySelectorAll<IonicOverlayElement>('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading'),
-  ).filter((element) => !element.classList.contains('overlay-hidden') && typeof element.dismiss === 'function');
-  return open.at(-1);
-}
-
 export function handleSystemBack(): void {
   if (dialogCenter.closeTop()) return;
-  const ionicOverlay = topIonicOverlay();
-  if (ionicOverlay) {
-    void ionicOverlay.dismiss(undefined, 'backdrop');
-    return;
-  }
   const topKey = appNavigator.top?.key;
   const entry = [...handlers].reverse().find((candidate) => candidate.screenKey === topKey);
   if (entry) entry.run();

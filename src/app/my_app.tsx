@@ -1,10 +1,11 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { SplashScreen } from '@/features/shell/screens';
+import { cropPagePort } from '@/platform/image_cropper';
 import { AnalyticsService } from '@/services/analytics_service';
-import { DialogHost } from '@/widgets/dialog_host';
 import { installFocusedFieldReveal } from '@/widgets/focused_field_reveal';
-import { ToastHost } from '@/widgets/toast_center';
+import { DialogHost } from '@/widgets/overlay_host';
+import { ToastHost } from '@/widgets/toast_host';
 import { installBackKey } from './back_button';
 import { appNavigator, NavigatorView } from './navigator';
 import { checkForAnUpdate } from './update_check';
@@ -17,6 +18,10 @@ export function MyApp() {
   useEffect(() => {
     installBackKey();
     const stopRevealing = installFocusedFieldReveal();
+    // The image picker's cropping page is the kit's, drawn by the overlay host below; its code loads when used.
+    cropPagePort.use(async (file, request) =>
+      (await import('@/widgets/image_cropper_page')).showImageCropper(file, request),
+    );
     if (appNavigator.stack.length === 0) {
       appNavigator.replaceAll(<SplashScreen />);
       const first = appNavigator.top;

@@ -161,11 +161,10 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
               if (node) nodes.current.set(entry.key, node);
               else nodes.current.delete(entry.key);
             }}
-            className="nav-screen"
+            // Screens below the top stay mounted, so what the user typed there survives a push.
+            className={shown ? 'nav-screen' : 'nav-screen nav-screen-below'}
             aria-hidden={!isTop}
             inert={!isTop}
-            // Screens below the top stay mounted, so what the user typed there survives a push.
-            style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}
           >
             <ScreenKeyContext.Provider value={entry.key}>{entry.element}</ScreenKeyContext.Provider>
           </div>

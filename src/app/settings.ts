@@ -39,8 +39,16 @@ export const settings = {
   googleClientId: read('VITE_GOOGLE_CLIENT_ID', 'standin-client-id'),
   // Google's OpenID authorisation endpoint; the stand-in's account chooser by default.
   googleAuthUrl: read('VITE_GOOGLE_AUTH_URL', `${origin()}/google/o/oauth2/v2/auth`),
-  // PayPal's return and cancel addresses on the device: bare host names no page serves, matched exactly.
+  // PayPal's return and cancel hosts on the device: host names no page serves, matched exactly.
   paypalReturnHost: read('VITE_PAYPAL_RETURN_HOST', 'paypal-return.corvanto.app'),
   paypalCancelHost: read('VITE_PAYPAL_CANCEL_HOST', 'paypal-cancel.corvanto.app'),
+  // Where PayPal's REST API answers: the back end's "live_url" must lie there, and PayPal's credentials and access
+  // token go nowhere else. The stand-in plays PayPal at the app's own origin.
+  paypalApiOrigin: read('VITE_PAYPAL_API_ORIGIN', origin()),
+  // Where PayPal's approval pages may be: an approval address elsewhere is never opened.
+  paypalCheckoutOrigins: read('VITE_PAYPAL_CHECKOUT_ORIGINS', origin())
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== ''),
   isDevelopment: Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== 'test',
 };

@@ -24,6 +24,8 @@ export const webHistoryGuard = {
   atGuard: false,
   leaving: false,
   started: false,
+  // Going back quietly past entries a framed page left behind; the next arrival puts the guard back, nothing else.
+  rewinding: false,
 
   start(onBack: () => void): void {
     if (this.started) return;
@@ -32,6 +34,11 @@ export const webHistoryGuard = {
     else this.pushGuard();
     window.addEventListener('popstate', (event) => {
       if (this.leaving) return;
+      if (this.rewinding) {
+        this.rewinding = false;
+        this.pushGuard();
+        return;
+      }
       if (isGuard(event.state)) {
         // A forward step back onto the guard: nothing to do.
         this.atGuard = true;
@@ -41,6 +48,27 @@ export const webHistoryGuard = {
       onBack();
       if (!this.leaving) this.pushGuard();
     });
+  },
+
+  // The history's length while a framed page shows, to hand back to `dropFrameEntries` when it goes.
+  frameMark(): number {
+    return history.length;
+  },
+
+  // A framed page's own navigations (a form posted, a redirect) add entries to the browser's history that outlive
+  // the frame: a back press would step through them first and seem to do nothing. Once the frame is gone, the
+  // history goes back past them to the app's first entry without a back action and puts the guard back, which
+  // also cuts them off.
+  dropFrameEntries(mark: number): void {
+    if (!this.started || this.leaving || this.rewinding || !this.atGuard) return;
+    const added = history.length - mark;
+    if (added <= 0) return;
+    this.rewinding = true;
+    history.go(-(added + 1));
+    // Where the count was off and the step led nowhere, the next back press is an ordinary one again.
+    window.setTimeout(() => {
+      this.rewinding = false;
+    }, 1000);
   },
 
   pushGuard(): void {

@@ -22,15 +22,23 @@ function randomText(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+const unreadableTokenMessage = 'The sign-in token could not be read.';
+
 function decodeTokenPayload(token: string): Record<string, unknown> {
   const part = token.split('.')[1] ?? '';
   const base64 = part
     .replace(/-/g, '+')
     .replace(/_/g, '/')
     .padEnd(Math.ceil(part.length / 4) * 4, '=');
-  const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
-  const payload = JSON.parse(new TextDecoder().decode(bytes)) as unknown;
-  if (typeof payload !== 'object' || payload === null) throw new Error('The sign-in token could not be read.');
+  let payload: unknown;
+  try {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    payload = JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    // The decoder's own words would reach the snack bar.
+    payload = undefined;
+  }
+  if (typeof payload !== 'object' || payload === null) throw new Error(unreadableTokenMessage);
   return payload as Record<string, unknown>;
 }
 

@@ -1,7 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fileFromBytes } from './file_ref';
-import { showImageCropper } from './image_cropper';
 import { ImagePicker } from './image_picker';
 
 function chooserInput(): HTMLInputElement {
@@ -45,21 +42,5 @@ describe('web image picker', () => {
     expect(input.hasAttribute('capture')).toBe(false);
     answer(input);
     expect(await picking).toBeUndefined();
-  });
-});
-
-describe('image cropper', () => {
-  it('offers the aspect presets and gives nothing when cancelled', async () => {
-    let cropping: Promise<unknown> = Promise.resolve();
-    await act(async () => {
-      cropping = showImageCropper(fileFromBytes(new Uint8Array([1]), 'a.png', 'image/png'));
-    });
-    expect(await screen.findByRole('dialog', { name: 'Cropper' })).toBeInTheDocument();
-    for (const preset of ['Original', 'Square', '3:2', '4:3', '16:9']) {
-      expect(screen.getByRole('button', { name: preset })).toBeInTheDocument();
-    }
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Cancel' })));
-    expect(await cropping).toBeUndefined();
-    expect(screen.queryByRole('dialog', { name: 'Cropper' })).toBeNull();
   });
 });

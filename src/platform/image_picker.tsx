@@ -1,7 +1,7 @@
 import { Camera, CameraDirection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { type FileRef, fileFromBytes } from './file_ref';
-import { showImageCropper } from './image_cropper';
+import { type CropperOptions, cropWithPage } from './image_cropper';
 import { platformSlot } from './slot';
 
 export type ImageSource = 'camera' | 'gallery';
@@ -14,17 +14,11 @@ export interface PickImageOptions {
   requestFullMetadata?: boolean;
 }
 
-export interface CropImageOptions {
-  // JPEG quality of the cropped picture, 0 to 100.
-  compressQuality?: number;
-  toolbarTitle?: string;
-}
-
 export interface ImagePickerPlatform {
   // The picked picture, or undefined when the user cancels or access is refused.
   pickImage(options: PickImageOptions): Promise<FileRef | undefined>;
   // The cropped picture as a JPEG, or undefined when the user cancels.
-  cropImage(file: FileRef, options?: CropImageOptions): Promise<FileRef | undefined>;
+  cropImage(file: FileRef, options?: CropperOptions): Promise<FileRef | undefined>;
 }
 
 const jpegType = 'image/jpeg';
@@ -89,7 +83,7 @@ const webImagePicker: ImagePickerPlatform = {
     const file = await chooseWithInput(options);
     return file ? fileOfBlob(file, options.imageQuality) : undefined;
   },
-  cropImage: (file, options) => showImageCropper(file, options),
+  cropImage: (file, options) => cropWithPage(file, options),
 };
 
 const nativeImagePicker: ImagePickerPlatform = {
@@ -114,7 +108,7 @@ const nativeImagePicker: ImagePickerPlatform = {
       return undefined;
     }
   },
-  cropImage: (file, options) => showImageCropper(file, options),
+  cropImage: (file, options) => cropWithPage(file, options),
 };
 
 // Unit tests queue what the user would pick; an empty queue is a cancelled pick.
@@ -143,7 +137,7 @@ export class ImagePicker {
     return imagePickerPlatform.current.pickImage(options);
   }
 
-  cropImage(file: FileRef, options?: CropImageOptions): Promise<FileRef | undefined> {
+  cropImage(file: FileRef, options?: CropperOptions): Promise<FileRef | undefined> {
     return imagePickerPlatform.current.cropImage(file, options);
   }
 }

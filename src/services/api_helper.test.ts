@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { connectivityPlatform, FakeConnectivity } from '@/platform/connectivity';
 import { TransportFailure } from '@/platform/http';
+import { Decimal } from '@/utilities/money';
 import { standinForTests } from '../../standin/test_harness';
 import { ApiHelper, UnreadableReply } from './api_helper';
 import { awaitApiReply, noUsableReplyMessage, readApiReply } from './api_reply';
@@ -14,6 +15,7 @@ const route = 'stub/v1/payment_onoff';
 
 beforeEach(async () => {
   ApiHelper.getTimeoutMs = 30_000;
+  ApiHelper.postTimeoutMs = 30_000;
 });
 
 describe('ApiHelper.getRequest', () => {
@@ -125,10 +127,30 @@ describe('ApiHelper POST variants', () => {
     });
   });
 
-  it('returns the transport failure when no reply comes', async () => {
+  it('returns the transport failure when no reply comes, in the words of the app', async () => {
     const result = await ApiHelper.postRequest('http://127.0.0.1:1/wp-json/x', {});
     expect(result).toBeInstanceOf(TransportFailure);
+    expect((result as TransportFailure).message).toBe('The server could not be reached.');
     expect(readApiReply(result)).toMatchObject({ ok: false, usable: false });
+  });
+
+  it('gives up on a reply that never comes: the time-out is no usable reply', async () => {
+    ApiHelper.postTimeoutMs = 200;
+    await harness.scenario({ route: postRoute, hang: true });
+    const result = await ApiHelper.postRequestWithToken(`${harness.base}${postRoute}`, {});
+    expect(result).toMatchObject({ type: 'receiveTimeout' });
+    expect(readApiReply(result)).toEqual({ ok: false, message: noUsableReplyMessage, usable: false });
+  });
+
+  it.each([
+    ['a 500 whose body says 200', 500, { status: 200, message: 'Checkout completed', lead_id: '9' }, 500],
+    ['a 403 whose body says 200', 403, { status: 200 }, 403],
+    ['a 404 with its own status', 404, { status: 404, message: 'Gone' }, 404],
+  ])('never reads %s as a success', async (_name, status, body, expected) => {
+    await harness.scenario({ route: postRoute, status, body });
+    const result = await ApiHelper.postRequestWithToken(`${harness.base}${postRoute}`, {});
+    expect(result).toMatchObject({ status: expected });
+    expect(readApiReply(result).ok).toBe(false);
   });
 
   it('sends the guest header pair and only it', async () => {
@@ -137,6 +159,19 @@ describe('ApiHelper POST variants', () => {
     expect(request.headers.username).toBe(settings.guestHeaderUserName);
     expect(request.headers.password).toBe(settings.guestHeaderPassword);
     expect(request.body).toEqual({ a: 1 });
+  });
+
+  it('gives up on a reply that never comes', async () => {
+    ApiHelper.postTimeoutMs = 200;
+    await harness.scenario({ route: postRoute, hang: true });
+    const result = await ApiHelper.postRequest(`${harness.base}${postRoute}`, {});
+    expect(result).toBeInstanceOf(TransportFailure);
+    expect((result as TransportFailure).type).toBe('receiveTimeout');
+  });
+
+  it('sends decimals as the numbers they spell', async () => {
+    await ApiHelper.postRequest(`${harness.base}${postRoute}`, { total: new Decimal('0.1').plus('0.2'), n: 2 });
+    expect(harness.requests().at(-1)?.body).toEqual({ total: 0.3, n: 2 });
   });
 
   it('treats a map with a text status 200 as a failure', () => {

@@ -1,6 +1,7 @@
 import { settings } from '@/app/settings';
 import { type HttpRequest, type HttpResponse, httpPlatform, TransportFailure } from '@/platform/http';
 import { debugLog } from '@/utilities/debug_log';
+import { jsonText } from '@/utilities/json_text';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -56,9 +57,18 @@ export class UnreadableReply extends Error {
   }
 }
 
+// An error status is a failure whatever its body says: a body claiming success takes the HTTP status instead.
+function errorReply(response: HttpResponse): unknown {
+  const data = decodeBody(response);
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return data;
+  const map = data as JsonMap;
+  return map.status === 200 ? { ...map, status: response.status } : map;
+}
+
 export class ApiHelper {
-  // GET time-outs; tests shorten them.
+  // Time limits of the whole exchange; tests shorten them. A POST that runs out of time is no usable reply.
   static getTimeoutMs = 30_000;
+  static postTimeoutMs = 30_000;
 
   static addressOf(url: string, options: ApiOptions = {}): string {
     const key = options.isCanadaStub ? settings.canadaUpdateKey : settings.updateKey;
@@ -81,8 +91,8 @@ export class ApiHelper {
       });
     } catch (error) {
       if (error instanceof TransportFailure) {
-        debugLog('GET failed', url, error.type);
-        return { error: 'network_error', message: error.message || 'Unknown network error', type: error.type };
+        debugLog('GET failed', url, error.type, error.detail);
+        return { error: 'network_error', message: error.message, type: error.type };
       }
       return { error: 'unexpected_error', message: error instanceof Error ? error.message : String(error) };
     }
@@ -134,20 +144,21 @@ export class ApiHelper {
       method: 'POST',
       url: ApiHelper.addressOf(url, options),
       headers,
-      body: JSON.stringify(body),
+      body: jsonText(body),
+      timeoutMs: ApiHelper.postTimeoutMs,
     };
     let response: HttpResponse;
     try {
       response = await httpPlatform.current.send(request);
     } catch (error) {
       if (error instanceof TransportFailure) {
-        if (verbose) debugLog('POST failed', url, error.type);
+        if (verbose) debugLog('POST failed', url, error.type, error.detail);
         return error;
       }
       throw error;
     }
     if (verbose) debugLog('POST status', url, response.status);
-    if (response.status < 200 || response.status > 299) return decodeBody(response);
+    if (response.status < 200 || response.status > 299) return errorReply(response);
     try {
       return JSON.parse(response.text);
     } catch {

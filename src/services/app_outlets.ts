@@ -8,9 +8,12 @@ function unconnected(): void {}
 export const appOutlets: {
   customToast: ToastSink;
   flutterToast: ToastSink;
+  // The grey toast of the end of a paged list.
+  plainToast: (message: string) => void;
   analytics: (eventName: string) => void;
 } = {
   customToast: unconnected,
   flutterToast: unconnected,
+  plainToast: unconnected,
   analytics: unconnected,
 };

@@ -144,14 +144,18 @@ describe('picking a country', () => {
     expect(chain.stateNames[0]).toBe('Alberta');
   });
 
-  it('clears the chosen state at once, so a country picked offline keeps none of the old states', async () => {
+  it('forgets the state of the country left at once, before the new list arrives or when it cannot come', async () => {
     const { chain, toasts } = chainFor({ wantsProfile: false, preselectFirstState: true });
     await chain.getCountry();
+    await harness.scenario({ route: 'stub/v1/states', delayMs: 200, body: { ON: 'Ontario' } });
+    const picking = chain.pickCountry('Canada');
+    expect([chain.selectedCountryCode, chain.selectedStateCode, chain.stateNames]).toEqual(['CA', '', []]);
+    await picking;
+    expect(chain.selectedStateName).toBe('Ontario');
     platform.connectivity.current = ['none'];
-    await chain.pickCountry('Canada');
-    expect([chain.selectedCountryCode, chain.selectedStateCode, chain.selectedStateName]).toEqual(['CA', '', '']);
-    expect(chain.stateNames).toEqual([]);
-    expect(chain.needsState).toBe(true);
+    await chain.pickCountry('United States');
+    expect([chain.selectedCountryCode, chain.selectedStateCode, chain.selectedStateName]).toEqual(['US', '', '']);
+    expect([chain.stateNames, chain.needsState]).toEqual([[], true]);
     expect(toasts).toEqual(['No Internet Connection.']);
   });
 
@@ -179,6 +183,20 @@ describe('picking a country', () => {
     chain.cancel();
     await pending;
     expect(ends).toEqual([]);
+  });
+
+  it('starts afresh after a cancel: the old chain is not joined and its late replies change nothing', async () => {
+    const { chain, ends } = chainFor({ wantsProfile: false, preselectFirstState: true });
+    await harness.scenario({ route: 'stub/v1/states', delayMs: 300, body: { DL: 'Delhi' } });
+    const old = chain.getCountry();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    chain.cancel();
+    const fresh = chain.getCountry();
+    expect(fresh).not.toBe(old);
+    await Promise.all([old, fresh]);
+    expect(routesOf()).toEqual(['stub/v1/countries', 'stub/v1/states', 'stub/v1/countries', 'stub/v1/states']);
+    expect(chain.stateNames[0]).toBe('Alabama');
+    expect(ends).toEqual([{ lookUp: 'states', mode: '', outcome: 'loaded' }]);
   });
 });
 

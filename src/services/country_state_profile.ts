@@ -98,6 +98,8 @@ export interface GeoChainCaller {
   wantsProfile(): boolean;
   // Whether each new state list pre-selects its first state (otherwise no state is chosen until the user picks).
   preselectFirstState: boolean;
+  // The country the opening chain chooses and loads the states of; "US" unless the caller says.
+  homeCountryCode?: string;
   // The chain stopped here: clear busy flags, move on or stay, as the caller's screen does.
   ended(end: GeoChainEnd): void;
 }
@@ -139,7 +141,8 @@ export class CountryStateProfile {
   private running?: Promise<void>;
   private statesTicket = 0;
   private profileTicket = 0;
-  private cancelled = false;
+  // Bumped by `cancel`: a reply of an earlier generation is dropped, even once a new look-up has begun.
+  private generation = 0;
 
   constructor(private readonly caller: GeoChainCaller) {}
 
@@ -148,51 +151,56 @@ export class CountryStateProfile {
     return !this.countryHasNoStates;
   }
 
-  // The caller has gone (page left): every pending reply is dropped without a word.
+  // The caller has gone (page left, or a wizard opened anew): every pending reply is dropped without a word, and
+  // the next look-up starts afresh instead of joining one still under way.
   cancel(): void {
-    this.cancelled = true;
+    this.generation++;
+    this.running = undefined;
   }
 
-  // Countries, then the states of "US", then (when the caller wants it) the profile. A second call while the
-  // chain runs (a double tap) joins the running one instead of sending again.
+  // Countries, then the states of the home country ("US" unless the caller names another), then (when the caller
+  // wants it) the profile. A second call while the chain runs (a double tap) joins the running one.
   getCountry(): Promise<void> {
     if (!this.running) {
-      this.running = this.runChain().finally(() => {
-        this.running = undefined;
+      const running = this.runChain(this.generation).finally(() => {
+        if (this.running === running) this.running = undefined;
       });
+      this.running = running;
     }
     return this.running;
   }
 
-  private async runChain(): Promise<void> {
-    this.cancelled = false;
+  private async runChain(generation: number): Promise<void> {
     if (!(await NetConnection.check())) {
+      if (generation !== this.generation) return;
       this.caller.toast(noInternetShortMessage);
-      return this.end({ lookUp: 'countries', outcome: 'offline' });
+      return this.end({ lookUp: 'countries', outcome: 'offline' }, generation);
     }
+    if (generation !== this.generation) return;
     this.caller.sending?.('countries');
     const result = await ApiHelper.getRequest(`${settings.backendBaseUrl}stub/v1/countries`);
-    if (this.cancelled) return;
+    if (generation !== this.generation) return;
     if (isApiErrorMap(result) || result.statusCode !== 200 || !isJsonMap(result.data)) {
-      return this.end({ lookUp: 'countries', outcome: 'failed' });
+      return this.end({ lookUp: 'countries', outcome: 'failed' }, generation);
     }
     this.countryNames = [];
     this.countryList = [];
+    const home = this.caller.homeCountryCode ?? 'US';
     let unitedStates: GeoEntry | undefined;
     for (const [code, name] of Object.entries(result.data)) {
       if (typeof name !== 'string') continue;
       const entry = new GeoEntry(code, name);
       this.countryNames.push(name);
       this.countryList.push(entry);
-      if (code === 'US') unitedStates = entry;
+      if (code === home) unitedStates = entry;
     }
     if (!unitedStates) {
       this.caller.changed();
-      return this.end({ lookUp: 'countries', outcome: 'noUnitedStates' });
+      return this.end({ lookUp: 'countries', outcome: 'noUnitedStates' }, generation);
     }
     this.chooseCountry(unitedStates);
     this.caller.changed();
-    await this.getState('US', '');
+    await this.statesOf(home, '', generation);
   }
 
   // The user picked a country by its shown name; its states follow. False when no record has that name.
@@ -201,13 +209,8 @@ export class CountryStateProfile {
     if (!entry) return false;
     this.savedState = undefined;
     this.chooseCountry(entry);
-    // The old country's states go at once, so a states load that fails leaves none of them chosen.
-    this.stateNames = [];
-    this.stateList = [];
-    this.selectedStateCode = '';
-    this.selectedStateName = '';
-    this.countryHasNoStates = false;
-    this.statesCountryCode = '';
+    // The old country's states go at once, so a states load still on its way or failing leaves none of them chosen.
+    this.forgetStates();
     this.caller.changed();
     await this.getState(entry.code, 'select');
     return true;
@@ -223,21 +226,29 @@ export class CountryStateProfile {
     return true;
   }
 
-  async getState(code: string, mode: StatesMode): Promise<void> {
-    this.cancelled = false;
-    const loaded = await this.loadStates(code);
-    if (loaded === 'gone') return;
-    if (loaded !== 'loaded') return this.end({ lookUp: 'states', mode, outcome: loaded });
-    if (mode === '' && this.caller.wantsProfile()) return this.getProfile();
-    this.end({ lookUp: 'states', mode, outcome: 'loaded' });
+  getState(code: string, mode: StatesMode): Promise<void> {
+    return this.statesOf(code, mode, this.generation);
   }
 
-  async getProfile(): Promise<void> {
-    this.cancelled = false;
+  private async statesOf(code: string, mode: StatesMode, generation: number): Promise<void> {
+    const loaded = await this.loadStates(code, generation);
+    if (loaded === 'gone') return;
+    if (loaded !== 'loaded') return this.end({ lookUp: 'states', mode, outcome: loaded }, generation);
+    if (mode === '' && this.caller.wantsProfile()) return this.profileOf(generation);
+    this.end({ lookUp: 'states', mode, outcome: 'loaded' }, generation);
+  }
+
+  getProfile(): Promise<void> {
+    return this.profileOf(this.generation);
+  }
+
+  private async profileOf(generation: number): Promise<void> {
     if (!(await NetConnection.check())) {
+      if (generation !== this.generation) return;
       this.caller.toast(noInternetMessage);
-      return this.end({ lookUp: 'profile', outcome: 'offline' });
+      return this.end({ lookUp: 'profile', outcome: 'offline' }, generation);
     }
+    if (generation !== this.generation) return;
     const ticket = ++this.profileTicket;
     this.caller.sending?.('profile');
     const outcome = await awaitApiReply(
@@ -245,11 +256,11 @@ export class CountryStateProfile {
         user_id: SharedPrefs.userId,
       }),
     );
-    if (this.cancelled) return;
-    if (ticket !== this.profileTicket) return this.end({ lookUp: 'profile', outcome: 'dropped' });
+    if (generation !== this.generation) return;
+    if (ticket !== this.profileTicket) return this.end({ lookUp: 'profile', outcome: 'dropped' }, generation);
     if (!outcome.ok) {
       this.caller.toast(outcome.message);
-      return this.end({ lookUp: 'profile', outcome: outcome.usable ? 'refused' : 'failed' });
+      return this.end({ lookUp: 'profile', outcome: outcome.usable ? 'refused' : 'failed' }, generation);
     }
     const profile = UserProfile.fromJson(outcome.reply);
     const country = this.countryList.find((entry) => entry.code === profile.billingCountry);
@@ -261,10 +272,10 @@ export class CountryStateProfile {
     } else if (this.statesRequestedFor !== countryCode && countryCode !== '') {
       // The saved address lies in another country than the list shown: load its states so the pickers agree.
       this.caller.changed();
-      if ((await this.loadStates(countryCode)) === 'gone') return;
+      if ((await this.loadStates(countryCode, generation)) === 'gone') return;
     }
     this.caller.changed();
-    this.end({ lookUp: 'profile', outcome: 'loaded', profile });
+    this.end({ lookUp: 'profile', outcome: 'loaded', profile }, generation);
   }
 
   // The saved profile's state, chosen as soon as the list of its country is there.
@@ -278,17 +289,31 @@ export class CountryStateProfile {
     }
   }
 
+  private forgetStates(): void {
+    this.stateNames = [];
+    this.stateList = [];
+    this.selectedStateCode = '';
+    this.selectedStateName = '';
+    this.countryHasNoStates = false;
+    this.statesCountryCode = '';
+  }
+
   private chooseCountry(entry: GeoEntry): void {
     this.selectedCountryCode = entry.code;
     this.selectedCountryName = entry.name;
   }
 
   // Replaces the state list with that of `code`; 'gone' when the caller left, 'dropped' when the reply is stale.
-  private async loadStates(code: string): Promise<'loaded' | 'empty' | 'offline' | 'failed' | 'dropped' | 'gone'> {
+  private async loadStates(
+    code: string,
+    generation: number,
+  ): Promise<'loaded' | 'empty' | 'offline' | 'failed' | 'dropped' | 'gone'> {
     if (!(await NetConnection.check())) {
+      if (generation !== this.generation) return 'gone';
       this.caller.toast(noInternetMessage);
       return 'offline';
     }
+    if (generation !== this.generation) return 'gone';
     const ticket = ++this.statesTicket;
     this.statesRequestedFor = code;
     this.caller.sending?.('states');
@@ -299,14 +324,11 @@ export class CountryStateProfile {
     } catch {
       result = undefined;
     }
-    if (this.cancelled) return 'gone';
+    if (generation !== this.generation) return 'gone';
     // A reply for a country the user has since left, or overtaken by a newer request, is of no use.
     if (ticket !== this.statesTicket || code !== this.selectedCountryCode) return 'dropped';
     const reply = readStatesReply(result);
-    this.stateNames = [];
-    this.stateList = [];
-    this.selectedStateCode = '';
-    this.selectedStateName = '';
+    this.forgetStates();
     this.statesCountryCode = code;
     if (!reply.ok) {
       this.countryHasNoStates = false;
@@ -332,7 +354,7 @@ export class CountryStateProfile {
     return 'loaded';
   }
 
-  private end(end: GeoChainEnd): void {
-    if (!this.cancelled) this.caller.ended(end);
+  private end(end: GeoChainEnd, generation: number): void {
+    if (generation === this.generation) this.caller.ended(end);
   }
 }

@@ -4,7 +4,13 @@ import { stampedPdfName } from '@/utilities/file_names';
 import { standinSuite } from '../../standin/test_harness';
 import { noUsableReplyMessage } from './api_reply';
 import { deliveryFakes, notifications, toasts } from './delivery_test_fakes';
-import { downloadedMessage, PdfDelivery, type PdfDeliverySettings, payStubDelivery } from './pdf_delivery';
+import {
+  advanceStubDelivery,
+  downloadedMessage,
+  PdfDelivery,
+  type PdfDeliverySettings,
+  payStubDelivery,
+} from './pdf_delivery';
 
 vi.mock('./notification_service', async () => (await import('./delivery_test_fakes')).notificationServiceFake);
 
@@ -70,11 +76,7 @@ describe('PdfDelivery.download variants', () => {
     },
     {
       name: 'advance last step (toast at once, clean-up timer before the write)',
-      settings: payStubDelivery(setBusy, {
-        cleanUp: { delayMs: 1000, beforeWrite: true },
-        notification: { title: 'Brisklet', withPayload: false },
-        toastDelayMs: 0,
-      }),
+      settings: advanceStubDelivery(setBusy),
       prefix: 'RavUdid - ',
       notification: ['Brisklet', false],
       cleanUpRoute: 'stub_user/v1/delete_uploads',

@@ -59,6 +59,16 @@ export function payStubDelivery(
   };
 }
 
+// The advance wizard's last step: the clean-up timer starts when the PDF is in, before the write; the notification
+// carries no file; the overlay and the toast end right after the write.
+export function advanceStubDelivery(setBusy: (busy: boolean) => void): PdfDeliverySettings {
+  return payStubDelivery(setBusy, {
+    cleanUp: { delayMs: 1000, beforeWrite: true },
+    notification: { title: 'Brisklet', withPayload: false },
+    toastDelayMs: 0,
+  });
+}
+
 // The invoice road: "Invoice - ...", opened in the viewer and announced at once by the invoice toast; no
 // notification and nothing reported to the back end.
 export function invoiceDelivery(

@@ -39,6 +39,23 @@ describe('SharedPrefs', () => {
     expect(SharedPrefs.prefs.getBool('isSeen')).toBeUndefined();
   });
 
+  it.each([
+    ['an object under a bool', 'isLogin', { t: 'bool', v: {} }],
+    ['a text under a bool', 'isLogin', { t: 'bool', v: 'true' }],
+    ['an object under an int', 'user_id', { t: 'int', v: { id: 7 } }],
+    ['a fraction under an int', 'user_id', { t: 'int', v: 7.5 }],
+    ['a text under an int', 'user_id', { t: 'int', v: '7' }],
+    ['a number under a text', 'email', { t: 'string', v: 5 }],
+    ['a bare object', 'isLogin', {}],
+  ])('reads %s as absent', async (_name, key, entry) => {
+    store.entries.set(key, JSON.stringify(entry));
+    await SharedPrefs.init();
+    expect(SharedPrefs.prefs.containsKey(key)).toBe(false);
+    expect(SharedPrefs.isLogin).toBe(false);
+    expect(SharedPrefs.userId).toBe(0);
+    expect(SharedPrefs.email).toBe('');
+  });
+
   it('clears everything', async () => {
     SharedPrefs.prefs.setBool(PrefKeys.isSeen, true);
     await SharedPrefs.prefs.clear();

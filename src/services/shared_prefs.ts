@@ -19,12 +19,27 @@ export const PrefKeys = {
   pendingCheckout: 'PENDING_CHECKOUT',
 } as const;
 
+// Whether a stored value is of the type its entry names; an integer entry holds a whole number.
+function holdsItsType(entry: { t?: unknown; v?: unknown }): entry is StoredEntry {
+  switch (entry.t) {
+    case 'bool':
+      return typeof entry.v === 'boolean';
+    case 'int':
+      return typeof entry.v === 'number' && Number.isSafeInteger(entry.v);
+    case 'string':
+      return typeof entry.v === 'string';
+    default:
+      return false;
+  }
+}
+
+// An entry written by something else, or holding a value of another type, is treated as absent.
 function parseEntry(raw: string): StoredEntry | undefined {
   try {
-    const entry = JSON.parse(raw) as StoredEntry;
-    if (entry && (entry.t === 'bool' || entry.t === 'int' || entry.t === 'string')) return entry;
+    const entry: unknown = JSON.parse(raw);
+    if (typeof entry === 'object' && entry !== null && holdsItsType(entry)) return entry;
   } catch {
-    // An entry written by something else is treated as absent.
+    // Not JSON at all.
   }
   return undefined;
 }

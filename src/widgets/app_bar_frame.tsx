@@ -1,48 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { ColorCodes } from './colors';
-import { FW, size22, type TextStyle } from './common_styles';
+import type { ReactNode } from 'react';
+import type { TextStyle } from './common_styles';
+import './headers.css';
 
-// The orange bar with rounded lower corners across the top of a screen; it reaches under the status bar and keeps
-// its content below it.
-export function AppBarFrame({
-  className,
-  height,
-  padding,
-  gap,
-  children,
-}: {
-  className: string;
-  height: number;
-  padding: CSSProperties['padding'];
-  gap?: number;
-  children: ReactNode;
-}) {
-  return (
-    <header
-      className={className}
-      style={{
-        position: 'relative',
-        height: `calc(${height}px + var(--safe-top))`,
-        width: '100%',
-        flex: 'none',
-        boxSizing: 'border-box',
-        background: ColorCodes.appColor.css,
-        borderBottomLeftRadius: 30,
-        borderBottomRightRadius: 30,
-        display: 'flex',
-        alignItems: 'center',
-        padding,
-        paddingTop: 'var(--safe-top)',
-        gap,
-      }}
-    >
-      {children}
-    </header>
-  );
+// The orange bar with rounded lower corners across the top of a screen; its class gives its height and insets.
+export function AppBarFrame({ className, children }: { className: string; children: ReactNode }) {
+  return <header className={`app-bar-frame ${className}`}>{children}</header>;
 }
 
-// A bar's title stays on one line and ends in an ellipsis when it does not fit. A centred title is centred on the
-// bar itself, whatever stands at its start and end, and keeps clear of the icons there.
+// A bar's title stays on one line and ends in an ellipsis when it does not fit; its look is the caller's style,
+// or the kit's semi-bold white 22. A centred one stands in the middle of the bar.
 export function AppBarTitle({
   textStyle,
   centered = false,
@@ -52,18 +18,9 @@ export function AppBarTitle({
   centered?: boolean;
   children: ReactNode;
 }) {
+  const look = textStyle ? 'app-bar-title' : 'app-bar-title app-bar-title-default';
   return (
-    <h1
-      style={{
-        ...(centered ? { position: 'absolute', left: 64, right: 64, textAlign: 'center' } : {}),
-        margin: 0,
-        minWidth: 0,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
-        ...(textStyle ?? size22(FW.semiBold)),
-      }}
-    >
+    <h1 className={centered ? `${look} app-bar-title-centred` : look} style={textStyle}>
       {children}
     </h1>
   );

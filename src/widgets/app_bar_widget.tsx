@@ -19,7 +19,7 @@ export function AppBarWidget({
   const screenKey = useScreenKey();
   const back = onBack ?? (() => (screenKey ? appNavigator.popScreen(screenKey) : appNavigator.pop()));
   return (
-    <AppBarFrame className="app-bar-widget" height={60} padding="0 12px" gap={8}>
+    <AppBarFrame className="app-bar-widget">
       <IconButton icon={arrowBack} label="Back" onClick={back} />
       <AppBarTitle textStyle={textStyle} centered={centerTitle}>
         {title}

@@ -1,9 +1,9 @@
 import type { TextController } from '@/services/text_controller';
-import { CaptionedStubField } from './captioned_stub_field';
 import { ColorCodes } from './colors';
 import { CreateStubTitle } from './create_stub_title';
 import { useFocusChain } from './focus_chain';
 import { StubDropDown } from './stub_drop_down';
+import { StubFormTextField } from './stub_form_text_field';
 import './billing_details_form.css';
 
 export interface BillingFields {
@@ -42,7 +42,7 @@ export function BillingDetailsForm({
       <CreateStubTitle text="Billing Details" fontSize={19} color={ColorCodes.appColor.value} />
       <div className="billing-row">
         <div className="billing-half">
-          <CaptionedStubField
+          <StubFormTextField
             caption="First Name"
             controller={fields.firstNameController}
             focusNode={first}
@@ -50,7 +50,7 @@ export function BillingDetailsForm({
           />
         </div>
         <div className="billing-half">
-          <CaptionedStubField
+          <StubFormTextField
             caption="Last Name"
             controller={fields.lastNameController}
             focusNode={last}
@@ -58,7 +58,7 @@ export function BillingDetailsForm({
           />
         </div>
       </div>
-      <CaptionedStubField
+      <StubFormTextField
         caption="Email Address"
         controller={fields.checkoutEmailController}
         focusNode={email}
@@ -73,13 +73,13 @@ export function BillingDetailsForm({
         value={places.selectedCountryName || 'United States (US)'}
         onChanged={(name) => void places.pickCountry(name)}
       />
-      <CaptionedStubField
+      <StubFormTextField
         caption="Street Address"
         controller={fields.streetAddressController}
         focusNode={street}
         nextFocus={city}
       />
-      <CaptionedStubField caption="Town / City" controller={fields.cityController} focusNode={city} />
+      <StubFormTextField caption="Town / City" controller={fields.cityController} focusNode={city} />
       <div className="billing-row">
         <div className="billing-half">
           <CreateStubTitle text="State" fontSize={16} />
@@ -92,7 +92,7 @@ export function BillingDetailsForm({
           />
         </div>
         <div className="billing-half">
-          <CaptionedStubField
+          <StubFormTextField
             caption="Zip"
             controller={fields.zipCodeController}
             focusNode={zip}

@@ -1,36 +1,32 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './busy_overlays.css';
 
-// While busy, a barrier over the child takes every tap and the child takes no keyboard input either.
+// While busy, a barrier over the child takes every tap and the child takes no keyboard input either. The
+// barrier's class places and tints it; `tint` is a caller's own colour.
 export function BusyBarrier({
   isLoading,
-  position,
-  background,
+  barrierClass,
+  tint,
   indicator,
   children,
 }: {
   isLoading: boolean;
-  position: CSSProperties['position'];
-  background: string;
+  barrierClass: string;
+  tint?: string;
   indicator: ReactNode;
   children?: ReactNode;
 }) {
+  const barrierStyle: CSSProperties | undefined = tint === undefined ? undefined : { background: tint };
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }} aria-busy={isLoading}>
-      <div inert={isLoading} style={{ width: '100%', height: '100%' }}>
+    <div className="busy-barrier-frame" aria-busy={isLoading}>
+      <div inert={isLoading} className="busy-barrier-content">
         {children}
       </div>
       {isLoading && (
         <div
           data-testid="loading-barrier"
-          style={{
-            position,
-            inset: 0,
-            background,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            zIndex: 1000,
-          }}
+          className={`busy-barrier ${barrierClass}`}
+          style={barrierStyle}
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => event.stopPropagation()}
         >

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
 import { BounceClickWidget } from './bounce_click_widget';
-import { type ArgbColor, ColorCodes, ColorUtils, cssColor } from './colors';
+import { type ArgbColor, ColorUtils, cssColor } from './colors';
 import { FW, size22, type TextStyle } from './common_styles';
 import { SlideFadeInAnimation } from './slide_fade_in_animation';
+import './buttons.css';
 
 export function CenterTextButtonWidget({
   text,
@@ -25,16 +26,12 @@ export function CenterTextButtonWidget({
       <BounceClickWidget onTap={onTap}>
         <button
           type="button"
+          className="center-text-button"
+          // The fill, corners and label follow the caller's colours, radius and style.
           style={{
-            display: 'block',
-            margin: '0 auto',
             width,
-            height: 54,
-            border: 'none',
             borderRadius,
-            background: `linear-gradient(to right, ${gradientColors.map(cssColor).join(', ')}), ${ColorCodes.appColor.css}`,
-            boxShadow: '0 4px 10px rgba(0,0,0,0.25)',
-            cursor: 'pointer',
+            background: `linear-gradient(to right, ${gradientColors.map(cssColor).join(', ')}), var(--app-color)`,
             ...(textStyle ?? size22(FW.bold)),
           }}
         >

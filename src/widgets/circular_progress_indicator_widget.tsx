@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { BusyBarrier } from './busy_barrier';
-import { type ArgbColor, ColorCodes, cssColor } from './colors';
+import { type ArgbColor, cssColor } from './colors';
 import { ProgressBox } from './progress_box';
 
-// Covers the whole window, not only the wrapped part, while busy.
+// Covers the whole window, not only the wrapped part, while busy; the tint is the caller's.
 export function CircularProgressIndicatorWidget({
   isLoading,
   barrierColor = 0x09000000,
@@ -16,14 +16,9 @@ export function CircularProgressIndicatorWidget({
   return (
     <BusyBarrier
       isLoading={isLoading}
-      position="fixed"
-      background={cssColor(barrierColor)}
-      indicator={
-        <ProgressBox
-          style={{ width: '23vw', height: '23vw', borderRadius: 15 }}
-          spinnerStyle={{ color: ColorCodes.appColor.css }}
-        />
-      }
+      barrierClass="circular-progress-barrier"
+      tint={cssColor(barrierColor)}
+      indicator={<ProgressBox className="circular-progress" />}
     >
       {children}
     </BusyBarrier>

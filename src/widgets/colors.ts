@@ -1,4 +1,5 @@
-// Colours are 32-bit ARGB values (0xAARRGGBB), as the designs give them.
+// Colours are 32-bit ARGB values (0xAARRGGBB), as the designs give them. These serve code that takes a colour as
+// a value (a caller's fill, a toast's type); style sheets take the theme from the variables in app/app.css.
 export type ArgbColor = number;
 
 export function cssColor(argb: ArgbColor): string {
@@ -58,6 +59,5 @@ export const ColorUtils = {
   darkRedGradient: [0xfff99142, 0xf8f09c4b] as ArgbColor[],
 };
 
-export const appColorCss = '#F99142';
 export const toastRed: ArgbColor = 0xfff44336;
 export const toastGreen: ArgbColor = 0xff4caf50;

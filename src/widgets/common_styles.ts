@@ -9,10 +9,6 @@ export enum FW {
   extraBold = 'extraBold',
 }
 
-export function fwText(fw: FW): string {
-  return `FW.${fw}`;
-}
-
 export function getFW(fw?: FW | null): number {
   if (fw === FW.regular) return 400;
   if (fw === FW.medium) return 500;

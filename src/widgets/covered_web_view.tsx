@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { WebView } from '@/platform/web_view';
+import './headers.css';
 
-// A web view with a cover drawn over it for as long as the caller passes one.
+// A web view with a cover drawn over it for as long as the caller passes one, on the caller's background.
 export function CoveredWebView({
   url,
   title,
@@ -16,19 +17,10 @@ export function CoveredWebView({
   coverBackground?: string;
 }) {
   return (
-    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="covered-web-view">
       <WebView url={url} title={title} onLoad={onLoad} />
       {cover !== undefined && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: coverBackground,
-          }}
-        >
+        <div className="covered-web-view-cover" style={{ background: coverBackground }}>
           {cover}
         </div>
       )}

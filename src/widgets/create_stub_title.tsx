@@ -1,5 +1,7 @@
 import { type ArgbColor, cssColor } from './colors';
+import './headers.css';
 
+// The size and colour are the caller's, from the few the screens use.
 export function CreateStubTitle({
   text,
   fontSize = 16,
@@ -13,13 +15,8 @@ export function CreateStubTitle({
 }) {
   return (
     <div
-      style={{
-        fontFamily: 'Poppins, sans-serif',
-        fontWeight: 600,
-        fontSize,
-        color: cssColor(color),
-        textAlign: isCenter ? 'center' : 'left',
-      }}
+      className={isCenter ? 'create-stub-title create-stub-title-centred' : 'create-stub-title'}
+      style={{ fontSize, color: cssColor(color) }}
     >
       {text}
     </div>
@@ -36,15 +33,7 @@ export function CreateStubSubTitle({
   color?: ArgbColor;
 }) {
   return (
-    <span
-      style={{
-        fontFamily: 'Poppins, sans-serif',
-        fontWeight: 500,
-        fontSize,
-        color: cssColor(color),
-        textAlign: 'left',
-      }}
-    >
+    <span className="create-stub-sub-title" style={{ fontSize, color: cssColor(color) }}>
       {text}
     </span>
   );

@@ -1,5 +1,5 @@
-import { ColorCodes } from './colors';
 import { useSingleTap } from './single_tap';
+import './buttons.css';
 
 export function CustomButtom({
   text,
@@ -8,7 +8,6 @@ export function CustomButtom({
   elevation = 0,
   isFullWidth = true,
   disabled = false,
-  height = 50,
 }: {
   text: string;
   fontSize?: number;
@@ -16,31 +15,18 @@ export function CustomButtom({
   elevation?: number;
   isFullWidth?: boolean;
   disabled?: boolean;
-  // A button held smaller than the usual 50 (a list card's action) keeps its text centred.
-  height?: number;
 }) {
   const tap = useSingleTap(onTap);
-  const shadowColor = elevation !== 0 ? ColorCodes.appColor.css : '#ffffff';
   return (
     <button
       type="button"
-      className="custom-buttom"
+      className={isFullWidth ? 'custom-buttom' : 'custom-buttom custom-buttom-narrow'}
       disabled={disabled}
       onClick={tap}
+      // The label size and the glow follow the caller's numbers.
       style={{
-        display: 'block',
-        margin: isFullWidth ? undefined : '0 auto',
-        width: isFullWidth ? '100%' : 'calc(100vw / 1.8)',
-        height,
-        border: 'none',
-        borderRadius: 10,
-        background: ColorCodes.appColor.css,
-        color: '#ffffff',
-        fontFamily: 'Poppins, sans-serif',
-        fontWeight: 700,
         fontSize,
-        boxShadow: `0 1px ${elevation}px ${shadowColor}`,
-        cursor: 'pointer',
+        boxShadow: `0 1px ${elevation}px ${elevation !== 0 ? 'var(--app-color)' : '#ffffff'}`,
       }}
     >
       {text}

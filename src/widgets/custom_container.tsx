@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import './headers.css';
 
-// The white sheet under a page's orange header; it runs to the screen's foot, its content ends above the system bar.
+// The white sheet under a page's orange header; the insets are the page's. It runs to the screen's foot, its content
+// ends above the system bar.
 export function CustomContainer({
   children,
   horizontalPadding = 0,
@@ -14,13 +16,6 @@ export function CustomContainer({
     <div
       className="custom-container"
       style={{
-        marginTop: 7,
-        minHeight: '100%',
-        width: '100%',
-        boxSizing: 'border-box',
-        background: '#ffffff',
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
         padding: `${verticalPadding}px ${horizontalPadding}px`,
         paddingBottom: `calc(${verticalPadding}px + var(--safe-bottom))`,
       }}

@@ -1,8 +1,6 @@
 import { type ReactNode, useId } from 'react';
-import { alertActionStyle, alertBoxStyle, alertTextStyle, alertTitleStyle } from './alert_styles';
+import { AlertAction, AlertActions, AlertBox } from './alert_box';
 import { useCloseOverlay } from './dialog_host';
-
-const flatButton = { ...alertActionStyle, color: '#F99142', cursor: 'pointer' } as const;
 
 // The confirm before a deletion. "Cancel" closes it; the confirm button only runs `onConfirm`.
 export function CustomDialogWidget({
@@ -20,31 +18,17 @@ export function CustomDialogWidget({
   const titleId = useId();
   const contentId = useId();
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={contentId}
-      style={{
-        ...alertBoxStyle,
-        boxShadow: '0 8px 24px rgba(0,0,0,0.3)',
-        fontFamily: 'Poppins, sans-serif',
-      }}
-    >
-      <h2 id={titleId} style={alertTitleStyle}>
+    <AlertBox labelledBy={titleId} describedBy={contentId} className="custom-dialog-widget">
+      <h2 id={titleId} className="alert-title">
         {title}
       </h2>
-      <p id={contentId} style={alertTextStyle}>
+      <p id={contentId} className="alert-text">
         {content}
       </p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
-        <button type="button" style={flatButton} onClick={() => close()}>
-          Cancel
-        </button>
-        <button type="button" style={flatButton} onClick={onConfirm}>
-          {confirmChild}
-        </button>
-      </div>
-    </div>
+      <AlertActions>
+        <AlertAction onClick={() => close()}>Cancel</AlertAction>
+        <AlertAction onClick={onConfirm}>{confirmChild}</AlertAction>
+      </AlertActions>
+    </AlertBox>
   );
 }

@@ -6,7 +6,7 @@ import type { FocusNode } from './focus_node';
 import { type FieldValidator, useFieldValidation } from './form_key';
 import type { InputFilter } from './input_filters';
 import type { KeyboardType, TextInputAction } from './keyboard';
-import { inlineInputStyle, TextInputCore } from './text_input_core';
+import { TextInputCore } from './text_input_core';
 
 export function CustomTextFormField({
   controller,
@@ -46,13 +46,13 @@ export function CustomTextFormField({
   const id = useId();
   const message = useFieldValidation(validator, () => controller.text);
   return (
-    <div className="custom-text-form-field" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div className="custom-text-form-field">
       {label !== '' && (
-        <label htmlFor={id} style={{ minHeight: 18 }}>
+        <label htmlFor={id} className="custom-text-form-field-label">
           {label ?? ''}
         </label>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', background: cssColor(fillColor), borderRadius: 5 }}>
+      <div className="custom-text-form-field-box" style={{ background: cssColor(fillColor) }}>
         <TextInputCore
           id={id}
           controller={controller}
@@ -69,18 +69,13 @@ export function CustomTextFormField({
           onTap={onTap}
           invalid={message !== undefined}
           describedBy={message ? `${id}-error` : undefined}
-          style={{
-            ...inlineInputStyle,
-            padding: '10px 12px',
-            resize: 'none',
-            fontFamily: 'inherit',
-            ...lableStyle,
-          }}
+          className="inline-input custom-text-form-field-input"
+          style={lableStyle}
         />
         {suffixIcon}
       </div>
       {message && (
-        <div id={`${id}-error`} role="alert" style={{ color: '#d32f2f', fontSize: 12 }}>
+        <div id={`${id}-error`} role="alert" className="custom-text-form-field-error">
           {message}
         </div>
       )}

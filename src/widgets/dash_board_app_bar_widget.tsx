@@ -15,11 +15,10 @@ export function DashBoardAppBarWidget({
   centerTitle?: boolean;
 }) {
   return (
-    <AppBarFrame className="dash-board-app-bar-widget" height={63} padding="0 18px">
-      <IconButton icon={menu} label="Open menu" onClick={onMenu} style={{ marginLeft: -6 }} />
-      <span style={{ width: 50 - 12 }} />
+    <AppBarFrame className="dash-board-app-bar-widget">
+      <IconButton icon={menu} label="Open menu" onClick={onMenu} className="dash-board-app-bar-menu" />
       <AppBarTitle centered={centerTitle}>{title}</AppBarTitle>
-      <span style={{ flex: 1 }} />
+      <span className="dash-board-app-bar-space" />
       {actions}
     </AppBarFrame>
   );

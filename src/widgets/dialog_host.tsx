@@ -1,27 +1,43 @@
 import { createContext, type ReactElement, useContext } from 'react';
 import { ChangeNotifier } from '@/services/change_notifier';
-import { useWatch } from '@/services/use_watch';
 
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
-interface OpenOverlay {
+export interface OpenOverlay {
   id: number;
   kind: OverlayKind;
   element: ReactElement;
   barrierDismissible: boolean;
+  label?: string;
+  opener: Element | null;
   resolve: (result: unknown) => void;
 }
 
-// Dialogs and bottom sheets stand above every screen; the system back key closes the top one first.
+interface OverlayOptions {
+  barrierDismissible: boolean;
+  // The name screen readers give a sheet or page; a dialog names itself.
+  label?: string;
+}
+
+// Gives the keyboard focus back to what opened an overlay, unless the user has moved it on meanwhile.
+function returnFocus(opener: Element | null): void {
+  if (typeof document === 'undefined' || !(opener instanceof HTMLElement) || !opener.isConnected) return;
+  const focused = document.activeElement;
+  if (focused === null || focused === document.body) opener.focus({ preventScroll: true });
+}
+
+// Dialogs, bottom sheets and full-screen pages stand above every screen, drawn by the one host the root keeps;
+// the system back key closes the top one first.
 export class DialogCenter extends ChangeNotifier {
   open: OpenOverlay[] = [];
   private nextId = 1;
 
-  show<T>(element: ReactElement, kind: OverlayKind, barrierDismissible: boolean): Promise<T | undefined> {
+  show<T>(element: ReactElement, kind: OverlayKind, options: OverlayOptions): Promise<T | undefined> {
+    const opener = typeof document === 'undefined' ? null : document.activeElement;
     return new Promise((resolve) => {
       this.open = [
         ...this.open,
-        { id: this.nextId++, kind, element, barrierDismissible, resolve: resolve as (result: unknown) => void },
+        { id: this.nextId++, kind, element, ...options, opener, resolve: resolve as (result: unknown) => void },
       ];
       this.notifyListeners();
     });
@@ -32,6 +48,7 @@ export class DialogCenter extends ChangeNotifier {
     if (!found) return;
     this.open = this.open.filter((overlay) => overlay !== found);
     this.notifyListeners();
+    returnFocus(found.opener);
     found.resolve(result);
   }
 
@@ -50,9 +67,10 @@ export class DialogCenter extends ChangeNotifier {
 
 export const dialogCenter = new DialogCenter();
 
-const CloseContext = createContext<(result?: unknown) => void>(() => {});
+// The host hands each overlay its close; the overlay's components reach it through useCloseOverlay.
+export const CloseContext = createContext<(result?: unknown) => void>(() => {});
 
-// Closes the dialog or sheet the calling component is drawn in.
+// Closes the dialog, sheet or page the calling component is drawn in.
 export function useCloseOverlay(): (result?: unknown) => void {
   return useContext(CloseContext);
 }
@@ -61,62 +79,20 @@ export function showDialog<T = unknown>(
   element: ReactElement,
   { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
 ): Promise<T | undefined> {
-  return dialogCenter.show<T>(element, 'dialog', barrierDismissible);
+  return dialogCenter.show<T>(element, 'dialog', { barrierDismissible });
 }
 
 export function showModalBottomSheet<T = unknown>(
   element: ReactElement,
-  { isDismissible = true }: { isDismissible?: boolean } = {},
+  { isDismissible = true, label }: { isDismissible?: boolean; label?: string } = {},
 ): Promise<T | undefined> {
-  return dialogCenter.show<T>(element, 'sheet', isDismissible);
+  return dialogCenter.show<T>(element, 'sheet', { barrierDismissible: isDismissible, label });
 }
 
 // A full-screen page shown as a dialog (a tap outside it cannot close it).
-export function showFullScreenDialog<T = unknown>(element: ReactElement): Promise<T | undefined> {
-  return dialogCenter.show<T>(element, 'page', false);
-}
-
-export function DialogHost() {
-  useWatch(dialogCenter);
-  return (
-    <>
-      {dialogCenter.open.map((overlay, index) => {
-        const isTop = index === dialogCenter.open.length - 1;
-        const close = (result?: unknown) => dialogCenter.close(overlay.id, result);
-        return (
-          <div
-            key={overlay.id}
-            className={`app-overlay app-overlay-${overlay.kind}`}
-            inert={!isTop}
-            style={{
-              position: 'fixed',
-              inset: 0,
-              zIndex: 20000 + index,
-              background: overlay.kind === 'page' ? '#ffffff' : 'rgba(0,0,0,0.54)',
-              display: 'flex',
-              alignItems: overlay.kind === 'sheet' ? 'flex-end' : 'center',
-              justifyContent: 'center',
-            }}
-            onClick={(event) => {
-              if (event.target === event.currentTarget && overlay.barrierDismissible) close();
-            }}
-          >
-            <CloseContext.Provider value={close}>
-              {overlay.kind === 'page' ? (
-                <div role="dialog" aria-modal="true" style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>
-                  {overlay.element}
-                </div>
-              ) : overlay.kind === 'sheet' ? (
-                <div role="dialog" aria-modal="true" style={{ width: '100%', maxHeight: '90%', overflow: 'auto' }}>
-                  {overlay.element}
-                </div>
-              ) : (
-                overlay.element
-              )}
-            </CloseContext.Provider>
-          </div>
-        );
-      })}
-    </>
-  );
+export function showFullScreenDialog<T = unknown>(
+  element: ReactElement,
+  { label }: { label?: string } = {},
+): Promise<T | undefined> {
+  return dialogCenter.show<T>(element, 'page', { barrierDismissible: false, label });
 }

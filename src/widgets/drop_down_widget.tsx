@@ -3,17 +3,5 @@ import type { FocusNode } from './focus_node';
 import { DropDownBox, type DropDownProps } from './stub_drop_down';
 
 export function DropDownWidget(props: DropDownProps & { focusNode?: FocusNode; style?: TextStyle }) {
-  return (
-    <DropDownBox
-      {...props}
-      textStyle={props.style}
-      focusNode={props.focusNode}
-      boxStyle={{
-        border: '1px solid rgba(0,0,0,0.38)',
-        borderRadius: 15,
-        background: '#ffffff',
-        boxSizing: 'border-box',
-      }}
-    />
-  );
+  return <DropDownBox {...props} textStyle={props.style} focusNode={props.focusNode} boxClass="drop-down-widget" />;
 }

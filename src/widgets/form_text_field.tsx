@@ -6,7 +6,7 @@ import { type ArgbColor, cssColor } from './colors';
 import type { FocusNode } from './focus_node';
 import { digitsOnly } from './input_filters';
 import type { KeyboardType } from './keyboard';
-import { inlineInputStyle, TextInputCore } from './text_input_core';
+import { TextInputCore } from './text_input_core';
 
 export interface FormTextFieldProps {
   controller: TextController;
@@ -36,25 +36,18 @@ export function FormTextField({
   enabled = true,
 }: FormTextFieldProps) {
   const [obscure, setObscure] = useState(isPassword);
-  // A radius of exactly 10 is the borderless look of most sign-in screens.
-  const border = borderRadius === 10 ? '1px solid transparent' : '1px solid #000000';
   return (
-    // min-width 0: the box keeps to its column instead of growing to the input's own default width.
     <div
       className="form-text-field"
+      // The fill and the corners are the caller's; a radius of exactly 10 is the borderless look of most
+      // sign-in screens.
       style={{
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
         background: cssColor(fillColor),
         borderRadius,
-        border,
-        padding: '0 12px',
-        minHeight: 52,
+        border: borderRadius === 10 ? '1px solid transparent' : '1px solid #000000',
       }}
     >
-      {prefixIcon && <IonIcon icon={prefixIcon} aria-hidden="true" style={{ fontSize: 20, color: '#555' }} />}
+      {prefixIcon && <IonIcon icon={prefixIcon} aria-hidden="true" className="form-text-field-icon" />}
       <TextInputCore
         controller={controller}
         hintText={hintText}
@@ -66,23 +59,16 @@ export function FormTextField({
         enabled={enabled}
         obscure={isPassword && obscure}
         filter={keyboardType === 'decimal' ? digitsOnly : undefined}
-        style={{
-          ...inlineInputStyle,
-          fontFamily: 'Poppins, sans-serif',
-          fontSize: 14,
-          fontWeight: 500,
-          color: enabled ? '#000000' : 'grey',
-          padding: '14px 0',
-        }}
+        className="inline-input form-text-field-input"
       />
       {isPassword && (
         <button
           type="button"
           aria-label={obscure ? 'Show password' : 'Hide password'}
           onClick={() => setObscure((value) => !value)}
-          style={{ background: 'transparent', border: 'none', padding: 4, display: 'inline-flex' }}
+          className="form-text-field-eye"
         >
-          <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+          <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
         </button>
       )}
     </div>

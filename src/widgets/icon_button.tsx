@@ -1,21 +1,18 @@
 import { IonIcon } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import './buttons.css';
 
-// Every icon-only button carries its accessible name, so screen readers and tests can find it.
+// Every icon-only button carries its accessible name, so screen readers and tests can find it. The icon is white
+// and 26 high unless the caller's class says otherwise.
 export function IconButton({
   icon,
   label,
   onClick,
-  color = '#ffffff',
-  size = 26,
-  style,
+  className,
 }: {
   icon: string;
   label: string;
   onClick?: () => void;
-  color?: string;
-  size?: number;
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
     <button
@@ -23,20 +20,9 @@ export function IconButton({
       aria-label={label}
       title={label}
       onClick={onClick}
-      style={{
-        background: 'transparent',
-        border: 'none',
-        padding: 6,
-        margin: 0,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color,
-        cursor: 'pointer',
-        ...style,
-      }}
+      className={className ? `icon-button ${className}` : 'icon-button'}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: size, color }} />
+      <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );
 }

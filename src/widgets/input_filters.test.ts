@@ -4,6 +4,7 @@ import { filterEdit, stubFieldFilter } from './input_filters';
 const money = { allowDecimal: true };
 const letters = { isOnlyAlphabate: 'yes' };
 const digits = { isRestrictDot: 'yes' };
+const signedMoney = { allowDecimal: true, allowSigned: true };
 const digitsForm = { isRestrictDotForm: 'yes' };
 
 describe('stub field input filters', () => {
@@ -14,6 +15,11 @@ describe('stub field input filters', () => {
     ['a second point cuts the amount off', money, '1.2.3', undefined, '1.2'],
     ['an amount that begins with a point is emptied', money, '.50', undefined, ''],
     ['an amount may end in its point while typed', money, '7.', undefined, '7.'],
+    ['a loss keeps one leading minus before the amount', signedMoney, '-1500.505', undefined, '-1500.50'],
+    ['a minus may stand alone while the loss is typed', signedMoney, '-', undefined, '-'],
+    ['a second minus or one after a digit cuts the amount off', signedMoney, '--5', undefined, '-'],
+    ['a gain is taken as without the sign', signedMoney, '12.3-4', undefined, '12.3'],
+    ['the plain amount takes no minus', money, '-15', undefined, ''],
     ['digits only', digits, '1a2-3 4', undefined, '1234'],
     ['digits only, at most four, wherever typed', digits, '12-34-5678', 4, '1234'],
     ['digits, blanks and hyphens', digitsForm, '(555) 12-34x', undefined, '555 12-34'],

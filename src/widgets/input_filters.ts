@@ -5,6 +5,8 @@ export interface InputFilter {
 
 export const lettersOnly: InputFilter = { pattern: /[A-Za-z]/g };
 export const moneyAmount: InputFilter = { pattern: /^\d+\.?\d{0,2}/g };
+// The same amount after one leading minus, which may stand alone while the number is still to be typed.
+export const signedMoneyAmount: InputFilter = { pattern: /^-?(?:\d+\.?\d{0,2})?/g };
 export const digitsOnly: InputFilter = { pattern: /[0-9]/g };
 export const digitsBlanksHyphens: InputFilter = { pattern: /[0-9 -]/g };
 
@@ -16,6 +18,8 @@ export function applyFilter(text: string, filter: InputFilter | undefined): stri
 export interface StubFilterOptions {
   isOnlyAlphabate?: string;
   allowDecimal?: boolean;
+  // With `allowDecimal`: a loss may be typed as well.
+  allowSigned?: boolean;
   isRestrictDot?: string;
   isRestrictDotForm?: string;
 }
@@ -23,7 +27,7 @@ export interface StubFilterOptions {
 // The first rule that holds chooses the field's one filter.
 export function stubFieldFilter(options: StubFilterOptions): InputFilter | undefined {
   if (options.isOnlyAlphabate === 'yes') return lettersOnly;
-  if (options.allowDecimal === true) return moneyAmount;
+  if (options.allowDecimal === true) return options.allowSigned === true ? signedMoneyAmount : moneyAmount;
   if (options.isRestrictDot === 'yes') return digitsOnly;
   if (options.isRestrictDotForm === 'yes') return digitsBlanksHyphens;
   return undefined;

@@ -1,6 +1,7 @@
 import type { HTMLAttributes } from 'react';
 
-export type KeyboardType = 'text' | 'number' | 'decimal' | 'signed' | 'email' | 'phone' | 'streetAddress' | 'multiline';
+export type KeyboardType =
+  'text' | 'number' | 'decimal' | 'signed' | 'signedDecimal' | 'email' | 'phone' | 'streetAddress' | 'multiline';
 
 export type TextInputAction = 'next' | 'done' | 'newline';
 
@@ -13,6 +14,9 @@ export function inputModeOf(kind: KeyboardType): HTMLAttributes<HTMLInputElement
       return 'numeric';
     case 'decimal':
       return 'decimal';
+    // The phones' number pads have no minus key; a loss needs the full keyboard.
+    case 'signedDecimal':
+      return 'text';
     case 'email':
       return 'email';
     case 'phone':

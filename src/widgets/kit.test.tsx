@@ -7,17 +7,19 @@ import { cssColor } from './colors';
 import { CustomDialogWidget } from './custom_dialog_widget';
 import { CustomTextFormField } from './custom_text_form_field';
 import { CustomToast } from './custom_toast';
-import { DialogHost, dialogCenter, showDialog, showFullScreenDialog } from './dialog_host';
+import { dialogCenter, showDialog, showFullScreenDialog } from './dialog_host';
 import { FlutterToastWidget } from './flutter_toast_widget';
 import { FocusNode } from './focus_node';
 import { Form, FormKey } from './form_key';
 import { FormTextField } from './form_text_field';
 import { FullScreenDialogPage } from './full_screen_dialog_page';
 import { LoadingScreen } from './loading_screen';
+import { DialogHost } from './overlay_host';
 import { StubDropDown } from './stub_drop_down';
 import { StubFormTextField } from './stub_form_text_field';
 import { TextFieldWidget } from './text_field_widget';
-import { ToastHost, toastCenter } from './toast_center';
+import { toastCenter } from './toast_center';
+import { ToastHost } from './toast_host';
 
 beforeEach(() => {
   toastCenter.clear();

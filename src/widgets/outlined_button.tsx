@@ -1,38 +1,22 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { appColorCss } from './colors';
+import type { ReactNode } from 'react';
+import './buttons.css';
 
-// A white button with the application colour's border and text; `style` gives its size, shape and type.
+// A white button with the application colour's border; the caller's class gives its size, shape and type.
 export function OutlinedButton({
-  text,
+  children,
   icon,
   onTap,
-  style,
+  className,
 }: {
-  text: string;
+  children: ReactNode;
   icon?: ReactNode;
   onTap: () => void;
-  style: CSSProperties;
+  className: string;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-        border: `1px solid ${appColorCss}`,
-        background: '#ffffff',
-        color: appColorCss,
-        fontFamily: 'Poppins, sans-serif',
-        colorScheme: 'light',
-        cursor: 'pointer',
-        ...style,
-      }}
-    >
+    <button type="button" onClick={onTap} className={`outlined-button ${className}`}>
       {icon}
-      <span style={{ color: appColorCss }}>{text}</span>
+      {children}
     </button>
   );
 }

@@ -10,10 +10,11 @@ import './preview_gallery.css';
 // The page pictures of a server preview (and the template pictures of a wizard's first step): an inline carousel
 // with dots, and a zoomable full-screen gallery over the screen. Every wizard and order page shows its previews here.
 
-function PreviewPicture({ src, alt, maxHeight }: { src: string; alt: string; maxHeight: string }) {
+// A lone page may take half the screen's height; a page of a carousel a little more.
+function PreviewPicture({ src, alt, tall }: { src: string; alt: string; tall: boolean }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <div className="preview-picture" style={{ maxHeight }}>
+    <div className={tall ? 'preview-picture preview-picture-tall' : 'preview-picture'}>
       {state === 'loading' && <IonSpinner name="crescent" className="preview-picture-spinner" />}
       {state === 'failed' ? (
         <span className="preview-picture-failed">This page could not be loaded.</span>
@@ -21,7 +22,7 @@ function PreviewPicture({ src, alt, maxHeight }: { src: string; alt: string; max
         <img
           src={src}
           alt={alt}
-          style={{ maxWidth: '100%', maxHeight, objectFit: 'contain', opacity: state === 'shown' ? 1 : 0 }}
+          className={state === 'shown' ? 'preview-picture-image' : 'preview-picture-image preview-picture-pending'}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
@@ -51,7 +52,7 @@ export function PreviewCarousel({
   if (urls.length === 1) {
     return (
       <button type="button" className="preview-pages" aria-label="Open page 1" onClick={onOpen}>
-        <PreviewPicture src={urls[0]} alt="Preview page 1" maxHeight="50vh" />
+        <PreviewPicture src={urls[0]} alt="Preview page 1" tall={false} />
       </button>
     );
   }
@@ -62,6 +63,7 @@ export function PreviewCarousel({
         spaceBetween={8}
         initialSlide={0}
         loop={false}
+        className="preview-swiper"
         style={{ aspectRatio: String(aspectRatio) }}
         onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}
       >
@@ -69,7 +71,7 @@ export function PreviewCarousel({
           // biome-ignore lint/suspicious/noArrayIndexKey: the same page address may repeat in a preview
           <SwiperSlide key={index}>
             <button type="button" className="preview-slide" aria-label={`Open page ${index + 1}`} onClick={onOpen}>
-              <PreviewPicture src={url} alt={`Preview page ${index + 1}`} maxHeight="55vh" />
+              <PreviewPicture src={url} alt={`Preview page ${index + 1}`} tall />
             </button>
           </SwiperSlide>
         ))}
@@ -84,8 +86,7 @@ export function PreviewCarousel({
               role="img"
               aria-label={active ? `Page ${index + 1}, shown` : `Page ${index + 1}`}
               data-active={active}
-              className="preview-dot"
-              style={{ backgroundColor: active ? 'rgba(0,0,0,0.9)' : 'rgba(0,0,0,0.4)' }}
+              className={active ? 'preview-dot preview-dot-active' : 'preview-dot'}
             />
           );
         })}

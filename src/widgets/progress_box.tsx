@@ -1,15 +1,11 @@
 import { IonSpinner } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import './busy_overlays.css';
 
-// The spinner the kit shows for "busy", centred in a box each caller shapes.
-export function ProgressBox({ style, spinnerStyle }: { style: CSSProperties; spinnerStyle: CSSProperties }) {
+// The spinner the kit shows for "busy", centred in a box each caller shapes with its class.
+export function ProgressBox({ className }: { className: string }) {
   return (
-    <div
-      role="progressbar"
-      aria-label="Loading"
-      style={{ ...style, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <IonSpinner name="crescent" style={spinnerStyle} />
+    <div role="progressbar" aria-label="Loading" className={`progress-box ${className}`}>
+      <IonSpinner name="crescent" />
     </div>
   );
 }

@@ -1,13 +1,13 @@
-import { cssColor } from './colors';
-import { FW, size14, size15, type TextStyle } from './common_styles';
+import type { TextStyle } from './common_styles';
+import './rows.css';
 
 export function capitalize(text: string): string {
   if (text.length < 2) return text.toUpperCase();
   return text[0].toUpperCase() + text.slice(1);
 }
 
-const mutedLabel = (): TextStyle => ({ ...size14(), color: cssColor(0x99000000) });
-
+// The label is muted grey 14 and the value medium 15 unless the caller gives its own styles; the shares are the
+// caller's.
 export function RowText({
   label,
   value,
@@ -23,21 +23,28 @@ export function RowText({
   labelFlex?: number;
   valueFlex?: number;
 }) {
+  const labelClass = labelStyle ? undefined : 'row-text-label';
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ flex: labelFlex, ...(labelStyle ?? mutedLabel()) }}>{label}</span>
-      <span style={labelStyle ?? mutedLabel()}>{' : '}</span>
-      <span style={{ flex: valueFlex, ...(valueStyle ?? size15({ fw: FW.medium })) }}>{capitalize(value)}</span>
+    <div className="row-text">
+      <span className={labelClass} style={{ flex: labelFlex, ...labelStyle }}>
+        {label}
+      </span>
+      <span className={labelClass} style={labelStyle}>
+        {' : '}
+      </span>
+      <span className={valueStyle ? undefined : 'row-text-value'} style={{ flex: valueFlex, ...valueStyle }}>
+        {capitalize(value)}
+      </span>
     </div>
   );
 }
 
 export function RowTextWidget({ label, value, valueStyle }: { label: string; value: string; valueStyle?: TextStyle }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={mutedLabel()}>{label}</span>
-      <span style={{ flex: 1 }} />
-      <span style={{ width: 30 }} />
+    <div className="row-text-widget">
+      <span className="row-text-label">{label}</span>
+      <span className="row-text-widget-space" />
+      <span className="row-text-widget-gap" />
       <span style={valueStyle}>{capitalize(value)}</span>
     </div>
   );

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { type ArgbColor, cssColor } from './colors';
+import './rows.css';
 
+// The card's fill and spacing are the caller's.
 export function shadowContainer(
   child: ReactNode,
   {
@@ -13,16 +15,8 @@ export function shadowContainer(
   return (
     <div
       onClick={onTap}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        padding,
-        margin,
-        background: cssColor(color),
-        borderRadius: 5,
-        boxShadow: '0 1px 12px 0.5px rgba(0,0,0,0.26)',
-        cursor: onTap ? 'pointer' : undefined,
-      }}
+      className={onTap ? 'shadow-container shadow-container-tappable' : 'shadow-container'}
+      style={{ padding, margin, background: cssColor(color) }}
     >
       {child}
     </div>

@@ -1,8 +1,10 @@
 import type { TextStyle } from './common_styles';
+import { CreateStubTitle } from './create_stub_title';
 import { stubFieldFilter } from './input_filters';
 import { TextInputCore, type TextInputCoreProps } from './text_input_core';
 
-// ariaLabel names the field for screen readers when its caption is drawn apart; the hint does otherwise.
+// A caption, when given, is drawn above the field and names it for screen readers; without one, ariaLabel (or
+// the hint) names it.
 export interface StubFormTextFieldProps
   extends Pick<
     TextInputCoreProps,
@@ -21,28 +23,29 @@ export interface StubFormTextFieldProps
   onChanged?: (text: string) => void;
   isOnlyAlphabate?: 'yes' | 'no' | string;
   allowDecimal?: boolean;
+  allowSigned?: boolean;
   isRestrictDot?: 'yes' | 'no' | string;
   isRestrictDotForm?: 'yes' | 'no' | string;
   multiLine?: boolean;
   hintStyle?: TextStyle;
+  caption?: string;
+  captionSize?: number;
 }
 
 export function StubFormTextField(props: StubFormTextFieldProps) {
-  const enabled = props.enabled ?? true;
-  const filter = stubFieldFilter(props);
-  return (
+  const field = (
     <TextInputCore
       controller={props.controller}
       hintText={props.hintText}
-      ariaLabel={props.ariaLabel}
+      ariaLabel={props.caption ?? props.ariaLabel}
       focusNode={props.focusNode}
       nextFocus={props.nextFocus}
       keyboardType={props.keyboardType}
       textCapitalization={props.textCapitalization ?? 'sentences'}
-      enabled={enabled}
+      enabled={props.enabled ?? true}
       textInputAction={props.textInputAction ?? 'next'}
       maxLength={props.maxLength}
-      filter={filter}
+      filter={stubFieldFilter(props)}
       lines={props.multiLine ? 4 : 1}
       className="stub-form-text-field"
       onEdited={(text) => {
@@ -50,21 +53,13 @@ export function StubFormTextField(props: StubFormTextFieldProps) {
         else props.onCalculate?.();
       }}
       onSubmitted={props.onCalculate}
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        border: '1px solid rgba(0,0,0,0.38)',
-        borderRadius: 5,
-        background: enabled ? '#ffffff' : '#E6E6E6',
-        color: enabled ? '#000000' : 'rgba(0,0,0,0.45)',
-        padding: '12px 12px',
-        fontFamily: 'Poppins, sans-serif',
-        fontSize: 14,
-        fontWeight: 500,
-        textAlign: 'start',
-        outline: 'none',
-        resize: 'none',
-      }}
     />
+  );
+  if (props.caption === undefined) return field;
+  return (
+    <>
+      <CreateStubTitle text={props.caption} fontSize={props.captionSize ?? 16} />
+      {field}
+    </>
   );
 }

@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import type { TextController } from '@/services/text_controller';
-import { cssColor } from './colors';
-import { size12, size13, type TextStyle } from './common_styles';
+import { size13, type TextStyle } from './common_styles';
 import type { FocusNode } from './focus_node';
 import { type FieldValidator, useFieldValidation } from './form_key';
 import type { KeyboardType, TextInputAction } from './keyboard';
@@ -29,20 +28,9 @@ export function TextFieldWidget({
   const id = useId();
   const message = useFieldValidation(validator, () => controller.text);
   return (
-    <div className="text-field-widget" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <div
-        style={{
-          position: 'relative',
-          background: '#ffffff',
-          borderRadius: 15,
-          border: `1.5px solid ${message ? 'red' : 'grey'}`,
-          padding: '16px 12px 6px',
-        }}
-      >
-        <label
-          htmlFor={id}
-          style={{ position: 'absolute', top: 3, left: 12, ...size12(), color: cssColor(0xb3000000) }}
-        >
+    <div className="text-field-widget">
+      <div className={message ? 'text-field-widget-box text-field-widget-box-error' : 'text-field-widget-box'}>
+        <label htmlFor={id} className="text-field-widget-label">
           {label}
         </label>
         <TextInputCore
@@ -53,24 +41,15 @@ export function TextFieldWidget({
           nextFocus={nextFocus}
           keyboardType={keyboardType}
           textInputAction={textInputAction}
+          textCapitalization="none"
           invalid={message !== undefined}
           describedBy={message ? `${id}-error` : undefined}
-          style={{
-            width: '100%',
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            caretColor: '#000000',
-            ...(style ?? size13()),
-          }}
+          className="text-field-widget-input"
+          style={style ?? size13()}
         />
       </div>
       {message && (
-        <div
-          id={`${id}-error`}
-          role="alert"
-          style={{ color: 'red', fontSize: 12, display: '-webkit-box', WebkitLineClamp: 2, overflow: 'hidden' }}
-        >
+        <div id={`${id}-error`} role="alert" className="text-field-widget-error">
           {message}
         </div>
       )}

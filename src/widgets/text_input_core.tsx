@@ -10,6 +10,7 @@ import {
   type TextCapitalization,
   type TextInputAction,
 } from './keyboard';
+import './text_fields.css';
 
 export interface TextInputCoreProps {
   controller: TextController;
@@ -29,21 +30,13 @@ export interface TextInputCoreProps {
   onEdited?: (text: string) => void;
   onSubmitted?: () => void;
   onTap?: () => void;
+  // A text style the field's caller chose; the look itself comes from className.
   style?: CSSProperties;
   className?: string;
   id?: string;
   invalid?: boolean;
   describedBy?: string;
 }
-
-// The input drawn borderless inside a field's own filled box.
-export const inlineInputStyle = {
-  flex: 1,
-  minWidth: 0,
-  border: 'none',
-  outline: 'none',
-  background: 'transparent',
-} as const;
 
 // The one text input the kit's fields are built on: it edits its controller's text through the field's filter.
 export function TextInputCore(props: TextInputCoreProps) {

@@ -56,3 +56,28 @@ describe('WizardFrame', () => {
     expect(screen.getByTestId('loading-barrier')).toBeInTheDocument();
   });
 });
+
+describe('WizardFrame header arrows', () => {
+  it('act as Back and Next, the forward one guarded like Next', async () => {
+    const onBack = vi.fn();
+    let finish = () => {};
+    const onNext = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    frame({ arrows: 'header', onBack, nextLabel: 'Preview', onNext });
+    fireEvent.click(screen.getByRole('button', { name: 'Previous step' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    const forward = screen.getByRole('button', { name: 'Next step' });
+    fireEvent.click(forward);
+    fireEvent.click(screen.getByRole('button', { name: 'Preview' }));
+    expect(onNext).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+  });
+
+  it.each([
+    ['the first step', { nextLabel: 'Next', onNext: () => {} }, false, true],
+    ['a step without Next', { onBack: () => {} }, true, false],
+  ])('show only what %s offers', (_name, props, back, forward) => {
+    frame({ arrows: 'header', ...props });
+    expect(screen.queryByRole('button', { name: 'Previous step' }) !== null).toBe(back);
+    expect(screen.queryByRole('button', { name: 'Next step' }) !== null).toBe(forward);
+  });
+});

@@ -1,12 +1,21 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, close, menu } from 'ionicons/icons';
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { LoadingScreen } from './loading_screen';
 import './wizard_frame.css';
 
-// The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer.
-export function WizardAppBar({ title, drawerController }: { title: string; drawerController: DrawerController }) {
+// The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer; `action` sits
+// at its trailing end.
+export function WizardAppBar({
+  title,
+  drawerController,
+  action,
+}: {
+  title: string;
+  drawerController: DrawerController;
+  action?: ReactNode;
+}) {
   return (
     <header className="wizard-app-bar">
       <button
@@ -18,7 +27,7 @@ export function WizardAppBar({ title, drawerController }: { title: string; drawe
         <IonIcon icon={drawerController.isOpen ? close : menu} />
       </button>
       <h1 className="wizard-app-bar-title">{title}</h1>
-      <span className="wizard-app-bar-menu" aria-hidden="true" />
+      {action ?? <span className="wizard-app-bar-menu" aria-hidden="true" />}
     </header>
   );
 }
@@ -27,10 +36,13 @@ export function WizardAppBar({ title, drawerController }: { title: string; drawe
 // body, and the bottom bar with Back and Next, all under the busy overlay.
 export interface WizardFrameProps {
   appBar: ReactNode;
-  stepTitle: string;
+  // Absent: the header holds the progress bar only.
+  stepTitle?: string;
   // 0..1; the USA wizard fills a fifth per step.
   progress: number;
   isBusy: boolean;
+  // The busy veil's colour, half black unless given.
+  busyBackground?: string;
   // Absent: no back arrow (the first step).
   onBack?: () => void;
   // Absent: no Next button (a step with its own button).
@@ -40,10 +52,17 @@ export interface WizardFrameProps {
   showBottomBar?: boolean;
   // Drawn over the whole frame (full-screen galleries).
   overlay?: ReactNode;
-  // The step header carries its own back and forward arrows beside the title.
-  headerArrows?: boolean;
+  // Back and forward arrows that act as Back and Next: beside the title in the step header, or in a band of their
+  // own between the header and the step's body.
+  arrows?: 'header' | 'strip';
+  // 'strip': a thin progress bar under the app bar in place of the titled header, then the arrow strip.
+  stepHeader?: 'titled' | 'strip';
   // A change (the step) brings the body back to its top.
   scrollKey?: unknown;
+  // A class of the caller's own on the frame, for its look.
+  className?: string;
+  // The scrolling step body, for a caller that moves it itself.
+  bodyRef?: Ref<HTMLDivElement>;
   children: ReactNode;
 }
 
@@ -54,21 +73,26 @@ function blurFocusedField(): void {
 
 export function WizardFrame({
   appBar,
-  stepTitle,
+  stepTitle = '',
   progress,
   isBusy,
+  busyBackground,
   onBack,
   nextLabel,
   onNext,
   showBottomBar = true,
   overlay,
-  headerArrows = false,
+  arrows,
+  stepHeader = 'titled',
   scrollKey,
+  className,
+  bodyRef,
   children,
 }: WizardFrameProps) {
   // A Next whose work is still running ignores further taps, so a request never goes out twice.
   const nextRunning = useRef(false);
   const body = useRef<HTMLDivElement>(null);
+  useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what the scroll follows
   useLayoutEffect(() => {
@@ -94,48 +118,58 @@ export function WizardFrame({
   const filled = Math.max(0, Math.min(1, progress));
   const showNext = nextLabel !== undefined && onNext !== undefined;
 
+  const backArrow = onBack && (
+    <button type="button" aria-label="Previous step" onClick={back}>
+      <IonIcon icon={arrowBack} />
+    </button>
+  );
+  const nextArrow = showNext && (
+    <button type="button" aria-label="Next step" onClick={() => void next()}>
+      <IonIcon icon={arrowForward} />
+    </button>
+  );
+  const inHeader = arrows === 'header';
+  const progressBar = (barClass: string) => (
+    <div
+      className={barClass}
+      role="progressbar"
+      aria-label="Wizard progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(filled * 100)}
+    >
+      <div className={`${barClass}-bar`} style={{ width: `${filled * 100}%` }} />
+    </div>
+  );
+  const arrowStrip = (
+    <div className="wizard-arrow-strip">
+      <span className="wizard-strip-arrow">{backArrow}</span>
+      <span className="wizard-strip-arrow">{nextArrow}</span>
+    </div>
+  );
+
   return (
-    <LoadingScreen isLoading={isBusy}>
-      <div className="wizard-frame">
+    <LoadingScreen isLoading={isBusy} background={busyBackground}>
+      <div className={className ? `wizard-frame ${className}` : 'wizard-frame'}>
         {appBar}
-        <div className={headerArrows ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
-          {headerArrows && (
-            <span className="wizard-header-arrow">
-              {onBack && (
-                <button type="button" aria-label="Previous step" onClick={back}>
-                  <IonIcon icon={arrowBack} />
-                </button>
-              )}
-            </span>
-          )}
-          <div className="wizard-step-heading">
-            <h2 className="wizard-step-title">{stepTitle}</h2>
-            <div
-              className="wizard-progress"
-              role="progressbar"
-              aria-label="Wizard progress"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={Math.round(filled * 100)}
-            >
-              <div className="wizard-progress-bar" style={{ width: `${filled * 100}%` }} />
+        {stepHeader === 'strip' ? (
+          progressBar('wizard-strip-progress')
+        ) : (
+          <div className={inHeader ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
+            {inHeader && <span className="wizard-header-arrow">{backArrow}</span>}
+            <div className="wizard-step-heading">
+              {stepTitle !== undefined && <h2 className="wizard-step-title">{stepTitle}</h2>}
+              {progressBar('wizard-progress')}
             </div>
+            {inHeader && <span className="wizard-header-arrow">{nextArrow}</span>}
           </div>
-          {headerArrows && (
-            <span className="wizard-header-arrow">
-              {showNext && (
-                <button type="button" aria-label="Next step" onClick={() => void next()}>
-                  <IonIcon icon={arrowForward} />
-                </button>
-              )}
-            </span>
-          )}
-        </div>
+        )}
+        {(arrows === 'strip' || stepHeader === 'strip') && arrowStrip}
         <div className="wizard-body" ref={body}>
           {children}
         </div>
         {showBottomBar && (onBack || showNext) && (
-          <div className="wizard-bottom-bar" style={{ justifyContent: onBack ? 'space-between' : 'flex-end' }}>
+          <div className={onBack ? 'wizard-bottom-bar' : 'wizard-bottom-bar wizard-bottom-bar-next-only'}>
             {onBack && (
               <button type="button" className="wizard-back" aria-label="Back" onClick={back}>
                 <IonIcon icon={arrowBack} />

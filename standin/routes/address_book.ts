@@ -57,7 +57,8 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function imageType(bytes: Uint8Array): string | undefined {
+// The picture kind its first bytes announce, whatever type the upload claimed.
+export function imageType(bytes: Uint8Array): string | undefined {
   const starts = (...sig: number[]) => sig.every((byte, i) => bytes[i] === byte);
   if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';

@@ -1,5 +1,7 @@
 import { ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
+import { advanceReuseRecord } from './advance';
+import { canadaPriceCheck } from './canada';
 
 // The back end's side of a finished order: the checkout of every pay-stub kind and tax form (idempotent on
 // "transaction_id"), and the delivery routes of the thank-you pages (PDF address, e-mail, reuse).
@@ -12,6 +14,8 @@ export interface StandinOrder {
   transactionId: string;
   body: Record<string, unknown>;
   at: string;
+  // The total the preview priced the order at, where the kind keeps it.
+  price?: string;
 }
 
 export function orders(state: StandinState): StandinOrder[] {
@@ -26,9 +30,13 @@ interface Delivery {
   email?: string;
   reuse?: string;
   key: 'general' | 'canada';
+  // A check in front of the checkout (the price of a free order); a reply refuses it.
+  precheck?: (ctx: RequestContext) => Reply | undefined;
   // Where a request names the order and the address to mail.
   leadKey: string;
   emailKey: string;
+  // A checkout without a sale goes through only for a previewed order priced at nothing.
+  freeOnlyWhenZero?: boolean;
 }
 
 const stubKinds: Delivery[] = [
@@ -49,6 +57,7 @@ const stubKinds: Delivery[] = [
     key: 'general',
     leadKey: 'lead_id',
     emailKey: 'stub_email',
+    freeOnlyWhenZero: true,
   },
   {
     kind: 'canada',
@@ -57,6 +66,7 @@ const stubKinds: Delivery[] = [
     email: 'canada_stub_user/v1/sendstub',
     reuse: 'canada_stub_user/v1/re_use_ravudid',
     key: 'canada',
+    precheck: canadaPriceCheck,
     leadKey: 'lead_id',
     emailKey: 'stub_email',
   },
@@ -134,11 +144,21 @@ function findOrder(state: StandinState, leadId: string): StandinOrder | undefine
   return leadId === '' ? undefined : orders(state).find((order) => order.leadId === leadId);
 }
 
+function unpaidRefusal(ctx: RequestContext, request: Record<string, unknown>): Reply | undefined {
+  if (text(request.transaction_id) !== '') return undefined;
+  const order = findOrder(ctx.state, text(request.lead_id));
+  if (!order) return refuse('Order not found.', 404);
+  if (order.price !== undefined && Number(order.price) !== 0) return refuse('Payment is required for this order.', 402);
+  return undefined;
+}
+
 // One checkout per order and per transaction: a repeated transaction id gets the first answer again, and an order
 // paid once is never paid again under another transaction.
 function checkout(ctx: RequestContext, delivery: Delivery): Reply {
   const request = body(ctx);
   if (request.status !== 'completed') return refuse('The payment is not completed.');
+  const unpaid = delivery.freeOnlyWhenZero ? unpaidRefusal(ctx, request) : undefined;
+  if (unpaid) return unpaid;
   const transactionId = text(request.transaction_id);
   const all = orders(ctx.state);
   const replay = transactionId !== '' ? all.find((order) => order.transactionId === transactionId) : undefined;
@@ -236,10 +256,18 @@ export function usaReuseRecord(order: Record<string, unknown>): Record<string, u
   return record;
 }
 
+// The stored order as the wizard of its kind reads it back.
+export function reuseRecordOfKind(kind: string, body: Record<string, unknown>): Record<string, unknown> {
+  if (kind === 'usa') return usaReuseRecord(body);
+  // The Canada wizard reads the advance form: stub k under object k - 1 with keys numbered k - 1.
+  if (kind === 'advance' || kind === 'canada') return advanceReuseRecord(body);
+  return body;
+}
+
 function reuse(ctx: RequestContext, delivery: Delivery): Reply {
   const order = completedOrder(ctx, delivery);
   if (!order) return refuse('Order not found.', 404);
-  return ok({ data: delivery.kind === 'usa' ? usaReuseRecord(order.body) : order.body });
+  return ok({ data: reuseRecordOfKind(delivery.kind, order.body) });
 }
 
 // A one-page PDF naming the order.
@@ -268,7 +296,7 @@ export function orderPdf(title: string): Uint8Array {
 
 export function register(router: Router): void {
   for (const delivery of [...stubKinds, ...formKinds]) {
-    router.post(delivery.checkout, delivery.key, (ctx) => checkout(ctx, delivery));
+    router.post(delivery.checkout, delivery.key, (ctx) => delivery.precheck?.(ctx) ?? checkout(ctx, delivery));
     if (delivery.download) router.post(delivery.download, delivery.key, (ctx) => download(ctx, delivery));
     if (delivery.email) router.post(delivery.email, delivery.key, (ctx) => email(ctx, delivery));
     if (delivery.reuse) router.post(delivery.reuse, delivery.key, (ctx) => reuse(ctx, delivery));

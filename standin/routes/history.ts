@@ -9,7 +9,7 @@ import {
   refuse,
 } from '../router';
 import type { StandinState } from '../state';
-import { orders, type StandinOrder, usaReuseRecord } from './checkout';
+import { orders, reuseRecordOfKind, type StandinOrder, usaReuseRecord } from './checkout';
 import { usaLeads } from './usa_stub';
 
 // The signed-in user's documents and orders, read from the one order table that previews and checkouts write.
@@ -62,6 +62,84 @@ function usaBody(overrides: Record<string, unknown>): Record<string, unknown> {
     adv_tool: false,
     auto_tool: false,
     ...overrides,
+  };
+}
+
+// An advance order as its preview and checkout post it.
+function advanceBody(overrides: Record<string, unknown>): Record<string, unknown> {
+  return {
+    state: 'Texas',
+    married: 1,
+    'paying-con': 'Weekly',
+    paytype: '1',
+    periodpayYTD: '12',
+    contractor: '',
+    deposite_btn: '1',
+    btn_color: '3',
+    custom_price: '4.99',
+    companyName: 'Vance Works',
+    company_add: '8 Mill Road, Austin',
+    company_add_2: 'TX 73301',
+    company_logo_name: '',
+    'empl-name': 'Ada Vance',
+    employee_add: '5 Birch Lane, Austin',
+    employee_add_2: 'TX 73301',
+    'ssn-num': '5678',
+    empid: 'A-21',
+    currentdate: '11/20/2026',
+    'days-diff': '11/13/2026 - 11/19/2026',
+    controlID: '7301',
+    'stub-cnt': '1',
+    emp_email: 'ada@vance.test',
+    annual: '',
+    rate: '25',
+    'hour-rate': '25',
+    hour: '40',
+    workinghour: '40',
+    overtime_rate: '37.5',
+    overtime_hour: '4',
+    overtime_total: 0,
+    overtime_period: '300',
+    holiday_rate: '0',
+    holiday_hour: '0',
+    holiday_total: 0,
+    holiday_period: '',
+    vacation_rate: '0',
+    vacation_hour: '0',
+    vacation_total: 0,
+    vacation_period: '',
+    bonus_rate: '0',
+    bonus_hour: '0',
+    bonus_total: 0,
+    bonus_period: '',
+    comission_rate: '0',
+    comission_hour: '0',
+    comission_total: 0,
+    comission_period: '',
+    device_type: 'android',
+    ...overrides,
+  };
+}
+
+// Stub k of a weekly advance order as the later-stub calculation made it: a week before the one after it, the
+// next check number, stub 1's earnings.
+function advanceLaterStub(k: number, payDate: string, period: string): Record<string, unknown> {
+  return {
+    [`stub${k}_paydate`]: payDate,
+    [`stub${k}_period`]: period,
+    [`stub${k}_control`]: String(7300 + k),
+    [`stub${k}_rate`]: '25',
+    [`stub${k}_hours`]: '40',
+    [`stub_overtime${k}_rate`]: '37.5',
+    [`stub_overtime${k}_hours`]: '4',
+    [`stub_holiday${k}_rate`]: '0',
+    [`stub_holiday${k}_hours`]: '0',
+    [`stub_vacation${k}_rate`]: '0',
+    [`stub_vacation${k}_hours`]: '0',
+    [`stub_bonus${k}_rate`]: '0',
+    [`stub_bonus${k}_hours`]: '0',
+    [`stub_comission${k}_rate`]: '0',
+    [`stub_comission${k}_hours`]: '0',
   };
 }
 
@@ -127,7 +205,12 @@ export function demoOrders(): PricedOrder[] {
       createdAt: '2026-11-20 09:30:00',
       orderId: '9201',
       status: 'completed',
-      body: usaBody({ 'empl-name': 'Ada Vance', ...completedBilling }),
+      body: advanceBody({
+        'stub-cnt': '3',
+        ...advanceLaterStub(2, '2026-11-13 00:00:00.000', '11/06/2026 - 11/12/2026'),
+        ...advanceLaterStub(3, '2026-11-06 00:00:00.000', '10/30/2026 - 11/05/2026'),
+        ...completedBilling,
+      }),
     }),
     order({
       kind: 'canada',
@@ -213,7 +296,7 @@ export function demoOrders(): PricedOrder[] {
       createdAt: '2026-12-13 15:30:00',
       orderId: '9804',
       status: 'pending',
-      body: usaBody({ 'empl-name': 'Ivy Early' }),
+      body: advanceBody({ 'empl-name': 'Ivy Early' }),
     }),
   ];
 }
@@ -326,7 +409,7 @@ function taxFormRow(entry: StandinOrder): Record<string, unknown> {
 
 // The stored order data that the wizards read back for reuse, with the per-stub figures of an Edit-Taxes order.
 export function reuseRecordOf(entry: StandinOrder): Record<string, unknown> {
-  if (entry.kind !== 'usa') return entry.body;
+  if (entry.kind !== 'usa') return reuseRecordOfKind(entry.kind, entry.body);
   const body = entry.body;
   const record = usaReuseRecord(body);
   if (record.do_cal === '2' && Array.isArray(body.stubs)) {

@@ -1,6 +1,8 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import type { RequestContext, Router } from '../router';
+import { bodyMap, type RequestContext, type Router } from '../router';
 import type { StandinState } from '../state';
+import { previewForm, previewProducts } from './invoice_preview';
+import { completedSaleTotal } from './paypal';
 
 // The invoice service "invoice-maker/v1": each user's stored invoices and invoice orders, typed as the app's
 // records read them (ids and row fields are text; "status", "invoice_id", "order_id", "customer_id" integers).
@@ -17,6 +19,8 @@ export interface StoredInvoice {
   // Absent: the service kept no form for it.
   form?: StoredForm;
   products: { item_description: string; item_rate: string; item_qty: string }[];
+  // The logo the last preview uploaded, as it arrived.
+  logoBase64?: string;
 }
 
 export interface StoredInvoiceOrder {
@@ -32,6 +36,8 @@ export interface StoredInvoiceOrder {
 interface InvoiceAccount {
   invoices: StoredInvoice[];
   orders: StoredInvoiceOrder[];
+  // The sale each paid invoice was paid by, so one sale never pays twice.
+  sales?: Map<string, string>;
 }
 
 const sender = {
@@ -226,6 +232,19 @@ function accountOf(ctx: RequestContext): InvoiceAccount {
   return accounts(ctx.state, ctx.origin).get(id) ?? { invoices: [], orders: [] };
 }
 
+// A signed-in user's account, opened at the first invoice.
+function ownAccount(ctx: RequestContext, userId: number): InvoiceAccount {
+  const all = accounts(ctx.state, ctx.origin);
+  const existing = all.get(userId);
+  if (existing) return existing;
+  const created: InvoiceAccount = { invoices: [], orders: [] };
+  all.set(userId, created);
+  return created;
+}
+
+export const invoicePrice = '4.99';
+const isPaid = (invoice: StoredInvoice) => invoice.purchase.toLowerCase() === 'paid';
+
 function pdfAddress(ctx: RequestContext, leadId: string): string {
   return `${ctx.origin}/${invoicePdfPath}?invoice=${encodeURIComponent(leadId)}`;
 }
@@ -253,6 +272,94 @@ export function register(router: Router): void {
   });
 
   router.get('invoice-maker/v1/order_details', 'invoice', (ctx) => ({ json: accountOf(ctx).orders }));
+
+  // Stores the invoice (the lead id of an earlier preview updates that one) and prices it: a user's first
+  // checked-out invoice is free, every later one costs the invoice price.
+  router.post('invoice-maker/v1/pdf_prewiews', 'invoice', (ctx) => {
+    const body = bodyMap(ctx);
+    const user = ctx.state.userById(body.user_id);
+    if (!user) return { json: { status: 401, message: 'Invalid user.' } };
+    const account = ownAccount(ctx, user.id);
+    const leadId = typeof body.invoice_lead_id === 'string' ? body.invoice_lead_id : '';
+    let invoice = account.invoices.find((candidate) => candidate.leadId === leadId && !isPaid(candidate));
+    if (!invoice) {
+      const counter = ctx.state.table('invoice-lead-ids', () => ({ next: 9001 }));
+      invoice = { leadId: String(counter.next++), purchase: 'preview', products: [] };
+      account.invoices.unshift(invoice);
+    }
+    const image = body.invoice_image as { base64?: unknown } | undefined;
+    invoice.logoBase64 = typeof image?.base64 === 'string' ? image.base64 : undefined;
+    invoice.form = previewForm(body, '');
+    invoice.products = previewProducts(body);
+    const paid = account.invoices.some(isPaid);
+    return {
+      json: {
+        status: 200,
+        message: 'Preview generated',
+        invoice_id: Number(invoice.leadId),
+        pdf_url: pdfAddress(ctx, invoice.leadId),
+        email: paid ? 'Paid' : 'Free',
+        product_price: paid ? invoicePrice : '0.00',
+      },
+    };
+  });
+
+  // The checkout, idempotent: a free order goes through only at no cost, a paid one only with an executed sale of
+  // its price that paid nothing else; either marks the invoice paid and records the order once.
+  router.post('invoice-maker/v1/pdf_download', 'invoice', (ctx) => {
+    const body = bodyMap(ctx);
+    const user = ctx.state.userById(body.user_id);
+    if (!user) return { json: { status: 401, message: 'Invalid user.' } };
+    const account = ownAccount(ctx, user.id);
+    const leadId = typeof body.invoice_id === 'string' ? body.invoice_id : '';
+    const invoice = account.invoices.find((candidate) => candidate.leadId === leadId);
+    if (!invoice) return { json: { status: 404, message: 'Invoice not found.' } };
+    const saleId = typeof body.transcation_id === 'string' ? body.transcation_id : '';
+    const sales = account.sales ?? new Map<string, string>();
+    account.sales = sales;
+    const done = () => ({
+      json: {
+        status: 200,
+        message: 'Checkout successful',
+        invoice_id: Number(leadId),
+        pdf_url: pdfAddress(ctx, leadId),
+      },
+    });
+    if (isPaid(invoice))
+      return sales.get(leadId) === saleId ? done() : { json: { status: 409, message: 'Invoice already paid.' } };
+    const price = account.invoices.some(isPaid) ? invoicePrice : '0.00';
+    if (price === '0.00' && saleId !== '') return { json: { status: 400, message: 'This invoice is free.' } };
+    if (price !== '0.00') {
+      const used = [...sales.values()].includes(saleId);
+      if (saleId === '' || used || completedSaleTotal(ctx.state, saleId) !== price)
+        return { json: { status: 402, message: 'Payment not found.' } };
+    }
+    invoice.purchase = 'paid';
+    sales.set(leadId, saleId);
+    const counter = ctx.state.table('invoice-lead-ids', () => ({ next: 9001 }));
+    account.orders.unshift({
+      order_id: counter.next++,
+      order_date: new Date().toISOString(),
+      order_total: price,
+      customer_id: user.id,
+      order_email: user.email,
+      order_status: 'completed',
+      product_name: 'Invoice',
+    });
+    return done();
+  });
+
+  router.post('invoice-maker/v1/send_mail_pdf', 'invoice', (ctx) => {
+    const body = bodyMap(ctx);
+    const mail = {
+      client_mail: typeof body.client_mail === 'string' ? body.client_mail : '',
+      pdf: typeof body.pdf === 'string' ? body.pdf : '',
+    };
+    if (!mail.client_mail.includes('@') || mail.pdf === '') return { json: { status: 400, message: 'Invalid mail.' } };
+    const mails = ctx.state.table('invoice-mails', () => [] as (typeof mail)[]);
+    mails.push(mail);
+    return { json: { status: 200, message: 'Mail sent successfully', mail: mail.client_mail } };
+  });
 
   router.get(invoicePdfPath, 'none', async (ctx) => {
     const leadId = ctx.query.get('invoice') ?? '';

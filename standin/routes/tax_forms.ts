@@ -1,40 +1,47 @@
 import Decimal from 'decimal.js';
-import { standinKeys } from '../keys';
 import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
 import { orders } from './checkout';
+import { escapeXml } from './form_values';
 import { demoStates } from './geo';
+import { isGuestCaller } from './guest_checks';
 
 // The back end of the W-2 and 1099-MISC wizards: tax-year templates, the W-2's states and tax auto-calculation,
 // and the four previews. A preview prices the form and records its lead as a pending order of kind "w2" or "misc",
-// which the checkout routes then complete; its pages are drawn from the boxes it was sent.
+// which the checkout routes then complete; its pages are drawn from the boxes it was sent. The 1040's routes
+// (form_1040.ts) record their leads here too.
 
 type FormKind = 'w2' | 'misc';
 
-interface FormTemplate {
+export interface FormTemplate {
   text: string;
   option_value: string;
 }
 
+// How a form's preview pages read: their title, the boxes each page shows as [caption, body key], and the key of
+// the template named at the foot of each page.
+export interface LeadLook {
+  title: string;
+  formNameKey: string;
+  pages: [string, string][][];
+}
+
 interface TaxFormLead {
-  kind: FormKind;
+  kind: string;
   leadId: string;
   formId: number;
   orderId: string;
   userId: number;
   price: string;
   body: Record<string, unknown>;
+  look: LeadLook;
 }
 
-interface FormKindInfo {
-  title: string;
+interface FormKindInfo extends LeadLook {
   price: string;
   emailKey: string;
-  formNameKey: string;
   leadKey: string;
   formIdKey: string;
-  // The boxes each preview page shows, as [caption, body key].
-  pages: [string, string][][];
 }
 
 const w2Templates: FormTemplate[] = [
@@ -112,14 +119,10 @@ const kinds: Record<FormKind, FormKindInfo> = {
 
 const noIncomeTaxStates = new Set(['Alaska', 'Florida', 'Texas', 'Washington']);
 
-function text(value: unknown): string {
+export function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return '';
-}
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function leads(state: StandinState): Map<string, TaxFormLead> {
@@ -142,9 +145,14 @@ function page(title: string, lines: string[]): Uint8Array {
   return new TextEncoder().encode(svg);
 }
 
+// Each form's templates by the name its sample pictures go under.
+const templateLists = new Map<string, FormTemplate[]>([
+  ['w2', w2Templates],
+  ['misc', miscTemplates],
+]);
+
 function templatePicture(ctx: RequestContext): Reply {
-  const kind = ctx.query.get('form') === 'misc' ? 'misc' : 'w2';
-  const list = kind === 'w2' ? w2Templates : miscTemplates;
+  const list = templateLists.get(ctx.query.get('form') ?? '') ?? [];
   const template = list.find((entry) => entry.option_value === ctx.query.get('id'));
   if (!template) return { status: 404, json: { message: 'No such template' } };
   return {
@@ -156,22 +164,26 @@ function templatePicture(ctx: RequestContext): Reply {
 function previewPicture(ctx: RequestContext): Reply {
   const lead = leads(ctx.state).get(ctx.query.get('lead') ?? '');
   const number = Number(ctx.query.get('page') ?? '1');
-  const info = lead ? kinds[lead.kind] : undefined;
-  const boxes = info?.pages[number - 1];
-  if (!lead || !info || !boxes) return { status: 404, json: { message: 'No such page' } };
+  const boxes = lead?.look.pages[number - 1];
+  if (!lead || !boxes) return { status: 404, json: { message: 'No such page' } };
   const lines = boxes.map(([caption, key]) => `${caption}: ${text(lead.body[key]).replace(/\n/g, ', ')}`);
-  lines.push('', `Order ${lead.orderId}   Template ${text(lead.body[info.formNameKey])}`);
-  return { bytes: page(`${info.title} - page ${number}`, lines), contentType: 'image/svg+xml' };
+  lines.push('', `Order ${lead.orderId}   Template ${text(lead.body[lead.look.formNameKey])}`);
+  return { bytes: page(`${lead.look.title} - page ${number}`, lines), contentType: 'image/svg+xml' };
 }
 
-function templateList(ctx: RequestContext, kind: FormKind): Reply {
-  const list = kind === 'w2' ? w2Templates : miscTemplates;
+// A template list whose records point at sample pictures of their own.
+export function templateReply(ctx: RequestContext, form: string, list: FormTemplate[]): Reply {
+  templateLists.set(form, list);
   return {
     json: list.map((template) => ({
       ...template,
-      url: `${ctx.origin}/standin-files/tax_form_template.svg?form=${kind}&id=${template.option_value}`,
+      url: `${ctx.origin}/standin-files/tax_form_template.svg?form=${form}&id=${template.option_value}`,
     })),
   };
+}
+
+function templateList(ctx: RequestContext, kind: FormKind): Reply {
+  return templateReply(ctx, kind, kind === 'w2' ? w2Templates : miscTemplates);
 }
 
 function amountOf(value: unknown): Decimal | undefined {
@@ -204,13 +216,24 @@ function autoCalculation(ctx: RequestContext): Reply {
   );
 }
 
-function previewReply(ctx: RequestContext, kind: FormKind, userId: number, extra: Record<string, unknown>): Reply {
-  const info = kinds[kind];
+export const validEmail = (value: unknown) => /^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(text(value));
+
+export interface RecordedLead {
+  leadId: string;
+  formId: number;
+  orderId: string;
+  pageUrls: string[];
+}
+
+// A priced preview: its lead, kept for its pages, and a pending order of its kind that the checkout completes.
+export function recordTaxFormLead(
+  ctx: RequestContext,
+  kind: string,
+  look: LeadLook,
+  price: string,
+  userId: number,
+): RecordedLead {
   const body = bodyMap(ctx);
-  if (!/^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(text(body[info.emailKey]))) {
-    return refuse('Please enter a valid email address.');
-  }
-  if (text(body[info.formNameKey]) === '') return refuse('Please select a template.');
   const number = nextNumber(ctx.state);
   const lead: TaxFormLead = {
     kind,
@@ -218,8 +241,9 @@ function previewReply(ctx: RequestContext, kind: FormKind, userId: number, extra
     formId: number,
     orderId: `TF-${number}`,
     userId,
-    price: info.price,
+    price,
     body: { ...body },
+    look,
   };
   leads(ctx.state).set(lead.leadId, lead);
   orders(ctx.state).push({
@@ -228,41 +252,55 @@ function previewReply(ctx: RequestContext, kind: FormKind, userId: number, extra
     userId,
     status: 'pending',
     transactionId: '',
-    body: { ...body, price: lead.price },
+    body: { ...body, price },
     at: new Date().toISOString(),
   });
-  const pages = info.pages.map(
+  const pageUrls = look.pages.map(
     (_, i) => `${ctx.origin}/standin-files/tax_form_preview.svg?lead=${encodeURIComponent(lead.leadId)}&page=${i + 1}`,
   );
+  return { leadId: lead.leadId, formId: lead.formId, orderId: lead.orderId, pageUrls };
+}
+
+// Who a preview is for: a signed-in preview names a known user; a guest's comes with the guest headers and no
+// user, and opens a new account of its own, even for an address seen before.
+export function previewUser(
+  ctx: RequestContext,
+  as: 'signedIn' | 'guest',
+  emailKey: string,
+): { userId: number; extra: Record<string, unknown> } | { refusal: Reply } {
+  const body = bodyMap(ctx);
+  if (as === 'signedIn') {
+    const user = ctx.state.userById(body.user_id);
+    return user ? { userId: user.id, extra: {} } : { refusal: refuse('Please login again.', 401) };
+  }
+  if (!isGuestCaller(ctx)) return { refusal: refuse('Unauthorized guest request.', 401) };
+  if ('user_id' in body) return { refusal: refuse('A guest preview carries no user.') };
+  const email = text(body[emailKey]).trim().toLowerCase();
+  const guest = ctx.state.addUser({ email, password: '', firstName: 'Guest', lastName: '', guest: true });
+  return { userId: guest.id, extra: { user_id: String(guest.id), user_email: email } };
+}
+
+function preview(ctx: RequestContext, kind: FormKind, as: 'signedIn' | 'guest'): Reply {
+  const info = kinds[kind];
+  const body = bodyMap(ctx);
+  const user = previewUser(ctx, as, info.emailKey);
+  if ('refusal' in user) return user.refusal;
+  if (!validEmail(body[info.emailKey])) return refuse('Please enter a valid email address.');
+  if (text(body[info.formNameKey]) === '') return refuse('Please select a template.');
+  const lead = recordTaxFormLead(ctx, kind, info, info.price, user.userId);
+  const pages = lead.pageUrls;
   const previewUrls = kind === 'w2' ? Object.fromEntries(pages.map((url, i) => [`page_${i + 1}`, url])) : pages;
   return ok(
     {
-      order_summary: [{ name: info.title, unit_amount: { value: lead.price }, quantity: '1' }],
+      order_summary: [{ name: info.title, unit_amount: { value: info.price }, quantity: '1' }],
       [info.formIdKey]: lead.formId,
       [info.leadKey]: lead.leadId,
       stub_order_id: lead.orderId,
       preview_urls: previewUrls,
-      ...extra,
+      ...user.extra,
     },
     'Preview created',
   );
-}
-
-function signedInPreview(ctx: RequestContext, kind: FormKind): Reply {
-  const user = ctx.state.userById(bodyMap(ctx).user_id);
-  if (!user) return refuse('Please login again.', 401);
-  return previewReply(ctx, kind, user.id, {});
-}
-
-// Every guest preview opens a new account of its own, even for an address seen before.
-function guestPreview(ctx: RequestContext, kind: FormKind): Reply {
-  if (ctx.headers.username !== standinKeys.guestUser || ctx.headers.password !== standinKeys.guestPassword) {
-    return refuse('Unauthorized guest request.', 401);
-  }
-  if ('user_id' in bodyMap(ctx)) return refuse('A guest preview carries no user.');
-  const email = text(bodyMap(ctx)[kinds[kind].emailKey]).trim().toLowerCase();
-  const guest = ctx.state.addUser({ email, password: '', firstName: 'Guest', lastName: '', guest: true });
-  return previewReply(ctx, kind, guest.id, { user_id: String(guest.id), user_email: email });
 }
 
 export function taxFormLead(state: StandinState, leadId: string): TaxFormLead | undefined {
@@ -278,8 +316,8 @@ export function register(router: Router): void {
     json: text(bodyMap(ctx).country_code) === 'US' ? demoStates.US : {},
   }));
   router.post('w2_user/v1/w2_auto_calculation', 'general', autoCalculation);
-  router.post('w2_user/v1/w2_preview', 'general', (ctx) => signedInPreview(ctx, 'w2'));
-  router.post('guest/v1/w2_preview', 'general', (ctx) => guestPreview(ctx, 'w2'));
-  router.post('1099_misc_user/v1/1099_misc_preview', 'general', (ctx) => signedInPreview(ctx, 'misc'));
-  router.post('guest/v1/1099_misc_preview', 'general', (ctx) => guestPreview(ctx, 'misc'));
+  router.post('w2_user/v1/w2_preview', 'general', (ctx) => preview(ctx, 'w2', 'signedIn'));
+  router.post('guest/v1/w2_preview', 'general', (ctx) => preview(ctx, 'w2', 'guest'));
+  router.post('1099_misc_user/v1/1099_misc_preview', 'general', (ctx) => preview(ctx, 'misc', 'signedIn'));
+  router.post('guest/v1/1099_misc_preview', 'general', (ctx) => preview(ctx, 'misc', 'guest'));
 }

@@ -1,9 +1,10 @@
-import { addMonths, addYears, differenceInCalendarDays, format, isValid, parse, subDays } from 'date-fns';
+import { addMonths, addYears, differenceInCalendarDays, subDays } from 'date-fns';
 import Decimal from 'decimal.js';
-import { standinKeys } from '../keys';
 import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
 import { orders } from './checkout';
+import { escapeXml, mdy, parseMdy, text } from './form_values';
+import { guestAccount, isGuestCaller, paymentCheck } from './guest_checks';
 
 // The back end of the USA pay-stub wizard: templates, look-ups, later-stub dates, edit taxes, previews and the
 // price check of a free checkout.
@@ -52,12 +53,6 @@ const optionPrice = new Decimal(2);
 // The discount the checkout shows for the first stub of a user's first order.
 const firstStubDiscount = new Decimal('4.99');
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 function amount(value: unknown): Decimal {
   try {
     const parsed = new Decimal(text(value).trim() || '0');
@@ -65,19 +60,6 @@ function amount(value: unknown): Decimal {
   } catch {
     return new Decimal(0);
   }
-}
-
-function mdy(date: Date): string {
-  return format(date, 'MM/dd/yyyy');
-}
-
-function parseMdy(value: unknown): Date | undefined {
-  const date = parse(text(value).trim(), 'MM/dd/yyyy', new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
-}
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 export function usaLeads(state: StandinState): Map<string, UsaLead> {
@@ -383,29 +365,23 @@ function signedInPreview(ctx: RequestContext): Reply {
 
 // A guest's preview makes (or finds) a guest account for the stub's e-mail and replies its id.
 function guestPreview(ctx: RequestContext): Reply {
-  if (ctx.headers.username !== standinKeys.guestUser || ctx.headers.password !== standinKeys.guestPassword) {
-    return refuse('Unauthorized guest request.', 401);
-  }
+  if (!isGuestCaller(ctx)) return refuse('Unauthorized guest request.', 401);
   const body = bodyMap(ctx);
   const email = text(body.emp_email).trim().toLowerCase();
   if (!/^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(email)) return refuse('Please enter a valid email address.');
   const missing = missingField(body);
   if (missing) return refuse(missing);
-  const guest =
-    ctx.state.users.find((user) => user.email === email && user.guest === true) ??
-    ctx.state.addUser({ email, password: '', firstName: 'Guest', lastName: '', guest: true });
+  const guest = guestAccount(ctx, email);
   return preview(ctx, guest.id, { user_id: guest.id, user_email: email });
 }
 
 // A checkout without a payment is refused unless its lead really costs nothing; a paid one carries its
 // transaction id and goes through.
 function priceCheck(ctx: RequestContext): Reply | undefined {
-  const body = bodyMap(ctx);
-  if (text(body.transaction_id) !== '') return undefined;
-  const lead = usaLeads(ctx.state).get(text(body.lead_id));
-  if (!lead) return refuse('Order not found.', 404);
-  if (!amount(lead.itemTotalAmount).isZero()) return refuse('Payment is required for this order.', 402);
-  return undefined;
+  return paymentCheck(ctx, (leadId) => {
+    const lead = usaLeads(ctx.state).get(leadId);
+    return lead && amount(lead.itemTotalAmount).isZero();
+  });
 }
 
 export function register(router: Router): void {

@@ -95,7 +95,17 @@ describe('password sign-in', () => {
     ],
     ['status as text', { status: 200, body: { status: '200', user_id: 7 } }, noUsableReplyMessage],
     ['no user id', { status: 200, body: { status: 200, user_id: '7' } }, 'The server sent no user id.'],
+    ['a user id of 0', { status: 200, body: { status: 200, user_id: 0 } }, 'The server sent no user id.'],
+    ['a negative user id', { status: 200, body: { status: 200, user_id: -3 } }, 'The server sent no user id.'],
+    ['a fractional user id', { status: 200, body: { status: 200, user_id: 7.5 } }, 'The server sent no user id.'],
+    ['an object as user id', { status: 200, body: { status: 200, user_id: { id: 7 } } }, 'The server sent no user id.'],
     ['an HTML page', { status: 200, html: '<html></html>' }, noUsableReplyMessage],
+    [
+      'a 500 whose body claims success',
+      { status: 500, body: { status: 200, user_id: 7, message: 'Signed in' } },
+      'Signed in',
+    ],
+    ['a 502 with a parser-breaking body', { status: 502, html: '<html>Bad gateway</html>' }, noUsableReplyMessage],
   ])('%s: error toast, nothing stored, the fields keep their text', async (_name, scenario, message) => {
     await harness.scenario({ route: 'stub_user/v1/login', ...scenario });
     const login = lookup(LoginProvider);

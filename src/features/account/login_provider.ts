@@ -1,5 +1,6 @@
 import { settings } from '@/app/settings';
 import { googleSignInPlatform } from '@/platform/google_sign_in';
+import { TransportFailure } from '@/platform/http';
 import { ApiHelper } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
@@ -30,10 +31,10 @@ function errorToast(message: string): void {
   appOutlets.customToast(message, 'error');
 }
 
-// The failure text of a reply that could not be used, for the snack bar.
+// The failure text of a reply that could not be used, for the snack bar: the app's own words for a request that
+// got no reply, never a parser's or a runtime's.
 function failureText(result: unknown): string {
-  if (result instanceof Error && result.message) return result.message;
-  return noUsableReplyMessage;
+  return result instanceof TransportFailure ? result.message : noUsableReplyMessage;
 }
 
 // Signed in: the reply's user id (an integer) is required before anything is stored.

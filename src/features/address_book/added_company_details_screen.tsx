@@ -3,37 +3,22 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import type { ImageSource } from '@/platform/image_picker';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomToast } from '@/widgets/custom_toast';
-import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
 import { FocusNode } from '@/widgets/focus_node';
 import { IconButton } from '@/widgets/icon_button';
+import { pickCompanyLogo } from '@/widgets/logo_source_sheet';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { AddressBookFormBody } from './address_book_form_body';
 import { AddressBookProvider } from './addressbook_provider';
 import { FormBottomButton } from './form_bottom_button';
 import type { CompanyList } from './models/company_list';
-import { TitledStubField } from './titled_stub_field';
 import './address_book.css';
 
 function imageErrorWidget() {
-  return (
-    <div
-      style={{
-        width: 200,
-        height: 200,
-        background: '#E0E0E0',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: 'rgba(0,0,0,0.54)',
-      }}
-    >
-      Image failed to load
-    </div>
-  );
+  return <div className="company-logo-failed">Image failed to load</div>;
 }
 
 function logoSource(book: AddressBookProvider): string | undefined {
@@ -45,18 +30,9 @@ function CompanyLogoWidget({ source }: { source?: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(source ? 'loading' : 'failed');
   if (!source || state === 'failed') return imageErrorWidget();
   return (
-    <div style={{ position: 'relative', width: 200, height: 200 }}>
+    <div className="company-logo">
       {state === 'loading' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: '#EEEEEE',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="company-logo-loading">
           <IonSpinner name="crescent" />
         </div>
       )}
@@ -65,54 +41,8 @@ function CompanyLogoWidget({ source }: { source?: string }) {
         alt="Company logo"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
-        style={{
-          width: 200,
-          height: 200,
-          objectFit: 'cover',
-          borderRadius: 12,
-          opacity: state === 'shown' ? 1 : 0,
-          transition: state === 'shown' ? 'opacity 400ms' : 'opacity 200ms',
-        }}
+        className={state === 'shown' ? 'company-logo-picture company-logo-picture-shown' : 'company-logo-picture'}
       />
-    </div>
-  );
-}
-
-function roundedButton(label: string, onTap: () => void) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        width: '100%',
-        marginTop: 10,
-        padding: 15,
-        border: 'none',
-        borderRadius: 100,
-        background: '#F99142',
-        boxShadow: '1px 6px 0.001px #F99142',
-        color: '#ffffff',
-        fontSize: 20,
-        fontWeight: 700,
-        textAlign: 'left',
-      }}
-    >
-      {label}
-    </button>
-  );
-}
-
-function LogoSourceSheet({ onSource }: { onSource: (source: ImageSource) => void }) {
-  const close = useCloseOverlay();
-  const choose = (source: ImageSource) => {
-    close();
-    onSource(source);
-  };
-  return (
-    <div style={{ height: 250, padding: '0 15px', boxSizing: 'border-box' }}>
-      {roundedButton('Camera', () => choose('camera'))}
-      {roundedButton('Gallery', () => choose('gallery'))}
-      {roundedButton('Cancel', () => close())}
     </div>
   );
 }
@@ -126,16 +56,10 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
 
   useEffect(() => setIsLogoLoading(false), []);
 
-  const pickLogo = async (source: ImageSource) => {
-    const picked = await book.imagePicker?.pickImage({
-      source,
-      imageQuality: 50,
-      preferredCameraDevice: 'rear',
-      requestFullMetadata: true,
-    });
+  const openLogoSheet = async () => {
+    const picked = book.imagePicker && (await pickCompanyLogo(book.imagePicker, 'rear'));
     if (picked) book.setCompanyLogoFile(picked);
   };
-  const openLogoSheet = () => void showModalBottomSheet(<LogoSourceSheet onSource={pickLogo} />);
   const removeLogo = () => book.clearCompanyLogo();
 
   const save = () => {
@@ -149,64 +73,60 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
     <CircularProgressIndicatorWidget isLoading={book.isLoading}>
       <div className="pushed-page">
         <AppBarWidget title={isUpdate ? 'Update Company' : 'Add Company Info'} />
-        <AddressBookFormBody style={{ flex: 1, overflow: 'auto', padding: '30px 15px 0' }}>
-          <TitledStubField
-            title="Company Name"
+        <AddressBookFormBody className="company-form-body">
+          <StubFormTextField
+            caption="Company Name"
             controller={book.companyNameController}
             focusNode={focus.name}
             nextFocus={focus.address}
           />
-          <div style={{ height: 20 }} />
-          <TitledStubField
-            title="Company Address"
+          <div className="address-book-gap" />
+          <StubFormTextField
+            caption="Company Address"
             controller={book.companyAddressController}
             focusNode={focus.address}
             nextFocus={focus.address2}
           />
-          <div style={{ height: 20 }} />
-          <TitledStubField
-            title="Company Address Line 2"
+          <div className="address-book-gap" />
+          <StubFormTextField
+            caption="Company Address Line 2"
             controller={book.companyAddress2Controller}
             focusNode={focus.address2}
             textInputAction="done"
           />
-          <div style={{ height: 20 }} />
+          <div className="address-book-gap" />
           <div key={isLogoLoading ? 'loading' : hasLogo ? 'logo' : 'upload'} className="address-book-fade-in">
             {isLogoLoading ? (
-              <div style={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div className="company-logo-placeholder">
                 <IonSpinner name="crescent" />
               </div>
             ) : hasLogo ? (
-              <div style={{ display: 'flex', justifyContent: 'center' }}>
-                <div style={{ position: 'relative', borderRadius: 12, overflow: 'hidden' }}>
+              <div className="company-logo-row">
+                <div className="company-logo-frame">
                   <button
                     type="button"
                     aria-label="Change company logo"
-                    onClick={openLogoSheet}
-                    style={{ border: 'none', padding: 0, background: 'none', display: 'block' }}
+                    onClick={() => void openLogoSheet()}
+                    className="company-logo-open"
                   >
                     <CompanyLogoWidget key={logoSource(book) ?? ''} source={logoSource(book)} />
                   </button>
                   <IconButton
                     icon={closeIcon}
                     label="Remove company logo"
-                    size={18}
                     onClick={removeLogo}
-                    style={{
-                      position: 'absolute',
-                      top: 6,
-                      right: 6,
-                      width: 30,
-                      height: 30,
-                      padding: 0,
-                      borderRadius: 20,
-                      background: 'rgba(0,0,0,0.54)',
-                    }}
+                    className="company-logo-remove"
                   />
                 </div>
               </div>
             ) : (
-              <CustomButtom text="Upload Company Logo" isFullWidth fontSize={16} elevation={0} onTap={openLogoSheet} />
+              <CustomButtom
+                text="Upload Company Logo"
+                isFullWidth
+                fontSize={16}
+                elevation={0}
+                onTap={() => void openLogoSheet()}
+              />
             )}
           </div>
         </AddressBookFormBody>

@@ -5,13 +5,14 @@ import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomToast } from '@/widgets/custom_toast';
 import { FocusNode } from '@/widgets/focus_node';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { AddressBookFormBody, dismissKeyboard } from './address_book_form_body';
 import { showCompanyDropdown } from './address_book_pickers';
 import { AddressBookProvider } from './addressbook_provider';
 import { CompanySelector } from './company_selector';
 import { FormBottomButton } from './form_bottom_button';
+import './address_book.css';
 import type { EmployeeList } from './models/employee_list';
-import { TitledStubField } from './titled_stub_field';
 
 export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; employee?: EmployeeList }) {
   const screenKey = useScreenKey();
@@ -35,41 +36,39 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
   return (
     <div className="pushed-page">
       <AppBarWidget title={isUpdate ? 'Update Employee' : 'Add Employee Info'} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className="employee-form-frame">
         <CircularProgressIndicatorWidget isLoading={book.isLoading}>
-          <AddressBookFormBody
-            style={{ height: '100%', overflow: 'auto', padding: '20px 20px 0', boxSizing: 'border-box' }}
-          >
+          <AddressBookFormBody className="employee-form-body">
             <CompanySelector
               company={book.selectedCompany}
               onTap={() => showCompanyDropdown(book, { isAddEmpScreen: true })}
             />
-            <div style={{ height: 20 }} />
-            <TitledStubField
-              title="Employee Name"
+            <div className="address-book-gap" />
+            <StubFormTextField
+              caption="Employee Name"
               controller={book.employeeNameController}
               focusNode={focus.name}
               nextFocus={focus.address}
             />
-            <div style={{ height: 20 }} />
-            <TitledStubField
-              title="Employee Address"
+            <div className="address-book-gap" />
+            <StubFormTextField
+              caption="Employee Address"
               controller={book.employeeAddressController}
               focusNode={focus.address}
               nextFocus={focus.address2}
             />
-            <div style={{ height: 20 }} />
-            <TitledStubField
-              title="Employee Address Line 2"
+            <div className="address-book-gap" />
+            <StubFormTextField
+              caption="Employee Address Line 2"
               controller={book.employeeAddress2Controller}
               focusNode={focus.address2}
               nextFocus={focus.ssn}
             />
-            <div style={{ height: 20 }} />
-            <div style={{ display: 'flex', gap: 15 }}>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <TitledStubField
-                  title="SSN (Last 4 digit)"
+            <div className="address-book-gap" />
+            <div className="employee-form-columns">
+              <div className="employee-form-column">
+                <StubFormTextField
+                  caption="SSN (Last 4 digit)"
                   controller={book.ssnController}
                   focusNode={focus.ssn}
                   nextFocus={focus.employeeId}
@@ -79,9 +78,9 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
                   keyboardType="number"
                 />
               </div>
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <TitledStubField
-                  title="Employee #"
+              <div className="employee-form-column">
+                <StubFormTextField
+                  caption="Employee #"
                   controller={book.employeeIdController}
                   focusNode={focus.employeeId}
                   textCapitalization="none"

@@ -8,7 +8,7 @@ import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/ht
 import { FakeImagePicker, imagePickerPlatform } from '@/platform/image_picker';
 import { installFakePlatform } from '@/platform/test_platform';
 import { SharedPrefs } from '@/services/shared_prefs';
-import { DialogHost } from '@/widgets/dialog_host';
+import { DialogHost } from '@/widgets/overlay_host';
 import { toastCenter } from '@/widgets/toast_center';
 import { AddedCompanyScreen } from './added_company_details_screen';
 import { AddedEmpScreen } from './added_emp_details_screen';

@@ -3,11 +3,11 @@ import { add, close, menu } from 'ionicons/icons';
 import { useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useWatch } from '@/services/use_watch';
-import { FW, size16, size22 } from '@/widgets/common_styles';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
 import { AddedCompanyScreen } from './added_company_details_screen';
 import { AddedEmpScreen } from './added_emp_details_screen';
+import './address_book.css';
 import { CompanyTab } from './addressbook_tabs/company_tab';
 import { EmployeeTab } from './addressbook_tabs/employee_tab';
 
@@ -23,13 +23,13 @@ export function AddressBookPage({ drawerController }: DrawerBodyProps) {
     );
 
   return (
-    <div className="body-page" style={{ position: 'relative' }}>
-      <header style={{ background: '#F99142', flex: 'none', paddingTop: 'var(--safe-top)' }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px', gap: 16 }}>
+    <div className="body-page address-book-page">
+      <header className="address-book-header">
+        <div className="address-book-bar">
           <IconButton icon={drawerOpen ? close : menu} label="Open menu" onClick={() => drawerController.open()} />
-          <h1 style={{ margin: 0, ...size22(FW.medium) }}>Manage Company</h1>
+          <h1 className="address-book-title">Manage Company</h1>
         </div>
-        <div role="tablist" style={{ display: 'flex' }}>
+        <div role="tablist" className="address-book-tabs">
           {tabs.map((label, index) => (
             <button
               key={label}
@@ -37,44 +37,23 @@ export function AddressBookPage({ drawerController }: DrawerBodyProps) {
               role="tab"
               aria-selected={tabIndex === index}
               onClick={() => setTabIndex(index)}
-              style={{
-                flex: 1,
-                height: 46,
-                border: 'none',
-                background: 'transparent',
-                borderBottom: tabIndex === index ? '2px solid #ffffff' : '2px solid transparent',
-                ...size16({ fw: FW.medium, fontColor: tabIndex === index ? 0xffffffff : 0xff000000 }),
-              }}
+              className="address-book-tab"
             >
               {label}
             </button>
           ))}
         </div>
       </header>
-      <div role="tabpanel" aria-label={tabs[tabIndex]} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div role="tabpanel" aria-label={tabs[tabIndex]} className="address-book-panel">
         {tabIndex === 0 ? <CompanyTab /> : <EmployeeTab />}
       </div>
       <button
         type="button"
         aria-label={tabIndex === 0 ? 'Add company' : 'Add employee'}
         onClick={addEntry}
-        style={{
-          position: 'absolute',
-          right: 16 + 5,
-          bottom: 16 + (tabIndex === 0 ? 10 : 15),
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
-          border: 'none',
-          background: '#F99142',
-          boxShadow: '0 3px 6px rgba(0,0,0,0.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          zIndex: 10,
-        }}
+        className={tabIndex === 0 ? 'address-book-add' : 'address-book-add address-book-add-employee'}
       >
-        <IonIcon icon={add} aria-hidden="true" style={{ color: '#ffffff', fontSize: 28 }} />
+        <IonIcon icon={add} aria-hidden="true" className="address-book-add-icon" />
       </button>
     </div>
   );

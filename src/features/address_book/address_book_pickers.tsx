@@ -1,9 +1,7 @@
-import { IonContent, IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
-import { type ReactNode, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { lookup } from '@/app/provider_bindings';
-import { FW, size12, size14 } from '@/widgets/common_styles';
+import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
+import './address_book.css';
 import { AddressBookProvider, type CompanyPickOptions, type EmployeePickOptions } from './addressbook_provider';
 import type { CompanyList } from './models/company_list';
 import type { EmployeeList } from './models/employee_list';
@@ -15,61 +13,33 @@ interface SheetRow {
   onPick: () => void;
 }
 
-function PickerSheet(props: { title: string; rows: SheetRow[]; onClosed: () => void }) {
-  const modal = useRef<HTMLIonModalElement>(null);
+function PickerSheet(props: { title: string; rows: SheetRow[] }) {
+  const close = useCloseOverlay();
   const pick = (row: SheetRow) => {
-    void modal.current?.dismiss();
+    close();
     row.onPick();
   };
   return (
-    <IonModal
-      ref={modal}
-      isOpen
-      breakpoints={[0, 0.5, 0.9]}
-      initialBreakpoint={0.5}
-      aria-label={props.title}
-      onDidDismiss={() => {
-        props.onClosed();
-      }}
-    >
-      <IonContent>
-        <div style={{ padding: 15, display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
-          <h2 style={{ margin: '0 0 10px', textAlign: 'center', fontSize: 18, fontWeight: 700 }}>{props.title}</h2>
-          <IonList lines="full" style={{ flex: 1, overflow: 'auto' }}>
-            {props.rows.map((row) => (
-              <IonItem key={row.key} button detail={false} onClick={() => pick(row)}>
-                <IonLabel>
-                  <div style={size14({ fw: FW.medium })}>{row.title}</div>
-                  <div style={{ ...size12(), whiteSpace: 'pre' }}>{row.subtitle}</div>
-                </IonLabel>
-              </IonItem>
-            ))}
-          </IonList>
-        </div>
-      </IonContent>
-    </IonModal>
+    <div className="picker-sheet">
+      <span className="picker-sheet-handle" aria-hidden="true" />
+      <h2 className="picker-sheet-title">{props.title}</h2>
+      <IonList lines="full" className="picker-sheet-list">
+        {props.rows.map((row) => (
+          <IonItem key={row.key} button detail={false} onClick={() => pick(row)}>
+            <IonLabel>
+              <div className="picker-row-title">{row.title}</div>
+              <div className="picker-row-subtitle">{row.subtitle}</div>
+            </IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </div>
   );
 }
 
-type SheetRender = (onClosed: () => void) => ReactNode;
-
-let showInHost: ((render: SheetRender | undefined) => void) | undefined;
-
-function SheetHost() {
-  const [render, setRender] = useState<{ draw: SheetRender } | undefined>(undefined);
-  showInHost = (next) => setRender(next ? { draw: next } : undefined);
-  return <>{render?.draw(() => setRender(undefined))}</>;
-}
-
-// Sheets are opened from handlers anywhere in the app, so they draw in one root of their own inside the app.
-function presentSheet(render: SheetRender): void {
-  if (!showInHost || !document.getElementById('address-book-sheet-host')) {
-    const host = document.createElement('div');
-    host.id = 'address-book-sheet-host';
-    (document.querySelector('ion-app') ?? document.body).appendChild(host);
-    flushSync(() => createRoot(host).render(<SheetHost />));
-  }
-  showInHost?.(render);
+// Sheets are opened from handlers anywhere in the app; the overlay host draws them above every screen.
+function presentSheet(title: string, rows: SheetRow[]): void {
+  void showModalBottomSheet(<PickerSheet title={title} rows={rows} />, { label: title });
 }
 
 export function companyPickerTitle(options: CompanyPickOptions): string {
@@ -109,7 +79,7 @@ export function showCompanyDropdown(
     subtitle: companyRowSubtitle(company),
     onPick: () => addressBook.pickCompany(company, options),
   }));
-  presentSheet((onClosed) => <PickerSheet title={companyPickerTitle(options)} rows={rows} onClosed={onClosed} />);
+  presentSheet(companyPickerTitle(options), rows);
 }
 
 /**
@@ -125,7 +95,5 @@ export function showEmployeeDropdown(isStubScreen: boolean, options: EmployeePic
     subtitle: employeeRowSubtitle(employee),
     onPick: () => addressBook.pickEmployee(employee, isStubScreen, options),
   }));
-  presentSheet((onClosed) => (
-    <PickerSheet title={employeePickerTitle(isStubScreen, options)} rows={rows} onClosed={onClosed} />
-  ));
+  presentSheet(employeePickerTitle(isStubScreen, options), rows);
 }

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
+import './address_book.css';
 import type { CompanyList } from './models/company_list';
 
 // The box that shows the selected company and opens the company picker.
@@ -9,22 +10,10 @@ export function CompanySelector({ company, onTap }: { company?: CompanyList; onT
       type="button"
       aria-label={`Company: ${company ? (company.companyName ?? '') : 'Select a company'}`}
       onClick={onTap}
-      style={{
-        width: '100%',
-        height: 50,
-        border: 'none',
-        borderRadius: 20,
-        background: 'rgba(249, 145, 66, 0.2)',
-        padding: '0 15px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        fontSize: 16,
-        color: company ? '#000000' : 'rgba(0,0,0,0.8)',
-      }}
+      className={company ? 'company-selector company-selector-chosen' : 'company-selector'}
     >
       <span>{company ? (company.companyName ?? '') : 'Select a company'}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" style={{ color: '#000000' }} />
+      <IonIcon icon={caretDown} aria-hidden="true" className="company-selector-arrow" />
     </button>
   );
 }

@@ -1,1 +1,1 @@
-export { AddressBookProvider } from './addressbook_provider';
+export { AddressBookProvider, savedLogoUnavailableMessage } from './addressbook_provider';

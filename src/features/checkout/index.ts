@@ -1,4 +1,1 @@
-export { PaypalPayment } from './paypal/paypal_payment';
-export { TaxFormPaypalPayment } from './paypal/tax_form_paypal_payment';
 export { writeReview } from './thank_you/review';
-export { ThankYouPage } from './thank_you/thank_you_page';

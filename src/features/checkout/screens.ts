@@ -1,4 +1,7 @@
 // Screens and overlays that other features open or load lazily. They are kept out of index.ts, which the holder
 // registry and every user of a holder import: there a screen would pull its styles into their chunks and close an
 // import cycle through the registry or the main screen's lazy bodies.
+export { PaypalPayment } from './paypal/paypal_payment';
 export { resumePendingCheckoutsOnStart } from './paypal/resume_pending_checkouts_on_start';
+export { TaxFormPaypalPayment } from './paypal/tax_form_paypal_payment';
+export { ThankYouPage } from './thank_you/thank_you_page';

@@ -1,14 +1,170 @@
-import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
-import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { IonCheckbox, IonSpinner } from '@ionic/react';
+import { useProvider } from '@/app/use_provider';
+import { AddressBookProvider } from '@/features/address_book';
+import { CompanyPick, EmployeePick, type StubPartyPickProps } from '@/features/address_book/screens';
+import { TemplateGallery, TemplatePicker } from '@/features/usa_stub/screens';
+import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { useFocusChain } from '@/widgets/focus_chain';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import { GlobalRavudidProvider } from './global_ravudid_provider';
+import './custom_stub.css';
 
-// Until this page is built it shows its title.
-export function GlobalRavudidScreen({ drawerController }: DrawerBodyProps) {
+// Step 1: template, pay type and amounts, company (with logo) and employee, deposit slip and the stub's e-mail.
+export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
+  const holder = useProvider(GlobalRavudidProvider);
+  const addressBook = useProvider(AddressBookProvider);
+  const [rate, hours, ...parties] = useFocusChain(10);
+  if (holder.isLoading) {
+    return (
+      <div className="custom-centre">
+        <IonSpinner name="crescent" className="custom-spinner" />
+      </div>
+    );
+  }
+  const hourly = holder.isHourly;
+  const picks: StubPartyPickProps = { kind: 'global', target: holder, addressBook, isSignedIn: () => isLogin };
+  const party = (caption: string, index: number, controller: GlobalRavudidProvider['companyNameController']) => (
+    <StubFormTextField
+      caption={caption}
+      controller={controller}
+      focusNode={parties[index]}
+      nextFocus={parties[index + 1]}
+    />
+  );
   return (
-    <div className="body-page">
-      <DashBoardAppBarWidget title="Custom Ravudid" onMenu={() => drawerController.open()} />
-      <main className="body-page-content">
-        <p>Custom Ravudid</p>
-      </main>
+    <div className="custom-step">
+      <TemplatePicker
+        names={holder.templateNames}
+        selected={holder.selectedTemplate}
+        onChoose={(label) => holder.chooseTemplateByLabel(label)}
+        onShowGallery={() => holder.openTemplateGallery()}
+      />
+
+      <CreateStubTitle text="How are you paid?" fontSize={16} />
+      <fieldset className="custom-segments">
+        {(
+          [
+            [1, 'Hourly'],
+            [2, 'Salary'],
+          ] as const
+        ).map(([type, label]) => (
+          <button
+            key={type}
+            type="button"
+            className={holder.selectedHourly === type ? 'custom-segment custom-segment-on' : 'custom-segment'}
+            aria-pressed={holder.selectedHourly === type}
+            onClick={() => holder.choosePayType(type)}
+          >
+            {label}
+          </button>
+        ))}
+      </fieldset>
+
+      {hourly ? (
+        <>
+          <div className="custom-row">
+            <div className="custom-half">
+              <StubFormTextField
+                caption="Hourly Rate"
+                controller={holder.hourlyRateController}
+                focusNode={rate}
+                nextFocus={hours}
+                hintText="0"
+                keyboardType="decimal"
+                allowDecimal
+                onCalculate={() => holder.recomputeCurrentPay()}
+              />
+            </div>
+            <div className="custom-half">
+              <StubFormTextField
+                caption="Total Hours"
+                controller={holder.totalHoursController}
+                focusNode={hours}
+                hintText="0"
+                keyboardType="decimal"
+                allowDecimal
+                onCalculate={() => holder.recomputeCurrentPay()}
+              />
+            </div>
+          </div>
+          <StubFormTextField
+            caption="Current Pay"
+            captionSize={14}
+            controller={holder.currentPayController}
+            enabled={false}
+          />
+        </>
+      ) : (
+        <StubFormTextField
+          caption="Annual"
+          controller={holder.annualController}
+          hintText="0"
+          keyboardType="decimal"
+          allowDecimal
+        />
+      )}
+
+      <CompanyPick {...picks} />
+      <CompanyLogoPicker holder={holder} picker={holder.imagePicker} />
+      {party('Company Name', 0, holder.companyNameController)}
+      {party('Company Address', 1, holder.companyAddressController)}
+      {party('Company Address Line 2', 2, holder.companyAddress2Controller)}
+
+      <EmployeePick {...picks} />
+      {party('Employee Name', 3, holder.employeeNameController)}
+      {party('Employee Address', 4, holder.employeeAddressController)}
+      {party('Employee Address Line 2', 5, holder.employeeAddress2Controller)}
+      <div className="custom-row">
+        <div className="custom-half">
+          <StubFormTextField
+            caption="SSN (Last 4 digit)"
+            controller={holder.ssnController}
+            focusNode={parties[6]}
+            nextFocus={parties[7]}
+            maxLength={4}
+            isRestrictDot="yes"
+            keyboardType="number"
+          />
+        </div>
+        <div className="custom-half">
+          <StubFormTextField
+            caption="Employee #"
+            controller={holder.employeeIdController}
+            focusNode={parties[7]}
+            textCapitalization="none"
+          />
+        </div>
+      </div>
+
+      <IonCheckbox
+        className="custom-check"
+        labelPlacement="end"
+        justify="start"
+        checked={holder.depositSlip}
+        onIonChange={(event) => holder.setDepositSlip(event.detail.checked)}
+      >
+        Deposit Slip ($2)
+      </IonCheckbox>
+
+      <StubFormTextField
+        caption="Your Email Address"
+        controller={holder.emailController}
+        keyboardType="email"
+        textCapitalization="none"
+        textInputAction="done"
+      />
+      <div className="custom-end-space" />
+      {holder.templateGalleryVisible && (
+        <TemplateGallery
+          images={holder.templateImages}
+          names={holder.templateNames}
+          index={holder.selectedTemplateIndex}
+          onIndexChange={(index) => holder.showTemplatePage(index)}
+          onClose={() => holder.closeTemplateGallery()}
+          onSelect={() => holder.selectGalleryTemplate()}
+        />
+      )}
     </div>
   );
 }

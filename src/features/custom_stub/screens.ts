@@ -1,4 +1,4 @@
 // Screens and overlays that other features open or load lazily. They are kept out of index.ts, which the holder
 // registry and every user of a holder import: there a screen would pull its styles into their chunks and close an
 // import cycle through the registry or the main screen's lazy bodies.
-export { GlobalRavudidScreen } from './global_ravudid_screen';
+export { GlobalStubScreen } from './global_stub_screen';

@@ -3,9 +3,14 @@ import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
 import { forgetInvoiceRecords } from './forget_invoice_records';
 import { Invoice } from './model/invoice_list_response';
 import { InvoiceOrderResponse } from './model/invoice_order_response';
+import { BusinessDetail, ClientDetails, ItemsDetail, ShippingDetail, TermsDetail } from './model/paged_records';
+import { BusinessInfoProvider } from './provider/business_info_provider';
+import { ClientProvider } from './provider/client_provider';
 import { DashBoardProvider } from './provider/dash_board_provider';
 import { InvoiceProvider } from './provider/invoice_provider';
+import { ItemProvider } from './provider/item_provider';
 import { SettingProvider } from './provider/setting_provider';
+import { TermConditionProvider } from './provider/term_condition_provider';
 
 beforeEach(() => forgetHoldersForTests());
 
@@ -32,5 +37,35 @@ describe('forgetInvoiceRecords at logout', () => {
     expect(orders.invoiceOrderList).toEqual([]);
     expect(draws).toBe(0);
     expect(lookup(DashBoardProvider).bottomNavIndex).toBe(3);
+  });
+});
+
+describe('forgetInvoiceRecords and the saved records', () => {
+  it('empties the five record lists in place, quietly, and leaves their page counters', () => {
+    const clients = lookup(ClientProvider);
+    const businesses = lookup(BusinessInfoProvider);
+    const items = lookup(ItemProvider);
+    const terms = lookup(TermConditionProvider);
+    clients.clients.rows.push(ClientDetails.fromJson({ client_name: 'Ann' }));
+    clients.shippingAddresses.rows.push(ShippingDetail.fromJson({ shipping_name: 'Dock' }));
+    businesses.businesses.rows.push(BusinessDetail.fromJson({ business_name: 'Shop' }));
+    items.items.rows.push(ItemsDetail.fromJson({ item_name: 'Wrap' }));
+    terms.terms.rows.push(TermsDetail.fromJson({ term_and_condition: 'Net 7' }));
+    const held = [
+      clients.clientItemsList,
+      clients.shippingItemsList,
+      businesses.businessDetailsList,
+      items.itemsDetails,
+      terms.termsDetails,
+    ];
+    items.items.currentPage = 3;
+    let draws = 0;
+    for (const holder of [clients, businesses, items, terms]) holder.addListener(() => draws++);
+
+    forgetInvoiceRecords();
+
+    expect(held).toEqual([[], [], [], [], []]);
+    expect(draws).toBe(0);
+    expect(items.items.currentPage).toBe(3);
   });
 });

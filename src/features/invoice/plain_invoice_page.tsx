@@ -13,12 +13,3 @@ export function PlainInvoicePage({ title }: { title: string }) {
     </SafeAreaWidget>
   );
 }
-
-// A dashboard tab whose own screen is not built yet.
-export function PlainInvoiceTab({ title }: { title: string }) {
-  return (
-    <section className="invoice-plain-tab" aria-label={title}>
-      <p>{title}</p>
-    </section>
-  );
-}

@@ -1,25 +1,39 @@
+import type { TextController } from '@/services/text_controller';
+import type { DatePickerOptions } from '@/widgets/date_picker_dialog';
 import type { StubFilterOptions } from '@/widgets/input_filters';
 import type { KeyboardType } from '@/widgets/keyboard';
 
 // A tax form described once: the entries of each entry step, from which the steps are drawn, the focus chains
-// followed, and the request bodies built. A text field and a check box are known by the request key they are
-// sent under.
+// followed, and the request bodies built. A text field, a check box and a choice are known by the request key
+// they are sent under.
 
-export type FieldFilter = 'amount' | 'digitsBlanksHyphens' | 'letters';
+// 'signedAmount' is an amount that may also be a loss.
+export type FieldFilter = 'amount' | 'signedAmount' | 'digitsBlanksHyphens' | 'letters';
 
-// What a rule that shows or hides an entry may look at.
+// What a rule that shows or hides an entry, or words a caption, may look at.
 export interface ShownContext {
   readonly formName: string;
+  // The chosen template's name; for the 1040 it is the tax year.
+  readonly templateText: string;
   isChecked(key: string): boolean;
+  // "" while nothing is chosen.
+  choiceOf(key: string): string;
 }
 
 export type ShownRule = (context: ShownContext) => boolean;
+
+// A caption, fixed or worded by the form's state (the tax year).
+export type Label = string | ((context: ShownContext) => string);
+
+export function labelText(label: Label | undefined, context: ShownContext): string | undefined {
+  return typeof label === 'function' ? label(context) : label;
+}
 
 export interface TextFieldSpec {
   kind: 'text';
   key: string;
   // The caption above the field; a field in a row may go without one.
-  label?: string;
+  label?: Label;
   // What a screen reader calls the field when its caption is shared or absent.
   name?: string;
   hint: string;
@@ -32,6 +46,8 @@ export interface TextFieldSpec {
   narrow?: boolean;
   // The keyboard's next key walks the shown fields of one chain in table order; a field of no chain ends there.
   chain?: string;
+  // Instead of a chain: the fields the next key moves to, the first one shown taking it; none shown ends there.
+  next?: readonly string[];
   shown?: ShownRule;
   // While hidden the field's text stays, but the form is sent with this box empty.
   sentEmptyWhenHidden?: boolean;
@@ -41,8 +57,14 @@ export interface CheckSpec {
   kind: 'check';
   key: string;
   label: string;
+  // What a screen reader calls the box where its label repeats on the step.
+  name?: string;
   // The label fills the row and the box follows it (otherwise the box comes first).
   boxAfter?: boolean;
+  // Sent as [ticked, unticked]; "Y" and "N" unless the form says otherwise.
+  sentAs?: readonly [string, string];
+  // Its share of a row's width (1 unless given).
+  weight?: number;
   shown?: ShownRule;
 }
 
@@ -54,18 +76,58 @@ export interface ChoiceSpec {
   // Fixed choices; a form whose choices come from a look-up lists them itself.
   items?: readonly string[];
   initial?: string;
+  // How the choice ("" while none) is sent; as it is unless given.
+  sendAs?: (choice: string) => string;
+}
+
+// Radio buttons side by side (or one under the other), under an optional caption; nothing is chosen at first.
+export interface RadioSpec {
+  kind: 'radio';
+  key: string;
+  label?: string;
+  // What a screen reader calls the group when it has no caption.
+  name?: string;
+  items: readonly string[];
+  vertical?: boolean;
+  sendAs?: (choice: string) => string;
+  shown?: ShownRule;
+}
+
+// A section's title in the application colour over a divider.
+export interface HeadingSpec {
+  kind: 'heading';
+  text: string;
+  shown?: ShownRule;
+}
+
+// A caption or question standing on its own.
+export interface NoteSpec {
+  kind: 'note';
+  text: string;
+  shown?: ShownRule;
+}
+
+// A box that shows a date and opens the date picker; the form keeps and sends the date itself.
+export interface DateSpec {
+  kind: 'date';
+  key: string;
+  label: string;
+  name?: string;
+  shown?: ShownRule;
 }
 
 export interface TemplatePickerSpec {
   kind: 'template';
   label: string;
+  // An eye button beside the picker opens the templates' sample pictures.
+  gallery?: boolean;
 }
 
 // Cells side by side in equal parts (a narrow cell takes a quarter), under an optional caption of their own.
 export interface RowSpec {
   kind: 'row';
   label?: string;
-  cells: (TextFieldSpec | ChoiceSpec)[];
+  cells: (TextFieldSpec | ChoiceSpec | CheckSpec)[];
   shown?: ShownRule;
 }
 
@@ -76,10 +138,20 @@ export interface CheckColumnsSpec {
   checks: CheckSpec[];
 }
 
-export type FormEntry = TextFieldSpec | CheckSpec | ChoiceSpec | TemplatePickerSpec | RowSpec | CheckColumnsSpec;
+export type FormEntry =
+  | TextFieldSpec
+  | CheckSpec
+  | ChoiceSpec
+  | RadioSpec
+  | TemplatePickerSpec
+  | RowSpec
+  | CheckColumnsSpec
+  | HeadingSpec
+  | NoteSpec
+  | DateSpec;
 
 export interface FormTable {
-  // Entry steps 1 to 4, in order.
+  // The entry steps, in order.
   steps: readonly (readonly FormEntry[])[];
 }
 
@@ -87,7 +159,8 @@ export interface FormTable {
 export function filterOptionsOf(spec: TextFieldSpec): Required<StubFilterOptions> {
   return {
     isOnlyAlphabate: spec.filter === 'letters' ? 'yes' : 'no',
-    allowDecimal: spec.filter === 'amount',
+    allowDecimal: spec.filter === 'amount' || spec.filter === 'signedAmount',
+    allowSigned: spec.filter === 'signedAmount',
     isRestrictDot: 'no',
     isRestrictDotForm: spec.filter === 'digitsBlanksHyphens' ? 'yes' : 'no',
   };
@@ -103,19 +176,26 @@ function both(outer: ShownRule | undefined, inner: ShownRule | undefined): Shown
   return (context) => outer(context) && inner(context);
 }
 
-type Leaf = TextFieldSpec | CheckSpec | ChoiceSpec;
+type Leaf = TextFieldSpec | CheckSpec | ChoiceSpec | RadioSpec;
 
 // The fields, boxes and choices of a step in drawing order, each with the rule of the row around it folded in.
 export function leavesOf(entries: readonly FormEntry[]): Leaf[] {
   return entries.flatMap((entry): Leaf[] => {
-    if (entry.kind === 'row') {
-      return entry.cells.map((cell) =>
-        cell.kind === 'text' ? { ...cell, shown: both(entry.shown, cell.shown) } : cell,
-      );
+    switch (entry.kind) {
+      case 'row':
+        return entry.cells.map((cell) =>
+          cell.kind === 'choice' ? cell : { ...cell, shown: both(entry.shown, cell.shown) },
+        );
+      case 'checkColumns':
+        return entry.checks;
+      case 'template':
+      case 'heading':
+      case 'note':
+      case 'date':
+        return [];
+      default:
+        return [entry];
     }
-    if (entry.kind === 'checkColumns') return entry.checks;
-    if (entry.kind === 'template') return [];
-    return [entry];
   });
 }
 
@@ -129,7 +209,15 @@ export function nextFocusKeys(entries: readonly FormEntry[], context: ShownConte
     (leaf): leaf is TextFieldSpec => leaf.kind === 'text' && isShown(leaf.shown, context),
   );
   const next = new Map<string, string | undefined>();
+  const shownKeys = new Set(fields.map((field) => field.key));
   fields.forEach((field, index) => {
+    if (field.next) {
+      next.set(
+        field.key,
+        field.next.find((key) => shownKeys.has(key)),
+      );
+      return;
+    }
     const following = field.chain ? fields.slice(index + 1).find((later) => later.chain === field.chain) : undefined;
     next.set(field.key, following?.key);
   });
@@ -140,13 +228,13 @@ export function nextFocusKeys(entries: readonly FormEntry[], context: ShownConte
 // itself (a state's code, the template).
 export interface BodySource extends ShownContext {
   textOf(key: string): string;
-  choiceOf(key: string): string;
   // The form's own value for a key no entry of the table carries.
   extraValue(key: string): string | undefined;
 }
 
-// The body of the form under `keys`, in that order, every value a text: ticks as "Y" or "N", a box hidden by the
-// template and sent empty while hidden as "".
+// The body of the form under `keys`, in that order, every value a text: ticks as their form sends them ("Y" or
+// "N" unless told), choices as their form words them, a box hidden by the template and sent empty while hidden
+// as "".
 export function buildFormBody(table: FormTable, keys: readonly string[], source: BodySource): Record<string, string> {
   const leaves = new Map(allLeaves(table).map((leaf) => [leaf.key, leaf]));
   const body: Record<string, string> = {};
@@ -155,9 +243,11 @@ export function buildFormBody(table: FormTable, keys: readonly string[], source:
     if (leaf?.kind === 'text') {
       body[key] = leaf.sentEmptyWhenHidden && !isShown(leaf.shown, source) ? '' : source.textOf(key);
     } else if (leaf?.kind === 'check') {
-      body[key] = source.isChecked(key) ? 'Y' : 'N';
-    } else if (leaf?.kind === 'choice') {
-      body[key] = source.choiceOf(key);
+      const [ticked, unticked] = leaf.sentAs ?? ['Y', 'N'];
+      body[key] = source.isChecked(key) ? ticked : unticked;
+    } else if (leaf?.kind === 'choice' || leaf?.kind === 'radio') {
+      const choice = source.choiceOf(key);
+      body[key] = leaf.sendAs ? leaf.sendAs(choice) : choice;
     } else {
       const value = source.extraValue(key);
       if (value === undefined) throw new Error(`The form sends "${key}" but nothing holds it`);
@@ -170,7 +260,7 @@ export function buildFormBody(table: FormTable, keys: readonly string[], source:
 // Builders that keep the tables short.
 export function textField(
   key: string,
-  label: string | undefined,
+  label: Label | undefined,
   options: Omit<TextFieldSpec, 'kind' | 'key' | 'label'>,
 ) {
   return { kind: 'text', key, label, ...options } satisfies TextFieldSpec;
@@ -178,4 +268,34 @@ export function textField(
 
 export function checkBox(key: string, label: string, options: Omit<CheckSpec, 'kind' | 'key' | 'label'> = {}) {
   return { kind: 'check', key, label, ...options } satisfies CheckSpec;
+}
+
+export function radio(
+  key: string,
+  label: string | undefined,
+  items: readonly string[],
+  options: Omit<RadioSpec, 'kind' | 'key' | 'label' | 'items'> = {},
+) {
+  return { kind: 'radio', key, label, items, ...options } satisfies RadioSpec;
+}
+
+// The dates a form's date boxes show and pick: the picker's range and where it opens, and the pick itself.
+export interface FormDates {
+  // The date as the box shows it, or the box's placeholder.
+  shownDate(key: string): string;
+  pickerOf(key: string): DatePickerOptions;
+  pickDate(key: string, date: Date): void;
+}
+
+// What a step drawn from a table reads and changes: the form's values by key and its template choice.
+export interface FormTableHost extends ShownContext {
+  fieldOf(key: string): TextController;
+  setCheck(key: string, ticked: boolean): void;
+  choiceItems(key: string): readonly string[];
+  pickChoice(key: string, value: string): void;
+  readonly templateNames: readonly string[];
+  readonly selectedTemplate: string;
+  chooseTemplate(name: string): void;
+  openTemplateGallery?(): void;
+  readonly dates?: FormDates;
 }

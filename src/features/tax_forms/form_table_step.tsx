@@ -1,6 +1,7 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonCheckbox, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
+import { type PointerEvent, useMemo } from 'react';
+import { ColorCodes } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { FocusNode } from '@/widgets/focus_node';
 import { StubDropDown } from '@/widgets/stub_drop_down';
@@ -9,32 +10,46 @@ import {
   type CheckSpec,
   type ChoiceSpec,
   type FormEntry,
+  type FormTableHost,
   filterOptionsOf,
   isShown,
+  labelText,
   nextFocusKeys,
+  type RadioSpec,
   type RowSpec,
   type TextFieldSpec,
 } from './form_table';
-import type { TaxFormWizard } from './tax_form_wizard';
+import { TaxFormDateBox } from './tax_form_date_box';
 import './tax_forms.css';
 
 interface StepContext {
-  form: TaxFormWizard;
+  form: FormTableHost;
+  fieldCaptionSize: number;
   focusOf(key: string): FocusNode;
   nextOf: Map<string, string | undefined>;
 }
 
-function Caption({ text }: { text: string }) {
-  return <CreateStubTitle text={text} fontSize={16} />;
+function Caption({ text, fontSize = 16 }: { text: string; fontSize?: number }) {
+  return <CreateStubTitle text={text} fontSize={fontSize} />;
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <div className="tax-heading">
+      <CreateStubTitle text={text} fontSize={18} color={ColorCodes.appColor.value} />
+      <hr className="tax-divider" />
+    </div>
+  );
 }
 
 function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContext }) {
   const next = context.nextOf.get(spec.key);
+  const label = labelText(spec.label, context.form);
   const field = (
     <StubFormTextField
       controller={context.form.fieldOf(spec.key)}
       hintText={spec.hint}
-      ariaLabel={spec.name ?? spec.label ?? spec.hint}
+      ariaLabel={spec.name ?? label ?? spec.hint}
       focusNode={context.focusOf(spec.key)}
       nextFocus={next === undefined ? undefined : context.focusOf(next)}
       keyboardType={spec.keyboard}
@@ -46,7 +61,7 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
   );
   return (
     <>
-      {spec.label && <Caption text={spec.label} />}
+      {label && <Caption text={label} fontSize={context.fieldCaptionSize} />}
       {spec.money ? (
         <div className="tax-money">
           <span className="tax-money-sign" aria-hidden="true">
@@ -61,7 +76,7 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
   );
 }
 
-function ChoiceCell({ spec, form }: { spec: ChoiceSpec; form: TaxFormWizard }) {
+function ChoiceCell({ spec, form }: { spec: ChoiceSpec; form: FormTableHost }) {
   return (
     <>
       {spec.label && <Caption text={spec.label} />}
@@ -76,9 +91,10 @@ function ChoiceCell({ spec, form }: { spec: ChoiceSpec; form: TaxFormWizard }) {
   );
 }
 
-function CheckRow({ spec, form }: { spec: CheckSpec; form: TaxFormWizard }) {
+function CheckRow({ spec, form }: { spec: CheckSpec; form: FormTableHost }) {
   return (
     <IonCheckbox
+      aria-label={spec.name}
       className={spec.boxAfter ? 'tax-check tax-check-after' : 'tax-check'}
       labelPlacement={spec.boxAfter ? 'start' : 'end'}
       justify={spec.boxAfter ? 'space-between' : 'start'}
@@ -90,23 +106,30 @@ function CheckRow({ spec, form }: { spec: CheckSpec; form: TaxFormWizard }) {
   );
 }
 
+function RowCell({ cell, context }: { cell: RowSpec['cells'][number]; context: StepContext }) {
+  if (cell.kind === 'text') return <FieldCell spec={cell} context={context} />;
+  if (cell.kind === 'check') return <CheckRow spec={cell} form={context.form} />;
+  return <ChoiceCell spec={cell} form={context.form} />;
+}
+
+function cellClass(cell: RowSpec['cells'][number]): string {
+  return cell.kind === 'text' && cell.narrow ? 'tax-cell tax-cell-narrow' : 'tax-cell';
+}
+
 function Row({ spec, context }: { spec: RowSpec; context: StepContext }) {
   return (
     <div className="tax-entry">
       {spec.label && <Caption text={spec.label} />}
       <div className="tax-row">
         {spec.cells
-          .filter((cell) => cell.kind !== 'text' || isShown(cell.shown, context.form))
+          .filter((cell) => cell.kind === 'choice' || isShown(cell.shown, context.form))
           .map((cell) => (
             <div
               key={cell.key}
-              className={cell.kind === 'text' && cell.narrow ? 'tax-cell tax-cell-narrow' : 'tax-cell'}
+              className={cellClass(cell)}
+              style={cell.kind === 'check' && cell.weight ? { flexGrow: cell.weight } : undefined}
             >
-              {cell.kind === 'text' ? (
-                <FieldCell spec={cell} context={context} />
-              ) : (
-                <ChoiceCell spec={cell} form={context.form} />
-              )}
+              <RowCell cell={cell} context={context} />
             </div>
           ))}
       </div>
@@ -114,7 +137,28 @@ function Row({ spec, context }: { spec: RowSpec; context: StepContext }) {
   );
 }
 
-function TemplatePicker({ label, form }: { label: string; form: TaxFormWizard }) {
+function RadioChoice({ spec, form }: { spec: RadioSpec; form: FormTableHost }) {
+  const choice = form.choiceOf(spec.key);
+  return (
+    <div className="tax-entry">
+      {spec.label && <Caption text={spec.label} />}
+      <IonRadioGroup
+        aria-label={spec.label ?? spec.name}
+        className={spec.vertical ? 'tax-radios tax-radios-vertical' : 'tax-radios'}
+        value={choice === '' ? undefined : choice}
+        onIonChange={(event) => form.pickChoice(spec.key, String(event.detail.value))}
+      >
+        {spec.items.map((item) => (
+          <IonRadio key={item} value={item} className="tax-radio" labelPlacement="end" justify="start">
+            {item}
+          </IonRadio>
+        ))}
+      </IonRadioGroup>
+    </div>
+  );
+}
+
+function TemplatePicker({ label, gallery, form }: { label: string; gallery: boolean; form: FormTableHost }) {
   return (
     <div className="tax-entry">
       <Caption text={label} />
@@ -122,19 +166,22 @@ function TemplatePicker({ label, form }: { label: string; form: TaxFormWizard })
         <div className="tax-cell">
           <StubDropDown
             hint="Select Template"
-            items={form.templateNames}
+            ariaLabel={gallery ? undefined : label}
+            items={[...form.templateNames]}
             value={form.selectedTemplate}
             onChanged={(name) => form.chooseTemplate(name)}
           />
         </div>
-        <button
-          type="button"
-          className="tax-eye"
-          aria-label="View templates"
-          onClick={() => form.openTemplateGallery()}
-        >
-          <IonIcon icon={eyeOutline} />
-        </button>
+        {gallery && (
+          <button
+            type="button"
+            className="tax-eye"
+            aria-label="View templates"
+            onClick={() => form.openTemplateGallery?.()}
+          >
+            <IonIcon icon={eyeOutline} />
+          </button>
+        )}
       </div>
     </div>
   );
@@ -144,7 +191,19 @@ function Entry({ entry, context }: { entry: FormEntry; context: StepContext }) {
   const form = context.form;
   switch (entry.kind) {
     case 'template':
-      return <TemplatePicker label={entry.label} form={form} />;
+      return <TemplatePicker label={entry.label} gallery={entry.gallery !== false} form={form} />;
+    case 'heading':
+      return <Heading text={entry.text} />;
+    case 'note':
+      return <Caption text={entry.text} />;
+    case 'radio':
+      return <RadioChoice spec={entry} form={form} />;
+    case 'date':
+      return form.dates ? (
+        <div className="tax-entry">
+          <TaxFormDateBox label={entry.label} name={entry.name} dateKey={entry.key} dates={form.dates} />
+        </div>
+      ) : null;
     case 'row':
       return <Row spec={entry} context={context} />;
     case 'text':
@@ -182,16 +241,30 @@ function Entry({ entry, context }: { entry: FormEntry; context: StepContext }) {
   }
 }
 
-function shownOf(entry: FormEntry): ((form: TaxFormWizard) => boolean) | undefined {
-  if (entry.kind === 'text' || entry.kind === 'check' || entry.kind === 'row') {
-    return (form) => isShown(entry.shown, form);
-  }
-  return undefined;
+function isEntryShown(entry: FormEntry, form: FormTableHost): boolean {
+  return 'shown' in entry ? isShown(entry.shown, form) : true;
 }
 
-// One entry step of a tax form, drawn from its table: what the template hides is left out, and the next key
+// A tap beside the fields puts the keyboard away.
+function blurOutsideFields(event: PointerEvent<HTMLDivElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest('input, textarea, select')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea, select')) focused.blur();
+}
+
+// One entry step of a tax form, drawn from its table: what the form's choices hide is left out, and the next key
 // walks each focus chain over the fields on show.
-export function FormTableStep({ form, entries }: { form: TaxFormWizard; entries: readonly FormEntry[] }) {
+export function FormTableStep({
+  form,
+  entries,
+  fieldCaptionSize = 16,
+}: {
+  form: FormTableHost;
+  entries: readonly FormEntry[];
+  // The size of the captions above the text fields.
+  fieldCaptionSize?: number;
+}) {
   const nodes = useMemo(() => new Map<string, FocusNode>(), []);
   const focusOf = (key: string) => {
     let node = nodes.get(key);
@@ -201,22 +274,17 @@ export function FormTableStep({ form, entries }: { form: TaxFormWizard; entries:
     }
     return node;
   };
-  const context: StepContext = { form, focusOf, nextOf: nextFocusKeys(entries, form) };
+  const context: StepContext = { form, fieldCaptionSize, focusOf, nextOf: nextFocusKeys(entries, form) };
   return (
-    <div className="tax-step">
-      {entries
-        .filter((entry) => shownOf(entry)?.(form) ?? true)
-        .map((entry) => (
-          <Entry key={entryKey(entry)} entry={entry} context={context} />
-        ))}
+    <div className="tax-step" onPointerDown={blurOutsideFields}>
+      {entries.map((entry, index) =>
+        // The table never changes, so an entry's place in it names it.
+        isEntryShown(entry, form) ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the table is fixed
+          <Entry key={index} entry={entry} context={context} />
+        ) : null,
+      )}
       <div className="tax-step-end" />
     </div>
   );
-}
-
-function entryKey(entry: FormEntry): string {
-  if (entry.kind === 'template') return 'template';
-  if (entry.kind === 'row') return entry.cells.map((cell) => cell.key).join('+');
-  if (entry.kind === 'checkColumns') return entry.checks.map((check) => check.key).join('+');
-  return entry.key;
 }

@@ -1,15 +1,35 @@
 export {
+  allLeaves,
+  type BodySource,
+  buildFormBody,
+  type CheckSpec,
   type ChoiceSpec,
   checkBox,
+  type FormDates,
   type FormEntry,
   type FormTable,
+  type FormTableHost,
   filterOptionsOf,
   leavesOf,
   nextFocusKeys,
+  radio,
+  type ShownContext,
   type ShownRule,
   type TextFieldSpec,
   textField,
 } from './form_table';
-export { noTemplateMessage, type TaxFormPorts, type TaxFormSpec } from './tax_form_spec';
+export { TaxFormBilling } from './tax_form_billing';
+export { taxFormCheckoutBody } from './tax_form_checkout';
+export { TaxFormPayment } from './tax_form_payment';
+export type { TaxFormPreview, TaxFormReplyKeys } from './tax_form_preview_reply';
+export { loadTemplateList, requestTaxFormPreview } from './tax_form_requests';
+export {
+  noTemplateMessage,
+  type PreviewHost,
+  type TaxFormPagePorts,
+  type TaxFormPorts,
+  type TaxFormSpec,
+} from './tax_form_spec';
+export { TaxFormTemplate } from './tax_form_template';
 export { TaxFormWizard } from './tax_form_wizard';
 export { recordingPorts } from './test_ports';

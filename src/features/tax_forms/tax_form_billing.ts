@@ -1,4 +1,10 @@
-import { CountryStateProfile, type GeoChainCaller, type UserProfile } from '@/services/country_state_profile';
+import { noUsableReplyMessage } from '@/services/api_reply';
+import {
+  CountryStateProfile,
+  type GeoChainCaller,
+  type GeoChainEnd,
+  type UserProfile,
+} from '@/services/country_state_profile';
 import { TextController } from '@/services/text_controller';
 import { Validator } from '@/utilities/validator';
 import type { BillingFields } from '@/widgets/billing_details_form';
@@ -14,8 +20,23 @@ export class TaxFormBilling implements BillingFields {
   readonly zipCodeController = new TextController();
   readonly geo: CountryStateProfile;
 
-  constructor(caller: GeoChainCaller) {
+  constructor(private readonly caller: GeoChainCaller) {
     this.geo = new CountryStateProfile(caller);
+  }
+
+  // Where the checkout's look-ups (countries, the states of "US", the profile when wanted) stopped: true when the
+  // checkout can now be shown, the profile's texts in place. A countries reply of no use says so.
+  settle(end: GeoChainEnd): boolean {
+    if (end.lookUp === 'countries') {
+      const unusable =
+        end.outcome === 'failed' || (end.outcome === 'noUnitedStates' && this.geo.countryList.length > 0);
+      if (unusable) this.caller.toast(noUsableReplyMessage);
+      return false;
+    }
+    if (end.lookUp === 'states') return end.mode === '' && end.outcome === 'loaded';
+    if (end.outcome !== 'loaded' || !end.profile) return false;
+    this.applyProfile(end.profile);
+    return true;
   }
 
   // A country whose state list came back empty has no state to pick, so none is asked for or sent.

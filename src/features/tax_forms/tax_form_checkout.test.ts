@@ -19,4 +19,21 @@ describe('taxFormCheckoutBody', () => {
       ['selectedStateCode', ''],
     ]);
   });
+
+  it('puts a replaced key in its own place', () => {
+    const body = taxFormCheckoutBody({
+      userId: 7,
+      formBody: { a: 'No', b: 'x', c: '' },
+      lineBreakKeys: [],
+      replaced: { a: null, c: 'Yes' },
+      tail: { lead_id: 'L' },
+    });
+    expect(Object.entries(body)).toEqual([
+      ['user_id', 7],
+      ['a', null],
+      ['b', 'x'],
+      ['c', 'Yes'],
+      ['lead_id', 'L'],
+    ]);
+  });
 });

@@ -16,15 +16,24 @@ export interface CheckoutBodyParts {
   formBody: Record<string, string>;
   // Keys whose line breaks the checkout sends as "<br />".
   lineBreakKeys: readonly string[];
+  // Keys the checkout sends otherwise than the preview, each in its own place.
+  replaced?: JsonMap;
   // Keys after the form's own, in order: its lead id, form id and what else the form adds.
   tail: JsonMap;
 }
 
 // "user_id" first, then the form's keys in the preview's order, then the tail.
-export function taxFormCheckoutBody({ userId, formBody, lineBreakKeys, tail }: CheckoutBodyParts): JsonMap {
+export function taxFormCheckoutBody({
+  userId,
+  formBody,
+  lineBreakKeys,
+  replaced = {},
+  tail,
+}: CheckoutBodyParts): JsonMap {
   const body: JsonMap = { user_id: userId };
   for (const [key, value] of Object.entries(formBody)) {
-    body[key] = lineBreakKeys.includes(key) ? value.replace(/\r\n|\r|\n/g, '<br />') : value;
+    if (key in replaced) body[key] = replaced[key];
+    else body[key] = lineBreakKeys.includes(key) ? value.replace(/\r\n|\r|\n/g, '<br />') : value;
   }
   return Object.assign(body, tail);
 }

@@ -56,7 +56,7 @@ export function TaxFormFrame({
       stepTitle={form.stepTitle}
       progress={form.progress}
       isBusy={form.isLoading}
-      headerArrows
+      arrows="header"
       scrollKey={step}
       onBack={step > 1 ? () => form.back() : undefined}
       nextLabel={forward ? (step === 4 ? 'Preview' : 'Next') : undefined}

@@ -1,20 +1,17 @@
 import { useMemo } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { TaxFormPaypalPayment } from '@/features/checkout';
+import { TaxFormPaypalPayment } from '@/features/checkout/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { CustomToast } from '@/widgets/custom_toast';
-import type { StepCounter, TaxFormPorts } from './tax_form_spec';
+import type { TaxFormPagePorts, TaxFormPorts } from './tax_form_spec';
 import type { TaxFormWizard } from './tax_form_wizard';
 
 // The real ports of a tax-form wizard page: red toasts, and the payment page pushed above the wizard.
-function taxFormPagePorts(step: StepCounter): TaxFormPorts {
-  return {
-    toast: (message) => CustomToast.show(message, 'error'),
-    step,
-    openPayment: (handOver) => appNavigator.push(<TaxFormPaypalPayment {...handOver} />),
-  };
-}
+export const taxFormPagePorts: TaxFormPagePorts = {
+  toast: (message) => CustomToast.show(message, 'error'),
+  openPayment: (handOver) => appNavigator.push(<TaxFormPaypalPayment {...handOver} />),
+};
 
 // The W-2 and the 1099-MISC keep their step in the stub state holder, under a counter each.
 export type SharedStepCounter = 'currentStepW2' | 'currentStepMisc';
@@ -28,16 +25,17 @@ export function useTaxFormWizard<T extends TaxFormWizard>(
   // biome-ignore lint/correctness/useExhaustiveDependencies: one wizard for the page's whole life
   return useMemo(
     () =>
-      create(
-        taxFormPagePorts({
+      create({
+        ...taxFormPagePorts,
+        step: {
           get value() {
             return steps[counter];
           },
           set: (step) => {
             steps[counter] = step;
           },
-        }),
-      ),
+        },
+      }),
     [steps],
   );
 }

@@ -1,10 +1,10 @@
 import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
-import type { TaxFormWizard } from './tax_form_wizard';
+import type { PreviewHost } from './tax_form_spec';
 import './tax_forms.css';
 
-// Step 5: the pages the back end drew of the form, with the zoom button that opens them full screen.
-export function TaxFormPreviewStep({ form, aspectRatio }: { form: TaxFormWizard; aspectRatio: number }) {
+// The pages the back end drew of the form, with the zoom button that opens them full screen.
+export function TaxFormPreviewStep({ form, aspectRatio }: { form: PreviewHost; aspectRatio: number }) {
   return (
     <div className="tax-preview-step">
       <PreviewCarousel

@@ -10,13 +10,17 @@ export interface StepCounter {
   set(value: number): void;
 }
 
-// What a tax-form wizard needs of the app around it; the page gives the real ones, tests give fakes.
-export interface TaxFormPorts {
+// What a tax-form wizard needs of the page around it; the page gives the real ones, tests give fakes.
+export interface TaxFormPagePorts {
   // Every message of these wizards is an error toast.
   toast(message: string): void;
-  step: StepCounter;
   // Puts the payment page above the wizard; settles when that page has gone.
   openPayment(handOver: TaxFormHandOver): Promise<unknown>;
+}
+
+// A wizard whose step lives in another holder moves it through these ports too.
+export interface TaxFormPorts extends TaxFormPagePorts {
+  step: StepCounter;
 }
 
 // One form's part of the wizard: its table, its routes and the keys its replies and checkout use.
@@ -35,3 +39,11 @@ export interface TaxFormSpec {
 }
 
 export const lastStep = 6;
+
+// What a preview step shows and where its taps go.
+export interface PreviewHost {
+  readonly previewUrls: readonly string[];
+  readonly currentPreviewPage: number;
+  showPreviewPage(index: number): void;
+  openPreviewGallery(): void;
+}

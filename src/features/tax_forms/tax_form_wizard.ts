@@ -1,24 +1,22 @@
-import { settings } from '@/app/settings';
-import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
-import { type ApiOutcome, awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { ChangeNotifier } from '@/services/change_notifier';
 import type { GeoChainEnd } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
-import { storeSignIn } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
 import { Validator } from '@/utilities/validator';
-import { allLeaves, type BodySource, buildFormBody, type ChoiceSpec } from './form_table';
+import { allLeaves, type BodySource, buildFormBody, type ChoiceSpec, type FormTableHost } from './form_table';
 import { TaxFormBilling } from './tax_form_billing';
 import { taxFormCheckoutBody } from './tax_form_checkout';
-import { readGuestAccount, readTaxFormPreview, type TaxFormPreview } from './tax_form_preview_reply';
+import { TaxFormPayment } from './tax_form_payment';
+import type { TaxFormPreview } from './tax_form_preview_reply';
+import { loadTemplateList, requestTaxFormPreview } from './tax_form_requests';
 import { lastStep, noTemplateMessage, type TaxFormPorts, type TaxFormSpec } from './tax_form_spec';
-import { readTemplateList, type TaxFormTemplate } from './tax_form_template';
+import type { TaxFormTemplate } from './tax_form_template';
 
 // The page-local state of a six-step tax-form wizard (entry steps 1 to 4, preview, checkout): the form's texts,
 // ticks and choices, the tax-year templates, the last preview and the billing details. It lives as long as the
 // wizard's page; once the page has gone, no reply changes anything, the shared step counter included.
-export abstract class TaxFormWizard extends ChangeNotifier implements BodySource {
+export abstract class TaxFormWizard extends ChangeNotifier implements BodySource, FormTableHost {
   isInitialLoading = true;
   isLoading = false;
   templates: TaxFormTemplate[] = [];
@@ -39,7 +37,7 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
   private readonly choices = new Map<string, string>();
   private readonly choiceSpecs = new Map<string, ChoiceSpec>();
   private running?: Promise<void>;
-  private paying = false;
+  private readonly payment = new TaxFormPayment();
 
   constructor(
     readonly spec: TaxFormSpec,
@@ -117,6 +115,9 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
   get templateNames(): string[] {
     return this.templates.map((template) => template.text);
   }
+  get templateText(): string {
+    return this.selectedTemplate;
+  }
   get templateImages(): string[] {
     return this.templates.map((template) => template.url);
   }
@@ -190,21 +191,15 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
 
   private async loadTemplates(): Promise<void> {
     this.templates = [];
-    if (!(await this.isOnline())) {
-      if (!this.left) this.endInitialLoading();
-      return;
-    }
-    const result = await ApiHelper.getRequest(`${settings.backendBaseUrl}${this.spec.templateRoute}`);
+    const load = await loadTemplateList(this.spec.templateRoute, { dropsSecond: this.spec.dropsSecondTemplate });
     if (this.left) return;
-    const templates =
-      !isApiErrorMap(result) && result.statusCode === 200
-        ? readTemplateList(result.data, { dropsSecond: this.spec.dropsSecondTemplate })
-        : undefined;
-    if (!templates) {
+    if (load.kind !== 'loaded') {
+      if (load.kind === 'offline') this.isLoading = false;
       this.endInitialLoading();
-      this.ports.toast(noTemplateMessage);
+      this.ports.toast(load.kind === 'offline' ? noInternetMessage : noTemplateMessage);
       return;
     }
+    const templates = load.templates;
     this.templates = templates;
     this.selectedTemplate = templates[0].text;
     this.formName = templates[0].optionValue;
@@ -260,36 +255,26 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
   // --- preview
 
   private async sendPreview(): Promise<void> {
-    const body: JsonMap = { ...this.formBody() };
-    const signedIn = SharedPrefs.isLogin;
-    if (signedIn) body.user_id = SharedPrefs.userId;
+    const formBody = this.formBody();
     this.previewUrls = [];
     this.notifyListeners();
-    if (!(await this.isOnline()) || this.left) return;
-    this.setLoading(true);
-    const routes = this.spec.previewRoutes;
-    const url = `${settings.backendBaseUrl}${signedIn ? routes.signedIn : routes.guest}`;
-    const outcome = await awaitApiReply(
-      signedIn ? ApiHelper.postRequest(url, body) : ApiHelper.postRequestWithTokenAndHeader(url, body),
-    );
-    if (this.left) return;
-    const problem = this.takePreview(outcome, signedIn);
+    const outcome = await requestTaxFormPreview({
+      formBody,
+      routes: this.spec.previewRoutes,
+      replyKeys: this.spec.replyKeys,
+      isCurrent: () => !this.left,
+      sending: () => this.setLoading(true),
+    });
+    if (outcome.kind === 'dropped') return;
+    if (outcome.kind === 'shown') {
+      this.preview = outcome.preview;
+      this.previewUrls = outcome.preview.previewUrls;
+      this.currentPreviewPage = 0;
+    }
     this.setLoading(false);
-    if (problem) return this.ports.toast(problem);
+    if (outcome.kind === 'offline') return this.ports.toast(noInternetMessage);
+    if (outcome.kind === 'refused') return this.ports.toast(outcome.message);
     this.advance();
-  }
-
-  // A guest's success signs the guest in, but only with an account id and e-mail that can be used.
-  private takePreview(outcome: ApiOutcome, signedIn: boolean): string | undefined {
-    if (!outcome.ok) return outcome.message;
-    const preview = readTaxFormPreview(outcome.reply, this.spec.replyKeys);
-    const account = signedIn ? undefined : readGuestAccount(outcome.reply);
-    if (!preview || (!signedIn && !account)) return noUsableReplyMessage;
-    if (account) storeSignIn(account.userId, account.email);
-    this.preview = preview;
-    this.previewUrls = preview.previewUrls;
-    this.currentPreviewPage = 0;
-    return undefined;
   }
 
   showPreviewPage(index: number): void {
@@ -316,52 +301,28 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
     // A newer look-up is under way and ends the busy state itself.
     if (end.outcome === 'dropped') return;
     this.isLoading = false;
-    if (end.lookUp === 'countries') {
-      const unusable =
-        end.outcome === 'failed' || (end.outcome === 'noUnitedStates' && this.billing.geo.countryList.length > 0);
-      if (unusable) this.ports.toast(noUsableReplyMessage);
-    } else if (end.lookUp === 'states') {
-      if (end.mode === '' && end.outcome === 'loaded') this.advanceFrom(5);
-    } else if (end.outcome === 'loaded' && end.profile) {
-      this.billing.applyProfile(end.profile);
-      this.advanceFrom(5);
-    }
+    if (this.billing.settle(end)) this.advanceFrom(5);
     this.notifyListeners();
   }
 
-  // "Pay": the billing checks, then the payment page with this order. Until that page closes again a second tap
-  // opens no second one.
+  // "Pay": the billing checks, then the payment page with this order.
   async pay(): Promise<void> {
-    const preview = this.preview;
-    if (this.isLoading || this.paying || !preview) return;
-    const problem = this.billing.problem();
-    if (problem) {
-      this.ports.toast(problem);
-      return;
-    }
+    if (this.isLoading) return;
     const { leadKey, formIdKey, lineBreakKeys } = this.spec.checkout;
-    const body = taxFormCheckoutBody({
-      userId: SharedPrefs.userId,
-      formBody: this.formBody(),
-      lineBreakKeys,
-      tail: { [leadKey]: preview.leadId, [formIdKey]: preview.formId ?? '', ...this.checkoutExtras() },
-    });
-    this.paying = true;
-    try {
-      await this.openPayment(body, preview);
-    } finally {
-      this.paying = false;
-    }
-  }
-
-  private openPayment(body: JsonMap, preview: TaxFormPreview): Promise<unknown> {
-    return this.ports.openPayment({
-      body,
-      billing: this.billing.billingMap(),
-      amount: preview.price,
-      invoiceNumber: preview.orderId,
-      formType: this.spec.formType,
-      leadId: preview.leadId,
-    });
+    await this.payment.pay(
+      {
+        formType: this.spec.formType,
+        billing: this.billing,
+        preview: this.preview,
+        body: (preview) =>
+          taxFormCheckoutBody({
+            userId: SharedPrefs.userId,
+            formBody: this.formBody(),
+            lineBreakKeys,
+            tail: { [leadKey]: preview.leadId, [formIdKey]: preview.formId ?? '', ...this.checkoutExtras() },
+          }),
+      },
+      this.ports,
+    );
   }
 }

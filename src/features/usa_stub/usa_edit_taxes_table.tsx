@@ -4,12 +4,11 @@ import { useProvider } from '@/app/use_provider';
 import { clock } from '@/platform/clock';
 import { TextController } from '@/services/text_controller';
 import { twoDecimals } from '@/utilities/money';
-import { toastRed } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
-import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
-import { SnackBar, useSnackBar } from '@/widgets/snack_bar';
+import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
+import { showDialog } from '@/widgets/dialog_host';
+import { type DialogField, FormDialog } from '@/widgets/form_dialog';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { DateBox, DateRangeBox } from './date_boxes';
 import { deductionDialogTexts, incomeDialogTexts, type RowSave } from './model/edit_tax_table';
 import type { TotalKind } from './model/edit_tax_totals';
 import type { DeductionField, IncomeField } from './model/stub_records';
@@ -18,59 +17,9 @@ import './usa_ravudid.css';
 
 const fillAllFields = 'Please fill all fields';
 
-interface DialogField {
-  label: string;
-  controller: TextController;
-  keyboardType?: 'text' | 'number' | 'decimal';
-}
-
-// One family of small forms: a title, its fields, and Save (or Add) beside Cancel. A form refused for an empty field
-// stays open under the red snack bar; any other outcome closes it.
-function FormDialog({
-  title,
-  fields,
-  saveLabel,
-  onSave,
-}: {
-  title: string;
-  fields: DialogField[];
-  saveLabel: string;
-  onSave: () => RowSave;
-}) {
-  const close = useCloseOverlay();
-  const snackBar = useSnackBar();
-  return (
-    <div className="usa-dialog" role="dialog" aria-label={title}>
-      <h2 className="usa-dialog-title">{title}</h2>
-      {fields.map((field) => (
-        <div key={field.label} className="usa-dialog-field">
-          <span>{field.label}</span>
-          <StubFormTextField
-            controller={field.controller}
-            ariaLabel={field.label}
-            keyboardType={field.keyboardType ?? 'text'}
-            textInputAction="done"
-          />
-        </div>
-      ))}
-      <div className="usa-dialog-actions">
-        <button type="button" className="usa-dialog-button" onClick={() => close()}>
-          Cancel
-        </button>
-        <button
-          type="button"
-          className="usa-dialog-button usa-dialog-primary"
-          onClick={() => {
-            if (onSave() === 'fieldsMissing') snackBar.show(fillAllFields, toastRed);
-            else close();
-          }}
-        >
-          {saveLabel}
-        </button>
-      </div>
-      <SnackBar state={snackBar} />
-    </div>
-  );
+// An empty field keeps the dialog open under the red snack bar; a stub without rows has nothing to keep it open for.
+function dialogOutcome(save: RowSave): boolean | string {
+  return save === 'fieldsMissing' ? fillAllFields : true;
 }
 
 function showIncomeDialog(holder: UsaRavudidProvider, stubIndex: number, income?: IncomeField, rowIndex?: number) {
@@ -96,7 +45,7 @@ function showIncomeDialog(holder: UsaRavudidProvider, stubIndex: number, income?
       fields={fields}
       onSave={() => {
         const input = { title: title.text, rate: rate.text, hours: hours.text, currentPay: currentPay.text };
-        return holder.taxTable.saveIncome(stubIndex, input, rowIndex);
+        return dialogOutcome(holder.taxTable.saveIncome(stubIndex, input, rowIndex));
       }}
     />,
   );
@@ -123,7 +72,7 @@ function showDeductionDialog(
       ]}
       onSave={() => {
         const input = { title: title.text, total: total.text, ytdTotal: ytdTotal.text };
-        return holder.taxTable.saveDeduction(stubIndex, input, rowIndex);
+        return dialogOutcome(holder.taxTable.saveDeduction(stubIndex, input, rowIndex));
       }}
     />,
   );
@@ -148,7 +97,7 @@ function showTotalDialog(holder: UsaRavudidProvider, stubIndex: number, kind: To
       fields={[{ label: caption, controller: value, keyboardType: 'decimal' }]}
       onSave={() => {
         holder.taxTable.saveTotalOverride(stubIndex, kind, value.text);
-        return 'saved';
+        return true;
       }}
     />,
   );
@@ -195,7 +144,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
       {expanded && (
         <div className="usa-panel-body">
           <div className="usa-row usa-panel-top">
-            <div style={{ flex: 2 }}>
+            <div className="usa-share-2">
               <CreateStubTitle text="Check#" fontSize={14} />
               {checkNumber && (
                 <StubFormTextField
@@ -206,7 +155,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
                 />
               )}
             </div>
-            <div style={{ flex: 3 }}>
+            <div className="usa-share-3">
               <CreateStubTitle text="Pay Date" fontSize={14} />
               <DateBox
                 label={`${stubName} Pay Date`}
@@ -216,7 +165,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
                 onPick={(date) => holder.taxTable.setStubPayDate(stubIndex, date)}
               />
             </div>
-            <div style={{ flex: 4 }}>
+            <div className="usa-share-4">
               <CreateStubTitle text="Reporting Period" fontSize={14} />
               <DateRangeBox
                 label={`${stubName} Reporting Period`}
@@ -231,18 +180,18 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
 
           <h4 className="usa-table-heading">INCOME</h4>
           <div className="usa-table-header">
-            <span style={{ flex: 3 }}>TITLE</span>
-            {hourly && <span style={{ flex: 2 }}>RATE</span>}
-            {hourly && <span style={{ flex: 2 }}>HOURS</span>}
-            <span style={{ flex: 3 }}>CURRENT PAY</span>
+            <span className="usa-share-3">TITLE</span>
+            {hourly && <span className="usa-share-2">RATE</span>}
+            {hourly && <span className="usa-share-2">HOURS</span>}
+            <span className="usa-share-3">CURRENT PAY</span>
           </div>
           {incomes?.map((income, rowIndex) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their position in the stub
             <div className="usa-table-row" key={rowIndex}>
-              <span style={{ flex: 2, textAlign: 'start' }}>{income.title ?? ''}</span>
-              {hourly && <span style={{ flex: 1 }}>{twoDecimals(income.rate)}</span>}
-              {hourly && <span style={{ flex: 1 }}>{twoDecimals(income.hours)}</span>}
-              <span style={{ flex: 1 }}>{twoDecimals(income.currentPay)}</span>
+              <span className="usa-share-2 usa-cell-start">{income.title ?? ''}</span>
+              {hourly && <span className="usa-share-1">{twoDecimals(income.rate)}</span>}
+              {hourly && <span className="usa-share-1">{twoDecimals(income.hours)}</span>}
+              <span className="usa-share-1">{twoDecimals(income.currentPay)}</span>
               <RowActions
                 name={`income ${income.title ?? ''}`}
                 onEdit={() => showIncomeDialog(holder, stubIndex, income, rowIndex)}
@@ -260,16 +209,16 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
 
           <h4 className="usa-table-heading">DEDUCTIONS</h4>
           <div className="usa-table-header">
-            <span style={{ flex: 5 }}>TITLE</span>
-            <span style={{ flex: 2 }}>TOTAL</span>
-            <span style={{ flex: 5 }}>YTD TOTAL</span>
+            <span className="usa-share-5">TITLE</span>
+            <span className="usa-share-2">TOTAL</span>
+            <span className="usa-share-5">YTD TOTAL</span>
           </div>
           {deductions?.map((deduction, rowIndex) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their position in the stub
             <div className="usa-table-row" key={rowIndex}>
-              <span style={{ flex: 2, textAlign: 'left' }}>{deduction.title ?? ''}</span>
-              <span style={{ flex: 1 }}>{twoDecimals(deduction.total)}</span>
-              <span style={{ flex: 1 }}>{twoDecimals(deduction.ytdTotal)}</span>
+              <span className="usa-share-2 usa-cell-start">{deduction.title ?? ''}</span>
+              <span className="usa-share-1">{twoDecimals(deduction.total)}</span>
+              <span className="usa-share-1">{twoDecimals(deduction.ytdTotal)}</span>
               <RowActions
                 name={`deduction ${deduction.title ?? ''}`}
                 onEdit={() => showDeductionDialog(holder, stubIndex, deduction, rowIndex)}

@@ -2,11 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { PaypalPayment } from '@/features/checkout';
+import { PaypalPayment } from '@/features/checkout/screens';
 import { useWatch } from '@/services/use_watch';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
+import { OrderSummaryBox } from '@/widgets/order_summary_box';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { OrderRow } from './model/preview_reply';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
@@ -43,40 +44,7 @@ export function UsaRavudidCheckutScreen() {
       {!free && <BillingDetailsForm fields={holder} places={holder.geo} />}
 
       <CreateStubTitle text="Your Order" fontSize={16} />
-      <table className="usa-order">
-        <thead>
-          <tr>
-            <th>Product</th>
-            <th>Sub total</th>
-          </tr>
-        </thead>
-        <tbody>
-          {rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows are shown in the order the back end priced them
-            <tr key={index}>
-              <td>
-                <strong>{row.name}</strong> <span className="usa-order-price">${row.unitValue}</span>{' '}
-                {!row.isCouponDiscount && <strong>X {row.quantity}</strong>}
-              </td>
-              <td>{row.isCouponDiscount ? `-$${row.unitValue}` : ` $${row.subTotalText}`}</td>
-            </tr>
-          ))}
-          {holder.isFreeStub && (
-            <tr>
-              <td>
-                <strong>Discount [1st stub free]: </strong>$4.99
-              </td>
-              <td />
-            </tr>
-          )}
-        </tbody>
-        <tfoot>
-          <tr>
-            <td>Total</td>
-            <td>${holder.itemTotalAmount ?? ''}</td>
-          </tr>
-        </tfoot>
-      </table>
+      <OrderSummaryBox lines={rows} total={holder.itemTotalAmount ?? ''} firstStubFree={holder.isFreeStub} />
 
       {!free && (
         <div className="usa-promo">

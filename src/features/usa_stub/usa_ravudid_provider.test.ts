@@ -284,6 +284,28 @@ describe('preview', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['without preview pages', { status: 200, preview_urls: [], item_total_amount: '4.99', lead_id: '9' }, 200],
+    ['without a readable total', { status: 200, preview_urls: ['https://s.test/p.png'], item_total_amount: {} }, 200],
+    [
+      'under a 5xx claiming success',
+      { status: 200, preview_urls: ['https://s.test/p.png'], item_total_amount: '4.99' },
+      503,
+    ],
+  ])('stays on its step with every input for a reply %s', async (_name, body, status) => {
+    await signIn();
+    await provider.startWizard();
+    fillStub(provider);
+    await harness.scenario({ route: 'stub_user/v1/preview', status, body });
+    await callPreviewAPI(provider, 'second');
+    expect(provider.selectedStep).toBe(1);
+    expect(provider.previewUrls).toEqual([]);
+    expect(provider.isBusy).toBe(false);
+    expect(provider.employeeNameController.text).not.toBe('');
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).not.toMatch(/Unexpected|Exception|JSON/);
+  });
+
   it('keeps every input on a refused preview and sends one request for a double tap', async () => {
     await signIn();
     await provider.startWizard();

@@ -1,24 +1,19 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { eyeOutline } from 'ionicons/icons';
-import { lazy, Suspense } from 'react';
+import { IonSpinner } from '@ionic/react';
 import { useProvider } from '@/app/use_provider';
 import { clock } from '@/platform/clock';
 import { payFrequencies } from '@/utilities/dates';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
-import { CustomButtom } from '@/widgets/custom_buttom';
+import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
-import { DateBox } from './date_boxes';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { maritalStatuses } from './model/usa_stub_state';
+import { TemplateGallery, TemplatePicker } from './template_choice';
 import { CheckRow } from './usa_check_row';
 import { usaWorkStates } from './usa_choices';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
-import { USAStubDropDown } from './usa_stub_drop_down';
 
 import './usa_ravudid.css';
-
-const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
 export function getCurrentYear(): number {
   return clock.now().getFullYear();
@@ -58,26 +53,12 @@ export function UsaRavudidScreen1() {
   const now = clock.now();
   return (
     <div className="usa-step">
-      <CreateStubTitle text="Select Template" fontSize={16} />
-      <div className="usa-row">
-        <div className="usa-grow">
-          <USAStubDropDown
-            hint="Corporate Template(3)"
-            label="Select Template"
-            items={holder.templateNames}
-            value={holder.selectedTemplate ?? ''}
-            onChanged={(label) => holder.stepOne.chooseTemplateByLabel(label)}
-          />
-        </div>
-        <button
-          type="button"
-          className="usa-eye"
-          aria-label="Show templates"
-          onClick={() => holder.stepOne.openTemplateGallery()}
-        >
-          <IonIcon icon={eyeOutline} />
-        </button>
-      </div>
+      <TemplatePicker
+        names={holder.templateNames}
+        selected={holder.selectedTemplate}
+        onChoose={(label) => holder.stepOne.chooseTemplateByLabel(label)}
+        onShowGallery={() => holder.stepOne.openTemplateGallery()}
+      />
 
       <div className="usa-row">
         <div className="usa-half">
@@ -131,7 +112,7 @@ export function UsaRavudidScreen1() {
       {hourly && (
         <div className="usa-row">
           <div className="usa-half">
-            <CaptionedStubField
+            <StubFormTextField
               caption="Hourly Rate"
               controller={holder.hourlyRateController}
               focusNode={rateFocus}
@@ -143,7 +124,7 @@ export function UsaRavudidScreen1() {
             />
           </div>
           <div className="usa-half">
-            <CaptionedStubField
+            <StubFormTextField
               caption="Total Hours"
               controller={holder.workingHoursController}
               focusNode={hoursFocus}
@@ -159,9 +140,9 @@ export function UsaRavudidScreen1() {
       <div className="usa-row">
         <div className="usa-half">
           {hourly ? (
-            <CaptionedStubField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
+            <StubFormTextField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
           ) : (
-            <CaptionedStubField
+            <StubFormTextField
               caption="Annual"
               controller={holder.annualSalaryController}
               hintText="0"
@@ -214,26 +195,14 @@ export function UsaRavudidScreen1() {
       />
 
       {holder.selectedDropDownTheme && (
-        <Suspense fallback={null}>
-          <ZoomGallery
-            open
-            urls={holder.templateImages}
-            index={holder.selectedThemeIndex}
-            backdropOpacity={0.6}
-            onIndexChange={(index) => holder.stepOne.showGalleryTemplate(index)}
-            onClose={() => holder.stepOne.closeTemplateGallery()}
-            header={<span>{holder.templateNames[holder.selectedThemeIndex] ?? ''}</span>}
-            footer={
-              <CustomButtom
-                text="Select"
-                fontSize={16}
-                elevation={7}
-                isFullWidth={false}
-                onTap={() => holder.stepOne.selectGalleryTemplate()}
-              />
-            }
-          />
-        </Suspense>
+        <TemplateGallery
+          images={holder.templateImages}
+          names={holder.templateNames}
+          index={holder.selectedThemeIndex}
+          onIndexChange={(index) => holder.stepOne.showGalleryTemplate(index)}
+          onClose={() => holder.stepOne.closeTemplateGallery()}
+          onSelect={() => holder.stepOne.selectGalleryTemplate()}
+        />
       )}
     </div>
   );

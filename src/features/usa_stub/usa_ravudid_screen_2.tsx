@@ -1,197 +1,43 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { add, addCircleOutline, chevronDown, chevronForward, close, closeCircleOutline } from 'ionicons/icons';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
-import { AddedCompanyScreen, AddedEmpScreen } from '@/features/address_book/screens';
+import { CompanyEmployeeFields } from '@/features/address_book/screens';
 import { clock } from '@/platform/clock';
-import type { CompanyLogoHolder } from '@/services/company_employee_holder';
-import { CaptionedStubField } from '@/widgets/captioned_stub_field';
+import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
-import { CustomButtom } from '@/widgets/custom_buttom';
-import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
+import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { DateBox, DateRangeBox } from './date_boxes';
-import type { DeductionRow } from './model/stub_rows';
+import { AdvanceToolList } from './advance_tool_list';
+import { ExtraStubCard } from './extra_stub_card';
 import { CheckRow } from './usa_check_row';
 import { stubCountChoices } from './usa_choices';
 import { EditTaxesTable } from './usa_edit_taxes_table';
-import { LogoSheet } from './usa_logo_sheet';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
-import { selectCompany, selectEmployee } from './usa_step_two_actions';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
 import './usa_ravudid.css';
 
-function PickBox({
-  text,
-  placeholder,
-  label,
-  onTap,
-  busy,
-}: {
-  text?: string;
-  placeholder: string;
-  label: string;
-  onTap: () => void;
-  busy?: boolean;
-}) {
-  return (
-    <div className="usa-pick-row">
-      <button type="button" className="usa-pick-box" aria-label={label} onClick={onTap}>
-        <span className={text ? 'usa-pick-text' : 'usa-pick-text usa-pick-placeholder'}>{text || placeholder}</span>
-        <IonIcon icon={chevronDown} />
-        {busy && (
-          <span className="usa-pick-busy">
-            <IonSpinner name="crescent" />
-          </span>
-        )}
-      </button>
-    </div>
-  );
-}
-
-// A caption over the address-book pick and the "+" that adds an entry to the book; a guest is told to sign in.
-function AddressBookPick({
-  caption,
-  placeholder,
-  picked,
-  busy,
-  onPick,
-  addLabel,
-  isSignedIn,
-  addScreen,
-  guestMessage,
-}: {
-  caption: string;
-  placeholder: string;
-  picked?: string;
-  busy?: boolean;
-  onPick: () => void;
-  addLabel: string;
-  isSignedIn: () => boolean;
-  addScreen: () => ReactElement;
-  guestMessage: string;
-}) {
-  return (
-    <>
-      <CreateStubTitle text={caption} fontSize={16} />
-      <div className="usa-row">
-        <PickBox label={placeholder} text={picked} placeholder={placeholder} busy={busy} onTap={onPick} />
-        <button
-          type="button"
-          className="usa-plus"
-          aria-label={addLabel}
-          onClick={() =>
-            isSignedIn() ? void appNavigator.push(addScreen()) : FlutterToastWidget.show(guestMessage, 'error')
-          }
-        >
-          <IonIcon icon={add} />
-        </button>
-      </div>
-    </>
-  );
-}
-
-function CompanyLogo({ holder }: { holder: CompanyLogoHolder }) {
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const remote = holder.companyLogoUrl !== '' && holder.companyLogoUrl.startsWith('http');
-  const source = remote ? holder.companyLogoUrl : holder.companyLogoFile?.path;
-  const clearLogo = () => holder.clearCompanyLogo();
-  return (
-    <div className="usa-logo">
-      {failed && <p className="usa-muted">Image failed to load</p>}
-      {holder.companyLogoFile || remote ? (
-        <div className="usa-logo-picture">
-          <button
-            type="button"
-            className="usa-logo-open"
-            aria-label="Change company logo"
-            onClick={() => setSheetOpen(true)}
-          >
-            <img
-              src={source}
-              alt="Company logo"
-              onLoad={() => setFailed(false)}
-              onError={() => {
-                setFailed(true);
-                clearLogo();
-              }}
-            />
-          </button>
-          <button type="button" className="usa-logo-remove" aria-label="Remove company logo" onClick={clearLogo}>
-            <IonIcon icon={close} />
-          </button>
-        </div>
-      ) : (
-        <CustomButtom
-          text="Upload Company Logo"
-          fontSize={16}
-          elevation={0}
-          isFullWidth={false}
-          onTap={() => setSheetOpen(true)}
-        />
-      )}
-      <LogoSheet
-        open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
-        onPicked={(file) => {
-          setFailed(false);
-          holder.setCompanyLogoFile(file);
-        }}
-      />
-    </div>
-  );
-}
-
-function ExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: number }) {
+function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: number }) {
   const stub = holder.extraStubs[index];
-  const now = clock.now();
-  const earliest = new Date(now.getFullYear() - 10, 0, 1);
   const number = index + 2;
   const hourly = holder.selectedPayType === 1;
   const [checkFocus, rateFocus, hoursFocus] = useFocusChain(3);
   return (
-    <section className="usa-stub-card" aria-label={`STUB ${number}`}>
-      <h3 className="usa-stub-card-title">STUB {number}</h3>
-      <div className="usa-row">
-        <div className="usa-half">
-          <CreateStubTitle text="Pay Date" fontSize={14} />
-          <DateBox
-            label={`STUB ${number} Pay Date`}
-            value={stub.payDate}
-            min={earliest}
-            max={holder.payDate}
-            onPick={(date) => holder.stepTwo.pickExtraStubPayDate(index, date)}
-          />
-        </div>
-        <div className="usa-half">
-          <CreateStubTitle text="Reporting Period" fontSize={14} />
-          <DateRangeBox
-            label={`STUB ${number} Reporting Period`}
-            start={stub.reportingPeriod.start}
-            end={stub.reportingPeriod.end}
-            min={earliest}
-            max={holder.payDate}
-            onPick={(start, end) => holder.stepTwo.pickExtraStubPeriod(index, { start, end })}
-          />
-        </div>
-      </div>
-      <div className="usa-row">
-        <div className="usa-third">
-          <CreateStubTitle text="Check#" fontSize={14} />
-          <StubFormTextField
-            controller={stub.checkNo}
-            focusNode={checkFocus}
-            nextFocus={hourly ? rateFocus : undefined}
-            keyboardType="decimal"
-            ariaLabel={`STUB ${number} Check#`}
-          />
-        </div>
-        {hourly && (
+    <ExtraStubCard
+      number={number}
+      payDate={stub.payDate}
+      reportingPeriod={stub.reportingPeriod}
+      firstPayDate={holder.payDate}
+      onPickPayDate={(date) => holder.stepTwo.pickExtraStubPayDate(index, date)}
+      onPickPeriod={(range) => holder.stepTwo.pickExtraStubPeriod(index, range)}
+      checkNo={stub.checkNo}
+      checkFocus={checkFocus}
+      checkNext={hourly ? rateFocus : undefined}
+      besideCheck={
+        hourly && (
           <>
             <div className="usa-third">
               <CreateStubTitle text="Rate" fontSize={14} />
@@ -213,85 +59,9 @@ function ExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: n
               />
             </div>
           </>
-        )}
-      </div>
-    </section>
-  );
-}
-
-// One list of the "Advance Tool": its caption, its add link, and a fieldset per row. Hourly additions carry a
-// rate and hours, from which their current pay is worked out.
-function AdvanceToolList<Row extends DeductionRow>({
-  caption,
-  addText,
-  rowName,
-  rows,
-  stubs,
-  onAdd,
-  onRemove,
-  onStub,
-  hourFields,
-  payEditable = true,
-}: {
-  caption: string;
-  addText: string;
-  rowName: string;
-  rows: Row[];
-  stubs: string[];
-  onAdd: () => void;
-  onRemove: (index: number) => void;
-  onStub: (index: number, picked: string) => void;
-  hourFields?: (row: Row, index: number) => ReactNode;
-  payEditable?: boolean;
-}) {
-  return (
-    <>
-      <CreateStubTitle text={caption} fontSize={14} />
-      <button type="button" className="usa-link" onClick={onAdd}>
-        <IonIcon icon={addCircleOutline} /> {addText}
-      </button>
-      {rows.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
-        <fieldset className="usa-advance-row" key={index} aria-label={`${rowName} ${index + 1}`}>
-          <div className="usa-row">
-            <div className="usa-half">
-              <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
-            </div>
-            <div className="usa-half">
-              <StubDropDown
-                hint="Apply to all"
-                items={stubs}
-                value={row.stub}
-                onChanged={(picked) => onStub(index, picked)}
-              />
-            </div>
-          </div>
-          {hourFields?.(row, index)}
-          <div className="usa-row">
-            <div className="usa-half">
-              <StubFormTextField
-                controller={row.currentPay}
-                hintText="Current Pay"
-                ariaLabel="Current Pay"
-                keyboardType="decimal"
-                enabled={payEditable}
-              />
-            </div>
-            <div className="usa-half">
-              <StubFormTextField
-                controller={row.lastYtd}
-                hintText="Last YTD"
-                ariaLabel="Last YTD"
-                keyboardType="decimal"
-              />
-            </div>
-          </div>
-          <button type="button" className="usa-remove" onClick={() => onRemove(index)}>
-            <IonIcon icon={closeCircleOutline} /> Remove
-          </button>
-        </fieldset>
-      ))}
-    </>
+        )
+      }
+    />
   );
 }
 
@@ -354,93 +124,16 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
 export function UsaRavudidScreen2() {
   const holder = useProvider(UsaRavudidProvider);
   const addressBook = useProvider(AddressBookProvider);
-  const chain = useFocusChain(8);
   const now = clock.now();
   const earliest = new Date(now.getFullYear() - 10, 0, 1);
   const latest = new Date(now.getFullYear() + 10, 0, 1);
   const editTaxes = holder.isEditTaxes;
   return (
     <div className="usa-step">
-      <AddressBookPick
-        caption="Select a Company"
-        placeholder="Select a company"
-        picked={addressBook.selectedCompany?.companyName}
-        onPick={() => selectCompany(holder, addressBook)}
-        addLabel="Add a company"
-        isSignedIn={() => holder.isLogin}
-        addScreen={() => <AddedCompanyScreen isUpdate={false} />}
-        guestMessage="Please login to add a company"
+      <CompanyEmployeeFields
+        picks={{ kind: 'usa', target: holder, addressBook, isSignedIn: () => holder.isLogin }}
+        logo={<CompanyLogoPicker holder={holder} />}
       />
-      <CompanyLogo holder={holder} />
-      <CaptionedStubField
-        caption="Company Name"
-        controller={holder.companyNameController}
-        focusNode={chain[0]}
-        nextFocus={chain[1]}
-      />
-      <CaptionedStubField
-        caption="Company Address"
-        controller={holder.companyAddressController}
-        focusNode={chain[1]}
-        nextFocus={chain[2]}
-      />
-      <CaptionedStubField
-        caption="Company Address Line 2"
-        controller={holder.companyAddress2Controller}
-        focusNode={chain[2]}
-        nextFocus={chain[3]}
-      />
-
-      <AddressBookPick
-        caption="Select an Employee"
-        placeholder="Select an employee"
-        picked={addressBook.selectedEmployee?.employeeName}
-        busy={addressBook.isLoading}
-        onPick={() => selectEmployee(holder, addressBook)}
-        addLabel="Add an employee"
-        isSignedIn={() => holder.isLogin}
-        addScreen={() => <AddedEmpScreen isUpdate={false} />}
-        guestMessage="Please login to add an employee"
-      />
-      <CaptionedStubField
-        caption="Employee Name"
-        controller={holder.employeeNameController}
-        focusNode={chain[3]}
-        nextFocus={chain[4]}
-      />
-      <CaptionedStubField
-        caption="Employee Address"
-        controller={holder.employeeAddressController}
-        focusNode={chain[4]}
-        nextFocus={chain[5]}
-      />
-      <CaptionedStubField
-        caption="Employee Address Line 2"
-        controller={holder.employeeAddress2Controller}
-        focusNode={chain[5]}
-        nextFocus={chain[6]}
-      />
-      <div className="usa-row">
-        <div className="usa-half">
-          <CaptionedStubField
-            caption="SSN (Last 4 digit)"
-            controller={holder.ssnController}
-            focusNode={chain[6]}
-            nextFocus={chain[7]}
-            maxLength={4}
-            isRestrictDot="yes"
-            keyboardType="number"
-          />
-        </div>
-        <div className="usa-half">
-          <CaptionedStubField
-            caption="Employee #"
-            controller={holder.employeeIdController}
-            focusNode={chain[7]}
-            textCapitalization="none"
-          />
-        </div>
-      </div>
 
       {!editTaxes && (
         <div className="usa-row">
@@ -468,7 +161,7 @@ export function UsaRavudidScreen2() {
         </div>
       )}
       {!holder.isStubTableVisible && (
-        <CaptionedStubField
+        <StubFormTextField
           caption="Check #"
           controller={holder.checkNumberController}
           isRestrictDot="yes"
@@ -491,7 +184,7 @@ export function UsaRavudidScreen2() {
       {!editTaxes &&
         holder.extraStubs.map((_stub, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
-          <ExtraStubCard key={index} holder={holder} index={index} />
+          <UsaExtraStubCard key={index} holder={holder} index={index} />
         ))}
       {holder.isAdvanceToolVisible && !editTaxes && (
         <CheckRow
@@ -514,7 +207,7 @@ export function UsaRavudidScreen2() {
             holder.lastYtdControllers[index] ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: titles and their inputs are index-parallel
               <div key={index}>
-                <CaptionedStubField
+                <StubFormTextField
                   caption={title}
                   captionSize={14}
                   controller={holder.lastYtdControllers[index]}
@@ -546,7 +239,7 @@ export function UsaRavudidScreen2() {
           <IonIcon icon={chevronForward} />
         </button>
       )}
-      <CaptionedStubField
+      <StubFormTextField
         caption="Your Email Address"
         controller={holder.yourEmailAddressController}
         keyboardType="email"

@@ -1,11 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { type KeyboardEvent, useRef } from 'react';
+import { useState } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import type { TextController } from '@/services/text_controller';
-import { useWatch } from '@/services/use_watch';
+import { size12, size14 } from '@/widgets/common_styles';
+import { FocusNode } from '@/widgets/focus_node';
+import { TextFieldWidget } from '@/widgets/text_field_widget';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import './usa_ravudid.css';
 
@@ -15,36 +17,19 @@ interface LabelField {
   small?: boolean;
 }
 
-function LabelInput({ field, last, onNext }: { field: LabelField; last: boolean; onNext: () => void }) {
-  useWatch(field.controller);
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== 'Enter') return;
-    event.preventDefault();
-    if (last) event.currentTarget.blur();
-    else onNext();
-  };
-  return (
-    <label className={field.small ? 'usa-label-field usa-label-field-small' : 'usa-label-field'}>
-      <span className="usa-label-caption">{field.caption}</span>
-      <input
-        className="usa-label-input"
-        aria-label={field.caption}
-        value={field.controller.text}
-        enterKeyHint={last ? 'done' : 'next'}
-        onChange={(event) => {
-          field.controller.text = event.target.value;
-        }}
-        onKeyDown={onKeyDown}
-      />
-    </label>
-  );
-}
-
 // "Edit Ravudid Labels": the printed captions of the stub, edited straight in the holder (no save step).
 export function UsaStubEditTitlesScreen() {
   const holder = useProvider(UsaRavudidProvider);
   const screenKey = useScreenKey();
-  const body = useRef<HTMLDivElement>(null);
+  // One focus handle per label field, kept for the screen's life.
+  const [focusOf] = useState(() => {
+    const handles = new Map<TextController, FocusNode>();
+    return (controller: TextController) => {
+      const found = handles.get(controller) ?? new FocusNode();
+      handles.set(controller, found);
+      return found;
+    };
+  });
   const leave = () => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
@@ -133,21 +118,23 @@ export function UsaStubEditTitlesScreen() {
 
   // STATE TAX, CALIFORNIA SDI and NEW YORK FLI end input; every other field moves to the next one shown.
   const ends = new Set(['STATE TAX', 'CALIFORNIA SDI', 'NEW YORK FLI']);
-  const focusNext = (from: HTMLElement) => {
-    const inputs = [...(body.current?.querySelectorAll<HTMLInputElement>('input.usa-label-input') ?? [])];
-    inputs[inputs.indexOf(from as HTMLInputElement) + 1]?.focus();
+  const shown = [...sections.flatMap(([, rows]) => rows.flat()), ...extraRows.flat()];
+  const nextOf = (field: LabelField) => {
+    const following = shown[shown.indexOf(field) + 1];
+    return ends.has(field.caption) || !following ? undefined : focusOf(following.controller);
   };
   const row = (fields: LabelField[], key: string) => (
     <div className="usa-row usa-label-row" key={key}>
       {fields.map((field) => (
-        <LabelInput
+        <TextFieldWidget
           key={field.caption + key}
-          field={field}
-          last={ends.has(field.caption)}
-          onNext={() => {
-            const active = document.activeElement;
-            if (active instanceof HTMLElement) focusNext(active);
-          }}
+          controller={field.controller}
+          label={field.caption}
+          focusNode={focusOf(field.controller)}
+          nextFocus={nextOf(field)}
+          textInputAction={ends.has(field.caption) ? 'done' : 'next'}
+          // The screen's label texts stand a size above the kit's default, FICA SOCIAL SECURITY a size below.
+          style={field.small ? size12() : size14()}
         />
       ))}
     </div>
@@ -161,7 +148,7 @@ export function UsaStubEditTitlesScreen() {
         </button>
         <h1 className="usa-titles-heading">Edit Ravudid Labels</h1>
       </header>
-      <div className="usa-titles-body" ref={body}>
+      <div className="usa-titles-body">
         {sections.map(([heading, rows]) => (
           <section key={heading} aria-label={heading}>
             <h2 className="usa-titles-section">{heading}</h2>
@@ -169,7 +156,7 @@ export function UsaStubEditTitlesScreen() {
           </section>
         ))}
         {extraRows.map((fields, index) => row(fields, `extra-${index}`))}
-        <div style={{ height: 70 }} />
+        <div className="usa-titles-end" />
       </div>
     </div>
   );

@@ -10,12 +10,14 @@ import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
-import { FormTextFieldChain } from '@/widgets/form_text_field_chain';
+import { useFocusChain } from '@/widgets/focus_chain';
+import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { hideKeyboard, replaceScreen } from '../sign_in/replace_screen';
 import { AccountDetailsForm } from './account_details_form';
+import '../account.css';
 
 export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
   useBodyBackExit({ fromOpening: true });
@@ -32,33 +34,63 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
     if (await form.accountdetail()) replaceScreen(mainScreenKey, mainScreen());
   };
   const geo = form.geo;
+  const [first, last, email, mobile, address1, address2] = useFocusChain(6);
+  const [city, postcode] = useFocusChain(2);
 
   return (
     <LoadingScreen isLoading={form.overlay}>
-      <div className="body-page" style={{ background: '#F99142' }} inert={form.isBlocked}>
+      <div className="body-page page-on-app-color" inert={form.isBlocked}>
         <DashBoardAppBarWidget title="Account Details" onMenu={() => drawerController.open()} />
-        <div style={{ flex: 1, overflow: 'auto' }}>
+        <div className="page-scroll">
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
             {form.isLoading ? (
-              <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
+              <div className="account-details-loading">
                 <IonSpinner name="crescent" aria-label="Loading" />
               </div>
             ) : (
-              <div style={{ display: 'grid', gap: 12 }}>
-                <FormTextFieldChain
-                  fields={[
-                    { controller: form.firstName, hintText: 'First Name', prefixIcon: personOutline },
-                    { controller: form.lastName, hintText: 'Last Name', prefixIcon: personOutline },
-                    { controller: form.email, hintText: 'Email ID', prefixIcon: mailOutline, enabled: false },
-                    {
-                      controller: form.mobileNo,
-                      hintText: 'Phone Number',
-                      prefixIcon: callOutline,
-                      keyboardType: 'decimal',
-                    },
-                    { controller: form.address1, hintText: 'Address 1', prefixIcon: homeOutline },
-                    { controller: form.address2, hintText: 'Address 2', prefixIcon: homeOutline },
-                  ]}
+              <div className="account-details-fields">
+                <FormTextField
+                  controller={form.firstName}
+                  hintText="First Name"
+                  prefixIcon={personOutline}
+                  focusNode={first}
+                  nextFocus={last}
+                />
+                <FormTextField
+                  controller={form.lastName}
+                  hintText="Last Name"
+                  prefixIcon={personOutline}
+                  focusNode={last}
+                  nextFocus={email}
+                />
+                <FormTextField
+                  controller={form.email}
+                  hintText="Email ID"
+                  prefixIcon={mailOutline}
+                  enabled={false}
+                  focusNode={email}
+                  nextFocus={mobile}
+                />
+                <FormTextField
+                  controller={form.mobileNo}
+                  hintText="Phone Number"
+                  prefixIcon={callOutline}
+                  keyboardType="decimal"
+                  focusNode={mobile}
+                  nextFocus={address1}
+                />
+                <FormTextField
+                  controller={form.address1}
+                  hintText="Address 1"
+                  prefixIcon={homeOutline}
+                  focusNode={address1}
+                  nextFocus={address2}
+                />
+                <FormTextField
+                  controller={form.address2}
+                  hintText="Address 2"
+                  prefixIcon={homeOutline}
+                  focusNode={address2}
                 />
                 <StubDropDown
                   hint="Select Country"
@@ -72,18 +104,21 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
                   value={form.stateValue}
                   onChanged={(name) => form.pickState(name)}
                 />
-                <FormTextFieldChain
-                  fields={[
-                    { controller: form.city, hintText: 'City', prefixIcon: business },
-                    {
-                      controller: form.postcode,
-                      hintText: 'Postcode',
-                      prefixIcon: locationOutline,
-                      keyboardType: 'decimal',
-                    },
-                  ]}
+                <FormTextField
+                  controller={form.city}
+                  hintText="City"
+                  prefixIcon={business}
+                  focusNode={city}
+                  nextFocus={postcode}
                 />
-                <div style={{ marginTop: 8 }}>
+                <FormTextField
+                  controller={form.postcode}
+                  hintText="Postcode"
+                  prefixIcon={locationOutline}
+                  keyboardType="decimal"
+                  focusNode={postcode}
+                />
+                <div className="account-details-save">
                   {form.isSaving ? <LoadingContainer /> : <CustomButtom text="Update Profile" onTap={save} />}
                 </div>
               </div>

@@ -4,14 +4,15 @@ import { useBodyBackExit } from '@/features/history';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
-import { FW, size20 } from '@/widgets/common_styles';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
-import { FormTextFieldChain } from '@/widgets/form_text_field_chain';
+import { useFocusChain } from '@/widgets/focus_chain';
+import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
+import '../account.css';
 import { accountRequest } from '../account_request';
 import { changePasswordBody, changePasswordCheck } from '../models/account';
 import { useAccountSubmit } from '../sign_in/use_account_submit';
@@ -23,6 +24,7 @@ export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
     () => ({ current: new TextController(), next: new TextController(), confirm: new TextController() }),
     [],
   );
+  const [currentFocus, nextFocus, confirmFocus] = useFocusChain(3);
   const clearField = () => {
     fields.current.clear();
     fields.next.clear();
@@ -50,18 +52,34 @@ export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
   };
 
   return (
-    <div className="body-page" style={{ background: '#F99142' }} inert={isBusy}>
+    <div className="body-page page-on-app-color" inert={isBusy}>
       <DashBoardAppBarWidget title="Change Password" onMenu={() => drawerController.open()} />
-      <div style={{ flex: 1, overflow: 'auto' }}>
+      <div className="page-scroll">
         <CustomContainer horizontalPadding={20} verticalPadding={24}>
-          <h2 style={{ ...size20(FW.semiBold), textAlign: 'center', margin: '0 0 20px' }}>Change Your Password</h2>
-          <div style={{ display: 'grid', gap: 14, marginBottom: 24 }}>
-            <FormTextFieldChain
-              fields={[
-                { controller: fields.current, hintText: 'Current Password' },
-                { controller: fields.next, hintText: 'New Password' },
-                { controller: fields.confirm, hintText: 'Confirm New Password' },
-              ].map((field) => ({ ...field, isPassword: true, prefixIcon: lockClosedOutline }))}
+          <h2 className="change-password-heading">Change Your Password</h2>
+          <div className="change-password-fields">
+            <FormTextField
+              controller={fields.current}
+              hintText="Current Password"
+              isPassword
+              prefixIcon={lockClosedOutline}
+              focusNode={currentFocus}
+              nextFocus={nextFocus}
+            />
+            <FormTextField
+              controller={fields.next}
+              hintText="New Password"
+              isPassword
+              prefixIcon={lockClosedOutline}
+              focusNode={nextFocus}
+              nextFocus={confirmFocus}
+            />
+            <FormTextField
+              controller={fields.confirm}
+              hintText="Confirm New Password"
+              isPassword
+              prefixIcon={lockClosedOutline}
+              focusNode={confirmFocus}
             />
           </div>
           {isBusy ? <LoadingContainer /> : <CustomButtom text="Change Password" onTap={changePassword} />}

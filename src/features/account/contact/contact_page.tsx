@@ -13,6 +13,7 @@ import { FocusNode } from '@/widgets/focus_node';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import '../account.css';
 import { accountRequest } from '../account_request';
 import { contactBody, contactCategories, contactCheck, contactConcerns, contactMessageTitle } from '../models/contact';
 import { useAccountSubmit } from '../sign_in/use_account_submit';
@@ -59,25 +60,13 @@ export function ContactPage({ drawerController }: DrawerBodyProps) {
   };
 
   return (
-    <div className="body-page" style={{ background: '#F99142' }}>
+    <div className="body-page page-on-app-color">
       <DashBoardAppBarWidget title="Contact Us" onMenu={() => drawerController.open()} />
-      <div style={{ flex: 1, overflow: 'auto' }}>
+      <div className="page-scroll">
         <CustomContainer horizontalPadding={20} verticalPadding={20}>
-          <div style={{ display: 'grid', gap: 10, textAlign: 'left' }}>
-            <CreateStubTitle text="Name" />
-            <StubFormTextField
-              controller={fields.name}
-              ariaLabel="Name"
-              focusNode={focus.name}
-              nextFocus={focus.email}
-            />
-            <CreateStubTitle text="Email" />
-            <StubFormTextField
-              controller={fields.email}
-              ariaLabel="Email"
-              keyboardType="email"
-              focusNode={focus.email}
-            />
+          <div className="contact-form">
+            <StubFormTextField caption="Name" controller={fields.name} focusNode={focus.name} nextFocus={focus.email} />
+            <StubFormTextField caption="Email" controller={fields.email} keyboardType="email" focusNode={focus.email} />
             <CreateStubTitle text="Category" />
             <StubDropDown
               hint="Select Category"

@@ -28,13 +28,13 @@ export function loginOtpCheckBody(code: string, userId: number): JsonMap {
   return { stub_user_otp: code, user_id: userId };
 }
 
-// A sign-in reply's user: only an integer counts, so nothing is stored from a reply without one.
+// A sign-in reply's user: only a positive integer names one, so nothing is stored from a reply without it.
 export class LoginResponse {
   constructor(readonly userId: number | undefined) {}
 
   static fromJson(json: JsonMap): LoginResponse {
     const id = json.user_id;
-    return new LoginResponse(typeof id === 'number' && Number.isInteger(id) ? id : undefined);
+    return new LoginResponse(typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined);
   }
 
   toJson(): JsonMap {

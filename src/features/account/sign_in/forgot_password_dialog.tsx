@@ -1,13 +1,11 @@
 import { mailOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { alertActionStyle, alertBoxStyle, alertTitleStyle } from '@/widgets/alert_styles';
-import { ColorCodes } from '@/widgets/colors';
+import { AlertAction, AlertActions, AlertBox } from '@/widgets/alert_box';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import { FormTextField } from '@/widgets/form_text_field';
 import type { LoginProvider } from '../login_provider';
 import { hideKeyboard } from './replace_screen';
-
-const action = { ...alertActionStyle, color: ColorCodes.appColor.css, whiteSpace: 'pre' } as const;
+import '../account.css';
 
 export function ForgotPasswordDialog({
   provider,
@@ -30,22 +28,22 @@ export function ForgotPasswordDialog({
     if (outcome === 'refused') onRefused();
   };
   return (
-    <div role="alertdialog" aria-modal="true" aria-label="Forgot Password" style={alertBoxStyle}>
-      <h2 style={{ ...alertTitleStyle, margin: '0 0 14px' }}>Forgot Password</h2>
+    <AlertBox label="Forgot Password">
+      <h2 className="alert-title forgot-password-title">Forgot Password</h2>
       <FormTextField
         controller={provider.forgotEmailController}
         hintText="Enter email"
         keyboardType="email"
         prefixIcon={mailOutline}
       />
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4, marginTop: 12 }}>
-        <button type="button" style={action} onClick={() => void ok()}>
+      <AlertActions className="forgot-password-actions">
+        <AlertAction className="forgot-password-action" onClick={() => void ok()}>
           {' Ok'}
-        </button>
-        <button type="button" style={action} onClick={() => close()}>
+        </AlertAction>
+        <AlertAction className="forgot-password-action" onClick={() => close()}>
           Cancel
-        </button>
-      </div>
-    </div>
+        </AlertAction>
+      </AlertActions>
+    </AlertBox>
   );
 }

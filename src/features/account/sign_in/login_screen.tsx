@@ -4,32 +4,23 @@ import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { mainScreen } from '@/features/shell';
-import { size24 } from '@/widgets/common_styles';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { showDialog } from '@/widgets/dialog_host';
 import { FocusNode } from '@/widgets/focus_node';
 import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { OutlinedButton } from '@/widgets/outlined_button';
 import { SnackBar, useSnackBar } from '@/widgets/snack_bar';
 import { LoginProvider, type LoginScreenContext } from '../login_provider';
-import { AssetPicture, BackArrow, OrDivider, OutlinedButton, SignUpLine, TextButton } from './auth_parts';
+import { AssetPicture, BackArrow, OrDivider, SignUpLine, TextButton } from './auth_parts';
 import { ForgotPasswordDialog } from './forgot_password_dialog';
 import { hideKeyboard, replaceScreen } from './replace_screen';
 import { SendOTPScreen } from './send_otp_screen';
 import { provideSignInRoutes } from './sign_in_routes';
 import { SignUpScreen } from './sign_up_screen';
-import { VerifyOTPScreen } from './verify_otp_screen';
 
-// The screen's name for screen readers; the greeting is what sighted users read.
-const screenTitle = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  margin: 0,
-} as const;
+import { VerifyOTPScreen } from './verify_otp_screen';
 
 export function LoginScreen() {
   const provider = useProvider(LoginProvider);
@@ -58,16 +49,16 @@ export function LoginScreen() {
 
   return (
     <LoadingScreen isLoading={provider.isLoadingGoogle || provider.isForgotLoading}>
-      <div className="pushed-page" inert={provider.isAbsorbing} style={{ position: 'relative' }}>
+      <div className="pushed-page auth-page" inert={provider.isAbsorbing}>
         <BackArrow onBack={toMainScreen} />
-        <main style={{ flex: 1, overflow: 'auto', padding: '0 20px 24px', fontFamily: 'Poppins, sans-serif' }}>
-          <h1 style={screenTitle}>Login</h1>
-          <img src="assets/icons/splash-logo.png" alt="Corvanto" style={{ height: 45 }} />
-          <h2 style={{ ...size24(), margin: '16px 0', display: 'flex', alignItems: 'center', whiteSpace: 'pre' }}>
+        <main className="auth-body">
+          <h1 className="auth-screen-title">Login</h1>
+          <img src="assets/icons/splash-logo.png" alt="Corvanto" className="auth-logo" />
+          <h2 className="auth-welcome">
             {' Welcome Back!'}
-            <AssetPicture src="assets/icons/waving-hand.svg" style={{ height: 28, marginLeft: 6 }} />
+            <AssetPicture src="assets/icons/waving-hand.svg" className="auth-waving-hand" />
           </h2>
-          <div style={{ display: 'grid', gap: 14 }}>
+          <div className="auth-fields">
             <FormTextField
               controller={provider.emailController}
               hintText="Enter email"
@@ -84,7 +75,7 @@ export function LoginScreen() {
               focusNode={passwordFocus}
             />
           </div>
-          <div style={{ textAlign: 'right', margin: '6px 0 14px' }}>
+          <div className="auth-forgot">
             <TextButton onClick={() => void forgotPasswordDialog()}>Forgot Password?</TextButton>
           </div>
           {provider.isLoginLoading ? (
@@ -99,15 +90,15 @@ export function LoginScreen() {
             />
           )}
           <OrDivider />
-          <OutlinedButton onClick={() => void provider.loginWithGoogle(context)}>
-            <AssetPicture src="assets/sidemenuicons/google_logo.svg" style={{ height: 22 }} />
+          <OutlinedButton className="auth-outlined-button" onTap={() => void provider.loginWithGoogle(context)}>
+            <AssetPicture src="assets/sidemenuicons/google_logo.svg" className="auth-google-logo" />
             Continue with Google
           </OutlinedButton>
           <OrDivider />
-          <OutlinedButton onClick={() => void appNavigator.push(<SendOTPScreen />)}>SIGN IN With OTP</OutlinedButton>
-          <p style={{ textAlign: 'center', whiteSpace: 'pre', margin: '8px 0', fontWeight: 500 }}>
-            {' One Time Password'}
-          </p>
+          <OutlinedButton className="auth-outlined-button" onTap={() => void appNavigator.push(<SendOTPScreen />)}>
+            SIGN IN With OTP
+          </OutlinedButton>
+          <p className="auth-otp-note">{' One Time Password'}</p>
           <SignUpLine onSignUp={() => void appNavigator.push(<SignUpScreen />)} />
         </main>
         <SnackBar state={snackBar} />

@@ -1,7 +1,6 @@
 import { appNavigator } from '@/app/navigator';
 import { mainScreen } from '@/features/shell';
-import { alertActionStyle, alertBoxStyle, alertTextStyle, alertTitleStyle } from '@/widgets/alert_styles';
-import { ColorCodes } from '@/widgets/colors';
+import { AlertAction, AlertActions, AlertBox } from '@/widgets/alert_box';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
 import { logOutLocally } from '../log_out';
 
@@ -14,18 +13,16 @@ function LogOutAlert() {
     appNavigator.replaceAll(mainScreen());
   };
   return (
-    <div role="alertdialog" aria-modal="true" aria-label="Logout" style={alertBoxStyle}>
-      <h2 style={alertTitleStyle}>Logout</h2>
-      <p style={alertTextStyle}>Are you sure you want to Logout?</p>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}>
-        <button type="button" style={{ ...alertActionStyle, color: ColorCodes.appColor.css }} onClick={() => close()}>
-          No
-        </button>
-        <button type="button" style={{ ...alertActionStyle, color: '#F44336' }} onClick={logOutAPI}>
+    <AlertBox label="Logout">
+      <h2 className="alert-title">Logout</h2>
+      <p className="alert-text">Are you sure you want to Logout?</p>
+      <AlertActions>
+        <AlertAction onClick={() => close()}>No</AlertAction>
+        <AlertAction className="alert-action-error" onClick={logOutAPI}>
           Yes
-        </button>
-      </div>
-    </div>
+        </AlertAction>
+      </AlertActions>
+    </AlertBox>
   );
 }
 

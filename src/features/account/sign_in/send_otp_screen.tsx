@@ -44,7 +44,7 @@ export function SendOTPScreen() {
         line="Enter Registered Email Id/Mobile Number"
         onSignUp={() => replaceScreen(screenKey, signInRoutes().signUp())}
       >
-        <div style={{ marginBottom: 18 }}>
+        <div className="otp-field">
           <FormTextField
             controller={emailOrMobileController}
             hintText="Email Id/Mobile Number"

@@ -4,10 +4,10 @@ import { useBackHandler } from '@/app/back_button';
 import { useScreenKey } from '@/app/navigator';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
-import { FW, size14, size24 } from '@/widgets/common_styles';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomToast } from '@/widgets/custom_toast';
-import { FormTextFieldChain } from '@/widgets/form_text_field_chain';
+import { useFocusChain } from '@/widgets/focus_chain';
+import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { registerAccount } from '../account_flows';
 import { signUpCheck } from '../models/login';
@@ -28,6 +28,7 @@ export function SignUpScreen() {
     }),
     [],
   );
+  const [phoneFocus, emailFocus, passwordFocus, confirmFocus] = useFocusChain(4);
   const toLogin = () => replaceScreen(screenKey, signInRoutes().login());
   // While a request runs the screen ignores every input, the back key included.
   useBackHandler(() => {
@@ -54,28 +55,46 @@ export function SignUpScreen() {
   return (
     <div className="pushed-page" inert={isLoading}>
       <BackArrow onBack={toLogin} />
-      <main style={{ flex: 1, overflow: 'auto', padding: '0 20px 24px', fontFamily: 'Poppins, sans-serif' }}>
-        <img src="assets/icons/splash-logo.png" alt="Corvanto" style={{ height: 45 }} />
-        <h1 style={{ ...size24(), margin: '16px 0 4px' }}>Welcome To Corvanto</h1>
-        <p style={{ ...size14({ fw: FW.regular }), margin: '0 0 18px' }}>Create your account to get started</p>
-        <div style={{ display: 'grid', gap: 14, marginBottom: 20 }}>
-          <FormTextFieldChain
-            fields={[
-              { controller: fields.phone, hintText: 'Phone', keyboardType: 'decimal', prefixIcon: callOutline },
-              { controller: fields.email, hintText: 'Email', keyboardType: 'email', prefixIcon: mailOutline },
-              { controller: fields.password, hintText: 'Password', isPassword: true, prefixIcon: lockClosedOutline },
-              {
-                controller: fields.confirmPassword,
-                hintText: 'Confirm Password',
-                isPassword: true,
-                prefixIcon: lockClosedOutline,
-              },
-            ]}
+      <main className="auth-body">
+        <img src="assets/icons/splash-logo.png" alt="Corvanto" className="auth-logo" />
+        <h1 className="sign-up-welcome">Welcome To Corvanto</h1>
+        <p className="sign-up-line">Create your account to get started</p>
+        <div className="auth-fields sign-up-fields">
+          <FormTextField
+            controller={fields.phone}
+            hintText="Phone"
+            keyboardType="decimal"
+            prefixIcon={callOutline}
+            focusNode={phoneFocus}
+            nextFocus={emailFocus}
+          />
+          <FormTextField
+            controller={fields.email}
+            hintText="Email"
+            keyboardType="email"
+            prefixIcon={mailOutline}
+            focusNode={emailFocus}
+            nextFocus={passwordFocus}
+          />
+          <FormTextField
+            controller={fields.password}
+            hintText="Password"
+            isPassword
+            prefixIcon={lockClosedOutline}
+            focusNode={passwordFocus}
+            nextFocus={confirmFocus}
+          />
+          <FormTextField
+            controller={fields.confirmPassword}
+            hintText="Confirm Password"
+            isPassword
+            prefixIcon={lockClosedOutline}
+            focusNode={confirmFocus}
           />
         </div>
         {isLoading ? <LoadingContainer /> : <CustomButtom text="SIGN UP" onTap={signUp} />}
-        <div style={{ textAlign: 'center', marginTop: 24 }}>
-          <span style={size14()}>Already have an account?</span>
+        <div className="auth-sign-up-line">
+          <span className="auth-line-text">Already have an account?</span>
           <TextButton onClick={toLogin}>Sign In Now</TextButton>
         </div>
       </main>

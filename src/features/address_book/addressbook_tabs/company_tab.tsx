@@ -9,6 +9,7 @@ import { AddedCompanyScreen } from '../added_company_details_screen';
 import { AddressBookProvider } from '../addressbook_provider';
 import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
+import '../address_book.css';
 
 export function CompanyTab() {
   const book = useProvider(AddressBookProvider);
@@ -20,17 +21,7 @@ export function CompanyTab() {
   return (
     <CircularProgressIndicatorWidget isLoading={book.isLoading} barrierColor={0xffffffff}>
       {book.companyDetailList.length > 0 ? (
-        <ul
-          aria-label="Companies"
-          style={{
-            padding: 15,
-            margin: 0,
-            listStyle: 'none',
-            height: '100%',
-            overflow: 'auto',
-            boxSizing: 'border-box',
-          }}
-        >
+        <ul aria-label="Companies" className="company-list">
           {book.companyDetailList.map((company, index) => (
             <EntryCard
               // biome-ignore lint/suspicious/noArrayIndexKey: the back end's ids may repeat within a list
@@ -49,34 +40,11 @@ export function CompanyTab() {
           ))}
         </ul>
       ) : (
-        <div
-          style={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="company-list-empty">
           <span>You haven't added your company</span>
-          <button
-            type="button"
-            onClick={addCompany}
-            style={{
-              marginTop: 5,
-              width: 150,
-              height: 40,
-              border: '1px solid #000000',
-              borderRadius: 50,
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 10,
-            }}
-          >
+          <button type="button" onClick={addCompany} className="company-list-add">
             Add Company
-            <IonIcon icon={addCircle} aria-hidden="true" style={{ color: '#F99142', fontSize: 22 }} />
+            <IonIcon icon={addCircle} aria-hidden="true" className="company-list-add-icon" />
           </button>
         </div>
       )}

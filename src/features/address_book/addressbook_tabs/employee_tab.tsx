@@ -8,20 +8,19 @@ import { AddressBookProvider } from '../addressbook_provider';
 import { CompanySelector } from '../company_selector';
 import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
+import '../address_book.css';
 
 export function EmployeeTab() {
   const book = useProvider(AddressBookProvider);
   const company = book.selectedCompany;
   return (
     <CircularProgressIndicatorWidget isLoading={book.isLoading}>
-      <div style={{ padding: 15, height: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+      <div className="employee-tab">
         <CompanySelector company={company} onTap={() => showCompanyDropdown(book)} />
         {company && (
           <>
-            <div style={{ height: 5 }} />
-            <div>Employees in {company.companyName ?? ''}</div>
-            <div style={{ height: 10 }} />
-            <ul aria-label="Employees" style={{ flex: 1, overflow: 'auto', listStyle: 'none', margin: 0, padding: 0 }}>
+            <div className="employee-tab-heading">Employees in {company.companyName ?? ''}</div>
+            <ul aria-label="Employees" className="employee-list">
               {book.employeeDetailList.map((employee, index) => (
                 <EntryCard
                   // biome-ignore lint/suspicious/noArrayIndexKey: the back end's ids may repeat within a list

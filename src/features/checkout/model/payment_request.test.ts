@@ -1,31 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { buildPaymentRequest, itemPrice } from './payment_request';
+import { buildPaymentRequest, paypalAmount, unpayableAmountMessage } from './payment_request';
 
 const input = {
   billing: { checkout_email: 'a@b.co', first_name: 'Ada', last_name: 'Lee', country: 'US', zip_code: 73301 },
   amount: '25.00',
   invoiceNumber: 'ORD-7',
   itemName: 'Pay Vuru',
-  returnUrl: 'return.corvanto.app',
-  cancelUrl: 'cancel.corvanto.app',
+  returnUrl: 'https://return.corvanto.app/',
+  cancelUrl: 'https://cancel.corvanto.app/',
   billingAsText: true,
 };
 
+type Transaction = { amount: unknown; item_list: unknown };
+
 describe('buildPaymentRequest', () => {
-  it('keeps the amount text in the totals and sends the item price as a number', () => {
-    const request = buildPaymentRequest(input) as { transactions: { amount: unknown; item_list: unknown }[] };
+  it('sends every amount as a text with two decimals, the item price included', () => {
+    const request = buildPaymentRequest(input) as { transactions: Transaction[] };
     expect(request.transactions[0].amount).toEqual({
       total: '25.00',
       currency: 'USD',
-      details: { subtotal: '25.00', shipping: '0', shipping_discount: '-0.0' },
+      details: { subtotal: '25.00', shipping: '0.00', shipping_discount: '0.00' },
     });
     expect(request.transactions[0].item_list).toEqual({
-      items: [{ name: 'Pay Vuru', quantity: 1, price: 25, currency: 'USD' }],
+      items: [{ name: 'Pay Vuru', quantity: 1, price: '25.00', currency: 'USD' }],
     });
     expect(JSON.stringify(request).indexOf('"intent"')).toBe(1);
   });
 
-  it('sends a pay stub\'s billing as text, an absent key as "null"', () => {
+  it('sends a pay stub\'s billing as text, an absent key as "null" and an absent state as the empty text', () => {
     const payer = buildPaymentRequest(input).payer as { payer_info: Record<string, unknown> };
     expect(payer.payer_info).toMatchObject({ email: 'a@b.co', first_name: 'Ada' });
     expect(payer.payer_info.billing_address).toEqual({
@@ -34,15 +36,18 @@ describe('buildPaymentRequest', () => {
       city: 'null',
       country_code: 'US',
       postal_code: '73301',
-      state: 'null',
+      state: '',
     });
   });
 
-  it("sends a tax form's billing unchanged, an absent key as null", () => {
-    const payer = buildPaymentRequest({ ...input, billingAsText: false }).payer as {
-      payer_info: { billing_address: Record<string, unknown> };
-    };
-    expect(payer.payer_info.billing_address).toMatchObject({ line1: null, postal_code: 73301 });
+  it.each([
+    ['absent', {}, ''],
+    ['null', { checkout_state: null }, ''],
+    ['given', { checkout_state: 'TX' }, 'TX'],
+  ])("sends a tax form's billing unchanged, its state %s as %j", (_name, state, expected) => {
+    const payer = buildPaymentRequest({ ...input, billing: { ...input.billing, ...state }, billingAsText: false })
+      .payer as { payer_info: { billing_address: Record<string, unknown> } };
+    expect(payer.payer_info.billing_address).toMatchObject({ line1: null, postal_code: 73301, state: expected });
   });
 
   it('names no state for a country without states', () => {
@@ -54,14 +59,23 @@ describe('buildPaymentRequest', () => {
   });
 
   it.each([
-    ['19.99', 19.99],
-    ['0.10', 0.1],
-    ['7', 7],
-  ])('reads the price of %s without float noise', (amount, price) => {
-    expect(itemPrice(amount)).toBe(price);
+    ['25.00', '25.00'],
+    ['19.99', '19.99'],
+    ['7', '7.00'],
+    ['25.5', '25.50'],
+    ['1e3', '1000.00'],
+    [' 4.99 ', '4.99'],
+    ['0.10', '0.10'],
+  ])('turns the total %j into the PayPal amount %j', (amount, expected) => {
+    expect(paypalAmount(amount)).toBe(expected);
+    const request = buildPaymentRequest({ ...input, amount }) as { transactions: { amount: { total: string } }[] };
+    expect(request.transactions[0].amount.total).toBe(expected);
   });
 
-  it.each(['', 'abc', '0x10', 'Infinity', '1,50'])('refuses the amount %j', (amount) => {
-    expect(() => buildPaymentRequest({ ...input, amount })).toThrow();
-  });
+  it.each(['', 'abc', '0x10', 'Infinity', '1,50', '0', '0.00', '-5.00', '25.005', '1e-3'])(
+    'refuses the total %j rather than charge another price',
+    (amount) => {
+      expect(() => buildPaymentRequest({ ...input, amount })).toThrow(unpayableAmountMessage);
+    },
+  );
 });

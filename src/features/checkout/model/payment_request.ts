@@ -1,5 +1,6 @@
-import Decimal from 'decimal.js';
 import type { JsonMap } from '@/services/api_helper';
+import { readDecimal, twoDecimals } from '@/utilities/money';
+import { PaypalError } from '../paypal/paypal_services';
 
 export interface PaymentRequestInput {
   // The payer's e-mail, names and billing address under the checkout step's keys.
@@ -13,11 +14,16 @@ export interface PaymentRequestInput {
   billingAsText: boolean;
 }
 
-// The amount as PayPal's item price: a JSON number read from the decimal text, refused when it is no finite number.
-export function itemPrice(amount: string): number {
-  const text = amount.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(text)) throw new Error(`Invalid amount: ${amount}`);
-  return new Decimal(text).toNumber();
+export const unpayableAmountMessage = 'The order total cannot be paid through PayPal. Please preview the order again.';
+
+// An amount as PayPal takes it: a text with exactly two decimals ("1e3" → "1000.00", "25.5" → "25.50"). A total
+// that is no positive number of whole cents is refused rather than rounded into another price.
+export function paypalAmount(amount: string): string {
+  const value = readDecimal(amount);
+  if (!value || value.lte(0) || value.decimalPlaces() > 2) {
+    throw new PaypalError(unpayableAmountMessage);
+  }
+  return twoDecimals(value);
 }
 
 function billingValue(input: PaymentRequestInput, key: string): unknown {
@@ -26,9 +32,15 @@ function billingValue(input: PaymentRequestInput, key: string): unknown {
   return value === undefined || value === null ? 'null' : String(value);
 }
 
+// PayPal's billing state is an optional text: a payer without one sends the empty text.
+function billingState(input: PaymentRequestInput): unknown {
+  const value = input.billing.checkout_state;
+  return value === undefined || value === null ? '' : billingValue(input, 'checkout_state');
+}
+
 // The payment that PayPal is asked to create: one "sale" of one item in US dollars.
 export function buildPaymentRequest(input: PaymentRequestInput): JsonMap {
-  const price = itemPrice(input.amount);
+  const amount = paypalAmount(input.amount);
   const field = (key: string) => billingValue(input, key);
   return {
     intent: 'sale',
@@ -46,22 +58,22 @@ export function buildPaymentRequest(input: PaymentRequestInput): JsonMap {
           country_code: field('country'),
           postal_code: field('zip_code'),
           // A country without states has none to give.
-          ...(input.billing.checkout_state === '' ? {} : { state: field('checkout_state') }),
+          ...(input.billing.checkout_state === '' ? {} : { state: billingState(input) }),
         },
       },
     },
     transactions: [
       {
         amount: {
-          total: input.amount,
+          total: amount,
           currency: 'USD',
-          details: { subtotal: input.amount, shipping: '0', shipping_discount: '-0.0' },
+          details: { subtotal: amount, shipping: '0.00', shipping_discount: '0.00' },
         },
         soft_descriptor: 'Corvanto',
         description: 'The payment transaction description.',
         invoice_number: input.invoiceNumber,
         payment_options: { allowed_payment_method: 'INSTANT_FUNDING_SOURCE' },
-        item_list: { items: [{ name: input.itemName, quantity: 1, price, currency: 'USD' }] },
+        item_list: { items: [{ name: input.itemName, quantity: 1, price: amount, currency: 'USD' }] },
       },
     ],
     note_to_payer: 'Contact us for any questions on your order.',

@@ -1,11 +1,16 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpPlatform, TransportFailure } from '@/platform/http';
-import type { JsonMap } from '@/services/api_helper';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type HttpRequest, httpPlatform, TransportFailure } from '@/platform/http';
+import { ApiHelper, type JsonMap } from '@/services/api_helper';
+import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { orders } from '../../../../standin/routes/checkout';
+import type { PaypalScenario } from '../../../../standin/routes/paypal';
 import { standinSuite } from '../../../../standin/test_harness';
-import { type CheckoutOrder, PaypalCheckout } from './paypal_checkout';
+import { PaypalServices } from '../paypal/paypal_services';
+import { processingMessage } from './complete_checkout';
+import { type CheckoutOrder, PaypalCheckout, paymentNotStartedMessage } from './paypal_checkout';
+import { notCompletedMessage } from './paypal_sale';
 import { CheckoutLock, PendingCheckouts } from './pending_checkout';
 import { resumePendingCheckouts } from './resume_pending_checkouts';
 import { taxFormBilling as billing } from './test_fixtures';
@@ -13,11 +18,16 @@ import { taxFormBilling as billing } from './test_fixtures';
 const realHttp = httpPlatform.current;
 const addresses = { returnUrl: 'http://app.test/paypal_return.html', cancelUrl: 'http://app.test/paypal_cancel.html' };
 const usa = { isAdvance: 'no', isCanada: 'no', isGlobal: 'no' };
+const lockKey = 'stub_user/v1/checkout#L1';
 
 const suite = standinSuite();
 beforeEach(() => {
   CheckoutLock.forgetForTests();
   httpPlatform.use(realHttp);
+});
+afterEach(() => {
+  PaypalServices.timeoutMs = 30_000;
+  ApiHelper.postTimeoutMs = 30_000;
 });
 
 function stubOrder(leadId = 'L1', invoiceNumber = 'ORD-1'): CheckoutOrder {
@@ -50,8 +60,36 @@ function page(order: CheckoutOrder) {
 
 const routesOf = (route: string) => suite.harness.requests().filter((request) => request.route === route);
 const executions = () => suite.harness.requests().filter((request) => request.route.endsWith('/execute'));
+const lookUps = () =>
+  suite.harness
+    .requests()
+    .filter((request) => request.method === 'GET' && /payments\/payment\/[^/]+$/.test(request.route));
 const settle = () => vi.waitFor(() => expect(isSettled()).toBe(true));
 let isSettled = () => true;
+
+async function paypalScenario(scenario: PaypalScenario): Promise<void> {
+  await fetch(`${suite.harness.origin}/paypal/standin/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(scenario),
+  });
+}
+
+// PayPal's answers to the calls `matches` picks are replaced by `answer`; everything else reaches the stand-in.
+function interceptPaypal(
+  matches: (request: HttpRequest) => boolean,
+  answer: () => Promise<string | { status: number; json: unknown }>,
+) {
+  httpPlatform.use({
+    async send(request) {
+      if (!matches(request)) return realHttp.send(request);
+      const reply = await answer();
+      if (typeof reply === 'string') throw new TransportFailure('connectionError', reply);
+      return { status: reply.status, contentType: 'application/json', text: JSON.stringify(reply.json) };
+    },
+  });
+}
+const isExecute = (request: HttpRequest) => request.url.endsWith('/execute');
 
 // Plays the payer: approves at the stand-in's page and follows the redirect into the web view.
 async function approveAndReturn(checkout: PaypalCheckout): Promise<boolean> {
@@ -70,6 +108,18 @@ async function paidUpToReturn(order = stubOrder()) {
   expect(opened.checkout.checkoutUrl).toMatch(/checkoutnow\?token=/);
   isSettled = () => !opened.checkout.isLoading;
   return opened;
+}
+
+async function approved(order = stubOrder()) {
+  const opened = await paidUpToReturn(order);
+  await approveAndReturn(opened.checkout);
+  await settle();
+  return opened;
+}
+
+async function retried(checkout: PaypalCheckout): Promise<void> {
+  checkout.retry();
+  await settle();
 }
 
 describe('PaypalCheckout', () => {
@@ -99,8 +149,7 @@ describe('PaypalCheckout', () => {
   });
 
   it('keeps a paid order whose checkout failed and records it on retry with the same sale, executing once', async () => {
-    const order = stubOrder();
-    const { checkout, events } = await paidUpToReturn(order);
+    const { checkout, events } = await paidUpToReturn();
     await suite.harness.scenario({
       route: 'stub_user/v1/checkout',
       status: 200,
@@ -110,7 +159,8 @@ describe('PaypalCheckout', () => {
     await settle();
     expect(events.toast).toHaveBeenCalledWith('Server busy', 'error');
     expect(checkout.canRetry).toBe(true);
-    const kept = PendingCheckouts.get('stub_user/v1/checkout#L1')!;
+    expect(checkout.waitsFor).toBe('recording');
+    const kept = PendingCheckouts.get(lockKey)!;
     expect(kept.saleId).toMatch(/^SALE/);
     expect(suite.platform.preferences.entries.get(PrefKeys.pendingCheckout)).toContain(kept.saleId);
     checkout.retry();
@@ -122,29 +172,18 @@ describe('PaypalCheckout', () => {
     expect(PendingCheckouts.all()).toEqual([]);
   });
 
-  it('resends the same execution after a lost reply and gets the first sale back', async () => {
+  it.each([
+    ['an error status whose body claims success', { status: 500, body: { status: 200, lead_id: 'L1' } }],
+    ['a recording that never answers', { hang: true }],
+  ])('keeps the paid order after %s, never showing it as recorded', async (_name, scenario) => {
+    ApiHelper.postTimeoutMs = 300;
     const { checkout, events } = await paidUpToReturn();
-    let dropped = false;
-    httpPlatform.use({
-      async send(request) {
-        const response = await realHttp.send(request);
-        if (request.url.endsWith('/execute') && !dropped) {
-          dropped = true;
-          throw new TransportFailure('connectionError', 'Connection reset');
-        }
-        return response;
-      },
-    });
+    await suite.harness.scenario({ route: 'stub_user/v1/checkout', ...scenario });
     await approveAndReturn(checkout);
     await settle();
-    expect(events.toast).toHaveBeenCalledWith('Connection reset', 'error');
-    expect(routesOf('stub_user/v1/checkout')).toHaveLength(0);
-    checkout.retry();
-    await vi.waitFor(() => expect(events.onRecorded).toHaveBeenCalled());
-    const [first, second] = executions();
-    expect(second.headers['paypal-request-id']).toBe(first.headers['paypal-request-id']);
-    const paypal = suite.harness.standin.state.tables.get('paypal') as { paidInvoices: Set<string> };
-    expect(paypal.paidInvoices.size).toBe(1);
+    expect(events.onRecorded).not.toHaveBeenCalled();
+    expect(checkout.canRetry).toBe(true);
+    expect(PendingCheckouts.get(lockKey)?.saleId).toMatch(/^SALE/);
   });
 
   it('checks the connection before executing and sends nothing while offline', async () => {
@@ -175,7 +214,6 @@ describe('PaypalCheckout', () => {
 
   it('records a kept order when the app starts again, even after the preferences were reloaded', async () => {
     const { checkout } = await paidUpToReturn();
-    suite.platform.connectivity.current = ['wifi'];
     await suite.harness.scenario({
       route: 'stub_user/v1/checkout',
       status: 200,
@@ -217,72 +255,22 @@ describe('PaypalCheckout', () => {
     expect(PendingCheckouts.all()).toEqual([]);
   });
 
-  it.each([
-    ['a payment not approved', { id: 'PAY', state: 'failed', message: 'Payment declined' }, 'Payment declined'],
-    [
-      'a sale still pending',
-      { state: 'approved', transactions: [{ related_resources: [{ sale: { id: 'S1', state: 'pending' } }] }] },
-      'PayPal did not complete the payment. Please try again.',
-    ],
-  ])('counts %s as unpaid: shows the message, clears the overlay, records nothing', async (_name, reply, message) => {
+  it('closes on the return address without a payer and on the cancel address, executing nothing', async () => {
     const { checkout, events } = await paidUpToReturn();
-    httpPlatform.use({
-      async send(request) {
-        if (request.url.endsWith('/execute'))
-          return { status: 200, contentType: 'application/json', text: JSON.stringify(reply) };
-        return realHttp.send(request);
-      },
-    });
-    await approveAndReturn(checkout);
-    await settle();
-    expect(events.toast).toHaveBeenCalledWith(message, 'error');
-    expect(checkout.isLoading).toBe(false);
-    expect(checkout.checkoutUrl).toBeDefined();
-    expect(routesOf('stub_user/v1/checkout')).toHaveLength(0);
-    expect(PendingCheckouts.all()).toEqual([]);
-  });
-
-  it('ignores the return address without a payer and closes on the cancel address', async () => {
-    const { checkout, events } = await paidUpToReturn();
+    expect(checkout.handleNavigation(`${suite.harness.origin}/paypal/checkoutnow?token=EC-1`)).toBe(true);
     expect(checkout.handleNavigation(`${addresses.returnUrl}?paymentId=P&token=EC-1`)).toBe(false);
     expect(events.toast).toHaveBeenCalledWith('PayPal did not confirm the payment. Please try again.', 'error');
-    expect(checkout.isLoading).toBe(false);
-    expect(checkout.handleNavigation(`${suite.harness.origin}/paypal/checkoutnow?token=EC-1`)).toBe(true);
+    expect(events.onClose).toHaveBeenCalledTimes(1);
     expect(checkout.handleNavigation(`${addresses.cancelUrl}?token=EC-1`)).toBe(false);
-    expect(events.onClose).toHaveBeenCalled();
+    expect(events.onClose).toHaveBeenCalledTimes(2);
     expect(executions()).toHaveLength(0);
-  });
-
-  it('records nothing when PayPal named no execute address', async () => {
-    await suite.harness.scenario({
-      route: 'paypal/v1/payments/payment',
-      status: 201,
-      body: { links: [{ rel: 'approval_url', href: `${suite.harness.origin}/paypal/checkoutnow?token=EC-X` }] },
-    });
-    const { checkout, events } = page(stubOrder());
-    await checkout.start();
-    expect(checkout.handleNavigation(`${addresses.returnUrl}?paymentId=P&token=EC-X&PayerID=P1`)).toBe(false);
-    expect(events.toast).toHaveBeenCalledWith('PayPal did not complete the payment. Please try again.', 'error');
-    expect(PendingCheckouts.all()).toEqual([]);
-  });
-
-  it("shows the creation's refusal and stays waiting", async () => {
-    await suite.harness.scenario({
-      route: 'paypal/v1/payments/payment',
-      status: 400,
-      body: { message: 'Invalid request' },
-    });
-    const { checkout, events } = page(stubOrder());
-    await checkout.start();
-    expect(events.toast).toHaveBeenCalledWith('Exception: Invalid request', 'error');
-    expect(checkout.checkoutUrl).toBeUndefined();
   });
 
   it('pays a 1040 form: billing under the checkout names, and its own lead id for the thank-you page', async () => {
     const order: CheckoutOrder = {
       destination: { kind: 'form', formType: '1040', billing },
       body: { user_id: 7, form_lead_id: 'F1', email: 'me@corvanto.test' },
-      amount: '30.00',
+      amount: '30',
       invoiceNumber: '',
       leadId: 'F1',
     };
@@ -293,11 +281,223 @@ describe('PaypalCheckout', () => {
     const posted = routesOf('1040_form_user/v1/checkout')[0].body as JsonMap;
     expect(posted).toMatchObject({ status: 'completed', checkout_first_name: 'Ada', checkout_zip_code: '73301' });
     const created = routesOf('paypal/v1/payments/payment')[0].body as {
-      transactions: { invoice_number: string; item_list: unknown }[];
+      transactions: { invoice_number: string; amount: { total: string }; item_list: unknown }[];
     };
     expect(created.transactions[0].invoice_number).toBe('');
+    expect(created.transactions[0].amount.total).toBe('30.00');
     expect(created.transactions[0].item_list).toEqual({
-      items: [{ name: 'Pay Vuru', quantity: 1, price: 30, currency: 'USD' }],
+      items: [{ name: 'Pay Vuru', quantity: 1, price: '30.00', currency: 'USD' }],
     });
+  });
+});
+
+describe('the payment page never waits without end', () => {
+  const details = 'stub/v1/paypal_details';
+  const create = 'paypal/v1/payments/payment';
+
+  it.each([
+    [
+      'PayPal details answering a JSON error',
+      [{ route: details, status: 500, body: { message: 'down' } }],
+      noUsableReplyMessage,
+    ],
+    ['PayPal details that never come', [{ route: details, hang: true }], 'The server took too long to answer.'],
+    [
+      'PayPal details naming another host',
+      [{ route: details, body: { live_url: 'https://evil.test' } }],
+      noUsableReplyMessage,
+    ],
+    [
+      'a refused creation',
+      [{ route: create, status: 400, body: { name: 'VALIDATION_ERROR', message: 'Invalid request' } }],
+      'Invalid request',
+    ],
+    [
+      'a creation without links',
+      [{ route: create, status: 201, body: { id: 'PAY-X', links: [] } }],
+      paymentNotStartedMessage,
+    ],
+    [
+      'a script as approval address',
+      [
+        {
+          route: create,
+          status: 201,
+          body: {
+            links: [
+              { rel: 'approval_url', href: 'javascript:alert(document.cookie)' },
+              { rel: 'execute', href: 'https://x.test/e' },
+            ],
+          },
+        },
+      ],
+      paymentNotStartedMessage,
+    ],
+    ['a creation that is not JSON', [{ route: create, status: 201, html: '<html>oops</html>' }], noUsableReplyMessage],
+  ])('ends on %s with a message and leaves the page', async (_name, scenarios, message) => {
+    PaypalServices.timeoutMs = 300;
+    for (const scenario of scenarios) await suite.harness.scenario(scenario);
+    const { checkout, events } = page(stubOrder());
+    await checkout.start();
+    expect(events.toast).toHaveBeenCalledWith(message, 'error');
+    expect(events.onClose).toHaveBeenCalledTimes(1);
+    expect(checkout.checkoutUrl).toBeUndefined();
+    expect(PendingCheckouts.all()).toEqual([]);
+  });
+
+  it('ends offline at once, asking nothing', async () => {
+    suite.platform.connectivity.current = ['none'];
+    const { checkout, events } = page(stubOrder());
+    await checkout.start();
+    expect(events.toast).toHaveBeenCalledWith('No Internet Connection.', 'error');
+    expect(events.onClose).toHaveBeenCalled();
+    expect(suite.harness.requests()).toHaveLength(0);
+  });
+
+  it('refuses a total it cannot pay exactly, before PayPal is asked to create anything', async () => {
+    const { checkout, events } = page({ ...stubOrder(), amount: '25.005' });
+    await checkout.start();
+    expect(events.toast).toHaveBeenCalledWith(expect.stringMatching(/cannot be paid through PayPal/), 'error');
+    expect(events.onClose).toHaveBeenCalled();
+    expect(routesOf(create)).toHaveLength(0);
+  });
+});
+
+describe('a sale PayPal holds', () => {
+  it('is kept and told as being processed, then recorded once PayPal completes it on a later look-up', async () => {
+    await paypalScenario({ sale: 'pending', settlesAs: 'completed', afterLookups: 1 });
+    const { checkout, events } = await approved();
+    expect(events.toast).toHaveBeenCalledWith(processingMessage, 'message');
+    expect(checkout.canRetry).toBe(true);
+    expect(checkout.waitsFor).toBe('paypal');
+    expect(PendingCheckouts.get(lockKey)).toMatchObject({ salePending: true, executeSent: true });
+    expect(PendingCheckouts.get(lockKey)?.saleId).toBeUndefined();
+    expect(routesOf('stub_user/v1/checkout')).toHaveLength(0);
+    await retried(checkout);
+    expect(events.onRecorded).toHaveBeenCalledTimes(1);
+    expect(executions()).toHaveLength(1);
+    expect(lookUps()).toHaveLength(1);
+    const [posted] = routesOf('stub_user/v1/checkout');
+    expect(String((posted.body as JsonMap).transaction_id)).toMatch(/^SALE/);
+    expect(PendingCheckouts.all()).toEqual([]);
+  });
+
+  it('is dropped only once PayPal denies it, and nothing is recorded', async () => {
+    await paypalScenario({ sale: 'pending', settlesAs: 'denied', afterLookups: 1 });
+    const { checkout, events } = await approved();
+    expect(PendingCheckouts.all()).toHaveLength(1);
+    await retried(checkout);
+    expect(events.toast).toHaveBeenLastCalledWith(notCompletedMessage, 'error');
+    expect(events.onClose).toHaveBeenCalled();
+    expect(routesOf('stub_user/v1/checkout')).toHaveLength(0);
+    expect(PendingCheckouts.all()).toEqual([]);
+  });
+
+  it('stays kept while still pending at the next start, and is recorded at a later one', async () => {
+    await paypalScenario({ sale: 'pending', settlesAs: 'completed', afterLookups: 2 });
+    await approved();
+    const settled = vi.fn();
+    await resumePendingCheckouts(settled);
+    expect(settled.mock.calls[0][1]).toEqual({ kind: 'processing', message: processingMessage });
+    expect(PendingCheckouts.all()).toHaveLength(1);
+    await resumePendingCheckouts(settled);
+    expect(settled.mock.calls[1][1]).toMatchObject({ kind: 'recorded', leadId: 'L1' });
+    expect(executions()).toHaveLength(1);
+    expect(routesOf('stub_user/v1/checkout')).toHaveLength(1);
+    expect(PendingCheckouts.all()).toEqual([]);
+  });
+
+  it.each([
+    ['fails on its way', () => Promise.resolve('Connection reset')],
+    ['answers an error', () => Promise.resolve({ status: 503, json: { name: 'INTERNAL_SERVICE_ERROR' } })],
+  ])('is kept when the look-up %s', async (_name, answer) => {
+    await paypalScenario({ sale: 'pending', settlesAs: 'completed', afterLookups: 1 });
+    const { checkout, events } = await approved();
+    interceptPaypal((request) => request.method === 'GET' && /payments\/payment\/[^/]+$/.test(request.url), answer);
+    await retried(checkout);
+    expect(events.onRecorded).not.toHaveBeenCalled();
+    expect(checkout.canRetry).toBe(true);
+    expect(checkout.waitsFor).toBe('paypal');
+    expect(PendingCheckouts.get(lockKey)?.salePending).toBe(true);
+  });
+});
+
+describe('PayPal refusing for good', () => {
+  it('drops a failed payment and closes the page', async () => {
+    await paypalScenario({ payment: 'failed' });
+    const { events } = await approved();
+    expect(events.toast).toHaveBeenCalledWith(notCompletedMessage, 'error');
+    expect(events.onClose).toHaveBeenCalled();
+    expect(PendingCheckouts.all()).toEqual([]);
+    expect(routesOf('stub_user/v1/checkout')).toHaveLength(0);
+  });
+
+  it('drops a first execution PayPal refuses with a reason, asking nothing more', async () => {
+    interceptPaypal(isExecute, () =>
+      Promise.resolve({ status: 400, json: { name: 'INSTRUMENT_DECLINED', message: 'The instrument was declined.' } }),
+    );
+    const { events } = await approved();
+    expect(events.toast).toHaveBeenCalledWith('The instrument was declined.', 'error');
+    expect(events.onClose).toHaveBeenCalled();
+    expect(lookUps()).toHaveLength(0);
+    expect(PendingCheckouts.all()).toEqual([]);
+  });
+});
+
+describe('a retry never decides from an error alone', () => {
+  // The execution went through at PayPal, but its reply was lost on the way back.
+  async function executedButLost() {
+    PaypalServices.timeoutMs = 300;
+    await paypalScenario({ executeReply: 'lost' });
+    const opened = await approved();
+    expect(opened.events.toast).toHaveBeenCalledWith('The server took too long to answer.', 'error');
+    expect(PendingCheckouts.get(lockKey)).toMatchObject({ executeSent: true });
+    return opened;
+  }
+
+  it('looks the payment up after a lost reply and records its completed sale, executing once', async () => {
+    const { checkout, events } = await executedButLost();
+    await retried(checkout);
+    expect(events.onRecorded).toHaveBeenCalledTimes(1);
+    expect(executions()).toHaveLength(1);
+    expect(lookUps()).toHaveLength(1);
+  });
+
+  it.each([
+    ['DUPLICATE_REQUEST_ID for the reused request id', 'refuse', true],
+    ['PAYMENT_ALREADY_DONE for a new request id', 'replay', false],
+  ] as const)('looks the payment up on %s and records it', async (_name, reuse, sameId) => {
+    const { checkout, events } = await executedButLost();
+    await paypalScenario({ reusedRequestId: reuse });
+    // An earlier build kept no mark of the execution having gone out, so it executes again.
+    const kept = PendingCheckouts.get(lockKey)!;
+    await PendingCheckouts.save({
+      ...kept,
+      executeSent: undefined,
+      executeRequestId: sameId ? kept.executeRequestId : 'another-request-id',
+    });
+    await retried(checkout);
+    expect(events.onRecorded).toHaveBeenCalledTimes(1);
+    expect(executions()).toHaveLength(2);
+    expect(lookUps()).toHaveLength(1);
+    expect(routesOf('stub_user/v1/checkout')).toHaveLength(1);
+  });
+
+  it('looks the payment up when PayPal fails on its side, and executes it only when PayPal never did', async () => {
+    const { checkout, events } = await paidUpToReturn();
+    let failures = 1;
+    interceptPaypal(
+      (request) => isExecute(request) && failures-- > 0,
+      () =>
+        Promise.resolve({
+          status: 500,
+          json: { name: 'INTERNAL_SERVICE_ERROR', message: 'An internal service error occurred.' },
+        }),
+    );
+    await approveAndReturn(checkout);
+    await settle();
+    expect(events.onRecorded).toHaveBeenCalledTimes(1);
+    expect(lookUps()).toHaveLength(1);
+    expect(executions()).toHaveLength(1);
   });
 });

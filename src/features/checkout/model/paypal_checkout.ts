@@ -1,17 +1,17 @@
-import { settings } from '@/app/settings';
-import { ApiHelper, type JsonMap } from '@/services/api_helper';
-import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import type { JsonMap } from '@/services/api_helper';
+import { noUsableReplyMessage } from '@/services/api_reply';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { fetchPaypalDetails, PaypalServices } from '../paypal/paypal_services';
+import { type CheckoutTarget, formCheckoutTarget, stubCheckoutTarget } from './checkout_kinds';
 import {
-  addToBody,
-  type CheckoutTarget,
-  formCheckoutAdditions,
-  formCheckoutTarget,
-  stubCheckoutAdditions,
-  stubCheckoutTarget,
-} from './checkout_kinds';
+  type CheckoutOutcome,
+  completeCheckout,
+  freshSession,
+  newRequestId,
+  type PaypalSession,
+  userMessage,
+} from './complete_checkout';
 import { buildPaymentRequest } from './payment_request';
 import { readPaypalReturn } from './paypal_return';
 import {
@@ -46,108 +46,27 @@ export interface ReturnAddresses {
   cancelUrl: string;
 }
 
-export type CheckoutOutcome =
-  | { kind: 'recorded'; reply: JsonMap; leadId: string }
-  | { kind: 'duplicate'; message: string }
-  | { kind: 'refused'; message: string }
-  // Nothing was recorded, the pending checkout is kept and may be retried.
-  | { kind: 'retryable'; message: string };
+// What a page with a paid order waits for: the back end to record it, or PayPal to complete its sale.
+export type PaidOrderWait = 'recording' | 'paypal';
 
 export const alreadyPaidMessage = 'This order has already been paid.';
-export const notCompletedMessage = 'PayPal did not complete the payment. Please try again.';
 export const noPayerMessage = 'PayPal did not confirm the payment. Please try again.';
+export const paymentNotStartedMessage = 'PayPal could not start the payment. Please try again.';
 
 export function checkoutTargetOf(destination: CheckoutDestination): CheckoutTarget {
   return destination.kind === 'stub' ? stubCheckoutTarget(destination.flags) : formCheckoutTarget(destination.formType);
-}
-
-function additionsOf(destination: CheckoutDestination, saleId: string): JsonMap {
-  return destination.kind === 'stub'
-    ? stubCheckoutAdditions(saleId)
-    : formCheckoutAdditions(destination.formType, destination.billing, saleId);
 }
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function newRequestId(): string {
-  return crypto.randomUUID();
-}
-
 function orderLeadId(order: CheckoutOrder): string {
   return order.destination.kind === 'stub' ? text(order.body.lead_id) || order.invoiceNumber : order.leadId;
 }
 
-// The sale of an execution reply, only when PayPal approved the payment and completed its sale.
-export function completedSaleId(reply: JsonMap): string | undefined {
-  if (reply.state !== 'approved' || !Array.isArray(reply.transactions)) return undefined;
-  const sale = (reply.transactions[0] as { related_resources?: { sale?: { id?: unknown; state?: unknown } }[] })
-    ?.related_resources?.[0]?.sale;
-  if (sale?.state !== 'completed') return undefined;
-  const id = text(sale.id);
-  return id === '' ? undefined : id;
-}
-
-// Executes an approved payment (unless it already was) and records the order at the back end with its sale id.
-// The pending record is kept until the order is recorded, and dropped when PayPal refused the payment.
-export async function completeCheckout(
-  pending: PendingCheckout,
-  body: JsonMap,
-  accessToken: () => Promise<string>,
-  services: PaypalServices,
-): Promise<CheckoutOutcome> {
-  let record = pending;
-  if (!record.saleId) {
-    if (!(await NetConnection.check())) return { kind: 'retryable', message: noInternetMessage };
-    let reply: JsonMap;
-    try {
-      reply = await services.executePayment(
-        record.executeUrl,
-        record.payerId,
-        await accessToken(),
-        record.executeRequestId,
-      );
-    } catch (error) {
-      return { kind: 'retryable', message: errorText(error) };
-    }
-    if (reply.name === 'DUPLICATE_TRANSACTION') {
-      await PendingCheckouts.drop(record.lockKey);
-      return { kind: 'duplicate', message: text(reply.message) };
-    }
-    const saleId = completedSaleId(reply);
-    if (!saleId) {
-      await PendingCheckouts.drop(record.lockKey);
-      return { kind: 'refused', message: text(reply.message) || notCompletedMessage };
-    }
-    record = { ...record, saleId };
-    await PendingCheckouts.save(record);
-  }
-  const saleId = record.saleId ?? '';
-  if (!(await NetConnection.check())) return { kind: 'retryable', message: noInternetMessage };
-  addToBody(body, additionsOf(record.destination, saleId));
-  const outcome = await awaitApiReply(
-    ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}${record.route}`, body, {
-      isCanadaStub: record.isCanadaStub,
-    }),
-  );
-  if (!outcome.ok) return { kind: 'retryable', message: outcome.message };
-  CheckoutLock.markRecorded(record.lockKey);
-  await PendingCheckouts.drop(record.lockKey);
-  const leadId =
-    record.destination.kind === 'stub' ? text(outcome.reply.lead_id) || text(record.body.lead_id) : record.leadId;
-  return { kind: 'recorded', reply: outcome.reply, leadId };
-}
-
-// Obtains a fresh token for a pending checkout outside its page (the app was closed meanwhile).
-export async function freshAccessToken(services: PaypalServices): Promise<string> {
-  const details = await fetchPaypalDetails();
-  if (!details) throw new Error(noUsableReplyMessage);
-  return services.getAccessToken(details.clientId, details.clientSecret, details.baseUrl);
+function waitOf(pending: PendingCheckout): PaidOrderWait {
+  return pending.salePending && !pending.saleId ? 'paypal' : 'recording';
 }
 
 // The payment page's state: PayPal's token and payment, the approval in the web view, the execution and the
@@ -158,9 +77,11 @@ export class PaypalCheckout extends ChangeNotifier {
   checkoutUrl?: string;
   // A paid order waits to be recorded and the page offers to try again.
   canRetry = false;
+  waitsFor: PaidOrderWait = 'recording';
 
   private executeUrl = '';
-  private accessToken = '';
+  private paymentId = '';
+  private session?: PaypalSession;
   private readonly target: CheckoutTarget;
   private readonly lockKey: string;
   private readonly createRequestId = newRequestId();
@@ -189,29 +110,30 @@ export class PaypalCheckout extends ChangeNotifier {
     if (!this.disposed) this.events.toast(message, type);
   }
 
+  // The payment cannot go on: the user is told why and is back where Pay Now was tapped.
+  private giveUp(message: string): void {
+    this.toast(message, 'error');
+    if (!this.disposed) this.events.onClose();
+  }
+
   async start(): Promise<void> {
-    if (CheckoutLock.isRecorded(this.lockKey)) {
-      this.events.toast(alreadyPaidMessage, 'error');
-      this.events.onClose();
-      return;
-    }
-    if (PendingCheckouts.get(this.lockKey)) {
+    if (CheckoutLock.isRecorded(this.lockKey)) return this.giveUp(alreadyPaidMessage);
+    const pending = PendingCheckouts.get(this.lockKey);
+    if (pending) {
       // Paid at PayPal already: only the recording is left, never a second payment.
       this.update(() => {
         this.canRetry = true;
+        this.waitsFor = waitOf(pending);
       });
       return;
     }
-    let details: Awaited<ReturnType<typeof fetchPaypalDetails>>;
+    if (!(await NetConnection.check())) return this.giveUp(noInternetMessage);
     try {
-      details = await fetchPaypalDetails();
-    } catch {
-      this.toast(noUsableReplyMessage, 'error');
-      return;
-    }
-    if (!details || this.disposed) return;
-    try {
-      this.accessToken = await this.services.getAccessToken(details.clientId, details.clientSecret, details.baseUrl);
+      const details = await fetchPaypalDetails();
+      if (this.disposed) return;
+      if (!details) return this.giveUp(noUsableReplyMessage);
+      const accessToken = await this.services.getAccessToken(details.clientId, details.clientSecret, details.baseUrl);
+      this.session = { baseUrl: details.baseUrl, accessToken };
       const request = buildPaymentRequest({
         billing: this.order.destination.kind === 'stub' ? this.order.body : this.order.destination.billing,
         billingAsText: this.order.destination.kind === 'stub',
@@ -223,16 +145,18 @@ export class PaypalCheckout extends ChangeNotifier {
       });
       const links = await this.services.createPaypalPayment(
         request,
-        this.accessToken,
+        accessToken,
         details.baseUrl,
         this.createRequestId,
       );
+      if (!links.approvalUrl || !links.executeUrl) return this.giveUp(paymentNotStartedMessage);
       this.update(() => {
-        this.checkoutUrl = links.approvalUrl || undefined;
+        this.checkoutUrl = links.approvalUrl;
         this.executeUrl = links.executeUrl ?? '';
+        this.paymentId = links.paymentId ?? '';
       });
     } catch (error) {
-      this.toast(errorText(error), 'error');
+      this.giveUp(userMessage(error));
     }
   }
 
@@ -245,15 +169,10 @@ export class PaypalCheckout extends ChangeNotifier {
       return false;
     }
     if (seen.kind === 'noPayer') {
-      this.toast(noPayerMessage, 'error');
+      this.giveUp(noPayerMessage);
       return false;
     }
-    if (this.working) return false;
-    if (this.executeUrl === '') {
-      // PayPal named no execute address: there is nothing that could take the payment.
-      this.toast(notCompletedMessage, 'error');
-      return false;
-    }
+    if (this.working || this.executeUrl === '') return false;
     const pending: PendingCheckout = {
       lockKey: this.lockKey,
       destination: this.order.destination,
@@ -263,29 +182,28 @@ export class PaypalCheckout extends ChangeNotifier {
       body: { ...this.order.body },
       executeUrl: this.executeUrl,
       payerId: seen.payerId,
-      paymentId: seen.paymentId,
+      // PayPal's id from its own reply; the return address's copy only when that reply named none.
+      paymentId: this.paymentId || seen.paymentId,
       createRequestId: this.createRequestId,
       executeRequestId: newRequestId(),
     };
     void this.run(async () => {
       await PendingCheckouts.save(pending);
-      return completeCheckout(pending, this.order.body, async () => this.accessToken, this.services);
+      return completeCheckout(pending, this.order.body, this.sessionSource(), this.services);
     });
     return false;
   }
 
-  // Records a paid order again with the same sale id, or resends the same execution when its reply was lost.
+  private sessionSource(): () => Promise<PaypalSession> {
+    const session = this.session;
+    return session ? async () => session : freshSession(this.services);
+  }
+
+  // Records a paid order again with the same sale id, or asks PayPal what became of the payment.
   retry(): void {
     const pending = PendingCheckouts.get(this.lockKey);
     if (this.working || !pending) return;
-    void this.run(() =>
-      completeCheckout(
-        pending,
-        this.order.body,
-        async () => this.accessToken || freshAccessToken(this.services),
-        this.services,
-      ),
-    );
+    void this.run(() => completeCheckout(pending, this.order.body, this.sessionSource(), this.services));
   }
 
   private async run(step: () => Promise<CheckoutOutcome>): Promise<void> {
@@ -297,7 +215,7 @@ export class PaypalCheckout extends ChangeNotifier {
     try {
       outcome = await step();
     } catch (error) {
-      outcome = { kind: 'retryable', message: errorText(error) };
+      outcome = { kind: 'retryable', message: userMessage(error) };
     } finally {
       this.working = false;
     }
@@ -315,23 +233,20 @@ export class PaypalCheckout extends ChangeNotifier {
         });
         return;
       case 'duplicate':
-        this.toast(outcome.message, 'error');
-        this.update(() => {
-          this.isLoading = false;
-        });
-        if (!this.disposed) this.events.onClose();
-        return;
       case 'refused':
-        this.toast(outcome.message, 'error');
         this.update(() => {
           this.isLoading = false;
         });
+        this.giveUp(outcome.message);
         return;
+      case 'processing':
       case 'retryable':
-        this.toast(outcome.message, 'error');
+        this.toast(outcome.message, outcome.kind === 'processing' ? 'message' : 'error');
         this.update(() => {
+          const kept = PendingCheckouts.get(this.lockKey);
           this.checkoutUrl = undefined;
           this.canRetry = true;
+          this.waitsFor = kept ? waitOf(kept) : 'recording';
           this.isLoading = false;
         });
     }

@@ -5,16 +5,18 @@ const web = {
   returnUrl: 'https://app.corvanto.test/paypal_return.html',
   cancelUrl: 'https://app.corvanto.test/paypal_cancel.html',
 };
-const device = { returnUrl: 'return.corvanto.app', cancelUrl: 'cancel.corvanto.app' };
+const device = { returnUrl: 'https://return.corvanto.app/', cancelUrl: 'https://cancel.corvanto.app/' };
 const approvedQuery = '?paymentId=PAY-1&token=EC-1&PayerID=P1';
 
 describe('readPaypalReturn', () => {
   it.each([
     ['the exact return address', web, `https://app.corvanto.test/paypal_return.html${approvedQuery}`, 'approved'],
-    ['the exact bare return host', device, `https://return.corvanto.app/${approvedQuery}`, 'approved'],
-    ['the bare host on any path', device, `https://return.corvanto.app/some/path${approvedQuery}`, 'approved'],
+    ['the exact return host', device, `https://return.corvanto.app/${approvedQuery}`, 'approved'],
+    ['the return host without its slash', device, `https://return.corvanto.app${approvedQuery}`, 'approved'],
+    ['the return host on another path', device, `https://return.corvanto.app/some/path${approvedQuery}`, 'other'],
+    ['the return host over http', device, `http://return.corvanto.app/${approvedQuery}`, 'other'],
     ['the cancel address', web, 'https://app.corvanto.test/paypal_cancel.html?token=EC-1', 'cancelled'],
-    ['the bare cancel host', device, 'https://cancel.corvanto.app/?token=EC-1', 'cancelled'],
+    ['the cancel host', device, 'https://cancel.corvanto.app/?token=EC-1', 'cancelled'],
     [
       'the return address without PayerID',
       web,
@@ -33,7 +35,7 @@ describe('readPaypalReturn', () => {
     ['the placeholder in the query', device, `https://evil.test/?next=return.corvanto.app&PayerID=P1`, 'other'],
     ['the placeholder as user name', device, `https://return.corvanto.app@evil.test/${approvedQuery}`, 'other'],
     ['the placeholder in the path', device, `https://evil.test/return.corvanto.app${approvedQuery}`, 'other'],
-    ['the bare host on another port', device, `https://return.corvanto.app:8443/${approvedQuery}`, 'other'],
+    ['the return host on another port', device, `https://return.corvanto.app:8443/${approvedQuery}`, 'other'],
     ['another path on the app host', web, `https://app.corvanto.test/other.html${approvedQuery}`, 'other'],
     ['a longer path on the app host', web, `https://app.corvanto.test/paypal_return.html/x${approvedQuery}`, 'other'],
     ['another scheme of the app host', web, `http://app.corvanto.test/paypal_return.html${approvedQuery}`, 'other'],

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { jsonText } from '@/utilities/json_text';
 import type { StubFlags } from './checkout_kinds';
 
 // A payment the payer approved at PayPal whose order the back end has not recorded yet. It is kept under its own
@@ -25,7 +26,11 @@ export interface PendingCheckout {
   // PayPal answers a repeated request id with its first result, so a resent execution never charges twice.
   createRequestId: string;
   executeRequestId: string;
-  // Set once PayPal has executed the payment.
+  // Set once the execution went out: from then on PayPal's record of the payment decides, never a resent execution.
+  executeSent?: boolean;
+  // PayPal executed the payment but holds its sale; it is asked again until the sale completes or is refused.
+  salePending?: boolean;
+  // Set once PayPal has completed the sale: only the recording is left.
   saleId?: string;
 }
 
@@ -37,6 +42,7 @@ function isPending(value: unknown): value is PendingCheckout {
     typeof value.executeUrl === 'string' &&
     typeof value.payerId === 'string' &&
     typeof value.executeRequestId === 'string' &&
+    typeof value.paymentId === 'string' &&
     isJsonMap(value.body) &&
     isJsonMap(value.destination)
   );
@@ -59,7 +65,8 @@ function readAll(): Record<string, PendingCheckout> {
 
 function writeAll(all: Record<string, PendingCheckout>): Promise<void> {
   if (Object.keys(all).length === 0) return SharedPrefs.prefs.remove(PrefKeys.pendingCheckout);
-  return SharedPrefs.prefs.setString(PrefKeys.pendingCheckout, JSON.stringify(all));
+  // The body is kept as it is sent, so a retry sends the same amounts.
+  return SharedPrefs.prefs.setString(PrefKeys.pendingCheckout, jsonText(all));
 }
 
 export const PendingCheckouts = {

@@ -1,9 +1,31 @@
 import type { JsonMap } from '@/services/api_helper';
 import { PaypalServices } from '../paypal/paypal_services';
-import { type CheckoutOutcome, completeCheckout, freshAccessToken } from './paypal_checkout';
+import {
+  type CheckoutOutcome,
+  completeCheckout,
+  freshSession,
+  type PaypalSession,
+  type SessionSource,
+  userMessage,
+} from './complete_checkout';
 import { type PendingCheckout, PendingCheckouts } from './pending_checkout';
 
 let running: Promise<void> | undefined;
+
+function sharedSession(source: SessionSource): SessionSource {
+  let session: Promise<PaypalSession> | undefined;
+  return () => {
+    if (!session) {
+      const asked = source();
+      // A failed attempt is not kept: the next order asks again.
+      asked.catch(() => {
+        session = undefined;
+      });
+      session = asked;
+    }
+    return session;
+  };
+}
 
 // Records every order that was paid at PayPal but not recorded before the app closed, with its own sale id.
 // One run at a time; a second call while one runs joins it.
@@ -12,14 +34,16 @@ export function resumePendingCheckouts(
   services = new PaypalServices(),
 ): Promise<void> {
   running ??= (async () => {
+    // One token for every order of this start.
+    const session = sharedSession(freshSession(services));
     try {
       for (const pending of PendingCheckouts.all()) {
         const body = { ...pending.body };
         let outcome: CheckoutOutcome;
         try {
-          outcome = await completeCheckout(pending, body, () => freshAccessToken(services), services);
+          outcome = await completeCheckout(pending, body, session, services);
         } catch (error) {
-          outcome = { kind: 'retryable', message: error instanceof Error ? error.message : String(error) };
+          outcome = { kind: 'retryable', message: userMessage(error) };
         }
         onSettled(pending, outcome, body);
       }

@@ -1,29 +1,21 @@
 import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useWatch } from '@/services/use_watch';
-import { ColorCodes } from '@/widgets/colors';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { processingMessage } from '../model/complete_checkout';
 import type { PaypalCheckout } from '../model/paypal_checkout';
 import { PaypalWebView } from './paypal_web_view';
+import '../checkout.css';
 
 export const notRecordedText = 'Your order is not recorded yet. Please try again.';
 
-function Bar({ background, color, onBack }: { background: string; color: string; onBack: () => void }) {
+// While it waits the bar is grey with a black arrow; over PayPal's page it is orange with a white one.
+function Bar({ waiting, onBack }: { waiting: boolean; onBack: () => void }) {
   return (
-    <header
-      style={{
-        height: 'calc(56px + var(--safe-top))',
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 8px',
-        paddingTop: 'var(--safe-top)',
-        background,
-      }}
-    >
-      <IconButton icon={arrowBack} label="Back" color={color} onClick={onBack} />
+    <header className={waiting ? 'paypal-bar paypal-bar-waiting' : 'paypal-bar'}>
+      <IconButton icon={arrowBack} label="Back" onClick={onBack} />
     </header>
   );
 }
@@ -35,25 +27,15 @@ export function PaypalPaymentView({ checkout, onBack }: { checkout: PaypalChecko
     return (
       <LoadingScreen isLoading={checkout.isLoading && checkout.canRetry}>
         <div className="pushed-page">
-          <Bar background="rgba(0, 0, 0, 0.12)" color="#000000" onBack={onBack} />
-          <main
-            style={{
-              flex: 1,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 24,
-              padding: 24,
-            }}
-          >
+          <Bar waiting onBack={onBack} />
+          <main className="paypal-waiting">
             {checkout.canRetry ? (
               <>
-                <p style={{ textAlign: 'center', margin: 0 }}>{notRecordedText}</p>
+                <p className="paypal-note">{checkout.waitsFor === 'paypal' ? processingMessage : notRecordedText}</p>
                 <CustomButtom text="Retry" onTap={() => checkout.retry()} disabled={checkout.isLoading} />
               </>
             ) : (
-              <IonSpinner name="crescent" aria-label="Loading" style={{ color: ColorCodes.appColor.css }} />
+              <IonSpinner name="crescent" aria-label="Loading" className="app-spinner" />
             )}
           </main>
         </div>
@@ -63,7 +45,7 @@ export function PaypalPaymentView({ checkout, onBack }: { checkout: PaypalChecko
   return (
     <LoadingScreen isLoading={checkout.isLoading}>
       <div className="pushed-page">
-        <Bar background={ColorCodes.appColor.css} color="#ffffff" onBack={onBack} />
+        <Bar waiting={false} onBack={onBack} />
         <PaypalWebView url={checkout.checkoutUrl} onNavigation={(address) => checkout.handleNavigation(address)} />
       </div>
     </LoadingScreen>

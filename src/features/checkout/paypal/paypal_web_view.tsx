@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { runtimePlatform } from '@/platform/runtime';
 import { WebView } from '@/platform/web_view';
 import { CustomButtom } from '@/widgets/custom_buttom';
+import '../checkout.css';
 
 interface PaypalViewProps {
   url: string;
@@ -62,8 +63,8 @@ function PaypalWindow({ url, onNavigation }: PaypalViewProps) {
   useEffect(() => () => opened?.close(), [opened]);
 
   return (
-    <main style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 16, padding: 24 }}>
-      <p style={{ textAlign: 'center', margin: 0 }}>
+    <main className="paypal-window">
+      <p className="paypal-note">
         {opened ? 'Complete the payment in the PayPal window.' : 'PayPal opens in a window of its own.'}
       </p>
       <CustomButtom

@@ -9,6 +9,10 @@ import { notRecordedText } from './paypal_payment_view';
 // with its own sale id, and its thank-you page opens. Nothing is paid again.
 export function resumePendingCheckoutsOnStart(): Promise<void> {
   return resumePendingCheckouts((pending, outcome, body) => {
+    if (outcome.kind === 'processing') {
+      CustomToast.show(outcome.message, 'message');
+      return;
+    }
     if (outcome.kind !== 'recorded') {
       CustomToast.show(outcome.kind === 'retryable' ? notRecordedText : outcome.message, 'error');
       return;

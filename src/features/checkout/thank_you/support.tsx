@@ -1,7 +1,7 @@
 import { appNavigator } from '@/app/navigator';
-import { SupportPage } from '@/features/shell';
+import { supportPage } from '@/features/shell';
 
 // The live-support chat as a page of its own over the thank-you page.
 export function openSupportPage(): void {
-  void appNavigator.push(<SupportPage />);
+  void appNavigator.push(supportPage());
 }

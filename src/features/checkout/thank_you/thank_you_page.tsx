@@ -48,17 +48,17 @@ export function ThankYouPage({ body, leadId, isAdvance, isCanada, isGlobal }: Th
     >
       <DetailRow label="Email Id : " value={textOf(body.emp_email)} />
       <DetailRow label="Employee Name : " value={`${textOf(body.first_name)} ${textOf(body.last_name)}`} />
-      <div style={{ display: 'flex', gap: 12 }}>
-        <div style={{ flex: 1 }}>
+      <div className="thank-you-detail-columns">
+        <div className="thank-you-detail-column">
           <DetailRow label="Employee Address : " value={textOf(body.employee_add)} />
         </div>
-        <div style={{ flex: 1 }}>
+        <div className="thank-you-detail-column">
           <DetailRow label="Company Address : " value={textOf(body.company_add)} />
         </div>
       </div>
       <DeliveryActions onEmail={() => void page.sendEmail()} onDownload={() => void page.download()} />
       {delivery.reuseRoute && (
-        <div style={{ margin: '8px 0' }}>
+        <div className="thank-you-wide-line">
           <OutlinedAction
             text="REUSE INFO"
             icon={actionIcon('assets/icons/reused-info.svg')}
@@ -67,10 +67,10 @@ export function ThankYouPage({ body, leadId, isAdvance, isCanada, isGlobal }: Th
           />
         </div>
       )}
-      <div style={{ margin: '8px 0' }}>
+      <div className="thank-you-wide-line">
         <OutlinedAction
           text={delivery.newStubLabel}
-          icon={<img src="assets/sidemenuicons/ravudid.png" alt="" style={{ width: 18, height: 18 }} />}
+          icon={<img src="assets/sidemenuicons/ravudid.png" alt="" className="thank-you-action-picture" />}
           onTap={() => openMainScreen()}
           wide
         />

@@ -5,16 +5,13 @@ import { type MainScreenOpens, mainScreen } from '@/features/shell';
 import type { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
 import { assetUtils } from '@/widgets/asset_utils';
-import { ColorCodes } from '@/widgets/colors';
-import { FW, size12, size14, size20, size22, size24 } from '@/widgets/common_styles';
 import { CustomContainer } from '@/widgets/custom_container';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { startThankYouPage, writeReview } from './review';
 import { openSupportPage } from './support';
-
-const white = 0xffffffff;
+import '../checkout.css';
 
 // The page state of a thank-you page, made once for the page; it opens the page's review timer and is closed
 // when the page goes.
@@ -52,44 +49,26 @@ export function ThankYouShell({
 }) {
   return (
     <LoadingScreen isLoading={isBusy}>
-      <div className="pushed-page" style={{ background: ColorCodes.appColor.css }}>
-        <header
-          style={{
-            height: 'calc(56px + var(--safe-top))',
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 8px',
-            paddingTop: 'var(--safe-top)',
-          }}
-        >
+      <div className="pushed-page page-on-app-color">
+        <header className="thank-you-bar">
           <IconButton icon={homeOutline} label="Home" onClick={() => openMainScreen()} />
-          <h1 style={{ flex: 1, margin: 0, textAlign: 'center', ...size22(FW.semiBold) }}>{title}</h1>
+          <h1 className="thank-you-title">{title}</h1>
           <IconButton icon={headsetOutline} label="Live Support" onClick={openSupportPage} />
         </header>
-        <div style={{ padding: '0 20px 12px' }}>
-          <h2 style={{ margin: '0 0 8px', ...size20(FW.semiBold, { fontColor: white }) }}>{heading}</h2>
-          <div
-            role="progressbar"
-            aria-label="Progress"
-            aria-valuenow={100}
-            style={{ height: 6, borderRadius: 3, background: 'rgba(255,255,255,0.4)' }}
-          >
-            <div style={{ height: '100%', width: '100%', borderRadius: 3, background: '#ffffff' }} />
+        <div className="thank-you-progress-head">
+          <h2 className="thank-you-heading">{heading}</h2>
+          <div role="progressbar" aria-label="Progress" aria-valuenow={100} className="thank-you-progress">
+            <div className="thank-you-progress-bar" />
           </div>
         </div>
-        <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div className="thank-you-body">
           <CustomContainer horizontalPadding={16} verticalPadding={20}>
-            <div style={{ textAlign: 'center' }}>
-              <h2 style={{ margin: '0 0 8px', ...size24() }}>Thank You!</h2>
-              <p style={{ margin: '0 0 12px', ...size12() }}>{message}</p>
-              <h3 style={{ margin: '0 0 12px', ...size14({ fw: FW.bold }) }}>{detailsHeading}</h3>
+            <div className="thank-you-text">
+              <h2 className="thank-you-thanks">Thank You!</h2>
+              <p className="thank-you-message">{message}</p>
+              <h3 className="thank-you-details-heading">{detailsHeading}</h3>
             </div>
-            <section
-              style={{ width: '90%', margin: '0 auto', padding: 12, border: '1px solid #d0d0d0', borderRadius: 10 }}
-            >
-              {children}
-            </section>
+            <section className="thank-you-details">{children}</section>
             <FeedbackBox />
           </CustomContainer>
         </div>
@@ -100,32 +79,10 @@ export function ThankYouShell({
 
 function FeedbackBox() {
   return (
-    <section
-      style={{
-        marginTop: 24,
-        padding: 16,
-        borderRadius: 10,
-        background: ColorCodes.appColor.css,
-        textAlign: 'center',
-      }}
-    >
-      <h3 style={{ margin: 0, ...size20(FW.bold, { fontColor: white }) }}>Give Us Feedback!!</h3>
-      <p style={{ margin: '8px 0 12px', ...size14({ fontColor: white }) }}>
-        Take a moment to spread the word | Leave us a review by clicking Below
-      </p>
-      <button
-        type="button"
-        onClick={() => void writeReview()}
-        style={{
-          border: 'none',
-          borderRadius: 8,
-          padding: '10px 18px',
-          background: '#ffffff',
-          color: ColorCodes.appColor.css,
-          fontFamily: 'Poppins, sans-serif',
-          fontWeight: 600,
-        }}
-      >
+    <section className="thank-you-feedback">
+      <h3 className="thank-you-feedback-title">Give Us Feedback!!</h3>
+      <p className="thank-you-feedback-text">Take a moment to spread the word | Leave us a review by clicking Below</p>
+      <button type="button" onClick={() => void writeReview()} className="thank-you-review">
         Write A Review
       </button>
     </section>
@@ -140,7 +97,7 @@ export function actionIcon(path: string) {
 // The two deliveries of the finished order's PDF.
 export function DeliveryActions({ onEmail, onDownload }: { onEmail: () => void; onDownload: () => void }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-around', margin: '12px 0' }}>
+    <div className="thank-you-deliveries">
       <OutlinedAction text="SEND EMAIL" icon={actionIcon('assets/icons/send-mail.svg')} onTap={onEmail} />
       <OutlinedAction text="DOWNLOAD" icon={actionIcon('assets/icons/download.svg')} onTap={onDownload} />
     </div>
@@ -160,19 +117,20 @@ export function OutlinedAction({
 }) {
   return (
     <OutlinedButton
-      text={text}
       icon={icon}
       onTap={onTap}
-      style={{ width: wide ? '100%' : '33vw', minHeight: 44, borderRadius: 8, ...size12({ fw: FW.semiBold }) }}
-    />
+      className={wide ? 'thank-you-action thank-you-action-wide' : 'thank-you-action'}
+    >
+      {text}
+    </OutlinedButton>
   );
 }
 
 export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <p style={{ margin: '4px 0', ...size14() }}>
-      <span style={{ color: '#808080' }}>{label}</span>
-      <span style={{ color: '#000000' }}>{value}</span>
+    <p className="thank-you-detail">
+      <span className="thank-you-detail-label">{label}</span>
+      <span>{value}</span>
     </p>
   );
 }

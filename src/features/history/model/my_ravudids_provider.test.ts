@@ -138,7 +138,7 @@ describe('My RavUdid actions', () => {
       body: { user_id: 7, lead_id: '6101' },
     });
     expect(JSON.parse(SharedPrefs.prefs.getString(PrefKeys.localRavudid)!)).toMatchObject({
-      'empl-name': 'Ada Vance',
+      employee_name: 'Ada Vance',
     });
     expect(wizards).toEqual(['advance']);
     expect(holder.isLoading).toBe(false);

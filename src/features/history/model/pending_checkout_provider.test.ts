@@ -96,6 +96,7 @@ describe('checkout of a pending order', () => {
     expect(payments[0]).toMatchObject({ amount: '9.98', invoiceNumber: '9801' });
     expect(payments[0].body).toMatchObject({
       'empl-name': 'Paul Pending',
+      device_type: 'android',
       user_id: 7,
       lead_id: '5201',
       country: 'US',
@@ -112,6 +113,7 @@ describe('checkout of a pending order', () => {
     const recorded = suite.harness.requests().find((request) => request.route === 'stub_user/v1/checkout');
     expect(recorded?.body).toMatchObject({
       'empl-name': 'Fay Free',
+      device_type: 'android',
       lead_id: '5202',
       status_code: '200',
       status: 'completed',
@@ -136,7 +138,7 @@ describe('promo code on a pending order', () => {
       route: 'stub_user/v1/preview',
       body: {
         status: 200,
-        preview_urls: [],
+        preview_urls: ['https://standin.test/preview/8801-1.png'],
         order_summary: [{ name: 'Pay Vuru', unit_amount: { value: '4.49' }, quantity: 2 }],
         item_total_amount: '8.98',
         lead_id: '8801',
@@ -147,9 +149,31 @@ describe('promo code on a pending order', () => {
     checkout.form.promoCodeController.text = 'SAVE1';
     await checkout.applyCode();
     const repriced = suite.harness.requests().find((request) => request.route === 'stub_user/v1/preview');
-    expect(repriced?.body).toMatchObject({ 'empl-name': 'Paul Pending', promo_code: 'SAVE1', user_id: 7 });
+    expect(repriced?.body).toMatchObject({
+      'empl-name': 'Paul Pending',
+      promo_code: 'SAVE1',
+      user_id: 7,
+      device_type: 'android',
+    });
     expect(checkout.order).toMatchObject({ leadId: '8801', total: '8.98', orderId: 'RV-8801' });
     await checkout.checkout();
     expect(payments[0]).toMatchObject({ amount: '8.98', body: { lead_id: '8801', promo_code: 'SAVE1' } });
+  });
+});
+
+describe('a re-price that is no usable preview', () => {
+  it.each([
+    ['no preview pages', { preview_urls: [], item_total_amount: '8.98' }],
+    ['an unreadable total', { preview_urls: ['https://standin.test/p.png'], item_total_amount: 'n/a' }],
+  ])('keeps the order as it was priced with %s', async (_name, reply) => {
+    const { checkout, toasts } = setUp();
+    await openOrder(checkout, '5201');
+    const before = checkout.order;
+    await suite.harness.scenario({ route: 'stub_user/v1/preview', body: { status: 200, lead_id: '8801', ...reply } });
+    checkout.form.promoCodeController.text = 'SAVE1';
+    await checkout.applyCode();
+    expect(toasts).toEqual([['Something went wrong. Please try again.', 'error']]);
+    expect(checkout.order).toEqual(before);
+    expect(checkout.isBusy).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import {
   buildOrderBody,
   buildStubBody,
   checkoutRoute,
+  isUsablePreview,
   OrderRow,
   ReuseRecord,
   readPreviewReply,
@@ -11,6 +12,7 @@ import {
   type UsaRavudidProvider,
   UsaStubState,
   unreadableTotalMessage,
+  wizardDeviceType,
 } from '@/features/usa_stub';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
@@ -88,6 +90,8 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
     const reuse = ReuseRecord.fromJson(record);
     if (!reuse) return undefined;
     const state = new UsaStubState();
+    // The wizard's own start sets it; this state never runs that start, yet sends what the wizard sends.
+    state.deviceType = wizardDeviceType;
     await setReuseInfo(state, reuse);
     return buildStubBody(state);
   }
@@ -165,6 +169,11 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
       return;
     }
     const read = readPreviewReply(outcome.reply);
+    // The order stays as it was priced before.
+    if (!isUsablePreview(read)) {
+      this.exits.toast(noUsableReplyMessage, 'error');
+      return;
+    }
     // An accepted code travels with the order from now on; a refused one is emptied, as the wizard does.
     if (read.couponError === undefined) this.stubBody = { ...this.stubBody, promo_code: body.promo_code };
     else this.form.promoCodeController.clear();

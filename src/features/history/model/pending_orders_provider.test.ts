@@ -94,7 +94,7 @@ describe('Pending orders list', () => {
     expect(request.route).toBe('canada_stub_user/v1/re_use_ravudid');
     expect(request.query.update_key).toBe(settings.canadaUpdateKey);
     expect(wizards).toEqual(['canada']);
-    expect(JSON.parse(SharedPrefs.prefs.getString(PrefKeys.localRavudid)!)['empl-name']).toBe('Rene Lac');
+    expect(JSON.parse(SharedPrefs.prefs.getString(PrefKeys.localRavudid)!).employee_name).toBe('Rene Lac');
   });
 });
 
@@ -158,6 +158,23 @@ describe('PAY NOW', () => {
     await holder.payNow(holder.stubList[0]);
     expect(opened).toEqual([]);
     expect(toasts).toEqual([[failedPreviewMessage, 'error']]);
+    expect(holder.isPreviewLoading).toBe(false);
+  });
+
+  it.each([
+    ['without pages', { status: 200, preview_urls: [], item_total_amount: '9.98' }],
+    ['without a readable total', { status: 200, preview_urls: ['https://standin.test/p.png'], item_total_amount: '' }],
+    [
+      'under an error status',
+      { status: 200, preview_urls: ['https://standin.test/p.png'], item_total_amount: '9.98' },
+      500,
+    ],
+  ])('opens no checkout for a reply %s', async (_name, body, status = 200) => {
+    await suite.harness.scenario({ route: 'stub_user/v1/pendingpaymentapi', status, body });
+    const { holder, opened, toasts } = await loaded();
+    await holder.payNow(holder.stubList[0]);
+    expect(opened).toEqual([]);
+    expect(toasts).toHaveLength(1);
     expect(holder.isPreviewLoading).toBe(false);
   });
 

@@ -1,4 +1,5 @@
 import { settings } from '@/app/settings';
+import { isUsablePreview, readPreviewReply } from '@/features/usa_stub';
 import type { JsonMap } from '@/services/api_helper';
 import { ApiHelper } from '@/services/api_helper';
 import { type ApiOutcome, awaitApiReply, isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
@@ -140,6 +141,10 @@ export class PendingOrdersProvider extends HistoryListProvider<PendingKindName> 
     if (this.left) return;
     if (!payment.ok) return this.failed(payment);
     if (!stored.ok) return this.failed(stored);
+    // Pages to show and a readable total, or there is nothing to check out.
+    if (!isUsablePreview(readPreviewReply(payment.reply))) {
+      return this.failed({ ok: false, usable: false, message: noUsableReplyMessage });
+    }
     const record = stored.reply.data;
     const body = isJsonMap(record) ? await this.checkout.orderBody(record) : undefined;
     // The billing pickers must hold their lists before the checkout can check them.

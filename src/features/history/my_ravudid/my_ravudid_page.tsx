@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useWatch } from '@/services/use_watch';
-import { ColorCodes } from '@/widgets/colors';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
@@ -13,6 +12,7 @@ import { historyPorts } from '../pending_orders/history_page_ports';
 import { ButtonLine, EmptyList, HistoryButton, HistoryList, PanelValues } from '../pending_orders/history_rows';
 import { useBodyBackExit } from '../pending_orders/use_body_back_exit';
 import { ViewMyRavudidDetailPage } from './view_my_ravudid_detail_page';
+import '../history.css';
 
 const widths = [0.15, 0.3, 0.47, 0.08];
 
@@ -63,9 +63,9 @@ export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <LoadingScreen isLoading={holder.isLoading}>
-      <div className="body-page" style={{ background: ColorCodes.appColor.css }}>
+      <div className="body-page page-on-app-color">
         <DashBoardAppBarWidget title="My RavUdid" centerTitle onMenu={() => drawerController.open()} />
-        <div style={{ flex: 1, overflow: 'auto' }}>
+        <div className="page-scroll">
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
             <HistoryList
               holder={holder}

@@ -1,62 +1,19 @@
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
-import { ColorCodes, cssColor, withOpacity } from '@/widgets/colors';
 import { CustomContainer } from '@/widgets/custom_container';
+import '../history.css';
 import { shortDetailLength } from '../model/order_history';
 
 // One label and value strip of the order-history detail pages.
 export function DetailRow({ label, value }: { label: string; value: string }) {
-  const height = value.length <= shortDetailLength ? 30 : 50;
+  // A long value gets a taller strip for its two lines.
+  const long = value.length > shortDetailLength;
   return (
-    <div
-      className="history-detail-row"
-      style={{
-        display: 'flex',
-        minHeight: height,
-        marginBottom: 10,
-        background: cssColor(withOpacity(ColorCodes.appColor.value, 0.7)),
-        color: '#ffffff',
-        fontFamily: 'Poppins, sans-serif',
-        fontSize: 14,
-      }}
-    >
-      <div
-        style={{
-          width: '33.33%',
-          flex: 'none',
-          background: ColorCodes.appColor.css,
-          fontWeight: 600,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-        }}
-      >
-        {label}
-      </div>
-      <div
-        style={{
-          flex: 1,
-          fontWeight: 500,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          padding: '0 6px',
-        }}
-      >
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {value}
-        </span>
+    <div className={long ? 'history-detail-row history-detail-row-long' : 'history-detail-row'}>
+      <div className="history-detail-label">{label}</div>
+      <div className="history-detail-value">
+        <span className="history-detail-text">{value}</span>
       </div>
     </div>
   );
@@ -67,11 +24,11 @@ export function DetailPage({ title, rows }: { title: string; rows: [string, stri
   const screenKey = useScreenKey();
   useBackHandler(() => appNavigator.popScreen(screenKey));
   return (
-    <div className="pushed-page" style={{ background: ColorCodes.appColor.css }}>
+    <div className="pushed-page page-on-app-color">
       <AppBarWidget title={title} centerTitle />
-      <div style={{ flex: 1, overflow: 'auto' }}>
+      <div className="page-scroll">
         <CustomContainer verticalPadding={20}>
-          <div style={{ padding: '0 15px' }}>
+          <div className="history-detail-rows">
             {rows.map(([label, value]) => (
               <DetailRow key={label} label={label} value={value} />
             ))}

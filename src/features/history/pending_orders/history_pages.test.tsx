@@ -10,8 +10,8 @@ import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/ht
 import { installFakePlatform } from '@/platform/test_platform';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { DialogHost } from '@/widgets/dialog_host';
 import type { DrawerController } from '@/widgets/drawer_controller';
+import { DialogHost } from '@/widgets/overlay_host';
 import { toastCenter } from '@/widgets/toast_center';
 import { CompletedOrdersPage } from '../completed_orders/completed_orders_page';
 import { MyRavudidPage } from '../my_ravudid/my_ravudid_page';

@@ -2,32 +2,18 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { assetUtils } from '@/widgets/asset_utils';
-import { appColorCss, ColorCodes, cssColor, withOpacity } from '@/widgets/colors';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { StubDropDown } from '@/widgets/stub_drop_down';
+import '../history.css';
 import type { HistoryListProvider } from '../model/history_list_provider';
 import type { HistoryRow } from '../model/order_history';
-
-const white = '#ffffff';
 
 // The coloured band above a history list; `widths` are the columns' shares of the row.
 export function HistoryHeader({ titles, widths }: { titles: string[]; widths: number[] }) {
   return (
-    <div
-      className="history-header"
-      style={{
-        display: 'flex',
-        background: ColorCodes.appColor.css,
-        borderRadius: 5,
-        padding: '10px 0',
-        margin: '12px 0 8px',
-      }}
-    >
+    <div className="history-header">
       {titles.map((title, index) => (
-        <span
-          key={title || `blank-${index}`}
-          style={{ flex: widths[index], color: white, textAlign: 'center', fontSize: 13, fontWeight: 600 }}
-        >
+        <span key={title || `blank-${index}`} className="history-header-title" style={{ flex: widths[index] }}>
           {title}
         </span>
       ))}
@@ -54,39 +40,22 @@ export function HistoryRowCard({
   children?: ReactNode;
 }) {
   return (
-    <section className="history-row" aria-label={`Row ${number}`} style={{ marginBottom: 8 }}>
-      <button
-        type="button"
-        aria-expanded={isOpen}
-        onClick={onToggle}
-        style={{
-          display: 'flex',
-          width: '100%',
-          alignItems: 'center',
-          border: 'none',
-          padding: '10px 0',
-          background: cssColor(withOpacity(ColorCodes.appColor.value, 0.3)),
-          fontFamily: 'Poppins, sans-serif',
-          fontSize: 13,
-          color: '#000000',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ flex: widths[0], textAlign: 'center' }}>{number}</span>
-        <span style={{ flex: widths[1], textAlign: 'center' }}>{createdAt}</span>
-        <span style={{ flex: widths[2], textAlign: 'center' }}>{name}</span>
-        <span style={{ flex: widths[3] ?? 0.5, textAlign: 'center' }}>
-          <IonIcon icon={isOpen ? chevronUp : chevronDown} aria-hidden="true" style={{ color: appColorCss }} />
+    <section className="history-row" aria-label={`Row ${number}`}>
+      <button type="button" aria-expanded={isOpen} onClick={onToggle} className="history-row-toggle">
+        <span className="history-row-cell" style={{ flex: widths[0] }}>
+          {number}
+        </span>
+        <span className="history-row-cell" style={{ flex: widths[1] }}>
+          {createdAt}
+        </span>
+        <span className="history-row-cell" style={{ flex: widths[2] }}>
+          {name}
+        </span>
+        <span className="history-row-cell" style={{ flex: widths[3] ?? 0.5 }}>
+          <IonIcon icon={isOpen ? chevronUp : chevronDown} aria-hidden="true" className="history-row-chevron" />
         </span>
       </button>
-      {isOpen && (
-        <div
-          className="history-row-panel"
-          style={{ border: '1px solid #bdbdbd', borderTop: 'none', padding: 10, background: '#f5f5f5' }}
-        >
-          {children}
-        </div>
-      )}
+      {isOpen && <div className="history-row-panel">{children}</div>}
     </section>
   );
 }
@@ -96,11 +65,11 @@ export function PanelValues({ lines }: { lines: [string, string][][] }) {
   return (
     <>
       {lines.map((line) => (
-        <div key={line.map(([label]) => label).join()} style={{ display: 'flex', gap: 10, marginBottom: 8 }}>
+        <div key={line.map(([label]) => label).join()} className="history-panel-line">
           {line.map(([label, value]) => (
-            <div key={label} style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ color: '#757575', fontSize: 11 }}>{label}</div>
-              <div style={{ color: '#000000', fontSize: 13, overflowWrap: 'anywhere' }}>{value}</div>
+            <div key={label} className="history-panel-value">
+              <div className="history-panel-label">{label}</div>
+              <div className="history-panel-text">{value}</div>
             </div>
           ))}
         </div>
@@ -127,37 +96,29 @@ export function HistoryButton({
 }) {
   return (
     <OutlinedButton
-      text={text}
       icon={
         picture
           ? assetUtils(picture, { height: 16, width: 16 })
-          : icon && <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 16, color: appColorCss }} />
+          : icon && <IonIcon icon={icon} aria-hidden="true" className="history-button-icon" />
       }
       onTap={onTap}
-      style={{ flex: wide ? '1 1 100%' : '1 1 0', height: 36, borderRadius: 7, fontSize: 12 }}
-    />
+      className={wide ? 'history-button history-button-wide' : 'history-button'}
+    >
+      {text}
+    </OutlinedButton>
   );
 }
 
 export function ButtonLine({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', flexWrap: 'wrap', gap: 7, marginTop: 8 }}>{children}</div>;
+  return <div className="history-button-line">{children}</div>;
 }
 
 // An empty list: the grey inbox picture over the text.
 export function EmptyList({ text, withIcon = false }: { text: string; withIcon?: boolean }) {
   return (
-    <div
-      style={{
-        minHeight: '50vh',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#9e9e9e',
-      }}
-    >
-      {withIcon && <IonIcon icon={fileTrayOutline} aria-hidden="true" style={{ fontSize: 56, color: '#9e9e9e' }} />}
-      <p style={{ margin: 8 }}>{text}</p>
+    <div className="history-empty">
+      {withIcon && <IonIcon icon={fileTrayOutline} aria-hidden="true" className="history-empty-icon" />}
+      <p className="history-empty-text">{text}</p>
     </div>
   );
 }
@@ -165,8 +126,8 @@ export function EmptyList({ text, withIcon = false }: { text: string; withIcon?:
 // The spinner a history page shows while its list loads.
 export function ListSpinner() {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 80 }}>
-      <IonSpinner name="crescent" aria-label="Loading" style={{ color: appColorCss }} />
+    <div className="history-list-loading">
+      <IonSpinner name="crescent" aria-label="Loading" className="app-spinner" />
     </div>
   );
 }

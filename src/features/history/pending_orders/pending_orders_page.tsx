@@ -3,10 +3,9 @@ import { card, close, eyeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { PaypalPayment, ThankYouPage } from '@/features/checkout';
+import { PaypalPayment, ThankYouPage } from '@/features/checkout/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { useWatch } from '@/services/use_watch';
-import { appColorCss, ColorCodes } from '@/widgets/colors';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
@@ -23,6 +22,7 @@ import { historyPorts } from './history_page_ports';
 import { ButtonLine, EmptyList, HistoryButton, HistoryList, PanelValues } from './history_rows';
 import { checkoutScreens, PendingCheckoutScreen } from './pending_checkout_screen';
 import { useBodyBackExit } from './use_body_back_exit';
+import '../history.css';
 
 const widths = [1, 2, 2, 1];
 
@@ -36,21 +36,12 @@ function PreviewDialog({ holder }: { holder: PendingOrdersProvider }) {
   const [isZoomed, setZoomed] = useState(false);
   const count = holder.previewUrls.length;
   return (
-    <div role="dialog" aria-label="Preview" style={{ width: '92%', background: '#ffffff', borderRadius: 8 }}>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          background: appColorCss,
-          padding: '6px 12px',
-          borderRadius: '8px 8px 0 0',
-        }}
-      >
-        <b style={{ color: '#ffffff' }}>Preview</b>
+    <div role="dialog" aria-label="Preview" className="history-preview">
+      <div className="history-preview-bar">
+        <b className="history-preview-title">Preview</b>
         <IconButton icon={close} label="Close" onClick={() => closeDialog()} />
       </div>
-      <div style={{ height: 400, background: 'rgba(0,0,0,0.9)', overflow: 'hidden' }}>
+      <div className="history-preview-pages">
         <PreviewCarousel
           urls={holder.previewUrls}
           selectedIndex={holder.previewIndex}
@@ -66,7 +57,7 @@ function PreviewDialog({ holder }: { holder: PendingOrdersProvider }) {
         onClose={() => setZoomed(false)}
         backdropOpacity={0.9}
       />
-      <p style={{ textAlign: 'center', color: '#757575', margin: 8 }}>
+      <p className="history-preview-count">
         {holder.previewIndex + 1} / {count}
       </p>
     </div>
@@ -148,9 +139,9 @@ export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <LoadingScreen isLoading={holder.isLoading}>
-      <div className="body-page" style={{ background: ColorCodes.appColor.css }}>
+      <div className="body-page page-on-app-color">
         <DashBoardAppBarWidget title="Pending orders" centerTitle onMenu={() => drawerController.open()} />
-        <main className="body-page-content" style={{ background: '#ffffff', position: 'relative' }}>
+        <main className="body-page-content history-page-sheet history-page-sheet-relative">
           <HistoryList
             holder={holder}
             kindLabel="Order kind"
@@ -162,22 +153,8 @@ export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {
             panel={(row) => <OrderPanel holder={holder} row={row} />}
           />
           {holder.isPreviewLoading && (
-            <div
-              role="progressbar"
-              aria-label="Loading preview"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                background: 'rgba(0,0,0,0.5)',
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: '#ffffff',
-                zIndex: 10,
-              }}
-            >
-              <IonSpinner name="crescent" style={{ color: '#ffffff' }} />
+            <div role="progressbar" aria-label="Loading preview" className="history-preview-loading">
+              <IonSpinner name="crescent" />
               <p>Loading preview...</p>
             </div>
           )}

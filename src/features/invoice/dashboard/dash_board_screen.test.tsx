@@ -11,7 +11,7 @@ import { type HttpRequest, httpPlatform } from '@/platform/http';
 import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
 import { installFakePlatform } from '@/platform/test_platform';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { DialogHost } from '@/widgets/dialog_host';
+import { DialogHost } from '@/widgets/overlay_host';
 import { toastCenter } from '@/widgets/toast_center';
 
 let backKey: FakeBackKey;

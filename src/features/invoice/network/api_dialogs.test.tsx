@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DialogHost, dialogCenter } from '@/widgets/dialog_host';
+import { dialogCenter } from '@/widgets/dialog_host';
+import { DialogHost } from '@/widgets/overlay_host';
 import { useApiContext } from './api_dialogs';
 import type { ApiDialogKind } from './api_manager';
 

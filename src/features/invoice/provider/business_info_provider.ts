@@ -1,3 +1,239 @@
+import { savedLogoUnavailableMessage } from '@/features/address_book';
+import { urlToFile } from '@/features/usa_stub';
+import type { FileRef } from '@/platform/file_ref';
+import { ImagePicker, type ImageSource } from '@/platform/image_picker';
 import { ChangeNotifier } from '@/services/change_notifier';
+import { TextController } from '@/services/text_controller';
+import { type BusinessDetail, GetBusinessDetailsResponse } from '../model/paged_records';
+import { APIBodyType, APIManager, APIMethodType, APIResponse } from '../network/api_manager';
+import { ApiUrlPage } from '../network/api_url_page';
+import { isWebAddress } from '../network/web_address';
+import type { CreateInvoiceProvider } from './create_invoice_provider';
+import { type InvoicePorts, invoicePorts } from './invoice_ports';
+import { PagedList } from './paged_list';
+import {
+  businessCreateFields,
+  businessUpdateFields,
+  deleteBodies,
+  type FormFields,
+  type PartyTexts,
+} from './record_bodies';
+import type { FormContext } from './record_context';
+import { deleteRecord } from './record_flows';
+import { RecordRequest } from './record_request';
 
-export class BusinessInfoProvider extends ChangeNotifier {}
+export const logoCropQuality = 90;
+
+export interface BusinessFormOptions {
+  // Opened from the composer's From sheet: a successful creation also makes the business the invoice's sender.
+  isFromSheet?: boolean;
+}
+
+function businessTexts(business: BusinessDetail): PartyTexts {
+  return {
+    name: business.text('business_name') ?? '',
+    phone: business.text('business_phone_number') ?? '',
+    email: business.text('business_email') ?? '',
+    address: business.text('business_address') ?? '',
+  };
+}
+
+// The user's sender businesses, the form that creates or edits one, and the choice of its logo.
+export class BusinessInfoProvider extends ChangeNotifier {
+  nameController = new TextController();
+  emailController = new TextController();
+  phoneController = new TextController();
+  addressController = new TextController();
+  // The saved logo of the business being edited; empty for none.
+  businessLogoUrl = '';
+  // A newly cropped logo. The composer's preview uploads it as the invoice's logo while it is set.
+  croppedImage?: FileRef;
+  readonly businesses: PagedList<BusinessDetail>;
+  private readonly businessSave: RecordRequest;
+  private readonly businessDelete: RecordRequest;
+  private readonly picker = new ImagePicker();
+
+  constructor(private readonly ports: InvoicePorts = invoicePorts) {
+    super();
+    const notify = () => this.notifyListeners();
+    // A refused page still moves the counter on; its message is shown. The list shows no connection dialogs.
+    this.businesses = new PagedList(
+      {
+        url: () => ApiUrlPage.getBusinessdetailUrl,
+        read: GetBusinessDetailsResponse.fromJson,
+        advancesOnRefusal: true,
+        takesPageWithoutPagination: true,
+        showsRefusal: true,
+        withoutDialogs: true,
+      },
+      ports,
+      notify,
+    );
+    this.businessSave = new RecordRequest(notify);
+    this.businessDelete = new RecordRequest(notify);
+  }
+
+  get businessDetailsList(): BusinessDetail[] {
+    return this.businesses.rows;
+  }
+
+  get isAddBusinessLoading(): boolean {
+    return this.businessSave.isRunning;
+  }
+
+  get isDeleteLoading(): boolean {
+    return this.businessDelete.isRunning;
+  }
+
+  // The busy layer covers the list while its first page loads and while a delete runs.
+  get coversList(): boolean {
+    return (this.businesses.isLoading && this.businesses.currentPage === 1) || this.isDeleteLoading;
+  }
+
+  private get typed(): PartyTexts {
+    return {
+      name: this.nameController.text,
+      phone: this.phoneController.text,
+      email: this.emailController.text,
+      address: this.addressController.text,
+    };
+  }
+
+  getBusinessDetailsApiResponse(): Promise<void> {
+    return this.businesses.load();
+  }
+
+  clearAllFields(): void {
+    this.nameController.clear();
+    this.emailController.clear();
+    this.phoneController.clear();
+    this.addressController.clear();
+    this.croppedImage = undefined;
+    this.businessLogoUrl = '';
+    this.notifyListeners();
+  }
+
+  // The form opens empty, or with the business it edits and that business's saved logo.
+  openForm(business?: BusinessDetail): void {
+    this.businessSave.release();
+    this.clearAllFields();
+    if (!business) return;
+    const texts = businessTexts(business);
+    this.nameController.text = texts.name;
+    this.emailController.text = texts.email;
+    this.phoneController.text = texts.phone;
+    this.addressController.text = texts.address;
+    this.businessLogoUrl = business.text('business_logo') ?? '';
+    this.notifyListeners();
+  }
+
+  pickBusiness(business: BusinessDetail, invoice: CreateInvoiceProvider): void {
+    invoice.fillSender({ ...businessTexts(business), logo: business.text('business_logo') ?? '' });
+  }
+
+  // A photo from the camera or the gallery, cropped; a cancelled pick or crop leaves the logo as it was.
+  async pickLogo(source: ImageSource): Promise<void> {
+    const picked = await this.picker.pickImage({ source });
+    if (!picked) return;
+    this.notifyListeners();
+    await this.cropImage(picked);
+  }
+
+  async cropImage(picture: FileRef): Promise<void> {
+    const cropped = await this.picker.cropImage(picture, { compressQuality: logoCropQuality, toolbarTitle: 'Cropper' });
+    if (!cropped) return;
+    this.croppedImage = cropped;
+    this.notifyListeners();
+  }
+
+  // No logo at all: the next update uploads none. Nothing is sent now.
+  removeLogo(): void {
+    this.croppedImage = undefined;
+    this.businessLogoUrl = '';
+    this.notifyListeners();
+  }
+
+  // A logo address as a file to upload; undefined unless a 200 image reply came from a web address.
+  urlToFile(address: string): Promise<FileRef | undefined> {
+    return isWebAddress(address) ? urlToFile(address) : Promise.resolve(undefined);
+  }
+
+  // No toast after a creation: the list it returns to shows the new business.
+  async addClientApiResponse(
+    context: FormContext,
+    invoice: CreateInvoiceProvider,
+    { isFromSheet = false }: BusinessFormOptions = {},
+  ): Promise<void> {
+    if (this.businessSave.isRunning) return;
+    const typed = this.typed;
+    const fields = businessCreateFields(typed);
+    const reply = await this.businessSave.send(() =>
+      this.postBusiness(ApiUrlPage.businessdetailUrl, fields, this.croppedImage, context),
+    );
+    if (reply?.status === 200) {
+      if (isFromSheet) invoice.takeNewSender(typed, this.croppedImage);
+      void this.businesses.reload();
+      context.close();
+    } else if (reply) {
+      this.ports.toast(reply.message ?? '', 'error');
+    }
+    this.notifyListeners();
+  }
+
+  // An unchanged logo is uploaded again from its address. When it cannot be had, nothing is sent: the service would
+  // otherwise keep an error page, or no logo, in its place.
+  async updateBusinessApiResponse(businessId: string, context: FormContext): Promise<void> {
+    if (this.businessSave.isRunning) return;
+    const fields = businessUpdateFields(businessId, this.typed);
+    let logoUnavailable = false;
+    const reply = await this.businessSave.send(async () => {
+      const logo = await this.logoForUpdate();
+      if (logo === null) {
+        logoUnavailable = true;
+        return new APIResponse(false);
+      }
+      return this.postBusiness(ApiUrlPage.updateFromBusinessUrl, fields, logo, context);
+    });
+    if (logoUnavailable) {
+      this.ports.toast(savedLogoUnavailableMessage, 'error');
+    } else if (reply?.status === 200) {
+      void this.businesses.reload();
+      this.ports.toast(reply.message ?? '', 'success');
+      context.close();
+    } else if (reply) {
+      this.ports.toast(reply.message ?? '', 'error');
+    }
+    this.notifyListeners();
+  }
+
+  // A new crop, else the saved logo fetched anew, else none; null when the saved logo cannot be fetched.
+  private async logoForUpdate(): Promise<FileRef | undefined | null> {
+    if (this.croppedImage) return this.croppedImage;
+    if (this.businessLogoUrl === '') return undefined;
+    return (await this.urlToFile(this.businessLogoUrl)) ?? null;
+  }
+
+  private postBusiness(url: string, fields: FormFields, logo: FileRef | undefined, context: FormContext) {
+    return APIManager.callAPI(APIMethodType.MULTIPART, url, {
+      apiBodyType: APIBodyType.FORM_DATA,
+      maltiPartBodyData: fields,
+      imageKey: 'business_logo',
+      imageUrl: logo,
+      context,
+    });
+  }
+
+  // The row leaves the list when the service confirms; without a connection the delete simply fails.
+  deleteBusinessInfo(businessId: string): Promise<void> {
+    return deleteRecord(this.businessDelete, this.ports, {
+      url: ApiUrlPage.deleteBusinessdetailUrl,
+      body: deleteBodies.business(businessId),
+      list: this.businesses,
+      isDeleted: (business) => business.text('business_id') === businessId,
+    });
+  }
+
+  emptyForLogOut(): void {
+    this.businesses.forget();
+  }
+}

@@ -1,3 +1,419 @@
+import { clock } from '@/platform/clock';
+import type { FileRef } from '@/platform/file_ref';
 import { ChangeNotifier } from '@/services/change_notifier';
+import { TextController } from '@/services/text_controller';
+import { Decimal, decimalOrZero, readDecimal, sum, ZERO } from '@/utilities/money';
+import { CreateItemList } from '../model/create_item_list';
+import { defaultInvoiceDates } from '../model/invoice_dates';
+import type { Invoice } from '../model/invoice_list_response';
+import { PreviewResponse } from '../model/reply_records';
+import type { ApiContext } from '../network/api_manager';
+import { copyStoredInvoice, generateRandomNumber } from './composer_opening';
+import { type InvoicePorts, invoicePorts } from './invoice_ports';
+import { type PreviewOpening, requestPreview } from './preview_request';
+import type { PartyTexts } from './record_bodies';
+import { SectionTitles } from './section_titles';
 
-export class CreateInvoiceProvider extends ChangeNotifier {}
+export const priceNotANumberMessage = "This item's price is not a number, so it can't be added to the invoice.";
+export const quantityNotWholeMessage =
+  "This item's quantity is not a whole number, so it can't be added to the invoice.";
+
+export const discountRateMissingMessage = 'Please enter discount rate';
+export const discountOverSubtotalMessage = 'Discount cannot exceed subtotal';
+export const discountNotANumberMessage = 'The discount rate is not a number.';
+export const taxRateMissingMessage = 'Please enter tax rate';
+export const taxNotANumberMessage = 'The tax rate is not a number.';
+export const shippingNotANumberMessage = 'The shipping cost is not a number.';
+
+export interface SenderTexts extends PartyTexts {
+  // Absent: the sender's logo stays as it is (a new business's logo travels as the cropped file).
+  logo?: string;
+}
+
+// A saved item's texts as a picker or a sheet form hands them over.
+export interface SavedItemTexts {
+  name: string;
+  quantity: string;
+  price: string;
+}
+
+// Only a text of digits is a whole number here; the line keeps an integer quantity.
+function wholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+const hundred = new Decimal(100);
+
+// The shortest text that reads back as the same double, with at least one decimal: 5 → "5.0".
+function doublePrint(value: number): string {
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+const noShippingText = '0.00';
+
+// The invoice being composed: the parties, terms and lines the saved-record screens write into it, and the amounts
+// that follow the lines.
+export class CreateInvoiceProvider extends ChangeNotifier {
+  invoiceNumberController = new TextController();
+  invoiceNameController = new TextController('INVOICE');
+  createDateController = new TextController();
+  dueDateController = new TextController();
+  notesController = new TextController();
+  poNumberController = new TextController();
+  readonly titles = new SectionTitles();
+  paymentStatus = 'unpaid';
+  isShippingSelect = false;
+  isSameAddress = false;
+  invoiceNumber = '';
+  showDueDate = '';
+  showCreateDate = '';
+  paymentMothodTxt = '';
+  oldShippingAmmount = ZERO;
+  selectedCountry?: string;
+  currency = '$';
+  readonly taxTypeList = ['On Total', 'Deduction', 'None'] as const;
+  readonly discountTypeList = ['Percent', 'Flat Ammount', 'None'] as const;
+  previewResponse = PreviewResponse.fromJson({});
+  previewLoading = false;
+  // A logo cropped for the sender that the From sheet has just created; a picked sender brings its saved logo.
+  senderCrop?: FileRef;
+  invoiceLeadId = '';
+  prevPdfUrl = '';
+  discountController = new TextController();
+  taxController = new TextController();
+  shippingCostController = new TextController();
+  itemList: CreateItemList[] = [];
+  fromName = '';
+  fromLogo = '';
+  fromMobile = '';
+  fromEmail = '';
+  fromAddress = '';
+  toName = '';
+  toPhone = '';
+  toEmail = '';
+  toAddress = '';
+  shippingName = '';
+  shippingPhone = '';
+  shippingEmail = '';
+  shippingAddress = '';
+  termConditionTxt = '';
+  itemQty = '';
+  perItemPrice = '';
+  perItemTotal = ZERO;
+  subTotal = ZERO;
+  fullTotal = ZERO;
+  fullTotalWithShipping = ZERO;
+  fullTotalWithShippingTax = ZERO;
+  fullTotalTax = ZERO;
+  fullTotalAfterTax = ZERO;
+  discountAmmount = ZERO;
+  // The Discount row has always printed the amount as a floating-point product (7 % of 100.00 shows
+  // 7.000000000000001); only that row reads it, every total stays decimal.
+  discountPrint = '0.0';
+  taxAmmount = ZERO;
+  shippingAmmount = ZERO;
+  // "Percent", "Flat Ammount" or "None"; "On Total", "Deduction" or "None". The composer's opening sets them.
+  discountType = '';
+  taxType = '';
+
+  constructor(private readonly ports: InvoicePorts = invoicePorts) {
+    super();
+  }
+
+  // Each opening starts a new invoice; the item-column headings and the chosen types outlive it.
+  clearFields(): void {
+    for (const input of [
+      this.invoiceNumberController,
+      this.notesController,
+      this.invoiceNameController,
+      this.shippingCostController,
+      this.createDateController,
+      this.discountController,
+      this.dueDateController,
+      this.taxController,
+      this.poNumberController,
+    ])
+      input.clear();
+    this.itemList = [];
+    this.isSameAddress = false;
+    this.isShippingSelect = false;
+    this.invoiceNumber = '';
+    this.showDueDate = '';
+    this.showCreateDate = '';
+    this.itemQty = '';
+    this.perItemPrice = '';
+    this.termConditionTxt = '';
+    this.paymentMothodTxt = '';
+    this.invoiceLeadId = '';
+    this.prevPdfUrl = '';
+    this.perItemTotal = ZERO;
+    this.subTotal = ZERO;
+    this.fullTotal = ZERO;
+    this.fullTotalTax = ZERO;
+    this.fullTotalAfterTax = ZERO;
+    this.fullTotalWithShipping = ZERO;
+    this.fullTotalWithShippingTax = ZERO;
+    this.discountAmmount = ZERO;
+    this.discountPrint = '0.0';
+    this.taxAmmount = ZERO;
+    this.shippingAmmount = ZERO;
+    this.oldShippingAmmount = ZERO;
+    this.currency = '$';
+    this.paymentStatus = 'unpaid';
+    this.fillSender({ name: '', phone: '', email: '', address: '', logo: '' });
+    this.fillBillTo({ name: '', phone: '', email: '', address: '' });
+    this.fillShipping({ name: '', phone: '', email: '', address: '' });
+    this.titles.reset();
+    this.senderCrop = undefined;
+    this.notifyListeners();
+  }
+
+  // Every opening starts a new invoice: today's dates, a new number, and either the defaults or a stored invoice's
+  // copy. The types are set here, since a reuse takes them from the stored invoice.
+  openComposer(stored?: Invoice, random: () => number = Math.random): void {
+    this.previewLoading = false;
+    this.clearFields();
+    this.setDefaultDate();
+    this.showCreateDate = this.createDateController.text;
+    this.showDueDate = this.dueDateController.text;
+    this.invoiceNumber = generateRandomNumber(random);
+    this.invoiceNumberController.text = this.invoiceNumber;
+    if (stored) copyStoredInvoice(this, stored);
+    else {
+      this.invoiceNameController.text = 'INVOICE';
+      this.taxType = this.taxTypeList[0];
+      this.discountType = this.discountTypeList[0];
+    }
+    this.notifyListeners();
+  }
+
+  setDefaultDate(): void {
+    const dates = defaultInvoiceDates(clock.now());
+    this.createDateController.text = dates.created;
+    this.dueDateController.text = dates.due;
+  }
+
+  fillSender(sender: SenderTexts): void {
+    this.fromName = sender.name;
+    this.fromMobile = sender.phone;
+    this.fromEmail = sender.email;
+    this.fromAddress = sender.address;
+    if (sender.logo !== undefined) {
+      this.fromLogo = sender.logo;
+      this.senderCrop = undefined;
+    }
+    this.notifyListeners();
+  }
+
+  // A business just created from the From sheet: its logo is the crop made for it, never an earlier sender's.
+  takeNewSender(sender: PartyTexts, crop: FileRef | undefined): void {
+    this.fillSender({ ...sender, logo: '' });
+    this.senderCrop = crop;
+    this.notifyListeners();
+  }
+
+  // Stored previews link up: the next one sends the last one's id and PDF address. A second tap while one runs
+  // sends nothing.
+  async generatePreviewApiResponse(context: ApiContext): Promise<PreviewOpening | undefined> {
+    if (this.previewLoading) return undefined;
+    this.previewLoading = true;
+    this.notifyListeners();
+    try {
+      return await requestPreview(this, context, (message) => this.ports.toast(message, 'error'));
+    } finally {
+      this.previewLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  fillBillTo(client: PartyTexts): void {
+    this.toName = client.name;
+    this.toPhone = client.phone;
+    this.toEmail = client.email;
+    this.toAddress = client.address;
+    this.notifyListeners();
+  }
+
+  fillShipping(shipping: PartyTexts): void {
+    this.shippingName = shipping.name;
+    this.shippingPhone = shipping.phone;
+    this.shippingEmail = shipping.email;
+    this.shippingAddress = shipping.address;
+    this.notifyListeners();
+  }
+
+  setTermConditionTxt(text: string): void {
+    this.termConditionTxt = text;
+    this.notifyListeners();
+  }
+
+  // A saved item becomes a new taxable line and the amounts follow. An item whose price is not a number or whose
+  // quantity is not a whole number makes no line: the reason is returned instead.
+  addSavedItem(item: SavedItemTexts): string | undefined {
+    const rate = readDecimal(item.price);
+    if (rate === undefined) return priceNotANumberMessage;
+    const qty = wholeNumber(item.quantity);
+    if (qty === undefined) return quantityNotWholeMessage;
+    this.itemQty = item.quantity;
+    this.perItemPrice = item.price;
+    this.perItmTotal();
+    this.itemList = [...this.itemList, new CreateItemList(item.name, qty, rate, this.perItemTotal, true)];
+    this.calculateTotal(this.itemList);
+    this.fullTotal = this.subTotal;
+    if (this.shippingCostController.text !== noShippingText) {
+      this.fullTotalWithShipping = this.fullTotal.plus(this.shippingAmmount);
+    }
+    this.fullTotalTax = this.calculateTotalTax(this.itemList);
+    if (this.discountController.text !== '') this.discountCalculation();
+    if (this.taxController.text !== '') this.taxCalculation();
+    this.notifyListeners();
+    return undefined;
+  }
+
+  perItmTotal(): Decimal {
+    this.perItemTotal = decimalOrZero(this.itemQty).times(decimalOrZero(this.perItemPrice));
+    return this.perItemTotal;
+  }
+
+  calculateTotal(items: readonly CreateItemList[]): Decimal {
+    this.subTotal = sum(items.map((line) => line.amount));
+    return this.subTotal;
+  }
+
+  calculateTotalTax(items: readonly CreateItemList[]): Decimal {
+    this.fullTotalTax = sum(items.filter((line) => line.taxable).map((line) => line.amount));
+    return this.fullTotalTax;
+  }
+
+  // The discount comes off before the tax; an unreadable rate counts as none.
+  discountCalculation(): void {
+    const rate = decimalOrZero(this.discountController.text);
+    if (this.discountType === 'Percent') this.discountAmmount = this.subTotal.times(rate.div(hundred));
+    else if (this.discountType === 'Flat Ammount') this.discountAmmount = rate;
+    else this.discountAmmount = ZERO;
+    this.discountPrint = doublePrint(
+      this.discountType === 'Percent'
+        ? this.subTotal.toNumber() * (rate.toNumber() / 100)
+        : this.discountType === 'Flat Ammount'
+          ? rate.toNumber()
+          : 0,
+    );
+    this.fullTotal = this.subTotal.minus(this.discountAmmount);
+    this.fullTotalWithShipping =
+      this.shippingCostController.text === noShippingText ? this.fullTotal : this.fullTotal.plus(this.shippingAmmount);
+    this.notifyListeners();
+  }
+
+  // The tax is worked out on the discounted taxable lines; shipping is added after it, untaxed.
+  taxCalculation(): void {
+    let base = this.calculateTotalTax(this.itemList);
+    if (this.discountController.text !== '') {
+      const rate = decimalOrZero(this.discountController.text);
+      if (this.discountType === 'Percent') base = base.minus(base.times(rate.div(hundred)));
+      else if (this.discountType === 'Flat Ammount') base = base.minus(rate);
+    }
+    this.fullTotalTax = base;
+    const rate = decimalOrZero(this.taxController.text);
+    if (this.taxType === 'On Total' || this.taxType === 'Deduction') {
+      this.taxAmmount = base.times(rate.div(hundred));
+      this.fullTotalAfterTax = this.taxType === 'On Total' ? base.plus(this.taxAmmount) : base.minus(this.taxAmmount);
+    } else {
+      this.taxAmmount = ZERO;
+      this.fullTotalAfterTax = base;
+    }
+    this.fullTotalWithShippingTax =
+      this.shippingCostController.text === noShippingText
+        ? this.fullTotalAfterTax
+        : this.fullTotalAfterTax.plus(this.shippingAmmount);
+    this.notifyListeners();
+  }
+
+  // The sheet saves with nothing to take off; switching a reused invoice's shipping off takes its stored cost off
+  // once. Both totals with shipping follow, so a tax removed later never leaves the Total on a stale amount.
+  shippingCostCalculation(removed: Decimal): void {
+    const text = this.shippingCostController.text;
+    this.shippingAmmount = text === '' ? ZERO : decimalOrZero(text);
+    this.fullTotalAfterTax = this.fullTotalAfterTax.minus(removed);
+    this.fullTotal = this.fullTotal.minus(removed);
+    this.fullTotalWithShippingTax = this.fullTotalAfterTax.plus(this.shippingAmmount);
+    this.fullTotalWithShipping = this.fullTotal.plus(this.shippingAmmount);
+    this.notifyListeners();
+  }
+
+  // A line taken off the form; with the last one gone the discount, tax and shipping start over.
+  removeItem(index: number): void {
+    if (index < 0 || index >= this.itemList.length) return;
+    this.itemList = this.itemList.filter((_line, at) => at !== index);
+    this.calculateTotal(this.itemList);
+    this.fullTotal = this.subTotal;
+    this.fullTotalTax = this.calculateTotalTax(this.itemList);
+    if (this.itemList.length === 0) {
+      this.taxController.clear();
+      this.discountController.clear();
+      this.shippingCostController.clear();
+      this.taxAmmount = ZERO;
+      this.discountAmmount = ZERO;
+      this.discountPrint = '0.0';
+      this.shippingAmmount = ZERO;
+    }
+    if (this.shippingCostController.text !== noShippingText) {
+      this.fullTotalWithShipping = this.fullTotal.plus(this.shippingAmmount);
+    }
+    if (this.discountController.text !== '') this.discountCalculation();
+    if (this.taxController.text !== '') this.taxCalculation();
+    this.notifyListeners();
+  }
+
+  // The Total row: "0.00" as the shipping text leaves shipping out; a tax in force picks the total after tax.
+  get shownTotal(): Decimal {
+    const taxed = !this.taxAmmount.isZero();
+    if (this.shippingCostController.text === noShippingText) return taxed ? this.fullTotalAfterTax : this.fullTotal;
+    return taxed ? this.fullTotalWithShippingTax : this.fullTotalWithShipping;
+  }
+
+  chooseDiscountType(type: string): void {
+    this.discountType = type;
+    if (type === 'None') this.discountController.text = '0';
+    this.notifyListeners();
+  }
+
+  chooseTaxType(type: string): void {
+    this.taxType = type;
+    if (type === 'None') this.taxController.clear();
+    this.notifyListeners();
+  }
+
+  // The sheets' Save: a refusal comes back as the message to show, and the sheet stays open.
+  saveDiscount(): string | undefined {
+    const text = this.discountController.text;
+    if (text === '') return discountRateMissingMessage;
+    const rate = readDecimal(text);
+    if (rate === undefined) return discountNotANumberMessage;
+    if (rate.greaterThan(this.subTotal)) {
+      this.discountController.clear();
+      return discountOverSubtotalMessage;
+    }
+    this.discountCalculation();
+    if (this.taxController.text !== '') this.taxCalculation();
+    return undefined;
+  }
+
+  saveTax(): string | undefined {
+    const text = this.taxController.text;
+    const applies = this.taxType === 'On Total' || this.taxType === 'Deduction';
+    if (applies && text === '') return taxRateMissingMessage;
+    if (applies && readDecimal(text) === undefined) return taxNotANumberMessage;
+    this.taxCalculation();
+    return undefined;
+  }
+
+  saveShipping(): string | undefined {
+    const text = this.shippingCostController.text;
+    if (text !== '' && readDecimal(text) === undefined) return shippingNotANumberMessage;
+    this.shippingCostCalculation(ZERO);
+    return undefined;
+  }
+}

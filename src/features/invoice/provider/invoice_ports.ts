@@ -10,11 +10,14 @@ export interface InvoicePorts {
   toast: ToastSink;
   // The app's general toast, for the connectivity note.
   customToast: ToastSink;
+  // The toast facility's own look, neither the module's colours nor the app's: the end-of-list note.
+  plainToast: (message: string) => void;
   pdfSaver(setBusy: (busy: boolean) => void): InvoicePdfSaver;
 }
 
 export const invoicePorts: InvoicePorts = {
   toast: (message, type) => appOutlets.flutterToast(message, type),
   customToast: (message, type) => appOutlets.customToast(message, type),
+  plainToast: (message) => appOutlets.plainToast(message),
   pdfSaver: (setBusy) => new PdfDelivery(invoiceDelivery(setBusy)),
 };

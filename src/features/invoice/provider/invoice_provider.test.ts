@@ -26,6 +26,7 @@ function holder(): InvoiceProvider {
   const ports: InvoicePorts = {
     toast: (message, type) => toasts.push([message, type]),
     customToast: (message, type) => toasts.push([message, type]),
+    plainToast: (message) => toasts.push([message, 'plain']),
     pdfSaver: (setBusy) =>
       new PdfDelivery(
         invoiceDelivery(

@@ -12,17 +12,8 @@ import {
 import { type Invoice, InvoiceListResponse } from '../model/invoice_list_response';
 import { APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
+import { isWebAddress } from '../network/web_address';
 import { type InvoicePdfSaver, type InvoicePorts, invoicePorts } from './invoice_ports';
-
-// Only the service's own web addresses are fetched for a download.
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 // The invoice list: the user's stored invoices, their two groups and the completed group's two sub-tabs.
 export class InvoiceProvider extends ChangeNotifier {

@@ -1,6 +1,101 @@
-import { PlainInvoicePage } from '../plain_invoice_page';
+import { useEffect } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { useProvider } from '@/app/use_provider';
+import { AppBarWidget } from '@/widgets/app_bar_widget';
+import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { useCloseOverlay } from '@/widgets/dialog_host';
+import { SafeAreaWidget } from '@/widgets/safe_area_widget';
+import type { TermsDetail } from '../model/paged_records';
+import { useApiContext } from '../network/api_dialogs';
+import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
+import { TermConditionProvider } from '../provider/term_condition_provider';
+import { confirmRecordDelete } from '../records/delete_record_dialog';
+import { PagedListView } from '../records/paged_list_view';
+import { AddRecordCard, deleteIcon, editIcon, RecordCard, RecordIconButton } from '../records/record_card';
+import { SwipeActionsRow } from '../records/swipe_actions_row';
+import { CreateTermScreen } from './create_term_screen';
+import '../records/records.css';
 
-// The page of terms-and-conditions texts; until it is built it shows its name.
-export function ShowTermScreen() {
-  return <PlainInvoicePage title="Create Terms & Conditions" />;
+const textOf = (term: TermsDetail) => term.text('term_and_condition') ?? '';
+
+// The terms-and-conditions texts: a page of the settings, or the body of the composer's Terms sheet, where a tap on
+// a text makes it the invoice's terms.
+export function ShowTermScreen({ isTermSheet = false }: { isTermSheet?: boolean }) {
+  const holder = useProvider(TermConditionProvider);
+  const invoice = useProvider(CreateInvoiceProvider);
+  const context = useApiContext();
+  const closeSheet = useCloseOverlay();
+
+  useEffect(() => {
+    void holder.terms.reload(context);
+  }, [holder, context]);
+
+  const edit = (term: TermsDetail) => appNavigator.push(<CreateTermScreen isEdit termsDetail={term} />);
+  const askDelete = (term: TermsDetail) =>
+    confirmRecordDelete({
+      holder,
+      isDeleting: () => holder.isDeleteLoading,
+      onConfirm: (dialog) => void holder.deleteTermsAndCondition(dialog, term.text('terms_id') ?? ''),
+    });
+
+  const card = (term: TermsDetail) => (
+    <RecordCard
+      onPick={
+        isTermSheet
+          ? () => {
+              holder.pickTerm(term, invoice);
+              closeSheet();
+            }
+          : undefined
+      }
+      icons={
+        isTermSheet ? (
+          <RecordIconButton asset={editIcon} label={`Edit ${textOf(term)}`} onTap={() => edit(term)} />
+        ) : (
+          <RecordIconButton asset={deleteIcon} label={`Delete ${textOf(term)}`} onTap={() => askDelete(term)} />
+        )
+      }
+    >
+      <span className="record-term-text">{textOf(term)}</span>
+    </RecordCard>
+  );
+
+  const list = (
+    <PagedListView
+      list={holder.terms}
+      label="Terms"
+      context={context}
+      rowName={textOf}
+      renderRow={
+        isTermSheet
+          ? card
+          : (term) => (
+              <SwipeActionsRow onDelete={() => askDelete(term)} onEdit={() => edit(term)}>
+                {card(term)}
+              </SwipeActionsRow>
+            )
+      }
+    />
+  );
+
+  if (isTermSheet) {
+    return (
+      <CircularProgressIndicatorWidget isLoading={holder.coversList}>
+        <section className="record-screen" aria-label="Terms">
+          {list}
+        </section>
+      </CircularProgressIndicatorWidget>
+    );
+  }
+  return (
+    <CircularProgressIndicatorWidget isLoading={holder.coversList}>
+      <SafeAreaWidget>
+        <AppBarWidget title="Terms & conditions" />
+        <div className="record-page">
+          <AddRecordCard title="Add Terms & Conditions" onTap={() => appNavigator.push(<CreateTermScreen />)} />
+          {list}
+        </div>
+      </SafeAreaWidget>
+    </CircularProgressIndicatorWidget>
+  );
 }

@@ -4,15 +4,16 @@ import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { LiveChatView } from './live_chat_view';
+import '../shell.css';
 
 const guestVisitor = { name: '', email: '' };
 
 export function LiveSupportPage({ drawerController }: DrawerBodyProps) {
   useBodyBackExit({ fromOpening: true });
   return (
-    <div className="body-page" style={{ background: '#F99142' }}>
+    <div className="body-page page-on-app-color">
       <DashBoardAppBarWidget title="Live Support" onMenu={() => drawerController.open()} />
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+      <div className="web-page-frame">
         <CustomContainer>
           <LiveChatView url={settings.liveChatUrl} visitor={guestVisitor} placeholder="Loading..." />
         </CustomContainer>

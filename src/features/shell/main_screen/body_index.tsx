@@ -40,11 +40,11 @@ export const bodyIndexTable: BodyRow[] = [
   },
   {
     index: 1,
-    screen: 'AdvanceRavudidScreen',
+    screen: 'AdvanceCreateRavUdidPage',
     entry: 'Create Advance Ravudid',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/advance_stub/screens'), 'AdvanceRavudidScreen'),
+    component: body(() => import('@/features/advance_stub/screens'), 'AdvanceCreateRavUdidPage'),
   },
   {
     index: 2,
@@ -56,11 +56,11 @@ export const bodyIndexTable: BodyRow[] = [
   },
   {
     index: 3,
-    screen: 'GlobalRavudidScreen',
+    screen: 'GlobalStubScreen',
     entry: 'Custom Ravudid',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/custom_stub/screens'), 'GlobalRavudidScreen'),
+    component: body(() => import('@/features/custom_stub/screens'), 'GlobalStubScreen'),
   },
   {
     index: 4,
@@ -90,12 +90,12 @@ export const bodyIndexTable: BodyRow[] = [
   },
   {
     index: 7,
-    screen: 'Form1040Screen',
+    screen: 'Form1040MainScreen',
     entry: '1040 Form',
     group: 'TAX Forms',
     visible: true,
     signInRequired: false,
-    component: body(() => import('@/features/form_1040/screens'), 'Form1040Screen'),
+    component: body(() => import('@/features/form_1040/screens'), 'Form1040MainScreen'),
   },
   {
     index: 8,

@@ -12,6 +12,8 @@ import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { useWatch } from '@/services/use_watch';
 import { debugLog } from '@/utilities/debug_log';
 import { CustomToast } from '@/widgets/custom_toast';
+import { SupportPage } from '../live_support/support_page';
+import { provideSupportPage } from '../live_support/support_route';
 import { bodyRowFor } from './body_index';
 import type { DrawerAction, DrawerGroup } from './drawer_entries';
 import { DrawerPanel } from './drawer_panel';
@@ -19,6 +21,7 @@ import { LoadingBody } from './loading_body';
 import { MainDrawerController } from './main_drawer_controller';
 import { type MainScreenOpens, provideMainScreen } from './main_screen_route';
 import { shareApp } from './share_app';
+import '../shell.css';
 
 export const pressAgainMessage = 'Press again to exit app.';
 const pressAgainWindowMs = 1000;
@@ -150,3 +153,4 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
 }
 
 provideMainScreen((opens) => <DashBoardMainScreen {...opens} />);
+provideSupportPage(() => <SupportPage />);

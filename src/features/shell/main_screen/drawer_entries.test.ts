@@ -16,13 +16,13 @@ function find(items: DrawerItem[], label: string): DrawerItem {
 describe('body index table', () => {
   it.each([
     [0, 'UsaRavudidScreen'],
-    [1, 'AdvanceRavudidScreen'],
+    [1, 'AdvanceCreateRavUdidPage'],
     [2, 'CanadaRavudidScreen'],
-    [3, 'GlobalRavudidScreen'],
+    [3, 'GlobalStubScreen'],
     [4, 'DashBoardScreen'],
     [5, 'W2Form'],
     [6, 'Misc1099Form'],
-    [7, 'Form1040Screen'],
+    [7, 'Form1040MainScreen'],
     [8, 'Form1099RScreen'],
     [9, 'Form1099NecScreen'],
     [10, 'FaqPage'],

@@ -6,6 +6,7 @@ import { CoveredWebView } from '@/widgets/covered_web_view';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import '../shell.css';
 
 export type PolicyKind = 'terms' | 'privacy' | 'refund';
 
@@ -22,9 +23,9 @@ export function PolicyPage({ drawerController, kind }: DrawerBodyProps & { kind:
   const page = pages[kind];
   const [isLoading, setLoading] = useState(true);
   return (
-    <div className="body-page" style={{ background: '#F99142' }}>
+    <div className="body-page page-on-app-color">
       <DashBoardAppBarWidget title={page.title} onMenu={() => drawerController.open()} />
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+      <div className="web-page-frame">
         <CustomContainer>
           <CoveredWebView
             url={`${settings.siteRoot}${page.path()}`}

@@ -3,6 +3,7 @@ import { appNavigator, useScreenKey } from '@/app/navigator';
 import { clock } from '@/platform/clock';
 import { assetUrl } from '@/widgets/asset_utils';
 import { afterSplashFade, getPaymentModeOnOff, splashFadeMs } from './splash_flow';
+import '../shell.css';
 
 async function replaceSplash(screenKey: number, next: 'main' | 'onboarding'): Promise<void> {
   const element =
@@ -31,16 +32,8 @@ export function SplashScreen() {
   }, [screenKey]);
 
   return (
-    <div
-      className="splash-screen"
-      style={{ height: '100%', background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <img
-        className="splash-logo"
-        src={assetUrl('assets/icons/splash-logo.png')}
-        alt="Corvanto"
-        style={{ width: 'calc(100vw / 1.5)', maxWidth: 'calc(100% / 1.5)' }}
-      />
+    <div className="splash-screen">
+      <img className="splash-logo" src={assetUrl('assets/icons/splash-logo.png')} alt="Corvanto" />
     </div>
   );
 }

@@ -41,6 +41,24 @@ export function deductionDialogTexts(row?: DeductionField): DeductionInput {
   return { title: row.title ?? '', total: shortDecimalText(row.total), ytdTotal: shortDecimalText(row.ytdTotal) };
 }
 
+// The row an income dialog saves: hourly pay is rate times hours; a salaried row keeps the rate and hours it had.
+// Undefined when the title is empty.
+export function incomeRowOf(input: IncomeInput, hourly: boolean, edited?: IncomeField): IncomeField | undefined {
+  if (input.title === '') return undefined;
+  if (hourly) {
+    const rate = decimalOrZero(input.rate);
+    const hours = decimalOrZero(input.hours);
+    return new IncomeField(input.title, rate, hours, rate.times(hours));
+  }
+  return new IncomeField(input.title, edited?.rate ?? ZERO, edited?.hours ?? ZERO, decimalOrZero(input.currentPay));
+}
+
+// The row a deduction dialog saves; undefined when any of the three texts is empty.
+export function deductionRowOf(input: DeductionInput): DeductionField | undefined {
+  if (input.title === '' || input.total === '' || input.ytdTotal === '') return undefined;
+  return new DeductionField(input.title, decimalOrZero(input.total), decimalOrZero(input.ytdTotal));
+}
+
 // The Edit-Taxes table's edits of the wizard's per-stub lists; each change recomputes the stub's figures and
 // notifies.
 export class EditTaxTable {
@@ -48,36 +66,27 @@ export class EditTaxTable {
 
   // Adds or replaces an income row; nothing changes when the title is empty.
   saveIncome(stubIndex: number, input: IncomeInput, rowIndex?: number): RowSave {
-    const state = this.state;
-    const rows = state.stubIncomes[stubIndex];
+    const rows = this.state.stubIncomes[stubIndex];
     if (!rows) return 'noStub';
-    if (input.title === '') return 'fieldsMissing';
     const edited = rowIndex !== undefined ? rows[rowIndex] : undefined;
-    let row: IncomeField;
-    if (state.selectedPayType === 1) {
-      const rate = decimalOrZero(input.rate);
-      const hours = decimalOrZero(input.hours);
-      row = new IncomeField(input.title, rate, hours, rate.times(hours));
-    } else {
-      row = new IncomeField(input.title, edited?.rate ?? ZERO, edited?.hours ?? ZERO, decimalOrZero(input.currentPay));
-    }
+    const row = incomeRowOf(input, this.state.selectedPayType === 1, edited);
+    if (!row) return 'fieldsMissing';
     if (edited) rows[rowIndex as number] = row;
     else rows.push(row);
-    clearOverrides(state, stubIndex, totalKinds);
+    clearOverrides(this.state, stubIndex, totalKinds);
     this.refresh(stubIndex);
     return 'saved';
   }
 
   // Adds or replaces a deduction row; nothing changes when any of the three texts is empty.
   saveDeduction(stubIndex: number, input: DeductionInput, rowIndex?: number): RowSave {
-    const state = this.state;
-    const rows = state.stubDeductions[stubIndex];
+    const rows = this.state.stubDeductions[stubIndex];
     if (!rows) return 'noStub';
-    if (input.title === '' || input.total === '' || input.ytdTotal === '') return 'fieldsMissing';
-    const row = new DeductionField(input.title, decimalOrZero(input.total), decimalOrZero(input.ytdTotal));
+    const row = deductionRowOf(input);
+    if (!row) return 'fieldsMissing';
     if (rowIndex !== undefined && rows[rowIndex]) rows[rowIndex] = row;
     else rows.push(row);
-    clearOverrides(state, stubIndex, deductionDependents);
+    clearOverrides(this.state, stubIndex, deductionDependents);
     this.refresh(stubIndex);
     return 'saved';
   }

@@ -84,6 +84,12 @@ export function checkoutRoute(itemTotalAmount: string | undefined): CheckoutRout
   return value.isZero() ? 'freeAfterChecks' : 'paid';
 }
 
+// A preview the wizard can move on with: its pages to show and a total the checkout can read. Anything less is no
+// usable reply, so no empty preview ever offers a checkout.
+export function isUsablePreview(read: PreviewReply): boolean {
+  return read.previewUrls.length > 0 && checkoutRoute(read.itemTotalAmount) !== 'unreadable';
+}
+
 // Whether a finished order was free (the last step then offers the download).
 export function isFreeTotal(itemTotalAmount: string | undefined): boolean {
   const route = checkoutRoute(itemTotalAmount);

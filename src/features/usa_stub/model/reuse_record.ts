@@ -83,6 +83,21 @@ export class ReuseRecord {
     return text(this.json[key]);
   }
 
+  // The text form of a value the record holds; undefined when the key is absent or holds no plain value, so the
+  // reader keeps its own start value.
+  present(key: string): string | undefined {
+    const value = this.json[key];
+    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+      ? String(value)
+      : undefined;
+  }
+
+  // The object under a key (a later stub's numbered entry) read the same way; an empty record when it is none.
+  nested(key: string): ReuseRecord {
+    const value = this.json[key];
+    return new ReuseRecord(isJsonMap(value) ? value : {});
+  }
+
   get companyLogo(): string {
     return this.text('company_logo');
   }

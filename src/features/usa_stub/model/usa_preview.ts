@@ -1,13 +1,14 @@
 import { settings } from '@/app/settings';
-import { bytesToBase64, hasBytes } from '@/platform/file_ref';
+import { bytesToBase64, type FileRef, hasBytes } from '@/platform/file_ref';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
-import { awaitApiReply } from '@/services/api_reply';
+import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { Validator } from '@/utilities/validator';
+import type { BillingFields } from '@/widgets/billing_details_form';
 import { urlToFile } from './logo_fetch';
-import { checkoutRoute, readPreviewReply } from './preview_reply';
+import { checkoutRoute, isUsablePreview, readPreviewReply } from './preview_reply';
 import { buildCheckoutBody, buildCommonPayload, buildOrderBody } from './stub_payload';
 import type { UsaStubState } from './usa_stub_state';
 
@@ -22,12 +23,21 @@ export interface BillingChoice {
   stateRequired: boolean;
 }
 
+// The logo fields of a pay-stub holder that a request reads.
+export interface LogoFields {
+  companyLogoUrl: string;
+  companyLogoFile?: FileRef;
+}
+
 // The logo as Base64: a saved logo's address is fetched again each time; a fetch that fails sends no logo.
-export async function logoBase64(state: UsaStubState): Promise<string> {
+export async function logoBase64(
+  state: LogoFields,
+  notLoaded: () => void = () => appOutlets.customToast(logoNotLoadedMessage, 'error'),
+): Promise<string> {
   if (state.companyLogoUrl !== '') {
     const file = await urlToFile(state.companyLogoUrl);
     if (!file) {
-      appOutlets.customToast(logoNotLoadedMessage, 'error');
+      notLoaded();
       return '';
     }
     state.companyLogoFile = file;
@@ -109,8 +119,9 @@ async function sendPreview(state: UsaStubState, step: string): Promise<void> {
       })
     : ApiHelper.postRequestWithTokenAndHeader(`${settings.backendBaseUrl}guest/v1/preview`, body);
   const outcome = await awaitApiReply(request);
-  if (outcome.ok) handleSuccessResponse(state, outcome.reply, step);
-  else handleErrorResponse(state, replyMessage(outcome));
+  if (!outcome.ok) handleErrorResponse(state, replyMessage(outcome));
+  else if (!isUsablePreview(readPreviewReply(outcome.reply))) handleErrorResponse(state, noUsableReplyMessage);
+  else handleSuccessResponse(state, outcome.reply, step);
 }
 
 // What the checkout button led to: a free order is checked out (or refused with a message shown already);
@@ -119,7 +130,7 @@ export type CheckoutStep =
   { kind: 'refused' } | { kind: 'free' } | { kind: 'paid'; body: JsonMap; amount: string; invoiceNumber: string };
 
 // The billing checks in the order the form shows them; the first failure's message, or undefined.
-export function billingProblem(state: UsaStubState, billing: BillingChoice): string | undefined {
+export function billingProblem(state: BillingFields, billing: BillingChoice): string | undefined {
   if (state.firstNameController.text === '') return 'Please enter first name.';
   if (state.lastNameController.text === '') return 'Please enter last name.';
   if (state.checkoutEmailController.text === '') return 'Please enter Your Email.';

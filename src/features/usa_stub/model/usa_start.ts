@@ -161,6 +161,9 @@ export async function getLocalData(state: UsaStubState): Promise<boolean> {
   return true;
 }
 
+// What every stub request of this app sends as "device_type", whoever builds it.
+export const wizardDeviceType = 'android';
+
 // The wizard's start: today's pay date, clearAllFields, reuse or templates, the two state look-ups, step 1.
 export function startWizard(state: UsaStubState): Promise<boolean> {
   state.payDate = clock.now();
@@ -169,7 +172,7 @@ export function startWizard(state: UsaStubState): Promise<boolean> {
   void callTaxExemptionApi(state);
   void callLastYtdApi(state);
   state.setSelectedStep(1);
-  state.deviceType = 'android';
+  state.deviceType = wizardDeviceType;
   state.notifyListeners();
   return local;
 }

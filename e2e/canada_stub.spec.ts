@@ -1,0 +1,134 @@
+import { expect, type Page, test } from '@playwright/test';
+import { standinKeys } from '../standin/keys';
+import { approvalPage, fieldUnder, fillBilling, drawer as menu, next, recorded, seedSignedIn } from './helpers';
+
+const pdfName = /^RavUdid - \d{8} \d{6}\.pdf$/;
+
+async function openCanada(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  await menu(page).getByRole('button', { name: 'Canada Ravudid', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+}
+
+async function fillStepOneAndTwo(page: Page) {
+  await fieldUnder(page, 'Hourly Rate').fill('20');
+  await fieldUnder(page, 'Total Hours').fill('40');
+  await next(page, 'Next');
+  await page.getByLabel('Company Name', { exact: true }).fill('Maple Co');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Bay Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 King Street');
+  await page.getByLabel('Your Email Address').fill('ann@corvanto.test');
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('a guest makes a free one-stub Canada order, downloads, e-mails and reuses it', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.isSeen') === null) {
+      localStorage.setItem('CapacitorStorage.isSeen', JSON.stringify({ t: 'bool', v: true }));
+    }
+  });
+  await openCanada(page);
+  const [templates] = await recorded(page, 'canada_stub/v1/templates');
+  expect(templates.query.update_key).toBe(standinKeys.canada);
+  // The gallery opens on the chosen template; "Select" chooses the one on show.
+  await page.getByRole('button', { name: 'Show templates' }).click();
+  const gallery = page.getByRole('dialog', { name: 'Lightbox' });
+  await expect(gallery.getByText('Maple Template ($4.99)', { exact: true })).toBeVisible();
+  await gallery.getByRole('button', { name: 'Select' }).click();
+  await expect(gallery).toHaveCount(0);
+  await fillStepOneAndTwo(page);
+  await next(page, 'Preview');
+  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
+  const [preview] = await recorded(page, 'canada_guest/v1/preview');
+  expect(preview.query.update_key).toBe(standinKeys.canada);
+  expect(Object.keys(preview.body)).toHaveLength(31);
+  expect(preview.body).toMatchObject({
+    companyName: 'Maple Co',
+    'stub-cnt': '1',
+    adv_tool: 0,
+    device_type: 'canada_zuva_vudaziz',
+  });
+
+  // Another template previews again and keeps the step.
+  await page.getByLabel('Select Template').selectOption('Corporate Template ($5.99)');
+  await expect.poll(async () => (await recorded(page, 'canada_guest/v1/preview')).length).toBe(2);
+  expect((await recorded(page, 'canada_guest/v1/preview'))[1].body.btn_color).toBe('3');
+  await page.getByLabel('Select Template').selectOption('Maple Template ($4.99)');
+  await expect.poll(async () => (await recorded(page, 'canada_guest/v1/preview')).length).toBe(3);
+
+  await next(page, 'Checkout');
+  await expect(page.getByRole('button', { name: 'Get Free' })).toBeVisible();
+  await expect(page.getByText('Billing Details')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Get Free' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  const [checkout] = await recorded(page, 'canada_stub_user/v1/canada_checkout');
+  expect(checkout.query.update_key).toBe(standinKeys.canada);
+  expect(checkout.body).toMatchObject({ status: 'completed', transaction_id: '', country: 'CA', auto_tool: 0 });
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await download).suggestedFilename()).toMatch(pdfName);
+  const [downloadRequest] = await recorded(page, 'canada_stub_user/v1/downloadstub');
+  expect(downloadRequest.body).toEqual({ user_id: checkout.body.user_id, lead_id: checkout.body.lead_id });
+
+  await page.getByRole('button', { name: 'SEND EMAIL' }).click();
+  await expect.poll(async () => (await recorded(page, 'canada_stub_user/v1/sendstub')).length).toBe(1);
+  const [mail] = await recorded(page, 'canada_stub_user/v1/sendstub');
+  expect(mail.body).toMatchObject({ stub_email: 'ann@corvanto.test', device_type: 'canada_zuva_vudaziz' });
+
+  await page.getByRole('button', { name: 'REUSE INFO' }).click();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expect(fieldUnder(page, 'Hourly Rate')).toHaveValue('20');
+});
+
+test('a signed-in user pays three Canada stubs at PayPal with a US billing profile', async ({ page }) => {
+  await seedSignedIn(page);
+  await openCanada(page);
+  await fieldUnder(page, 'Hourly Rate').fill('20');
+  await fieldUnder(page, 'Total Hours').fill('40');
+  await next(page, 'Next');
+  await page.getByLabel('Vuru Periods').selectOption('3');
+  await expect.poll(async () => (await recorded(page, 'canada_multi_stub_date/v1/calculate')).length).toBe(1);
+  await page.getByLabel('Company Name', { exact: true }).fill('Maple Co');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Bay Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 King Street');
+  await page.getByRole('checkbox', { name: 'Advance Tool ($2)' }).click();
+  await page.getByRole('button', { name: 'Add Additions' }).click();
+  const addition = page.getByRole('group', { name: 'Addition 1' });
+  await addition.getByLabel('Description').fill('Bonus');
+  await addition.getByLabel('Rate').fill('10');
+  await addition.getByLabel('Hours').fill('2');
+  await addition.getByRole('combobox').selectOption({ index: 3 });
+  await page.getByRole('button', { name: 'Add Deducations' }).click();
+  const deduction = page.getByRole('group', { name: 'Deduction 1' });
+  await deduction.getByLabel('Description').fill('Union');
+  await deduction.getByLabel('Current Pay').fill('5');
+  await next(page, 'Preview');
+  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
+  const [preview] = await recorded(page, 'canada_stub_user/v1/canada_preview');
+  expect(preview.body.adv_tool).toBe(1);
+  expect(preview.body.addition).toEqual({
+    '1': { desc: 'Bonus', payDate: '1', currentPay: '20.00', PayYTD: '', rate: '10', hours: '2' },
+  });
+  expect(preview.body.deduction).toEqual({ '1': { desc: 'Union', payDate: 'all', currentPay: '5', PayYTD: '' } });
+  expect(preview.body).toMatchObject({ user_id: 7, 'stub-cnt': '3', emp_email: 'demo@corvanto.test' });
+  expect(Object.keys(preview.body)).toContain('stub3_hours');
+
+  await next(page, 'Checkout');
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expect(page.getByLabel('Select Country')).toHaveValue('United States');
+  await fillBilling(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  const [checkout] = await recorded(page, 'canada_stub_user/v1/canada_checkout');
+  expect(checkout.query.update_key).toBe(standinKeys.canada);
+  expect(checkout.body).toMatchObject({ status: 'completed', country: 'US', checkout_state: 'TX', 'stub-cnt': '3' });
+  expect(String(checkout.body.transaction_id)).toMatch(/^SALE/);
+});

@@ -1,0 +1,226 @@
+import { expect, type Page, test } from '@playwright/test';
+import { drawer, type RecordedRequest, recorded, seedSignedIn } from './helpers';
+
+async function only(page: Page, route: string): Promise<RecordedRequest> {
+  const found = await recorded(page, route);
+  expect(found, route).toHaveLength(1);
+  return found[0];
+}
+
+async function open1040(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  await drawer(page).getByRole('button', { name: 'TAX Forms' }).click();
+  await drawer(page).getByRole('button', { name: '1040 Form', exact: true }).click();
+  await expect(page.getByLabel('Enter your Email Address*')).toBeVisible();
+}
+
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('a guest files a 2024 1040 from Texas, previews it as a guest, pays with a California address and saves the PDF', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.isSeen') === null) {
+      localStorage.setItem('CapacitorStorage.isSeen', JSON.stringify({ t: 'bool', v: true }));
+    }
+  });
+  await open1040(page);
+
+  await field(page, 'Select 1040 Form Tax Year').selectOption('2024');
+  await tap(page, 'Next');
+  await expect(page.getByText('Please enter Your Email.')).toBeVisible();
+  await field(page, 'Enter your Email Address*').fill('ann@example.com');
+  await field(page, 'Filing Status').selectOption('Head of Household (HOH)');
+  await field(page, 'First Name and Middle Initial').fill('Ann B');
+  await field(page, 'Last Name').fill('Lee');
+  await expect(field(page, 'Country / Region')).toHaveValue('United States');
+  await field(page, 'Home Address (Number and Street)').fill('12 Elm Street');
+  await field(page, 'City').fill('Austin');
+  await field(page, 'State').selectOption('Texas');
+  await field(page, 'Zip').fill('78701-12a');
+  await expect(field(page, 'Zip')).toHaveValue('78701-12');
+  await page.getByRole('checkbox', { name: 'You', exact: true }).click();
+  await tap(page, 'Next');
+
+  await expect(field(page, 'Social Security Number')).toBeVisible();
+  await expect(field(page, '1a. Total amount from Form(s) W-2, box 1')).toBeVisible();
+  await expect(field(page, '10a. Adjustments to Income')).toHaveCount(0);
+  await field(page, 'Social Security Number').fill('123-45-6789');
+  await field(page, '1a. Total amount from Form(s) W-2, box 1').fill('52000.509');
+  await expect(field(page, '1a. Total amount from Form(s) W-2, box 1')).toHaveValue('52000.50');
+  await field(page, '7. Capital Gain or (loss)').fill('-1500.50');
+  await expect(field(page, '7. Capital Gain or (loss)')).toHaveValue('-1500.50');
+  await tap(page, 'Next');
+
+  await expect(field(page, '16. Tax')).toBeVisible();
+  await expect(field(page, 'Line 26')).toBeVisible();
+  await expect(page.getByText('26. 2023 estimated tax payments and amount applied from 2022 return')).toBeVisible();
+  await field(page, '16. Tax').fill('4100');
+  const signing = page.getByRole('button', { name: 'Signing Date' });
+  await expect(signing).toHaveText('dd/MM/yyyy');
+  await signing.click();
+  await page.getByRole('dialog', { name: 'Select date' }).getByLabel('Date').fill('2023-12-31');
+  await tap(page, 'OK');
+  await expect(signing).toHaveText('31/12/2023');
+  await tap(page, 'Preview');
+
+  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  const preview = await only(page, '1040_form_user/v1/1040_guset_user');
+  expect(preview.headers.username).toBeTruthy();
+  expect(preview.headers.password).toBeTruthy();
+  const keys = Object.keys(preview.body);
+  expect(keys).toHaveLength(131);
+  expect([keys[0], keys.at(-1)]).toEqual(['email', 'time']);
+  expect(preview.body).not.toHaveProperty('user_id');
+  expect(preview.body).toMatchObject({
+    email: 'ann@example.com',
+    tax_year: '2024',
+    filing_status: 'Head of Household (HOH)',
+    first_and_midle_name: 'Ann B',
+    country: 'United States',
+    home_address: '12 Elm Street',
+    state: 'Texas',
+    zip_code: '78701-12',
+    you_filing_jointly: 'You',
+    spouse: '',
+    digital_asset: 'No',
+    total_amount_1a: '52000.50',
+    capital_gain_or_loss: '-1500.50',
+    tax_16a: '4100',
+    date_1: '12/31/2023',
+    preparer_date: '',
+    formname: 'form_2024',
+  });
+
+  // The preview signed the guest in, so the checkout asks for the new account's profile.
+  await tap(page, 'Checkout');
+  await expect(page.getByRole('region', { name: 'Billing Details' })).toBeVisible();
+  const profile = await only(page, 'stub_user/v1/show_profile');
+  const guestId = Number(profile.body.user_id);
+  expect(guestId).toBeGreaterThanOrEqual(100);
+  await expect(page.getByText('$24.99')).toHaveCount(2);
+  await field(page, 'First Name').fill('Ann');
+  await field(page, 'Last Name').fill('Lee');
+  await field(page, 'Street Address').fill('9 Bay Road');
+  await field(page, 'Town / City').fill('Oakland');
+  await page.getByLabel('Select State').selectOption('California');
+  await field(page, 'Zip').fill('94601');
+  await tap(page, 'Pay');
+  await page.frameLocator('iframe[title="PayPal"]').getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText('Download / Email Form')).toBeVisible();
+
+  const checkout = await only(page, '1040_form_user/v1/checkout');
+  const paidKeys = Object.keys(checkout.body);
+  expect(paidKeys.slice(0, 2)).toEqual(['user_id', 'email']);
+  expect(paidKeys.slice(132, 134)).toEqual(['form_1040_id', 'lead_id']);
+  expect(checkout.body).toMatchObject({
+    user_id: guestId,
+    country: 'United States',
+    state: 'Texas',
+    digital_asset: null,
+    type_35c: null,
+    return_with_irs: null,
+    paid_preparer: null,
+    lead_id: expect.stringMatching(/^1040-\d+$/),
+    status: 'completed',
+    checkout_first_name: 'Ann',
+    checkout_country: 'US',
+    checkout_city: 'Oakland',
+    checkout_state: 'California',
+    checkout_zip_code: '94601',
+  });
+  const created = await only(page, 'paypal/v1/payments/payment');
+  const payer = (created.body.payer as { payer_info: { billing_address: Record<string, unknown> } }).payer_info;
+  expect(payer.billing_address).toMatchObject({ country_code: 'US', state: 'California' });
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^1040 Form - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/);
+  const asked = await only(page, '1040_form_user/v1/1040_form_downloadstub');
+  expect(asked.body).toEqual({ user_id: guestId, form_lead_id: checkout.body.lead_id });
+  await expect.poll(async () => (await recorded(page, '1040_form_user/v1/delete_uploads')).length).toBe(1);
+  expect((await only(page, '1040_form_user/v1/delete_uploads')).body).toEqual({ user_id: String(guestId) });
+});
+
+test('a signed-in user picks 2020, a quick "Next" stays on screen 2 while the states load, and the checkout takes the profile', async ({
+  page,
+}) => {
+  await seedSignedIn(page);
+  await page.request.post('/__standin/scenario', {
+    data: {
+      route: 'stub/v1/states',
+      delayMs: 2500,
+      body: { AL: 'Alabama', NY: 'New York', TX: 'Texas' },
+    },
+  });
+  await open1040(page);
+  await field(page, 'Select 1040 Form Tax Year').selectOption('2020');
+  await field(page, 'Enter your Email Address*').fill('dana@corvanto.test');
+  await tap(page, 'Next');
+  await expect(field(page, 'Social Security Number')).toBeVisible();
+  const profilesBefore = (await recorded(page, 'stub_user/v1/show_profile')).length;
+
+  // The delayed states arrive while screen 2 shows: nothing moves.
+  await expect.poll(async () => (await recorded(page, 'stub/v1/states')).length).toBe(1);
+  await page.waitForTimeout(3000);
+  await expect(field(page, 'Social Security Number')).toBeVisible();
+  expect((await recorded(page, 'stub_user/v1/show_profile')).length).toBe(profilesBefore);
+
+  await expect(field(page, '1. Wages, salaries, tips, etc. Attach Form(s) W-2')).toBeVisible();
+  await expect(field(page, '1a. Total amount from Form(s) W-2, box 1')).toHaveCount(0);
+  await field(page, '10a. Adjustments to Income').fill('300');
+  await field(page, '10b. Charitable contributions if you take the standard deduction').fill('50');
+  await field(page, '10c. Total Adjustments to Income').fill('350');
+  await expect(field(page, '10. Adjustments to Income')).toHaveCount(0);
+  await page.getByRole('radio', { name: 'Itemized Deduction' }).click();
+  await field(page, '12. Itemized Deductions').fill('9000');
+  await tap(page, 'Next');
+
+  await expect(page.getByText('26. 2020 estimated tax payments and amount applied from 2019 return')).toBeVisible();
+  await expect(field(page, '30. Recovery rebate credit')).toBeVisible();
+  await page
+    .getByRole('radiogroup', { name: 'Do you want to allow another person to discuss this return with the IRS?' })
+    .getByRole('radio', { name: 'Yes' })
+    .click();
+  await field(page, 'Third Party Designee Full Name').fill('Sam Doe');
+  await tap(page, 'Preview');
+
+  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  const preview = await only(page, '1040_form_user/v1/1040_preview');
+  const keys = Object.keys(preview.body);
+  expect(keys).toHaveLength(132);
+  expect(keys.slice(-2)).toEqual(['time', 'user_id']);
+  expect(preview.body).toMatchObject({
+    user_id: 7,
+    tax_year: '2020',
+    formname: 'form_2020',
+    country: 'United States',
+    state: 'Alabama',
+    adjustment_to_income_10a: '300',
+    standard_deduction_10b: '50',
+    total_adjustment_income_10c: '350',
+    deducations: '',
+    itemized_deductions_12: '9000',
+    return_with_irs: 'Yes',
+    third_party_full_name: 'Sam Doe',
+    date_1: '',
+  });
+
+  await tap(page, 'Checkout');
+  await expect(page.getByRole('region', { name: 'Billing Details' })).toBeVisible();
+  await expect(field(page, 'First Name')).toHaveValue('Dana');
+  await expect(field(page, 'Town / City')).toHaveValue('Austin');
+  await expect(page.getByLabel('Select State')).toHaveValue('Texas');
+  expect((await recorded(page, 'stub_user/v1/show_profile')).at(-1)?.body).toEqual({ user_id: 7 });
+
+  // The billing profile did not move the taxpayer: screen 1 still shows the form's own state.
+  for (let step = 0; step < 4; step++) await page.getByRole('button', { name: 'Previous step' }).click();
+  await expect(field(page, 'State')).toHaveValue('Alabama');
+  await expect(field(page, 'Select 1040 Form Tax Year')).toHaveValue('2020');
+});

@@ -1,0 +1,137 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { add, chevronDown } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { appNavigator } from '@/app/navigator';
+import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
+import { AddedCompanyScreen } from './added_company_details_screen';
+import { AddedEmpScreen } from './added_emp_details_screen';
+import { showCompanyDropdown, showEmployeeDropdown } from './address_book_pickers';
+import type { AddressBookProvider } from './addressbook_provider';
+import './address_book.css';
+
+// The company and employee picks of a pay-stub wizard: a box that opens the address book's sheet and a "+" that
+// adds an entry to the book. Both are for signed-in users; a guest is told so and nothing opens.
+
+// Which holder a pick fills: the USA one (shared by the advance and Canada wizards) or the custom stub's.
+export type StubPickKind = 'usa' | 'global';
+
+export interface StubPartyPickProps {
+  kind: StubPickKind;
+  target: CompanyEmployeeHolder;
+  addressBook: AddressBookProvider;
+  // Read at the tap, so a sign-in meanwhile counts.
+  isSignedIn: () => boolean;
+}
+
+export function selectCompany({ kind, target, addressBook, isSignedIn }: StubPartyPickProps): void {
+  if (!isSignedIn()) {
+    FlutterToastWidget.show('Please login to select a company', 'error');
+  } else if (addressBook.companyDetailList.length === 0) {
+    FlutterToastWidget.show('Companies not found. Please add the companies!', 'error');
+  } else if (kind === 'usa') {
+    showCompanyDropdown(addressBook, { usaStubProvider: target, isStubScreen: true });
+  } else {
+    showCompanyDropdown(addressBook, { globalStubProvider: target, isGlobalStubScreen: true });
+  }
+}
+
+export function selectEmployee({ kind, target, addressBook, isSignedIn }: StubPartyPickProps): void {
+  if (!isSignedIn()) {
+    FlutterToastWidget.show('Please login to select an employee', 'error');
+  } else if (!addressBook.selectedCompany) {
+    FlutterToastWidget.show('Please select a company to display its employees.', 'error');
+  } else if (addressBook.employeeDetailList.length === 0) {
+    FlutterToastWidget.show('Employees not found. Please add them.', 'error');
+  } else if (kind === 'usa') {
+    showEmployeeDropdown(true, { usaStubProvider: target });
+  } else {
+    showEmployeeDropdown(false, { globalStubProvider: target, isGlobalStubScreen: true });
+  }
+}
+
+function PickRow({
+  caption,
+  placeholder,
+  picked,
+  busy,
+  onPick,
+  addLabel,
+  isSignedIn,
+  addScreen,
+  guestMessage,
+}: {
+  caption: string;
+  placeholder: string;
+  picked?: string;
+  busy?: boolean;
+  onPick: () => void;
+  addLabel: string;
+  isSignedIn: () => boolean;
+  addScreen: () => ReactElement;
+  guestMessage: string;
+}) {
+  return (
+    <>
+      <CreateStubTitle text={caption} fontSize={16} />
+      <div className="party-pick-line">
+        <div className="party-pick-row">
+          <button type="button" className="party-pick-box" aria-label={placeholder} onClick={onPick}>
+            <span className={picked ? 'party-pick-text' : 'party-pick-text party-pick-placeholder'}>
+              {picked || placeholder}
+            </span>
+            <IonIcon icon={chevronDown} />
+            {busy && (
+              <span className="party-pick-busy">
+                <IonSpinner name="crescent" />
+              </span>
+            )}
+          </button>
+        </div>
+        <button
+          type="button"
+          className="party-pick-add"
+          aria-label={addLabel}
+          onClick={() =>
+            isSignedIn() ? void appNavigator.push(addScreen()) : FlutterToastWidget.show(guestMessage, 'error')
+          }
+        >
+          <IonIcon icon={add} />
+        </button>
+      </div>
+    </>
+  );
+}
+
+export function CompanyPick(props: StubPartyPickProps) {
+  return (
+    <PickRow
+      caption="Select a Company"
+      placeholder="Select a company"
+      picked={props.addressBook.selectedCompany?.companyName}
+      onPick={() => selectCompany(props)}
+      addLabel="Add a company"
+      isSignedIn={props.isSignedIn}
+      addScreen={() => <AddedCompanyScreen isUpdate={false} />}
+      guestMessage="Please login to add a company"
+    />
+  );
+}
+
+// While the picked company's employees load, the box is covered by a spinner.
+export function EmployeePick(props: StubPartyPickProps) {
+  return (
+    <PickRow
+      caption="Select an Employee"
+      placeholder="Select an employee"
+      picked={props.addressBook.selectedEmployee?.employeeName}
+      busy={props.addressBook.isLoading}
+      onPick={() => selectEmployee(props)}
+      addLabel="Add an employee"
+      isSignedIn={props.isSignedIn}
+      addScreen={() => <AddedEmpScreen isUpdate={false} />}
+      guestMessage="Please login to add an employee"
+    />
+  );
+}

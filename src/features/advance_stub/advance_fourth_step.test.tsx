@@ -1,0 +1,29 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AdvanceFourthStep } from './advance_fourth_step';
+import { makePage } from './model/advance_test_kit';
+
+describe('AdvanceFourthStep', () => {
+  it.each([
+    ['0.00', false, 'Get Free'],
+    ['0', true, 'Pay Now'],
+    ['0.0', true, 'Pay Now'],
+    ['4.99', true, 'Pay Now'],
+    ['four', true, 'Pay Now'],
+  ])('total %s: billing form %s, button "%s"', (total, form, label) => {
+    const { page } = makePage();
+    page.itemTotalAmount = total;
+    render(<AdvanceFourthStep page={page} />);
+    expect(screen.queryByRole('region', { name: 'Billing Details' }) !== null).toBe(form);
+    expect(screen.queryByText('Pay via PayPal or Card') !== null).toBe(form);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('shows the fixed first-stub discount with the free flag', () => {
+    const { page } = makePage();
+    page.itemTotalAmount = '0.00';
+    page.isFreeStub = true;
+    render(<AdvanceFourthStep page={page} />);
+    expect(screen.getByText('Discount [1st stub free]:')).toBeTruthy();
+  });
+});

@@ -1,0 +1,176 @@
+import { settings } from '@/app/settings';
+import { httpPlatform } from '@/platform/http';
+import { ApiHelper, type JsonMap } from '@/services/api_helper';
+import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
+import type { TextController } from '@/services/text_controller';
+import { mdy, mdyRange, parseMdy, parseMdyRange } from '@/utilities/dates';
+import { debugLog } from '@/utilities/debug_log';
+import { readDecimal } from '@/utilities/money';
+import type { AdvanceExtraStub } from './advance_extra_stub';
+import { type LineKey, lineKeys } from './earning_lines';
+
+export const salaryRoute = 'advance/v1/calculate_earning_salaried';
+export const multiStubRoute = 'advance/v1/multi_ravudid_calculate';
+export const salaryTimeoutMs = 30_000;
+
+// The first stub's controllers of one earnings line after Regular.
+export interface LineControllers {
+  rate: TextController;
+  hours: TextController;
+  total: TextController;
+  ytd: TextController;
+}
+
+// What the multi-stub calculation reads of the page.
+export interface MultiStubInput {
+  payKind: number;
+  payDate: Date;
+  periodStart: Date;
+  periodEnd: Date;
+  payFrequency: string;
+  stubCount: string;
+  salaryEarning: string;
+  checkNumberController: TextController;
+  hourlyRateController: TextController;
+  workingHoursController: TextController;
+  annualSalaryController: TextController;
+  readonly firstStubLines: Record<LineKey, LineControllers>;
+}
+
+// --- the salary calculation
+
+export function salaryAddress(): string {
+  return ApiHelper.addressOf(`${settings.backendBaseUrl}${salaryRoute}`);
+}
+
+export function salaryBody(annual: string, payFrequency: string): JsonMap {
+  return { earning: annual, pay_type: payFrequency };
+}
+
+// What came back from the salary calculation: the body as text and its status, or nothing at all.
+export interface SalaryReply {
+  status: number;
+  text: string;
+}
+
+// The plain request the salary goes out on: one header, the key in the address, and a time limit of its own.
+export async function sendSalaryRequest(annual: string, payFrequency: string): Promise<SalaryReply | undefined> {
+  const url = salaryAddress();
+  debugLog('POST', url);
+  try {
+    const reply = await httpPlatform.current.send({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(salaryBody(annual, payFrequency)),
+      timeoutMs: salaryTimeoutMs,
+    });
+    debugLog('POST status', url, reply.status);
+    return { status: reply.status, text: reply.text };
+  } catch (error) {
+    debugLog('POST failed', url, error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+export type SalaryOutcome =
+  | { kind: 'amount'; amount: string }
+  // An empty body: the wizard stays where it is without a word.
+  | { kind: 'empty' }
+  | { kind: 'refused'; message: string };
+
+function replyMessage(text: string): string {
+  try {
+    const reply: unknown = JSON.parse(text);
+    if (isJsonMap(reply) && typeof reply.message === 'string' && reply.message.trim() !== '') return reply.message;
+  } catch {
+    // Not JSON: an error page or a bare text says nothing the user can act on.
+  }
+  return noUsableReplyMessage;
+}
+
+// Only a 200 reply whose body, its double quotes removed, is a decimal number is a per-period salary: an error page
+// or an error reply is never taken for one.
+export function readSalaryReply(reply: SalaryReply | undefined): SalaryOutcome {
+  if (!reply) return { kind: 'refused', message: noUsableReplyMessage };
+  if (reply.text === '') return { kind: 'empty' };
+  const amount = reply.text.replaceAll('"', '').trim();
+  if (reply.status === 200 && readDecimal(amount)) return { kind: 'amount', amount };
+  return { kind: 'refused', message: replyMessage(reply.text) };
+}
+
+// --- the later stubs
+
+function firstStubKeys(input: MultiStubInput): JsonMap {
+  return {
+    lastDate: mdy(input.payDate),
+    pay_type: input.payFrequency,
+    reporting_period: mdyRange(input.periodStart, input.periodEnd),
+    controlID: input.checkNumberController.text,
+  };
+}
+
+// An hourly order sends every line's rate and hours; a salaried one its annual salary, the per-period salary and
+// each line's amount in place of its rate, with no hours.
+export function multiStubBody(input: MultiStubInput): JsonMap {
+  const body = firstStubKeys(input);
+  if (input.payKind === 2) {
+    body.rate = input.annualSalaryController.text;
+    body.hour = 0;
+    body.pricetotal = input.salaryEarning;
+    for (const key of lineKeys) {
+      body[`${key}_rate`] = input.firstStubLines[key].total.text;
+      body[`${key}_hour`] = 0;
+    }
+  } else {
+    body.rate = input.hourlyRateController.text;
+    body.hour = input.workingHoursController.text;
+    for (const key of lineKeys) {
+      body[`${key}_rate`] = input.firstStubLines[key].rate.text;
+      body[`${key}_hour`] = input.firstStubLines[key].hours.text;
+    }
+  }
+  body.stubs = input.stubCount;
+  return body;
+}
+
+// The text form of a number or text in a reply; undefined for anything else.
+export function plainText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
+function copyText(target: TextController, value: unknown): void {
+  const text = plainText(value);
+  if (text !== undefined) target.text = text;
+}
+
+// Fills stub k = j + 2 from reply entry j + 1. A value the entry lacks, or a date not in "MM/dd/yyyy", leaves the
+// stub's placeholder; an entry that is missing leaves the whole stub as it was.
+export function fillLaterStubs(
+  stubs: readonly AdvanceExtraStub[],
+  dataReturn: unknown,
+  payKind: number,
+  salaryEarning: string,
+): void {
+  const entries = isJsonMap(dataReturn) ? dataReturn : {};
+  stubs.forEach((stub, j) => {
+    const entry = entries[String(j + 1)];
+    if (!isJsonMap(entry)) return;
+    const k = j + 2;
+    const payDate = parseMdy(plainText(entry[`stub${k}_paydate`]) ?? '');
+    if (payDate) stub.payDate = payDate;
+    const period = parseMdyRange(plainText(entry[`stub${k}_period`]) ?? '');
+    if (period) stub.reportingPeriod = period;
+    copyText(stub.checkNo, entry[`stub${k}_control`]);
+    if (payKind === 2) {
+      stub.rate.text = salaryEarning;
+    } else {
+      copyText(stub.rate, entry[`stub${k}_rate`]);
+      copyText(stub.hours, entry[`stub${k}_hours`]);
+    }
+    for (const key of lineKeys) {
+      copyText(stub.lines[key].rate, entry[`stub_${key}${k}_rate`]);
+      copyText(stub.lines[key].hour, entry[`stub_${key}${k}_hours`]);
+    }
+  });
+}

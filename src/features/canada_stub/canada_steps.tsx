@@ -1,0 +1,286 @@
+import type { AddressBookProvider } from '@/features/address_book';
+import { CompanyEmployeeFields } from '@/features/address_book/screens';
+import { CheckRow, OrderRow, payPeriodChoices, stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
+import { AdvanceToolList, ExtraStubCard, TemplatePicker } from '@/features/usa_stub/screens';
+import { clock } from '@/platform/clock';
+import { useWatch } from '@/services/use_watch';
+import { payFrequencies } from '@/utilities/dates';
+import { BillingDetailsForm } from '@/widgets/billing_details_form';
+import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { CustomButtom } from '@/widgets/custom_buttom';
+import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
+import { useFocusChain } from '@/widgets/focus_chain';
+import { OrderSummaryBox } from '@/widgets/order_summary_box';
+import { PreviewCarousel } from '@/widgets/preview_gallery';
+import { StubDropDown } from '@/widgets/stub_drop_down';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import { canadaProvinces } from './model/canada_choices';
+import type { CanadaPageState } from './model/canada_page_state';
+
+const payKinds = [
+  [1, 'Hourly'],
+  [2, 'Salary'],
+] as const;
+
+// Step 1, "Basic Info".
+export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
+  useWatch(page);
+  const hourly = page.payKind === 1;
+  return (
+    <div className="canada-step">
+      <TemplatePicker
+        names={page.templateNames}
+        selected={page.selectedTemplate}
+        onChoose={(label) => page.chooseTemplate(label)}
+        onShowGallery={() => page.openTemplateGallery()}
+      />
+      {!page.isLogin && <CompanyLogoPicker holder={page.shared} />}
+      <CreateStubTitle text="Select Province" fontSize={16} />
+      <StubDropDown
+        hint="Province"
+        ariaLabel="Select Province"
+        items={canadaProvinces}
+        value={page.selectedState}
+        onChanged={(state) => page.choose({ selectedState: state })}
+      />
+      <CreateStubTitle text="Pay Frequency" fontSize={16} />
+      <StubDropDown
+        hint="Pay Frequency"
+        ariaLabel="Pay Frequency"
+        items={[...payFrequencies]}
+        value={page.payFrequency}
+        onChanged={(frequency) =>
+          page.choose({ payFrequency: frequency, payPeriodYtd: payPeriodChoices(frequency)[0] })
+        }
+      />
+      <div className="usa-row">
+        {payKinds.map(([kind, label]) => (
+          <CheckRow
+            key={kind}
+            label={label}
+            checked={page.payKind === kind}
+            onChange={() => page.choosePayKind(kind)}
+          />
+        ))}
+      </div>
+      {hourly && (
+        <div className="usa-row">
+          <div className="usa-half">
+            <StubFormTextField caption="Hourly Rate" controller={page.hourlyRateController} allowDecimal />
+          </div>
+          <div className="usa-half">
+            <StubFormTextField caption="Total Hours" controller={page.workingHoursController} allowDecimal />
+          </div>
+        </div>
+      )}
+      {!hourly && <StubFormTextField caption="Annual" controller={page.annualSalaryController} allowDecimal />}
+      <CreateStubTitle text="Pay Period YTD" fontSize={16} />
+      <StubDropDown
+        hint="Please enter pay period YTD"
+        ariaLabel="Pay Period YTD"
+        items={payPeriodChoices(page.payFrequency)}
+        value={page.payPeriodYtd}
+        onChanged={(choice) => page.choose({ payPeriodYtd: choice })}
+      />
+      <CheckRow label="Contractor" checked={page.isContractor} onChange={(on) => page.choose({ isContractor: on })} />
+      <CheckRow
+        label="Deposit Slip ($2)"
+        checked={page.isDepositSlip}
+        onChange={(on) => page.choose({ isDepositSlip: on })}
+      />
+    </div>
+  );
+}
+
+// Step 2, "Company & Employee Info".
+export function CanadaSecondStep({
+  page,
+  shared,
+  addressBook,
+}: {
+  page: CanadaPageState;
+  shared: UsaRavudidProvider;
+  addressBook: AddressBookProvider;
+}) {
+  useWatch(page);
+  const focus = useFocusChain(Math.max(1, page.stubList.length));
+  const now = clock.now();
+  const earliest = new Date(now.getFullYear() - 10, 0, 1);
+  const latest = new Date(now.getFullYear() + 10, 0, 1);
+  const signedIn = page.isLogin === true;
+  return (
+    <div className="canada-step">
+      <CompanyEmployeeFields
+        picks={{ kind: 'usa', target: shared, addressBook, isSignedIn: () => page.isLogin === true }}
+        showAddressBook={signedIn}
+        logo={signedIn && <CompanyLogoPicker holder={shared} />}
+      />
+      <div className="usa-row">
+        <div className="usa-half">
+          <CreateStubTitle text="Pay Date" fontSize={16} />
+          <DateBox
+            label="Pay Date"
+            value={page.payDate}
+            min={earliest}
+            max={latest}
+            onPick={(date) => void page.pickPayDate(date)}
+          />
+        </div>
+        <div className="usa-half">
+          <CreateStubTitle text="Reporting Period" fontSize={16} />
+          <DateRangeBox
+            label="Reporting Period"
+            start={page.periodStart}
+            end={page.periodEnd}
+            min={earliest}
+            max={page.payDate}
+            onPick={(start, end) => page.choose({ periodStart: start, periodEnd: end })}
+          />
+        </div>
+      </div>
+      <StubFormTextField caption="Check #" controller={page.checkNumberController} isRestrictDot="yes" />
+      <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
+      <StubDropDown
+        hint="Vuru Periods"
+        ariaLabel="Vuru Periods"
+        items={stubCountChoices}
+        value={page.stubCount}
+        onChanged={(count) => void page.changeStubCount(count)}
+      />
+      {page.stubList.map((stub, index) => (
+        <ExtraStubCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
+          key={index}
+          number={index + 2}
+          payDate={stub.payDate}
+          reportingPeriod={stub.reportingPeriod}
+          firstPayDate={page.payDate}
+          onPickPayDate={(date) => page.pickLaterStub(index, { payDate: date })}
+          onPickPeriod={(range) => page.pickLaterStub(index, { reportingPeriod: range })}
+          checkNo={stub.checkNo}
+          checkFocus={focus[index]}
+          besideCheck={
+            <div className="usa-row">
+              <StubFormTextField caption="Rate" controller={stub.rate} allowDecimal />
+              <StubFormTextField caption="Hours" controller={stub.hours} allowDecimal />
+            </div>
+          }
+        />
+      ))}
+      {page.showAdvanceTool && (
+        <CheckRow label="Advance Tool ($2)" checked={page.isAdvanceTool} onChange={(on) => page.setAdvanceTool(on)} />
+      )}
+      {page.isAdvanceTool && <CanadaAdvanceToolRows page={page} />}
+      <StubFormTextField
+        caption="Your Email Address"
+        captionSize={14}
+        controller={page.emailController}
+        keyboardType="email"
+        textCapitalization="none"
+      />
+    </div>
+  );
+}
+
+// Step 3, "Preview Your Vuru": the pages and a template drop-down that previews again.
+export function CanadaThirdStep({ page }: { page: CanadaPageState }) {
+  useWatch(page);
+  return (
+    <div className="canada-step">
+      <PreviewCarousel
+        urls={page.previewUrls}
+        selectedIndex={page.previewIndex}
+        onIndexChange={(index) => page.choose({ previewIndex: index })}
+        onOpen={() => page.choose({ showPreviewGallery: true })}
+      />
+      <TemplatePicker
+        names={page.templateNames}
+        selected={page.selectedTemplate}
+        onChoose={(label) => void page.rePreview(label)}
+        onShowGallery={() => {}}
+      />
+    </div>
+  );
+}
+
+// Step 4, "Checkout".
+export function CanadaFourthStep({ page, onPay }: { page: CanadaPageState; onPay: () => void }) {
+  useWatch(page);
+  const rows = page.orderRows.map((row) => OrderRow.fromJson(row));
+  const geo = page.geo;
+  return (
+    <div className="canada-step">
+      {page.showsBillingForm && (
+        <BillingDetailsForm
+          fields={page}
+          places={{
+            countryNames: geo.countryNames,
+            selectedCountryName: geo.selectedCountryName,
+            stateNames: geo.stateNames,
+            selectedStateName: geo.selectedStateName,
+            pickCountry: (name) => geo.pickCountry(name),
+            pickState: (name) => geo.pickState(name),
+          }}
+        />
+      )}
+      <CreateStubTitle text="Your Order" fontSize={16} />
+      <OrderSummaryBox lines={rows} total={page.orderTotal ?? ''} firstStubFree={page.isFreeStub} />
+      {page.showsBillingForm && <p className="usa-centre">Pay via PayPal or Card</p>}
+      <CustomButtom text={page.checkoutButtonText} onTap={() => void page.fourthStepValidation(onPay)} />
+    </div>
+  );
+}
+
+function CanadaAdvanceToolRows({ page }: { page: CanadaPageState }) {
+  const hourly = page.payKind === 1;
+  return (
+    <div className="usa-advance">
+      <AdvanceToolList
+        caption="Add Additions(bonus,overtime etc)"
+        addText="Add Additions"
+        rowName="Addition"
+        rows={page.additionList}
+        stubs={page.advanceToolsAdditionStubs}
+        onAdd={() => page.addAddition()}
+        onRemove={(index) => page.removeAddition(index)}
+        onStub={(index, picked) => page.setRowStub(page.additionList[index], picked)}
+        payEditable={!hourly}
+        hourFields={
+          hourly
+            ? (row, index) => (
+                <div className="usa-row">
+                  <div className="usa-half">
+                    <StubFormTextField
+                      caption="Rate"
+                      controller={row.hourlyRate}
+                      allowDecimal
+                      onCalculate={() => page.recomputeAdditionPay(index)}
+                    />
+                  </div>
+                  <div className="usa-half">
+                    <StubFormTextField
+                      caption="Hours"
+                      controller={row.totalHours}
+                      allowDecimal
+                      onCalculate={() => page.recomputeAdditionPay(index)}
+                    />
+                  </div>
+                </div>
+              )
+            : undefined
+        }
+      />
+      <AdvanceToolList
+        caption="Add Deducations(taxes,donation etc)"
+        addText="Add Deducations"
+        rowName="Deduction"
+        rows={page.deductionList}
+        stubs={page.advanceToolsDeductionStubs}
+        onAdd={() => page.addDeduction()}
+        onRemove={(index) => page.removeDeduction(index)}
+        onStub={(index, picked) => page.setRowStub(page.deductionList[index], picked)}
+      />
+    </div>
+  );
+}

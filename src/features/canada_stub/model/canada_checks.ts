@@ -1,0 +1,77 @@
+import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
+import type { TextController } from '@/services/text_controller';
+import { Validator } from '@/utilities/validator';
+
+export interface CanadaFirstStepInput {
+  payKind: number;
+  hourlyRateController: TextController;
+  workingHoursController: TextController;
+  annualSalaryController: TextController;
+}
+
+// The first failing check of step 1; only an empty text fails, so "0" passes.
+export function canadaFirstStepFailure(input: CanadaFirstStepInput): string | undefined {
+  if (input.payKind === 1 && input.hourlyRateController.text === '') return 'Please enter hourly rate.';
+  if (input.payKind === 1 && input.workingHoursController.text === '') return 'Please enter total hours.';
+  if (input.payKind === 2 && input.annualSalaryController.text === '') return 'Please enter annual.';
+  return undefined;
+}
+
+interface LaterStubInputs {
+  rate: TextController;
+  hours: TextController;
+}
+
+interface AdditionInputs {
+  description: TextController;
+  hourlyRate: TextController;
+  totalHours: TextController;
+  currentPay: TextController;
+}
+
+interface DeductionInputs {
+  description: TextController;
+  currentPay: TextController;
+}
+
+export interface CanadaSecondStepInput {
+  payKind: number;
+  emailController: TextController;
+  stubList: readonly LaterStubInputs[];
+  isAdvanceTool: boolean;
+  additionList: readonly AdditionInputs[];
+  deductionList: readonly DeductionInputs[];
+}
+
+// The first failing check of step 2. Later stubs need rate and hours whatever the pay kind.
+export function canadaSecondStepFailure(
+  input: CanadaSecondStepInput,
+  shared: CompanyEmployeeHolder,
+): string | undefined {
+  if (shared.companyNameController.text === '') return 'Please enter company name.';
+  if (shared.companyAddressController.text === '') return 'Please enter company address.';
+  if (shared.employeeNameController.text === '') return 'Please enter employee name.';
+  if (shared.employeeAddressController.text === '') return 'Please enter employee address 1.';
+  const ssn = shared.ssnController.text;
+  if (ssn !== '' && ssn.length !== 4) return 'Please enter last 4 digit of SSN.';
+  const email = input.emailController.text;
+  if (email === '') return 'Please enter Your Email.';
+  if (!Validator.validateEmail(email)) return 'Please enter valid email.';
+  for (const [index, stub] of input.stubList.entries()) {
+    if (stub.rate.text === '') return `Please enter STUB ${index + 2} rate.`;
+    if (stub.hours.text === '') return `Please enter STUB ${index + 2} hours.`;
+  }
+  if (!input.isAdvanceTool) return undefined;
+  const hourly = input.payKind === 1;
+  for (const row of input.additionList) {
+    if (row.description.text === '') return 'Please enter description.';
+    if (hourly && row.hourlyRate.text === '') return 'Please enter hourly rate.';
+    if (hourly && row.totalHours.text === '') return 'Please enter total hours.';
+    if (!hourly && row.currentPay.text === '') return 'Please enter current pay.';
+  }
+  for (const row of input.deductionList) {
+    if (row.description.text === '') return 'Please enter description.';
+    if (row.currentPay.text === '') return 'Please enter current pay.';
+  }
+  return undefined;
+}

@@ -1,0 +1,240 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { UsaRavudidProvider } from '@/features/usa_stub';
+import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { profileTable } from '../../../../standin/routes/geo';
+import { standinSuite } from '../../../../standin/test_harness';
+import { CanadaPageState, reuseUnreadableMessage } from './canada_page_state';
+
+const suite = standinSuite();
+const recorded = () => suite.harness.requests();
+const routes = () => recorded().map((request) => request.route);
+
+function makePage() {
+  const toasts: string[] = [];
+  const shared = new UsaRavudidProvider();
+  const page = new CanadaPageState(
+    { toast: (message) => toasts.push(message), scrollToTop: () => {}, random: () => 0.5 },
+    shared,
+    { clearSelectedEmployee: () => {}, clearSelectedCompany: () => {}, showCompanyDetailListAPI: async () => {} },
+  );
+  return { page, shared, toasts };
+}
+
+async function signIn() {
+  await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
+  await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
+  await SharedPrefs.prefs.setString(PrefKeys.email, 'demo@corvanto.test');
+}
+
+async function opened(record?: unknown) {
+  if (record !== undefined) {
+    await SharedPrefs.prefs.setString(
+      PrefKeys.localRavudid,
+      typeof record === 'string' ? record : JSON.stringify(record),
+    );
+  }
+  const made = makePage();
+  await made.page.start();
+  return made;
+}
+
+function fillStepTwo({ page, shared }: ReturnType<typeof makePage>) {
+  shared.companyNameController.text = 'Maple Co';
+  shared.companyAddressController.text = '1 Bay St';
+  shared.employeeNameController.text = 'Ann Lee';
+  shared.employeeAddressController.text = '2 King St';
+  page.emailController.text = 'ann@example.com';
+}
+
+async function atStepThree(stubCount = '1') {
+  const made = await opened();
+  made.page.hourlyRateController.text = '20';
+  made.page.workingHoursController.text = '40';
+  made.page.stubCount = stubCount;
+  await made.page.forward();
+  fillStepTwo(made);
+  await made.page.forward();
+  return made;
+}
+
+const reuseBase = {
+  company_name: 'Maple Co',
+  company_add: '1 Bay St',
+  pay_type: 'Bi-Weekly',
+  salary_type: '2',
+  annual: '52000',
+  state: 'Ontario',
+  marital_status: 'Head of house hold',
+  ytd: '0',
+  exemptions: '2',
+  pay_date: '03/15/2024',
+  reporting_period: '03/01/2024-03/14/2024',
+};
+
+describe('opening the Canada page', () => {
+  it('loads the templates with the Canada key and starts at step 1 with the first chosen', async () => {
+    const { page, shared } = await opened();
+    expect(shared.currentStepCanada).toBe(1);
+    expect(page.selectedTemplateId).toBe('1');
+    expect(page.customPrice).toBe('4.99');
+    expect(page.advanceToolsAdditionStubs).toHaveLength(2);
+    expect(recorded()[0]).toMatchObject({ route: 'canada_stub/v1/templates', query: { update_key: 'CANADA10KY' } });
+  });
+
+  it.each([
+    ['1', 0],
+    ['3', 2],
+  ])('reads a reused order of %s stubs into %s later stubs, then empties it', async (count, later) => {
+    const record: Record<string, unknown> = { ...reuseBase, 'stub-cnt': count };
+    for (let x = 1; x < Number(count); x++) {
+      record[String(x)] = {
+        [`stub${x}_paydate`]: `03/2${x}/2024`,
+        [`stub${x}_control`]: `7${x}`,
+        [`stub${x}_rate`]: '9',
+      };
+    }
+    const { page, shared } = await opened(record);
+    expect(shared.companyNameController.text).toBe('Maple Co');
+    expect([page.payFrequency, page.payKind, page.selectedState, page.maritalIndex]).toEqual([
+      'Bi-Weekly',
+      2,
+      'Ontario',
+      2,
+    ]);
+    expect([page.payPeriodYtd, page.exemptions]).toEqual(['Auto', '2']);
+    expect(page.periodStart).toEqual(new Date(2024, 2, 1));
+    expect(page.stubList).toHaveLength(later);
+    if (later) expect(page.stubList[1].checkNo.text).toBe('72');
+    expect(page.advanceToolsAdditionStubs).toHaveLength(2 + later);
+    expect(page.advanceToolsAdditionStubs[1]).toBe('15 Mar, 2024');
+    expect(SharedPrefs.prefs.getString(PrefKeys.localRavudid)).toBe('');
+    expect(page.isPageLoading).toBe(false);
+  });
+
+  it.each(['not json', '[1,2]', '"text"'])('tells of a damaged reuse record %s and still loads', async (raw) => {
+    const { page, toasts } = await opened(raw);
+    expect(toasts).toEqual([reuseUnreadableMessage]);
+    expect(page.selectedTemplateId).toBe('1');
+    expect(SharedPrefs.prefs.getString(PrefKeys.localRavudid)).toBe('');
+  });
+});
+
+describe('the Canada steps', () => {
+  it.each([
+    [1, '', '40', '', 'Please enter hourly rate.'],
+    [1, '20', '', '', 'Please enter total hours.'],
+    [2, '', '', '', 'Please enter annual.'],
+    [1, '0', '0', '', undefined],
+    [2, '', '', '0', undefined],
+  ])(
+    'step 1 with pay kind %s, rate "%s", hours "%s", annual "%s" says %s',
+    async (kind, rate, hours, annual, message) => {
+      const { page, shared, toasts } = await opened();
+      page.payKind = kind;
+      page.hourlyRateController.text = rate;
+      page.workingHoursController.text = hours;
+      page.annualSalaryController.text = annual;
+      await page.forward();
+      expect(toasts[0]).toBe(message);
+      expect(shared.currentStepCanada).toBe(message ? 1 : 2);
+    },
+  );
+
+  it.each([
+    ['companyName', 'Please enter company name.'],
+    ['ssn', 'Please enter last 4 digit of SSN.'],
+    ['email', 'Please enter valid email.'],
+    ['stubRate', 'Please enter STUB 2 rate.'],
+  ])('step 2 stops at the first failing field (%s)', async (field, message) => {
+    const made = await opened();
+    made.page.stubCount = '2';
+    made.page.hourlyRateController.text = '20';
+    made.page.workingHoursController.text = '40';
+    await made.page.forward();
+    fillStepTwo(made);
+    if (field === 'companyName') made.shared.companyNameController.text = '';
+    if (field === 'ssn') made.shared.ssnController.text = '123';
+    if (field === 'email') made.page.emailController.text = 'ann@';
+    if (field === 'stubRate') made.page.stubList[0].rate.text = '';
+    await made.page.forward();
+    expect(made.toasts).toEqual([message]);
+    expect(made.shared.currentStepCanada).toBe(2);
+  });
+
+  it('gives a guest three stubs from the calculation and a free first-stub preview', async () => {
+    const made = await atStepThree('3');
+    expect(made.shared.currentStepCanada).toBe(3);
+    expect(made.page.stubList.map((stub) => stub.checkNo.text)).toEqual(['5000', '5001']);
+    const preview = recorded().find((r) => r.route === 'canada_guest/v1/preview');
+    expect(preview?.query.update_key).toBe('CANADA10KY');
+    expect(Object.keys(preview?.body as object)).toContain('stub3_hours');
+    expect(SharedPrefs.userId).toBeGreaterThan(0);
+    expect(made.page.previewUrls).toHaveLength(3);
+    expect(made.page.isFreeStub).toBe(true);
+  });
+});
+
+describe('step 3 to 4 and the free checkout', () => {
+  it('gives a guest the Canadian provinces, the first chosen, and no profile', async () => {
+    const { page, shared } = await atStepThree();
+    await page.forward();
+    expect(shared.currentStepCanada).toBe(4);
+    expect([page.geo.selectedCountryCode, page.geo.selectedStateName]).toEqual(['CA', 'Alberta']);
+    expect(routes()).not.toContain('stub_user/v1/show_profile');
+  });
+
+  it.each([
+    ['US', 'TX', 'US', 'TX'],
+    ['CA', 'ON', 'CA', 'ON'],
+    ['GB', '', 'GB', ''],
+    ['ZZ', 'QQ', 'CA', 'AB'],
+  ])('takes a profile in %s/%s as %s with state %s', async (country, state, code, stateCode) => {
+    await signIn();
+    const profile = profileTable(suite.harness.standin.state).get(7);
+    if (profile) Object.assign(profile, { billing_country: country, billing_state: state });
+    const { page, shared } = await atStepThree();
+    await page.forward();
+    expect(shared.currentStepCanada).toBe(4);
+    expect(page.billing()).toMatchObject({ countryCode: code, stateCode });
+    expect(page.firstNameController.text).not.toBe('');
+  });
+
+  it('stays on step 3 when offline', async () => {
+    const { page, shared, toasts } = await atStepThree();
+    suite.platform.connectivity.current = [];
+    await page.forward();
+    expect(shared.currentStepCanada).toBe(3);
+    expect(page.isLoading).toBe(false);
+    expect(toasts).toContain('No Internet');
+  });
+
+  it.each([
+    ['0.00', false, 'Get Free', true],
+    ['0', true, 'Pay Now', true],
+    ['0.0', true, 'Pay Now', true],
+    ['4.99', true, 'Pay Now', false],
+  ])('total %s: billing form %s, button %s, delivery at step 5 %s', (total, form, button, delivery) => {
+    const { page, shared } = makePage();
+    page.orderTotal = total;
+    expect(page.showsBillingForm).toBe(form);
+    expect(page.checkoutButtonText).toBe(button);
+    shared.currentStepCanada = 5;
+    expect(page.showsDelivery).toBe(delivery);
+  });
+
+  it('checks a free order out once: back and "Get Free" again shows step 5 without posting', async () => {
+    const { page, shared } = await atStepThree();
+    await page.forward();
+    expect(page.orderTotal).toBe('0.00');
+    await page.fourthStepValidation(() => {});
+    expect(shared.currentStepCanada).toBe(5);
+    const checkout = recorded().filter((r) => r.route === 'canada_stub_user/v1/canada_checkout');
+    expect(checkout).toHaveLength(1);
+    expect(Object.keys(checkout[0].body as object)).toHaveLength(52);
+    page.back();
+    await page.fourthStepValidation(() => {});
+    expect(shared.currentStepCanada).toBe(5);
+    expect(recorded().filter((r) => r.route === 'canada_stub_user/v1/canada_checkout')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,27 @@
+import { appNavigator } from '@/app/navigator';
+import { PaypalPayment, ThankYouPage } from '@/features/checkout/screens';
+import { CustomToast } from '@/widgets/custom_toast';
+import type { GlobalStubPorts } from './model/custom_ports';
+
+// The app around the custom stub wizard: red toasts, the pay-stub payment page and the thank-you page, both marked
+// as a custom stub ("no", "no", "yes").
+export const customStubPorts: GlobalStubPorts = {
+  toast: (message) => CustomToast.show(message, 'error'),
+  openPayment: async (order) => {
+    await appNavigator.push(
+      <PaypalPayment
+        body={order.body}
+        countries={order.countries}
+        states={order.states}
+        amount={order.amount}
+        invoiceNumber={order.invoiceNumber}
+        isAdvance="no"
+        isCanada="no"
+        isGlobal="yes"
+      />,
+    );
+  },
+  openThankYou: (body, leadId) => {
+    void appNavigator.push(<ThankYouPage body={body} leadId={leadId} isAdvance="no" isCanada="no" isGlobal="yes" />);
+  },
+};

@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useBackHandler } from '@/app/back_button';
+import { appNavigator, useScreenKey } from '@/app/navigator';
+import { useProvider } from '@/app/use_provider';
+import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import { useFocusChain } from '@/widgets/focus_chain';
+import { GlobalRavudidProvider } from './global_ravudid_provider';
+import './custom_stub.css';
+
+// Which titles share a line, in the order the keyboard walks them.
+const lines = [[0], [1, 2], [3], [4, 5], [6, 7], [8, 9], [10], [11, 12], [13, 14], [15, 16]];
+
+// "Edit Labels": the 17 printed headings of the stub, edited straight in the holder (no save step).
+export function EditableTitlesScreen() {
+  const holder = useProvider(GlobalRavudidProvider);
+  const screenKey = useScreenKey();
+  const focus = useFocusChain(holder.stubTitles.length);
+  const leave = () => {
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+    appNavigator.popScreen(screenKey);
+  };
+  useBackHandler(leave);
+  return (
+    <div className="custom-titles-screen">
+      <header className="custom-titles-bar">
+        <button type="button" className="custom-titles-back" aria-label="Back" onClick={leave}>
+          <IonIcon icon={arrowBack} />
+        </button>
+        <h1 className="custom-titles-heading">Edit Labels</h1>
+      </header>
+      <div className="custom-titles-body">
+        {lines.map((line) => (
+          <div className="custom-titles-line" key={line[0]}>
+            {line.map((index) => {
+              const title = holder.stubTitles[index];
+              const last = index === holder.stubTitles.length - 1;
+              return (
+                <div className="custom-titles-field" key={title.key}>
+                  <CustomTextFormField
+                    controller={title.controller}
+                    hintText={title.label}
+                    label=""
+                    focusNode={focus[index]}
+                    nextFocus={last ? undefined : focus[index + 1]}
+                    textInputAction={last ? 'done' : 'next'}
+                  />
+                </div>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

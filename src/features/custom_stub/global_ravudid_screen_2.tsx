@@ -1,0 +1,103 @@
+import { IonCheckbox, IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { useProvider } from '@/app/use_provider';
+import { assetUtils } from '@/widgets/asset_utils';
+import { useFocusChain } from '@/widgets/focus_chain';
+import { shadowContainer } from '@/widgets/shadow_container';
+import { StubDropDown } from '@/widgets/stub_drop_down';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import { showCurrencyDialog } from './currency_dialog';
+import { EditableTitlesScreen } from './editable_titles_screen';
+import { GlobalRavudidProvider } from './global_ravudid_provider';
+import { StubPanel } from './stub_panel';
+import './custom_stub.css';
+
+const stubCounts = Array.from({ length: 10 }, (_, i) => String(i + 1));
+
+function allOpen(count: number): boolean[] {
+  return Array.from({ length: count }, () => true);
+}
+
+// Step 2: the stub count, labels, headings and currency, and per stub its dates, income and deduction tables and
+// the six figures worked out from them.
+export function RavUdidScreen() {
+  const holder = useProvider(GlobalRavudidProvider);
+  const [expanded, setExpanded] = useState(() => {
+    holder.enterStubStep();
+    return allOpen(holder.numberOfStubs);
+  });
+  const [earnings, deductions] = useFocusChain(2);
+  const toggle = (index: number) => setExpanded((open) => open.map((value, i) => (i === index ? !value : value)));
+  return (
+    <div className="custom-step">
+      <IonCheckbox
+        className="custom-check"
+        labelPlacement="end"
+        justify="start"
+        checked={holder.editLabels}
+        onIonChange={(event) => holder.setEditLabels(event.detail.checked)}
+      >
+        Edit Labels ($2)
+      </IonCheckbox>
+      {holder.editLabels && (
+        <button
+          type="button"
+          className="custom-labels-row"
+          onClick={() => void appNavigator.push(<EditableTitlesScreen />)}
+        >
+          Edit Labels
+          <IonIcon icon={chevronForward} />
+        </button>
+      )}
+      <StubFormTextField
+        controller={holder.earningsStatementController}
+        hintText="Earnings Statement"
+        ariaLabel="Earnings Statement"
+        focusNode={earnings}
+        nextFocus={deductions}
+      />
+      <StubFormTextField
+        controller={holder.statutoryDeductionsController}
+        hintText="Statutory Deductions"
+        ariaLabel="Statutory Deductions"
+        focusNode={deductions}
+        textInputAction="done"
+      />
+      {shadowContainer(
+        <button type="button" className="custom-currency-open" onClick={() => void showCurrencyDialog(holder)}>
+          {assetUtils('assets/svg/templates_ic.svg', { width: 25, height: 25 })}
+          <span className="custom-grow"> Currency</span>
+          <span className="custom-currency-shown">{holder.currency}</span>
+        </button>,
+        { padding: 0 },
+      )}
+      <div className="custom-row custom-count-row">
+        <span className="custom-count-caption">{'  How many stub periods do you want?'}</span>
+        <div className="custom-count-box">
+          <StubDropDown
+            hint="1"
+            ariaLabel="How many stub periods do you want?"
+            items={stubCounts}
+            value={String(holder.numberOfStubs)}
+            onChanged={(count) => {
+              holder.changeStubCount(Number(count));
+              setExpanded(allOpen(holder.numberOfStubs));
+            }}
+          />
+        </div>
+      </div>
+      {Array.from({ length: holder.numberOfStubs }, (_, index) => (
+        <StubPanel
+          // biome-ignore lint/suspicious/noArrayIndexKey: one panel per stub, in stub order
+          key={index}
+          holder={holder}
+          stubIndex={index}
+          expanded={expanded[index] ?? true}
+          onToggle={() => toggle(index)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { IonSpinner } from '@ionic/react';
+import { lazy, Suspense, useEffect } from 'react';
+import { useProvider } from '@/app/use_provider';
+import { AddressBookProvider } from '@/features/address_book';
+import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
+import { customStubPorts } from './custom_stub_ports';
+import { GlobalRavudidProvider } from './global_ravudid_provider';
+import './custom_stub.css';
+
+// Each step is fetched when first shown, so the wizard opens without waiting for all of them.
+const GlobalRavudidScreen = lazy(async () => ({
+  default: (await import('./global_ravudid_screen')).GlobalRavudidScreen,
+}));
+const RavUdidScreen = lazy(async () => ({ default: (await import('./global_ravudid_screen_2')).RavUdidScreen }));
+const GlobalPreviewScreen = lazy(async () => ({
+  default: (await import('./global_preview_screen')).GlobalPreviewScreen,
+}));
+const GlobalCheckoutScreen = lazy(async () => ({
+  default: (await import('./global_checkout_screen')).GlobalCheckoutScreen,
+}));
+
+function Spinner() {
+  return (
+    <div className="custom-centre">
+      <IonSpinner name="crescent" className="custom-spinner" />
+    </div>
+  );
+}
+
+export function getWidget(step: number, isLogin: boolean) {
+  if (step === 1) return <GlobalRavudidScreen isLogin={isLogin} />;
+  if (step === 2) return <RavUdidScreen />;
+  if (step === 4) return <GlobalCheckoutScreen />;
+  return <GlobalPreviewScreen />;
+}
+
+const stepButtons = ['Next  ', 'Preview  ', 'Checkout  '];
+
+// What the step button and the forward arrow do on each step.
+function forward(holder: GlobalRavudidProvider): (() => unknown) | undefined {
+  const step = holder.selectedStep;
+  if (step === 1) return () => holder.leaveFirstStep();
+  if (step === 2) return () => holder.callGlobalPreviewAPI('second');
+  if (step === 3) return () => holder.getCountry();
+  return undefined;
+}
+
+// "Custom Ravudid", drawer body 3: the four-step custom pay stub wizard. Every visit starts afresh.
+export function GlobalStubScreen({ drawerController }: DrawerBodyProps) {
+  const holder = useProvider(GlobalRavudidProvider);
+  const addressBook = useProvider(AddressBookProvider);
+
+  useEffect(() => {
+    addressBook.clearSelectedEmployee();
+    addressBook.clearSelectedCompany();
+    void holder.startWizard(customStubPorts);
+    if (holder.isLogin) void addressBook.showCompanyDetailListAPI();
+  }, [holder, addressBook]);
+
+  const step = holder.selectedStep;
+  const onNext = forward(holder);
+
+  return (
+    <WizardFrame
+      appBar={<WizardAppBar title="Custom Ravudid" drawerController={drawerController} />}
+      progress={step * 0.2}
+      isBusy={step === 2 && holder.isLoadingVisible}
+      onBack={step === 1 ? undefined : () => holder.back()}
+      nextLabel={onNext ? stepButtons[step - 1] : undefined}
+      onNext={onNext ? async () => void (await onNext()) : undefined}
+      arrows="strip"
+      // Each step starts at its top.
+      scrollKey={step}
+    >
+      <Suspense fallback={<Spinner />}>{getWidget(step, holder.isLogin)}</Suspense>
+    </WizardFrame>
+  );
+}

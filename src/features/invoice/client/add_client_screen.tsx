@@ -1,0 +1,109 @@
+import { useState } from 'react';
+import { useProvider } from '@/app/use_provider';
+import { Validators } from '@/utilities/validator';
+import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import { FocusNode } from '@/widgets/focus_node';
+import { FormKey } from '@/widgets/form_key';
+import { digitsOnly } from '@/widgets/input_filters';
+import type { ClientDetails, ShippingDetail } from '../model/paged_records';
+import { ClientProvider } from '../provider/client_provider';
+import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
+import { RecordFormPage } from '../records/record_form_page';
+import { useFormContext } from '../records/use_form_context';
+
+export interface AddClientScreenProps {
+  // Opened from a picker sheet: a successful add also puts the party into the invoice.
+  isSheet?: boolean;
+  isUpdate?: boolean;
+  isShipping?: boolean;
+  clientDetails?: ClientDetails;
+  shippingDetail?: ShippingDetail;
+}
+
+function titleOf(isShipping: boolean, isUpdate: boolean): string {
+  return `${isUpdate ? 'Update' : 'Add'} ${isShipping ? 'Shipping' : 'Client'}`;
+}
+
+// Adds or edits one client or one shipping address. Only Save checks the fields; name and e-mail must not be blank.
+export function AddClientScreen({
+  isSheet = false,
+  isUpdate = false,
+  isShipping = false,
+  clientDetails,
+  shippingDetail,
+}: AddClientScreenProps) {
+  const holder = useProvider(ClientProvider);
+  const invoice = useProvider(CreateInvoiceProvider);
+  const context = useFormContext();
+  const [formKey] = useState(() => new FormKey());
+  const [focus] = useState(() => ({
+    name: new FocusNode(),
+    phone: new FocusNode(),
+    email: new FocusNode(),
+    address: new FocusNode(),
+  }));
+  useState(() => {
+    if (isShipping) holder.openShippingForm(isUpdate ? shippingDetail : undefined);
+    else holder.openClientForm(isUpdate ? clientDetails : undefined);
+  });
+
+  const add = (options?: { isClientSheet: boolean }) =>
+    isShipping
+      ? holder.addShippingApiResponse(context, invoice, options)
+      : holder.addClientApiResponse(context, invoice, options);
+  const save = () => {
+    if (!formKey.validate()) return;
+    if (isSheet) void add({ isClientSheet: true });
+    else if (isUpdate && isShipping)
+      void holder.updateShippingApiResponse(shippingDetail?.text('shipping_id') ?? '', context);
+    else if (isUpdate) void holder.updateClientsApiResponse(clientDetails?.text('client_id') ?? '', context);
+    else void add();
+  };
+
+  const kind = isShipping ? 'Shipping' : 'Client';
+  return (
+    <RecordFormPage
+      title={titleOf(isShipping, isUpdate)}
+      busy={holder.isAddClientLoading || holder.isAddShippingLoading}
+      formKey={formKey}
+      buttonLabel={isUpdate ? 'Update' : 'Save'}
+      onSave={save}
+    >
+      <CustomTextFormField
+        controller={holder.nameController}
+        hintText={`${kind} Name`}
+        label={`${kind} Name*`}
+        focusNode={focus.name}
+        nextFocus={focus.phone}
+        validator={Validators.clientName}
+      />
+      <CustomTextFormField
+        controller={holder.emailController}
+        hintText={`${kind} Email`}
+        label={`${kind} Email*`}
+        keyboardType="email"
+        focusNode={focus.email}
+        nextFocus={focus.address}
+        validator={Validators.clientEmail}
+      />
+      <CustomTextFormField
+        controller={holder.phoneController}
+        hintText=" Phone Number"
+        label="Phone"
+        keyboardType="phone"
+        inputFormatters={digitsOnly}
+        focusNode={focus.phone}
+        nextFocus={focus.email}
+      />
+      <CustomTextFormField
+        controller={holder.addressController}
+        hintText=""
+        label={`${kind} Address`}
+        keyboardType="streetAddress"
+        maxLines={2}
+        textInputAction="done"
+        focusNode={focus.address}
+      />
+    </RecordFormPage>
+  );
+}

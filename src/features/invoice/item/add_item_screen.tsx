@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { useProvider } from '@/app/use_provider';
+import { Validators } from '@/utilities/validator';
+import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import { FocusNode } from '@/widgets/focus_node';
+import { FormKey } from '@/widgets/form_key';
+import type { ItemsDetail } from '../model/paged_records';
+import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
+import { ItemProvider } from '../provider/item_provider';
+import { RecordFormPage } from '../records/record_form_page';
+import { useFormContext } from '../records/use_form_context';
+
+export interface AddItemScreenProps {
+  // Opened from the Add Items sheet: a successful save also makes the item a line of the invoice.
+  isItemSheet?: boolean;
+  isEdit?: boolean;
+  itemsDetail?: ItemsDetail;
+}
+
+// Adds or edits one saved item. The form checks only that name, price and quantity are not blank.
+export function AddItemScreen({ isItemSheet = false, isEdit = false, itemsDetail }: AddItemScreenProps) {
+  const holder = useProvider(ItemProvider);
+  const invoice = useProvider(CreateInvoiceProvider);
+  const context = useFormContext();
+  const [formKey] = useState(() => new FormKey());
+  const [focus] = useState(() => ({
+    name: new FocusNode(),
+    price: new FocusNode(),
+    quantity: new FocusNode(),
+    description: new FocusNode(),
+  }));
+  useState(() => holder.openForm(isEdit ? itemsDetail : undefined));
+
+  const save = () => {
+    if (!formKey.validate()) return;
+    if (isItemSheet) void holder.createItemsApiResponse(context, invoice, { isItemSheet: true });
+    else if (isEdit) void holder.updateItemsApiResponse(context, itemsDetail?.text('items_id') ?? '');
+    else void holder.createItemsApiResponse(context, invoice);
+  };
+
+  return (
+    <RecordFormPage
+      title={isEdit ? 'Edit Item' : 'Add Item'}
+      busy={holder.isCreateLoading}
+      formKey={formKey}
+      buttonLabel={isEdit ? 'Update' : 'Save'}
+      onSave={save}
+    >
+      <CustomTextFormField
+        controller={holder.itemNameController}
+        hintText="Item Name"
+        label="Item Name*"
+        focusNode={focus.name}
+        nextFocus={focus.price}
+        validator={Validators.itemName}
+      />
+      <CustomTextFormField
+        controller={holder.itemPriceController}
+        hintText="$0.00"
+        label="Item Price*"
+        keyboardType="decimal"
+        focusNode={focus.price}
+        nextFocus={focus.quantity}
+        validator={Validators.itemPrice}
+      />
+      <CustomTextFormField
+        controller={holder.itemQuantityController}
+        hintText="1"
+        label="Item Quantity*"
+        keyboardType="number"
+        focusNode={focus.quantity}
+        nextFocus={focus.description}
+        validator={Validators.itemQuantity}
+      />
+      <CustomTextFormField
+        controller={holder.itemDescriptionController}
+        hintText=""
+        label="Item Description"
+        maxLines={5}
+        maxLength={300}
+        textInputAction="done"
+        focusNode={focus.description}
+      />
+    </RecordFormPage>
+  );
+}

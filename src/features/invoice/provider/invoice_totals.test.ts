@@ -1,0 +1,240 @@
+import { fc, test } from '@fast-check/vitest';
+import { describe, expect, it } from 'vitest';
+import { Decimal, sum, ZERO } from '@/utilities/money';
+import {
+  CreateInvoiceProvider,
+  discountNotANumberMessage,
+  discountOverSubtotalMessage,
+  discountRateMissingMessage,
+  shippingNotANumberMessage,
+  taxNotANumberMessage,
+  taxRateMissingMessage,
+} from './create_invoice_provider';
+import { totalsRows } from './invoice_totals_rows';
+
+type Step =
+  | { add: [string, string] }
+  | { discount: [string, string] }
+  | { tax: [string, string] }
+  | { shipping: string }
+  | { remove: number };
+
+function run(steps: Step[]): CreateInvoiceProvider {
+  const invoice = new CreateInvoiceProvider();
+  invoice.clearFields();
+  invoice.discountType = 'Percent';
+  invoice.taxType = 'On Total';
+  for (const step of steps) {
+    if ('add' in step) invoice.addSavedItem({ name: 'Line', quantity: step.add[0], price: step.add[1] });
+    else if ('discount' in step) {
+      invoice.chooseDiscountType(step.discount[0]);
+      if (step.discount[0] !== 'None') invoice.discountController.text = step.discount[1];
+      expect(invoice.saveDiscount()).toBeUndefined();
+    } else if ('tax' in step) {
+      invoice.chooseTaxType(step.tax[0]);
+      if (step.tax[0] !== 'None') invoice.taxController.text = step.tax[1];
+      expect(invoice.saveTax()).toBeUndefined();
+    } else if ('shipping' in step) {
+      invoice.shippingCostController.text = step.shipping;
+      expect(invoice.saveShipping()).toBeUndefined();
+    } else invoice.removeItem(step.remove);
+  }
+  return invoice;
+}
+
+const twoLines: Step[] = [{ add: ['1', '100.00'] }, { add: ['1', '50.00'] }];
+
+describe('the totals rows', () => {
+  it.each<{ name: string; steps: Step[]; rows: Partial<ReturnType<typeof totalsRows>> }>([
+    {
+      name: 'Percent 10, On Total 8',
+      steps: [...twoLines, { discount: ['Percent', '10'] }, { tax: ['On Total', '8'] }],
+      rows: {
+        subtotal: '$150.00',
+        discount: '-$15.0',
+        discountLabel: 'Discount(10%)',
+        tax: '+$10.80',
+        total: '$145.80',
+      },
+    },
+    {
+      name: 'Percent 10, Deduction 8',
+      steps: [...twoLines, { discount: ['Percent', '10'] }, { tax: ['Deduction', '8'] }],
+      rows: { tax: '-$10.80', taxLabel: 'Tax(8%)', total: '$124.20' },
+    },
+    {
+      name: 'shipping 20 is added untaxed',
+      steps: [...twoLines, { discount: ['Percent', '10'] }, { tax: ['On Total', '8'] }, { shipping: '20' }],
+      rows: { shipping: '$20.00', total: '$165.80' },
+    },
+    {
+      name: 'Flat Ammount 15',
+      steps: [...twoLines, { discount: ['Flat Ammount', '15'] }, { tax: ['On Total', '8'] }],
+      rows: { discount: '-$15.0', discountLabel: 'Discount', total: '$145.80' },
+    },
+    {
+      name: 'discount None',
+      steps: [...twoLines, { discount: ['None', ''] }],
+      rows: { discount: '-$0.0', total: '$150.00' },
+    },
+    {
+      name: 'tax On Total 8 then None shows the discounted total',
+      steps: [...twoLines, { discount: ['Percent', '10'] }, { tax: ['On Total', '8'] }, { tax: ['None', ''] }],
+      rows: { tax: '-$0.00', taxLabel: 'Tax', total: '$135.00' },
+    },
+    {
+      name: 'shipping saved while taxed, then tax None keeps the shipping in the total',
+      steps: [...twoLines, { tax: ['On Total', '8'] }, { shipping: '20' }, { tax: ['None', ''] }],
+      rows: { total: '$170.00' },
+    },
+    {
+      name: '7 % of 100.00 prints the floating-point product',
+      steps: [{ add: ['1', '100.00'] }, { discount: ['Percent', '7'] }],
+      rows: { discount: '-$7.000000000000001', total: '$93.00' },
+    },
+    {
+      name: 'a third of ten',
+      steps: [{ add: ['1', '10'] }, { discount: ['Flat Ammount', `${10 / 3}`] }],
+      rows: { discount: '-$3.3333333333333335', total: '$6.67' },
+    },
+    {
+      name: 'halves go away from zero',
+      steps: [{ add: ['1', '10.005'] }],
+      rows: { subtotal: '$10.01', total: '$10.01' },
+    },
+    {
+      name: 'every item removed empties the amounts',
+      steps: [
+        ...twoLines,
+        { discount: ['Percent', '10'] },
+        { tax: ['On Total', '8'] },
+        { shipping: '5' },
+        { remove: 0 },
+        { remove: 0 },
+      ],
+      rows: { subtotal: '$0.00', discount: '-$0.0', tax: '+$0.00', shipping: '$0.00', total: '$0.00' },
+    },
+  ])('$name', ({ steps, rows }) => {
+    expect(totalsRows(run(steps))).toMatchObject(rows);
+  });
+
+  it('a shipping text of exactly 0.00 leaves a saved cost out of the total', () => {
+    const invoice = run([...twoLines, { shipping: '20' }]);
+    invoice.shippingCostController.text = '0.00';
+    expect(totalsRows(invoice).total).toBe('$150.00');
+  });
+});
+
+describe('the sheets refuse', () => {
+  type Sheet = 'discount' | 'tax' | 'shipping';
+  const save = (invoice: CreateInvoiceProvider, sheet: Sheet) =>
+    sheet === 'discount' ? invoice.saveDiscount() : sheet === 'tax' ? invoice.saveTax() : invoice.saveShipping();
+  it.each<[string, Sheet, string, string]>([
+    ['an empty discount', 'discount', '', discountRateMissingMessage],
+    ['a discount that is no number', 'discount', '1,5', discountNotANumberMessage],
+    ['a percent rate over the subtotal itself', 'discount', '150.01', discountOverSubtotalMessage],
+    ['an empty On Total rate', 'tax', '', taxRateMissingMessage],
+    ['a tax that is no number', 'tax', 'eight', taxNotANumberMessage],
+    ['a shipping cost that is no number', 'shipping', '$5', shippingNotANumberMessage],
+  ])('%s', (_name, sheet, text, message) => {
+    const invoice = run(twoLines);
+    const input = {
+      discount: invoice.discountController,
+      tax: invoice.taxController,
+      shipping: invoice.shippingCostController,
+    };
+    input[sheet].text = text;
+    expect(save(invoice, sheet)).toBe(message);
+    expect(invoice.shownTotal.toFixed(2)).toBe('150.00');
+  });
+
+  it('a Flat Ammount equal to the subtotal is taken, and the refused text is emptied', () => {
+    const invoice = run(twoLines);
+    invoice.chooseDiscountType('Flat Ammount');
+    invoice.discountController.text = '150';
+    expect(invoice.saveDiscount()).toBeUndefined();
+    invoice.discountController.text = '150.01';
+    expect(invoice.saveDiscount()).toBe(discountOverSubtotalMessage);
+    expect(invoice.discountController.text).toBe('');
+  });
+});
+
+const money = fc.integer({ min: 0, max: 100_000 }).map((cents) => new Decimal(cents).div(100).toFixed(2));
+const rate = fc.integer({ min: 0, max: 3000 }).map((hundredths) => new Decimal(hundredths).div(100).toFixed());
+const stepArb: fc.Arbitrary<Step> = fc.oneof(
+  fc.tuple(fc.integer({ min: 1, max: 20 }).map(String), money).map((add) => ({ add })),
+  fc.tuple(fc.constantFrom('Percent', 'Flat Ammount', 'None'), rate).map((discount) => ({ discount })),
+  fc.tuple(fc.constantFrom('On Total', 'Deduction', 'None'), rate).map((tax) => ({ tax })),
+  money.map((shipping) => ({ shipping })),
+  fc.nat(5).map((remove) => ({ remove })),
+);
+
+// An exact reference: tax on the subtotal less the discount, shipping added untaxed.
+function reference(steps: Step[]) {
+  let items: Decimal[] = [];
+  let discount: [string, Decimal] | undefined;
+  let tax: [string, Decimal] | undefined;
+  let shipping = ZERO;
+  const subtotal = () => sum(items);
+  for (const step of steps) {
+    if ('add' in step) items.push(new Decimal(step.add[0]).times(step.add[1]));
+    else if ('discount' in step)
+      discount = [step.discount[0], new Decimal(step.discount[0] === 'None' ? 0 : step.discount[1])];
+    else if ('tax' in step) tax = step.tax[0] === 'None' ? undefined : [step.tax[0], new Decimal(step.tax[1])];
+    else if ('shipping' in step) shipping = new Decimal(step.shipping);
+    else if (step.remove < items.length) {
+      items = items.filter((_item, at) => at !== step.remove);
+      if (items.length === 0) [discount, tax, shipping] = [undefined, undefined, ZERO];
+    }
+  }
+  const off = !discount
+    ? ZERO
+    : discount[0] === 'Percent'
+      ? subtotal().times(discount[1]).div(100)
+      : discount[0] === 'Flat Ammount'
+        ? discount[1]
+        : ZERO;
+  const base = subtotal().minus(off);
+  const taxed = tax ? base.times(tax[1]).div(100) : ZERO;
+  const after = tax?.[0] === 'Deduction' ? base.minus(taxed) : base.plus(taxed);
+  return { subtotal: subtotal(), off, taxed, total: after.plus(shipping) };
+}
+
+// A discount the sheet would refuse never reaches the computation, so only accepted ones are generated.
+function accepted(steps: Step[]): Step[] {
+  const kept: Step[] = [];
+  for (const step of steps) {
+    if ('discount' in step && step.discount[0] !== 'None') {
+      const subtotal = reference(kept).subtotal;
+      if (new Decimal(step.discount[1]).greaterThan(subtotal)) continue;
+    }
+    kept.push(step);
+  }
+  return kept;
+}
+
+describe('the totals in any order', () => {
+  test.prop([fc.array(stepArb, { maxLength: 25 })])('every row equals the exact reference', (drawn) => {
+    const steps = accepted(drawn);
+    const invoice = run(steps);
+    const expected = reference(steps);
+    expect(invoice.subTotal.toFixed()).toBe(expected.subtotal.toFixed());
+    expect(invoice.discountAmmount.toFixed()).toBe(expected.off.toFixed());
+    expect(invoice.taxAmmount.toFixed()).toBe(expected.taxed.toFixed());
+    expect(invoice.shownTotal.toFixed()).toBe(expected.total.toFixed());
+  });
+
+  test.prop([fc.array(stepArb, { maxLength: 15 })])('removing every item empties the texts and amounts', (drawn) => {
+    const steps = accepted(drawn);
+    const invoice = run(steps);
+    if (invoice.itemList.length === 0) return;
+    while (invoice.itemList.length > 0) invoice.removeItem(invoice.itemList.length - 1);
+    const texts = [invoice.discountController, invoice.taxController, invoice.shippingCostController].map(
+      (input) => input.text,
+    );
+    expect(texts).toEqual(['', '', '']);
+    expect(
+      [invoice.discountAmmount, invoice.taxAmmount, invoice.shippingAmmount, invoice.shownTotal].map(String),
+    ).toEqual(['0', '0', '0', '0']);
+  });
+});

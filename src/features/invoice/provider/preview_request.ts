@@ -1,0 +1,82 @@
+import { savedLogoUnavailableMessage } from '@/features/address_book';
+import { urlToFile } from '@/features/usa_stub';
+import type { FileRef } from '@/platform/file_ref';
+import { localIpAddress } from '@/platform/network_interfaces';
+import { SharedPrefs } from '@/services/shared_prefs';
+import { PreviewResponse } from '../model/reply_records';
+import { APIBodyType, APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
+import { ApiUrlPage } from '../network/api_url_page';
+import { isWebAddress } from '../network/web_address';
+import type { CreateInvoiceProvider } from './create_invoice_provider';
+import { previewFields } from './preview_fields';
+
+// What the preview page opens with after a stored preview.
+export interface PreviewOpening {
+  pdfUrl: string;
+  purchaseStatus: string;
+  invoiceId: number;
+  logo?: FileRef;
+  productPrice: string;
+  // The preview's own fields; the checkout extends a copy of them.
+  body: Record<string, string>;
+}
+
+export type SenderLogo = { file?: FileRef } | 'unavailable';
+
+// The sender's logo: a crop made for this sender, else its saved logo fetched anew (a 200 picture only), else none.
+// A saved logo that cannot be had stops the request, so the invoice is never stored with the wrong picture.
+export async function senderLogo(invoice: CreateInvoiceProvider): Promise<SenderLogo> {
+  if (invoice.senderCrop) return { file: invoice.senderCrop };
+  if (invoice.fromLogo === '') return {};
+  const fetched = isWebAddress(invoice.fromLogo) ? await urlToFile(invoice.fromLogo) : undefined;
+  return fetched ? { file: fetched } : 'unavailable';
+}
+
+// Sends the composition to be stored and rendered. A reply without the invoice's id or PDF is no preview.
+export async function requestPreview(
+  invoice: CreateInvoiceProvider,
+  context: ApiContext,
+  toast: (message: string) => void,
+): Promise<PreviewOpening | undefined> {
+  const body = previewFields(invoice, SharedPrefs.userId, await localIpAddress());
+  const logo = await senderLogo(invoice);
+  if (logo === 'unavailable') {
+    toast(savedLogoUnavailableMessage);
+    return undefined;
+  }
+  const result = await APIManager.callAPI(APIMethodType.MULTIPART, ApiUrlPage.pdfPrewiewsUrl, {
+    context,
+    apiBodyType: APIBodyType.FORM_DATA,
+    maltiPartBodyData: body,
+    imageKey: 'invoice_image',
+    imageUrl: logo.file,
+  });
+  if (!result.success) return undefined;
+  let reply: PreviewResponse;
+  try {
+    reply = PreviewResponse.fromJson(result.response);
+  } catch {
+    return undefined;
+  }
+  invoice.previewResponse = reply;
+  if (reply.status !== 200) {
+    toast(reply.message ?? '');
+    return undefined;
+  }
+  if (reply.invoiceId === undefined || !reply.pdfUrl) {
+    toast(previewIncompleteMessage);
+    return undefined;
+  }
+  invoice.invoiceLeadId = String(reply.invoiceId);
+  invoice.prevPdfUrl = reply.pdfUrl;
+  return {
+    pdfUrl: reply.pdfUrl,
+    purchaseStatus: reply.email ?? '',
+    invoiceId: reply.invoiceId,
+    logo: logo.file,
+    productPrice: reply.productPrice ?? '',
+    body,
+  };
+}
+
+export const previewIncompleteMessage = 'The preview could not be made. Please try again.';

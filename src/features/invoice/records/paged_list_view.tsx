@@ -1,0 +1,60 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode, UIEvent } from 'react';
+import { assetUrl } from '@/widgets/asset_utils';
+import type { ApiContext } from '../network/api_manager';
+import type { PagedList } from '../provider/paged_list';
+import './records.css';
+
+// A list scrolled exactly to its end; a pixel of rounding still counts as the end.
+function atEnd(element: HTMLElement): boolean {
+  return element.scrollHeight - element.clientHeight - element.scrollTop <= 1;
+}
+
+export function EmptyRecords() {
+  return (
+    <div className="record-empty">
+      <img src={assetUrl('assets/svg/no_data_img.svg')} alt="" width={250} height={250} />
+      <p>No Data Found</p>
+    </div>
+  );
+}
+
+// One saved-record list: its rows, the next page asked for at the end, a spinner in the last row while a later
+// page loads, and the empty picture once no page is loading.
+export function PagedListView<Row extends { toJson(): unknown }>({
+  list,
+  label,
+  context,
+  rowName,
+  renderRow,
+}: {
+  list: PagedList<Row>;
+  label: string;
+  context?: ApiContext;
+  // A row's accessible name.
+  rowName: (row: Row) => string;
+  renderRow: (row: Row) => ReactNode;
+}) {
+  if (list.rows.length === 0) return list.isLoading ? <div className="record-list" /> : <EmptyRecords />;
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    if (atEnd(event.currentTarget)) list.onScrolledToEnd(context);
+  };
+  const last = list.rows.length - 1;
+  return (
+    <ul className="record-list" aria-label={label} onScroll={onScroll}>
+      {list.rows.map((row, index) =>
+        index === last && list.isLoadingLaterPage ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are told apart by their place in the pages received
+          <li key={index} className="record-row-spinner">
+            <IonSpinner name="crescent" aria-label="Loading more" />
+          </li>
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the service's ids may repeat across pages
+          <li key={index} aria-label={rowName(row)} className="record-row">
+            {renderRow(row)}
+          </li>
+        ),
+      )}
+    </ul>
+  );
+}

@@ -1,0 +1,84 @@
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, closeCircleOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { StubDropDown } from '@/widgets/stub_drop_down';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import type { DeductionRow } from './model/stub_rows';
+import './usa_ravudid.css';
+
+// One list of the "Advance Tool": its caption, its add link, and a fieldset per row. Hourly additions carry a
+// rate and hours, from which their current pay is worked out.
+export function AdvanceToolList<Row extends DeductionRow>({
+  caption,
+  addText,
+  rowName,
+  rows,
+  stubs,
+  onAdd,
+  onRemove,
+  onStub,
+  hourFields,
+  payEditable = true,
+}: {
+  caption: string;
+  addText: string;
+  rowName: string;
+  rows: Row[];
+  stubs: string[];
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+  onStub: (index: number, picked: string) => void;
+  hourFields?: (row: Row, index: number) => ReactNode;
+  payEditable?: boolean;
+}) {
+  return (
+    <>
+      <CreateStubTitle text={caption} fontSize={14} />
+      <button type="button" className="usa-link" onClick={onAdd}>
+        <IonIcon icon={addCircleOutline} /> {addText}
+      </button>
+      {rows.map((row, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
+        <fieldset className="usa-advance-row" key={index} aria-label={`${rowName} ${index + 1}`}>
+          <div className="usa-row">
+            <div className="usa-half">
+              <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
+            </div>
+            <div className="usa-half">
+              <StubDropDown
+                hint="Apply to all"
+                items={stubs}
+                value={row.stub}
+                onChanged={(picked) => onStub(index, picked)}
+              />
+            </div>
+          </div>
+          {hourFields?.(row, index)}
+          <div className="usa-row">
+            <div className="usa-half">
+              <StubFormTextField
+                controller={row.currentPay}
+                hintText="Current Pay"
+                ariaLabel="Current Pay"
+                keyboardType="decimal"
+                enabled={payEditable}
+              />
+            </div>
+            <div className="usa-half">
+              <StubFormTextField
+                controller={row.lastYtd}
+                hintText="Last YTD"
+                ariaLabel="Last YTD"
+                keyboardType="decimal"
+              />
+            </div>
+          </div>
+          <button type="button" className="usa-remove" onClick={() => onRemove(index)}>
+            <IonIcon icon={closeCircleOutline} /> Remove
+          </button>
+        </fieldset>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import { clock } from '@/platform/clock';
+import type { TextController } from '@/services/text_controller';
+import type { DateRange } from '@/utilities/dates';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
+import type { FocusNode } from '@/widgets/focus_node';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
+
+import './usa_ravudid.css';
+
+export interface ExtraStubCardProps {
+  // The stub's number in the order (2 for the first later stub).
+  number: number;
+  payDate: Date;
+  reportingPeriod: DateRange;
+  // Stub 1's pay date: no later stub is paid after it.
+  firstPayDate: Date;
+  onPickPayDate: (date: Date) => void;
+  onPickPeriod: (range: DateRange) => void;
+  checkNo: TextController;
+  checkFocus: FocusNode;
+  checkNext?: FocusNode;
+  // Drawn beside the check number (the USA stub's rate and hours).
+  besideCheck?: ReactNode;
+  // Drawn under the check number (the advance stub's earnings lines).
+  children?: ReactNode;
+}
+
+// One later stub of a multi-stub order: its title, pay date, reporting period and check number.
+export function ExtraStubCard({
+  number,
+  payDate,
+  reportingPeriod,
+  firstPayDate,
+  onPickPayDate,
+  onPickPeriod,
+  checkNo,
+  checkFocus,
+  checkNext,
+  besideCheck,
+  children,
+}: ExtraStubCardProps) {
+  const earliest = new Date(clock.now().getFullYear() - 10, 0, 1);
+  return (
+    <section className="usa-stub-card" aria-label={`STUB ${number}`}>
+      <h3 className="usa-stub-card-title">STUB {number}</h3>
+      <div className="usa-row">
+        <div className="usa-half">
+          <CreateStubTitle text="Pay Date" fontSize={14} />
+          <DateBox
+            label={`STUB ${number} Pay Date`}
+            value={payDate}
+            min={earliest}
+            max={firstPayDate}
+            onPick={onPickPayDate}
+          />
+        </div>
+        <div className="usa-half">
+          <CreateStubTitle text="Reporting Period" fontSize={14} />
+          <DateRangeBox
+            label={`STUB ${number} Reporting Period`}
+            start={reportingPeriod.start}
+            end={reportingPeriod.end}
+            min={earliest}
+            max={firstPayDate}
+            onPick={(start, end) => onPickPeriod({ start, end })}
+          />
+        </div>
+      </div>
+      <div className="usa-row">
+        <div className={besideCheck ? 'usa-third' : 'usa-half'}>
+          <CreateStubTitle text="Check#" fontSize={14} />
+          <StubFormTextField
+            controller={checkNo}
+            focusNode={checkFocus}
+            nextFocus={checkNext}
+            keyboardType="decimal"
+            ariaLabel={`STUB ${number} Check#`}
+          />
+        </div>
+        {besideCheck}
+      </div>
+      {children}
+    </section>
+  );
+}

@@ -1,0 +1,75 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOutline } from 'ionicons/icons';
+import { lazy, Suspense } from 'react';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { CustomButtom } from '@/widgets/custom_buttom';
+import { USAStubDropDown } from './usa_stub_drop_down';
+
+import './usa_ravudid.css';
+
+const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
+
+// "Select Template" over the template drop-down and the eye button that opens the template gallery.
+export function TemplatePicker({
+  names,
+  selected,
+  onChoose,
+  onShowGallery,
+}: {
+  names: readonly string[];
+  selected?: string;
+  onChoose: (label: string) => void;
+  onShowGallery: () => void;
+}) {
+  return (
+    <>
+      <CreateStubTitle text="Select Template" fontSize={16} />
+      <div className="usa-row">
+        <div className="usa-grow">
+          <USAStubDropDown
+            hint="Corporate Template(3)"
+            label="Select Template"
+            items={names}
+            value={selected ?? ''}
+            onChanged={onChoose}
+          />
+        </div>
+        <button type="button" className="usa-eye" aria-label="Show templates" onClick={onShowGallery}>
+          <IonIcon icon={eyeOutline} />
+        </button>
+      </div>
+    </>
+  );
+}
+
+// The full-screen template pictures, darkened at 60 %, with the shown template's name and its "Select" button.
+export function TemplateGallery({
+  images,
+  names,
+  index,
+  onIndexChange,
+  onSelect,
+  onClose,
+}: {
+  images: readonly string[];
+  names: readonly string[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  onSelect: () => void;
+  onClose: () => void;
+}) {
+  return (
+    <Suspense fallback={null}>
+      <ZoomGallery
+        open
+        urls={images}
+        index={index}
+        backdropOpacity={0.6}
+        onIndexChange={onIndexChange}
+        onClose={onClose}
+        header={<span>{names[index] ?? ''}</span>}
+        footer={<CustomButtom text="Select" fontSize={16} elevation={7} isFullWidth={false} onTap={onSelect} />}
+      />
+    </Suspense>
+  );
+}

@@ -1,0 +1,72 @@
+import { IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { assetUrl } from '@/widgets/asset_utils';
+import { PreviewCarousel } from '@/widgets/preview_gallery';
+import './usa_ravudid.css';
+
+function TemplatePicture({ src, label }: { src: string; label: string }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <span className="usa-strip-picture">
+      {!loaded && <IonSpinner name="crescent" className="usa-spinner" />}
+      <img src={src} alt={label} className={loaded ? undefined : 'usa-pending'} onLoad={() => setLoaded(true)} />
+    </span>
+  );
+}
+
+export interface StripEntry {
+  data: string;
+  image: string;
+}
+
+// The strip of templates over a preview: a tap previews the order again in that template.
+export function TemplateStrip<T extends StripEntry>({
+  entries,
+  selected,
+  onTap,
+}: {
+  entries: readonly T[];
+  selected?: string;
+  onTap: (entry: T) => void;
+}) {
+  return (
+    <ul className="usa-strip" aria-label="Templates">
+      {entries.map((entry) => (
+        <li key={entry.data}>
+          <button
+            type="button"
+            aria-label={entry.data}
+            aria-current={entry.data === selected}
+            className={entry.data === selected ? 'usa-strip-item usa-strip-item-on' : 'usa-strip-item'}
+            onClick={() => onTap(entry)}
+          >
+            <span className="usa-strip-label">{entry.data}</span>
+            <TemplatePicture src={entry.image} label={entry.data} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+// The preview pages with their zoom button, shared by the wizards' preview steps.
+export function PreviewPages({
+  urls,
+  index,
+  onIndexChange,
+  onZoom,
+}: {
+  urls: string[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  onZoom: () => void;
+}) {
+  return (
+    <>
+      <PreviewCarousel urls={urls} selectedIndex={index} onIndexChange={onIndexChange} onOpen={onZoom} />
+      <button type="button" className="usa-zoom-button" aria-label="Zoom preview" onClick={onZoom}>
+        <img src={assetUrl('assets/icons/zoom.svg')} alt="" width={30} height={30} />
+      </button>
+    </>
+  );
+}

@@ -1,0 +1,60 @@
+import './order_summary_box.css';
+
+// One line of an order the back end priced, as the checkout shows it.
+export interface OrderLine {
+  name: string;
+  unitValue: string;
+  quantity: string;
+  isCouponDiscount: boolean;
+  // Unit price times quantity.
+  subTotalText: string;
+}
+
+// "Your Order": the priced lines, a discount without a quantity, the pay-stub wizards' first free stub, and the
+// total.
+export function OrderSummaryBox({
+  lines,
+  total,
+  firstStubFree = false,
+}: {
+  lines: readonly OrderLine[];
+  total: string;
+  firstStubFree?: boolean;
+}) {
+  return (
+    <table className="order-box">
+      <thead>
+        <tr>
+          <th>Product</th>
+          <th>Sub total</th>
+        </tr>
+      </thead>
+      <tbody>
+        {lines.map((line, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines are shown in the order the back end priced them
+          <tr key={index}>
+            <td>
+              <strong>{line.name}</strong> <span className="order-box-price">${line.unitValue}</span>{' '}
+              {!line.isCouponDiscount && <strong>X {line.quantity}</strong>}
+            </td>
+            <td>{line.isCouponDiscount ? `-$${line.unitValue}` : ` $${line.subTotalText}`}</td>
+          </tr>
+        ))}
+        {firstStubFree && (
+          <tr>
+            <td>
+              <strong>Discount [1st stub free]: </strong>$4.99
+            </td>
+            <td />
+          </tr>
+        )}
+      </tbody>
+      <tfoot>
+        <tr>
+          <td>Total</td>
+          <td>${total}</td>
+        </tr>
+      </tfoot>
+    </table>
+  );
+}
