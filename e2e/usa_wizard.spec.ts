@@ -277,7 +277,11 @@ test('picked dates, the edit-taxes table and renamed labels reach the preview as
 
   await first.getByRole('button', { name: 'Add Income' }).click();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(page.getByText('Please fill all fields')).toBeVisible();
+  // The red snack bar along the bottom, not a toast; the dialog stays open.
+  const snackBar = page.getByRole('status').filter({ hasText: 'Please fill all fields' });
+  await expect(snackBar).toBeVisible();
+  await expect(snackBar).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(page.getByRole('alert')).toHaveCount(0);
   await page.getByLabel('Title', { exact: true }).fill('Bonus');
   await page.getByLabel('Rate', { exact: true }).fill('10');
   await page.getByLabel('Hours', { exact: true }).fill('2');

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { SplashScreen } from '@/features/shell/screens';
 import { cropPagePort } from '@/platform/image_cropper';
 import { AnalyticsService } from '@/services/analytics_service';
+import { installFocusedFieldReveal } from '@/widgets/focused_field_reveal';
 import { DialogHost } from '@/widgets/overlay_host';
 import { ToastHost } from '@/widgets/toast_host';
 import { installBackKey } from './back_button';
@@ -11,10 +12,12 @@ import { checkForAnUpdate } from './update_check';
 
 import './app.css';
 
-// The root: the splash as first screen (the only named one, "/"), the back key, the overlays, the update check.
+// The root: the splash as first screen (the only named one, "/"), the back key, the overlays, the update check,
+// and the focused field kept clear of the on-screen keyboard.
 export function MyApp() {
   useEffect(() => {
     installBackKey();
+    const stopRevealing = installFocusedFieldReveal();
     // The image picker's cropping page is the kit's, drawn by the overlay host below; its code loads when used.
     cropPagePort.use(async (file, request) =>
       (await import('@/widgets/image_cropper_page')).showImageCropper(file, request),
@@ -26,7 +29,10 @@ export function MyApp() {
     }
     const detach = AnalyticsService.observer.attach(appNavigator);
     void checkForAnUpdate();
-    return detach;
+    return () => {
+      detach();
+      stopRevealing();
+    };
   }, []);
   return (
     <IonApp>

@@ -1,4 +1,4 @@
-import { createContext, type ReactElement, useContext } from 'react';
+import { createContext, type ReactElement, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
 
@@ -8,9 +8,17 @@ export interface NavEntry {
   resolve: (result: unknown) => void;
 }
 
+// What the last change of the stack did to its top, for the page transition that shows it.
+export interface NavChange {
+  kind: 'push' | 'replace' | 'pop';
+  // The new top (push, replace) or the screen that was popped.
+  entry: NavEntry;
+}
+
 // The app's navigation stack: screens are pushed, replaced and popped, never named.
 export class NavigatorState extends ChangeNotifier {
   stack: NavEntry[] = [];
+  lastChange?: NavChange;
   private nextKey = 1;
 
   private entry(element: ReactElement, resolve: (result: unknown) => void = () => {}): NavEntry {
@@ -28,7 +36,9 @@ export class NavigatorState extends ChangeNotifier {
   // Resolves with the popped screen's result (undefined when it was removed without one).
   push<T = unknown>(element: ReactElement): Promise<T | undefined> {
     return new Promise((resolve) => {
-      this.stack = [...this.stack, this.entry(element, resolve as (result: unknown) => void)];
+      const pushed = this.entry(element, resolve as (result: unknown) => void);
+      this.stack = [...this.stack, pushed];
+      this.lastChange = { kind: 'push', entry: pushed };
       this.notifyListeners();
     });
   }
@@ -38,6 +48,7 @@ export class NavigatorState extends ChangeNotifier {
     const top = this.top;
     if (!top || this.stack.length < 2) return false;
     this.stack = this.stack.slice(0, -1);
+    this.lastChange = { kind: 'pop', entry: top };
     this.notifyListeners();
     top.resolve(result);
     return true;
@@ -47,6 +58,8 @@ export class NavigatorState extends ChangeNotifier {
   popScreen(key: number, result?: unknown): boolean {
     const found = this.stack.find((candidate) => candidate.key === key);
     if (!found || this.stack.length < 2) return false;
+    // Only the top leaving shows; a screen taken from under it goes unseen.
+    if (found === this.top) this.lastChange = { kind: 'pop', entry: found };
     this.stack = this.stack.filter((candidate) => candidate !== found);
     this.notifyListeners();
     found.resolve(result);
@@ -59,7 +72,9 @@ export class NavigatorState extends ChangeNotifier {
 
   pushReplacement(element: ReactElement): void {
     const removed = this.top;
-    this.stack = [...this.stack.slice(0, -1), this.entry(element)];
+    const replacing = this.entry(element);
+    this.stack = [...this.stack.slice(0, -1), replacing];
+    this.lastChange = { kind: 'replace', entry: replacing };
     this.notifyListeners();
     removed?.resolve(undefined);
   }
@@ -67,7 +82,9 @@ export class NavigatorState extends ChangeNotifier {
   // Replaces the whole stack by one screen.
   replaceAll(element: ReactElement): void {
     const removed = this.stack;
-    this.stack = [this.entry(element)];
+    const only = this.entry(element);
+    this.stack = [only];
+    this.lastChange = { kind: 'replace', entry: only };
     this.notifyListeners();
     for (const old of removed) old.resolve(undefined);
   }
@@ -82,21 +99,77 @@ export function useScreenKey(): number {
   return useContext(ScreenKeyContext);
 }
 
+// The phone's own page transition: a pushed screen fades in rising from a little below, over the screen it covers;
+// a popped one fades out sinking, over the screen it uncovers. Where the platform cannot animate (or the user asked
+// for less motion) screens change at once.
+const enterFrames: Keyframe[] = [
+  { opacity: 0, transform: 'translateY(6%)' },
+  { opacity: 1, transform: 'none' },
+];
+const exitFrames: Keyframe[] = [
+  { opacity: 1, transform: 'none' },
+  { opacity: 0, transform: 'translateY(6%)' },
+];
+const enterTiming: KeyframeAnimationOptions = { duration: 250, easing: 'cubic-bezier(0.2, 0, 0, 1)' };
+const exitTiming: KeyframeAnimationOptions = { duration: 200, easing: 'cubic-bezier(0.3, 0, 1, 1)', fill: 'forwards' };
+
+function canAnimate(): boolean {
+  if (typeof window === 'undefined' || typeof Element === 'undefined' || !('animate' in Element.prototype))
+    return false;
+  return !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+}
+
 export function NavigatorView({ navigator = appNavigator }: { navigator?: NavigatorState }) {
   useWatch(navigator);
+  const nodes = useRef(new Map<number, HTMLDivElement>());
+  // The change whose transition has ended (or was never drawn); only a newer change animates.
+  const [settled, setSettled] = useState<NavChange>();
+  const stack = navigator.stack;
   const topKey = navigator.top?.key;
+  const change = navigator.lastChange;
+  const moving = change && change !== settled && canAnimate() ? change : undefined;
+  // A popped screen stays drawn, still mounted, until it has faded out; a pushed one shows over the one below.
+  const leaving = moving?.kind === 'pop' && moving.entry.key !== topKey ? moving.entry : undefined;
+  const covered = moving?.kind === 'push' && moving.entry.key === topKey ? stack.at(-2)?.key : undefined;
+  const entries = leaving ? [...stack, leaving] : stack;
+
+  useLayoutEffect(() => {
+    if (!moving) return;
+    const node = nodes.current.get(moving.entry.key);
+    if (!node) {
+      setSettled(moving);
+      return;
+    }
+    const animation = node.animate(
+      moving.kind === 'pop' ? exitFrames : enterFrames,
+      moving.kind === 'pop' ? exitTiming : enterTiming,
+    );
+    const end = () => setSettled((current) => (navigator.lastChange === moving ? moving : current));
+    animation.finished.then(end, end);
+    return () => animation.cancel();
+  }, [moving, navigator]);
+
   return (
     <>
-      {navigator.stack.map((entry) => (
-        <div
-          key={entry.key}
-          // Screens below the top stay mounted, so what the user typed there survives a push.
-          className={entry.key === topKey ? 'nav-screen' : 'nav-screen nav-screen-below'}
-          aria-hidden={entry.key !== topKey}
-        >
-          <ScreenKeyContext.Provider value={entry.key}>{entry.element}</ScreenKeyContext.Provider>
-        </div>
-      ))}
+      {entries.map((entry) => {
+        const isTop = entry.key === topKey;
+        const shown = isTop || entry === leaving || entry.key === covered;
+        return (
+          <div
+            key={entry.key}
+            ref={(node) => {
+              if (node) nodes.current.set(entry.key, node);
+              else nodes.current.delete(entry.key);
+            }}
+            // Screens below the top stay mounted, so what the user typed there survives a push.
+            className={shown ? 'nav-screen' : 'nav-screen nav-screen-below'}
+            aria-hidden={!isTop}
+            inert={!isTop}
+          >
+            <ScreenKeyContext.Provider value={entry.key}>{entry.element}</ScreenKeyContext.Provider>
+          </div>
+        );
+      })}
     </>
   );
 }

@@ -8,10 +8,19 @@ export function AppBarFrame({ className, children }: { className: string; childr
 }
 
 // A bar's title stays on one line and ends in an ellipsis when it does not fit; its look is the caller's style,
-// or the kit's semi-bold white 22.
-export function AppBarTitle({ textStyle, children }: { textStyle?: TextStyle; children: ReactNode }) {
+// or the kit's semi-bold white 22. A centred one stands in the middle of the bar.
+export function AppBarTitle({
+  textStyle,
+  centered = false,
+  children,
+}: {
+  textStyle?: TextStyle;
+  centered?: boolean;
+  children: ReactNode;
+}) {
+  const look = textStyle ? 'app-bar-title' : 'app-bar-title app-bar-title-default';
   return (
-    <h1 className={textStyle ? 'app-bar-title' : 'app-bar-title app-bar-title-default'} style={textStyle}>
+    <h1 className={centered ? `${look} app-bar-title-centred` : look} style={textStyle}>
       {children}
     </h1>
   );

@@ -9,17 +9,21 @@ export function AppBarWidget({
   title,
   textStyle,
   onBack,
+  centerTitle = false,
 }: {
   title: ReactNode;
   textStyle?: TextStyle;
   onBack?: () => void;
+  centerTitle?: boolean;
 }) {
   const screenKey = useScreenKey();
   const back = onBack ?? (() => (screenKey ? appNavigator.popScreen(screenKey) : appNavigator.pop()));
   return (
     <AppBarFrame className="app-bar-widget">
       <IconButton icon={arrowBack} label="Back" onClick={back} />
-      <AppBarTitle textStyle={textStyle}>{title}</AppBarTitle>
+      <AppBarTitle textStyle={textStyle} centered={centerTitle}>
+        {title}
+      </AppBarTitle>
     </AppBarFrame>
   );
 }

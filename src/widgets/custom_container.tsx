@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import './headers.css';
 
-// The white sheet under a page's orange header; the insets are the page's.
+// The white sheet under a page's orange header; the insets are the page's. It runs to the screen's foot, its content
+// ends above the system bar.
 export function CustomContainer({
   children,
   horizontalPadding = 0,
@@ -12,7 +13,13 @@ export function CustomContainer({
   verticalPadding?: number;
 }) {
   return (
-    <div className="custom-container" style={{ padding: `${verticalPadding}px ${horizontalPadding}px` }}>
+    <div
+      className="custom-container"
+      style={{
+        padding: `${verticalPadding}px ${horizontalPadding}px`,
+        paddingBottom: `calc(${verticalPadding}px + var(--safe-bottom))`,
+      }}
+    >
       {children}
     </div>
   );

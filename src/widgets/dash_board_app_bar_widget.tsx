@@ -7,15 +7,17 @@ export function DashBoardAppBarWidget({
   title,
   onMenu,
   actions = [],
+  centerTitle = false,
 }: {
   title: ReactNode;
   onMenu: () => void;
   actions?: ReactNode[];
+  centerTitle?: boolean;
 }) {
   return (
     <AppBarFrame className="dash-board-app-bar-widget">
       <IconButton icon={menu} label="Open menu" onClick={onMenu} className="dash-board-app-bar-menu" />
-      <AppBarTitle>{title}</AppBarTitle>
+      <AppBarTitle centered={centerTitle}>{title}</AppBarTitle>
       <span className="dash-board-app-bar-space" />
       {actions}
     </AppBarFrame>

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { clampDay, DateRangeBox } from './date_boxes';
+import { clampDay, DateBox, DateRangeBox } from './date_boxes';
 
 const day = (m: number, d: number) => new Date(2025, m - 1, d);
 
@@ -44,5 +44,22 @@ describe('a reporting period that lies after its last allowed day', () => {
     expect(onPick).not.toHaveBeenCalled();
     fireEvent.change(start, { target: { value: '2025-06-03' } });
     expect(onPick).toHaveBeenCalledWith(day(6, 3), day(6, 19));
+  });
+});
+
+describe('what a pick tells the page', () => {
+  const calendar = () => screen.getByLabelText('Pay Date') as HTMLInputElement;
+  it.each([
+    ['a value with a time of day, its own day picked', new Date(2025, 4, 20, 9, 30), '', '2025-05-20', true],
+    ['a day, the same day picked', new Date(2025, 4, 20), '2025-05-20', '2025-05-20', false],
+    ['a day, another day picked', new Date(2025, 4, 20), '2025-05-20', '2025-05-18', true],
+    ['a day, the field cleared', new Date(2025, 4, 20), '2025-05-20', '', false],
+  ])('%s', (_case, value, opensOn, picked, heard) => {
+    const onPick = vi.fn();
+    render(<DateBox label="Pay Date" value={value} onPick={onPick} />);
+    expect(calendar().value).toBe(opensOn);
+    fireEvent.change(calendar(), { target: { value: picked } });
+    if (heard) expect(onPick).toHaveBeenCalledWith(new Date(`${picked}T00:00:00`));
+    else expect(onPick).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { format, isAfter, isBefore, isSameDay, isValid, parse } from 'date-fns';
+import { format, isAfter, isBefore, isValid, parse, startOfDay } from 'date-fns';
 import './date_boxes.css';
 
 // Tappable boxes that show a date the way the stubs print it ("05 Jan, 2024") and open the platform's calendar.
@@ -25,6 +25,13 @@ export function clampDay(value: Date, min?: Date, max?: Date): Date {
   return value;
 }
 
+// A value that carries a time of day (the moment a wizard opened) is no day the calendar can show as chosen: the
+// calendar then opens on today with nothing chosen, so picking that day is a change the page hears about.
+function startValue(value: Date, min?: Date, max?: Date): string {
+  if (value.getTime() !== startOfDay(value).getTime()) return '';
+  return toInput(clampDay(value, min, max)) ?? '';
+}
+
 interface DatePickProps {
   label: string;
   value: Date;
@@ -39,13 +46,13 @@ function DateInput({ label, value, min, max, onPick }: DatePickProps) {
       type="date"
       className="date-box-input"
       aria-label={label}
-      value={toInput(clampDay(value, min, max))}
+      value={startValue(value, min, max)}
       min={toInput(min)}
       max={toInput(max)}
       onChange={(event) => {
         const picked = fromInput(event.target.value);
-        // A cleared field or the same day changes nothing.
-        if (picked && !isSameDay(picked, value)) onPick(picked);
+        // A cleared field or the very value shown changes nothing.
+        if (picked && picked.getTime() !== value.getTime()) onPick(picked);
       }}
     />
   );
@@ -70,6 +77,7 @@ export interface DateRangeBoxProps {
 }
 
 // The start on the first line, the end on the second; each line opens the calendar for its own end of the range.
+// The lines show the range as it is kept (and sent), even an end after the calendar's last day.
 export function DateRangeBox({ label, start, end, min, max, onPick }: DateRangeBoxProps) {
   // Each end opens within the range and on its own side of the other end, as the calendar shows them.
   const openStart = clampDay(start, min, max);

@@ -1,5 +1,7 @@
 import type { TextController } from '@/services/text_controller';
+import { toastRed } from './colors';
 import { useCloseOverlay } from './dialog_host';
+import { SnackBar, useSnackBar } from './snack_bar';
 import { StubFormTextField } from './stub_form_text_field';
 import './form_dialog.css';
 
@@ -9,7 +11,8 @@ export interface DialogField {
   keyboardType?: 'text' | 'number' | 'decimal';
 }
 
-// One family of small forms: a title, its fields, and Save (or Add) beside Cancel. `onSave` says whether to close.
+// One family of small forms: a title, its fields, and Save (or Add) beside Cancel. `onSave` answers true to close,
+// false to stay open, or the text of the red snack bar the form stays open under (a field left empty).
 export function FormDialog({
   title,
   fields,
@@ -19,9 +22,10 @@ export function FormDialog({
   title: string;
   fields: DialogField[];
   saveLabel: string;
-  onSave: () => boolean;
+  onSave: () => boolean | string;
 }) {
   const close = useCloseOverlay();
+  const snackBar = useSnackBar();
   return (
     <div className="form-dialog" role="dialog" aria-label={title}>
       <h2 className="form-dialog-title">{title}</h2>
@@ -44,12 +48,15 @@ export function FormDialog({
           type="button"
           className="form-dialog-button form-dialog-primary"
           onClick={() => {
-            if (onSave()) close();
+            const outcome = onSave();
+            if (typeof outcome === 'string') snackBar.show(outcome, toastRed);
+            else if (outcome) close();
           }}
         >
           {saveLabel}
         </button>
       </div>
+      <SnackBar state={snackBar} />
     </div>
   );
 }

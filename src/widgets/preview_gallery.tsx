@@ -101,7 +101,8 @@ export interface ZoomGalleryProps {
   index: number;
   onIndexChange?: (index: number) => void;
   onClose: () => void;
-  // How dark the screen behind the pictures turns (0.5 for previews, 0.6 for the template gallery).
+  // How dark the screen behind the pictures turns (0.5 for previews, 0.6 for the template gallery): black at this
+  // opacity over the app's white, drawn opaque, so the screen's own bar never shows through the gallery's controls.
   backdropOpacity?: number;
   // Drawn over the pictures: a caption at the top, an action at the bottom.
   header?: ReactNode;
@@ -119,6 +120,7 @@ export function ZoomGallery({
   footer,
 }: ZoomGalleryProps) {
   const single = urls.length < 2;
+  const level = Math.round(255 * (1 - Math.max(0, Math.min(1, backdropOpacity))));
   return (
     <Lightbox
       className="zoom-gallery"
@@ -132,7 +134,7 @@ export function ZoomGallery({
       controller={{ closeOnBackdropClick: false }}
       labels={{ Close: 'Close gallery' }}
       toolbar={{ buttons: ['close'] }}
-      styles={{ container: { backgroundColor: `rgba(0,0,0,${backdropOpacity})` } }}
+      styles={{ container: { backgroundColor: `rgb(${level}, ${level}, ${level})` } }}
       on={{ view: ({ index: shown }) => onIndexChange?.(shown) }}
       render={{
         buttonPrev: single ? () => null : undefined,

@@ -65,6 +65,15 @@ describe('password sign-in', () => {
     expect(login.isLoginLoading || login.isAbsorbing).toBe(false);
   });
 
+  it('a blank the keyboard left after the address passes the check and is sent as typed', async () => {
+    const login = lookup(LoginProvider);
+    login.emailController.text = 'demo@corvanto.test ';
+    login.passwordController.text = 'Demo@1234';
+    await login.login(screen().context);
+    expect(last()?.body).toEqual({ user_email: 'demo@corvanto.test ', user_password: 'Demo@1234' });
+    expect(toasts.map(([message]) => message)).not.toContain('Please enter valid email.');
+  });
+
   it.each([
     ['', 'x', 'Please Enter Email.'],
     [' demo@corvanto.test', 'x', 'Please enter valid email.'],

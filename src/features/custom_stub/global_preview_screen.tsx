@@ -1,7 +1,7 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { expandOutline } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
+import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 import './custom_stub.css';
@@ -56,7 +56,7 @@ export function GlobalPreviewScreen() {
           aria-label="Zoom preview"
           onClick={() => holder.openPreviewGallery(page)}
         >
-          <IonIcon icon={expandOutline} />
+          <img src={assetUrl('assets/icons/zoom.svg')} alt="" width={30} height={30} />
         </button>
         {busy && (
           <div className="custom-preview-busy" role="progressbar" aria-label="Loading preview">

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { expandOutline } from 'ionicons/icons';
+import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
 import type { PreviewHost } from './tax_form_spec';
 import './tax_forms.css';
@@ -21,7 +20,7 @@ export function TaxFormPreviewStep({ form, aspectRatio }: { form: PreviewHost; a
         aria-label="Zoom preview"
         onClick={() => form.openPreviewGallery()}
       >
-        <IonIcon icon={expandOutline} />
+        <img src={assetUrl('assets/icons/zoom.svg')} alt="" width={30} height={30} />
       </button>
     </div>
   );

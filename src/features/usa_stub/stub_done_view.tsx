@@ -1,9 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { cloudDownloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { writeReview } from '@/features/checkout';
 import './usa_ravudid.css';
 
-// The icon is a picture of the app's assets, or an icon glyph where the assets hold none.
+// The icon is one of the app's pictures ("assets/icons/download.svg").
 function ActionButton({
   icon,
   label,
@@ -17,7 +15,7 @@ function ActionButton({
 }) {
   return (
     <button type="button" className={wide ? 'usa-action usa-action-wide' : 'usa-action'} onClick={onTap}>
-      {icon.startsWith('assets/') ? <img src={icon} alt="" width={22} height={22} /> : <IonIcon icon={icon} />}
+      <img src={icon} alt="" width={22} height={22} />
       <span>{label}</span>
     </button>
   );
@@ -67,10 +65,10 @@ export function StubDoneView(details: StubDoneDetails) {
           <Detail caption="Company Address : " value={details.companyAddress} />
         </div>
         <div className="usa-row usa-actions">
-          <ActionButton icon={mailOutline} label="SEND EMAIL" onTap={details.onSendEmail} />
-          <ActionButton icon={cloudDownloadOutline} label="DOWNLOAD" onTap={details.onDownload} />
+          <ActionButton icon="assets/icons/send-mail.svg" label="SEND EMAIL" onTap={details.onSendEmail} />
+          <ActionButton icon="assets/icons/download.svg" label="DOWNLOAD" onTap={details.onDownload} />
         </div>
-        <ActionButton icon={refreshOutline} label="REUSE INFO" onTap={details.onReuse} wide />
+        <ActionButton icon="assets/icons/reused-info.svg" label="REUSE INFO" onTap={details.onReuse} wide />
         <ActionButton
           icon="assets/sidemenuicons/ravudid.png"
           label={details.createNewLabel}

@@ -1,6 +1,6 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { expandOutline } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
+import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
 import './usa_ravudid.css';
 
@@ -65,7 +65,7 @@ export function PreviewPages({
     <>
       <PreviewCarousel urls={urls} selectedIndex={index} onIndexChange={onIndexChange} onOpen={onZoom} />
       <button type="button" className="usa-zoom-button" aria-label="Zoom preview" onClick={onZoom}>
-        <IonIcon icon={expandOutline} />
+        <img src={assetUrl('assets/icons/zoom.svg')} alt="" width={30} height={30} />
       </button>
     </>
   );

@@ -5,18 +5,22 @@ import { clock } from '@/platform/clock';
 import { TextController } from '@/services/text_controller';
 import { twoDecimals } from '@/utilities/money';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
-import { CustomToast } from '@/widgets/custom_toast';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { showDialog } from '@/widgets/dialog_host';
 import { type DialogField, FormDialog } from '@/widgets/form_dialog';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { deductionDialogTexts, incomeDialogTexts } from './model/edit_tax_table';
+import { deductionDialogTexts, incomeDialogTexts, type RowSave } from './model/edit_tax_table';
 import type { TotalKind } from './model/edit_tax_totals';
 import type { DeductionField, IncomeField } from './model/stub_records';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import './usa_ravudid.css';
 
 const fillAllFields = 'Please fill all fields';
+
+// An empty field keeps the dialog open under the red snack bar; a stub without rows has nothing to keep it open for.
+function dialogOutcome(save: RowSave): boolean | string {
+  return save === 'fieldsMissing' ? fillAllFields : true;
+}
 
 function showIncomeDialog(holder: UsaRavudidProvider, stubIndex: number, income?: IncomeField, rowIndex?: number) {
   const start = incomeDialogTexts(income);
@@ -41,9 +45,7 @@ function showIncomeDialog(holder: UsaRavudidProvider, stubIndex: number, income?
       fields={fields}
       onSave={() => {
         const input = { title: title.text, rate: rate.text, hours: hours.text, currentPay: currentPay.text };
-        if (holder.taxTable.saveIncome(stubIndex, input, rowIndex)) return true;
-        CustomToast.show(fillAllFields, 'error');
-        return false;
+        return dialogOutcome(holder.taxTable.saveIncome(stubIndex, input, rowIndex));
       }}
     />,
   );
@@ -70,9 +72,7 @@ function showDeductionDialog(
       ]}
       onSave={() => {
         const input = { title: title.text, total: total.text, ytdTotal: ytdTotal.text };
-        if (holder.taxTable.saveDeduction(stubIndex, input, rowIndex)) return true;
-        CustomToast.show(fillAllFields, 'error');
-        return false;
+        return dialogOutcome(holder.taxTable.saveDeduction(stubIndex, input, rowIndex));
       }}
     />,
   );
@@ -125,8 +125,9 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
   const payDate = holder.stubPayDates[stubIndex] ?? now;
   const period = holder.stubReportingPeriods[stubIndex] ?? { start: now, end: now };
   const checkNumber = holder.stubCheckNumberControllers[stubIndex];
-  const incomes = holder.stubIncomes[stubIndex] ?? [];
-  const deductions = holder.stubDeductions[stubIndex] ?? [];
+  // A stub the edit-taxes reply stopped short of has no rows to show or add to.
+  const incomes = holder.stubIncomes[stubIndex];
+  const deductions = holder.stubDeductions[stubIndex];
   const totals = holder.taxTable.stubTotalTexts(stubIndex);
   const stubName = `STUB-${stubIndex + 1}`;
   return (
@@ -169,7 +170,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
               <DateRangeBox
                 label={`${stubName} Reporting Period`}
                 start={period.start}
-                end={period.end.getTime() > now.getTime() ? now : period.end}
+                end={period.end}
                 min={earliest}
                 max={now}
                 onPick={(start, end) => holder.taxTable.setStubReportingPeriod(stubIndex, { start, end })}
@@ -184,7 +185,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
             {hourly && <span className="usa-share-2">HOURS</span>}
             <span className="usa-share-3">CURRENT PAY</span>
           </div>
-          {incomes.map((income, rowIndex) => (
+          {incomes?.map((income, rowIndex) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their position in the stub
             <div className="usa-table-row" key={rowIndex}>
               <span className="usa-share-2 usa-cell-start">{income.title ?? ''}</span>
@@ -198,11 +199,13 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
               />
             </div>
           ))}
-          <div className="usa-table-add">
-            <button type="button" className="usa-raised" onClick={() => showIncomeDialog(holder, stubIndex)}>
-              <IonIcon icon={add} /> Add Income
-            </button>
-          </div>
+          {incomes && (
+            <div className="usa-table-add">
+              <button type="button" className="usa-raised" onClick={() => showIncomeDialog(holder, stubIndex)}>
+                <IonIcon icon={add} /> Add Income
+              </button>
+            </div>
+          )}
 
           <h4 className="usa-table-heading">DEDUCTIONS</h4>
           <div className="usa-table-header">
@@ -210,7 +213,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
             <span className="usa-share-2">TOTAL</span>
             <span className="usa-share-5">YTD TOTAL</span>
           </div>
-          {deductions.map((deduction, rowIndex) => (
+          {deductions?.map((deduction, rowIndex) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their position in the stub
             <div className="usa-table-row" key={rowIndex}>
               <span className="usa-share-2 usa-cell-start">{deduction.title ?? ''}</span>
@@ -223,11 +226,13 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
               />
             </div>
           ))}
-          <div className="usa-table-add">
-            <button type="button" className="usa-raised" onClick={() => showDeductionDialog(holder, stubIndex)}>
-              <IonIcon icon={add} /> Add Deduction
-            </button>
-          </div>
+          {deductions && (
+            <div className="usa-table-add">
+              <button type="button" className="usa-raised" onClick={() => showDeductionDialog(holder, stubIndex)}>
+                <IonIcon icon={add} /> Add Deduction
+              </button>
+            </div>
+          )}
 
           <hr className="usa-thick-rule" />
           {totals && (

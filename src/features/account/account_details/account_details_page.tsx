@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { business, callOutline, homeOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { useScreenKey } from '@/app/navigator';
+import { useBodyBackExit } from '@/features/history';
 import { mainScreen } from '@/features/shell';
 import { useWatch } from '@/services/use_watch';
 import { CustomButtom } from '@/widgets/custom_buttom';
@@ -19,6 +20,7 @@ import { AccountDetailsForm } from './account_details_form';
 import '../account.css';
 
 export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
+  useBodyBackExit({ fromOpening: true });
   const form = useMemo(() => new AccountDetailsForm((message, type) => CustomToast.show(message, type)), []);
   useWatch(form);
   const mainScreenKey = useScreenKey();

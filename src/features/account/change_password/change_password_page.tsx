@@ -1,5 +1,6 @@
 import { lockClosedOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
+import { useBodyBackExit } from '@/features/history';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
@@ -17,6 +18,7 @@ import { changePasswordBody, changePasswordCheck } from '../models/account';
 import { useAccountSubmit } from '../sign_in/use_account_submit';
 
 export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
+  useBodyBackExit({ fromOpening: true });
   const { isBusy, submit } = useAccountSubmit();
   const fields = useMemo(
     () => ({ current: new TextController(), next: new TextController(), confirm: new TextController() }),

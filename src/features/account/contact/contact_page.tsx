@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { useBodyBackExit } from '@/features/history';
 import { WebView } from '@/platform/web_view';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
@@ -21,6 +22,7 @@ const categories = [...contactCategories];
 const concerns = [...contactConcerns];
 
 export function ContactPage({ drawerController }: DrawerBodyProps) {
+  useBodyBackExit({ fromOpening: true });
   const fields = useMemo(
     () => ({ name: new TextController(), email: new TextController(), message: new TextController() }),
     [],

@@ -38,7 +38,7 @@ export function SignUpLine({ onSignUp }: { onSignUp: () => void }) {
   );
 }
 
-// A packaged picture that is simply left out when the build lacks it, rather than drawn as a broken image.
+// A packaged picture of the sign-in screens; one that fails to load leaves its space blank rather than a broken image.
 export function AssetPicture({ src, className }: { src: string; className?: string }) {
   return (
     <img

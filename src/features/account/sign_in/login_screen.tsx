@@ -11,6 +11,7 @@ import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { SnackBar, useSnackBar } from '@/widgets/snack_bar';
 import { LoginProvider, type LoginScreenContext } from '../login_provider';
 import { AssetPicture, BackArrow, OrDivider, SignUpLine, TextButton } from './auth_parts';
 import { ForgotPasswordDialog } from './forgot_password_dialog';
@@ -18,7 +19,7 @@ import { hideKeyboard, replaceScreen } from './replace_screen';
 import { SendOTPScreen } from './send_otp_screen';
 import { provideSignInRoutes } from './sign_in_routes';
 import { SignUpScreen } from './sign_up_screen';
-import { SnackBar, useSnackBar } from './snack_bar';
+
 import { VerifyOTPScreen } from './verify_otp_screen';
 
 export function LoginScreen() {
@@ -55,7 +56,7 @@ export function LoginScreen() {
           <img src="assets/icons/splash-logo.png" alt="Corvanto" className="auth-logo" />
           <h2 className="auth-welcome">
             {' Welcome Back!'}
-            <AssetPicture src="assets/icons/waving-hand.png" className="auth-waving-hand" />
+            <AssetPicture src="assets/icons/waving-hand.svg" className="auth-waving-hand" />
           </h2>
           <div className="auth-fields">
             <FormTextField
@@ -90,7 +91,7 @@ export function LoginScreen() {
           )}
           <OrDivider />
           <OutlinedButton className="auth-outlined-button" onTap={() => void provider.loginWithGoogle(context)}>
-            <AssetPicture src="assets/sidemenuicons/google_logo.png" className="auth-google-logo" />
+            <AssetPicture src="assets/sidemenuicons/google_logo.svg" className="auth-google-logo" />
             Continue with Google
           </OutlinedButton>
           <OrDivider />

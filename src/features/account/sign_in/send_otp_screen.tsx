@@ -40,7 +40,7 @@ export function SendOTPScreen() {
     <div className="pushed-page" inert={isLoading}>
       <AppBarWidget title="" onBack={toLogin} />
       <OtpCard
-        image="assets/icons/otp-reg.png"
+        image="assets/icons/otp-reg.svg"
         line="Enter Registered Email Id/Mobile Number"
         onSignUp={() => replaceScreen(screenKey, signInRoutes().signUp())}
       >

@@ -34,7 +34,7 @@ export function VerifyOTPScreen({ userId }: { userId: number }) {
     <div className="pushed-page" inert={isLoading}>
       <BackArrow onBack={() => appNavigator.popScreen(screenKey)} />
       <OtpCard
-        image="assets/icons/otp.png"
+        image="assets/icons/otp.svg"
         line="Enter 6 digit OTP"
         onSignUp={() => replaceScreen(screenKey, signInRoutes().signUp())}
       >

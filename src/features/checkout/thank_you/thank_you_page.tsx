@@ -1,4 +1,3 @@
-import { refreshOutline } from 'ionicons/icons';
 import type { JsonMap } from '@/services/api_helper';
 import { CustomToast } from '@/widgets/custom_toast';
 import { textOf } from '../model/delivery_requests';
@@ -60,7 +59,12 @@ export function ThankYouPage({ body, leadId, isAdvance, isCanada, isGlobal }: Th
       <DeliveryActions onEmail={() => void page.sendEmail()} onDownload={() => void page.download()} />
       {delivery.reuseRoute && (
         <div className="thank-you-wide-line">
-          <OutlinedAction text="REUSE INFO" icon={actionIcon(refreshOutline)} onTap={() => void reuse()} wide />
+          <OutlinedAction
+            text="REUSE INFO"
+            icon={actionIcon('assets/icons/reused-info.svg')}
+            onTap={() => void reuse()}
+            wide
+          />
         </div>
       )}
       <div className="thank-you-wide-line">

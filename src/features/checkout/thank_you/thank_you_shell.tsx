@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
-import { downloadOutline, headsetOutline, homeOutline, mailOutline } from 'ionicons/icons';
+import { headsetOutline, homeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { type MainScreenOpens, mainScreen } from '@/features/shell';
 import type { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
+import { assetUtils } from '@/widgets/asset_utils';
 import { CustomContainer } from '@/widgets/custom_container';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
@@ -89,16 +89,17 @@ function FeedbackBox() {
   );
 }
 
-export function actionIcon(name: string) {
-  return <IonIcon icon={name} aria-hidden="true" className="thank-you-action-icon" />;
+// The pictures of the delivery buttons ("assets/icons/send-mail.svg" and the like), in the application colour.
+export function actionIcon(path: string) {
+  return assetUtils(path, { height: 18, width: 18 });
 }
 
 // The two deliveries of the finished order's PDF.
 export function DeliveryActions({ onEmail, onDownload }: { onEmail: () => void; onDownload: () => void }) {
   return (
     <div className="thank-you-deliveries">
-      <OutlinedAction text="SEND EMAIL" icon={actionIcon(mailOutline)} onTap={onEmail} />
-      <OutlinedAction text="DOWNLOAD" icon={actionIcon(downloadOutline)} onTap={onDownload} />
+      <OutlinedAction text="SEND EMAIL" icon={actionIcon('assets/icons/send-mail.svg')} onTap={onEmail} />
+      <OutlinedAction text="DOWNLOAD" icon={actionIcon('assets/icons/download.svg')} onTap={onDownload} />
     </div>
   );
 }

@@ -19,15 +19,14 @@ function ViewOrderDetailPage({ orderDetail }: { orderDetail: CompletedOrder }) {
 function OrderCard({ order }: { order: CompletedOrder }) {
   return (
     <article className="order-card" aria-label={`Order ${order.orderId}`}>
-      <div className="order-band">
-        <span className="order-heading order-quarter"> Orders</span>
-        <span className="order-heading order-rest"> Date</span>
-        <span className="order-heading order-quarter" />
-      </div>
-      <div className="order-band order-band-ruled">
-        <span className="order-value order-quarter">{order.orderId}</span>
-        <span className="order-value order-rest">{order.orderDate}</span>
-        <span className="order-value order-quarter">{order.status}</span>
+      <div className="order-columns">
+        <span className="order-heading order-cell"> Orders</span>
+        <span className="order-heading order-cell"> Date</span>
+        <span className="order-cell" />
+        <span className="order-columns-rule" />
+        <span className="order-value order-cell">{order.orderId}</span>
+        <span className="order-value order-cell">{order.orderDate}</span>
+        <span className="order-value order-cell">{order.status}</span>
       </div>
       <div className="order-band order-band-ruled order-band-spread order-band-inset">
         <span className="order-heading">Total</span>
@@ -60,7 +59,7 @@ export function CompletedOrdersPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <div className="body-page page-on-app-color">
-      <DashBoardAppBarWidget title=" Completed Orders" onMenu={() => drawerController.open()} />
+      <DashBoardAppBarWidget title=" Completed Orders" centerTitle onMenu={() => drawerController.open()} />
       <main className="body-page-content history-page-sheet">
         {holder.isListLoading ? (
           <ListSpinner />

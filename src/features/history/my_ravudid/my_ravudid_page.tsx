@@ -1,4 +1,3 @@
-import { downloadOutline, mailOutline, refreshOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useWatch } from '@/services/use_watch';
@@ -23,12 +22,21 @@ function DocumentPanel({ holder, row }: { holder: MyRavudidsProvider; row: Histo
     <>
       <PanelValues lines={rowPanel(kind, row)} />
       <ButtonLine>
-        <HistoryButton text="SEND EMAIL" icon={mailOutline} onTap={() => void holder.sendEmail(row)} />
-        <HistoryButton text="DOWNLOAD" icon={downloadOutline} onTap={() => void holder.download(row)} />
+        <HistoryButton
+          text="SEND EMAIL"
+          picture="assets/icons/send-mail.svg"
+          onTap={() => void holder.sendEmail(row)}
+        />
+        <HistoryButton text="DOWNLOAD" picture="assets/icons/download.svg" onTap={() => void holder.download(row)} />
       </ButtonLine>
       {kind.reuseRoute && (
         <ButtonLine>
-          <HistoryButton text="REUSE INFO" icon={refreshOutline} wide onTap={() => void holder.reuseInfo(row)} />
+          <HistoryButton
+            text="REUSE INFO"
+            picture="assets/icons/reused-info.svg"
+            wide
+            onTap={() => void holder.reuseInfo(row)}
+          />
         </ButtonLine>
       )}
       {kind.showsDetail && (
@@ -56,7 +64,7 @@ export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
   return (
     <LoadingScreen isLoading={holder.isLoading}>
       <div className="body-page page-on-app-color">
-        <DashBoardAppBarWidget title="My RavUdid" onMenu={() => drawerController.open()} />
+        <DashBoardAppBarWidget title="My RavUdid" centerTitle onMenu={() => drawerController.open()} />
         <div className="page-scroll">
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
             <HistoryList

@@ -25,7 +25,7 @@ export function DetailPage({ title, rows }: { title: string; rows: [string, stri
   useBackHandler(() => appNavigator.popScreen(screenKey));
   return (
     <div className="pushed-page page-on-app-color">
-      <AppBarWidget title={title} />
+      <AppBarWidget title={title} centerTitle />
       <div className="page-scroll">
         <CustomContainer verticalPadding={20}>
           <div className="history-detail-rows">

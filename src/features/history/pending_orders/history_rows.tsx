@@ -1,6 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp, fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { assetUtils } from '@/widgets/asset_utils';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import '../history.css';
@@ -78,20 +79,28 @@ export function PanelValues({ lines }: { lines: [string, string][][] }) {
 }
 
 // The buttons of an open history row.
+// `icon` is a glyph of the icon set; `picture` one of the app's own pictures ("assets/icons/download.svg"), tinted
+// in the application colour.
 export function HistoryButton({
   text,
   icon,
+  picture,
   onTap,
   wide = false,
 }: {
   text: string;
   icon?: string;
+  picture?: string;
   onTap: () => void;
   wide?: boolean;
 }) {
   return (
     <OutlinedButton
-      icon={icon && <IonIcon icon={icon} aria-hidden="true" className="history-button-icon" />}
+      icon={
+        picture
+          ? assetUtils(picture, { height: 16, width: 16 })
+          : icon && <IonIcon icon={icon} aria-hidden="true" className="history-button-icon" />
+      }
       onTap={onTap}
       className={wide ? 'history-button history-button-wide' : 'history-button'}
     >

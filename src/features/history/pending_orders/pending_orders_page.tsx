@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { card, close, eyeOutline, refreshOutline } from 'ionicons/icons';
+import { card, close, eyeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
@@ -79,7 +79,7 @@ function OrderPanel({ holder, row }: { holder: PendingOrdersProvider; row: Histo
       <ButtonLine>
         <HistoryButton
           text="REUSE INFO"
-          icon={refreshOutline}
+          picture="assets/icons/reused-info.svg"
           wide={!isStandard}
           onTap={() => void holder.reuseInfo(row)}
         />
@@ -140,7 +140,7 @@ export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {
   return (
     <LoadingScreen isLoading={holder.isLoading}>
       <div className="body-page page-on-app-color">
-        <DashBoardAppBarWidget title="Pending orders" onMenu={() => drawerController.open()} />
+        <DashBoardAppBarWidget title="Pending orders" centerTitle onMenu={() => drawerController.open()} />
         <main className="body-page-content history-page-sheet history-page-sheet-relative">
           <HistoryList
             holder={holder}

@@ -2,6 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { settings } from '@/app/settings';
+import { useBodyBackExit } from '@/features/history';
 import { ApiHelper } from '@/services/api_helper';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { CustomContainer } from '@/widgets/custom_container';
@@ -27,6 +28,7 @@ function FaqRow({ entry }: { entry: FaqEntry }) {
 }
 
 export function FaqPage({ drawerController }: DrawerBodyProps) {
+  useBodyBackExit({ fromOpening: true });
   const [isLoading, setLoading] = useState(true);
   const [faqList, setFaqList] = useState<FaqEntry[]>([]);
 

@@ -1,4 +1,5 @@
 import { settings } from '@/app/settings';
+import { useBodyBackExit } from '@/features/history';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
@@ -8,6 +9,7 @@ import '../shell.css';
 const guestVisitor = { name: '', email: '' };
 
 export function LiveSupportPage({ drawerController }: DrawerBodyProps) {
+  useBodyBackExit({ fromOpening: true });
   return (
     <div className="body-page page-on-app-color">
       <DashBoardAppBarWidget title="Live Support" onMenu={() => drawerController.open()} />

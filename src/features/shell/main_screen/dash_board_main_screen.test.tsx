@@ -103,6 +103,37 @@ describe('DashBoardMainScreen', () => {
     expect(exit.leaves).toBe(1);
   });
 
+  // The main screen has stood long past its own second when the page opens.
+  it.each([
+    [['FAQs'], 'FAQs'],
+    [['My Account', 'Account Details'], 'Account Details'],
+    [['My Account', 'Change Password'], 'Change Password'],
+    [['Useful Links', 'Privacy Policy'], 'Privacy Policy'],
+    [['Live Support'], 'Live Support'],
+    [['Contact Us'], 'Contact Us'],
+  ])('%j counts the press-again second from its own opening', async (entries, heading) => {
+    await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
+    await SharedPrefs.prefs.setString(PrefKeys.userName, 'Guest User');
+    await show(<DashBoardMainScreen />);
+    await waitFor(() => expect(lookup(UsaRavudidProvider).isLogin).toBe(true));
+    act(() => clock.advance(5000));
+    // The bodies are loaded on first use, which a busy test run can make slow.
+    const menu = await screen.findByRole('button', { name: 'Open menu' }, { timeout: 8000 });
+    act(() => menu.click());
+    for (const entry of entries) act(() => screen.getByRole('button', { name: entry }).click());
+    expect(await screen.findByRole('heading', { name: heading }, { timeout: 8000 })).toBeInTheDocument();
+    // The page's effects have run, as they have by the time a user could press.
+    await act(async () => {});
+    act(() => clock.advance(400));
+    press();
+    expect(exit.leaves).toBe(1);
+    expect(toasts()).toEqual([]);
+    act(() => clock.advance(2000));
+    press();
+    expect(toasts()).toEqual([pressAgainMessage]);
+    expect(exit.leaves).toBe(1);
+  });
+
   it('a double press on a fresh main screen shows the earlier one again, on its body', async () => {
     await show(<DashBoardMainScreen isCanadaScreen />);
     act(() => {

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { settings } from '@/app/settings';
-import { clock } from '@/platform/clock';
+import { useBodyBackExit } from '@/features/history';
 import { CoveredWebView } from '@/widgets/covered_web_view';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
@@ -16,13 +16,12 @@ const pages: Record<PolicyKind, { title: string; path: () => string }> = {
   refund: { title: 'Refund Policy', path: () => settings.refundPath },
 };
 
-const spinnerMs = 2000;
-
-// One of the maker's policy pages; the spinner lasts two seconds whether the page is quicker or slower.
+// One of the maker's policy pages; the spinner stands until the framed page has loaded (a page that fails to load
+// ends it too, on the frame's own error page), so a quick page shows at once and a slow one never as a blank sheet.
 export function PolicyPage({ drawerController, kind }: DrawerBodyProps & { kind: PolicyKind }) {
+  useBodyBackExit({ fromOpening: true });
   const page = pages[kind];
   const [isLoading, setLoading] = useState(true);
-  useEffect(() => clock.setTimeout(() => setLoading(false), spinnerMs), []);
   return (
     <div className="body-page page-on-app-color">
       <DashBoardAppBarWidget title={page.title} onMenu={() => drawerController.open()} />
@@ -31,6 +30,7 @@ export function PolicyPage({ drawerController, kind }: DrawerBodyProps & { kind:
           <CoveredWebView
             url={`${settings.siteRoot}${page.path()}`}
             title={page.title}
+            onLoad={() => setLoading(false)}
             cover={isLoading ? <IonSpinner name="crescent" aria-label="Loading" /> : undefined}
           />
         </CustomContainer>

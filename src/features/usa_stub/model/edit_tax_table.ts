@@ -19,6 +19,10 @@ export interface DeductionInput {
   ytdTotal: string;
 }
 
+// What a row dialog's Save came to: kept, refused for an empty field (the dialog stays, the user is told), or
+// refused because the stub has no rows to add to (an edit-taxes reply that stopped short of it).
+export type RowSave = 'saved' | 'fieldsMissing' | 'noStub';
+
 const deductionDependents: readonly TotalKind[] = ['total', 'ytdDeduction', 'ytdNetPay', 'deduction', 'netPay'];
 
 // The texts an income dialog starts with: a row's numbers in their shortest exact form, or empty for a new row.
@@ -60,30 +64,31 @@ export function deductionRowOf(input: DeductionInput): DeductionField | undefine
 export class EditTaxTable {
   constructor(private readonly state: UsaStubState) {}
 
-  // Adds or replaces an income row; false (nothing changes) when the title is empty.
-  saveIncome(stubIndex: number, input: IncomeInput, rowIndex?: number): boolean {
+  // Adds or replaces an income row; nothing changes when the title is empty.
+  saveIncome(stubIndex: number, input: IncomeInput, rowIndex?: number): RowSave {
     const rows = this.state.stubIncomes[stubIndex];
-    if (!rows) return false;
+    if (!rows) return 'noStub';
     const edited = rowIndex !== undefined ? rows[rowIndex] : undefined;
     const row = incomeRowOf(input, this.state.selectedPayType === 1, edited);
-    if (!row) return false;
+    if (!row) return 'fieldsMissing';
     if (edited) rows[rowIndex as number] = row;
     else rows.push(row);
     clearOverrides(this.state, stubIndex, totalKinds);
     this.refresh(stubIndex);
-    return true;
+    return 'saved';
   }
 
-  // Adds or replaces a deduction row; false when any of the three texts is empty.
-  saveDeduction(stubIndex: number, input: DeductionInput, rowIndex?: number): boolean {
+  // Adds or replaces a deduction row; nothing changes when any of the three texts is empty.
+  saveDeduction(stubIndex: number, input: DeductionInput, rowIndex?: number): RowSave {
     const rows = this.state.stubDeductions[stubIndex];
+    if (!rows) return 'noStub';
     const row = deductionRowOf(input);
-    if (!rows || !row) return false;
+    if (!row) return 'fieldsMissing';
     if (rowIndex !== undefined && rows[rowIndex]) rows[rowIndex] = row;
     else rows.push(row);
     clearOverrides(this.state, stubIndex, deductionDependents);
     this.refresh(stubIndex);
-    return true;
+    return 'saved';
   }
 
   removeIncome(stubIndex: number, rowIndex: number): void {

@@ -97,7 +97,9 @@ describe('initializeStubs', () => {
 
 describe('Edit-Taxes table edits', () => {
   it('adds an hourly income as rate × hours and clears every override of the stub', () => {
-    expect(provider.taxTable.saveIncome(1, { title: 'Bonus', rate: '12.5', hours: '40', currentPay: '1' })).toBe(true);
+    expect(provider.taxTable.saveIncome(1, { title: 'Bonus', rate: '12.5', hours: '40', currentPay: '1' })).toBe(
+      'saved',
+    );
     const row = provider.stubIncomes[1][1];
     expect(row.currentPay.toString()).toBe('500');
     expect(provider.manualTotal[1]).toBeUndefined();
@@ -105,8 +107,18 @@ describe('Edit-Taxes table edits', () => {
   });
 
   it('refuses an income without a title', () => {
-    expect(provider.taxTable.saveIncome(0, { title: '', rate: '1', hours: '1', currentPay: '' })).toBe(false);
+    expect(provider.taxTable.saveIncome(0, { title: '', rate: '1', hours: '1', currentPay: '' })).toBe('fieldsMissing');
     expect(provider.stubIncomes[0]).toHaveLength(1);
+  });
+
+  // Only an empty field is the user's to fix; a stub the edit-taxes reply stopped short of has nowhere to add to.
+  it.each([
+    ['an income', () => provider.taxTable.saveIncome(5, { title: 'Bonus', rate: '1', hours: '1', currentPay: '' })],
+    ['a deduction', () => provider.taxTable.saveDeduction(5, { title: 'Dues', total: '5', ytdTotal: '50' })],
+    ['an empty income', () => provider.taxTable.saveIncome(5, { title: '', rate: '', hours: '', currentPay: '' })],
+  ])('%s for a stub without rows is no missing field', (_case, save) => {
+    expect(save()).toBe('noStub');
+    expect(provider.stubIncomes[5]).toBeUndefined();
   });
 
   it('keeps the YTD gross override when a deduction is added, and an overridden total when an income is removed', () => {
@@ -129,7 +141,7 @@ describe('Edit-Taxes table edits', () => {
   });
 
   it('refuses a deduction with an empty YTD total', () => {
-    expect(provider.taxTable.saveDeduction(0, { title: 'Dues', total: '5', ytdTotal: '' })).toBe(false);
+    expect(provider.taxTable.saveDeduction(0, { title: 'Dues', total: '5', ytdTotal: '' })).toBe('fieldsMissing');
   });
 
   it('moves the period to the week before a picked pay date', () => {

@@ -82,6 +82,30 @@ describe('step 2 controls', () => {
     expect(toasts).toEqual([]);
   });
 
+  // The wizard opened at 09:00 on 20 May 2025; the calendar gives days at midnight.
+  it.each([
+    ['Monthly', new Date(2025, 3, 20), new Date(2025, 4, 19)],
+    ['Weekly', new Date(2025, 4, 13), new Date(2025, 4, 19)],
+    ['Annually', new Date(2024, 4, 20), new Date(2025, 4, 19)],
+  ])('%s: picking the day the wizard opened on derives its period', (frequency, start, end) => {
+    provider.selectedPayFrequency = frequency;
+    provider.stepTwo.pickPayDate(new Date(2025, 4, 20));
+    expect(provider.payDate).toEqual(new Date(2025, 4, 20));
+    expect([provider.periodStart, provider.periodEnd]).toEqual([start, end]);
+    expect(provider.advanceToolsAdditionStubs[1]).toBe('20 May, 2025');
+  });
+
+  it('a second pick of that same day changes nothing', () => {
+    provider.selectedPayFrequency = 'Monthly';
+    provider.stepTwo.pickPayDate(new Date(2025, 4, 20));
+    provider.stepTwo.pickReportingPeriod({ start: new Date(2025, 4, 1), end: new Date(2025, 4, 10) });
+    let notified = 0;
+    provider.addListener(() => notified++);
+    provider.stepTwo.pickPayDate(new Date(2025, 4, 20));
+    expect([provider.periodStart, provider.periodEnd]).toEqual([new Date(2025, 4, 1), new Date(2025, 4, 10)]);
+    expect(notified).toBe(0);
+  });
+
   it('leaves everything as it was for the pay date already set', () => {
     provider.payDate = new Date(2025, 4, 15);
     const before = provider.periodStart;

@@ -1,4 +1,3 @@
-import { isSameDay } from 'date-fns';
 import { appOutlets } from '@/services/app_outlets';
 import { type DateRange, labelDate, reportingPeriodFor } from '@/utilities/dates';
 import { currentPayText } from '@/utilities/money';
@@ -19,10 +18,11 @@ export class StepTwoControls {
     for (const row of this.state.advanceToolAdditions) row.stub = applyToAll;
   }
 
-  // Stub 1's pay date: its period follows by the pay frequency and the later stubs' dates are asked again.
+  // Stub 1's pay date: its period follows by the pay frequency and the later stubs' dates are asked again. The
+  // wizard starts on the moment it opened, time of day included, so picking that same day is a change.
   pickPayDate(date: Date): void {
     const state = this.state;
-    if (isSameDay(date, state.payDate)) return;
+    if (date.getTime() === state.payDate.getTime()) return;
     state.payDate = date;
     if (state.advanceToolsAdditionStubs.length < 2) state.advanceToolsAdditionStubs.push('');
     state.advanceToolsAdditionStubs[1] = labelDate(date);

@@ -2,16 +2,20 @@ import { useEffect, useMemo } from 'react';
 import { clock } from '@/platform/clock';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
-import '../account.css';
+import { type ArgbColor, cssColor } from './colors';
+import './snack_bar.css';
 
-// The sign-in screen's snack bar: one message at a time along the bottom edge, for four seconds.
+// A screen's snack bar: one message at a time along the bottom edge, for four seconds, on the dark grey of the
+// platform unless the screen names a colour (the red of a refused form).
 export class SnackBarState extends ChangeNotifier {
   message = '';
+  background?: ArgbColor;
   private cancel?: () => void;
 
-  show = (message: string): void => {
+  show = (message: string, background?: ArgbColor): void => {
     this.cancel?.();
     this.message = message;
+    this.background = background;
     this.cancel = clock.setTimeout(() => this.hide(), 4000);
     this.notifyListeners();
   };
@@ -34,7 +38,11 @@ export function SnackBar({ state }: { state: SnackBarState }) {
   useWatch(state);
   if (!state.message) return null;
   return (
-    <div role="status" className="snack-bar">
+    <div
+      role="status"
+      className="snack-bar"
+      style={state.background === undefined ? undefined : { background: cssColor(state.background) }}
+    >
       {state.message}
     </div>
   );
