@@ -54,12 +54,19 @@ test('a guest makes a free one-stub Canada order, downloads, e-mails and reuses 
     device_type: 'canada_zuva_vudaziz',
   });
 
-  // Another template previews again and keeps the step.
-  await page.getByLabel('Select Template').selectOption('Corporate Template ($5.99)');
+  // Another template's tile previews again and keeps the step; each tile is its own template.
+  const strip = page.getByRole('list', { name: 'Templates' });
+  await expect(strip.getByRole('button')).toHaveCount(4);
+  await strip.getByRole('button', { name: 'Corporate Template ($5.99)' }).click();
   await expect.poll(async () => (await recorded(page, 'canada_guest/v1/preview')).length).toBe(2);
   expect((await recorded(page, 'canada_guest/v1/preview'))[1].body.btn_color).toBe('3');
-  await page.getByLabel('Select Template').selectOption('Maple Template ($4.99)');
+  await expect(strip.getByRole('button', { name: 'Corporate Template ($5.99)' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await strip.getByRole('button', { name: 'Maple Template ($4.99)' }).click();
   await expect.poll(async () => (await recorded(page, 'canada_guest/v1/preview')).length).toBe(3);
+  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
 
   await next(page, 'Checkout');
   await expect(page.getByRole('button', { name: 'Get Free' })).toBeVisible();
@@ -120,6 +127,10 @@ test('a signed-in user pays three Canada stubs at PayPal with a US billing profi
   expect(preview.body).toMatchObject({ user_id: 7, 'stub-cnt': '3', emp_email: 'demo@corvanto.test' });
   expect(Object.keys(preview.body)).toContain('stub3_hours');
 
+  // With the Advance Tool on, template "6" has no tile.
+  const strip = page.getByRole('list', { name: 'Templates' });
+  await expect(strip.getByRole('button')).toHaveCount(3);
+  await expect(strip.getByRole('button', { name: 'Basic Template ($3.99)' })).toHaveCount(0);
   await next(page, 'Checkout');
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
   await expect(page.getByLabel('Select Country')).toHaveValue('United States');

@@ -1,7 +1,13 @@
 import type { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields } from '@/features/address_book/screens';
 import { CheckRow, OrderRow, payPeriodChoices, stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
-import { AdvanceToolList, ExtraStubCard, TemplatePicker } from '@/features/usa_stub/screens';
+import {
+  AdvanceToolList,
+  ExtraStubCard,
+  PreviewPages,
+  TemplatePicker,
+  TemplateStrip,
+} from '@/features/usa_stub/screens';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
 import { payFrequencies } from '@/utilities/dates';
@@ -12,7 +18,6 @@ import { CustomButtom } from '@/widgets/custom_buttom';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
-import { PreviewCarousel } from '@/widgets/preview_gallery';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { canadaProvinces } from './model/canada_choices';
@@ -183,22 +188,21 @@ export function CanadaSecondStep({
   );
 }
 
-// Step 3, "Preview Your Vuru": the pages and a template drop-down that previews again.
+// Step 3, "Preview Your Vuru": a tile previews the order again in its template; the pages open in the gallery.
 export function CanadaThirdStep({ page }: { page: CanadaPageState }) {
   useWatch(page);
   return (
-    <div className="canada-step">
-      <PreviewCarousel
-        urls={page.previewUrls}
-        selectedIndex={page.previewIndex}
-        onIndexChange={(index) => page.choose({ previewIndex: index })}
-        onOpen={() => page.choose({ showPreviewGallery: true })}
-      />
-      <TemplatePicker
-        names={page.templateNames}
+    <div className="usa-step usa-preview-step">
+      <TemplateStrip
+        entries={page.templateTiles}
         selected={page.selectedTemplate}
-        onChoose={(label) => void page.rePreview(label)}
-        onShowGallery={() => {}}
+        onTap={(entry) => void page.rePreview(entry.data)}
+      />
+      <PreviewPages
+        urls={page.previewUrls}
+        index={page.previewIndex}
+        onIndexChange={(index) => page.choose({ previewIndex: index })}
+        onZoom={() => page.choose({ showPreviewGallery: true })}
       />
     </div>
   );

@@ -238,3 +238,51 @@ describe('step 3 to 4 and the free checkout', () => {
     expect(recorded().filter((r) => r.route === 'canada_stub_user/v1/canada_checkout')).toHaveLength(1);
   });
 });
+
+describe('step 3: the template strip', () => {
+  const guestPreviews = () => recorded().filter((r) => r.route === 'canada_guest/v1/preview');
+
+  it.each([
+    [false, ['1', '3', '6', '8']],
+    [true, ['1', '3', '8']],
+  ])('with the Advance Tool %s offers the tiles %j, each its own template', async (tool, ids) => {
+    const { page } = await atStepThree();
+    page.setAdvanceTool(tool);
+    expect(page.templateTiles.map((tile) => tile.id)).toEqual(ids);
+    expect(new Set(page.templateTiles.map((tile) => tile.image)).size).toBe(ids.length);
+    const last = page.templateTiles[ids.length - 1];
+    await page.rePreview(last.data);
+    expect(guestPreviews().at(-1)?.body).toMatchObject({ btn_color: '8', custom_price: '6.99' });
+    expect(page.step).toBe(3);
+  });
+
+  it('previews again when the chosen tile is tapped, and keeps a tapped template whose preview fails', async () => {
+    const { page, toasts } = await atStepThree();
+    await page.rePreview(page.selectedTemplate ?? '');
+    expect(guestPreviews()).toHaveLength(2);
+    const pages = page.previewUrls;
+    await suite.harness.scenario({ route: 'canada_guest/v1/preview', body: { status: 400, message: 'Refused' } });
+    await page.rePreview('Corporate Template ($5.99)');
+    expect(toasts).toEqual(['Refused']);
+    expect([page.selectedTemplateId, page.selectedTemplate]).toEqual(['3', 'Corporate Template ($5.99)']);
+    expect(page.previewUrls).toEqual(pages);
+    expect(page.isLoading).toBe(false);
+  });
+
+  it("applies only the latest tap's reply", async () => {
+    const { page } = await atStepThree();
+    await suite.harness.scenario({
+      route: 'canada_guest/v1/preview',
+      delayMs: 300,
+      body: { status: 200, preview_urls: ['stale.png'], item_total_amount: '9.99', lead_id: 'stale' },
+    });
+    const older = page.rePreview('Corporate Template ($5.99)');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await page.rePreview('Check Template ($6.99)');
+    await older;
+    expect(page.previewUrls).not.toContain('stale.png');
+    expect(page.leadId).not.toBe('stale');
+    expect(page.selectedTemplateId).toBe('8');
+    expect(page.isLoading).toBe(false);
+  });
+});

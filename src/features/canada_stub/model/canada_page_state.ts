@@ -354,7 +354,12 @@ export class CanadaPageState extends ChangeNotifier implements ReuseTarget<Extra
     this.notify();
   }
 
-  // A template tapped at step 3 is kept and previewed at once; the step stays.
+  // The tiles of step 3's strip, each its own template; the Advance Tool does not work with template "6".
+  get templateTiles(): TemplateChoice[] {
+    return this.isAdvanceTool ? this.templateItems.filter((item) => item.id !== '6') : this.templateItems;
+  }
+
+  // A template tapped at step 3 is kept and previewed at once, also when its preview fails; the step stays.
   rePreview(label: string): Promise<void> {
     this.chooseTemplate(label);
     return this.callPreviewAPI('');
