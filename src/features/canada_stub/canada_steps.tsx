@@ -1,6 +1,6 @@
 import type { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields } from '@/features/address_book/screens';
-import { CheckRow, OrderRow, payPeriodChoices, stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
+import { CheckRow, OrderRow, stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
 import {
   AdvanceToolList,
   ExtraStubCard,
@@ -47,7 +47,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
         ariaLabel="Select Province"
         items={canadaProvinces}
         value={page.selectedState}
-        onChanged={(state) => page.choose({ selectedState: state })}
+        onChanged={(state) => page.chooseWorkState(state)}
       />
       <CreateStubTitle text="Pay Frequency" fontSize={16} />
       <StubDropDown
@@ -55,9 +55,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
         ariaLabel="Pay Frequency"
         items={[...payFrequencies]}
         value={page.payFrequency}
-        onChanged={(frequency) =>
-          page.choose({ payFrequency: frequency, payPeriodYtd: payPeriodChoices(frequency)[0] })
-        }
+        onChanged={(frequency) => page.choosePayFrequency(frequency)}
       />
       <div className="usa-row">
         {payKinds.map(([kind, label]) => (
@@ -84,16 +82,12 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
       <StubDropDown
         hint="Please enter pay period YTD"
         ariaLabel="Pay Period YTD"
-        items={payPeriodChoices(page.payFrequency)}
+        items={page.payPeriodChoices}
         value={page.payPeriodYtd}
-        onChanged={(choice) => page.choose({ payPeriodYtd: choice })}
+        onChanged={(choice) => page.choosePayPeriodYtd(choice)}
       />
-      <CheckRow label="Contractor" checked={page.isContractor} onChange={(on) => page.choose({ isContractor: on })} />
-      <CheckRow
-        label="Deposit Slip ($2)"
-        checked={page.isDepositSlip}
-        onChange={(on) => page.choose({ isDepositSlip: on })}
-      />
+      <CheckRow label="Contractor" checked={page.isContractor} onChange={(on) => page.setContractor(on)} />
+      <CheckRow label="Deposit Slip ($2)" checked={page.isDepositSlip} onChange={(on) => page.setDepositSlip(on)} />
     </div>
   );
 }
@@ -140,7 +134,7 @@ export function CanadaSecondStep({
             end={page.periodEnd}
             min={earliest}
             max={page.payDate}
-            onPick={(start, end) => page.choose({ periodStart: start, periodEnd: end })}
+            onPick={(start, end) => page.pickReportingPeriod(start, end)}
           />
         </div>
       </div>
@@ -196,20 +190,20 @@ export function CanadaThirdStep({ page }: { page: CanadaPageState }) {
       <TemplateStrip
         entries={page.templateTiles}
         selected={page.selectedTemplate}
-        onTap={(entry) => void page.rePreview(entry.data)}
+        onTap={(entry) => void page.previewTemplate(entry.data)}
       />
       <PreviewPages
         urls={page.previewUrls}
         index={page.previewIndex}
-        onIndexChange={(index) => page.choose({ previewIndex: index })}
-        onZoom={() => page.choose({ showPreviewGallery: true })}
+        onIndexChange={(index) => page.showPreviewPage(index)}
+        onZoom={() => page.openPreviewGallery()}
       />
     </div>
   );
 }
 
 // Step 4, "Checkout".
-export function CanadaFourthStep({ page, onPay }: { page: CanadaPageState; onPay: () => void }) {
+export function CanadaFourthStep({ page }: { page: CanadaPageState }) {
   useWatch(page);
   const rows = page.orderRows.map((row) => OrderRow.fromJson(row));
   const geo = page.geo;
@@ -231,7 +225,7 @@ export function CanadaFourthStep({ page, onPay }: { page: CanadaPageState; onPay
       <CreateStubTitle text="Your Order" fontSize={16} />
       <OrderSummaryBox lines={rows} total={page.orderTotal ?? ''} firstStubFree={page.isFreeStub} />
       {page.showsBillingForm && <p className="usa-centre">Pay via PayPal or Card</p>}
-      <CustomButtom text={page.checkoutButtonText} onTap={() => void page.fourthStepValidation(onPay)} />
+      <CustomButtom text={page.checkoutButtonText} onTap={() => void page.fourthStepValidation()} />
     </div>
   );
 }
