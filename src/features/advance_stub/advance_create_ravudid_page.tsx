@@ -1,11 +1,10 @@
 import { buttonTitles, stepTitles } from '@/features/usa_stub';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
-import { AdvanceFifthStep } from './advance_fifth_step';
 import { AdvanceFirstStep } from './advance_first_step';
 import { AdvanceFourthStep } from './advance_fourth_step';
 import { AdvanceSecondStep } from './advance_second_step';
-import { AdvanceThirdStep } from './advance_third_step';
 import { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
+import { StubDoneStep, StubPreviewStep } from './stub_page_steps';
 import { StubWizardPage, useStubPage } from './stub_wizard_page';
 
 import './advance_ravudid.css';
@@ -30,11 +29,11 @@ export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) 
       ) : step === 2 ? (
         <AdvanceSecondStep page={page} shared={shared} addressBook={addressBook} />
       ) : step === 3 ? (
-        <AdvanceThirdStep page={page} />
+        <StubPreviewStep page={page} tiles={page.templateItems} />
       ) : step === 4 ? (
         <AdvanceFourthStep page={page} />
       ) : (
-        <AdvanceFifthStep page={page} shared={shared} />
+        <StubDoneStep page={page} shared={shared} createNewLabel="Create New Advance Vuru" />
       )}
     </StubWizardPage>
   );

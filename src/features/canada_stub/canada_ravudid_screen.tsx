@@ -1,8 +1,7 @@
-import { StubWizardPage, useStubPage } from '@/features/advance_stub/screens';
+import { StubDoneStep, StubPreviewStep, StubWizardPage, useStubPage } from '@/features/advance_stub/screens';
 import { buttonTitles, stepTitles } from '@/features/usa_stub';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
-import { CanadaFifthStep } from './canada_fifth_step';
-import { CanadaFirstStep, CanadaFourthStep, CanadaSecondStep, CanadaThirdStep } from './canada_steps';
+import { CanadaFirstStep, CanadaFourthStep, CanadaSecondStep } from './canada_steps';
 import { CanadaPageState } from './model/canada_page_state';
 
 import './canada_ravudid.css';
@@ -29,11 +28,11 @@ export function CanadaRavudidScreen({ drawerController }: DrawerBodyProps) {
       ) : step === 2 ? (
         <CanadaSecondStep page={page} shared={shared} addressBook={addressBook} />
       ) : step === 3 ? (
-        <CanadaThirdStep page={page} />
+        <StubPreviewStep page={page} tiles={page.templateTiles} />
       ) : step === 4 || !page.showsDelivery ? (
         <CanadaFourthStep page={page} />
       ) : (
-        <CanadaFifthStep page={page} shared={shared} />
+        <StubDoneStep page={page} shared={shared} createNewLabel="Create New Vuru" />
       )}
     </StubWizardPage>
   );

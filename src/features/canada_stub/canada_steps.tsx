@@ -1,21 +1,13 @@
 import type { AddressBookProvider } from '@/features/address_book';
-import { CompanyEmployeeFields } from '@/features/address_book/screens';
+import { StubCompanyAndDates, StubEmailField, StubTemplateChoice } from '@/features/advance_stub/screens';
 import { CheckRow, OrderRow, stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
-import {
-  AdvanceToolList,
-  ExtraStubCard,
-  PreviewPages,
-  TemplatePicker,
-  TemplateStrip,
-} from '@/features/usa_stub/screens';
-import { clock } from '@/platform/clock';
+import { AdvanceToolList, ExtraStubCard } from '@/features/usa_stub/screens';
 import { useWatch } from '@/services/use_watch';
 import { payFrequencies } from '@/utilities/dates';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
-import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
 import { StubDropDown } from '@/widgets/stub_drop_down';
@@ -34,12 +26,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
   const hourly = page.payKind === 1;
   return (
     <div className="canada-step">
-      <TemplatePicker
-        names={page.templateNames}
-        selected={page.selectedTemplate}
-        onChoose={(label) => page.chooseTemplate(label)}
-        onShowGallery={() => page.openTemplateGallery()}
-      />
+      <StubTemplateChoice page={page} />
       {!page.isLogin && <CompanyLogoPicker holder={page.shared} />}
       <CreateStubTitle text="Select Province" fontSize={16} />
       <StubDropDown
@@ -104,41 +91,9 @@ export function CanadaSecondStep({
 }) {
   useWatch(page);
   const focus = useFocusChain(Math.max(1, page.stubList.length));
-  const now = clock.now();
-  const earliest = new Date(now.getFullYear() - 10, 0, 1);
-  const latest = new Date(now.getFullYear() + 10, 0, 1);
-  const signedIn = page.isLogin === true;
   return (
     <div className="canada-step">
-      <CompanyEmployeeFields
-        picks={{ kind: 'usa', target: shared, addressBook, isSignedIn: () => page.isLogin === true }}
-        showAddressBook={signedIn}
-        logo={signedIn && <CompanyLogoPicker holder={shared} />}
-      />
-      <div className="usa-row">
-        <div className="usa-half">
-          <CreateStubTitle text="Pay Date" fontSize={16} />
-          <DateBox
-            label="Pay Date"
-            value={page.payDate}
-            min={earliest}
-            max={latest}
-            onPick={(date) => void page.pickPayDate(date)}
-          />
-        </div>
-        <div className="usa-half">
-          <CreateStubTitle text="Reporting Period" fontSize={16} />
-          <DateRangeBox
-            label="Reporting Period"
-            start={page.periodStart}
-            end={page.periodEnd}
-            min={earliest}
-            max={page.payDate}
-            onPick={(start, end) => page.pickReportingPeriod(start, end)}
-          />
-        </div>
-      </div>
-      <StubFormTextField caption="Check #" controller={page.checkNumberController} isRestrictDot="yes" />
+      <StubCompanyAndDates page={page} shared={shared} addressBook={addressBook} />
       <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
       <StubDropDown
         hint="Vuru Periods"
@@ -171,33 +126,7 @@ export function CanadaSecondStep({
         <CheckRow label="Advance Tool ($2)" checked={page.isAdvanceTool} onChange={(on) => page.setAdvanceTool(on)} />
       )}
       {page.isAdvanceTool && <CanadaAdvanceToolRows page={page} />}
-      <StubFormTextField
-        caption="Your Email Address"
-        captionSize={14}
-        controller={page.emailController}
-        keyboardType="email"
-        textCapitalization="none"
-      />
-    </div>
-  );
-}
-
-// Step 3, "Preview Your Vuru": a tile previews the order again in its template; the pages open in the gallery.
-export function CanadaThirdStep({ page }: { page: CanadaPageState }) {
-  useWatch(page);
-  return (
-    <div className="usa-step usa-preview-step">
-      <TemplateStrip
-        entries={page.templateTiles}
-        selected={page.selectedTemplate}
-        onTap={(entry) => void page.previewTemplate(entry.data)}
-      />
-      <PreviewPages
-        urls={page.previewUrls}
-        index={page.previewIndex}
-        onIndexChange={(index) => page.showPreviewPage(index)}
-        onZoom={() => page.openPreviewGallery()}
-      />
+      <StubEmailField page={page} />
     </div>
   );
 }

@@ -218,12 +218,6 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
     return this.stubCount !== '1' ? this.callMultipleStubApi(false) : Promise.resolve();
   }
 
-  pickReportingPeriod(range: DateRange): void {
-    this.periodStart = range.start;
-    this.periodEnd = range.end;
-    this.notify();
-  }
-
   pickLaterStubPayDate(index: number, date: Date): void {
     const stub = this.stubList[index];
     if (!stub || isSameDay(date, this.payDate)) return;

@@ -189,12 +189,6 @@ export class CanadaPageState extends StubPageState<ExtraStub> {
     return this.stubCount !== '1' ? this.callMultipleStubApi(false) : Promise.resolve();
   }
 
-  pickReportingPeriod(start: Date, end: Date): void {
-    this.periodStart = start;
-    this.periodEnd = end;
-    this.notify();
-  }
-
   pickLaterStub(index: number, change: Partial<Pick<ExtraStub, 'payDate' | 'reportingPeriod'>>): void {
     const stub = this.stubList[index];
     if (!stub) return;
