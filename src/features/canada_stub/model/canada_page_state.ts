@@ -6,21 +6,16 @@ import {
   type PreviewResult,
   readLaterStub,
   type StubPagePorts,
-  StubPageState,
 } from '@/features/advance_stub';
 import {
-  AdditionRow,
   applyToAll,
   checkoutRoute,
-  DeductionRow,
   ExtraStub,
-  isFreeTotal,
   isUsablePreview,
   logoBase64,
   type PreviewReply,
   type ReuseRecord,
   readPreviewReply,
-  type TemplateChoice,
 } from '@/features/usa_stub';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
@@ -28,20 +23,12 @@ import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, type PdfDeliverySettings, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { TextController } from '@/services/text_controller';
 import { labelDate } from '@/utilities/dates';
-import { currentPayText } from '@/utilities/money';
-import {
-  type CanadaBilling,
-  canadaCalculateBody,
-  canadaFreeBody,
-  canadaPaidBody,
-  canadaPreviewBody,
-  deviceLabel,
-} from './canada_bodies';
+import { canadaCalculateBody, canadaFreeBody, canadaPaidBody, canadaPreviewBody, deviceLabel } from './canada_bodies';
 import { canadaFirstStepFailure, canadaSecondStepFailure } from './canada_checks';
 import { fillLaterStubs } from './canada_later_stubs';
 import { canadaOrderOf } from './canada_order';
+import { CanadaPageFields } from './canada_page_fields';
 
 export { reuseUnreadableMessage } from '@/features/advance_stub';
 
@@ -60,24 +47,7 @@ function plainText(value: unknown): string | undefined {
 
 // "Canada Ravudid": what one opening of the wizard collects, shows and sends beyond every stub page's fields, and
 // the operations the screens call.
-export class CanadaPageState extends StubPageState<ExtraStub> {
-  override selectedState = 'Alberta';
-  exemptions = '0';
-
-  // --- Advance Tool
-  isAdvanceTool = false;
-  additionList: AdditionRow[] = [];
-  deductionList: DeductionRow[] = [];
-  advanceToolsAdditionStubs: string[] = [applyToAll];
-  readonly advanceToolsDeductionStubs: string[] = [applyToAll];
-
-  // --- preview result
-  orderRows: unknown[] = [];
-  orderTotal?: string;
-  orderNumber?: string;
-  previewLogoName = '';
-  readonly promoCodeController = new TextController();
-
+export class CanadaPageState extends CanadaPageFields {
   protected readonly noHomeCountryMessage = noUsableReplyMessage;
   protected readonly previewEvent = 'CANADA_PREVIEW_CREATED';
 
@@ -118,21 +88,6 @@ export class CanadaPageState extends StubPageState<ExtraStub> {
 
   protected requestTemplates() {
     return ApiHelper.getRequest(url('canada_stub/v1/templates'), { isCanadaStub: true });
-  }
-
-  // Template "6" switches the Advance Tool off; it does not work with it.
-  protected override selectTemplate(choice: TemplateChoice): void {
-    super.selectTemplate(choice);
-    if (choice.id === '6') this.isAdvanceTool = false;
-  }
-
-  get showAdvanceTool(): boolean {
-    return this.selectedTemplateId !== '6';
-  }
-
-  // The tiles of step 3's strip, each its own template; with the Advance Tool on template "6" has none.
-  get templateTiles(): TemplateChoice[] {
-    return this.isAdvanceTool ? this.templateItems.filter((item) => item.id !== '6') : this.templateItems;
   }
 
   // --- step 1
@@ -197,45 +152,6 @@ export class CanadaPageState extends StubPageState<ExtraStub> {
     this.notify();
   }
 
-  setAdvanceTool(on: boolean): void {
-    this.isAdvanceTool = on && this.showAdvanceTool;
-    this.notify();
-  }
-
-  addAddition(): void {
-    this.additionList = [...this.additionList, new AdditionRow()];
-    this.notify();
-  }
-
-  removeAddition(index: number): void {
-    this.additionList = this.additionList.filter((_, i) => i !== index);
-    this.notify();
-  }
-
-  addDeduction(): void {
-    this.deductionList = [...this.deductionList, new DeductionRow()];
-    this.notify();
-  }
-
-  removeDeduction(index: number): void {
-    this.deductionList = this.deductionList.filter((_, i) => i !== index);
-    this.notify();
-  }
-
-  setRowStub(row: AdditionRow | DeductionRow | undefined, picked: string): void {
-    if (!row) return;
-    row.stub = picked;
-    this.notify();
-  }
-
-  // An hourly addition's current pay follows its rate times its hours.
-  recomputeAdditionPay(index: number): void {
-    const row = this.additionList[index];
-    const pay = row && currentPayText(row.hourlyRate.text, row.totalHours.text);
-    if (row && pay !== undefined) row.currentPay.text = pay;
-    this.notify();
-  }
-
   async secondStepValidation(): Promise<void> {
     const failure = canadaSecondStepFailure(this, this.shared);
     if (failure) return this.toast(failure);
@@ -278,24 +194,6 @@ export class CanadaPageState extends StubPageState<ExtraStub> {
   }
 
   // --- step 4 and 5
-
-  // The billing form and "Pay Now" show unless the total reads exactly "0.00".
-  get showsBillingForm(): boolean {
-    return this.orderTotal !== '0.00';
-  }
-
-  get checkoutButtonText(): string {
-    return this.orderTotal === '0.00' ? 'Get Free' : 'Pay Now';
-  }
-
-  // Step 5 shows the delivery for every free total, however it is written.
-  get showsDelivery(): boolean {
-    return this.step === 5 && isFreeTotal(this.orderTotal);
-  }
-
-  billing(): CanadaBilling {
-    return { leadId: this.leadId ?? '', ...this.billingAddress() };
-  }
 
   private checkoutExtras() {
     return { previewLogoName: this.previewLogoName, promoCode: this.promoCodeController.text };
