@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { UsaRavudidProvider } from '@/features/usa_stub';
+import { noUsableReplyMessage } from '@/services/api_reply';
 import { deliveryFakes, toasts as deliveryToasts, notifications } from '@/services/delivery_test_fakes';
 import { downloadedMessage } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
@@ -211,6 +212,24 @@ describe('step 3 to 4 and the free checkout', () => {
     expect(shared.currentStepCanada).toBe(4);
     expect(page.billing()).toMatchObject({ countryCode: code, stateCode });
     expect(page.firstNameController.text).not.toBe('');
+  });
+
+  it.each([
+    ['no provinces for Canada', { route: 'stub/v1/states', body: {} }, 4, ['No State Found.']],
+    [
+      'countries without Canada',
+      { route: 'stub/v1/countries', body: { US: 'United States' } },
+      3,
+      [noUsableReplyMessage],
+    ],
+    ['a countries page', { route: 'stub/v1/countries', html: '<html>down</html>' }, 3, []],
+  ])('%s: step %s, told %j once', async (_name, scenario, step, told) => {
+    const { page, shared, toasts } = await atStepThree();
+    await suite.harness.scenario(scenario);
+    await page.forward();
+    expect(shared.currentStepCanada).toBe(step);
+    expect(toasts).toEqual(told);
+    expect(page.isLoading).toBe(false);
   });
 
   it('stays on step 3 when offline', async () => {
