@@ -54,12 +54,19 @@ test('a guest makes a free one-stub Canada order, downloads, e-mails and reuses 
     device_type: 'canada_zuva_vudaziz',
   });
 
-  // Another template previews again and keeps the step.
-  await page.getByLabel('Select Template').selectOption('Corporate Template ($5.99)');
+  // Another template's tile previews again and keeps the step; each tile is its own template.
+  const strip = page.getByRole('list', { name: 'Templates' });
+  await expect(strip.getByRole('button')).toHaveCount(4);
+  await strip.getByRole('button', { name: 'Corporate Template ($5.99)' }).click();
   await expect.poll(async () => (await recorded(page, 'canada_guest/v1/preview')).length).toBe(2);
   expect((await recorded(page, 'canada_guest/v1/preview'))[1].body.btn_color).toBe('3');
-  await page.getByLabel('Select Template').selectOption('Maple Template ($4.99)');
+  await expect(strip.getByRole('button', { name: 'Corporate Template ($5.99)' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await strip.getByRole('button', { name: 'Maple Template ($4.99)' }).click();
   await expect.poll(async () => (await recorded(page, 'canada_guest/v1/preview')).length).toBe(3);
+  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
 
   await next(page, 'Checkout');
   await expect(page.getByRole('button', { name: 'Get Free' })).toBeVisible();
@@ -81,9 +88,55 @@ test('a guest makes a free one-stub Canada order, downloads, e-mails and reuses 
   const [mail] = await recorded(page, 'canada_stub_user/v1/sendstub');
   expect(mail.body).toMatchObject({ stub_email: 'ann@corvanto.test', device_type: 'canada_zuva_vudaziz' });
 
+  await expect(page.getByRole('heading', { name: 'Give Us Feedback!!' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Write A Review' })).toBeVisible();
   await page.getByRole('button', { name: 'REUSE INFO' }).click();
   await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
   await expect(fieldUnder(page, 'Hourly Rate')).toHaveValue('20');
+
+  // The bar's support-agent button opens the live-support page over the wizard.
+  await page.getByRole('button', { name: 'Live Support' }).click();
+  await expect(page.getByRole('heading', { name: 'Live Support' })).toBeVisible();
+});
+
+test('a signed-in user reuses a Canada order from "My RavUdid" and finds it in both steps', async ({ page }) => {
+  await seedSignedIn(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  const drawer = menu(page);
+  await drawer.getByRole('button', { name: 'My Account' }).click();
+  await drawer.getByRole('button', { name: 'My Ravudid', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'My RavUdid' })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Document kind' }).selectOption('Canada Vuru');
+  const row = page.getByRole('region', { name: 'Row 1' });
+  await expect(row).toContainText('Cole Maple');
+  await row.getByRole('button', { expanded: false }).click();
+  await row.getByRole('button', { name: 'REUSE INFO' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Canada Ravudid' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  const [reuse] = await recorded(page, 'canada_stub_user/v1/re_use_ravudid');
+  expect(reuse.query.update_key).toBe(standinKeys.canada);
+  expect(reuse.body).toEqual({ user_id: 7, lead_id: '7101' });
+  await expect(page.getByLabel('Select Province')).toHaveValue('Ontario');
+  await expect(page.getByLabel('Pay Frequency')).toHaveValue('Weekly');
+  await expect(fieldUnder(page, 'Hourly Rate')).toHaveValue('25');
+  await expect(fieldUnder(page, 'Total Hours')).toHaveValue('40');
+  await expect(page.getByLabel('Pay Period YTD')).toHaveValue('Auto');
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.LOCAL_RAVUDID') ?? '{}').v)).toBe(
+    '',
+  );
+
+  await next(page, 'Next');
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Maple Works');
+  await expect(page.getByLabel('Company Address', { exact: true })).toHaveValue('12 Forge Lane, Austin');
+  await expect(page.getByLabel('Employee Name', { exact: true })).toHaveValue('Cole Maple');
+  await expect(page.getByLabel('Employee Address', { exact: true })).toHaveValue('4 Elm Street, Austin');
+  await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('1234');
+  await expect(page.getByLabel('Employee #')).toHaveValue('E-17');
+  await expect(page.getByLabel('Check #')).toHaveValue('4411');
+  await expect(page.getByLabel('Your Email Address')).toHaveValue('demo@corvanto.test');
 });
 
 test('a signed-in user pays three Canada stubs at PayPal with a US billing profile', async ({ page }) => {
@@ -120,6 +173,10 @@ test('a signed-in user pays three Canada stubs at PayPal with a US billing profi
   expect(preview.body).toMatchObject({ user_id: 7, 'stub-cnt': '3', emp_email: 'demo@corvanto.test' });
   expect(Object.keys(preview.body)).toContain('stub3_hours');
 
+  // With the Advance Tool on, template "6" has no tile.
+  const strip = page.getByRole('list', { name: 'Templates' });
+  await expect(strip.getByRole('button')).toHaveCount(3);
+  await expect(strip.getByRole('button', { name: 'Basic Template ($3.99)' })).toHaveCount(0);
   await next(page, 'Checkout');
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
   await expect(page.getByLabel('Select Country')).toHaveValue('United States');

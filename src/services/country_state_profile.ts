@@ -6,6 +6,8 @@ import { SharedPrefs } from './shared_prefs';
 
 export const noInternetShortMessage = 'No Internet';
 export const noStateFoundMessage = 'No State Found.';
+// The countries reply lacks the caller's home country.
+export const noCountryMessage = 'No Country Found.';
 
 // One country or state as the pickers list it: the back end's code and its display name.
 export class GeoEntry {

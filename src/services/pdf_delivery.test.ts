@@ -221,3 +221,18 @@ describe('PdfDelivery.email', () => {
     expect(cleanUps()).toEqual([]);
   });
 });
+
+describe('PdfDelivery for a page that has gone', () => {
+  it('drops the uploads but neither ends the overlay nor tells of the download', async () => {
+    let shown = true;
+    const delivery = new PdfDelivery({ ...payStubDelivery(setBusy), isShown: () => shown });
+    expect(await delivery.download(downloadRequest())).toBeDefined();
+    shown = false;
+    suite.platform.clock.advance(1000);
+    await vi.waitFor(() => expect(cleanUps()).toHaveLength(1));
+    suite.platform.clock.advance(1000);
+    expect(busy).toEqual([true]);
+    expect(toasts).toEqual([]);
+    expect(delivery.isRunning).toBe(false);
+  });
+});

@@ -40,6 +40,8 @@ export interface PdfDeliverySettings {
   openWithViewer?: boolean;
   // How long after a sent e-mail the overlay ends and the back end's message shows.
   emailToastDelayMs?: number;
+  // False once the page has gone: a delayed end then neither touches its overlay nor tells of the outcome.
+  isShown?: () => boolean;
 }
 
 // The pay-stub road: "RavUdid - ...", announced as "Brisklet" with the file as payload, uploads dropped a second
@@ -110,6 +112,17 @@ export class PdfDelivery {
     this.running = false;
     this.settings.setBusy(false);
     after?.();
+  }
+
+  // A delayed end; the clean-up timer is not one, so the uploads are dropped also for a page that has gone.
+  private finishLater(delayMs: number, after: () => void): void {
+    clock.setTimeout(() => {
+      if (this.settings.isShown?.() === false) {
+        this.running = false;
+        return;
+      }
+      this.finish(after);
+    }, delayMs);
   }
 
   private scheduleCleanUp(): void {
@@ -186,7 +199,7 @@ export class PdfDelivery {
     const announce = () =>
       (this.settings.successToast ?? ((text) => appOutlets.customToast(text, 'message')))(downloadedMessage);
     if (this.settings.toastDelayMs > 0) {
-      clock.setTimeout(() => this.finish(announce), this.settings.toastDelayMs);
+      this.finishLater(this.settings.toastDelayMs, announce);
     } else {
       this.finish(announce);
     }
@@ -209,7 +222,7 @@ export class PdfDelivery {
       if (message) appOutlets.customToast(message, 'success');
     };
     const delay = this.settings.emailToastDelayMs ?? 0;
-    if (delay > 0) clock.setTimeout(() => this.finish(announce), delay);
+    if (delay > 0) this.finishLater(delay, announce);
     else this.finish(announce);
     return true;
   }

@@ -1,5 +1,4 @@
 import { CheckRow, maritalStatuses, usaWorkStates } from '@/features/usa_stub';
-import { TemplatePicker } from '@/features/usa_stub/screens';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
 import { payFrequencies } from '@/utilities/dates';
@@ -9,6 +8,7 @@ import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
+import { StubTemplateChoice } from './stub_page_steps';
 
 import './advance_ravudid.css';
 import { DateBox } from '@/widgets/date_boxes';
@@ -31,12 +31,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
   const now = clock.now();
   return (
     <div className="advance-step">
-      <TemplatePicker
-        names={page.templateNames}
-        selected={page.selectedTemplate}
-        onChoose={(label) => page.chooseTemplate(label)}
-        onShowGallery={() => page.openTemplateGallery()}
-      />
+      <StubTemplateChoice page={page} />
 
       <div className={page.isLogin ? 'advance-logo-space-signed-in' : 'advance-logo-space'} />
       {/* A guest sets the logo here; a signed-in user sets it at step 2, beside the address book. */}

@@ -1,18 +1,15 @@
 import type { AddressBookProvider } from '@/features/address_book';
-import { CompanyEmployeeFields } from '@/features/address_book/screens';
-import { CheckRow, OrderRow, payPeriodChoices, stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
-import { AdvanceToolList, ExtraStubCard, TemplatePicker } from '@/features/usa_stub/screens';
-import { clock } from '@/platform/clock';
+import { StubCompanyAndDates, StubEmailField, StubTemplateChoice } from '@/features/advance_stub/screens';
+import { CheckRow, OrderRow, stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
+import { AdvanceToolList, ExtraStubCard } from '@/features/usa_stub/screens';
 import { useWatch } from '@/services/use_watch';
 import { payFrequencies } from '@/utilities/dates';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
-import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
-import { PreviewCarousel } from '@/widgets/preview_gallery';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { canadaProvinces } from './model/canada_choices';
@@ -29,12 +26,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
   const hourly = page.payKind === 1;
   return (
     <div className="canada-step">
-      <TemplatePicker
-        names={page.templateNames}
-        selected={page.selectedTemplate}
-        onChoose={(label) => page.chooseTemplate(label)}
-        onShowGallery={() => page.openTemplateGallery()}
-      />
+      <StubTemplateChoice page={page} />
       {!page.isLogin && <CompanyLogoPicker holder={page.shared} />}
       <CreateStubTitle text="Select Province" fontSize={16} />
       <StubDropDown
@@ -42,7 +34,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
         ariaLabel="Select Province"
         items={canadaProvinces}
         value={page.selectedState}
-        onChanged={(state) => page.choose({ selectedState: state })}
+        onChanged={(state) => page.chooseWorkState(state)}
       />
       <CreateStubTitle text="Pay Frequency" fontSize={16} />
       <StubDropDown
@@ -50,9 +42,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
         ariaLabel="Pay Frequency"
         items={[...payFrequencies]}
         value={page.payFrequency}
-        onChanged={(frequency) =>
-          page.choose({ payFrequency: frequency, payPeriodYtd: payPeriodChoices(frequency)[0] })
-        }
+        onChanged={(frequency) => page.choosePayFrequency(frequency)}
       />
       <div className="usa-row">
         {payKinds.map(([kind, label]) => (
@@ -79,16 +69,12 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
       <StubDropDown
         hint="Please enter pay period YTD"
         ariaLabel="Pay Period YTD"
-        items={payPeriodChoices(page.payFrequency)}
+        items={page.payPeriodChoices}
         value={page.payPeriodYtd}
-        onChanged={(choice) => page.choose({ payPeriodYtd: choice })}
+        onChanged={(choice) => page.choosePayPeriodYtd(choice)}
       />
-      <CheckRow label="Contractor" checked={page.isContractor} onChange={(on) => page.choose({ isContractor: on })} />
-      <CheckRow
-        label="Deposit Slip ($2)"
-        checked={page.isDepositSlip}
-        onChange={(on) => page.choose({ isDepositSlip: on })}
-      />
+      <CheckRow label="Contractor" checked={page.isContractor} onChange={(on) => page.setContractor(on)} />
+      <CheckRow label="Deposit Slip ($2)" checked={page.isDepositSlip} onChange={(on) => page.setDepositSlip(on)} />
     </div>
   );
 }
@@ -105,41 +91,9 @@ export function CanadaSecondStep({
 }) {
   useWatch(page);
   const focus = useFocusChain(Math.max(1, page.stubList.length));
-  const now = clock.now();
-  const earliest = new Date(now.getFullYear() - 10, 0, 1);
-  const latest = new Date(now.getFullYear() + 10, 0, 1);
-  const signedIn = page.isLogin === true;
   return (
     <div className="canada-step">
-      <CompanyEmployeeFields
-        picks={{ kind: 'usa', target: shared, addressBook, isSignedIn: () => page.isLogin === true }}
-        showAddressBook={signedIn}
-        logo={signedIn && <CompanyLogoPicker holder={shared} />}
-      />
-      <div className="usa-row">
-        <div className="usa-half">
-          <CreateStubTitle text="Pay Date" fontSize={16} />
-          <DateBox
-            label="Pay Date"
-            value={page.payDate}
-            min={earliest}
-            max={latest}
-            onPick={(date) => void page.pickPayDate(date)}
-          />
-        </div>
-        <div className="usa-half">
-          <CreateStubTitle text="Reporting Period" fontSize={16} />
-          <DateRangeBox
-            label="Reporting Period"
-            start={page.periodStart}
-            end={page.periodEnd}
-            min={earliest}
-            max={page.payDate}
-            onPick={(start, end) => page.choose({ periodStart: start, periodEnd: end })}
-          />
-        </div>
-      </div>
-      <StubFormTextField caption="Check #" controller={page.checkNumberController} isRestrictDot="yes" />
+      <StubCompanyAndDates page={page} shared={shared} addressBook={addressBook} />
       <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
       <StubDropDown
         hint="Vuru Periods"
@@ -172,40 +126,13 @@ export function CanadaSecondStep({
         <CheckRow label="Advance Tool ($2)" checked={page.isAdvanceTool} onChange={(on) => page.setAdvanceTool(on)} />
       )}
       {page.isAdvanceTool && <CanadaAdvanceToolRows page={page} />}
-      <StubFormTextField
-        caption="Your Email Address"
-        captionSize={14}
-        controller={page.emailController}
-        keyboardType="email"
-        textCapitalization="none"
-      />
-    </div>
-  );
-}
-
-// Step 3, "Preview Your Vuru": the pages and a template drop-down that previews again.
-export function CanadaThirdStep({ page }: { page: CanadaPageState }) {
-  useWatch(page);
-  return (
-    <div className="canada-step">
-      <PreviewCarousel
-        urls={page.previewUrls}
-        selectedIndex={page.previewIndex}
-        onIndexChange={(index) => page.choose({ previewIndex: index })}
-        onOpen={() => page.choose({ showPreviewGallery: true })}
-      />
-      <TemplatePicker
-        names={page.templateNames}
-        selected={page.selectedTemplate}
-        onChoose={(label) => void page.rePreview(label)}
-        onShowGallery={() => {}}
-      />
+      <StubEmailField page={page} />
     </div>
   );
 }
 
 // Step 4, "Checkout".
-export function CanadaFourthStep({ page, onPay }: { page: CanadaPageState; onPay: () => void }) {
+export function CanadaFourthStep({ page }: { page: CanadaPageState }) {
   useWatch(page);
   const rows = page.orderRows.map((row) => OrderRow.fromJson(row));
   const geo = page.geo;
@@ -227,7 +154,7 @@ export function CanadaFourthStep({ page, onPay }: { page: CanadaPageState; onPay
       <CreateStubTitle text="Your Order" fontSize={16} />
       <OrderSummaryBox lines={rows} total={page.orderTotal ?? ''} firstStubFree={page.isFreeStub} />
       {page.showsBillingForm && <p className="usa-centre">Pay via PayPal or Card</p>}
-      <CustomButtom text={page.checkoutButtonText} onTap={() => void page.fourthStepValidation(onPay)} />
+      <CustomButtom text={page.checkoutButtonText} onTap={() => void page.fourthStepValidation()} />
     </div>
   );
 }

@@ -15,6 +15,7 @@ import {
   CountryStateProfile,
   type GeoChainEnd,
   type GeoEntry,
+  noCountryMessage,
   type UserProfile,
 } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
@@ -26,8 +27,6 @@ import { GlobalStubSteps } from './model/global_stub_steps';
 import { sendPreview, takePreview } from './model/preview_request';
 import { createRequestBody, type OrderParties } from './model/request_body';
 import { chooseTemplate } from './model/templates';
-
-export const noCountryMessage = 'No Country Found.';
 
 // The custom pay stub's state holder: the whole "Custom Ravudid" wizard, its four steps, the template list, the
 // last preview reply and the billing form. It lives for the run; the wizard's shell starts it afresh each time the

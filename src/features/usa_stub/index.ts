@@ -8,7 +8,14 @@ export {
 } from './model/edit_tax_table';
 export { computeStubTotals, type StubOverrides, type StubTotals, type TotalKind } from './model/edit_tax_totals';
 export { urlToFile } from './model/logo_fetch';
-export { checkoutRoute, isFreeTotal, isUsablePreview, OrderRow, readPreviewReply } from './model/preview_reply';
+export {
+  checkoutRoute,
+  isFreeTotal,
+  isUsablePreview,
+  OrderRow,
+  type PreviewReply,
+  readPreviewReply,
+} from './model/preview_reply';
 export { ReuseRecord } from './model/reuse_record';
 export { payPeriodChoices } from './model/step_one_choices';
 export { buildOrderBody } from './model/stub_payload';

@@ -5,6 +5,7 @@ import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
 import type { AdvanceExtraStub } from './advance_extra_stub';
 import { type LineKey, lineKeys } from './earning_lines';
 import type { LineControllers } from './earnings_requests';
+import type { BillingAddress } from './stub_page_state';
 
 // What of one opening of the wizard goes into its order bodies.
 export interface AdvanceOrder {
@@ -33,17 +34,7 @@ export interface AdvanceOrder {
 }
 
 // The billing half of a checkout body, as the chain and the billing form leave it.
-export interface AdvanceBilling {
-  firstName: string;
-  lastName: string;
-  email: string;
-  countryCode: string;
-  street: string;
-  city: string;
-  // "" for a country without states.
-  stateCode: string;
-  zip: string;
-}
+export type AdvanceBilling = BillingAddress;
 
 // What a body needs beyond the page: the logo text (Base64 in a preview, the back end's logo name at checkout),
 // the stored user id, and for a checkout the previewed lead, the billing address and the sale.

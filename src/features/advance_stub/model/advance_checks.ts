@@ -1,3 +1,4 @@
+import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import type { TextController } from '@/services/text_controller';
 import { Validator } from '@/utilities/validator';
 import type { AdvanceExtraStub } from './advance_extra_stub';
@@ -31,17 +32,24 @@ export function firstStepFailure(input: FirstStepInput): string | undefined {
   return undefined;
 }
 
-// The first failing check of step 2. A field counts as empty only without any character, so a blank passes.
-export function secondStepFailure(input: SecondStepInput, shared: SharedStubFields): string | undefined {
+// The first failing check of a stub page's step-2 company, employee and e-mail, in the form's order. A field counts
+// as empty only without any character, so a blank passes.
+export function companyAndEmailFailure(shared: CompanyEmployeeHolder, email: string): string | undefined {
   if (shared.companyNameController.text === '') return 'Please enter company name.';
   if (shared.companyAddressController.text === '') return 'Please enter company address.';
   if (shared.employeeNameController.text === '') return 'Please enter employee name.';
   if (shared.employeeAddressController.text === '') return 'Please enter employee address 1.';
   const ssn = shared.ssnController.text;
   if (ssn !== '' && ssn.length !== 4) return 'Please enter last 4 digit of SSN.';
-  const email = input.emailController.text;
   if (email === '') return 'Please enter Your Email.';
   if (!Validator.validateEmail(email)) return 'Please enter valid email.';
+  return undefined;
+}
+
+// The first failing check of step 2.
+export function secondStepFailure(input: SecondStepInput, shared: SharedStubFields): string | undefined {
+  const failure = companyAndEmailFailure(shared, input.emailController.text);
+  if (failure) return failure;
   for (const [index, stub] of input.stubList.entries()) {
     const number = index + 2;
     if (stub.rate.text === '') return `Please enter STUB ${number} rate.`;

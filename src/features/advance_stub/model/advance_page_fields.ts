@@ -1,59 +1,18 @@
-import { maritalStatuses, type OrderRow, type TemplateChoice } from '@/features/usa_stub';
-import { clock } from '@/platform/clock';
-import { ChangeNotifier } from '@/services/change_notifier';
+import type { OrderRow } from '@/features/usa_stub';
 import { TextController } from '@/services/text_controller';
 import type { AdvanceExtraStub } from './advance_extra_stub';
 import { type EarningRow, type LineKey, lineKeys, tableTitles } from './earning_lines';
 import type { LineControllers } from './earnings_requests';
+import type { AdvanceAddressBook } from './shared_stub_fields';
+import { type StubPagePorts, StubPageState } from './stub_page_state';
 
-function midnightDaysBefore(now: Date, days: number): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
-}
-
-// "Create Advance Ravudid": everything one opening of the wizard collects, shows and sends, made new at each
-// opening. The step counter and the company, employee and logo fields are the shared stub state's.
-export class AdvancePageFields extends ChangeNotifier {
-  // --- page status
-  isLogin?: boolean;
-  isLoading = false;
-  isPageLoading = true;
-  deviceLabel = '';
-
+// "Create Advance Ravudid": what one opening of the wizard collects, shows and sends beyond every stub page's
+// fields, made new at each opening.
+export abstract class AdvancePageFields extends StubPageState<AdvanceExtraStub> {
   // --- step 1
-  selectedState = 'Alabama';
-  maritalStatus: string = maritalStatuses[0];
-  maritalIndex = 0;
-  payFrequency = 'Weekly';
-  payPeriodYtd = 'Auto';
-  payKind = 1;
-  readonly today: Date = clock.now();
+  override selectedState = 'Alabama';
   hireDate: Date = this.today;
   isHiredThisYear = false;
-  isContractor = false;
-  isDepositSlip = false;
-  readonly hourlyRateController = new TextController('0');
-  readonly workingHoursController = new TextController('0');
-  readonly currentPayController = new TextController();
-  readonly annualSalaryController = new TextController();
-
-  // --- templates
-  templateNames: string[] = [];
-  templateImages: string[] = [];
-  templateItems: TemplateChoice[] = [];
-  selectedTemplate?: string;
-  selectedTemplateId?: string;
-  customPrice?: string;
-  showTemplateGallery = false;
-  templateGalleryIndex = 0;
-
-  // --- dates, stubs and contact
-  payDate: Date = this.today;
-  periodStart: Date = midnightDaysBefore(this.today, 7);
-  periodEnd: Date = midnightDaysBefore(this.today, 1);
-  stubCount = '1';
-  stubList: AdvanceExtraStub[] = [];
-  readonly checkNumberController = new TextController();
-  readonly emailController = new TextController();
 
   // --- the first stub's earnings table; Regular's rate and hours are step 1's
   readonly regularEarningController = new TextController();
@@ -80,28 +39,16 @@ export class AdvancePageFields extends ChangeNotifier {
   salaryEarning = '';
 
   // --- preview result; a re-preview replaces all of it, so step 4 checks out the newest lead
-  previewUrls: string[] = [];
-  previewIndex = 0;
-  showPreviewGallery = false;
   orderSummary?: OrderRow;
   itemTotalAmount?: string;
-  leadId?: string;
   stubOrderId?: string;
-  isFreeStub = false;
   companyLogoName = '';
 
-  // --- billing (a reused order brings its e-mail address)
-  readonly firstNameController = new TextController();
-  readonly lastNameController = new TextController();
-  readonly checkoutEmailController = new TextController();
-  readonly streetAddressController = new TextController();
-  readonly cityController = new TextController();
-  readonly zipCodeController = new TextController();
-
-  // The first check number: a whole number 0 to 9998 from a source of numbers in [0, 1).
-  constructor(random: () => number) {
-    super();
-    this.checkNumberController.text = String(Math.min(9998, Math.floor(random() * 9999)));
+  // Regular's rate and hours start at "0".
+  constructor(ports: StubPagePorts, addressBook: AdvanceAddressBook) {
+    super(ports, addressBook);
+    this.hourlyRateController.text = '0';
+    this.workingHoursController.text = '0';
   }
 
   get firstStubLines(): Record<LineKey, LineControllers> {

@@ -1,38 +1,21 @@
 import { isSameDay } from 'date-fns';
 import { settings } from '@/app/settings';
-import {
-  logoBase64,
-  logoNotLoadedMessage,
-  maritalStatuses,
-  payPeriodChoices,
-  ReuseRecord,
-  type TemplateChoice,
-  urlToFile,
-} from '@/features/usa_stub';
-import type { JsonMap } from '@/services/api_helper';
-import { ApiHelper } from '@/services/api_helper';
+import { logoBase64, logoNotLoadedMessage, maritalStatuses, type ReuseRecord } from '@/features/usa_stub';
+import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
-import { appOutlets } from '@/services/app_outlets';
-import {
-  CountryStateProfile,
-  type GeoChainEnd,
-  type GeoEntry,
-  type UserProfile,
-} from '@/services/country_state_profile';
+import { noCountryMessage } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
-import { advanceStubDelivery, PdfDelivery } from '@/services/pdf_delivery';
+import { advanceStubDelivery, type DeliveryRequest, type PdfDeliverySettings } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import type { TextController } from '@/services/text_controller';
 import { type DateRange, mdy, reportingPeriodFor } from '@/utilities/dates';
 import { currentPayText } from '@/utilities/money';
 import { advanceBody, type BodyContext } from './advance_bodies';
-import { billingOf, checkoutDecision, sendFreeCheckout } from './advance_checkout';
+import { checkoutDecision, sendFreeCheckout } from './advance_checkout';
 import { firstStepFailure, secondStepFailure } from './advance_checks';
-import { freshStubs } from './advance_extra_stub';
+import { type AdvanceExtraStub, freshStubs } from './advance_extra_stub';
 import { AdvancePageFields } from './advance_page_fields';
 import { type AdvancePreview, sendAdvancePreview } from './advance_preview';
 import { applyReuseRecord } from './advance_reuse';
-import { noTemplatesMessage, priceWithoutSign, readTemplates } from './advance_templates';
 import {
   fillLaterStubs,
   multiStubBody,
@@ -41,33 +24,13 @@ import {
   readSalaryReply,
   sendSalaryRequest,
 } from './earnings_requests';
-import { type AdvanceAddressBook, clearAllFields, type SharedStubFields } from './shared_stub_fields';
+import type { AdvanceAddressBook, SharedStubFields } from './shared_stub_fields';
+import { noInternetShort, type PreviewResult, type StubPagePorts, type StubPayment } from './stub_page_state';
 
-export const noInternetShort = 'No Internet';
+export { noInternetShort, reuseUnreadableMessage } from './stub_page_state';
 export const contractorMessage = 'All deducations will become 0.';
-export const noCountryMessage = 'No Country Found.';
 
-// What the PayPal page is given for a priced order.
-export interface AdvancePayment {
-  body: JsonMap;
-  countries: GeoEntry[];
-  states: GeoEntry[];
-  amount: string;
-  invoiceNumber: string;
-}
-
-export const reuseUnreadableMessage = 'The saved order could not be read, so the form starts empty.';
-
-// What the page state needs of the app around it; the page gives the real ones, tests give fakes.
-export interface AdvancePorts {
-  toast(message: string, type: string): void;
-  // Opens the PayPal page over the wizard; \`closed\` runs when it is gone.
-  openPayment(checkout: AdvancePayment, closed: () => void): void;
-  // Jumps the step body to its top; every step change does.
-  scrollToTop(): void;
-  // A number in [0, 1): the source of the first check number.
-  random(): number;
-}
+export type AdvancePayment = StubPayment;
 
 function url(route: string): string {
   return `${settings.backendBaseUrl}${route}`;
@@ -75,211 +38,46 @@ function url(route: string): string {
 
 // The operations of one opening of "Create Advance Ravudid" over its fields; the screens call these.
 export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
-  // The page is gone: replies still under way change nothing.
-  private left = false;
-  // Only the latest multi-stub and hire-date calls count; an older reply is for a choice since changed.
-  private multiStubTicket = 0;
+  // Only the latest hire-date call counts; an older reply is for a choice since changed.
   private hireDateTicket = 0;
-  private previewTicket = 0;
-  private previewing = false;
-  private checkingOut = false;
-  // The lead the free checkout recorded; it is never posted again.
-  private recordedLeadId?: string;
-
-  // The checkout's countries, states and profile; a country pick clears the chosen state at once.
-  readonly geo = new CountryStateProfile({
-    changed: () => this.notify(),
-    toast: (message) => this.toast(message),
-    sending: () => this.setLoading(true),
-    wantsProfile: () => this.isLogin === true,
-    preselectFirstState: true,
-    ended: (end) => this.geoEnded(end),
-  });
+  protected readonly noHomeCountryMessage = noCountryMessage;
+  protected readonly previewEvent = 'STUB_PREVIEW_CREATED';
 
   constructor(
-    private readonly ports: AdvancePorts,
+    ports: StubPagePorts,
     readonly shared: SharedStubFields,
-    private readonly addressBook: AdvanceAddressBook,
+    addressBook: AdvanceAddressBook,
   ) {
-    super(ports.random);
+    super(ports, addressBook);
     this.deviceLabel = 'android';
+  }
+
+  get step(): number {
+    return this.shared.currentStepAdv;
   }
 
   get currentStepAdv(): number {
     return this.shared.currentStepAdv;
   }
 
-  private notify(): void {
-    if (!this.left) this.notifyListeners();
+  protected setStep(step: number): void {
+    this.shared.currentStepAdv = step;
   }
 
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-    this.notify();
+  protected requestTemplates() {
+    return ApiHelper.getRequest(url('advance/v1/templates'));
   }
 
-  private moveStep(delta: number): void {
-    if (this.left) return;
-    this.shared.currentStepAdv = this.shared.currentStepAdv + delta;
-    this.ports.scrollToTop();
-  }
-
-  private toast(message: string): void {
-    if (!this.left) this.ports.toast(message, 'error');
-  }
-
-  // --- opening and leaving
-
-  // Runs once the page is drawn: shared fields emptied, step 1, the reused order or a fresh start, the companies.
-  async start(): Promise<void> {
-    clearAllFields(this.shared, this.addressBook);
-    this.shared.currentStepAdv = 1;
-    const local = this.getLocalData();
-    if (this.isLogin) void this.addressBook.showCompanyDetailListAPI();
-    await local;
-  }
-
-  leave(): void {
-    this.left = true;
-    this.geo.cancel();
-  }
-
-  async getLocalData(): Promise<void> {
-    this.isLogin = SharedPrefs.isLogin;
-    this.notify();
-    const raw = SharedPrefs.prefs.getString(PrefKeys.localRavudid) ?? '';
-    if (raw === '') return this.getTemplates();
-    return this.setReuseInfo(raw);
-  }
-
-  // Fills the page from the order a history or thank-you page left. Whatever the record holds, the preference is
-  // emptied and the templates are loaded, so the page never stays on its spinner.
-  async setReuseInfo(raw: string): Promise<void> {
-    try {
-      const record = ReuseRecord.fromText(raw);
-      if (record) await this.applyReuse(record);
-      else this.toast(reuseUnreadableMessage);
-    } finally {
-      await SharedPrefs.prefs.setString(PrefKeys.localRavudid, '');
-    }
-    this.notify();
-    await this.getTemplates();
-  }
-
-  private async applyReuse(record: ReuseRecord): Promise<void> {
-    const logo = record.present('company_logo') ?? '';
-    if (logo !== '') {
-      // Only a web address is fetched, and only a 200 image reply becomes the logo.
-      const file = /^https?:\/\//i.test(logo) ? await urlToFile(logo) : undefined;
-      if (this.left) return;
-      if (file) this.shared.setCompanyLogoFile(file);
-      else this.toast(logoNotLoadedMessage);
-    }
+  protected copyReuse(record: ReuseRecord): void {
     applyReuseRecord(this, this.shared, record);
   }
 
-  async getTemplates(): Promise<void> {
-    this.emailController.text = SharedPrefs.isLogin ? SharedPrefs.email : '';
-    if (!(await NetConnection.check())) {
-      this.isPageLoading = false;
-      this.notify();
-      this.toast(noInternetShort);
-      return;
-    }
-    const templates = readTemplates(await ApiHelper.getRequest(url('advance/v1/templates')));
-    if (templates) {
-      this.templateItems = templates;
-      this.templateNames = templates.map((choice) => choice.data);
-      this.templateImages = templates.map((choice) => choice.image);
-      this.selectTemplate(templates[0]);
-    }
-    this.isPageLoading = false;
-    this.notify();
-    if (!templates) this.toast(noTemplatesMessage);
-  }
-
-  private selectTemplate(choice: TemplateChoice): void {
-    this.selectedTemplate = choice.data;
-    this.selectedTemplateId = choice.id;
-    this.customPrice = priceWithoutSign(choice.price);
-  }
-
-  // --- the frame
-
-  async forward(): Promise<void> {
-    if (this.currentStepAdv === 1) await this.firstStepValidation();
-    else if (this.currentStepAdv === 2) await this.secondStepValidation();
-    else if (this.currentStepAdv === 3) await this.goToCheckout();
-  }
-
-  back(): void {
-    if (this.currentStepAdv > 1) this.moveStep(-1);
-  }
-
-  chooseTemplate(label: string): void {
-    this.selectedTemplate = label;
-    const choice = this.templateItems.find((item) => item.data === label);
-    if (choice) this.selectTemplate(choice);
-    this.notify();
-  }
-
-  openTemplateGallery(): void {
-    const index = this.templateItems.findIndex((item) => item.data === this.selectedTemplate);
-    if (index < 0) return;
-    this.templateGalleryIndex = index;
-    this.showTemplateGallery = true;
-    this.notify();
-  }
-
-  showGalleryTemplate(index: number): void {
-    this.templateGalleryIndex = index;
-    this.notify();
-  }
-
-  selectGalleryTemplate(): void {
-    const choice = this.templateItems[this.templateGalleryIndex];
-    if (choice) this.selectTemplate(choice);
-    this.showTemplateGallery = false;
-    this.templateGalleryIndex = 0;
-    this.notify();
-  }
-
-  closeTemplateGallery(): void {
-    this.showTemplateGallery = false;
-    this.notify();
-  }
-
-  closePreviewGallery(): void {
-    this.showPreviewGallery = false;
-    this.notify();
-  }
-
   // --- step 1
-
-  chooseWorkState(workState: string): void {
-    this.selectedState = workState;
-    this.notify();
-  }
 
   chooseMaritalStatus(status: string): void {
     const index = maritalStatuses.indexOf(status as (typeof maritalStatuses)[number]);
     this.maritalStatus = status;
     this.maritalIndex = index < 0 ? 2 : index;
-    this.notify();
-  }
-
-  choosePayFrequency(frequency: string): void {
-    this.payFrequency = frequency;
-    this.payPeriodYtd = payPeriodChoices(frequency)[0];
-    this.notify();
-  }
-
-  get payPeriodChoices(): string[] {
-    return payPeriodChoices(this.payFrequency);
-  }
-
-  choosePayPeriodYtd(choice: string): void {
-    this.payPeriodYtd = choice;
     this.notify();
   }
 
@@ -349,11 +147,6 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
     if (ticked) this.toast(contractorMessage);
   }
 
-  setDepositSlip(ticked: boolean): void {
-    this.isDepositSlip = ticked;
-    this.notify();
-  }
-
   async firstStepValidation(): Promise<void> {
     const failure = firstStepFailure(this);
     if (failure) {
@@ -399,28 +192,18 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
     else this.moveStep(1);
   }
 
-  // Rebuilds the later stubs from scratch and asks the back end for their dates, check numbers and earnings.
-  async callMultipleStubApi(moveNext: boolean): Promise<void> {
-    this.stubList = freshStubs(Number(this.stubCount) - 1);
-    this.notify();
-    if (!(await NetConnection.check())) {
-      this.setLoading(false);
-      this.toast(noInternetMessage);
-      return;
-    }
-    const ticket = ++this.multiStubTicket;
-    this.setLoading(true);
-    const outcome = await awaitApiReply(ApiHelper.postRequest(url(multiStubRoute), multiStubBody(this)));
-    // Every new count or pay date makes a newer call, which owns the rows and the overlay.
-    if (this.left || ticket !== this.multiStubTicket) return;
-    this.setLoading(false);
-    if (!outcome.ok) {
-      this.toast(outcome.message);
-      return;
-    }
-    fillLaterStubs(this.stubList, outcome.reply.data_return, this.payKind, this.salaryEarning);
-    this.notify();
-    if (moveNext) this.moveStep(1);
+  // --- the later stubs
+
+  protected freshStubs(): AdvanceExtraStub[] {
+    return freshStubs(Number(this.stubCount) - 1);
+  }
+
+  protected requestLaterStubs() {
+    return ApiHelper.postRequest(url(multiStubRoute), multiStubBody(this));
+  }
+
+  protected fillLaterStubs(dataReturn: unknown): void {
+    fillLaterStubs(this.stubList, dataReturn, this.payKind, this.salaryEarning);
   }
 
   // --- step 2
@@ -433,18 +216,6 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
     this.periodEnd = period.end;
     this.notify();
     return this.stubCount !== '1' ? this.callMultipleStubApi(false) : Promise.resolve();
-  }
-
-  pickReportingPeriod(range: DateRange): void {
-    this.periodStart = range.start;
-    this.periodEnd = range.end;
-    this.notify();
-  }
-
-  changeStubCount(count: string): Promise<void> {
-    this.stubCount = count;
-    this.notify();
-    return this.callMultipleStubApi(false);
   }
 
   pickLaterStubPayDate(index: number, date: Date): void {
@@ -476,35 +247,10 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
     return { order: this, shared: this.shared, logo, userId: SharedPrefs.userId };
   }
 
-  // Previews the order: from step 2 ("second") a success moves on; a tile's re-preview keeps the step. Only the
-  // latest preview's reply counts; a repeated tap on Next while one runs sends nothing.
-  async callPreviewAPI(from: 'second' | ''): Promise<void> {
-    if (from === 'second' && this.previewing) return;
-    this.previewing = true;
-    const ticket = ++this.previewTicket;
-    try {
-      if (!(await NetConnection.check())) {
-        this.setLoading(false);
-        this.toast(noInternetMessage);
-        return;
-      }
-      this.setLoading(true);
-      const logo = await logoBase64(this.shared, () => this.toast(logoNotLoadedMessage));
-      const outcome = await sendAdvancePreview(this.isLogin === true, this.bodyContext(logo));
-      if (this.left || ticket !== this.previewTicket) return;
-      this.setLoading(false);
-      if (!outcome.ok) {
-        this.toast(outcome.message);
-        return;
-      }
-      await this.keepPreview(outcome.preview);
-      if (this.left) return;
-      if (this.isLogin) appOutlets.analytics('STUB_PREVIEW_CREATED');
-      this.notify();
-      if (from === 'second') this.moveStep(1);
-    } finally {
-      if (ticket === this.previewTicket) this.previewing = false;
-    }
+  protected async previewOnce(): Promise<PreviewResult> {
+    const logo = await logoBase64(this.shared, () => this.toast(logoNotLoadedMessage));
+    const outcome = await sendAdvancePreview(this.isLogin === true, this.bodyContext(logo));
+    return outcome.ok ? { ok: true, keep: () => this.keepPreview(outcome.preview) } : outcome;
   }
 
   private async keepPreview(preview: AdvancePreview): Promise<void> {
@@ -523,52 +269,9 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
     }
   }
 
-  // A tile of the strip: the tapped template stays chosen even when its preview fails.
-  previewTemplate(label: string): Promise<void> {
-    this.chooseTemplate(label);
-    return this.callPreviewAPI('');
-  }
-
-  showPreviewPage(index: number): void {
-    this.previewIndex = index;
-    this.notify();
-  }
-
-  openPreviewGallery(): void {
-    this.showPreviewGallery = true;
-    this.notify();
-  }
-
   // "Checkout": countries, the states of "US" and, signed in, the profile; the chain's end moves to step 4.
   goToCheckout(): Promise<void> {
     return this.geo.getCountry();
-  }
-
-  private geoEnded(end: GeoChainEnd): void {
-    this.setLoading(false);
-    if (this.left) return;
-    const onStep3 = this.currentStepAdv === 3;
-    if (end.lookUp === 'countries') {
-      if (end.outcome === 'noUnitedStates') this.toast(noCountryMessage);
-    } else if (end.lookUp === 'states') {
-      if (onStep3 && end.mode === '' && (end.outcome === 'loaded' || end.outcome === 'empty')) this.moveStep(1);
-    } else if (end.outcome === 'loaded' && end.profile) {
-      this.applyProfile(end.profile);
-      if (onStep3) this.moveStep(1);
-    }
-    this.notify();
-  }
-
-  private applyProfile(profile: UserProfile): void {
-    const copies: [string | undefined, TextController][] = [
-      [profile.firstName, this.firstNameController],
-      [profile.lastName, this.lastNameController],
-      [profile.userEmail, this.checkoutEmailController],
-      [profile.billingAddress1, this.streetAddressController],
-      [profile.billingCity, this.cityController],
-      [profile.billingPostcode, this.zipCodeController],
-    ];
-    for (const [text, controller] of copies) if (text !== undefined) controller.text = text;
   }
 
   // --- step 4
@@ -577,11 +280,11 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   // the button is tapped.
   async fourthStepValidation(): Promise<void> {
     if (this.isLoading || this.checkingOut) return;
-    if (this.leadId !== undefined && this.leadId === this.recordedLeadId) {
-      this.moveStep(5 - this.currentStepAdv);
+    if (this.isLeadRecorded) {
+      this.moveStep(5 - this.step);
       return;
     }
-    const decision = checkoutDecision(this, this.geo);
+    const decision = checkoutDecision(this);
     if (decision.kind === 'refused') {
       this.toast(decision.message);
       return;
@@ -590,26 +293,20 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
       await this.callCheckOutAPI();
       return;
     }
-    this.checkingOut = true;
-    this.ports.openPayment(
-      {
-        body: advanceBody('paypalCheckout', this.checkoutContext()),
-        countries: this.geo.countryList,
-        states: this.geo.stateList,
-        amount: this.itemTotalAmount ?? '',
-        invoiceNumber: this.stubOrderId ?? '',
-      },
-      () => {
-        this.checkingOut = false;
-      },
-    );
+    this.payAtPayPal({
+      body: advanceBody('paypalCheckout', this.checkoutContext()),
+      countries: this.geo.countryList,
+      states: this.geo.stateList,
+      amount: this.itemTotalAmount ?? '',
+      invoiceNumber: this.stubOrderId ?? '',
+    });
   }
 
   private checkoutContext(): BodyContext {
     return {
       ...this.bodyContext(this.companyLogoName),
       leadId: this.leadId ?? '',
-      billing: billingOf(this, this.geo),
+      billing: this.billingAddress(),
       transactionId: '',
     };
   }
@@ -630,11 +327,7 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
         this.toast(outcome.message);
         return;
       }
-      if (outcome.leadId !== '') this.leadId = outcome.leadId;
-      this.recordedLeadId = this.leadId;
-      this.isLoading = false;
-      this.moveStep(1);
-      this.notify();
+      this.freeCheckoutRecorded(outcome.leadId);
     } finally {
       this.checkingOut = false;
     }
@@ -642,27 +335,22 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
 
   // --- step 5
 
-  private readonly delivery = new PdfDelivery(advanceStubDelivery((busy) => this.setLoading(busy)));
+  protected deliverySettings(setBusy: (busy: boolean) => void): PdfDeliverySettings {
+    return advanceStubDelivery(setBusy);
+  }
 
   private deliveryBody(): JsonMap {
     return { user_id: SharedPrefs.userId, lead_id: this.leadId ?? '' };
   }
 
-  downloadAPI(): Promise<unknown> {
-    return this.delivery.download({ url: url('advance/v1/download_stub'), body: this.deliveryBody() });
+  protected downloadRequest(): DeliveryRequest {
+    return { url: url('advance/v1/download_stub'), body: this.deliveryBody() };
   }
 
   // A signed-in user's copy goes to the stored address; a guest's to the step-2 address.
-  sendEmail(): Promise<boolean> {
+  protected emailRequest(): DeliveryRequest {
     const address = SharedPrefs.isLogin ? SharedPrefs.email : this.emailController.text;
-    return this.delivery.email({
-      url: url('advance/v1/send_stub'),
-      body: { ...this.deliveryBody(), stub_email: address },
-    });
-  }
-
-  reuseInfo(): void {
-    this.moveStep(1 - this.currentStepAdv);
+    return { url: url('advance/v1/send_stub'), body: { ...this.deliveryBody(), stub_email: address } };
   }
 
   createNew(): void {

@@ -1,6 +1,6 @@
+import { companyAndEmailFailure } from '@/features/advance_stub';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import type { TextController } from '@/services/text_controller';
-import { Validator } from '@/utilities/validator';
 
 export interface CanadaFirstStepInput {
   payKind: number;
@@ -48,15 +48,8 @@ export function canadaSecondStepFailure(
   input: CanadaSecondStepInput,
   shared: CompanyEmployeeHolder,
 ): string | undefined {
-  if (shared.companyNameController.text === '') return 'Please enter company name.';
-  if (shared.companyAddressController.text === '') return 'Please enter company address.';
-  if (shared.employeeNameController.text === '') return 'Please enter employee name.';
-  if (shared.employeeAddressController.text === '') return 'Please enter employee address 1.';
-  const ssn = shared.ssnController.text;
-  if (ssn !== '' && ssn.length !== 4) return 'Please enter last 4 digit of SSN.';
-  const email = input.emailController.text;
-  if (email === '') return 'Please enter Your Email.';
-  if (!Validator.validateEmail(email)) return 'Please enter valid email.';
+  const failure = companyAndEmailFailure(shared, input.emailController.text);
+  if (failure) return failure;
   for (const [index, stub] of input.stubList.entries()) {
     if (stub.rate.text === '') return `Please enter STUB ${index + 2} rate.`;
     if (stub.hours.text === '') return `Please enter STUB ${index + 2} hours.`;

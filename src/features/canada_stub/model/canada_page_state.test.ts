@@ -1,12 +1,21 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UsaRavudidProvider } from '@/features/usa_stub';
+import { noUsableReplyMessage } from '@/services/api_reply';
+import { deliveryFakes, toasts as deliveryToasts, notifications } from '@/services/delivery_test_fakes';
+import { downloadedMessage } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { profileTable } from '../../../../standin/routes/geo';
 import { standinSuite } from '../../../../standin/test_harness';
 import { CanadaPageState, reuseUnreadableMessage } from './canada_page_state';
 
+vi.mock(
+  '@/services/notification_service',
+  async () => (await import('@/services/delivery_test_fakes')).notificationServiceFake,
+);
+
 const suite = standinSuite();
+const fakes = deliveryFakes();
 const recorded = () => suite.harness.requests();
 const routes = () => recorded().map((request) => request.route);
 
@@ -14,7 +23,12 @@ function makePage() {
   const toasts: string[] = [];
   const shared = new UsaRavudidProvider();
   const page = new CanadaPageState(
-    { toast: (message) => toasts.push(message), scrollToTop: () => {}, random: () => 0.5 },
+    {
+      toast: (message) => toasts.push(message),
+      scrollToTop: () => {},
+      random: () => 0.5,
+      openPayment: () => {},
+    },
     shared,
     { clearSelectedEmployee: () => {}, clearSelectedCompany: () => {}, showCompanyDetailListAPI: async () => {} },
   );
@@ -200,6 +214,24 @@ describe('step 3 to 4 and the free checkout', () => {
     expect(page.firstNameController.text).not.toBe('');
   });
 
+  it.each([
+    ['no provinces for Canada', { route: 'stub/v1/states', body: {} }, 4, ['No State Found.']],
+    [
+      'countries without Canada',
+      { route: 'stub/v1/countries', body: { US: 'United States' } },
+      3,
+      [noUsableReplyMessage],
+    ],
+    ['a countries page', { route: 'stub/v1/countries', html: '<html>down</html>' }, 3, []],
+  ])('%s: step %s, told %j once', async (_name, scenario, step, told) => {
+    const { page, shared, toasts } = await atStepThree();
+    await suite.harness.scenario(scenario);
+    await page.forward();
+    expect(shared.currentStepCanada).toBe(step);
+    expect(toasts).toEqual(told);
+    expect(page.isLoading).toBe(false);
+  });
+
   it('stays on step 3 when offline', async () => {
     const { page, shared, toasts } = await atStepThree();
     suite.platform.connectivity.current = [];
@@ -227,14 +259,100 @@ describe('step 3 to 4 and the free checkout', () => {
     const { page, shared } = await atStepThree();
     await page.forward();
     expect(page.orderTotal).toBe('0.00');
-    await page.fourthStepValidation(() => {});
+    await page.fourthStepValidation();
     expect(shared.currentStepCanada).toBe(5);
     const checkout = recorded().filter((r) => r.route === 'canada_stub_user/v1/canada_checkout');
     expect(checkout).toHaveLength(1);
     expect(Object.keys(checkout[0].body as object)).toHaveLength(52);
     page.back();
-    await page.fourthStepValidation(() => {});
+    await page.fourthStepValidation();
     expect(shared.currentStepCanada).toBe(5);
     expect(recorded().filter((r) => r.route === 'canada_stub_user/v1/canada_checkout')).toHaveLength(1);
+  });
+});
+
+describe('step 3: the template strip', () => {
+  const guestPreviews = () => recorded().filter((r) => r.route === 'canada_guest/v1/preview');
+
+  it.each([
+    [false, ['1', '3', '6', '8']],
+    [true, ['1', '3', '8']],
+  ])('with the Advance Tool %s offers the tiles %j, each its own template', async (tool, ids) => {
+    const { page } = await atStepThree();
+    page.setAdvanceTool(tool);
+    expect(page.templateTiles.map((tile) => tile.id)).toEqual(ids);
+    expect(new Set(page.templateTiles.map((tile) => tile.image)).size).toBe(ids.length);
+    const last = page.templateTiles[ids.length - 1];
+    await page.previewTemplate(last.data);
+    expect(guestPreviews().at(-1)?.body).toMatchObject({ btn_color: '8', custom_price: '6.99' });
+    expect(page.step).toBe(3);
+  });
+
+  it('previews again when the chosen tile is tapped, and keeps a tapped template whose preview fails', async () => {
+    const { page, toasts } = await atStepThree();
+    await page.previewTemplate(page.selectedTemplate ?? '');
+    expect(guestPreviews()).toHaveLength(2);
+    const pages = page.previewUrls;
+    await suite.harness.scenario({ route: 'canada_guest/v1/preview', body: { status: 400, message: 'Refused' } });
+    await page.previewTemplate('Corporate Template ($5.99)');
+    expect(toasts).toEqual(['Refused']);
+    expect([page.selectedTemplateId, page.selectedTemplate]).toEqual(['3', 'Corporate Template ($5.99)']);
+    expect(page.previewUrls).toEqual(pages);
+    expect(page.isLoading).toBe(false);
+  });
+
+  it("applies only the latest tap's reply", async () => {
+    const { page } = await atStepThree();
+    await suite.harness.scenario({
+      route: 'canada_guest/v1/preview',
+      delayMs: 300,
+      body: { status: 200, preview_urls: ['stale.png'], item_total_amount: '9.99', lead_id: 'stale' },
+    });
+    const older = page.previewTemplate('Corporate Template ($5.99)');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await page.previewTemplate('Check Template ($6.99)');
+    await older;
+    expect(page.previewUrls).not.toContain('stale.png');
+    expect(page.leadId).not.toBe('stale');
+    expect(page.selectedTemplateId).toBe('8');
+    expect(page.isLoading).toBe(false);
+  });
+});
+
+describe('step 5: delivery', () => {
+  const cleanUps = () => routes().filter((route) => route === 'canada_stub_user/v1/delete_uploads');
+
+  async function atStepFive() {
+    const made = await atStepThree();
+    await made.page.forward();
+    await made.page.fourthStepValidation();
+    expect(made.shared.currentStepCanada).toBe(5);
+    return made;
+  }
+
+  it.each([
+    ['download', false, [downloadedMessage, 'message']],
+    ['download', true, undefined],
+    ['email', false, ['Email sent successfully.', 'success']],
+    ['email', true, undefined],
+  ] as const)('%s, the page gone before the timers: %s, told %j', async (action, gone, told) => {
+    const { page } = await atStepFive();
+    if (action === 'download') {
+      await page.downloadAPI();
+      expect(fakes.downloads.saved[0].name).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
+      expect(notifications).toHaveLength(1);
+    } else {
+      expect(await page.sendEmail()).toBe(true);
+    }
+    expect(page.isLoading).toBe(true);
+    let redraws = 0;
+    page.addListener(() => redraws++);
+    if (gone) page.leave();
+    suite.platform.clock.advance(1000);
+    await vi.waitFor(() => expect(cleanUps()).toHaveLength(1));
+    suite.platform.clock.advance(1000);
+    expect(deliveryToasts).toEqual(told ? [told] : []);
+    expect(page.isLoading).toBe(gone);
+    expect(redraws).toBe(gone ? 0 : 1);
   });
 });

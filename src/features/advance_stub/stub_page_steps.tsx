@@ -1,0 +1,145 @@
+import { appNavigator } from '@/app/navigator';
+import type { AddressBookProvider } from '@/features/address_book';
+import { CompanyEmployeeFields } from '@/features/address_book/screens';
+import { mainScreen } from '@/features/shell';
+import type { TemplateChoice, UsaRavudidProvider } from '@/features/usa_stub';
+import { PreviewPages, StubDoneView, TemplatePicker, TemplateStrip } from '@/features/usa_stub/screens';
+import { clock } from '@/platform/clock';
+import { appOutlets } from '@/services/app_outlets';
+import { useWatch } from '@/services/use_watch';
+import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
+import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
+import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import type { StubPageState } from './model/stub_page_state';
+
+// Step 1's template drop-down with its gallery button.
+export function StubTemplateChoice({ page }: { page: StubPageState }) {
+  return (
+    <TemplatePicker
+      names={page.templateNames}
+      selected={page.selectedTemplate}
+      onChoose={(label) => page.chooseTemplate(label)}
+      onShowGallery={() => page.openTemplateGallery()}
+    />
+  );
+}
+
+// Step 2's company and employee (typed, or picked from the address book when signed in, with the logo between the
+// pick and "Company Name"), then the first stub's pay date, reporting period and check number.
+export function StubCompanyAndDates({
+  page,
+  shared,
+  addressBook,
+}: {
+  page: StubPageState;
+  shared: UsaRavudidProvider;
+  addressBook: AddressBookProvider;
+}) {
+  useWatch(page);
+  const now = clock.now();
+  const earliest = new Date(now.getFullYear() - 10, 0, 1);
+  const latest = new Date(now.getFullYear() + 10, 0, 1);
+  const signedIn = page.isLogin === true;
+  return (
+    <>
+      <CompanyEmployeeFields
+        picks={{ kind: 'usa', target: shared, addressBook, isSignedIn: () => page.isLogin === true }}
+        showAddressBook={signedIn}
+        logo={signedIn && <CompanyLogoPicker holder={shared} />}
+      />
+      <div className="usa-row">
+        <div className="usa-half">
+          <CreateStubTitle text="Pay Date" fontSize={16} />
+          <DateBox
+            label="Pay Date"
+            value={page.payDate}
+            min={earliest}
+            max={latest}
+            onPick={(date) => void page.pickPayDate(date)}
+          />
+        </div>
+        <div className="usa-half">
+          <CreateStubTitle text="Reporting Period" fontSize={16} />
+          <DateRangeBox
+            label="Reporting Period"
+            start={page.periodStart}
+            end={page.periodEnd}
+            min={earliest}
+            max={page.payDate}
+            onPick={(start, end) => page.pickReportingPeriod({ start, end })}
+          />
+        </div>
+      </div>
+      <StubFormTextField
+        caption="Check #"
+        controller={page.checkNumberController}
+        isRestrictDot="yes"
+        keyboardType="number"
+      />
+    </>
+  );
+}
+
+// Step 2's last field: where the finished stub is mailed.
+export function StubEmailField({ page }: { page: StubPageState }) {
+  return (
+    <StubFormTextField
+      caption="Your Email Address"
+      captionSize={14}
+      controller={page.emailController}
+      keyboardType="email"
+      textCapitalization="none"
+    />
+  );
+}
+
+// Step 3, "Preview Your Vuru": a tile previews the order again in its template; the pages open in the gallery.
+export function StubPreviewStep({ page, tiles }: { page: StubPageState; tiles: readonly TemplateChoice[] }) {
+  useWatch(page);
+  return (
+    <div className="usa-step usa-preview-step">
+      <TemplateStrip
+        entries={tiles}
+        selected={page.selectedTemplate}
+        onTap={(entry) => void page.previewTemplate(entry.data)}
+      />
+      <PreviewPages
+        urls={page.previewUrls}
+        index={page.previewIndex}
+        onIndexChange={(index) => page.showPreviewPage(index)}
+        onZoom={() => page.openPreviewGallery()}
+      />
+    </div>
+  );
+}
+
+// Step 5, "Download / Email Pay Vuru", of a free order. Every drawing of the step counts as a free thank-you.
+export function StubDoneStep({
+  page,
+  shared,
+  createNewLabel,
+}: {
+  page: StubPageState & { createNew(): void };
+  shared: UsaRavudidProvider;
+  createNewLabel: string;
+}) {
+  appOutlets.analytics('THANKYOU_FREE');
+  return (
+    <StubDoneView
+      email={page.emailController.text}
+      billingName={`${page.firstNameController.text} ${page.lastNameController.text}`}
+      companyName={shared.companyNameController.text}
+      employeeAddress={shared.employeeAddressController.text}
+      companyAddress={shared.companyAddressController.text}
+      createNewLabel={createNewLabel}
+      onSendEmail={() => void page.sendEmail()}
+      onDownload={() => void page.downloadAPI()}
+      onReuse={() => page.reuseInfo()}
+      onCreateNew={() => {
+        page.createNew();
+        appNavigator.pushReplacement(mainScreen());
+      }}
+    />
+  );
+}

@@ -1,0 +1,164 @@
+import { IonSpinner } from '@ionic/react';
+import { headsetOutline } from 'ionicons/icons';
+import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useMemo, useRef } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { useProvider } from '@/app/use_provider';
+import { AddressBookProvider } from '@/features/address_book';
+import { PaypalPayment } from '@/features/checkout/screens';
+import { useBodyBackExit } from '@/features/history';
+import { supportPage } from '@/features/shell';
+import { UsaRavudidProvider } from '@/features/usa_stub';
+import { TemplateGallery } from '@/features/usa_stub/screens';
+import { useWatch } from '@/services/use_watch';
+import { CustomToast } from '@/widgets/custom_toast';
+import type { DrawerController } from '@/widgets/drawer_controller';
+import { IconButton } from '@/widgets/icon_button';
+import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
+import type { StubPagePorts, StubPageState } from './model/stub_page_state';
+
+import './stub_wizard_page.css';
+
+const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
+
+// One page state per opening of the wizard, started once it is drawn and left when it goes. The back key leaves
+// the app only on a second press within a second; with `exitFromOpening` the opening counts as a first press. A
+// priced order goes to the pay-stub PayPal page with the wizard's kind.
+export function useStubPage<P extends StubPageState>(
+  kind: 'advance' | 'canada',
+  Page: new (ports: StubPagePorts, shared: UsaRavudidProvider, addressBook: AddressBookProvider) => P,
+  { exitFromOpening = false }: { exitFromOpening?: boolean } = {},
+): {
+  page: P;
+  bodyRef: RefObject<HTMLDivElement | null>;
+  shared: UsaRavudidProvider;
+  addressBook: AddressBookProvider;
+} {
+  const shared = useProvider(UsaRavudidProvider);
+  const addressBook = useProvider(AddressBookProvider);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const page = useMemo(
+    () =>
+      new Page(
+        {
+          toast: (message, type) => CustomToast.show(message, type),
+          scrollToTop: () => bodyRef.current?.scrollTo({ top: 0 }),
+          random: Math.random,
+          openPayment: (checkout, closed) => {
+            void appNavigator
+              .push(
+                <PaypalPayment
+                  body={checkout.body}
+                  countries={checkout.countries}
+                  states={checkout.states}
+                  amount={checkout.amount}
+                  invoiceNumber={checkout.invoiceNumber}
+                  isAdvance={kind === 'advance' ? 'yes' : 'no'}
+                  isCanada={kind === 'canada' ? 'yes' : 'no'}
+                  isGlobal="no"
+                />,
+              )
+              .finally(closed);
+          },
+        },
+        shared,
+        addressBook,
+      ),
+    [Page, kind, shared, addressBook],
+  );
+  useWatch(page);
+  useBodyBackExit({ fromOpening: exitFromOpening });
+  useEffect(() => {
+    void page.start();
+    return () => page.leave();
+  }, [page]);
+  return { page, bodyRef, shared, addressBook };
+}
+
+// The frame of a five-step stub wizard on one page: the bar with the drawer and live-support buttons, the step
+// header, the bottom bar, the template and preview galleries over the sheet, and a spinner until the templates
+// have been handled.
+export function StubWizardPage({
+  className,
+  title,
+  drawerController,
+  page,
+  bodyRef,
+  stepTitles,
+  buttonTitles,
+  children,
+}: {
+  className: string;
+  title: string;
+  drawerController: DrawerController;
+  page: StubPageState;
+  bodyRef: RefObject<HTMLDivElement | null>;
+  stepTitles: readonly string[];
+  buttonTitles: readonly string[];
+  children: ReactNode;
+}) {
+  const step = page.step;
+  const ready = !page.isPageLoading;
+  const canGoOn = ready && step <= 3;
+  return (
+    <WizardFrame
+      className={`stub-wizard ${className}`}
+      appBar={
+        <WizardAppBar
+          title={title}
+          drawerController={drawerController}
+          action={
+            <IconButton
+              icon={headsetOutline}
+              label="Live Support"
+              className="stub-wizard-support"
+              onClick={() => void appNavigator.push(supportPage())}
+            />
+          }
+        />
+      }
+      stepTitle={stepTitles[step - 1] ?? ''}
+      progress={step * 0.2}
+      isBusy={page.isLoading}
+      arrows="header"
+      bodyRef={bodyRef}
+      onBack={ready && step > 1 ? () => page.back() : undefined}
+      nextLabel={canGoOn ? buttonTitles[step - 1] : undefined}
+      onNext={canGoOn ? () => page.forward() : undefined}
+      showBottomBar={ready}
+      overlay={
+        ready && (
+          <>
+            {page.showTemplateGallery && (
+              <TemplateGallery
+                images={page.templateImages}
+                names={page.templateNames}
+                index={page.templateGalleryIndex}
+                onIndexChange={(index) => page.showGalleryTemplate(index)}
+                onSelect={() => page.selectGalleryTemplate()}
+                onClose={() => page.closeTemplateGallery()}
+              />
+            )}
+            {page.showPreviewGallery && (
+              <Suspense fallback={null}>
+                <ZoomGallery
+                  open
+                  urls={page.previewUrls}
+                  index={page.previewIndex}
+                  onClose={() => page.closePreviewGallery()}
+                />
+              </Suspense>
+            )}
+          </>
+        )
+      }
+    >
+      {ready ? (
+        children
+      ) : (
+        <div className="usa-centre">
+          <IonSpinner name="crescent" className="usa-spinner" />
+        </div>
+      )}
+    </WizardFrame>
+  );
+}

@@ -1,0 +1,93 @@
+import type { AdditionRow, DeductionRow, ExtraStub } from '@/features/usa_stub';
+import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
+import { SharedPrefs } from '@/services/shared_prefs';
+import type { TextController } from '@/services/text_controller';
+import type { CanadaOrder } from './canada_bodies';
+
+// What of the page goes into the Canada requests.
+export interface CanadaOrderSource {
+  readonly shared: CompanyEmployeeHolder;
+  selectedState: string;
+  payFrequency: string;
+  payKind: number;
+  payPeriodYtd: string;
+  exemptions: string;
+  maritalIndex: number;
+  isContractor: boolean;
+  isDepositSlip: boolean;
+  selectedTemplateId?: string;
+  customPrice?: string;
+  payDate: Date;
+  periodStart: Date;
+  periodEnd: Date;
+  stubCount: string;
+  stubList: readonly ExtraStub[];
+  isAdvanceTool: boolean;
+  additionList: readonly AdditionRow[];
+  deductionList: readonly DeductionRow[];
+  advanceToolsAdditionStubs: readonly string[];
+  readonly hourlyRateController: TextController;
+  readonly workingHoursController: TextController;
+  readonly annualSalaryController: TextController;
+  readonly checkNumberController: TextController;
+  readonly emailController: TextController;
+}
+
+// The page's entries as the plain values the request bodies read, with the stored user id.
+export function canadaOrderOf(page: CanadaOrderSource): CanadaOrder {
+  const shared = page.shared;
+  return {
+    userId: SharedPrefs.userId,
+    selectedState: page.selectedState,
+    payFrequency: page.payFrequency,
+    payKind: page.payKind,
+    hourlyRate: page.hourlyRateController.text,
+    annualSalary: page.annualSalaryController.text,
+    workingHours: page.workingHoursController.text,
+    payPeriodYtd: page.payPeriodYtd,
+    exemptions: page.exemptions,
+    maritalIndex: page.maritalIndex,
+    isContractor: page.isContractor,
+    isDepositSlip: page.isDepositSlip,
+    templateId: page.selectedTemplateId ?? '',
+    customPrice: page.customPrice ?? '',
+    companyName: shared.companyNameController.text,
+    companyAddress1: shared.companyAddressController.text,
+    companyAddress2: shared.companyAddress2Controller.text,
+    employeeName: shared.employeeNameController.text,
+    employeeAddress1: shared.employeeAddressController.text,
+    employeeAddress2: shared.employeeAddress2Controller.text,
+    ssn: shared.ssnController.text,
+    employeeId: shared.employeeIdController.text,
+    payDate: page.payDate,
+    periodStart: page.periodStart,
+    periodEnd: page.periodEnd,
+    checkNumber: page.checkNumberController.text,
+    stubCount: page.stubCount,
+    email: page.emailController.text,
+    laterStubs: page.stubList.map((stub) => ({
+      payDate: stub.payDate,
+      periodStart: stub.reportingPeriod.start,
+      periodEnd: stub.reportingPeriod.end,
+      checkNo: stub.checkNo.text,
+      rate: stub.rate.text,
+      hours: stub.hours.text,
+    })),
+    isAdvanceTool: page.isAdvanceTool,
+    additions: page.additionList.map((row) => ({
+      stub: row.stub,
+      description: row.description.text,
+      hourlyRate: row.hourlyRate.text,
+      totalHours: row.totalHours.text,
+      currentPay: row.currentPay.text,
+      lastYtd: row.lastYtd.text,
+    })),
+    deductions: page.deductionList.map((row) => ({
+      stub: row.stub,
+      description: row.description.text,
+      currentPay: row.currentPay.text,
+      lastYtd: row.lastYtd.text,
+    })),
+    additionStubChoices: page.advanceToolsAdditionStubs,
+  };
+}
