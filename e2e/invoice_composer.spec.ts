@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
-import { drawer, recorded } from './helpers';
+import { drawer, recorded, seedSignedIn } from './helpers';
 
 // A 48 x 32 PNG to crop as the new business's logo.
 const pictureBase64 =
@@ -27,14 +27,19 @@ async function seedNewUser(page: Page): Promise<number> {
   return userId;
 }
 
-async function openComposer(page: Page) {
+async function openDashboard(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
   await drawer(page).getByRole('button', { name: 'Invoice Generator', exact: true }).click();
+}
+
+async function openComposer(page: Page) {
+  await openDashboard(page);
   await page.getByRole('button', { name: 'New invoice' }).click();
   await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
 }
 
+const numberCard = (page: Page) => page.getByRole('button', { name: /^#\d{4} Create On: / });
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const amountOf = (page: Page, row: string) => page.getByRole('region', { name: row, exact: true });
 
@@ -45,7 +50,7 @@ test.beforeEach(async ({ page }) => {
 test('a new user composes an invoice from new records and previews it with the cropped logo', async ({ page }) => {
   const userId = await seedNewUser(page);
   await openComposer(page);
-  await expect(page.getByText(/^#\d{4}$/)).toBeVisible();
+  await expect(numberCard(page)).toBeVisible();
 
   // From: a new business with a cropped logo becomes the sender at once.
   await card(page, 'From').click();
@@ -154,4 +159,66 @@ test('a new user composes an invoice from new records and previews it with the c
   });
   expect(body.invoice_no).toMatch(/^#\d{4}$/);
   expect((body.invoice_image as { base64: string }).base64).toBe(cropped);
+});
+
+test('the demo user reuses a stored invoice, is asked before leaving, and previews it with its saved logo', async ({
+  page,
+}) => {
+  await seedSignedIn(page);
+  await openDashboard(page);
+  const tile = page.getByRole('article', { name: 'Invoice #1001' });
+  await tile.getByRole('button', { expanded: false }).click();
+  await tile.getByRole('button', { name: 'Re-Use Info' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
+  await expect(card(page, 'From')).toContainText('Brightside Studio');
+  await expect(card(page, 'Bill To')).toContainText('Ann Archer');
+  await expect(page.getByRole('list', { name: 'Invoice items' }).getByRole('listitem')).toHaveText([
+    /Logo design\s*150\.0\s*1\s*150\.0/,
+  ]);
+  await expect(amountOf(page, 'Total')).toContainText('$150.00');
+  // The number card keeps the new number; the stored one waits in the number sheet.
+  await expect(numberCard(page)).toBeVisible();
+  await expect(numberCard(page)).not.toContainText('#1001');
+
+  // The system back key only asks; STAY keeps the composition.
+  await page.goBack();
+  const guard = page.getByRole('alertdialog', { name: 'Leave this page?' });
+  await expect(guard).toContainText('Changes will be discarded once you leave this page.');
+  await guard.getByRole('button', { name: 'STAY' }).click();
+  await expect(guard).toHaveCount(0);
+  await expect(card(page, 'Bill To')).toContainText('Ann Archer');
+
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Preview' })).toBeVisible();
+  const [preview] = await recorded(page, service('pdf_prewiews'));
+  expect(preview.body).toMatchObject({
+    user_id: '7',
+    business_name: 'Brightside Studio',
+    client_name: 'Ann Archer',
+    es_shipp: 'Ship To',
+    es_ponum: 'PO #',
+    start_date: '12/01/2026',
+    due_date: '12/08/2026',
+    discount_type: '3',
+    tax_type: '3',
+    'item_name[0]': 'Logo design',
+    'item_rate[0]': '150.0',
+    'item_qty[0]': '1',
+  });
+  expect(preview.body.invoice_no).not.toBe('#1001');
+  const saved = await page.request.get('/assets/icons/splash-logo.png');
+  expect((preview.body.invoice_image as { base64: string }).base64).toBe((await saved.body()).toString('base64'));
+});
+
+test('LEAVE closes the composer and loads the invoice list again', async ({ page }) => {
+  await seedSignedIn(page);
+  await openDashboard(page);
+  await expect(page.getByRole('article', { name: 'Invoice #1001' })).toBeVisible();
+  const listed = (await recorded(page, service('invoice_listing'))).length;
+  await page.getByRole('button', { name: 'New invoice' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('alertdialog', { name: 'Leave this page?' }).getByRole('button', { name: 'LEAVE' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Invoice' })).toHaveCount(0);
+  await expect(page.getByRole('article', { name: 'Invoice #1001' })).toBeVisible();
+  await expect.poll(async () => (await recorded(page, service('invoice_listing'))).length).toBe(listed + 1);
 });

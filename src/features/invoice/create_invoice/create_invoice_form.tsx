@@ -48,13 +48,13 @@ function TextCard({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="invoice-card text-card" onClick={onTap}>
+    <button type="button" className="composer-card text-card" onClick={onTap}>
       {assetUtils(icon, { width: 24, height: 24 })}
       <span className="text-card-lines">
         <span className="text-card-label">{label}</span>
         {text !== '' && <span className={clamp ? 'text-card-text text-card-clamped' : 'text-card-text'}>{text}</span>}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="invoice-card-arrow" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className="composer-card-arrow" />
     </button>
   );
 }
@@ -73,7 +73,7 @@ export function CreateInvoiceForm({
       <main className="create-invoice-body">
         <button
           type="button"
-          className="invoice-card number-card"
+          className="composer-card number-card"
           onClick={() => void showInvoiceNumberBottomSheet(invoice)}
         >
           <span className="number-card-lines">
@@ -86,7 +86,7 @@ export function CreateInvoiceForm({
           {assetUtils('assets/svg/edit_ic.svg', { width: 22, height: 22 })}
         </button>
 
-        <button type="button" className="invoice-card currency-card" onClick={() => void showCurrencyDialog(invoice)}>
+        <button type="button" className="composer-card currency-card" onClick={() => void showCurrencyDialog(invoice)}>
           {assetUtils('assets/svg/templates_ic.svg', { width: 22, height: 22 })}
           <span className="currency-card-label"> Currency</span>
           <span className="currency-card-symbol">{invoice.currency}</span>
@@ -150,7 +150,7 @@ export function CreateInvoiceForm({
 
         <h2 className="item-details-heading">Item Details</h2>
         <InvoiceItemRows invoice={invoice} />
-        <button type="button" className="invoice-card add-items-card" onClick={() => void showAddItemSheet()}>
+        <button type="button" className="composer-card add-items-card" onClick={() => void showAddItemSheet()}>
           {assetUtils('assets/svg/add_item_ic.svg', { width: 24, height: 24 })}
           <span>{'  Add Items'}</span>
         </button>

@@ -5,6 +5,7 @@ import { assetUtils } from '@/widgets/asset_utils';
 import { TextInputCore } from '@/widgets/text_input_core';
 import type { CreateItemList } from '../model/create_item_list';
 import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
+import { SwipeActionsRow } from '../records/swipe_actions_row';
 
 function ColumnTitle({ controller, hint, last }: { controller: TextController; hint: string; last?: boolean }) {
   useWatch(controller);
@@ -21,14 +22,18 @@ function ColumnTitle({ controller, hint, last }: { controller: TextController; h
 
 function ItemRow({ line, onDelete }: { line: CreateItemList; onDelete: () => void }) {
   return (
-    <li className="invoice-card item-row" aria-label={line.name}>
-      <span className="item-row-name">{line.name}</span>
-      <span>{shortDecimalText(line.rate)}</span>
-      <span>{line.qty}</span>
-      <span>{shortDecimalText(line.amount)}</span>
-      <button type="button" className="item-row-delete" aria-label={`Delete ${line.name}`} onClick={onDelete}>
-        {assetUtils('assets/svg/delete.svg', { width: 22, height: 22 })}
-      </button>
+    <li aria-label={line.name}>
+      <SwipeActionsRow actionsAt="end" share={0.25} className="item-swipe" onDelete={onDelete}>
+        <div className="composer-card item-row">
+          <span className="item-row-name">{line.name}</span>
+          <span>{shortDecimalText(line.rate)}</span>
+          <span>{line.qty}</span>
+          <span>{shortDecimalText(line.amount)}</span>
+          <button type="button" className="item-row-delete" aria-label={`Delete ${line.name}`} onClick={onDelete}>
+            {assetUtils('assets/svg/delete.svg', { width: 22, height: 22 })}
+          </button>
+        </div>
+      </SwipeActionsRow>
     </li>
   );
 }

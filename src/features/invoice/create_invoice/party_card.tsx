@@ -18,7 +18,7 @@ export function PartyCard({
 }) {
   const line = (text: string) => text !== '' && <span>{`   ${text}`}</span>;
   return (
-    <button type="button" className="invoice-card party-card" aria-label={label} onClick={onTap}>
+    <button type="button" className="composer-card party-card" aria-label={label} onClick={onTap}>
       {assetUtils(icon, { width: 30, height: 30 })}
       <span className="party-card-lines">
         {lines.name === '' ? (
@@ -31,7 +31,7 @@ export function PartyCard({
           </>
         )}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="invoice-card-arrow" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className="composer-card-arrow" />
     </button>
   );
 }

@@ -11,7 +11,7 @@ const white = 0xffffffff;
 
 function FilledCard({ label, amount }: { label: string; amount: string }) {
   return (
-    <section className="invoice-card totals-card totals-card-filled" aria-label={label}>
+    <section className="composer-card totals-card totals-card-filled" aria-label={label}>
       {assetUtils('assets/svg/payment_method_ic.svg', { color: white, width: 24, height: 24 })}
       <span className="totals-card-label">{`  ${label}`}</span>
       <span className="totals-card-amount">{amount}</span>
@@ -21,7 +21,7 @@ function FilledCard({ label, amount }: { label: string; amount: string }) {
 
 function SheetCard({ icon, label, amount, onTap }: { icon: string; label: string; amount: string; onTap: () => void }) {
   return (
-    <button type="button" className="invoice-card totals-card" onClick={onTap}>
+    <button type="button" className="composer-card totals-card" onClick={onTap}>
       {assetUtils(icon, { width: 24, height: 24 })}
       <span className="totals-card-label">{label}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" className="totals-card-arrow" />
