@@ -128,6 +128,27 @@ test('a new user composes an invoice from new records and previews it with the c
   await sheet(page, 'Notes').getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: /^Notes/ })).toContainText('Thank you!');
 
+  // The currency, a due date from the calendar, the PO number, a renamed section and the status.
+  await page.getByRole('button', { name: /Currency/ }).click();
+  const currency = page.getByRole('dialog', { name: 'Currency' });
+  await currency.getByRole('textbox', { name: 'Search...' }).fill('YEN');
+  await currency.getByRole('button', { name: /Japan/ }).click();
+  await expect(page.getByRole('button', { name: /Currency/ })).toContainText('¥');
+  await expect(amountOf(page, 'Total')).toContainText('¥214.40');
+  await numberCard(page).click();
+  await sheet(page, 'Invoice number').getByRole('textbox', { name: 'Due Date*' }).click();
+  const picker = page.getByRole('dialog', { name: 'Select date' });
+  await picker.getByLabel('Date').fill('2027-02-03');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await sheet(page, 'Invoice number').getByRole('button', { name: 'Submit' }).click();
+  await expect(numberCard(page)).toContainText('Due On: 03-02-2027');
+  await page.getByRole('textbox', { name: 'P12345' }).fill('PO-77');
+  await page.getByRole('button', { name: 'Edit From title' }).click();
+  await page.getByRole('textbox', { name: 'From title' }).fill('Sender');
+  await page.getByRole('button', { name: 'Keep From title' }).click();
+  await expect(page.getByText('Sender', { exact: true })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Payment status' }).selectOption('Paid');
+
   await page.getByRole('button', { name: 'Preview', exact: true }).dblclick();
   await expect(page.getByRole('heading', { name: 'Preview' })).toBeVisible();
   const previews = await recorded(page, service('pdf_prewiews'));
@@ -148,9 +169,12 @@ test('a new user composes an invoice from new records and previews it with the c
     tax_rate: '8',
     terms: 'Payable within a week.',
     notes: 'Thank you!',
-    currency: '$',
+    currency: '¥',
     invoice_name: 'INVOICE',
-    payment_status: 'unpaid',
+    due_date: '03-02-2027',
+    po_number: 'PO-77',
+    es_from: 'Sender',
+    payment_status: 'paid',
     device_name: 'Zuva_Vudaziz',
     'item_name[0]': 'Logo design',
     'item_rate[0]': '100.0',
@@ -221,4 +245,32 @@ test('LEAVE closes the composer and loads the invoice list again', async ({ page
   await expect(page.getByRole('heading', { name: 'Create Invoice' })).toHaveCount(0);
   await expect(page.getByRole('article', { name: 'Invoice #1001' })).toBeVisible();
   await expect.poll(async () => (await recorded(page, service('invoice_listing'))).length).toBe(listed + 1);
+});
+
+// Presses at a point of the locator and pulls down by the distance.
+async function pullDown(page: Page, target: ReturnType<Page['locator']>, distance: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 4;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('a sheet pulled down far enough closes, a short pull springs back', async ({ page }) => {
+  await seedSignedIn(page);
+  await openComposer(page);
+  await numberCard(page).click();
+  const numberSheet = sheet(page, 'Invoice number');
+  await pullDown(page, numberSheet.locator('.bottm-sheet-handle-row'), 30);
+  await expect(numberSheet).toBeVisible();
+  await pullDown(page, numberSheet.locator('.bottm-sheet-handle-row'), 200);
+  await expect(numberSheet).toHaveCount(0);
+  await page.getByRole('button', { name: /^Tax/ }).click();
+  await sheet(page, 'Tax').getByRole('textbox', { name: 'Tax' }).fill('8');
+  await pullDown(page, sheet(page, 'Tax').locator('.value-sheet-top'), 200);
+  await expect(sheet(page, 'Tax')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Tax/ })).toContainText('+$0.00');
 });

@@ -2,10 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useCloseOverlay } from './dialog_host';
+import { useDragToClose } from './drag_to_close';
 import './bottm_sheet_container.css';
 
 // The frame of the invoice sheets: a grab bar with the close cross, an optional fixed header, then the body. The
-// sheet is never taller than its share of the screen, which shrinks with the keyboard.
+// sheet is never taller than its share of the screen, which shrinks with the keyboard; pulled down by its bar, it
+// closes.
 export function BottmSheetContainer({
   heightFactor,
   children,
@@ -21,13 +23,14 @@ export function BottmSheetContainer({
   className?: string;
 }) {
   const closeSheet = useCloseOverlay();
+  const pull = useDragToClose(() => closeSheet());
   return (
     <div
       className={`bottm-sheet-container${className ? ` ${className}` : ''}`}
-      // The sheet's share of the screen is its caller's.
-      style={{ maxHeight: `${heightFactor * 100}dvh` }}
+      // The sheet's share of the screen is its caller's; a pull on its grab bar moves it down.
+      style={{ maxHeight: `${heightFactor * 100}dvh`, transform: `translateY(${pull.offset}px)` }}
     >
-      <div className="bottm-sheet-handle-row">
+      <div className="bottm-sheet-handle-row" {...pull.handlers}>
         <span className="bottm-sheet-grab" aria-hidden="true" />
         <button type="button" className="bottm-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
           <IonIcon icon={close} aria-hidden="true" />

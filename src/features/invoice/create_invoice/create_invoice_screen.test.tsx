@@ -261,6 +261,14 @@ describe('the form', () => {
     expect([amount('Subtotal'), amount('Total'), invoice().taxController.text]).toEqual(['$0.00', '$0.00', '']);
   });
 
+  it('a picker sheet gives way to a page opened from it, which comes above the composer', () => {
+    press('Bill To');
+    expect(sheet()).not.toBeNull();
+    act(() => void appNavigator.push(<h1>Edit Client</h1>));
+    expect(sheet()).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Edit Client' })).toBeInTheDocument();
+  });
+
   it('the number sheet refuses a blank number and commits the number and dates on Submit', () => {
     press(/^#\d{4}\s*Create On/);
     type('Invoice Number*', '   ');

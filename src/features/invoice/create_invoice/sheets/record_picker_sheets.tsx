@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { BottmSheetContainer } from '@/widgets/bottm_sheet_container';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
@@ -26,10 +26,9 @@ interface PickerSheet {
 // sheet; the tile closes it and opens the add form, whose saved record fills the invoice as well.
 function RecordPickerSheet({ sheet }: { sheet: PickerSheet }) {
   const close = useCloseOverlay();
-  const add = async () => {
-    close();
-    await appNavigator.push(sheet.addScreen);
-  };
+  // A page opened from the sheet (the add form, a record's edit form) comes above the composer, not under the sheet.
+  useEffect(() => appNavigator.addListener(() => close()), [close]);
+  const add = () => appNavigator.push(sheet.addScreen);
   return (
     <BottmSheetContainer
       heightFactor={sheet.heightFactor}

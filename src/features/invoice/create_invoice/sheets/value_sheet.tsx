@@ -2,6 +2,7 @@ import { type FocusEvent, type ReactNode, useState } from 'react';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { FW, size18 } from '@/widgets/common_styles';
 import { useCloseOverlay } from '@/widgets/dialog_host';
+import { useDragToClose } from '@/widgets/drag_to_close';
 
 export interface SheetSizes {
   // Shares of the screen height: room for the keyboard while a field has the focus, and without it.
@@ -17,7 +18,7 @@ export function dismissKeyboard(): void {
 }
 
 // The amount and notes sheets: "Cancel" at the top right, the fields, and "Save" (unless a field's row holds it).
-// Cancel and a tap beside the sheet keep what was typed but compute nothing.
+// Cancel, a pull down and a tap beside the sheet keep what was typed but compute nothing.
 export function ValueSheet({
   sizes,
   onSave,
@@ -32,17 +33,24 @@ export function ValueSheet({
   children: ReactNode;
 }) {
   const close = useCloseOverlay();
+  const pull = useDragToClose(() => close());
   const [focused, setFocused] = useState(false);
-  const follow = (event: FocusEvent) => setFocused(isField(event.target) && event.type === 'focus');
+  // Once the keyboard has come up the sheet keeps its taller size: shrinking as a tap on Save takes the focus away
+  // would move Save from under the finger.
+  const grow = (event: FocusEvent) => {
+    if (isField(event.target)) setFocused(true);
+  };
   return (
     <div
       className={`value-sheet${className ? ` ${className}` : ''}`}
-      // The sheet grows while the keyboard is up, so the fields stay above it.
-      style={{ minHeight: `${(focused ? sizes.focused : sizes.unfocused) * 100}dvh` }}
-      onFocus={follow}
-      onBlur={follow}
+      // The sheet grows while the keyboard is up, so the fields stay above it; a pull moves it down.
+      style={{
+        minHeight: `${(focused ? sizes.focused : sizes.unfocused) * 100}dvh`,
+        transform: `translateY(${pull.offset}px)`,
+      }}
+      onFocus={grow}
     >
-      <div className="value-sheet-top">
+      <div className="value-sheet-top" {...pull.handlers}>
         <button type="button" className="value-sheet-cancel" onClick={() => close()}>
           Cancel
         </button>
