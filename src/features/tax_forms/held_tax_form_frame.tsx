@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { useBodyBackExit } from '@/features/history';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { ZoomGallery } from '@/widgets/preview_gallery';
 import { WizardAppBar, WizardFrame, type WizardFrameProps } from '@/widgets/wizard_frame';

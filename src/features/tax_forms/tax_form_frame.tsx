@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { useBodyBackExit } from '@/features/history';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { useWatch } from '@/services/use_watch';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { ZoomGallery } from '@/widgets/preview_gallery';
