@@ -1,6 +1,7 @@
 export {
   allLeaves,
   type BodySource,
+  bodySourceOf,
   buildFormBody,
   type CheckSpec,
   type ChoiceSpec,
