@@ -1,10 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, pencil } from 'ionicons/icons';
 import {
-  type PayColumn,
+  DeductionRowsTable,
+  IncomeRowsTable,
   PayDatesRow,
   type PayRowsLook,
-  PayRowsTable,
   showDeductionDialog,
   showFigureDialog,
   showIncomeDialog,
@@ -29,23 +29,6 @@ const look: PayRowsLook = {
   addButton: 'custom-raised',
   icon: 'custom-icon',
 };
-
-const incomeColumns = (hourly: boolean): PayColumn[] => [
-  { caption: 'TITLE', share: 4 },
-  ...(hourly
-    ? ([
-        { caption: 'RATE', share: 2 },
-        { caption: 'HOURS', share: 2 },
-      ] as const)
-    : []),
-  { caption: ' CURRENT PAY', share: 3 },
-];
-
-const deductionColumns: PayColumn[] = [
-  { caption: 'TITLE', share: 5 },
-  { caption: 'TOTAL', share: 2 },
-  { caption: 'YTD TOTAL', share: 5 },
-];
 
 // A refused row keeps its dialog open under the toast.
 function savedOrSaid(saved: boolean): boolean {
@@ -85,53 +68,31 @@ function editFigure(holder: GlobalRavudidProvider, stubIndex: number, kind: Figu
   });
 }
 
-function IncomeTable({ holder, stubIndex, name }: { holder: GlobalRavudidProvider; stubIndex: number; name: string }) {
-  const hourly = holder.isHourly;
+// The stub's rows; their icons' names end with the stub's.
+function RowTables({ holder, stubIndex, name }: { holder: GlobalRavudidProvider; stubIndex: number; name: string }) {
   return (
-    <PayRowsTable
-      look={look}
-      heading="INCOME"
-      columns={incomeColumns(hourly)}
-      rows={(holder.incomeFields[stubIndex] ?? []).map((income, row) => ({
-        title: income.title ?? '',
-        figures: hourly
-          ? [twoDecimals(income.rate), twoDecimals(income.hours), twoDecimals(income.currentPay)]
-          : [twoDecimals(income.currentPay)],
-        name: `income ${income.title} of ${name}`,
-        onEdit: () => editIncome(holder, stubIndex, income, row),
-        // The first income is the stub's own pay: it can be edited, never removed.
-        onRemove: row > 0 ? () => holder.removeIncome(stubIndex, row) : undefined,
-      }))}
-      addLabel="Add Income"
-      onAdd={() => editIncome(holder, stubIndex)}
-    />
-  );
-}
-
-function DeductionTable({
-  holder,
-  stubIndex,
-  name,
-}: {
-  holder: GlobalRavudidProvider;
-  stubIndex: number;
-  name: string;
-}) {
-  return (
-    <PayRowsTable
-      look={look}
-      heading="DEDUCTIONS"
-      columns={deductionColumns}
-      rows={(holder.deductionFields[stubIndex] ?? []).map((deduction, row) => ({
-        title: deduction.title ?? '',
-        figures: [twoDecimals(deduction.total), twoDecimals(deduction.ytdTotal)],
-        name: `deduction ${deduction.title} of ${name}`,
-        onEdit: () => editDeduction(holder, stubIndex, deduction, row),
-        onRemove: () => holder.removeDeduction(stubIndex, row),
-      }))}
-      addLabel="Add Deduction"
-      onAdd={() => editDeduction(holder, stubIndex)}
-    />
+    <>
+      <IncomeRowsTable
+        look={look}
+        hourly={holder.isHourly}
+        title={{ caption: 'TITLE', share: 4 }}
+        payCaption=" CURRENT PAY"
+        incomes={holder.incomeFields[stubIndex] ?? []}
+        firstStays
+        rowName={(income) => `income ${income.title} of ${name}`}
+        onEdit={(income, row) => editIncome(holder, stubIndex, income, row)}
+        onRemove={(row) => holder.removeIncome(stubIndex, row)}
+        onAdd={() => editIncome(holder, stubIndex)}
+      />
+      <DeductionRowsTable
+        look={look}
+        deductions={holder.deductionFields[stubIndex] ?? []}
+        rowName={(deduction) => `deduction ${deduction.title} of ${name}`}
+        onEdit={(deduction, row) => editDeduction(holder, stubIndex, deduction, row)}
+        onRemove={(row) => holder.removeDeduction(stubIndex, row)}
+        onAdd={() => editDeduction(holder, stubIndex)}
+      />
+    </>
   );
 }
 
@@ -203,8 +164,7 @@ export function StubPanel({
             period={{ start: period.start, end: period.end.getTime() > now.getTime() ? now : period.end }}
             onPickPeriod={(range) => holder.pickReportingPeriod(stubIndex, range)}
           />
-          <IncomeTable holder={holder} stubIndex={stubIndex} name={name} />
-          <DeductionTable holder={holder} stubIndex={stubIndex} name={name} />
+          <RowTables holder={holder} stubIndex={stubIndex} name={name} />
           <hr className="custom-thick-rule" />
           <Totals holder={holder} stubIndex={stubIndex} name={name} />
         </div>

@@ -1,17 +1,16 @@
 import { IonIcon } from '@ionic/react';
 import { add, pencil, removeCircle } from 'ionicons/icons';
 import { clock } from '@/platform/clock';
-import { TextController } from '@/services/text_controller';
+import type { TextController } from '@/services/text_controller';
 import type { DateRange } from '@/utilities/dates';
+import { twoDecimals } from '@/utilities/money';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
-import { showDialog } from '@/widgets/dialog_host';
-import { type DialogField, FormDialog } from '@/widgets/form_dialog';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import type { DeductionInput, IncomeInput } from './model/edit_tax_table';
+import type { DeductionField, IncomeField } from './model/stub_records';
 
-// The pay stub tables' parts, one piece under every wizard that edits a stub's income and deduction rows; each
-// wizard gives its own look.
+// The parts of a pay stub's panel, one piece under every wizard that edits a stub's income and deduction rows;
+// each wizard gives its own look.
 
 type Share = 1 | 2 | 3 | 4 | 5;
 
@@ -29,98 +28,6 @@ export interface PayRowsLook {
   add: string;
   addButton: string;
   icon: string;
-}
-
-// "Save" answers true to close the dialog, false to keep it open, or the text of the red snack bar it stays open
-// under.
-type DialogSave<T> = (input: T) => boolean | string;
-
-// A new row's dialog ("Add New Income", "Add") or an existing row's ("Edit Income", "Save"); hourly pay asks for
-// the rate and hours, a salary for the current pay.
-export function showIncomeDialog({
-  editing,
-  start,
-  hourly,
-  numberKeyboard,
-  save,
-}: {
-  editing: boolean;
-  start: IncomeInput;
-  hourly: boolean;
-  numberKeyboard: 'number' | 'decimal';
-  save: DialogSave<IncomeInput>;
-}): void {
-  const title = new TextController(start.title);
-  const rate = new TextController(start.rate);
-  const hours = new TextController(start.hours);
-  const currentPay = new TextController(start.currentPay);
-  const fields: DialogField[] = [
-    { label: 'Title', controller: title },
-    ...(hourly
-      ? [
-          { label: 'Rate', controller: rate, keyboardType: numberKeyboard },
-          { label: 'Hours', controller: hours, keyboardType: numberKeyboard },
-        ]
-      : [{ label: 'Current Pay', controller: currentPay, keyboardType: numberKeyboard }]),
-  ];
-  void showDialog(
-    <FormDialog
-      title={editing ? 'Edit Income' : 'Add New Income'}
-      saveLabel={editing ? 'Save' : 'Add'}
-      fields={fields}
-      onSave={() => save({ title: title.text, rate: rate.text, hours: hours.text, currentPay: currentPay.text })}
-    />,
-  );
-}
-
-export function showDeductionDialog({
-  editing,
-  start,
-  save,
-}: {
-  editing: boolean;
-  start: DeductionInput;
-  save: DialogSave<DeductionInput>;
-}): void {
-  const title = new TextController(start.title);
-  const total = new TextController(start.total);
-  const ytdTotal = new TextController(start.ytdTotal);
-  void showDialog(
-    <FormDialog
-      title={editing ? 'Edit Deduction' : 'Add New Deduction'}
-      saveLabel={editing ? 'Save' : 'Add'}
-      fields={[
-        { label: 'Title', controller: title },
-        { label: 'Total', controller: total, keyboardType: 'decimal' },
-        { label: 'YTD Total', controller: ytdTotal, keyboardType: 'decimal' },
-      ]}
-      onSave={() => save({ title: title.text, total: total.text, ytdTotal: ytdTotal.text })}
-    />,
-  );
-}
-
-// One of a stub's figures typed over the computed one; what the text means is the caller's to judge.
-export function showFigureDialog({
-  caption,
-  start,
-  save,
-}: {
-  caption: string;
-  start: string;
-  save: (text: string) => void;
-}): void {
-  const value = new TextController(start);
-  void showDialog(
-    <FormDialog
-      title={`Edit ${caption}`}
-      saveLabel="Save"
-      fields={[{ label: caption, controller: value, keyboardType: 'decimal' }]}
-      onSave={() => {
-        save(value.text);
-        return true;
-      }}
-    />,
-  );
 }
 
 // A stub's check number, pay date (ten years either way) and reporting period (up to today).
@@ -183,12 +90,12 @@ export function PayDatesRow({
   );
 }
 
-export interface PayColumn {
+interface PayColumn {
   caption: string;
   share: Share;
 }
 
-export interface PayRow {
+interface PayRow {
   title: string;
   figures: string[];
   // What the row's icons call it: "Edit …", "Remove …".
@@ -208,7 +115,7 @@ function RowIcon({ look, icon, label, onTap }: { look: PayRowsLook; icon: string
 
 // A titled table of rows, each with its pencil and remove icon, and the button that adds one. Without rows (a
 // stub the back end stopped short of) there is nothing to show or add to.
-export function PayRowsTable({
+function PayRowsTable({
   look,
   heading,
   columns,
@@ -258,5 +165,97 @@ export function PayRowsTable({
         </div>
       )}
     </>
+  );
+}
+
+// What a wizard does with a table's rows; the name is what the row's icons call it ("Edit …", "Remove …").
+interface RowActions<T> {
+  look: PayRowsLook;
+  rowName: (row: T) => string;
+  onEdit: (row: T, rowIndex: number) => void;
+  onRemove: (rowIndex: number) => void;
+  onAdd: () => void;
+}
+
+// The income rows: hourly pay shows each row's rate and hours beside its current pay. The header's title column
+// and its current-pay caption are the wizard's own.
+export function IncomeRowsTable({
+  look,
+  hourly,
+  title,
+  payCaption,
+  incomes,
+  firstStays = false,
+  rowName,
+  onEdit,
+  onRemove,
+  onAdd,
+}: RowActions<IncomeField> & {
+  hourly: boolean;
+  title: PayColumn;
+  payCaption: string;
+  incomes: IncomeField[] | undefined;
+  // The first income is the stub's own pay: edited, never removed.
+  firstStays?: boolean;
+}) {
+  const columns: PayColumn[] = [
+    title,
+    ...(hourly
+      ? ([
+          { caption: 'RATE', share: 2 },
+          { caption: 'HOURS', share: 2 },
+        ] as const)
+      : []),
+    { caption: payCaption, share: 3 },
+  ];
+  return (
+    <PayRowsTable
+      look={look}
+      heading="INCOME"
+      columns={columns}
+      rows={incomes?.map((income, rowIndex) => ({
+        title: income.title ?? '',
+        figures: hourly
+          ? [twoDecimals(income.rate), twoDecimals(income.hours), twoDecimals(income.currentPay)]
+          : [twoDecimals(income.currentPay)],
+        name: rowName(income),
+        onEdit: () => onEdit(income, rowIndex),
+        onRemove: firstStays && rowIndex === 0 ? undefined : () => onRemove(rowIndex),
+      }))}
+      addLabel="Add Income"
+      onAdd={onAdd}
+    />
+  );
+}
+
+const deductionColumns: PayColumn[] = [
+  { caption: 'TITLE', share: 5 },
+  { caption: 'TOTAL', share: 2 },
+  { caption: 'YTD TOTAL', share: 5 },
+];
+
+export function DeductionRowsTable({
+  look,
+  deductions,
+  rowName,
+  onEdit,
+  onRemove,
+  onAdd,
+}: RowActions<DeductionField> & { deductions: DeductionField[] | undefined }) {
+  return (
+    <PayRowsTable
+      look={look}
+      heading="DEDUCTIONS"
+      columns={deductionColumns}
+      rows={deductions?.map((deduction, rowIndex) => ({
+        title: deduction.title ?? '',
+        figures: [twoDecimals(deduction.total), twoDecimals(deduction.ytdTotal)],
+        name: rowName(deduction),
+        onEdit: () => onEdit(deduction, rowIndex),
+        onRemove: () => onRemove(rowIndex),
+      }))}
+      addLabel="Add Deduction"
+      onAdd={onAdd}
+    />
   );
 }

@@ -2,19 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, pencil } from 'ionicons/icons';
 import { useProvider } from '@/app/use_provider';
 import { clock } from '@/platform/clock';
-import { twoDecimals } from '@/utilities/money';
 import { deductionDialogTexts, incomeDialogTexts, type RowSave } from './model/edit_tax_table';
 import type { TotalKind } from './model/edit_tax_totals';
 import type { DeductionField, IncomeField } from './model/stub_records';
-import {
-  type PayColumn,
-  PayDatesRow,
-  type PayRowsLook,
-  PayRowsTable,
-  showDeductionDialog,
-  showFigureDialog,
-  showIncomeDialog,
-} from './pay_rows';
+import { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';
+import { DeductionRowsTable, IncomeRowsTable, PayDatesRow, type PayRowsLook } from './pay_rows';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import './usa_ravudid.css';
 
@@ -36,23 +28,6 @@ const look: PayRowsLook = {
   addButton: 'usa-raised',
   icon: 'usa-icon',
 };
-
-const incomeColumns = (hourly: boolean): PayColumn[] => [
-  { caption: 'TITLE', share: 3 },
-  ...(hourly
-    ? ([
-        { caption: 'RATE', share: 2 },
-        { caption: 'HOURS', share: 2 },
-      ] as const)
-    : []),
-  { caption: 'CURRENT PAY', share: 3 },
-];
-
-const deductionColumns: PayColumn[] = [
-  { caption: 'TITLE', share: 5 },
-  { caption: 'TOTAL', share: 2 },
-  { caption: 'YTD TOTAL', share: 5 },
-];
 
 function editIncome(holder: UsaRavudidProvider, stubIndex: number, income?: IncomeField, rowIndex?: number) {
   showIncomeDialog({
@@ -126,35 +101,24 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
             onPickPeriod={(range) => holder.taxTable.setStubReportingPeriod(stubIndex, range)}
           />
 
-          <PayRowsTable
+          <IncomeRowsTable
             look={look}
-            heading="INCOME"
-            columns={incomeColumns(hourly)}
-            rows={incomes?.map((income, rowIndex) => ({
-              title: income.title ?? '',
-              figures: hourly
-                ? [twoDecimals(income.rate), twoDecimals(income.hours), twoDecimals(income.currentPay)]
-                : [twoDecimals(income.currentPay)],
-              name: `income ${income.title ?? ''}`,
-              onEdit: () => editIncome(holder, stubIndex, income, rowIndex),
-              onRemove: () => holder.taxTable.removeIncome(stubIndex, rowIndex),
-            }))}
-            addLabel="Add Income"
+            hourly={hourly}
+            title={{ caption: 'TITLE', share: 3 }}
+            payCaption="CURRENT PAY"
+            incomes={incomes}
+            rowName={(income) => `income ${income.title ?? ''}`}
+            onEdit={(income, rowIndex) => editIncome(holder, stubIndex, income, rowIndex)}
+            onRemove={(rowIndex) => holder.taxTable.removeIncome(stubIndex, rowIndex)}
             onAdd={() => editIncome(holder, stubIndex)}
           />
 
-          <PayRowsTable
+          <DeductionRowsTable
             look={look}
-            heading="DEDUCTIONS"
-            columns={deductionColumns}
-            rows={deductions?.map((deduction, rowIndex) => ({
-              title: deduction.title ?? '',
-              figures: [twoDecimals(deduction.total), twoDecimals(deduction.ytdTotal)],
-              name: `deduction ${deduction.title ?? ''}`,
-              onEdit: () => editDeduction(holder, stubIndex, deduction, rowIndex),
-              onRemove: () => holder.taxTable.removeDeduction(stubIndex, rowIndex),
-            }))}
-            addLabel="Add Deduction"
+            deductions={deductions}
+            rowName={(deduction) => `deduction ${deduction.title ?? ''}`}
+            onEdit={(deduction, rowIndex) => editDeduction(holder, stubIndex, deduction, rowIndex)}
+            onRemove={(rowIndex) => holder.taxTable.removeDeduction(stubIndex, rowIndex)}
             onAdd={() => editDeduction(holder, stubIndex)}
           />
 
