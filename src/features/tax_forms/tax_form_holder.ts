@@ -79,22 +79,31 @@ export abstract class TaxFormHolder extends TaxFormState implements FormTableHos
     this.notifyListeners();
   }
 
-  // The drawer opened the wizard and its page shows it through these ports.
-  abstract open(ports: TaxFormPagePorts): Promise<void>;
+  // The drawer opened the wizard and its page shows it through these ports: whatever an earlier opening still
+  // awaits is dropped, the inputs are emptied, step 1 shows, and what the first screen offers is loaded anew.
+  open(ports: TaxFormPagePorts): Promise<void> {
+    this.endSession();
+    this.ports = ports;
+    this.templateNames = [];
+    this.selectedStep = 1;
+    this.clearAllFields();
+    this.setSelectedStep(1);
+    return this.loadOnOpening();
+  }
+
+  // Empties what a fresh opening starts without; each form keeps its own few.
+  abstract clearAllFields(): void;
+
+  // The tax years, unless the form's first screen needs more.
+  protected loadOnOpening(): Promise<void> {
+    return this.loadTemplates();
+  }
 
   // The step's forward button: its check, its request or its look-ups.
   abstract next(): Promise<void>;
 
   // "Pay" on the checkout.
   abstract checkoutValidation(): Promise<unknown>;
-
-  // Whatever an earlier opening still awaits is dropped; the page's ports are attached, step 1 without a word.
-  protected attach(ports: TaxFormPagePorts): void {
-    this.endSession();
-    this.ports = ports;
-    this.templateNames = [];
-    this.selectedStep = 1;
-  }
 
   // The page has gone; the fields stay for the run, but no reply still under way changes them.
   leave(): void {
