@@ -26,7 +26,6 @@ const look: PayRowsLook = {
   headerGap: 'custom-table-gap',
   row: 'custom-table-row',
   add: 'custom-table-add',
-  addButton: 'custom-raised',
   icon: 'custom-icon',
 };
 

@@ -12,7 +12,6 @@ const look: PayRowsLook = {
   header: 'header',
   row: 'row',
   add: 'add',
-  addButton: 'add-button',
   icon: 'icon',
 };
 

@@ -8,6 +8,7 @@ import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import type { DeductionField, IncomeField } from './model/stub_records';
+import './pay_rows.css';
 
 // The parts of a pay stub's panel, one piece under every wizard that edits a stub's income and deduction rows;
 // each wizard gives its own look.
@@ -26,7 +27,6 @@ export interface PayRowsLook {
   headerGap?: string;
   row: string;
   add: string;
-  addButton: string;
   icon: string;
 }
 
@@ -159,7 +159,7 @@ function PayRowsTable({
       ))}
       {rows && (
         <div className={look.add}>
-          <button type="button" className={look.addButton} onClick={onAdd}>
+          <button type="button" className="pay-rows-add-button" onClick={onAdd}>
             <IonIcon icon={add} /> {addLabel}
           </button>
         </div>

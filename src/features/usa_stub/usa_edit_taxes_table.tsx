@@ -25,7 +25,6 @@ const look: PayRowsLook = {
   header: 'usa-table-header',
   row: 'usa-table-row',
   add: 'usa-table-add',
-  addButton: 'usa-raised',
   icon: 'usa-icon',
 };
 
