@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { allLeaves, nextFocusKeys, openedHolder, recordingPorts, signInAs, typeBilling } from '@/features/tax_forms';
+import {
+  allLeaves,
+  nextFocusKeys,
+  openedHolder,
+  recordingPorts,
+  signInAs,
+  storeSignInState,
+  typeBilling,
+} from '@/features/tax_forms';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { standinKeys } from '../../../standin/keys';
@@ -604,12 +612,7 @@ describe('the 1040 look-ups', () => {
       form.fieldOf('email').text = 'ann@example.com';
       await previewed(form);
       // The sign-in state the look-ups meet.
-      if (isLogin === undefined) {
-        await SharedPrefs.prefs.remove(PrefKeys.isLogin);
-        await SharedPrefs.prefs.remove(PrefKeys.userId);
-      } else {
-        await SharedPrefs.prefs.setBool(PrefKeys.isLogin, isLogin);
-      }
+      await storeSignInState(isLogin);
       harness.requests().length = 0;
 
       await form.getCountryLastPage();

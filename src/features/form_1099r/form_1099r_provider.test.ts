@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { allLeaves, nextFocusKeys, openedHolder, recordingPorts, signInAs, typeBilling } from '@/features/tax_forms';
+import {
+  allLeaves,
+  nextFocusKeys,
+  openedHolder,
+  recordingPorts,
+  signInAs,
+  storeSignInState,
+  typeBilling,
+} from '@/features/tax_forms';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { standinSuite } from '../../../standin/test_harness';
 import { Form1099Provider } from './form_1099r_provider';
@@ -438,12 +446,7 @@ describe('the 1099-R checkout look-ups', () => {
   ])('opens the checkout for %s as the sign-in state says', async (_who, isLogin, step, profiles) => {
     const { form } = await atThePreview(false);
     // The guest's preview signed the guest in; the look-ups meet the state set here.
-    if (isLogin === undefined) {
-      await SharedPrefs.prefs.remove(PrefKeys.isLogin);
-      await SharedPrefs.prefs.remove(PrefKeys.userId);
-    } else {
-      await SharedPrefs.prefs.setBool(PrefKeys.isLogin, isLogin);
-    }
+    await storeSignInState(isLogin);
     harness.requests().length = 0;
     await form.thirdStepValidation();
     expect(form.selectedStep).toBe(step);

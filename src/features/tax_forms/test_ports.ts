@@ -39,6 +39,16 @@ export async function signInAs(userId = 7): Promise<void> {
   await SharedPrefs.prefs.setInt(PrefKeys.userId, userId);
 }
 
+// The sign-in state a look-up meets: "isLogin" as given, or with the user id missing too.
+export async function storeSignInState(isLogin: boolean | undefined): Promise<void> {
+  if (isLogin === undefined) {
+    await SharedPrefs.prefs.remove(PrefKeys.isLogin);
+    await SharedPrefs.prefs.remove(PrefKeys.userId);
+  } else {
+    await SharedPrefs.prefs.setBool(PrefKeys.isLogin, isLogin);
+  }
+}
+
 // Billing details that pass every check of "Pay".
 export function typeBilling(billing: BillingTexts): void {
   billing.firstNameController.text = 'Ann';
