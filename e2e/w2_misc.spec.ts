@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { seedSignedIn } from './helpers';
 
 interface Recorded {
   route: string;
@@ -191,12 +192,7 @@ test('a signed-in user makes a 2021 1099-MISC with a Canadian profile, pays and 
       },
     },
   });
-  await store(page, [
-    ['isSeen', 'bool', true],
-    ['isLogin', 'bool', true],
-    ['user_id', 'int', 7],
-    ['email', 'string', 'demo@corvanto.test'],
-  ]);
+  await seedSignedIn(page);
   await openForm(page, '1099-MISC Form', 'Payer Info');
 
   const template = page.getByLabel('Select Template');
