@@ -1,14 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import {
-  allLeaves,
-  nextFocusKeys,
-  openedHolder,
-  recordingPorts,
-  signInAs,
-  storeSignInState,
-  typeBilling,
-} from '@/features/tax_forms';
+import { allLeaves, nextFocusKeys, openedHolder, signInAs, storeSignInState, typeBilling } from '@/features/tax_forms';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { standinSuite } from '../../../standin/test_harness';
 import { Form1099Provider } from './form_1099r_provider';
@@ -431,8 +423,7 @@ describe('the 1099-R checkout look-ups', () => {
     });
     const late = form.thirdStepValidation();
     await wait(100);
-    const reopened = recordingPorts();
-    await form.open(reopened.ports);
+    const reopened = await openedHolder(form);
     await late;
     expect([form.selectedStep, form.isBusy, reopened.toasts]).toEqual([1, false, []]);
     expect(form.billing.firstNameController.text).toBe('');
