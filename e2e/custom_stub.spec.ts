@@ -1,19 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
-import { recorded, seedDemoAddressBook, seedSignedIn } from './helpers';
+import { recorded, seedDemoAddressBook, seedPastOnboarding, seedSignedIn } from './helpers';
 
 // A 2 x 2 PNG, the saved company's logo.
 const logoBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 const pdfName = /^RavUdid - \d{8} \d{6}\.pdf$/;
-
-function store(page: Page, entries: [string, 'bool' | 'int' | 'string', unknown][]) {
-  return page.addInitScript((pairs) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, t, v] of pairs) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-  }, entries);
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -37,7 +29,7 @@ test.beforeEach(async ({ page }) => {
 test('a guest orders three free stubs with a row, an override, yen, a label and another template, and saves the PDF', async ({
   page,
 }) => {
-  await store(page, [['isSeen', 'bool', true]]);
+  await seedPastOnboarding(page);
   await openWizard(page);
   await payFigures(page);
   await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');

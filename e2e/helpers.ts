@@ -33,6 +33,14 @@ export async function seedSignedIn(page: Page): Promise<void> {
   });
 }
 
+// A returning guest, past the onboarding. Only while the app has not stored it itself.
+export async function seedPastOnboarding(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.isSeen') !== null) return;
+    localStorage.setItem('CapacitorStorage.isSeen', JSON.stringify({ t: 'bool', v: true }));
+  });
+}
+
 // The demo user's address book: the company "Demo Works" (with a logo when one is given) and its employee
 // "Bo Park".
 export async function seedDemoAddressBook(page: Page, logoBase64?: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type RecordedRequest, recorded, seedDemoAddressBook, seedSignedIn } from './helpers';
+import { type RecordedRequest, recorded, seedDemoAddressBook, seedPastOnboarding, seedSignedIn } from './helpers';
 
 const generalKey = 'STANDIN12KEY';
 const pdfName = /^RavUdid - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/;
@@ -8,12 +8,6 @@ async function only(page: Page, route: string): Promise<RecordedRequest> {
   const found = await recorded(page, route);
   expect(found, route).toHaveLength(1);
   return found[0];
-}
-
-function store(page: Page, entries: [string, 'bool' | 'int' | 'string', unknown][]) {
-  return page.addInitScript((pairs) => {
-    for (const [key, t, v] of pairs) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-  }, entries);
 }
 
 async function openWizard(page: Page) {
@@ -83,7 +77,7 @@ async function typeCompanyAndEmployee(page: Page) {
 test('a guest types company and employee, orders three stubs free with a code, saves and mails the PDF', async ({
   page,
 }) => {
-  await store(page, [['isSeen', 'bool', true]]);
+  await seedPastOnboarding(page);
   await openWizard(page);
   await basicInfo(page);
 
@@ -212,7 +206,7 @@ test('a signed-in user picks company and employee from the address book and gets
 });
 
 test('a priced order checks the billing details and reaches the payment page', async ({ page }) => {
-  await store(page, [['isSeen', 'bool', true]]);
+  await seedPastOnboarding(page);
   await openWizard(page);
   await basicInfo(page);
   await typeCompanyAndEmployee(page);
@@ -237,7 +231,7 @@ test('a priced order checks the billing details and reaches the payment page', a
 });
 
 test('picked dates, the edit-taxes table and renamed labels reach the preview as shown', async ({ page }) => {
-  await store(page, [['isSeen', 'bool', true]]);
+  await seedPastOnboarding(page);
   await openWizard(page);
   await basicInfo(page);
   await typeCompanyAndEmployee(page);
