@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawer, recorded } from './helpers';
+import { drawer, recorded, seedPastOnboarding } from './helpers';
 
 async function preferences(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() =>
@@ -18,11 +18,7 @@ async function openDrawerEntry(page: Page, ...entries: string[]) {
 
 // A returning guest: the onboarding was seen.
 async function startAsGuest(page: Page) {
-  await page.addInitScript(() => {
-    if (!localStorage.getItem('CapacitorStorage.isSeen')) {
-      localStorage.setItem('CapacitorStorage.isSeen', JSON.stringify({ t: 'bool', v: true }));
-    }
-  });
+  await seedPastOnboarding(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
 }

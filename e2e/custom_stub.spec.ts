@@ -1,19 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
-import { recorded } from './helpers';
+import { recorded, seedDemoAddressBook, seedPastOnboarding, seedSignedIn } from './helpers';
 
 // A 2 x 2 PNG, the saved company's logo.
 const logoBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 const pdfName = /^RavUdid - \d{8} \d{6}\.pdf$/;
-
-function store(page: Page, entries: [string, 'bool' | 'int' | 'string', unknown][]) {
-  return page.addInitScript((pairs) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, t, v] of pairs) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-  }, entries);
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -37,7 +29,7 @@ test.beforeEach(async ({ page }) => {
 test('a guest orders three free stubs with a row, an override, yen, a label and another template, and saves the PDF', async ({
   page,
 }) => {
-  await store(page, [['isSeen', 'bool', true]]);
+  await seedPastOnboarding(page);
   await openWizard(page);
   await payFigures(page);
   await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
@@ -140,31 +132,8 @@ test('a guest orders three free stubs with a row, an override, yen, a label and 
 test('a signed-in user picks a company with its logo and an employee, goes back to step 2, applies a code and pays', async ({
   page,
 }) => {
-  const add = (route: string, body: Record<string, unknown>) =>
-    page.request.post(`/wp-json/stub_user/v1/${route}?update_key=${standinKeys.general}`, { data: body });
-  await add('add_company', {
-    user_id: 7,
-    company_name: 'Demo Works',
-    cmp_add_1: '9 Oak Road',
-    cmp_add_2: 'Suite 4',
-    cmp_logo: logoBase64,
-  });
-  const companies = await (await add('company_list', { user_id: 7 })).json();
-  await add('add_employee', {
-    user_id: 7,
-    company_id: companies.company_list[0].ID,
-    employee_name: 'Bo Park',
-    emp_add_1: '3 Pine Lane',
-    emp_add_2: '',
-    emp_ssn: '4321',
-    emp_hash_id: 'E-77',
-  });
-  await store(page, [
-    ['isSeen', 'bool', true],
-    ['isLogin', 'bool', true],
-    ['user_id', 'int', 7],
-    ['email', 'string', 'demo@corvanto.test'],
-  ]);
+  await seedDemoAddressBook(page, logoBase64);
+  await seedSignedIn(page);
   await openWizard(page);
   await expect(page.getByLabel('Your Email Address')).toHaveValue('demo@corvanto.test');
   await page.getByLabel('Select Template').selectOption('Classic Template ($4.99)');

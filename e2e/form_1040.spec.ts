@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawer, type RecordedRequest, recorded, seedSignedIn } from './helpers';
+import { drawer, type RecordedRequest, recorded, seedPastOnboarding, seedSignedIn } from './helpers';
 
 async function only(page: Page, route: string): Promise<RecordedRequest> {
   const found = await recorded(page, route);
@@ -25,11 +25,7 @@ test.beforeEach(async ({ page }) => {
 test('a guest files a 2024 1040 from Texas, previews it as a guest, pays with a California address and saves the PDF', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('CapacitorStorage.isSeen') === null) {
-      localStorage.setItem('CapacitorStorage.isSeen', JSON.stringify({ t: 'bool', v: true }));
-    }
-  });
+  await seedPastOnboarding(page);
   await open1040(page);
 
   await field(page, 'Select 1040 Form Tax Year').selectOption('2024');

@@ -33,6 +33,39 @@ export async function seedSignedIn(page: Page): Promise<void> {
   });
 }
 
+// A returning guest, past the onboarding. Only while the app has not stored it itself.
+export async function seedPastOnboarding(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('CapacitorStorage.isSeen') !== null) return;
+    localStorage.setItem('CapacitorStorage.isSeen', JSON.stringify({ t: 'bool', v: true }));
+  });
+}
+
+// The demo user's address book: the company "Demo Works" (with a logo when one is given) and its employee
+// "Bo Park".
+export async function seedDemoAddressBook(page: Page, logoBase64?: string): Promise<void> {
+  const add = (route: string, body: Record<string, unknown>) =>
+    page.request.post(`/wp-json/stub_user/v1/${route}?update_key=${standinKeys.general}`, { data: body });
+  const logo = logoBase64 === undefined ? {} : { cmp_logo: logoBase64 };
+  await add('add_company', {
+    user_id: 7,
+    company_name: 'Demo Works',
+    cmp_add_1: '9 Oak Road',
+    cmp_add_2: 'Suite 4',
+    ...logo,
+  });
+  const companies = await (await add('company_list', { user_id: 7 })).json();
+  await add('add_employee', {
+    user_id: 7,
+    company_id: companies.company_list[0].ID,
+    employee_name: 'Bo Park',
+    emp_add_1: '3 Pine Lane',
+    emp_add_2: '',
+    emp_ssn: '4321',
+    emp_hash_id: 'E-77',
+  });
+}
+
 export const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
 // The step-1 fields carry their caption above them, not as their label.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type RecordedRequest, recorded } from './helpers';
+import { type RecordedRequest, recorded, seedDemoAddressBook, seedPastOnboarding, seedSignedIn } from './helpers';
 
 const generalKey = 'STANDIN12KEY';
 const pdfName = /^RavUdid - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/;
@@ -8,12 +8,6 @@ async function only(page: Page, route: string): Promise<RecordedRequest> {
   const found = await recorded(page, route);
   expect(found, route).toHaveLength(1);
   return found[0];
-}
-
-function store(page: Page, entries: [string, 'bool' | 'int' | 'string', unknown][]) {
-  return page.addInitScript((pairs) => {
-    for (const [key, t, v] of pairs) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-  }, entries);
 }
 
 async function openWizard(page: Page) {
@@ -83,7 +77,7 @@ async function typeCompanyAndEmployee(page: Page) {
 test('a guest types company and employee, orders three stubs free with a code, saves and mails the PDF', async ({
   page,
 }) => {
-  await store(page, [['isSeen', 'bool', true]]);
+  await seedPastOnboarding(page);
   await openWizard(page);
   await basicInfo(page);
 
@@ -166,26 +160,8 @@ test('a guest types company and employee, orders three stubs free with a code, s
 test('a signed-in user picks company and employee from the address book and gets the first stub free', async ({
   page,
 }) => {
-  const add = (route: string, body: Record<string, unknown>) =>
-    page.request.post(`/wp-json/stub_user/v1/${route}?update_key=${generalKey}`, { data: body });
-  await add('add_company', { user_id: 7, company_name: 'Demo Works', cmp_add_1: '9 Oak Road', cmp_add_2: 'Suite 4' });
-  const companies = await (await add('company_list', { user_id: 7 })).json();
-  const companyId = companies.company_list[0].ID;
-  await add('add_employee', {
-    user_id: 7,
-    company_id: companyId,
-    employee_name: 'Bo Park',
-    emp_add_1: '3 Pine Lane',
-    emp_add_2: '',
-    emp_ssn: '4321',
-    emp_hash_id: 'E-77',
-  });
-  await store(page, [
-    ['isSeen', 'bool', true],
-    ['isLogin', 'bool', true],
-    ['user_id', 'int', 7],
-    ['email', 'string', 'demo@corvanto.test'],
-  ]);
+  await seedDemoAddressBook(page);
+  await seedSignedIn(page);
   await openWizard(page);
   await basicInfo(page);
 
@@ -230,7 +206,7 @@ test('a signed-in user picks company and employee from the address book and gets
 });
 
 test('a priced order checks the billing details and reaches the payment page', async ({ page }) => {
-  await store(page, [['isSeen', 'bool', true]]);
+  await seedPastOnboarding(page);
   await openWizard(page);
   await basicInfo(page);
   await typeCompanyAndEmployee(page);
@@ -255,7 +231,7 @@ test('a priced order checks the billing details and reaches the payment page', a
 });
 
 test('picked dates, the edit-taxes table and renamed labels reach the preview as shown', async ({ page }) => {
-  await store(page, [['isSeen', 'bool', true]]);
+  await seedPastOnboarding(page);
   await openWizard(page);
   await basicInfo(page);
   await typeCompanyAndEmployee(page);

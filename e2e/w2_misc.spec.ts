@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { seedPastOnboarding, seedSignedIn } from './helpers';
 
 interface Recorded {
   route: string;
@@ -15,14 +16,6 @@ async function only(page: Page, route: string): Promise<Recorded> {
   const found = await recorded(page, route);
   expect(found, route).toHaveLength(1);
   return found[0];
-}
-
-function store(page: Page, entries: [string, 'bool' | 'int' | 'string', unknown][]) {
-  return page.addInitScript((pairs) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, t, v] of pairs) localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-  }, entries);
 }
 
 async function openForm(page: Page, entry: 'W-2' | '1099-MISC Form', firstStep: string) {
@@ -56,7 +49,7 @@ test.beforeEach(async ({ page }) => {
 test('a guest makes a W-2 with Auto Calculation, is signed in by its preview, pays and saves the PDF', async ({
   page,
 }) => {
-  await store(page, [['isSeen', 'bool', true]]);
+  await seedPastOnboarding(page);
   await openForm(page, 'W-2', 'Employer Info');
 
   await next(page);
@@ -191,12 +184,7 @@ test('a signed-in user makes a 2021 1099-MISC with a Canadian profile, pays and 
       },
     },
   });
-  await store(page, [
-    ['isSeen', 'bool', true],
-    ['isLogin', 'bool', true],
-    ['user_id', 'int', 7],
-    ['email', 'string', 'demo@corvanto.test'],
-  ]);
+  await seedSignedIn(page);
   await openForm(page, '1099-MISC Form', 'Payer Info');
 
   const template = page.getByLabel('Select Template');

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { settings } from '../src/app/settings';
 import { installFakePlatform } from '../src/platform/test_platform';
 import { PreferencesStore, PrefKeys, SharedPrefs } from '../src/services/shared_prefs';
+import { standinKeys } from './keys';
 import { createStandin, type RecordedRequest, type Standin } from './server';
 
 // Runs the stand-in back end in the test process and points the app's settings at it.
@@ -39,6 +40,22 @@ export async function startStandin() {
 }
 
 export type StandinHarness = Awaited<ReturnType<typeof startStandin>>;
+
+// The JSON reply of one of the stand-in's back-end routes, called as the app calls it: with its update key (the
+// general one unless told), a POST of the body where one is given, a GET otherwise.
+export async function backEndReply<T = Record<string, unknown>>(
+  harness: StandinHarness,
+  route: string,
+  options: { key?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<T> {
+  const { key = standinKeys.general, body, headers = {} } = options;
+  const reply = await fetch(`${harness.base}${route}?update_key=${key}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await reply.json()) as T;
+}
 
 // One stand-in for the whole test file, emptied before each test. The returned handle reads the running stand-in
 // lazily, so it can be taken at module level before the server has started.

@@ -2,8 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
 import { standinForTests } from '../../standin/test_harness';
-import { CountryStateProfile, type GeoChainEnd, readStatesReply } from './country_state_profile';
+import { CountryStateProfile, type GeoChainEnd, readStatesReply, UserProfile } from './country_state_profile';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
+import { TextController } from './text_controller';
 
 const harness = standinForTests();
 let platform: ReturnType<typeof installFakePlatform>;
@@ -210,5 +211,29 @@ describe('readStatesReply', () => {
   ])('reads %s', (_name, reply, expected) => {
     const read = readStatesReply(reply);
     expect(read.ok ? { ok: true, entries: read.entries.map((entry) => entry.toJson()) } : read).toEqual(expected);
+  });
+});
+
+describe('a saved profile in the billing details', () => {
+  it('replaces the texts it holds and leaves the others as typed', () => {
+    const fields = {
+      firstNameController: new TextController('typed first'),
+      lastNameController: new TextController('typed last'),
+      checkoutEmailController: new TextController('typed@example.com'),
+      streetAddressController: new TextController('typed street'),
+      cityController: new TextController('typed city'),
+      zipCodeController: new TextController('typed zip'),
+    };
+    UserProfile.fromJson({ first_name: 'Ann', user_email: 'ann@example.com', billing_postcode: '' }).fillBilling(
+      fields,
+    );
+    expect(Object.values(fields).map((field) => field.text)).toEqual([
+      'Ann',
+      'typed last',
+      'ann@example.com',
+      'typed street',
+      'typed city',
+      '',
+    ]);
   });
 });

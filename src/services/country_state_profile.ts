@@ -1,8 +1,10 @@
 import { settings } from '@/app/settings';
 import { ApiHelper, isApiErrorMap, type JsonMap } from './api_helper';
 import { awaitApiReply, isJsonMap, noUsableReplyMessage } from './api_reply';
+import type { BillingTexts } from './billing_texts';
 import { NetConnection, noInternetMessage } from './net_connection';
 import { SharedPrefs } from './shared_prefs';
+import type { TextController } from './text_controller';
 
 export const noInternetShortMessage = 'No Internet';
 export const noStateFoundMessage = 'No State Found.';
@@ -40,6 +42,20 @@ export class UserProfile {
     readonly billingCountry?: string,
     readonly billingState?: string,
   ) {}
+
+  // The profile's texts replace what was typed in a checkout's billing details; a text the profile lacks leaves
+  // its field as it is.
+  fillBilling(fields: BillingTexts): void {
+    const copies: [string | undefined, TextController][] = [
+      [this.firstName, fields.firstNameController],
+      [this.lastName, fields.lastNameController],
+      [this.userEmail, fields.checkoutEmailController],
+      [this.billingAddress1, fields.streetAddressController],
+      [this.billingCity, fields.cityController],
+      [this.billingPostcode, fields.zipCodeController],
+    ];
+    for (const [text, controller] of copies) if (text !== undefined) controller.text = text;
+  }
 
   static fromJson(json: unknown): UserProfile {
     const map = isJsonMap(json) ? json : {};

@@ -1,4 +1,4 @@
-import type { TextController } from '@/services/text_controller';
+import type { BillingTexts } from '@/services/billing_texts';
 import { ColorCodes } from './colors';
 import { CreateStubTitle } from './create_stub_title';
 import { useFocusChain } from './focus_chain';
@@ -6,14 +6,7 @@ import { StubDropDown } from './stub_drop_down';
 import { StubFormTextField } from './stub_form_text_field';
 import './billing_details_form.css';
 
-export interface BillingFields {
-  firstNameController: TextController;
-  lastNameController: TextController;
-  checkoutEmailController: TextController;
-  streetAddressController: TextController;
-  cityController: TextController;
-  zipCodeController: TextController;
-}
+export type BillingFields = BillingTexts;
 
 // The country and state choice behind the form; a pick goes to the holder, which loads the states.
 export interface BillingPlaces {

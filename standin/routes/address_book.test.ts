@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../test_harness';
+import { describe, expect, it } from 'vitest';
+import { backEndReply, standinForTests } from '../test_harness';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 // A 1 x 1 PNG.
 const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4z8DwHwAFAAH/iZk9HQAAAABJRU5ErkJggg==';
 
-async function call(route: string, body: unknown) {
-  const reply = await fetch(`${harness.base}stub_user/v1/${route}?update_key=STANDIN12KEY`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const call = (route: string, body: unknown) => backEndReply(harness, `stub_user/v1/${route}`, { body });
 
 async function companies(userId: number) {
   return (await call('company_list', { user_id: userId })).company_list as Record<string, string>[];
 }
-
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
-beforeEach(() => harness.reset());
 
 describe('address book routes', () => {
   it('store a Base64 logo and serve it back at its address as a PNG', async () => {

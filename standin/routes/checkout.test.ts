@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standinKeys } from '../keys';
-import { startStandin } from '../test_harness';
+import { backEndReply, standinForTests } from '../test_harness';
 import { orders } from './checkout';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
+const harness = standinForTests();
 
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
-beforeEach(() => harness.reset());
-
-async function post(route: string, body: Record<string, unknown>, key = standinKeys.general) {
-  const reply = await fetch(`${harness.base}${route}?update_key=${key}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const post = (route: string, body: Record<string, unknown>, key = standinKeys.general) =>
+  backEndReply(harness, route, { key, body });
 
 const paid = { user_id: 7, lead_id: 'L9', status_code: '200', status: 'completed', transaction_id: 'SALE1' };
 

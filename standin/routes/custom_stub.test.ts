@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standinKeys } from '../keys';
-import { startStandin } from '../test_harness';
+import { backEndReply, standinForTests } from '../test_harness';
 import { orders } from './checkout';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
-
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
-beforeEach(() => harness.reset());
+const harness = standinForTests();
 
 const guestHeaders = { username: standinKeys.guestUser, password: standinKeys.guestPassword };
 
-async function post(route: string, body: Record<string, unknown>, headers: Record<string, string> = {}) {
-  const reply = await fetch(`${harness.base}${route}?update_key=${standinKeys.general}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const post = (route: string, body: Record<string, unknown>, headers: Record<string, string> = {}) =>
+  backEndReply(harness, route, { body, headers });
 
 const stub = (payDate: string, netPay: number) => ({
   checkNumber: '0042',

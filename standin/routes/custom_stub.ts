@@ -3,7 +3,7 @@ import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } fro
 import type { StandinState } from '../state';
 import { orders } from './checkout';
 import { escapeXml, text } from './form_values';
-import { guestAccount, isGuestCaller, paymentCheck } from './guest_checks';
+import { guestPreviewOf, paymentCheck, signedInPreviewOf } from './guest_checks';
 
 // The back end of the custom pay-stub wizard: its templates, the signed-in and guest previews (pages drawn from
 // the posted stubs, priced by template and stub count, with a demo coupon) and the price check in front of its
@@ -185,21 +185,6 @@ function preview(ctx: RequestContext, userId: number, extra: Record<string, unkn
   );
 }
 
-function signedInPreview(ctx: RequestContext): Reply {
-  const user = ctx.state.userById(bodyMap(ctx).user_id);
-  if (!user) return refuse('Please login again.', 401);
-  return preview(ctx, user.id);
-}
-
-// A guest's preview makes (or finds) a guest account for the stub's e-mail and replies its id as text.
-function guestPreview(ctx: RequestContext): Reply {
-  if (!isGuestCaller(ctx)) return refuse('Unauthorized guest request.', 401);
-  const email = text(bodyMap(ctx).emp_email).trim().toLowerCase();
-  if (!/^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(email)) return refuse('Please enter a valid email address.');
-  const guest = guestAccount(ctx, email);
-  return preview(ctx, guest.id, { user_id: String(guest.id), user_email: email });
-}
-
 // A checkout without a payment goes through only for a lead that costs nothing.
 function priceCheck(ctx: RequestContext): Reply | undefined {
   return paymentCheck(ctx, (leadId) => {
@@ -219,8 +204,8 @@ export function register(router: Router): void {
   }));
   router.get('standin-files/custom_template.svg', 'none', templatePicture);
   router.get('standin-files/custom_preview.svg', 'none', previewPicture);
-  router.post('global_ravudid_user/v1/gp_preview', 'general', signedInPreview);
-  router.post('global_ravudid_guest/v1/gp_preview', 'general', guestPreview);
+  router.post('global_ravudid_user/v1/gp_preview', 'general', signedInPreviewOf(preview));
+  router.post('global_ravudid_guest/v1/gp_preview', 'general', guestPreviewOf(preview, { idAsText: true }));
 
   const recorded = router.find('POST', 'global_ravudid_user/v1/gp_checkout');
   if (!recorded) throw new Error('the checkout routes register before the custom stub routes');

@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { standinKeys } from '../keys';
-import { startStandin } from '../test_harness';
+import { backEndReply, standinForTests } from '../test_harness';
 import { orders } from './checkout';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
-
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
-beforeEach(() => harness.reset());
+const harness = standinForTests();
 
 const guestHeaders = { username: standinKeys.guestUser, password: standinKeys.guestPassword };
 
-async function call(route: string, body?: Record<string, unknown>, headers: Record<string, string> = {}) {
-  const reply = await fetch(`${harness.base}1040_form_user/v1/${route}?update_key=${standinKeys.general}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return (await reply.json()) as Record<string, unknown>;
-}
+const call = (route: string, body?: Record<string, unknown>, headers: Record<string, string> = {}) =>
+  backEndReply(harness, `1040_form_user/v1/${route}`, { body, headers });
 
 const form = {
   email: 'Ann@Example.com',

@@ -1,13 +1,5 @@
-import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
-import {
-  type FormTemplate,
-  type LeadLook,
-  previewUser,
-  recordTaxFormLead,
-  templateReply,
-  text,
-  validEmail,
-} from './tax_forms';
+import type { Router } from '../router';
+import { type FormTemplate, type HeldFormPreview, heldFormPreview, type LeadLook, templateReply } from './tax_forms';
 
 // The back end of the 1040 wizard: its tax years and its two previews, signed in and guest. A preview prices the
 // form and records its lead as a pending order of kind "1040", which the checkout's "1040" routes then pay,
@@ -49,28 +41,18 @@ const look: LeadLook = {
   ],
 };
 
-function preview(ctx: RequestContext, as: 'signedIn' | 'guest'): Reply {
-  const body = bodyMap(ctx);
-  const user = previewUser(ctx, as, 'email');
-  if ('refusal' in user) return user.refusal;
-  if (!validEmail(body.email)) return refuse('Please enter a valid email address.');
-  if (!years.includes(text(body.tax_year)) || text(body.formname) === '') return refuse('Please select a tax year.');
-  const lead = recordTaxFormLead(ctx, '1040', look, form1040Price, user.userId);
-  return ok(
-    {
-      order_summary: [{ name: '1040 Form', unit_amount: { value: form1040Price }, quantity: '1' }],
-      form_1040_id: lead.formId,
-      '1040_form': lead.leadId,
-      '1040_form_order_id': lead.orderId,
-      preview_urls: lead.pageUrls,
-      ...user.extra,
-    },
-    'Preview created',
-  );
-}
+const preview: HeldFormPreview = {
+  kind: '1040',
+  title: '1040 Form',
+  price: form1040Price,
+  look,
+  years,
+  keys: { email: 'email', taxYear: 'tax_year', formName: 'formname' },
+  replyKeys: { formId: 'form_1040_id', leadId: '1040_form', orderId: '1040_form_order_id' },
+};
 
 export function register(router: Router): void {
   router.get('1040_form_user/v1/1040_gforms_template', 'general', (ctx) => templateReply(ctx, '1040', templates));
-  router.post('1040_form_user/v1/1040_preview', 'general', (ctx) => preview(ctx, 'signedIn'));
-  router.post('1040_form_user/v1/1040_guset_user', 'general', (ctx) => preview(ctx, 'guest'));
+  router.post('1040_form_user/v1/1040_preview', 'general', (ctx) => heldFormPreview(preview, ctx, 'signedIn'));
+  router.post('1040_form_user/v1/1040_guset_user', 'general', (ctx) => heldFormPreview(preview, ctx, 'guest'));
 }

@@ -1,12 +1,11 @@
-import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
+import type { Router } from '../router';
 import {
   type FormTemplate,
+  type HeldFormPreview,
+  heldFormPreview,
   type LeadLook,
-  previewUser,
-  recordTaxFormLead,
   templateReply,
   text,
-  validEmail,
 } from './tax_forms';
 
 // The back end of the 1099-R wizard (whose tax years the 1099-NEC wizard lists too): its tax years and its two
@@ -62,30 +61,18 @@ const look: LeadLook = {
   ],
 };
 
-function preview(ctx: RequestContext, as: 'signedIn' | 'guest'): Reply {
-  const body = bodyMap(ctx);
-  const user = previewUser(ctx, as, 'form_1099_email');
-  if ('refusal' in user) return user.refusal;
-  if (!validEmail(body.form_1099_email)) return refuse('Please enter a valid email address.');
-  if (!years.includes(text(body.form_1099_tax_year)) || text(body.form_1099_name) === '') {
-    return refuse('Please select a tax year.');
-  }
-  const lead = recordTaxFormLead(ctx, '1099R', look, form1099RPrice, user.userId);
-  return ok(
-    {
-      order_summary: [{ name: '1099-R Form', unit_amount: { value: form1099RPrice }, quantity: '1' }],
-      form_1099_id: lead.formId,
-      form_1099_lead: lead.leadId,
-      '1099_form_order_id': lead.orderId,
-      preview_urls: lead.pageUrls,
-      ...user.extra,
-    },
-    'Preview created',
-  );
-}
+const preview: HeldFormPreview = {
+  kind: '1099R',
+  title: '1099-R Form',
+  price: form1099RPrice,
+  look,
+  years,
+  keys: { email: 'form_1099_email', taxYear: 'form_1099_tax_year', formName: 'form_1099_name' },
+  replyKeys: { formId: 'form_1099_id', leadId: 'form_1099_lead', orderId: '1099_form_order_id' },
+};
 
 export function register(router: Router): void {
   router.get('1099-R_form_user/v1/1099-R_template', 'general', (ctx) => templateReply(ctx, '1099R', templates));
-  router.post('1099-R_form_user/v1/1099-R_preview', 'general', (ctx) => preview(ctx, 'signedIn'));
-  router.post('1099-R_form_user/v1/1099-R_guest_user', 'general', (ctx) => preview(ctx, 'guest'));
+  router.post('1099-R_form_user/v1/1099-R_preview', 'general', (ctx) => heldFormPreview(preview, ctx, 'signedIn'));
+  router.post('1099-R_form_user/v1/1099-R_guest_user', 'general', (ctx) => heldFormPreview(preview, ctx, 'guest'));
 }

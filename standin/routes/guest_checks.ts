@@ -26,3 +26,33 @@ export function paymentCheck(ctx: RequestContext, isFree: (leadId: string) => bo
   if (!free) return refuse('Payment is required for this order.', 402);
   return undefined;
 }
+
+// How a stub route builds its preview for the user it is answering; `extra` joins the reply.
+type PreviewFor = (ctx: RequestContext, userId: number, extra?: Record<string, unknown>) => Reply;
+
+// A signed-in user's preview, for the user the body names.
+export function signedInPreviewOf(preview: PreviewFor): (ctx: RequestContext) => Reply {
+  return (ctx) => {
+    const user = ctx.state.userById(bodyMap(ctx).user_id);
+    if (!user) return refuse('Please login again.', 401);
+    return preview(ctx, user.id);
+  };
+}
+
+// A guest's preview makes (or finds) a guest account for the stub's e-mail and replies its id, as text where the
+// route's back end writes it so. `problem` is the route's own check of the guest's body.
+export function guestPreviewOf(
+  preview: PreviewFor,
+  options: { idAsText: boolean; problem?: (body: Record<string, unknown>) => string | undefined },
+): (ctx: RequestContext) => Reply {
+  return (ctx) => {
+    if (!isGuestCaller(ctx)) return refuse('Unauthorized guest request.', 401);
+    const body = bodyMap(ctx);
+    const email = text(body.emp_email).trim().toLowerCase();
+    if (!/^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(email)) return refuse('Please enter a valid email address.');
+    const problem = options.problem?.(body);
+    if (problem) return refuse(problem);
+    const guest = guestAccount(ctx, email);
+    return preview(ctx, guest.id, { user_id: options.idAsText ? String(guest.id) : guest.id, user_email: email });
+  };
+}

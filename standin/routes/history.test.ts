@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { settings } from '../../src/app/settings';
-import { startStandin } from '../test_harness';
+import { standinForTests } from '../test_harness';
 import { demoOrders, reuseRecordOf } from './history';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
-
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
-beforeEach(() => harness.reset());
+const harness = standinForTests();
 
 async function post(route: string, body: object, key = settings.updateKey) {
   const response = await fetch(`${harness.base}${route}?update_key=${key}`, {

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin } from '../test_harness';
+import { describe, expect, it } from 'vitest';
+import { standinForTests } from '../test_harness';
 import { type PaypalScenario, standinPaypal } from './paypal';
 
-let harness: Awaited<ReturnType<typeof startStandin>>;
-
-beforeAll(async () => {
-  harness = await startStandin();
-});
-afterAll(() => harness.stop());
-beforeEach(() => harness.reset());
+const harness = standinForTests();
 
 const basic = `Basic ${Buffer.from(`${standinPaypal.clientId}:${standinPaypal.clientSecret}`).toString('base64')}`;
 type Json = Record<string, unknown>;

@@ -286,6 +286,40 @@ export function previewUser(
   return { userId: guest.id, extra: { user_id: String(guest.id), user_email: email } };
 }
 
+// A run-long form's preview route: who it is for, the e-mail, a known tax year and a form name, then the priced
+// lead, answered under the form's own keys.
+export interface HeldFormPreview {
+  kind: string;
+  title: string;
+  price: string;
+  look: LeadLook;
+  years: readonly string[];
+  keys: { email: string; taxYear: string; formName: string };
+  replyKeys: { formId: string; leadId: string; orderId: string };
+}
+
+export function heldFormPreview(form: HeldFormPreview, ctx: RequestContext, as: 'signedIn' | 'guest'): Reply {
+  const body = bodyMap(ctx);
+  const user = previewUser(ctx, as, form.keys.email);
+  if ('refusal' in user) return user.refusal;
+  if (!validEmail(body[form.keys.email])) return refuse('Please enter a valid email address.');
+  if (!form.years.includes(text(body[form.keys.taxYear])) || text(body[form.keys.formName]) === '') {
+    return refuse('Please select a tax year.');
+  }
+  const lead = recordTaxFormLead(ctx, form.kind, form.look, form.price, user.userId);
+  return ok(
+    {
+      order_summary: [{ name: form.title, unit_amount: { value: form.price }, quantity: '1' }],
+      [form.replyKeys.formId]: lead.formId,
+      [form.replyKeys.leadId]: lead.leadId,
+      [form.replyKeys.orderId]: lead.orderId,
+      preview_urls: lead.pageUrls,
+      ...user.extra,
+    },
+    'Preview created',
+  );
+}
+
 function preview(ctx: RequestContext, kind: FormKind, as: 'signedIn' | 'guest'): Reply {
   const info = kinds[kind];
   const body = bodyMap(ctx);

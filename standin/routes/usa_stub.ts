@@ -4,7 +4,7 @@ import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } fro
 import type { StandinState } from '../state';
 import { orders } from './checkout';
 import { escapeXml, mdy, parseMdy, text } from './form_values';
-import { guestAccount, isGuestCaller, paymentCheck } from './guest_checks';
+import { guestPreviewOf, paymentCheck, signedInPreviewOf } from './guest_checks';
 
 // The back end of the USA pay-stub wizard: templates, look-ups, later-stub dates, edit taxes, previews and the
 // price check of a free checkout.
@@ -357,24 +357,6 @@ function preview(ctx: RequestContext, userId: number, extra: Record<string, unkn
   );
 }
 
-function signedInPreview(ctx: RequestContext): Reply {
-  const user = ctx.state.userById(bodyMap(ctx).user_id);
-  if (!user) return refuse('Please login again.', 401);
-  return preview(ctx, user.id);
-}
-
-// A guest's preview makes (or finds) a guest account for the stub's e-mail and replies its id.
-function guestPreview(ctx: RequestContext): Reply {
-  if (!isGuestCaller(ctx)) return refuse('Unauthorized guest request.', 401);
-  const body = bodyMap(ctx);
-  const email = text(body.emp_email).trim().toLowerCase();
-  if (!/^[^@\s]+@[^@\s]+\.[a-z]+$/i.test(email)) return refuse('Please enter a valid email address.');
-  const missing = missingField(body);
-  if (missing) return refuse(missing);
-  const guest = guestAccount(ctx, email);
-  return preview(ctx, guest.id, { user_id: guest.id, user_email: email });
-}
-
 // A checkout without a payment is refused unless its lead really costs nothing; a paid one carries its
 // transaction id and goes through.
 function priceCheck(ctx: RequestContext): Reply | undefined {
@@ -402,8 +384,8 @@ export function register(router: Router): void {
   router.post('stub_user/v1/hire_emp_date', 'general', hireEmpDate);
   router.post('multi_stub_date/v1/calculate', 'general', multiStubDates);
   router.post('stub_user/v1/edit_taxes', 'general', editTaxes);
-  router.post('stub_user/v1/preview', 'general', signedInPreview);
-  router.post('guest/v1/preview', 'general', guestPreview);
+  router.post('stub_user/v1/preview', 'general', signedInPreviewOf(preview));
+  router.post('guest/v1/preview', 'general', guestPreviewOf(preview, { idAsText: false, problem: missingField }));
 
   // The checkout routes (when present) record the order; this puts the price check in front of them.
   const recorded = router.find('POST', 'stub_user/v1/checkout');

@@ -1,7 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useBackHandler } from '@/app/back_button';
-import { appNavigator, useScreenKey } from '@/app/navigator';
+import { usePageLeave } from '@/app/page_leave';
 import { useProvider } from '@/app/use_provider';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { useFocusChain } from '@/widgets/focus_chain';
@@ -14,14 +13,8 @@ const lines = [[0], [1, 2], [3], [4, 5], [6, 7], [8, 9], [10], [11, 12], [13, 14
 // "Edit Labels": the 17 printed headings of the stub, edited straight in the holder (no save step).
 export function EditableTitlesScreen() {
   const holder = useProvider(GlobalRavudidProvider);
-  const screenKey = useScreenKey();
   const focus = useFocusChain(holder.stubTitles.length);
-  const leave = () => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-    appNavigator.popScreen(screenKey);
-  };
-  useBackHandler(leave);
+  const leave = usePageLeave();
   return (
     <div className="custom-titles-screen">
       <header className="custom-titles-bar">

@@ -16,11 +16,9 @@ import {
   type GeoChainEnd,
   type GeoEntry,
   noCountryMessage,
-  type UserProfile,
 } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import type { TextController } from '@/services/text_controller';
 import type { BillingFields } from '@/widgets/billing_details_form';
 import { type GlobalStubPorts, unattachedPorts } from './model/custom_ports';
 import { GlobalStubSteps } from './model/global_stub_steps';
@@ -305,18 +303,6 @@ export class GlobalRavudidProvider extends GlobalStubSteps {
     this.notifyListeners();
   }
 
-  private applyProfile(profile: UserProfile): void {
-    const copies: [string | undefined, TextController][] = [
-      [profile.firstName, this.firstNameController],
-      [profile.lastName, this.lastNameController],
-      [profile.userEmail, this.billingEmailController],
-      [profile.billingAddress1, this.streetAddressController],
-      [profile.billingCity, this.cityController],
-      [profile.billingPostcode, this.zipController],
-    ];
-    for (const [text, controller] of copies) if (text !== undefined) controller.text = text;
-  }
-
   // The chain stopped. Step 4 opens only from step 3 and only for the look-ups that end the opening chain; a reply
   // that a newer look-up overtook changes nothing.
   private geoEnded(end: GeoChainEnd): void {
@@ -327,7 +313,7 @@ export class GlobalRavudidProvider extends GlobalStubSteps {
     if (end.lookUp === 'countries' && outcome === 'noUnitedStates') this.ports.toast(noCountryMessage);
     if (end.lookUp === 'states') opens = end.mode === '' && (outcome === 'loaded' || outcome === 'empty');
     if (end.lookUp === 'profile' && outcome === 'loaded' && end.profile) {
-      this.applyProfile(end.profile);
+      end.profile.fillBilling(this.billingFields);
       opens = true;
     }
     if (opens && this.selectedStep === 3) this.selectedStep = 4;

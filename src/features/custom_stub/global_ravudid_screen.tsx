@@ -1,7 +1,7 @@
 import { IonCheckbox, IonSpinner } from '@ionic/react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
-import { CompanyPick, EmployeePick, type StubPartyPickProps } from '@/features/address_book/screens';
+import { CompanyEmployeeFields, type StubPartyPickProps } from '@/features/address_book/screens';
 import { TemplateGallery, TemplatePicker } from '@/features/usa_stub/screens';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
@@ -14,7 +14,7 @@ import './custom_stub.css';
 export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
   const holder = useProvider(GlobalRavudidProvider);
   const addressBook = useProvider(AddressBookProvider);
-  const [rate, hours, ...parties] = useFocusChain(10);
+  const [rate, hours] = useFocusChain(2);
   if (holder.isLoading) {
     return (
       <div className="custom-centre">
@@ -24,14 +24,6 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
   }
   const hourly = holder.isHourly;
   const picks: StubPartyPickProps = { kind: 'global', target: holder, addressBook, isSignedIn: () => isLogin };
-  const party = (caption: string, index: number, controller: GlobalRavudidProvider['companyNameController']) => (
-    <StubFormTextField
-      caption={caption}
-      controller={controller}
-      focusNode={parties[index]}
-      nextFocus={parties[index + 1]}
-    />
-  );
   return (
     <div className="custom-step">
       <TemplatePicker
@@ -105,37 +97,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
         />
       )}
 
-      <CompanyPick {...picks} />
-      <CompanyLogoPicker holder={holder} picker={holder.imagePicker} />
-      {party('Company Name', 0, holder.companyNameController)}
-      {party('Company Address', 1, holder.companyAddressController)}
-      {party('Company Address Line 2', 2, holder.companyAddress2Controller)}
-
-      <EmployeePick {...picks} />
-      {party('Employee Name', 3, holder.employeeNameController)}
-      {party('Employee Address', 4, holder.employeeAddressController)}
-      {party('Employee Address Line 2', 5, holder.employeeAddress2Controller)}
-      <div className="custom-row">
-        <div className="custom-half">
-          <StubFormTextField
-            caption="SSN (Last 4 digit)"
-            controller={holder.ssnController}
-            focusNode={parties[6]}
-            nextFocus={parties[7]}
-            maxLength={4}
-            isRestrictDot="yes"
-            keyboardType="number"
-          />
-        </div>
-        <div className="custom-half">
-          <StubFormTextField
-            caption="Employee #"
-            controller={holder.employeeIdController}
-            focusNode={parties[7]}
-            textCapitalization="none"
-          />
-        </div>
-      </div>
+      <CompanyEmployeeFields picks={picks} logo={<CompanyLogoPicker holder={holder} picker={holder.imagePicker} />} />
 
       <IonCheckbox
         className="custom-check"

@@ -1,91 +1,97 @@
 import { IonIcon } from '@ionic/react';
-import { add, chevronDown, chevronUp, pencil, removeCircle } from 'ionicons/icons';
+import { chevronDown, chevronUp, pencil } from 'ionicons/icons';
+import {
+  DeductionRowsTable,
+  IncomeRowsTable,
+  PayDatesRow,
+  type PayRowsLook,
+  showDeductionDialog,
+  showFigureDialog,
+  showIncomeDialog,
+} from '@/features/usa_stub/screens';
 import { clock } from '@/platform/clock';
-import { TextController } from '@/services/text_controller';
 import { twoDecimals } from '@/utilities/money';
-import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomToast } from '@/widgets/custom_toast';
-import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
-import { showDialog } from '@/widgets/dialog_host';
-import { type DialogField, FormDialog } from '@/widgets/form_dialog';
-import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import type { GlobalRavudidProvider } from './global_ravudid_provider';
 import { type DeductionFieldModel, type FigureKind, figureCells, type IncomeFieldModel } from './model/custom_rows';
 
 const fillAllFields = 'Please fill all fields';
 
-function showIncomeDialog(holder: GlobalRavudidProvider, stubIndex: number, income?: IncomeFieldModel, row?: number) {
-  const start = holder.incomeDialogTexts(income);
-  const title = new TextController(start.title);
-  const rate = new TextController(start.rate);
-  const hours = new TextController(start.hours);
-  const currentPay = new TextController(start.currentPay);
-  const fields: DialogField[] = [
-    { label: 'Title', controller: title },
-    ...(holder.isHourly
-      ? [
-          { label: 'Rate', controller: rate, keyboardType: 'decimal' as const },
-          { label: 'Hours', controller: hours, keyboardType: 'decimal' as const },
-        ]
-      : [{ label: 'Current Pay', controller: currentPay, keyboardType: 'decimal' as const }]),
-  ];
-  void showDialog(
-    <FormDialog
-      title={income ? 'Edit Income' : 'Add New Income'}
-      saveLabel={income ? 'Save' : 'Add'}
-      fields={fields}
-      onSave={() => {
-        const input = { title: title.text, rate: rate.text, hours: hours.text, currentPay: currentPay.text };
-        if (holder.saveIncome(stubIndex, input, row)) return true;
-        CustomToast.show(fillAllFields, 'error');
-        return false;
-      }}
-    />,
-  );
+const look: PayRowsLook = {
+  share: { 1: 'custom-flex-1', 2: 'custom-flex-2', 3: 'custom-flex-3', 4: 'custom-flex-4', 5: 'custom-flex-5' },
+  titleCell: 'custom-start',
+  datesRow: 'custom-row custom-panel-top',
+  heading: 'custom-table-heading',
+  header: 'custom-table-header',
+  headerGap: 'custom-table-gap',
+  row: 'custom-table-row',
+  add: 'custom-table-add',
+  icon: 'custom-icon',
+};
+
+// A refused row keeps its dialog open under the toast.
+function savedOrSaid(saved: boolean): boolean {
+  if (!saved) CustomToast.show(fillAllFields, 'error');
+  return saved;
 }
 
-function showDeductionDialog(
+function editIncome(holder: GlobalRavudidProvider, stubIndex: number, income?: IncomeFieldModel, row?: number) {
+  showIncomeDialog({
+    editing: income !== undefined,
+    start: holder.incomeDialogTexts(income),
+    hourly: holder.isHourly,
+    numberKeyboard: 'decimal',
+    save: (input) => savedOrSaid(holder.saveIncome(stubIndex, input, row)),
+  });
+}
+
+function editDeduction(
   holder: GlobalRavudidProvider,
   stubIndex: number,
   deduction?: DeductionFieldModel,
   row?: number,
 ) {
-  const start = holder.deductionDialogTexts(deduction);
-  const title = new TextController(start.title);
-  const total = new TextController(start.total);
-  const ytdTotal = new TextController(start.ytdTotal);
-  void showDialog(
-    <FormDialog
-      title={deduction ? 'Edit Deduction' : 'Add New Deduction'}
-      saveLabel={deduction ? 'Save' : 'Add'}
-      fields={[
-        { label: 'Title', controller: title },
-        { label: 'Total', controller: total, keyboardType: 'decimal' },
-        { label: 'YTD Total', controller: ytdTotal, keyboardType: 'decimal' },
-      ]}
-      onSave={() => {
-        const input = { title: title.text, total: total.text, ytdTotal: ytdTotal.text };
-        if (holder.saveDeduction(stubIndex, input, row)) return true;
-        CustomToast.show(fillAllFields, 'error');
-        return false;
-      }}
-    />,
-  );
+  showDeductionDialog({
+    editing: deduction !== undefined,
+    start: holder.deductionDialogTexts(deduction),
+    save: (input) => savedOrSaid(holder.saveDeduction(stubIndex, input, row)),
+  });
 }
 
 // A typed figure replaces the computed one; text that is not a number closes the dialog and changes nothing.
-function showOverrideDialog(holder: GlobalRavudidProvider, stubIndex: number, kind: FigureKind, label: string) {
-  const value = new TextController(holder.overrideDialogText(stubIndex, kind));
-  void showDialog(
-    <FormDialog
-      title={`Edit ${label}`}
-      saveLabel="Save"
-      fields={[{ label, controller: value, keyboardType: 'decimal' }]}
-      onSave={() => {
-        holder.saveOverride(stubIndex, kind, value.text);
-        return true;
-      }}
-    />,
+function editFigure(holder: GlobalRavudidProvider, stubIndex: number, kind: FigureKind, label: string) {
+  showFigureDialog({
+    caption: label,
+    start: holder.overrideDialogText(stubIndex, kind),
+    save: (text) => holder.saveOverride(stubIndex, kind, text),
+  });
+}
+
+// The stub's rows; their icons' names end with the stub's.
+function RowTables({ holder, stubIndex, name }: { holder: GlobalRavudidProvider; stubIndex: number; name: string }) {
+  return (
+    <>
+      <IncomeRowsTable
+        look={look}
+        hourly={holder.isHourly}
+        title={{ caption: 'TITLE', share: 4 }}
+        payCaption=" CURRENT PAY"
+        incomes={holder.incomeFields[stubIndex] ?? []}
+        firstStays
+        rowName={(income) => `income ${income.title} of ${name}`}
+        onEdit={(income, row) => editIncome(holder, stubIndex, income, row)}
+        onRemove={(row) => holder.removeIncome(stubIndex, row)}
+        onAdd={() => editIncome(holder, stubIndex)}
+      />
+      <DeductionRowsTable
+        look={look}
+        deductions={holder.deductionFields[stubIndex] ?? []}
+        rowName={(deduction) => `deduction ${deduction.title} of ${name}`}
+        onEdit={(deduction, row) => editDeduction(holder, stubIndex, deduction, row)}
+        onRemove={(row) => holder.removeDeduction(stubIndex, row)}
+        onAdd={() => editDeduction(holder, stubIndex)}
+      />
+    </>
   );
 }
 
@@ -94,92 +100,6 @@ function RowIcon({ icon, label, onTap }: { icon: string; label: string; onTap: (
     <button type="button" className="custom-icon" aria-label={label} onClick={onTap}>
       <IonIcon icon={icon} />
     </button>
-  );
-}
-
-function IncomeTable({ holder, stubIndex, name }: { holder: GlobalRavudidProvider; stubIndex: number; name: string }) {
-  const hourly = holder.isHourly;
-  return (
-    <>
-      <h4 className="custom-table-heading">INCOME</h4>
-      <div className="custom-table-header">
-        <span className="custom-flex-4">TITLE</span>
-        {hourly && <span className="custom-flex-2">RATE</span>}
-        {hourly && <span className="custom-flex-2">HOURS</span>}
-        <span className="custom-flex-3"> CURRENT PAY</span>
-        <span className="custom-table-gap" />
-      </div>
-      {(holder.incomeFields[stubIndex] ?? []).map((income, row) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their place in the stub
-        <div className="custom-table-row" key={row}>
-          <span className="custom-flex-2 custom-start">{income.title}</span>
-          {hourly && <span className="custom-flex-1">{twoDecimals(income.rate)}</span>}
-          {hourly && <span className="custom-flex-1">{twoDecimals(income.hours)}</span>}
-          <span className="custom-flex-1">{twoDecimals(income.currentPay)}</span>
-          <RowIcon
-            icon={pencil}
-            label={`Edit income ${income.title} of ${name}`}
-            onTap={() => showIncomeDialog(holder, stubIndex, income, row)}
-          />
-          {row > 0 && (
-            <RowIcon
-              icon={removeCircle}
-              label={`Remove income ${income.title} of ${name}`}
-              onTap={() => holder.removeIncome(stubIndex, row)}
-            />
-          )}
-        </div>
-      ))}
-      <div className="custom-table-add">
-        <button type="button" className="custom-raised" onClick={() => showIncomeDialog(holder, stubIndex)}>
-          <IonIcon icon={add} /> Add Income
-        </button>
-      </div>
-    </>
-  );
-}
-
-function DeductionTable({
-  holder,
-  stubIndex,
-  name,
-}: {
-  holder: GlobalRavudidProvider;
-  stubIndex: number;
-  name: string;
-}) {
-  return (
-    <>
-      <h4 className="custom-table-heading">DEDUCTIONS</h4>
-      <div className="custom-table-header">
-        <span className="custom-flex-5">TITLE</span>
-        <span className="custom-flex-2">TOTAL</span>
-        <span className="custom-flex-5">YTD TOTAL</span>
-      </div>
-      {(holder.deductionFields[stubIndex] ?? []).map((deduction, row) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their place in the stub
-        <div className="custom-table-row" key={row}>
-          <span className="custom-flex-2 custom-start">{deduction.title}</span>
-          <span className="custom-flex-1">{twoDecimals(deduction.total)}</span>
-          <span className="custom-flex-1">{twoDecimals(deduction.ytdTotal)}</span>
-          <RowIcon
-            icon={pencil}
-            label={`Edit deduction ${deduction.title} of ${name}`}
-            onTap={() => showDeductionDialog(holder, stubIndex, deduction, row)}
-          />
-          <RowIcon
-            icon={removeCircle}
-            label={`Remove deduction ${deduction.title} of ${name}`}
-            onTap={() => holder.removeDeduction(stubIndex, row)}
-          />
-        </div>
-      ))}
-      <div className="custom-table-add">
-        <button type="button" className="custom-raised" onClick={() => showDeductionDialog(holder, stubIndex)}>
-          <IonIcon icon={add} /> Add Deduction
-        </button>
-      </div>
-    </>
   );
 }
 
@@ -195,7 +115,7 @@ function Totals({ holder, stubIndex, name }: { holder: GlobalRavudidProvider; st
             <RowIcon
               icon={pencil}
               label={`Edit ${label} of ${name}`}
-              onTap={() => showOverrideDialog(holder, stubIndex, kind, label)}
+              onTap={() => editFigure(holder, stubIndex, kind, label)}
             />
           </span>
           <span className="custom-total-value">
@@ -234,35 +154,16 @@ export function StubPanel({
       </div>
       {expanded && (
         <div className="custom-panel-body">
-          <div className="custom-row custom-panel-top">
-            <div className="custom-flex-2">
-              <CreateStubTitle text="Check#" fontSize={14} />
-              <StubFormTextField controller={checkNumber} ariaLabel={`${name} Check#`} keyboardType="decimal" />
-            </div>
-            <div className="custom-flex-3">
-              <CreateStubTitle text="Pay Date" fontSize={14} />
-              <DateBox
-                label={`${name} Pay Date`}
-                value={payDate}
-                min={new Date(now.getFullYear() - 10, 0, 1)}
-                max={new Date(now.getFullYear() + 10, 0, 1)}
-                onPick={(date) => holder.pickPayDate(stubIndex, date)}
-              />
-            </div>
-            <div className="custom-flex-4">
-              <CreateStubTitle text="Reporting Period" fontSize={14} />
-              <DateRangeBox
-                label={`${name} Reporting Period`}
-                start={period.start}
-                end={period.end.getTime() > now.getTime() ? now : period.end}
-                min={new Date(now.getFullYear() - 10, 0, 1)}
-                max={now}
-                onPick={(start, end) => holder.pickReportingPeriod(stubIndex, { start, end })}
-              />
-            </div>
-          </div>
-          <IncomeTable holder={holder} stubIndex={stubIndex} name={name} />
-          <DeductionTable holder={holder} stubIndex={stubIndex} name={name} />
+          <PayDatesRow
+            look={look}
+            stubName={name}
+            checkNumber={checkNumber}
+            payDate={payDate}
+            onPickPayDate={(date) => holder.pickPayDate(stubIndex, date)}
+            period={{ start: period.start, end: period.end.getTime() > now.getTime() ? now : period.end }}
+            onPickPeriod={(range) => holder.pickReportingPeriod(stubIndex, range)}
+          />
+          <RowTables holder={holder} stubIndex={stubIndex} name={name} />
           <hr className="custom-thick-rule" />
           <Totals holder={holder} stubIndex={stubIndex} name={name} />
         </div>

@@ -1,6 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { allLeaves, nextFocusKeys, recordingPorts } from '@/features/tax_forms';
+import {
+  allLeaves,
+  nextFocusKeys,
+  openedHolder,
+  recordingPorts,
+  signInAs,
+  storeSignInState,
+  typeBilling,
+} from '@/features/tax_forms';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { standinKeys } from '../../../standin/keys';
@@ -16,35 +24,16 @@ const sent = (route: string) => harness.requests().filter((request) => request.r
 const routes = () => harness.requests().map((request) => request.route);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function signIn(userId = 7): Promise<void> {
-  await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
-  await SharedPrefs.prefs.setInt(PrefKeys.userId, userId);
-}
 async function asGuest(): Promise<void> {
   await SharedPrefs.prefs.setBool(PrefKeys.isLogin, false);
 }
 
-async function opened() {
-  const recording = recordingPorts();
-  const form = new Form1040Provider();
-  await form.open(recording.ports);
-  return { form, ...recording };
-}
+const opened = () => openedHolder(new Form1040Provider());
 
 async function previewed(form: Form1040Provider): Promise<void> {
   form.setSelectedStep(3);
   await form.form1040PreviewAPI();
   expect(form.selectedStep).toBe(4);
-}
-
-function fillBilling(form: Form1040Provider): void {
-  const billing = form.billing;
-  billing.firstNameController.text = 'Ann';
-  billing.lastNameController.text = 'Lee';
-  billing.checkoutEmailController.text = 'ann@example.com';
-  billing.streetAddressController.text = '1 Bay Road';
-  billing.cityController.text = 'Oakland';
-  billing.zipCodeController.text = '94601';
 }
 
 function expectInOrder(actual: Record<string, unknown>, expected: Record<string, unknown>): void {
@@ -305,7 +294,7 @@ describe('the 1040 request and checkout body', () => {
 
     await form.getCountryLastPage();
     expect(form.selectedStep).toBe(5);
-    fillBilling(form);
+    typeBilling(form.billing);
     await form.billing.geo.pickCountry('United States (US)');
     form.billing.geo.pickState('California');
     await form.checkoutValidation();
@@ -336,7 +325,7 @@ describe('the 1040 request and checkout body', () => {
   });
 
   it('sends a signed-in user\'s full 1040 with "user_id" last, and pays it with the answers as given', async () => {
-    await signIn();
+    await signInAs();
     const { form, payments } = await opened();
     await fillEverything(form);
     const full = bodyOf(fullValues, (key) => key);
@@ -375,7 +364,7 @@ describe('opening the 1040', () => {
   });
 
   it('starts a second 1040 of the run empty, its dates too, with the first tax year; the last preview stays', async () => {
-    await signIn();
+    await signInAs();
     const { form, payments } = await opened();
     await fillEverything(form);
     await previewed(form);
@@ -505,7 +494,7 @@ describe('the 1040 dates', () => {
 
 describe('the 1040 preview', () => {
   it('sends one preview for a double tap and opens on its first page', async () => {
-    await signIn();
+    await signInAs();
     const { form } = await opened();
     form.fieldOf('email').text = 'dana@corvanto.test';
     form.showPreviewPage(1);
@@ -526,7 +515,7 @@ describe('the 1040 preview', () => {
   ])(
     'after an earlier success, stays on screen 3 on %s with no pages but the last order kept',
     async (_n, reply, message) => {
-      await signIn();
+      await signInAs();
       const { form, toasts } = await opened();
       form.fieldOf('email').text = 'dana@corvanto.test';
       await previewed(form);
@@ -551,7 +540,7 @@ describe('the 1040 preview', () => {
   });
 
   it('drops a preview answered after the wizard was opened anew', async () => {
-    await signIn();
+    await signInAs();
     const { form } = await opened();
     form.fieldOf('email').text = 'dana@corvanto.test';
     await harness.scenario({ route: '1040_form_user/v1/1040_preview', delayMs: 200, body: { status: 500 } });
@@ -568,7 +557,7 @@ describe('the 1040 preview', () => {
 // How each look-up ends for the 1040: a table of scripted replies.
 describe('the 1040 look-ups', () => {
   it('never leaves screen 2 when the opening\'s states come after a quick "Next  ", even signed in', async () => {
-    await signIn();
+    await signInAs();
     await harness.scenario({ route: 'stub/v1/states', delayMs: 300, body: { TX: 'Texas', WA: 'Washington' } });
     const recording = recordingPorts();
     const form = new Form1040Provider();
@@ -616,19 +605,14 @@ describe('the 1040 look-ups', () => {
     "opens the checkout for %s with the billing address apart from the taxpayer's",
     async (_who, isLogin, profile, step, country, state, toast) => {
       if (profile) await harness.scenario({ route: 'stub_user/v1/show_profile', body: profile });
-      await signIn();
+      await signInAs();
       const { form, toasts } = await opened();
       await form.taxpayerPlace.pickCountry('India');
       form.pickChoice('state', 'Karnataka');
       form.fieldOf('email').text = 'ann@example.com';
       await previewed(form);
       // The sign-in state the look-ups meet.
-      if (isLogin === undefined) {
-        await SharedPrefs.prefs.remove(PrefKeys.isLogin);
-        await SharedPrefs.prefs.remove(PrefKeys.userId);
-      } else {
-        await SharedPrefs.prefs.setBool(PrefKeys.isLogin, isLogin);
-      }
+      await storeSignInState(isLogin);
       harness.requests().length = 0;
 
       await form.getCountryLastPage();
@@ -664,7 +648,7 @@ describe('the 1040 look-ups', () => {
     form.fieldOf('email').text = 'ann@example.com';
     await previewed(form);
     await form.getCountryLastPage();
-    fillBilling(form);
+    typeBilling(form.billing);
     await form.billing.geo.pickCountry('United Kingdom');
     await form.checkoutValidation();
     expect(toasts).toEqual(['No State Found.']);
@@ -688,7 +672,7 @@ describe('"Pay"', () => {
       ['Please enter your last name.'],
       [],
     ]);
-    fillBilling(form);
+    typeBilling(form.billing);
     await Promise.all([form.checkoutValidation(), form.checkoutValidation()]);
     expect(payments).toHaveLength(1);
   });
@@ -699,7 +683,7 @@ describe('"Pay"', () => {
     form.fieldOf('email').text = 'ann@example.com';
     await previewed(form);
     await form.getCountryLastPage();
-    fillBilling(form);
+    typeBilling(form.billing);
     form.openPreviewGallery();
     form.back();
     expect([form.selectedStep, form.showPreviewGallery, form.billing.cityController.text]).toEqual([

@@ -1,12 +1,5 @@
 import { format, isSameDay } from 'date-fns';
-import {
-  type FormDates,
-  formDatePicker,
-  shownDate,
-  TaxFormHolder,
-  type TaxFormPagePorts,
-  type TaxFormReplyKeys,
-} from '@/features/tax_forms';
+import { type FormDates, formDatePicker, shownDate, TaxFormHolder, type TaxFormReplyKeys } from '@/features/tax_forms';
 import { clock } from '@/platform/clock';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { CountryStateProfile, type GeoChainEnd } from '@/services/country_state_profile';
@@ -80,12 +73,8 @@ export class Form1040Provider extends TaxFormHolder implements Form1040Values {
     return this.selectedStep * 0.17;
   }
 
-  // The drawer opened the 1040: every input emptied, step 1, the templates and the taxpayer's countries and
-  // states loaded anew. Whatever an earlier opening still awaits is dropped.
-  open(ports: TaxFormPagePorts): Promise<void> {
-    this.attach(ports);
-    this.clearAllFields();
-    this.setSelectedStep(1);
+  // An opening of the 1040 loads the templates and the taxpayer's countries and states together.
+  protected override loadOnOpening(): Promise<void> {
     return Promise.all([this.get1040FormTemplate(), this.taxpayerPlace.getCountry()]).then(() => undefined);
   }
 

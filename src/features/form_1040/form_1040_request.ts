@@ -1,5 +1,5 @@
 import {
-  type BodySource,
+  bodySourceOf,
   buildFormBody,
   type ShownContext,
   type TaxFormPreview,
@@ -40,15 +40,11 @@ function valueBeyondTheTable(values: Form1040Values, key: string): string | unde
 
 // The 131 keys of the 1040's preview, every value a text; hidden lines go with whatever they hold.
 export function form1040Request(values: Form1040Values): Record<string, string> {
-  const source: BodySource = {
-    formName: values.formName,
-    templateText: values.templateText,
-    isChecked: (key) => values.isChecked(key),
-    choiceOf: (key) => values.choiceOf(key),
-    textOf: (key) => values.textOf(key),
-    extraValue: (key) => valueBeyondTheTable(values, key),
-  };
-  return buildFormBody(form1040Table, form1040BodyKeys, source);
+  return buildFormBody(
+    form1040Table,
+    form1040BodyKeys,
+    bodySourceOf(values, (key) => valueBeyondTheTable(values, key)),
+  );
 }
 
 // The four answers the checkout sends as given, a JSON null while unanswered, where the preview says "No" or "".

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { nextFocusKeys, recordingPorts } from '@/features/tax_forms';
-import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { nextFocusKeys, openedHolder, signInAs, typeBilling } from '@/features/tax_forms';
 import { standinSuite } from '../../../standin/test_harness';
 import { Form1099NSEProvider } from './form_1099_nec_provider';
 import { createRequestBody } from './form_1099_nec_request';
@@ -12,16 +11,7 @@ const harness = suite.harness;
 
 const routes = () => harness.requests().map((request) => request.route);
 
-async function signIn(): Promise<void> {
-  await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
-  await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
-}
-
-async function opened(form = new Form1099NSEProvider()) {
-  const recording = recordingPorts();
-  await form.open(recording.ports);
-  return { form, ...recording };
-}
+const opened = (form = new Form1099NSEProvider()) => openedHolder(form);
 
 function fillForm(form: Form1099NSEProvider): void {
   form.fieldOf('form_1099_email').text = 'ann@example.com';
@@ -42,16 +32,6 @@ function fillForm(form: Form1099NSEProvider): void {
   form.setCheck('nec_void', true);
   form.setCheck('second_tin_notice', true);
   form.setCheck('taxable_amount_not_determined', true);
-}
-
-function fillBilling(form: Form1099NSEProvider): void {
-  const billing = form.billing;
-  billing.firstNameController.text = 'Ann';
-  billing.lastNameController.text = 'Lee';
-  billing.checkoutEmailController.text = 'ann@example.com';
-  billing.streetAddressController.text = '1 Bay Road';
-  billing.cityController.text = 'Oakland';
-  billing.zipCodeController.text = '94601';
 }
 
 const checkout = {
@@ -174,7 +154,7 @@ describe('the 1099-NEC screens', () => {
 
 describe('the 1099-NEC checkout', () => {
   async function atTheCheckout() {
-    await signIn();
+    await signInAs();
     const opening = await opened();
     fillForm(opening.form);
     await opening.form.next();
@@ -201,7 +181,7 @@ describe('the 1099-NEC checkout', () => {
     ['zipCodeController', 'Please enter your zip code'],
   ] as const)('stops "Pay" at an empty %s with "%s"', async (field, message) => {
     const { form, toasts } = await atTheCheckout();
-    fillBilling(form);
+    typeBilling(form.billing);
     form.billing[field].text = '';
     expect(await form.checkoutValidation()).toBeUndefined();
     expect(toasts).toEqual([message]);
@@ -212,7 +192,7 @@ describe('the 1099-NEC checkout', () => {
     ['  ', 'Please enter valid email.'],
   ])('stops "Pay" at the billing e-mail "%s"', async (email, message) => {
     const { form, toasts } = await atTheCheckout();
-    fillBilling(form);
+    typeBilling(form.billing);
     form.billing.checkoutEmailController.text = email;
     await form.checkoutValidation();
     expect(toasts).toEqual([message]);
@@ -220,7 +200,7 @@ describe('the 1099-NEC checkout', () => {
 
   it('stops "Pay" at "Please select state." while a picked country\'s states are still coming', async () => {
     const { form, toasts } = await atTheCheckout();
-    fillBilling(form);
+    typeBilling(form.billing);
     await harness.scenario({ route: 'stub/v1/states', delayMs: 200, body: { ON: 'Ontario' } });
     const picking = form.billing.geo.pickCountry('Canada');
     await form.checkoutValidation();
@@ -230,7 +210,7 @@ describe('the 1099-NEC checkout', () => {
 
   it('prepares the order once every check passes, and sends, opens and says nothing', async () => {
     const { form, toasts, payments } = await atTheCheckout();
-    fillBilling(form);
+    typeBilling(form.billing);
     harness.requests().length = 0;
     const order = await form.checkoutValidation();
     expect(order?.body).toMatchObject({ user_id: 7, checkout_1099_first_name: 'Ann', checkout_1099_state: 'Texas' });
@@ -242,7 +222,7 @@ describe('the 1099-NEC checkout', () => {
 
   it('asks no state of a billing country without states', async () => {
     const { form, toasts } = await atTheCheckout();
-    fillBilling(form);
+    typeBilling(form.billing);
     await form.billing.geo.pickCountry('United Kingdom');
     const order = await form.checkoutValidation();
     expect(toasts).toEqual(['No State Found.']);

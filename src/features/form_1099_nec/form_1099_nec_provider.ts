@@ -1,5 +1,5 @@
 import { form1099RRoutes } from '@/features/form_1099r';
-import { type TaxFormHandOver, TaxFormHolder, type TaxFormPagePorts } from '@/features/tax_forms';
+import { type TaxFormHandOver, TaxFormHolder } from '@/features/tax_forms';
 import type { JsonMap } from '@/services/api_helper';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { createRequestBody, type Form1099NecCheckout, type Form1099NecValues } from './form_1099_nec_request';
@@ -23,13 +23,6 @@ export class Form1099NSEProvider extends TaxFormHolder implements Form1099NecVal
   // A quarter a step: 25 %, 50 %, 75 %.
   get progress(): number {
     return this.selectedStep * 0.25;
-  }
-
-  open(ports: TaxFormPagePorts): Promise<void> {
-    this.attach(ports);
-    this.clearAllFields();
-    this.setSelectedStep(1);
-    return this.get1099FormTemplate();
   }
 
   async next(): Promise<void> {

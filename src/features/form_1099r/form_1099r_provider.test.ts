@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { allLeaves, nextFocusKeys, recordingPorts } from '@/features/tax_forms';
+import { allLeaves, nextFocusKeys, openedHolder, signInAs, storeSignInState, typeBilling } from '@/features/tax_forms';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { standinSuite } from '../../../standin/test_harness';
 import { Form1099Provider } from './form_1099r_provider';
@@ -12,19 +12,11 @@ const harness = suite.harness;
 const sent = (route: string) => harness.requests().filter((request) => request.route === route);
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function signIn(userId = 7): Promise<void> {
-  await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
-  await SharedPrefs.prefs.setInt(PrefKeys.userId, userId);
-}
 async function asGuest(): Promise<void> {
   await SharedPrefs.prefs.setBool(PrefKeys.isLogin, false);
 }
 
-async function opened(form = new Form1099Provider()) {
-  const recording = recordingPorts();
-  await form.open(recording.ports);
-  return { form, ...recording };
-}
+const opened = (form = new Form1099Provider()) => openedHolder(form);
 
 // The small form the golden bodies are drawn from.
 function fillFixture(form: Form1099Provider): void {
@@ -43,16 +35,6 @@ async function previewed(form: Form1099Provider): Promise<void> {
   expect(form.selectedStep).toBe(2);
   await form.next();
   expect(form.selectedStep).toBe(3);
-}
-
-function fillBilling(form: Form1099Provider): void {
-  const billing = form.billing;
-  billing.firstNameController.text = 'Ann';
-  billing.lastNameController.text = 'Lee';
-  billing.checkoutEmailController.text = 'ann@example.com';
-  billing.streetAddressController.text = '1 Bay Road';
-  billing.cityController.text = 'Oakland';
-  billing.zipCodeController.text = '94601';
 }
 
 function expectInOrder(actual: unknown, expected: Record<string, unknown>): void {
@@ -136,7 +118,7 @@ describe('the 1099-R request', () => {
   });
 
   it('sends a signed-in user\'s form with "user_id" as its 71st key', async () => {
-    await signIn();
+    await signInAs();
     const { form } = await opened();
     fillFixture(form);
     await previewed(form);
@@ -157,7 +139,7 @@ describe('the 1099-R request', () => {
   });
 
   it("pays with the 70 keys, the user, the preview and the billing details under the 1099-R's keys", async () => {
-    await signIn();
+    await signInAs();
     const { form, payments } = await opened();
     fillFixture(form);
     await previewed(form);
@@ -343,7 +325,7 @@ describe('opening and screen 1', () => {
 
 describe('the 1099-R preview', () => {
   it('sends one preview for a double tap', async () => {
-    await signIn();
+    await signInAs();
     const { form } = await opened();
     fillFixture(form);
     await form.next();
@@ -353,7 +335,7 @@ describe('the 1099-R preview', () => {
   });
 
   it("stays on screen 2 with the reply's message when the preview is refused", async () => {
-    await signIn();
+    await signInAs();
     await harness.scenario({
       route: '1099-R_form_user/v1/1099-R_preview',
       body: { status: 400, message: 'Please check the form.' },
@@ -384,7 +366,7 @@ describe('the 1099-R preview', () => {
 
 describe('the 1099-R checkout look-ups', () => {
   async function atThePreview(signedIn = true) {
-    if (signedIn) await signIn();
+    if (signedIn) await signInAs();
     else await asGuest();
     const opening = await opened();
     fillFixture(opening.form);
@@ -402,7 +384,7 @@ describe('the 1099-R checkout look-ups', () => {
     const geo = form.billing.geo;
     expect([form.selectedStep, geo.selectedCountryCode, geo.selectedStateName]).toEqual([4, 'CA', 'Ontario']);
     expect(geo.stateNames).toContain('Quebec');
-    fillBilling(form);
+    typeBilling(form.billing);
     await form.checkoutValidation();
     expect(payments[0].body).toMatchObject({ checkout_1099_country: 'CA', checkout_1099_state: 'Ontario' });
   });
@@ -412,7 +394,7 @@ describe('the 1099-R checkout look-ups', () => {
     const { form, toasts } = await atThePreview(false);
     // The delayed reply is the opening chain's; the pick's own states come at once.
     await form.thirdStepValidation();
-    fillBilling(form);
+    typeBilling(form.billing);
     const picking = form.billing.geo.pickCountry('India');
     expect([form.billing.geo.selectedStateCode, form.billing.geo.selectedStateName]).toEqual(['', '']);
     await form.checkoutValidation();
@@ -424,7 +406,7 @@ describe('the 1099-R checkout look-ups', () => {
   it('asks no state of a country without states and sends both states as ""', async () => {
     const { form, payments, toasts } = await atThePreview(false);
     await form.thirdStepValidation();
-    fillBilling(form);
+    typeBilling(form.billing);
     await form.billing.geo.pickCountry('United Kingdom');
     await form.checkoutValidation();
     expect(toasts).toEqual(['No State Found.']);
@@ -441,8 +423,7 @@ describe('the 1099-R checkout look-ups', () => {
     });
     const late = form.thirdStepValidation();
     await wait(100);
-    const reopened = recordingPorts();
-    await form.open(reopened.ports);
+    const reopened = await openedHolder(form);
     await late;
     expect([form.selectedStep, form.isBusy, reopened.toasts]).toEqual([1, false, []]);
     expect(form.billing.firstNameController.text).toBe('');
@@ -456,12 +437,7 @@ describe('the 1099-R checkout look-ups', () => {
   ])('opens the checkout for %s as the sign-in state says', async (_who, isLogin, step, profiles) => {
     const { form } = await atThePreview(false);
     // The guest's preview signed the guest in; the look-ups meet the state set here.
-    if (isLogin === undefined) {
-      await SharedPrefs.prefs.remove(PrefKeys.isLogin);
-      await SharedPrefs.prefs.remove(PrefKeys.userId);
-    } else {
-      await SharedPrefs.prefs.setBool(PrefKeys.isLogin, isLogin);
-    }
+    await storeSignInState(isLogin);
     harness.requests().length = 0;
     await form.thirdStepValidation();
     expect(form.selectedStep).toBe(step);
@@ -474,7 +450,7 @@ describe('the 1099-R checkout look-ups', () => {
     await form.thirdStepValidation();
     await form.checkoutValidation();
     expect([toasts, payments]).toEqual([['Please enter your last name.'], []]);
-    fillBilling(form);
+    typeBilling(form.billing);
     await Promise.all([form.checkoutValidation(), form.checkoutValidation()]);
     expect(payments).toHaveLength(1);
     expect(payments[0].body).not.toHaveProperty('user_id', 0);

@@ -5,7 +5,6 @@ import {
   shownDate,
   shownDatePattern,
   TaxFormHolder,
-  type TaxFormPagePorts,
   type TaxFormReplyKeys,
 } from '@/features/tax_forms';
 import { clock } from '@/platform/clock';
@@ -53,14 +52,6 @@ export class Form1099Provider extends TaxFormHolder implements Form1099RValues {
   // 0.2 a step: never full, 0.8 on the checkout.
   get progress(): number {
     return this.selectedStep * 0.2;
-  }
-
-  // The drawer opened the 1099-R: the inputs emptied, step 1, the templates loaded anew.
-  open(ports: TaxFormPagePorts): Promise<void> {
-    this.attach(ports);
-    this.clearAllFields();
-    this.setSelectedStep(1);
-    return this.get1099FormTemplate();
   }
 
   async next(): Promise<void> {

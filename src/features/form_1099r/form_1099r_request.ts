@@ -1,4 +1,4 @@
-import { type BodySource, buildFormBody, type ShownContext } from '@/features/tax_forms';
+import { bodySourceOf, buildFormBody, type ShownContext } from '@/features/tax_forms';
 import type { JsonMap } from '@/services/api_helper';
 import { form1099RBodyKeys, form1099RTable, paymentDateKey } from './form_1099r_table';
 
@@ -55,15 +55,11 @@ function valueBeyondTheTable(values: Form1099RValues, key: string): string | und
 
 // The 70 keys of the form, boxes as "Yes" or "", unanswered questions as "", every value a text.
 export function form1099RFormBody(values: Form1099RValues): Record<string, string> {
-  const source: BodySource = {
-    formName: values.formName,
-    templateText: values.templateText,
-    isChecked: (key) => values.isChecked(key),
-    choiceOf: (key) => values.choiceOf(key),
-    textOf: (key) => values.textOf(key),
-    extraValue: (key) => valueBeyondTheTable(values, key),
-  };
-  return buildFormBody(form1099RTable, form1099RBodyKeys, source);
+  return buildFormBody(
+    form1099RTable,
+    form1099RBodyKeys,
+    bodySourceOf(values, (key) => valueBeyondTheTable(values, key)),
+  );
 }
 
 // The 1099-R request: the form's 70 keys, then each extra that is given. The guest preview sends 70 keys, the

@@ -238,6 +238,21 @@ export interface BodySource extends ShownContext {
   extraValue(key: string): string | undefined;
 }
 
+// A form's own values as a body's source: the caller's values read live, with what the form adds beyond its table.
+export function bodySourceOf(
+  values: ShownContext & { textOf(key: string): string },
+  extraValue: (key: string) => string | undefined,
+): BodySource {
+  return {
+    formName: values.formName,
+    templateText: values.templateText,
+    isChecked: (key) => values.isChecked(key),
+    choiceOf: (key) => values.choiceOf(key),
+    textOf: (key) => values.textOf(key),
+    extraValue,
+  };
+}
+
 // The body of the form under `keys`, in that order, every value a text: ticks as their form sends them ("Y" or
 // "N" unless told), choices as their form words them, a box hidden by the template and sent empty while hidden
 // as "".

@@ -1,12 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { useBodyBackExit } from '@/features/history';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import type { DrawerController } from '@/widgets/drawer_controller';
-import { ZoomGallery } from '@/widgets/preview_gallery';
 import { WizardAppBar, WizardFrame, type WizardFrameProps } from '@/widgets/wizard_frame';
 import type { FormTable } from './form_table';
 import { FormTableStep } from './form_table_step';
 import { TaxFormCheckoutStep } from './tax_form_checkout_step';
+import { TaxFormGalleries } from './tax_form_galleries';
 import type { TaxFormHolder } from './tax_form_holder';
 import { taxFormPagePorts } from './tax_form_page_ports';
 import { TaxFormPreviewStep } from './tax_form_preview_step';
@@ -91,23 +91,7 @@ export function HeldTaxFormFrame({
       onBack={step > 1 ? () => form.back() : undefined}
       nextLabel={nextLabel}
       onNext={nextLabel ? () => form.next() : undefined}
-      overlay={
-        <>
-          <ZoomGallery
-            open={form.showTemplateGallery}
-            urls={form.templateImages}
-            index={form.selectedTemplateIndex}
-            backdropOpacity={0.6}
-            onClose={() => form.closeTemplateGallery()}
-          />
-          <ZoomGallery
-            open={form.showPreviewGallery}
-            urls={form.previewUrls}
-            index={form.currentPreviewPage}
-            onClose={() => form.closePreviewGallery()}
-          />
-        </>
-      }
+      overlay={<TaxFormGalleries form={form} />}
     >
       <StepBody form={form} table={table} captionSizes={fieldCaptionSizes} />
     </WizardFrame>

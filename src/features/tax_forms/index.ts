@@ -1,6 +1,7 @@
 export {
   allLeaves,
   type BodySource,
+  bodySourceOf,
   buildFormBody,
   type CheckSpec,
   type ChoiceSpec,
@@ -34,4 +35,4 @@ export {
 } from './tax_form_spec';
 export { TaxFormTemplate } from './tax_form_template';
 export { TaxFormWizard } from './tax_form_wizard';
-export { recordingPorts } from './test_ports';
+export { openedHolder, recordingPorts, signInAs, storeSignInState, typeBilling } from './test_ports';

@@ -45,17 +45,8 @@ export class TaxFormBilling implements BillingFields {
     return !(geo.countryHasNoStates && geo.statesCountryCode === geo.selectedCountryCode);
   }
 
-  // The saved profile's texts replace what was typed; a text the profile lacks leaves its field as it is.
   applyProfile(profile: UserProfile): void {
-    const copies: [string | undefined, TextController][] = [
-      [profile.firstName, this.firstNameController],
-      [profile.lastName, this.lastNameController],
-      [profile.userEmail, this.checkoutEmailController],
-      [profile.billingAddress1, this.streetAddressController],
-      [profile.billingCity, this.cityController],
-      [profile.billingPostcode, this.zipCodeController],
-    ];
-    for (const [text, controller] of copies) if (text !== undefined) controller.text = text;
+    profile.fillBilling(this);
   }
 
   // The checks of "Pay" in their order; the first failure's message, or undefined. A text of blanks passes.

@@ -1,12 +1,12 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { useBodyBackExit } from '@/features/history';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { useWatch } from '@/services/use_watch';
 import type { DrawerController } from '@/widgets/drawer_controller';
-import { ZoomGallery } from '@/widgets/preview_gallery';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { FormTableStep } from './form_table_step';
 import { TaxFormCheckoutStep } from './tax_form_checkout_step';
+import { TaxFormGalleries } from './tax_form_galleries';
 import { TaxFormPreviewStep } from './tax_form_preview_step';
 import { lastStep } from './tax_form_spec';
 import type { TaxFormWizard } from './tax_form_wizard';
@@ -61,23 +61,7 @@ export function TaxFormFrame({
       onBack={step > 1 ? () => form.back() : undefined}
       nextLabel={forward ? (step === 4 ? 'Preview' : 'Next') : undefined}
       onNext={forward ? () => form.next() : undefined}
-      overlay={
-        <>
-          <ZoomGallery
-            open={form.showTemplateGallery}
-            urls={form.templateImages}
-            index={form.selectedTemplateIndex}
-            backdropOpacity={0.6}
-            onClose={() => form.closeTemplateGallery()}
-          />
-          <ZoomGallery
-            open={form.showPreviewGallery}
-            urls={form.previewUrls}
-            index={form.currentPreviewPage}
-            onClose={() => form.closePreviewGallery()}
-          />
-        </>
-      }
+      overlay={<TaxFormGalleries form={form} />}
     >
       <StepBody form={form} previewAspectRatio={previewAspectRatio} />
     </WizardFrame>

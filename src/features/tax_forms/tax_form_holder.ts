@@ -1,17 +1,14 @@
 import type { JsonMap } from '@/services/api_helper';
-import { ChangeNotifier } from '@/services/change_notifier';
 import type { GeoChainEnd } from '@/services/country_state_profile';
 import { noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import type { TextController } from '@/services/text_controller';
-import { Validator } from '@/utilities/validator';
 import type { FormTable, FormTableHost } from './form_table';
-import { FormValues } from './form_values';
 import { TaxFormBilling } from './tax_form_billing';
 import { TaxFormPayment } from './tax_form_payment';
 import type { TaxFormPreview, TaxFormReplyKeys } from './tax_form_preview_reply';
 import { loadTemplateList, requestTaxFormPreview } from './tax_form_requests';
 import { noTemplateMessage, type PreviewHost, type TaxFormPagePorts } from './tax_form_spec';
+import { TaxFormState } from './tax_form_state';
 import type { TaxFormTemplate } from './tax_form_template';
 
 // Until a page attaches its own, nothing is said and no payment page opens.
@@ -35,26 +32,17 @@ export interface HeldPreviewRequest {
 // templates, the form's values, the last preview and the billing details of the checkout. The page attaches its
 // ports while it is shown; a reply for an earlier opening of the wizard, or for a page that has gone, changes
 // nothing.
-export abstract class TaxFormHolder extends ChangeNotifier implements FormTableHost, PreviewHost {
+export abstract class TaxFormHolder extends TaxFormState implements FormTableHost, PreviewHost {
   selectedStep = 1;
   // The template list is loading.
   isLoading = false;
   taxYear = '';
-  formName = '';
   templateNames: string[] = [];
   templateList: TaxFormTemplate[] = [];
-  selectedTemplateIndex = 0;
-  showTemplateGallery = false;
-  previewUrls: string[] = [];
-  currentPreviewPage = 0;
-  showPreviewGallery = false;
-  // The last successful preview, which the checkout pays for.
-  preview?: TaxFormPreview;
   readonly billing: TaxFormBilling;
   readonly previewStep: number;
   readonly checkoutStep: number;
 
-  protected readonly values: FormValues;
   protected ports = detachedPorts;
   protected session = 0;
   private previewBusy = false;
@@ -64,8 +52,7 @@ export abstract class TaxFormHolder extends ChangeNotifier implements FormTableH
   private readonly templateRoute: string;
 
   constructor(setup: TaxFormHolderSetup) {
-    super();
-    this.values = new FormValues(setup.table, () => this.notifyListeners());
+    super(setup.table);
     this.templateRoute = setup.templateRoute;
     this.previewStep = setup.previewStep;
     this.checkoutStep = setup.checkoutStep;
@@ -92,22 +79,31 @@ export abstract class TaxFormHolder extends ChangeNotifier implements FormTableH
     this.notifyListeners();
   }
 
-  // The drawer opened the wizard and its page shows it through these ports.
-  abstract open(ports: TaxFormPagePorts): Promise<void>;
+  // The drawer opened the wizard and its page shows it through these ports: whatever an earlier opening still
+  // awaits is dropped, the inputs are emptied, step 1 shows, and what the first screen offers is loaded anew.
+  open(ports: TaxFormPagePorts): Promise<void> {
+    this.endSession();
+    this.ports = ports;
+    this.templateNames = [];
+    this.selectedStep = 1;
+    this.clearAllFields();
+    this.setSelectedStep(1);
+    return this.loadOnOpening();
+  }
+
+  // Empties what a fresh opening starts without; each form keeps its own few.
+  abstract clearAllFields(): void;
+
+  // The tax years, unless the form's first screen needs more.
+  protected loadOnOpening(): Promise<void> {
+    return this.loadTemplates();
+  }
 
   // The step's forward button: its check, its request or its look-ups.
   abstract next(): Promise<void>;
 
   // "Pay" on the checkout.
   abstract checkoutValidation(): Promise<unknown>;
-
-  // Whatever an earlier opening still awaits is dropped; the page's ports are attached, step 1 without a word.
-  protected attach(ports: TaxFormPagePorts): void {
-    this.endSession();
-    this.ports = ports;
-    this.templateNames = [];
-    this.selectedStep = 1;
-  }
 
   // The page has gone; the fields stay for the run, but no reply still under way changes them.
   leave(): void {
@@ -128,38 +124,6 @@ export abstract class TaxFormHolder extends ChangeNotifier implements FormTableH
     if (this.selectedStep <= 1) return;
     this.showPreviewGallery = false;
     this.setSelectedStep(this.selectedStep - 1);
-  }
-
-  // --- the form's values, by key
-
-  fieldOf(key: string): TextController {
-    return this.values.fieldOf(key);
-  }
-  textOf(key: string): string {
-    return this.values.textOf(key);
-  }
-  isChecked(key: string): boolean {
-    return this.values.isChecked(key);
-  }
-  setCheck(key: string, ticked: boolean): void {
-    this.values.setCheck(key, ticked);
-  }
-  choiceOf(key: string): string {
-    return this.values.choiceOf(key);
-  }
-  choiceItems(key: string): readonly string[] {
-    return this.values.choiceItems(key);
-  }
-  pickChoice(key: string, value: string): void {
-    this.values.pickChoice(key, value, this.choiceItems(key));
-  }
-
-  // The first check of every form: its e-mail, typed and well formed.
-  protected emailProblem(key: string, emptyMessage = 'Please enter your email.'): string | undefined {
-    const email = this.textOf(key);
-    if (email === '') return emptyMessage;
-    if (!Validator.validateEmail(email)) return 'Please enter valid email.';
-    return undefined;
   }
 
   protected clearBillingTexts(): void {
@@ -218,16 +182,6 @@ export abstract class TaxFormHolder extends ChangeNotifier implements FormTableH
     this.notifyListeners();
   }
 
-  // The chosen template's sample picture, among the others.
-  openTemplateGallery(): void {
-    this.showTemplateGallery = true;
-    this.notifyListeners();
-  }
-  closeTemplateGallery(): void {
-    this.showTemplateGallery = false;
-    this.notifyListeners();
-  }
-
   // --- preview
 
   // The last entry screen's "Preview  ": the form as it stands, once however often it is tapped.
@@ -257,11 +211,7 @@ export abstract class TaxFormHolder extends ChangeNotifier implements FormTableH
       },
     });
     if (outcome.kind === 'dropped') return;
-    if (outcome.kind === 'shown') {
-      this.preview = outcome.preview;
-      this.previewUrls = [...outcome.preview.previewUrls];
-      this.currentPreviewPage = 0;
-    }
+    if (outcome.kind === 'shown') this.showPreview(outcome.preview);
     this.previewBusy = false;
     if (outcome.kind === 'shown' && this.selectedStep === this.previewStep - 1) this.selectedStep = this.previewStep;
     this.notifyListeners();
@@ -277,22 +227,6 @@ export abstract class TaxFormHolder extends ChangeNotifier implements FormTableH
   }
   get orderId(): string | undefined {
     return this.preview?.orderId || undefined;
-  }
-  get price(): string {
-    return this.preview?.price ?? '';
-  }
-
-  showPreviewPage(index: number): void {
-    this.currentPreviewPage = index;
-    this.notifyListeners();
-  }
-  openPreviewGallery(): void {
-    this.showPreviewGallery = true;
-    this.notifyListeners();
-  }
-  closePreviewGallery(): void {
-    this.showPreviewGallery = false;
-    this.notifyListeners();
   }
 
   // --- checkout

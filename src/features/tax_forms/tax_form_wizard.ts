@@ -1,39 +1,26 @@
-import { ChangeNotifier } from '@/services/change_notifier';
 import type { GeoChainEnd } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
-import type { TextController } from '@/services/text_controller';
-import { Validator } from '@/utilities/validator';
 import { type BodySource, buildFormBody, type FormTableHost } from './form_table';
-import { FormValues } from './form_values';
 import { TaxFormBilling } from './tax_form_billing';
 import { taxFormCheckoutBody } from './tax_form_checkout';
 import { TaxFormPayment } from './tax_form_payment';
-import type { TaxFormPreview } from './tax_form_preview_reply';
 import { loadTemplateList, requestTaxFormPreview } from './tax_form_requests';
 import { lastStep, noTemplateMessage, type TaxFormPorts, type TaxFormSpec } from './tax_form_spec';
+import { TaxFormState } from './tax_form_state';
 import type { TaxFormTemplate } from './tax_form_template';
 
 // The page-local state of a six-step tax-form wizard (entry steps 1 to 4, preview, checkout): the form's texts,
 // ticks and choices, the tax-year templates, the last preview and the billing details. It lives as long as the
 // wizard's page; once the page has gone, no reply changes anything, the shared step counter included.
-export abstract class TaxFormWizard extends ChangeNotifier implements BodySource, FormTableHost {
+export abstract class TaxFormWizard extends TaxFormState implements BodySource, FormTableHost {
   isInitialLoading = true;
   isLoading = false;
   templates: TaxFormTemplate[] = [];
   selectedTemplate = '';
-  formName = '';
-  selectedTemplateIndex = 0;
-  showTemplateGallery = false;
-  showPreviewGallery = false;
-  previewUrls: string[] = [];
-  currentPreviewPage = 0;
-  // The last successful preview; a failed one leaves it in place.
-  preview?: TaxFormPreview;
   readonly billing: TaxFormBilling;
 
   protected left = false;
-  private readonly values: FormValues;
   private running?: Promise<void>;
   private readonly payment = new TaxFormPayment();
 
@@ -41,8 +28,7 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
     readonly spec: TaxFormSpec,
     protected readonly ports: TaxFormPorts,
   ) {
-    super();
-    this.values = new FormValues(spec.table, () => this.notifyListeners());
+    super(spec.table);
     this.billing = new TaxFormBilling({
       changed: () => this.notifyListeners(),
       toast: (message) => this.ports.toast(message),
@@ -53,29 +39,8 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
     });
   }
 
-  // --- the form's values, by request key
+  // --- the form's own values
 
-  fieldOf(key: string): TextController {
-    return this.values.fieldOf(key);
-  }
-  textOf(key: string): string {
-    return this.values.textOf(key);
-  }
-  isChecked(key: string): boolean {
-    return this.values.isChecked(key);
-  }
-  setCheck(key: string, ticked: boolean): void {
-    this.values.setCheck(key, ticked);
-  }
-  choiceOf(key: string): string {
-    return this.values.choiceOf(key);
-  }
-  choiceItems(key: string): readonly string[] {
-    return this.values.choiceItems(key);
-  }
-  pickChoice(key: string, value: string): void {
-    this.values.pickChoice(key, value, this.choiceItems(key));
-  }
   // Values the form sends that no entry of its table holds.
   abstract extraValue(key: string): string | undefined;
   // Keys the checkout body ends with after the lead id and form id.
@@ -214,26 +179,10 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
     this.notifyListeners();
   }
 
-  openTemplateGallery(): void {
-    this.showTemplateGallery = true;
-    this.notifyListeners();
-  }
-  closeTemplateGallery(): void {
-    this.showTemplateGallery = false;
-    this.notifyListeners();
-  }
-
   // --- step 1
 
-  protected emailProblem(): string | undefined {
-    const email = this.textOf(this.spec.emailKey);
-    if (email === '') return 'Please enter your email.';
-    if (!Validator.validateEmail(email)) return 'Please enter valid email.';
-    return undefined;
-  }
-
   protected async checkFirstStep(): Promise<void> {
-    const problem = this.emailProblem();
+    const problem = this.emailProblem(this.spec.emailKey);
     if (problem) return this.ports.toast(problem);
     this.advance();
   }
@@ -252,35 +201,14 @@ export abstract class TaxFormWizard extends ChangeNotifier implements BodySource
       sending: () => this.setLoading(true),
     });
     if (outcome.kind === 'dropped') return;
-    if (outcome.kind === 'shown') {
-      this.preview = outcome.preview;
-      this.previewUrls = outcome.preview.previewUrls;
-      this.currentPreviewPage = 0;
-    }
+    if (outcome.kind === 'shown') this.showPreview(outcome.preview);
     this.setLoading(false);
     if (outcome.kind === 'offline') return this.ports.toast(noInternetMessage);
     if (outcome.kind === 'refused') return this.ports.toast(outcome.message);
     this.advance();
   }
 
-  showPreviewPage(index: number): void {
-    this.currentPreviewPage = index;
-    this.notifyListeners();
-  }
-  openPreviewGallery(): void {
-    this.showPreviewGallery = true;
-    this.notifyListeners();
-  }
-  closePreviewGallery(): void {
-    this.showPreviewGallery = false;
-    this.notifyListeners();
-  }
-
   // --- checkout
-
-  get price(): string {
-    return this.preview?.price ?? '';
-  }
 
   // Countries, the US states and (signed in) the profile end in step 6; any failure leaves the wizard on step 5.
   private checkoutLookUpEnded(end: GeoChainEnd): void {

@@ -3,6 +3,9 @@
 // import cycle through the registry or the main screen's lazy bodies.
 export { AdvanceToolList } from './advance_tool_list';
 export { ExtraStubCard } from './extra_stub_card';
+export { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';
+export { DeductionRowsTable, IncomeRowsTable, PayDatesRow, type PayRowsLook } from './pay_rows';
+export { PromoCodeBox, type PromoCodeLook } from './promo_code_box';
 export { StubDoneView } from './stub_done_view';
 export { TemplateGallery, TemplatePicker } from './template_choice';
 export { PreviewPages, TemplateStrip } from './template_strip';

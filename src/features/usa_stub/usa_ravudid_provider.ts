@@ -1,8 +1,7 @@
 import type { JsonMap } from '@/services/api_helper';
 import { appOutlets } from '@/services/app_outlets';
-import { CountryStateProfile, type GeoChainEnd, type UserProfile } from '@/services/country_state_profile';
+import { CountryStateProfile, type GeoChainEnd } from '@/services/country_state_profile';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import type { TextController } from '@/services/text_controller';
 import { EditTaxTable } from './model/edit_tax_table';
 import { OrderControls } from './model/order_controls';
 import { StepOneChoices } from './model/step_one_choices';
@@ -92,18 +91,6 @@ export class UsaRavudidProvider extends UsaStubState {
     };
   }
 
-  private applyProfile(profile: UserProfile): void {
-    const copies: [string | undefined, TextController][] = [
-      [profile.firstName, this.firstNameController],
-      [profile.lastName, this.lastNameController],
-      [profile.userEmail, this.checkoutEmailController],
-      [profile.billingAddress1, this.streetAddressController],
-      [profile.billingCity, this.cityController],
-      [profile.billingPostcode, this.zipCodeController],
-    ];
-    for (const [text, controller] of copies) if (text !== undefined) controller.text = text;
-  }
-
   private geoEnded(end: GeoChainEnd): void {
     this.isBusy = false;
     if (end.lookUp === 'countries') {
@@ -115,7 +102,7 @@ export class UsaRavudidProvider extends UsaStubState {
       if (end.mode === '' && (end.outcome === 'loaded' || end.outcome === 'empty')) this.selectedStep += 1;
     } else {
       if (end.outcome === 'loaded' && end.profile) {
-        this.applyProfile(end.profile);
+        end.profile.fillBilling(this);
         if (this.moveNextAfterProfile) this.selectedStep += 1;
       }
       this.moveNextAfterProfile = true;

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { useBackHandler } from '@/app/back_button';
-import { appNavigator, useScreenKey } from '@/app/navigator';
+import { usePageLeave } from '@/app/page_leave';
 import { useProvider } from '@/app/use_provider';
 import type { TextController } from '@/services/text_controller';
 import { size12, size14 } from '@/widgets/common_styles';
@@ -20,7 +19,6 @@ interface LabelField {
 // "Edit Ravudid Labels": the printed captions of the stub, edited straight in the holder (no save step).
 export function UsaStubEditTitlesScreen() {
   const holder = useProvider(UsaRavudidProvider);
-  const screenKey = useScreenKey();
   // One focus handle per label field, kept for the screen's life.
   const [focusOf] = useState(() => {
     const handles = new Map<TextController, FocusNode>();
@@ -30,12 +28,7 @@ export function UsaStubEditTitlesScreen() {
       return found;
     };
   });
-  const leave = () => {
-    const focused = document.activeElement;
-    if (focused instanceof HTMLElement) focused.blur();
-    appNavigator.popScreen(screenKey);
-  };
-  useBackHandler(leave);
+  const leave = usePageLeave();
 
   const withCheckNumber = holder.selectedTemplateId === '8' || holder.selectedTemplateId === '9';
   const sections: [string, LabelField[][]][] = [

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { nextFocusKeys, recordingPorts } from '@/features/tax_forms';
+import { nextFocusKeys, recordingPorts, signInAs } from '@/features/tax_forms';
 import { connectivityPlatform } from '@/platform/connectivity';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
@@ -88,11 +88,6 @@ function expectInOrder(actual: Record<string, unknown>, expected: Record<string,
 }
 
 const sent = (route: string) => harness.requests().filter((request) => request.route === route);
-
-async function signIn(userId = 7): Promise<void> {
-  await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
-  await SharedPrefs.prefs.setInt(PrefKeys.userId, userId);
-}
 
 // Steps 1 to 4 passed: the form stands on its preview step's threshold.
 async function atStepFour() {
@@ -317,7 +312,7 @@ describe('the W-2 preview', () => {
       noUsableReplyMessage,
     ],
   ])('stays on step 4 after %s, keeping an earlier preview', async (_name, body, message) => {
-    await signIn();
+    await signInAs();
     const { form, toasts, step } = await atStepFour();
     await form.next();
     const earlier = form.preview;
@@ -328,7 +323,7 @@ describe('the W-2 preview', () => {
   });
 
   it('sends one preview for a double tap', async () => {
-    await signIn();
+    await signInAs();
     const { form } = await atStepFour();
     await Promise.all([form.next(), form.next()]);
     expect(sent('w2_user/v1/w2_preview')).toHaveLength(1);
@@ -337,7 +332,7 @@ describe('the W-2 preview', () => {
 
 // Signed in as the stand-in's demo user, through the preview to the checkout.
 async function atCheckout() {
-  await signIn();
+  await signInAs();
   const opened = await atStepFour();
   await opened.form.next();
   await opened.form.next();
@@ -450,7 +445,7 @@ describe('entering the W-2 checkout', () => {
       [noUsableReplyMessage],
     ],
   ])('for %s', async (who, asksProfile, scenario, endStep, country, state, messages) => {
-    await signIn();
+    await signInAs();
     const opened = await atStepFour();
     await opened.form.next();
     if (who === 'a guest') await SharedPrefs.prefs.setBool(PrefKeys.isLogin, false);
@@ -466,7 +461,7 @@ describe('entering the W-2 checkout', () => {
   });
 
   it('opens a stateless profile country needing no state, and a country picked offline asks for one', async () => {
-    await signIn();
+    await signInAs();
     await harness.scenario(profile({ billing_country: 'GB', billing_address_1: '1 Strand', billing_postcode: 'WC2' }));
     const { form, payments } = await atStepFour();
     await form.next();
@@ -489,7 +484,7 @@ describe('entering the W-2 checkout', () => {
     ['states', 2, 'No Internet Connection.'],
     ['profile', 3, 'No Internet Connection.'],
   ])('stays on the preview when the %s stage is offline', async (_stage, check, message) => {
-    await signIn();
+    await signInAs();
     const { form, step, toasts } = await atStepFour();
     await form.next();
     offlineFromCheck(check);

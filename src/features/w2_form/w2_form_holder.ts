@@ -108,7 +108,7 @@ export class W2FormHolder extends TaxFormWizard {
 
   // With "Auto Calculation" ticked, every pass of step 1 asks for the taxes again and overwrites the boxes.
   protected override async checkFirstStep(): Promise<void> {
-    const problem = this.emailProblem();
+    const problem = this.emailProblem(this.spec.emailKey);
     if (problem) return this.ports.toast(problem);
     if (!this.isChecked('autoCalculation')) return this.advance();
     if (this.textOf('last_year_tax') === '') return this.ports.toast('Please enter your last annual income.');

@@ -9,18 +9,10 @@ import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
 import { type HttpResponse, httpPlatform } from '@/platform/http';
 import { installFakePlatform } from '@/platform/test_platform';
 import { SharedPrefs } from '@/services/shared_prefs';
-import type { DrawerController } from '@/widgets/drawer_controller';
+import { closedDrawer } from '@/widgets/drawer_test_fake';
 import { toastCenter } from '@/widgets/toast_center';
 import { W2Form } from './w_2_form';
 
-const drawer: DrawerController = {
-  open() {},
-  close() {},
-  toggle() {},
-  isOpen: false,
-  addListener: () => () => {},
-  changeVersion: 0,
-};
 const json = (body: unknown): HttpResponse => ({
   status: 200,
   contentType: 'application/json',
@@ -49,7 +41,7 @@ beforeEach(async () => {
 const toasts = () => toastCenter.messages.map((toast) => toast.message);
 
 async function openW2(key = 'first') {
-  act(() => appNavigator.replaceAll(<W2Form key={key} drawerController={drawer} />));
+  act(() => appNavigator.replaceAll(<W2Form key={key} drawerController={closedDrawer} />));
   expect(await screen.findByRole('heading', { name: 'Employer Info' })).toBeVisible();
   expect(await screen.findByLabelText('Email Address')).toBeVisible();
 }

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { business, callOutline, homeOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { useScreenKey } from '@/app/navigator';
-import { useBodyBackExit } from '@/features/history';
 import { mainScreen } from '@/features/shell';
 import { useWatch } from '@/services/use_watch';
 import { CustomButtom } from '@/widgets/custom_buttom';

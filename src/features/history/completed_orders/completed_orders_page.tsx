@@ -6,11 +6,11 @@ import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import '../history.css';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { CompletedOrdersProvider } from '../model/completed_orders_provider';
 import type { CompletedOrder } from '../model/order_history';
 import { DetailPage } from '../pending_orders/detail_row';
 import { ListSpinner } from '../pending_orders/history_rows';
-import { useBodyBackExit } from '../pending_orders/use_body_back_exit';
 
 function ViewOrderDetailPage({ orderDetail }: { orderDetail: CompletedOrder }) {
   return <DetailPage title="Order Details" rows={orderDetail.detailRows} />;

@@ -17,10 +17,9 @@ import {
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { ChangeNotifier } from '@/services/change_notifier';
-import { CountryStateProfile, type GeoChainEnd, type UserProfile } from '@/services/country_state_profile';
+import { CountryStateProfile, type GeoChainEnd } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
-import type { TextController } from '@/services/text_controller';
 import type { PendingCheckout, PendingCheckoutOrder } from './pending_orders_provider';
 
 export const checkoutRoutePath = 'stub_user/v1/checkout';
@@ -110,21 +109,8 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
   }
 
   private geoEnded(end: GeoChainEnd): void {
-    if (end.lookUp === 'profile' && end.outcome === 'loaded' && end.profile) this.applyProfile(end.profile);
+    if (end.lookUp === 'profile' && end.outcome === 'loaded' && end.profile) end.profile.fillBilling(this.form);
     this.notifyListeners();
-  }
-
-  private applyProfile(profile: UserProfile): void {
-    const form = this.form;
-    const copies: [string | undefined, TextController][] = [
-      [profile.firstName, form.firstNameController],
-      [profile.lastName, form.lastNameController],
-      [profile.userEmail, form.checkoutEmailController],
-      [profile.billingAddress1, form.streetAddressController],
-      [profile.billingCity, form.cityController],
-      [profile.billingPostcode, form.zipCodeController],
-    ];
-    for (const [text, controller] of copies) if (text !== undefined) controller.text = text;
   }
 
   togglePromoCode(): void {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { appNavigator } from '@/app/navigator';
 import { useWatch } from '@/services/use_watch';
 import { CustomContainer } from '@/widgets/custom_container';
@@ -10,7 +11,6 @@ import { MyRavudidsProvider, noStubsFoundMessage } from '../model/my_ravudids_pr
 import type { HistoryRow } from '../model/order_history';
 import { historyPorts } from '../pending_orders/history_page_ports';
 import { ButtonLine, EmptyList, HistoryButton, HistoryList, PanelValues } from '../pending_orders/history_rows';
-import { useBodyBackExit } from '../pending_orders/use_body_back_exit';
 import { ViewMyRavudidDetailPage } from './view_my_ravudid_detail_page';
 import '../history.css';
 

@@ -10,7 +10,7 @@ import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/ht
 import { installFakePlatform } from '@/platform/test_platform';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import type { DrawerController } from '@/widgets/drawer_controller';
+import { closedDrawer } from '@/widgets/drawer_test_fake';
 import { DialogHost } from '@/widgets/overlay_host';
 import { toastCenter } from '@/widgets/toast_center';
 import { CompletedOrdersPage } from '../completed_orders/completed_orders_page';
@@ -30,15 +30,6 @@ const json =
     text: JSON.stringify(body),
   });
 const html = (): HttpResponse => ({ status: 200, contentType: 'text/html', text: '<html>down</html>' });
-
-const drawer: DrawerController = {
-  open() {},
-  close() {},
-  toggle() {},
-  isOpen: false,
-  addListener: () => () => {},
-  changeVersion: 0,
-};
 
 function toasts(): string[] {
   return toastCenter.messages.map((toast) => toast.message);
@@ -94,7 +85,7 @@ describe('what the history pages show for a list reply', () => {
     ['no usable reply', html, [], [noUsableReplyMessage]],
   ])('Completed Orders: %s', async (_name, reply, orders, shownToasts) => {
     replies['stub_user/v1/orders'] = reply;
-    open(<CompletedOrdersPage drawerController={drawer} />);
+    open(<CompletedOrdersPage drawerController={closedDrawer} />);
     if (orders.length === 0) expect(await screen.findByText('No Order Found')).toBeVisible();
     for (const id of orders) expect(await screen.findByRole('article', { name: `Order ${id}` })).toBeVisible();
     expect(toasts()).toEqual(shownToasts);
@@ -106,7 +97,7 @@ describe('what the history pages show for a list reply', () => {
     ['a refusal', json({ status: 500, message: 'down' }), [], ['No Stubs Found']],
   ])('My RavUdid: %s', async (_name, reply, names, shownToasts) => {
     replies['stub_user/v1/myravudids'] = reply;
-    open(<MyRavudidPage drawerController={drawer} />);
+    open(<MyRavudidPage drawerController={closedDrawer} />);
     expect(await screen.findByRole('combobox', { name: 'Document kind' })).toBeVisible();
     if (names.length === 0) expect(screen.getByText('No Stubs Found')).toBeVisible();
     names.forEach((name, index) => {
@@ -121,7 +112,7 @@ describe('what the history pages show for a list reply', () => {
     ['a refusal', json({ status: 500, message: 'down' }), [], ['No ravudid found']],
   ])('Pending orders: %s', async (_name, reply, names, shownToasts) => {
     replies['stub_user/v1/inprogressstub'] = reply;
-    open(<PendingOrdersPage drawerController={drawer} />);
+    open(<PendingOrdersPage drawerController={closedDrawer} />);
     expect(await screen.findByRole('combobox', { name: 'Order kind' })).toBeVisible();
     if (names.length === 0) expect(screen.getByText('No Ravudid found')).toBeVisible();
     for (const name of names) expect(screen.getByRole('region', { name: 'Row 1' })).toHaveTextContent(name);
@@ -133,7 +124,7 @@ describe('rows of the history pages', () => {
   it('opens a standard pending order with PREVIEW and PAY NOW, and a Canada order without them', async () => {
     replies['stub_user/v1/inprogressstub'] = json({ status: 200, data: [stubRow('5', 'Cy')] });
     replies['canada_stub_user/v1/inprogressstub'] = json({ status: 200, data: [stubRow('6', 'Di')] });
-    open(<PendingOrdersPage drawerController={drawer} />);
+    open(<PendingOrdersPage drawerController={closedDrawer} />);
     const row = await screen.findByRole('region', { name: 'Row 1' });
     await userEvent.click(within(row).getByRole('button', { expanded: false }));
     expect(within(row).getByRole('button', { name: 'PAY NOW' })).toBeVisible();
@@ -153,7 +144,7 @@ describe('rows of the history pages', () => {
       status: 200,
       data: [{ w2_lead_id: 'W1', w2_emp_fname: 'Walt', w2_emp_lname: 'Winter', w2formname: 'W2 2025' }],
     });
-    open(<MyRavudidPage drawerController={drawer} />);
+    open(<MyRavudidPage drawerController={closedDrawer} />);
     await userEvent.selectOptions(await screen.findByRole('combobox', { name: 'Document kind' }), 'W2 Tax Form');
     const row = await screen.findByRole('region', { name: 'Row 1' });
     expect(row).toHaveTextContent('Walt Winter');
@@ -171,13 +162,13 @@ describe('system back on the history pages', () => {
   it.each([
     [
       'Pending orders, whose clock starts when it opens',
-      <PendingOrdersPage key="pending" drawerController={drawer} />,
+      <PendingOrdersPage key="pending" drawerController={closedDrawer} />,
       1,
       [],
     ],
     [
       'Completed Orders, whose first press always warns',
-      <CompletedOrdersPage key="completed" drawerController={drawer} />,
+      <CompletedOrdersPage key="completed" drawerController={closedDrawer} />,
       0,
       ['Press again to exit app.'],
     ],

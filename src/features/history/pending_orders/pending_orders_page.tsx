@@ -1,6 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { card, close, eyeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { PaypalPayment, ThankYouPage } from '@/features/checkout/screens';
@@ -21,7 +22,6 @@ import { DetailPage } from './detail_row';
 import { historyPorts } from './history_page_ports';
 import { ButtonLine, EmptyList, HistoryButton, HistoryList, PanelValues } from './history_rows';
 import { checkoutScreens, PendingCheckoutScreen } from './pending_checkout_screen';
-import { useBodyBackExit } from './use_body_back_exit';
 import '../history.css';
 
 const widths = [1, 2, 2, 1];

@@ -1,0 +1,11 @@
+import type { DrawerController } from './drawer_controller';
+
+// A drawer that stays closed, for tests that draw a drawer body on its own.
+export const closedDrawer: DrawerController = {
+  open() {},
+  close() {},
+  toggle() {},
+  isOpen: false,
+  addListener: () => () => {},
+  changeVersion: 0,
+};
