@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { headsetOutline } from 'ionicons/icons';
 import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useMemo, useRef } from 'react';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { PaypalPayment } from '@/features/checkout/screens';
-import { useBodyBackExit } from '@/features/history';
 import { supportPage } from '@/features/shell';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { TemplateGallery } from '@/features/usa_stub/screens';

@@ -9,11 +9,10 @@ import {
 import type { ApiErrorMap, ApiResponse } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
-import type { GeoChainEnd, UserProfile } from '@/services/country_state_profile';
+import type { GeoChainEnd } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, PdfDelivery, type PdfDeliverySettings } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import type { TextController } from '@/services/text_controller';
 import type { DateRange } from '@/utilities/dates';
 import { noTemplatesMessage, priceWithoutSign, readTemplates } from './advance_templates';
 import { type AdvanceAddressBook, clearAllFields } from './shared_stub_fields';
@@ -345,22 +344,10 @@ export abstract class StubPageState<S extends ExtraStub = ExtraStub> extends Stu
     } else if (end.lookUp === 'states') {
       if (onStep3 && end.mode === '' && (end.outcome === 'loaded' || end.outcome === 'empty')) this.moveStep(1);
     } else if (end.outcome === 'loaded' && end.profile) {
-      this.applyProfile(end.profile);
+      end.profile.fillBilling(this);
       if (onStep3) this.moveStep(1);
     }
     this.notify();
-  }
-
-  private applyProfile(profile: UserProfile): void {
-    const copies: [string | undefined, TextController][] = [
-      [profile.firstName, this.firstNameController],
-      [profile.lastName, this.lastNameController],
-      [profile.userEmail, this.checkoutEmailController],
-      [profile.billingAddress1, this.streetAddressController],
-      [profile.billingCity, this.cityController],
-      [profile.billingPostcode, this.zipCodeController],
-    ];
-    for (const [text, controller] of copies) if (text !== undefined) controller.text = text;
   }
 
   // PayPal's page opens once however often the button is tapped.

@@ -1,9 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ComponentType, useEffect, useState } from 'react';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { useBodyBackExit } from '@/features/history';
 import { assetUtils } from '@/widgets/asset_utils';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';

@@ -1,8 +1,8 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { settings } from '@/app/settings';
-import { useBodyBackExit } from '@/features/history';
 import { ApiHelper } from '@/services/api_helper';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { CustomContainer } from '@/widgets/custom_container';

@@ -1,5 +1,5 @@
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { settings } from '@/app/settings';
-import { useBodyBackExit } from '@/features/history';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
+import { useBodyBackExit } from '@/app/body_back_exit';
 import { settings } from '@/app/settings';
-import { useBodyBackExit } from '@/features/history';
 import { CoveredWebView } from '@/widgets/covered_web_view';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
