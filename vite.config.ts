@@ -12,7 +12,10 @@ export default defineConfig({
       // Ionic's component modules register custom elements on import but are not marked pure, so every
       // component would be bundled whether used or not; the ones we import are registered by @ionic/react.
       treeshake: {
-        moduleSideEffects: [{ test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          { test: /src[\\/]features[\\/][^\\/]+[\\/]screens\.ts$/, sideEffects: false },
+        ],
       },
     },
   },
