@@ -67,6 +67,8 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
   const backbuttonpressedTime = useRef(clock.now());
 
   useEffect(() => {
+    // The screen may have been drawn ahead, hidden; the press-again clock starts when it is shown.
+    backbuttonpressedTime.current = clock.now();
     recordUnrecordedPaymentsOnce();
     void NotificationService.scheduleWeeklyThursdayNotification().catch((error) => debugLog('reminder failed', error));
     let active = true;

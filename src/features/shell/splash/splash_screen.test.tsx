@@ -77,14 +77,21 @@ describe('SplashScreen', () => {
     await waitFor(() => expect(fadeEnded()).toBe(true));
   });
 
-  it('fetches the main screen during the fade and shows it once the fade has ended', async () => {
+  it('draws the main screen during the fade, hidden and not started, and shows that same screen when it ends', async () => {
     showSplash(500);
     expect(idle.pending).toBeGreaterThan(0);
     await act(async () => idle.runAll());
+    await waitFor(() => expect(appNavigator.prepared).toBeDefined());
+    const drawnAhead = appNavigator.prepared?.key;
+    // Drawn, but not started: the greeting is stored only once it shows.
+    expect(SharedPrefs.prefs.getString(PrefKeys.userName)).toBeUndefined();
+    expect(fadeEnded()).toBe(false);
+
     await act(async () => clock.advance(2500));
-    expect(await screen.findByText('Hello, Guest User')).toBeInTheDocument();
-    expect(screen.queryByRole('img', { name: 'Corvanto' })).toBeNull();
+    await waitFor(() => expect(appNavigator.top?.key).toBe(drawnAhead));
     expect(appNavigator.stack).toHaveLength(1);
+    expect(await screen.findByText('Hello, Guest User')).toBeVisible();
+    expect(screen.queryByRole('img', { name: 'Corvanto' })).toBeNull();
   });
 
   it('on a first run goes on to the onboarding', async () => {

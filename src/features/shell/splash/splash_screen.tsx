@@ -31,6 +31,7 @@ async function successorScreen(next: Successor): Promise<() => ReactElement> {
 export function SplashScreen() {
   const screenKey = useScreenKey();
   const logo = useRef<HTMLImageElement>(null);
+  const ahead = useRef<{ next: Successor; screen: ReactElement }>(undefined);
 
   // Before the first paint: the page's own splash gives way to this one, whose fade goes on where the page's
   // stands, and the fade's end counts from the page's start.
@@ -42,8 +43,8 @@ export function SplashScreen() {
     let active = true;
     const cancel = clock.setTimeout(() => {
       void afterSplashFade().then(async (next) => {
-        const screen = await successorScreen(next);
-        if (active && appNavigator.top?.key === screenKey) appNavigator.pushReplacement(screen());
+        const screen = ahead.current?.next === next ? ahead.current.screen : (await successorScreen(next))();
+        if (active && appNavigator.top?.key === screenKey) appNavigator.pushReplacement(screen);
       });
     }, splashFadeMs - elapsed);
     return () => {
@@ -55,12 +56,18 @@ export function SplashScreen() {
   useEffect(() => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     void getPaymentModeOnOff();
-    // The fade's quiet moments fetch the code of the screen after it and the app's fonts.
+    // In the fade's quiet moments the screen after it is fetched and drawn, hidden, in the app's fonts, so it shows
+    // the moment the fade ends; it starts only then.
     return preloadWhenIdle([
-      () => successorScreen(SharedPrefs.prefs.getBool(PrefKeys.isSeen) === true ? 'main' : 'onboarding'),
-      preloadAppFonts,
+      async () => {
+        const next: Successor = SharedPrefs.prefs.getBool(PrefKeys.isSeen) === true ? 'main' : 'onboarding';
+        const [screen] = await Promise.all([successorScreen(next), preloadAppFonts()]);
+        if (appNavigator.top?.key !== screenKey) return;
+        ahead.current = { next, screen: screen() };
+        appNavigator.prepareReplacement(ahead.current.screen);
+      },
     ]);
-  }, []);
+  }, [screenKey]);
 
   return (
     <div className="splash-screen">
