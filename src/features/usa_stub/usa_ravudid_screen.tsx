@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
-import { Activity, lazy, Suspense, useEffect, useState } from 'react';
+import { Activity, Suspense, useEffect, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
+import { ZoomGallery } from '@/widgets/preview_gallery';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { UsaRavudidScreen1 } from './usa_ravudid_screen_1';
@@ -22,7 +23,6 @@ const UsaRavudidScreen5 = lazyScreen(async () => (await import('./usa_ravudid_sc
 const laterSteps = [UsaRavudidScreen2, UsaRavudidPreviewScreen, UsaRavudidCheckutScreen, UsaRavudidScreen5].map(
   (step) => step.preload,
 );
-const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
 function Spinner() {
   return (
@@ -112,14 +112,12 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
       showBottomBar={step < 5}
       overlay={
         holder.isPreviewZoomed && (
-          <Suspense fallback={null}>
-            <ZoomGallery
-              open
-              urls={holder.previewUrls}
-              index={holder.selectedPreviewIndex}
-              onClose={() => holder.order.setPreviewZoomed(false)}
-            />
-          </Suspense>
+          <ZoomGallery
+            open
+            urls={holder.previewUrls}
+            index={holder.selectedPreviewIndex}
+            onClose={() => holder.order.setPreviewZoomed(false)}
+          />
         )
       }
     >
