@@ -25,8 +25,9 @@ export class MainDrawerController extends ChangeNotifier implements DrawerContro
     this.set(false);
   }
 
+  // An open on its way counts as open, so two quick toggles leave the drawer shut.
   toggle(): void {
-    if (this.opened) this.close();
+    if (this.opened || this.openingFrame !== undefined) this.close();
     else this.open();
   }
 
