@@ -26,17 +26,27 @@ const probes = `(() => {
   addEventListener('pointerdown', (event) => { bench.tapAt ??= event.timeStamp; }, true);
   // Shown: an element of the page (not of the drawer) whose own text is this, drawn with a size (so not in a hidden
   // screen or step).
+  // The page is searched again only after it has changed, so watching it each frame adds little to the frames
+  // being measured.
+  let changed = true;
+  new MutationObserver(() => (changed = true)).observe(document, { subtree: true, childList: true, characterData: true });
+  const found = new Map();
   bench.shows = (text) => {
-    const found = document.evaluate(
-      '//*[normalize-space(text())=' + JSON.stringify(text) + ']',
-      document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null,
-    );
-    for (let i = 0; i < found.snapshotLength; i++) {
-      const node = found.snapshotItem(i);
-      const rect = node.getBoundingClientRect();
-      if (rect.width > 0 && rect.height > 0 && !node.closest('nav')) return true;
+    if (changed || !found.has(text)) {
+      changed = false;
+      found.clear();
     }
-    return false;
+    if (!found.has(text)) {
+      const hits = document.evaluate(
+        '//*[normalize-space(text())=' + JSON.stringify(text) + ']',
+        document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null,
+      );
+      found.set(text, Array.from({ length: hits.snapshotLength }, (_, i) => hits.snapshotItem(i)));
+    }
+    return found.get(text).some((node) => {
+      const rect = node.getBoundingClientRect();
+      return rect.width > 0 && rect.height > 0 && !node.closest('nav');
+    });
   };
   // Called in a frame's animation callback: a change seen there is painted in that frame, so the time is taken
   // in the task right after it.
