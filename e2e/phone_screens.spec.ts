@@ -106,8 +106,13 @@ test('headers, the drawer and the bottom bars keep clear of the system bars', as
   expect(greeting?.y).toBeGreaterThanOrEqual(32);
   await drawer(page).getByRole('button', { name: 'My Account' }).click();
   await drawer(page).getByRole('button', { name: 'Completed Orders' }).click();
-  const title = await page.getByRole('heading', { name: 'Completed Orders' }).boundingBox();
-  expect(title?.y).toBeGreaterThanOrEqual(32);
-  // The title stands in the middle of the bar.
-  expect(Math.abs((title?.x ?? 0) + (title?.width ?? 0) / 2 - 195)).toBeLessThanOrEqual(6);
+  const heading = page.getByRole('heading', { name: 'Completed Orders' });
+  // The body is shown at once; once the page has slid back, the title stands in the middle of the bar.
+  await expect
+    .poll(async () => {
+      const title = await heading.boundingBox();
+      return Math.abs((title?.x ?? 0) + (title?.width ?? 0) / 2 - 195);
+    })
+    .toBeLessThanOrEqual(6);
+  expect((await heading.boundingBox())?.y).toBeGreaterThanOrEqual(32);
 });

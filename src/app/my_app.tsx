@@ -10,6 +10,17 @@ import { installBackKey } from './back_button';
 import { appNavigator, NavigatorView } from './navigator';
 import { checkForAnUpdate } from './update_check';
 
+// The styles come with the root rather than the page, so they never hold back the page's own first paint (its
+// splash is styled inline).
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/poppins/900.css';
 import './app.css';
 
 // The root: the splash as first screen (the only named one, "/"), the back key, the overlays, the update check,

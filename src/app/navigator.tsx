@@ -1,4 +1,4 @@
-import { createContext, type ReactElement, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { Activity, createContext, type ReactElement, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
 
@@ -19,6 +19,8 @@ export interface NavChange {
 export class NavigatorState extends ChangeNotifier {
   stack: NavEntry[] = [];
   lastChange?: NavChange;
+  // The screen about to replace the top one: drawn ahead, hidden, and not started until it is shown.
+  prepared?: NavEntry;
   private nextKey = 1;
 
   private entry(element: ReactElement, resolve: (result: unknown) => void = () => {}): NavEntry {
@@ -33,9 +35,23 @@ export class NavigatorState extends ChangeNotifier {
     return this.stack.length > 1;
   }
 
+  // Draws `element` ahead of its `pushReplacement`, so the replacement shows at once. Any other change of the stack
+  // forgets it.
+  prepareReplacement(element: ReactElement): void {
+    this.prepared = this.entry(element);
+    this.notifyListeners();
+  }
+
+  private takePrepared(element?: ReactElement): NavEntry | undefined {
+    const prepared = this.prepared;
+    this.prepared = undefined;
+    return prepared && prepared.element === element ? prepared : undefined;
+  }
+
   // Resolves with the popped screen's result (undefined when it was removed without one).
   push<T = unknown>(element: ReactElement): Promise<T | undefined> {
     return new Promise((resolve) => {
+      this.takePrepared();
       const pushed = this.entry(element, resolve as (result: unknown) => void);
       this.stack = [...this.stack, pushed];
       this.lastChange = { kind: 'push', entry: pushed };
@@ -47,6 +63,7 @@ export class NavigatorState extends ChangeNotifier {
   pop(result?: unknown): boolean {
     const top = this.top;
     if (!top || this.stack.length < 2) return false;
+    this.takePrepared();
     this.stack = this.stack.slice(0, -1);
     this.lastChange = { kind: 'pop', entry: top };
     this.notifyListeners();
@@ -58,6 +75,7 @@ export class NavigatorState extends ChangeNotifier {
   popScreen(key: number, result?: unknown): boolean {
     const found = this.stack.find((candidate) => candidate.key === key);
     if (!found || this.stack.length < 2) return false;
+    this.takePrepared();
     // Only the top leaving shows; a screen taken from under it goes unseen.
     if (found === this.top) this.lastChange = { kind: 'pop', entry: found };
     this.stack = this.stack.filter((candidate) => candidate !== found);
@@ -72,7 +90,7 @@ export class NavigatorState extends ChangeNotifier {
 
   pushReplacement(element: ReactElement): void {
     const removed = this.top;
-    const replacing = this.entry(element);
+    const replacing = this.takePrepared(element) ?? this.entry(element);
     this.stack = [...this.stack.slice(0, -1), replacing];
     this.lastChange = { kind: 'replace', entry: replacing };
     this.notifyListeners();
@@ -82,6 +100,7 @@ export class NavigatorState extends ChangeNotifier {
   // Replaces the whole stack by one screen.
   replaceAll(element: ReactElement): void {
     const removed = this.stack;
+    this.takePrepared();
     const only = this.entry(element);
     this.stack = [only];
     this.lastChange = { kind: 'replace', entry: only };
@@ -131,7 +150,9 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
   // A popped screen stays drawn, still mounted, until it has faded out; a pushed one shows over the one below.
   const leaving = moving?.kind === 'pop' && moving.entry.key !== topKey ? moving.entry : undefined;
   const covered = moving?.kind === 'push' && moving.entry.key === topKey ? stack.at(-2)?.key : undefined;
-  const entries = leaving ? [...stack, leaving] : stack;
+  const prepared = navigator.prepared;
+  // The prepared screen sits where it will stay once shown, so showing it keeps what was drawn.
+  const entries = [...stack, ...(leaving ? [leaving] : []), ...(prepared ? [prepared] : [])];
 
   useLayoutEffect(() => {
     if (!moving) return;
@@ -155,19 +176,20 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
         const isTop = entry.key === topKey;
         const shown = isTop || entry === leaving || entry.key === covered;
         return (
-          <div
-            key={entry.key}
-            ref={(node) => {
-              if (node) nodes.current.set(entry.key, node);
-              else nodes.current.delete(entry.key);
-            }}
-            // Screens below the top stay mounted, so what the user typed there survives a push.
-            className={shown ? 'nav-screen' : 'nav-screen nav-screen-below'}
-            aria-hidden={!isTop}
-            inert={!isTop}
-          >
-            <ScreenKeyContext.Provider value={entry.key}>{entry.element}</ScreenKeyContext.Provider>
-          </div>
+          <Activity key={entry.key} mode={entry === prepared ? 'hidden' : 'visible'}>
+            <div
+              ref={(node) => {
+                if (node) nodes.current.set(entry.key, node);
+                else nodes.current.delete(entry.key);
+              }}
+              // Screens below the top stay mounted, so what the user typed there survives a push.
+              className={shown ? 'nav-screen' : 'nav-screen nav-screen-below'}
+              aria-hidden={!isTop}
+              inert={!isTop}
+            >
+              <ScreenKeyContext.Provider value={entry.key}>{entry.element}</ScreenKeyContext.Provider>
+            </div>
+          </Activity>
         );
       })}
     </>

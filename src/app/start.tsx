@@ -6,16 +6,6 @@ import { SharedPrefs } from '@/services/shared_prefs';
 import { debugLog } from '@/utilities/debug_log';
 import { connectOutlets } from './connect_outlets';
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
-import '@fontsource/poppins/900.css';
-
 // Start-up, step after step, before the root first draws.
 export async function startApp(): Promise<ReactElement> {
   // The app's own back key handling (app/back_button.ts) serves Android and the browser alike.

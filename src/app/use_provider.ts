@@ -1,8 +1,8 @@
 import type { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
-import { lookup } from './provider_bindings';
+import { type HolderClass, lookup } from './provider_bindings';
 
 // Looks up an app-wide holder and rebuilds the caller whenever it notifies.
-export function useProvider<T extends ChangeNotifier>(holder: new () => T): T {
+export function useProvider<T extends ChangeNotifier>(holder: HolderClass<T>): T {
   return useWatch(lookup(holder));
 }

@@ -1,4 +1,3 @@
-import { Camera, CameraDirection } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { type FileRef, fileFromBytes } from './file_ref';
 import { type CropperOptions, cropWithPage } from './image_cropper';
@@ -90,6 +89,8 @@ const nativeImagePicker: ImagePickerPlatform = {
   async pickImage(options) {
     try {
       const quality = options.imageQuality ?? 100;
+      // The camera plug-in's code is fetched by the first pick, not with every screen that can pick a picture.
+      const { Camera, CameraDirection } = await import('@capacitor/camera');
       const result =
         options.source === 'camera'
           ? await Camera.takePhoto({

@@ -1,9 +1,26 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, close, menu } from 'ionicons/icons';
 import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useWatch } from '@/services/use_watch';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { LoadingScreen } from './loading_screen';
 import './wizard_frame.css';
+
+// Only the mark follows the drawer, so opening it never redraws the wizard beneath. Both marks are drawn once and
+// one is hidden, so a change never builds an icon afresh.
+function MenuMark({ drawerController }: { drawerController: DrawerController }) {
+  const isOpen = useWatch(drawerController).isOpen;
+  return (
+    <>
+      <span hidden={isOpen}>
+        <IonIcon icon={menu} />
+      </span>
+      <span hidden={!isOpen}>
+        <IonIcon icon={close} />
+      </span>
+    </>
+  );
+}
 
 // The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer; `action` sits
 // at its trailing end.
@@ -24,7 +41,7 @@ export function WizardAppBar({
         aria-label="Open menu"
         onClick={() => drawerController.open()}
       >
-        <IonIcon icon={drawerController.isOpen ? close : menu} />
+        <MenuMark drawerController={drawerController} />
       </button>
       <h1 className="wizard-app-bar-title">{title}</h1>
       {action ?? <span className="wizard-app-bar-menu" aria-hidden="true" />}

@@ -43,6 +43,7 @@ function userIdOf(outcome: AccountOutcome): number | undefined {
 }
 
 export class LoginProvider extends ChangeNotifier {
+  static readonly binding = 'LoginProvider';
   isForgotLoading = false;
   isLoginLoading = false;
   isAbsorbing = false;

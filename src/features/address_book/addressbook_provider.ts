@@ -69,6 +69,7 @@ function showError(message: string): void {
 // The signed-in user's companies and their employees, the forms that edit them and the picks the wizards copy.
 // Its company, employee and logo fields are the forms' inputs.
 export class AddressBookProvider extends CompanyEmployeeHolder {
+  static readonly binding = 'AddressBookProvider';
   imagePicker?: ImagePicker;
   selectedEmployee?: EmployeeList;
   selectedCompany?: CompanyList;

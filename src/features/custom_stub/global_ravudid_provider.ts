@@ -30,6 +30,7 @@ import { chooseTemplate } from './model/templates';
 // last preview reply and the billing form. It lives for the run; the wizard's shell starts it afresh each time the
 // wizard opens and hands it the app around it.
 export class GlobalRavudidProvider extends GlobalStubSteps {
+  static readonly binding = 'GlobalRavudidProvider';
   // Each preview request takes the next number; only the reply to the newest one counts.
   private previewSerial = 0;
   private previewRunning?: { serial: number; templateId: string; done: Promise<void> };

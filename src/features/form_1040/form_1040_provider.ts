@@ -32,6 +32,7 @@ const sentDate = (date: Date) => format(date, 'MM/dd/yyyy');
 // address and the billing address are two selections, each with its own states, so paying never rewrites the
 // form that was previewed. A reply for an earlier opening of the wizard changes nothing.
 export class Form1040Provider extends TaxFormHolder implements Form1040Values {
+  static readonly binding = 'Form1040Provider';
   // The template list is loading.
   override isLoading = true;
   // "MM/dd/yyyy" as sent, "" until picked; the picked days themselves.

@@ -16,6 +16,7 @@ export type Form1099NecOrder = Pick<TaxFormHandOver, 'body' | 'billing' | 'amoun
 // tax years, the countries, states and profile, and checks its form and its checkout; no request carries the
 // form, so its preview stays empty and its checkout ends with the order prepared, handed to no one.
 export class Form1099NSEProvider extends TaxFormHolder implements Form1099NecValues {
+  static readonly binding = 'Form1099NSEProvider';
   constructor() {
     super({ table: form1099NecTable, templateRoute: form1099RRoutes.template, previewStep, checkoutStep });
   }

@@ -34,6 +34,7 @@ const keptOnReopening = new Set([anotherStateKey, anotherLocalKey]);
 // The whole state of the 1099-R wizard, kept for the run: the step, the tax year, the 32 fields, 33 boxes and two
 // questions of its two screens, the date of payment, the last preview and the billing details of the checkout.
 export class Form1099Provider extends TaxFormHolder implements Form1099RValues {
+  static readonly binding = 'Form1099Provider';
   // The day box 13's picker opens on; the day picked once one is.
   paymentDateTime: Date = clock.now();
   // "dd/MM/yyyy" as sent, "" until a date is picked.

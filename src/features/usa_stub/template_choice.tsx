@@ -1,13 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
-import { lazy, Suspense } from 'react';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
+import { ZoomGallery } from '@/widgets/preview_gallery';
 import { USAStubDropDown } from './usa_stub_drop_down';
 
 import './usa_ravudid.css';
-
-const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
 // "Select Template" over the template drop-down and the eye button that opens the template gallery.
 export function TemplatePicker({
@@ -59,17 +57,15 @@ export function TemplateGallery({
   onClose: () => void;
 }) {
   return (
-    <Suspense fallback={null}>
-      <ZoomGallery
-        open
-        urls={images}
-        index={index}
-        backdropOpacity={0.6}
-        onIndexChange={onIndexChange}
-        onClose={onClose}
-        header={<span>{names[index] ?? ''}</span>}
-        footer={<CustomButtom text="Select" fontSize={16} elevation={7} isFullWidth={false} onTap={onSelect} />}
-      />
-    </Suspense>
+    <ZoomGallery
+      open
+      urls={images}
+      index={index}
+      backdropOpacity={0.6}
+      onIndexChange={onIndexChange}
+      onClose={onClose}
+      header={<span>{names[index] ?? ''}</span>}
+      footer={<CustomButtom text="Select" fontSize={16} elevation={7} isFullWidth={false} onTap={onSelect} />}
+    />
   );
 }

@@ -16,6 +16,7 @@ export const guestUserName = 'Guest User';
 // steps, the company, employee and logo, the sign-in state) and the USA wizard's own (UsaStubState). Each step's
 // screen changes them through its part below; the back-end operations live beside the state in `model/`.
 export class UsaRavudidProvider extends UsaStubState {
+  static readonly binding = 'UsaRavudidProvider';
   readonly stepOne = new StepOneChoices(this);
   readonly stepTwo = new StepTwoControls(this);
   readonly taxTable = new EditTaxTable(this);

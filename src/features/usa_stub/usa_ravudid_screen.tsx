@@ -1,23 +1,28 @@
 import { IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useEffect } from 'react';
+import { Activity, Suspense, useEffect, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
+import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
+import { ZoomGallery } from '@/widgets/preview_gallery';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
+import { UsaRavudidScreen1 } from './usa_ravudid_screen_1';
 import './usa_ravudid.css';
 
-// Each step and the gallery are fetched when first shown, so the wizard opens without waiting for all of them.
-const UsaRavudidScreen1 = lazy(async () => ({ default: (await import('./usa_ravudid_screen_1')).UsaRavudidScreen1 }));
-const UsaRavudidScreen2 = lazy(async () => ({ default: (await import('./usa_ravudid_screen_2')).UsaRavudidScreen2 }));
-const UsaRavudidPreviewScreen = lazy(async () => ({
-  default: (await import('./usa_ravudid_preview_screen')).UsaRavudidPreviewScreen,
-}));
-const UsaRavudidCheckutScreen = lazy(async () => ({
-  default: (await import('./usa_ravudid_checkut_screen')).UsaRavudidCheckutScreen,
-}));
-const UsaRavudidScreen5 = lazy(async () => ({ default: (await import('./usa_ravudid_screen_5')).UsaRavudidScreen5 }));
-const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
+// The first step comes with the wizard; the later ones are fetched while it is idle, so Next never waits for code.
+const UsaRavudidScreen2 = lazyScreen(async () => (await import('./usa_ravudid_screen_2')).UsaRavudidScreen2);
+const UsaRavudidPreviewScreen = lazyScreen(
+  async () => (await import('./usa_ravudid_preview_screen')).UsaRavudidPreviewScreen,
+);
+const UsaRavudidCheckutScreen = lazyScreen(
+  async () => (await import('./usa_ravudid_checkut_screen')).UsaRavudidCheckutScreen,
+);
+const UsaRavudidScreen5 = lazyScreen(async () => (await import('./usa_ravudid_screen_5')).UsaRavudidScreen5);
+const laterSteps = [UsaRavudidScreen2, UsaRavudidPreviewScreen, UsaRavudidCheckutScreen, UsaRavudidScreen5].map(
+  (step) => step.preload,
+);
 
 function Spinner() {
   return (
@@ -27,12 +32,29 @@ function Spinner() {
   );
 }
 
+// The first two steps stay drawn while the other one shows, hidden and not started, so Next and Back between them
+// only reveal what is already there. The steps read the holder themselves, so one element each serves every draw.
+const firstStep = <UsaRavudidScreen1 />;
+const secondStep = (
+  <Suspense fallback={<Spinner />}>
+    <UsaRavudidScreen2 />
+  </Suspense>
+);
+
+function FirstSteps({ step }: { step: 1 | 2 }) {
+  return (
+    <>
+      <Activity mode={step === 1 ? 'visible' : 'hidden'}>{firstStep}</Activity>
+      <Activity mode={step === 2 ? 'visible' : 'hidden'}>{secondStep}</Activity>
+    </>
+  );
+}
+
 export function getWidget(step: number, holder: UsaRavudidProvider) {
   switch (step) {
     case 1:
-      return <UsaRavudidScreen1 />;
     case 2:
-      return <UsaRavudidScreen2 />;
+      return <FirstSteps step={step} />;
     case 3:
       return <UsaRavudidPreviewScreen />;
     case 4:
@@ -47,11 +69,24 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
   const holder = useProvider(UsaRavudidProvider);
   const addressBook = useProvider(AddressBookProvider);
 
+  // Until this opening's reset has run, the holder still shows the last opening: the spinner stands in for it.
+  const [isStarting, setStarting] = useState(true);
+
   useEffect(() => {
-    addressBook.clearSelectedEmployee();
-    addressBook.clearSelectedCompany();
-    void holder.startWizard();
-    if (holder.isLogin) void addressBook.showCompanyDetailListAPI();
+    // The wizard's frame is painted first, so a tap on its drawer entry shows it at once; the reset and the first
+    // look-ups follow right after.
+    const cancelStart = afterNextPaint(() => {
+      setStarting(false);
+      addressBook.clearSelectedEmployee();
+      addressBook.clearSelectedCompany();
+      void holder.startWizard();
+      if (holder.isLogin) void addressBook.showCompanyDetailListAPI();
+    });
+    const cancelPreload = preloadWhenIdle(laterSteps);
+    return () => {
+      cancelStart();
+      cancelPreload();
+    };
   }, [holder, addressBook]);
 
   const step = holder.selectedStep;
@@ -77,18 +112,20 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
       showBottomBar={step < 5}
       overlay={
         holder.isPreviewZoomed && (
-          <Suspense fallback={null}>
-            <ZoomGallery
-              open
-              urls={holder.previewUrls}
-              index={holder.selectedPreviewIndex}
-              onClose={() => holder.order.setPreviewZoomed(false)}
-            />
-          </Suspense>
+          <ZoomGallery
+            open
+            urls={holder.previewUrls}
+            index={holder.selectedPreviewIndex}
+            onClose={() => holder.order.setPreviewZoomed(false)}
+          />
         )
       }
     >
-      {holder.isLoading ? <Spinner /> : <Suspense fallback={<Spinner />}>{getWidget(step, holder)}</Suspense>}
+      {isStarting || holder.isLoading ? (
+        <Spinner />
+      ) : (
+        <Suspense fallback={<Spinner />}>{getWidget(step, holder)}</Suspense>
+      )}
     </WizardFrame>
   );
 }

@@ -92,7 +92,7 @@ beforeEach(async () => {
 
 async function openDrawerEntry(name: string) {
   fireEvent.click((await screen.findAllByRole('button', { name: 'Open menu' }))[0]);
-  fireEvent.click(within(screen.getByRole('navigation', { name: 'Menu' })).getByRole('button', { name }));
+  fireEvent.click(within(await screen.findByRole('navigation', { name: 'Menu' })).getByRole('button', { name }));
 }
 
 async function openDashboard() {

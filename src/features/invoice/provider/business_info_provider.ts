@@ -40,6 +40,7 @@ function businessTexts(business: BusinessDetail): PartyTexts {
 
 // The user's sender businesses, the form that creates or edits one, and the choice of its logo.
 export class BusinessInfoProvider extends ChangeNotifier {
+  static readonly binding = 'BusinessInfoProvider';
   nameController = new TextController();
   emailController = new TextController();
   phoneController = new TextController();

@@ -48,6 +48,7 @@ function shippingTexts(shipping: ShippingDetail): PartyTexts {
 
 // The user's clients (the invoice's "Bill To") and shipping addresses, and the one form that adds or edits either.
 export class ClientProvider extends ChangeNotifier {
+  static readonly binding = 'ClientProvider';
   nameController = new TextController();
   phoneController = new TextController();
   emailController = new TextController();

@@ -61,6 +61,7 @@ const noShippingText = '0.00';
 // The invoice being composed: the parties, terms and lines the saved-record screens write into it, and the amounts
 // that follow the lines.
 export class CreateInvoiceProvider extends ChangeNotifier {
+  static readonly binding = 'CreateInvoiceProvider';
   invoiceNumberController = new TextController();
   invoiceNameController = new TextController('INVOICE');
   createDateController = new TextController();

@@ -3,6 +3,7 @@ import { GetResponse, Userinfo } from '../model/userinfo';
 
 // The invoice dashboard's state: which bottom tab is shown, kept for the whole run.
 export class DashBoardProvider extends ChangeNotifier {
+  static readonly binding = 'DashBoardProvider';
   bottomNavIndex = 0;
   userinfo = new Userinfo();
 

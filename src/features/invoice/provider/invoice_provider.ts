@@ -17,6 +17,7 @@ import { type InvoicePdfSaver, type InvoicePorts, invoicePorts } from './invoice
 
 // The invoice list: the user's stored invoices, their two groups and the completed group's two sub-tabs.
 export class InvoiceProvider extends ChangeNotifier {
+  static readonly binding = 'InvoiceProvider';
   selectedInvoiceType = pendingOrdersType;
   // One open flag per position of whichever list is shown.
   expandedTiles: boolean[] = [];

@@ -17,6 +17,7 @@ export interface ItemFormOptions {
 
 // The user's saved items, the form that adds or edits one, and the step that makes one an invoice line.
 export class ItemProvider extends ChangeNotifier {
+  static readonly binding = 'ItemProvider';
   itemNameController = new TextController();
   itemPriceController = new TextController();
   itemQuantityController = new TextController('1');

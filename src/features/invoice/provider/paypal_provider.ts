@@ -1,3 +1,5 @@
 import { ChangeNotifier } from '@/services/change_notifier';
 
-export class PayPalProvider extends ChangeNotifier {}
+export class PayPalProvider extends ChangeNotifier {
+  static readonly binding = 'PayPalProvider';
+}

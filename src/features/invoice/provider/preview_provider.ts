@@ -1,3 +1,5 @@
 import { ChangeNotifier } from '@/services/change_notifier';
 
-export class PreviewProvider extends ChangeNotifier {}
+export class PreviewProvider extends ChangeNotifier {
+  static readonly binding = 'PreviewProvider';
+}

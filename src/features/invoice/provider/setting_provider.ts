@@ -12,6 +12,7 @@ export const noInvoicesMessage = 'No invoices found';
 
 // The invoice orders the service recorded for the user, and whether they are being fetched.
 export class SettingProvider extends ChangeNotifier {
+  static readonly binding = 'SettingProvider';
   isLoading = false;
   invoiceOrderList: InvoiceOrderResponse[] = [];
 

@@ -20,6 +20,7 @@ export interface TermFormOptions {
 // The user's terms-and-conditions texts and the form that adds or edits one. Adds and updates say nothing, whether
 // the service takes them or not.
 export class TermConditionProvider extends ChangeNotifier {
+  static readonly binding = 'TermConditionProvider';
   termsController = new TextController();
   readonly terms: PagedList<TermsDetail>;
   private readonly termSave: RecordRequest;

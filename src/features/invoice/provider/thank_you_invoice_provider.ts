@@ -1,3 +1,5 @@
 import { ChangeNotifier } from '@/services/change_notifier';
 
-export class ThankYouInvoiceProvider extends ChangeNotifier {}
+export class ThankYouInvoiceProvider extends ChangeNotifier {
+  static readonly binding = 'ThankYouInvoiceProvider';
+}

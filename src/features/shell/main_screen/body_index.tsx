@@ -1,7 +1,8 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { type LazyScreen, lazyScreen } from '@/widgets/lazy_screen';
 
-type BodyComponent = LazyExoticComponent<ComponentType<DrawerBodyProps>>;
+type BodyComponent = LazyScreen<DrawerBodyProps>;
 
 export interface BodyRow {
   index: number;
@@ -14,18 +15,18 @@ export interface BodyRow {
   component: BodyComponent;
 }
 
-// Each body is fetched only when it is first shown, so the app's first load stays small.
+// Each body is fetched on its first showing or while the main screen is idle, so the app's first load stays small.
 function body<K extends string>(
   load: () => Promise<Record<K, ComponentType<DrawerBodyProps>>>,
   name: K,
 ): BodyComponent {
-  return lazy(async () => ({ default: (await load())[name] }));
+  return lazyScreen(async () => (await load())[name]);
 }
 
 function policy(kind: 'terms' | 'privacy' | 'refund'): BodyComponent {
-  return lazy(async () => {
+  return lazyScreen(async () => {
     const { PolicyPage } = await import('../policy/policy_page');
-    return { default: (props: DrawerBodyProps) => <PolicyPage {...props} kind={kind} /> };
+    return (props: DrawerBodyProps) => <PolicyPage {...props} kind={kind} />;
   });
 }
 

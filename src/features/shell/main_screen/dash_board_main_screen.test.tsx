@@ -120,7 +120,11 @@ describe('DashBoardMainScreen', () => {
     // The bodies are loaded on first use, which a busy test run can make slow.
     const menu = await screen.findByRole('button', { name: 'Open menu' }, { timeout: 8000 });
     act(() => menu.click());
-    for (const entry of entries) act(() => screen.getByRole('button', { name: entry }).click());
+    // The drawer opens in the frame after the tap.
+    for (const entry of entries) {
+      const button = await screen.findByRole('button', { name: entry });
+      act(() => button.click());
+    }
     expect(await screen.findByRole('heading', { name: heading }, { timeout: 8000 })).toBeInTheDocument();
     // The page's effects have run, as they have by the time a user could press.
     await act(async () => {});

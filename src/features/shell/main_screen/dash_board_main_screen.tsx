@@ -1,5 +1,5 @@
 import { differenceInMilliseconds } from 'date-fns';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
@@ -9,13 +9,14 @@ import { leaveApp } from '@/platform/app_exit';
 import { clock } from '@/platform/clock';
 import { NotificationService } from '@/services/notification_service';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { useWatch } from '@/services/use_watch';
 import { debugLog } from '@/utilities/debug_log';
 import { CustomToast } from '@/widgets/custom_toast';
+import { preloadWhenIdle } from '@/widgets/lazy_screen';
 import { SupportPage } from '../live_support/support_page';
 import { provideSupportPage } from '../live_support/support_route';
-import { bodyRowFor } from './body_index';
+import { bodyIndexTable, bodyRowFor } from './body_index';
 import type { DrawerAction, DrawerGroup } from './drawer_entries';
+import { DrawerFrame } from './drawer_frame';
 import { DrawerPanel } from './drawer_panel';
 import { LoadingBody } from './loading_body';
 import { MainDrawerController } from './main_drawer_controller';
@@ -26,15 +27,20 @@ import '../shell.css';
 export const pressAgainMessage = 'Press again to exit app.';
 const pressAgainWindowMs = 1000;
 
+const loadAccountScreens = () => import('@/features/account/screens');
+
 async function openLoginScreen(): Promise<void> {
-  const { LoginScreen } = await import('@/features/account/screens');
+  const { LoginScreen } = await loadAccountScreens();
   void appNavigator.push(<LoginScreen />);
 }
 
 async function openLogoutDialog(): Promise<void> {
-  const { showLogoutDialog } = await import('@/features/account/screens');
+  const { showLogoutDialog } = await loadAccountScreens();
   showLogoutDialog();
 }
+
+// Everything the drawer opens, fetched while the main screen is idle, so no entry waits for its code.
+const drawerReach = [...bodyIndexTable.map((row) => row.component.preload), loadAccountScreens];
 
 let pendingCheckoutsChecked = false;
 
@@ -56,12 +62,13 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
   useProvider(DashBoardProvider);
   const screenKey = useScreenKey();
   const drawerController = useMemo(() => new MainDrawerController(), []);
-  useWatch(drawerController);
   const [currentIndex, setCurrentIndex] = useState(isAdvanceScreen ? 1 : isCanadaScreen ? 2 : 0);
   const [openGroups, setOpenGroups] = useState(closedGroups);
   const backbuttonpressedTime = useRef(clock.now());
 
   useEffect(() => {
+    // The screen may have been drawn ahead, hidden; the press-again clock starts when it is shown.
+    backbuttonpressedTime.current = clock.now();
     recordUnrecordedPaymentsOnce();
     void NotificationService.scheduleWeeklyThursdayNotification().catch((error) => debugLog('reminder failed', error));
     let active = true;
@@ -70,8 +77,10 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
       if (!active) return;
       usaRavudid.readSignInState();
     })();
+    const cancelPreload = preloadWhenIdle(drawerReach);
     return () => {
       active = false;
+      cancelPreload();
     };
   }, [usaRavudid]);
 
@@ -85,70 +94,54 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
     CustomToast.show(pressAgainMessage, 'error');
   });
 
-  const setScreen = (index: number) => {
-    setCurrentIndex(index);
-    debugLog('drawer index', index);
-    drawerController.close();
-  };
-
-  const onAction = (action: DrawerAction) => {
-    switch (action.kind) {
-      case 'screen':
-        setScreen(action.index);
-        return;
-      case 'toggle':
-        setOpenGroups((groups) => ({ ...groups, [action.group]: !groups[action.group] }));
-        return;
-      case 'login':
-        if (action.closeDrawer) drawerController.close();
-        void openLoginScreen();
-        return;
-      case 'logout':
+  // One handler for the screen's whole run, so the drawer's entries are not redrawn by every change beneath.
+  const onAction = useCallback(
+    (action: DrawerAction) => {
+      const setScreen = (index: number) => {
+        // A body whose code has arrived is drawn at once; otherwise the shown one stays until the next is ready.
+        if (bodyRowFor(index).component.isLoaded) setCurrentIndex(index);
+        else startTransition(() => setCurrentIndex(index));
+        debugLog('drawer index', index);
         drawerController.close();
-        void openLogoutDialog();
-        return;
-      case 'share':
-        void shareApp();
-        return;
-    }
-  };
-
-  const isOpen = drawerController.isOpen;
-  const panel = useRef<HTMLElement>(null);
-  useEffect(() => {
-    // Keyboard and screen-reader users land in the drawer when it opens.
-    if (isOpen) panel.current?.querySelector<HTMLElement>('.drawer-entry')?.focus({ preventScroll: true });
-  }, [isOpen]);
+      };
+      switch (action.kind) {
+        case 'screen':
+          setScreen(action.index);
+          return;
+        case 'toggle':
+          setOpenGroups((groups) => ({ ...groups, [action.group]: !groups[action.group] }));
+          return;
+        case 'login':
+          if (action.closeDrawer) drawerController.close();
+          void openLoginScreen();
+          return;
+        case 'logout':
+          drawerController.close();
+          void openLogoutDialog();
+          return;
+        case 'share':
+          void shareApp();
+          return;
+      }
+    },
+    [drawerController],
+  );
 
   const row = bodyRowFor(currentIndex);
   const Body = row.component;
 
   return (
-    <div
-      className={`dash-board-main-screen${isOpen ? ' drawer-open' : ''}`}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape' && isOpen) drawerController.close();
-      }}
-    >
-      <nav ref={panel} className="main-drawer" aria-label="Menu" aria-hidden={!isOpen} inert={!isOpen}>
+    <DrawerFrame
+      controller={drawerController}
+      bodyIndex={row.index}
+      panel={
         <DrawerPanel name={usaRavudid.name} isLogin={usaRavudid.isLogin} openGroups={openGroups} onAction={onAction} />
-      </nav>
-      <div className="main-page">
-        <div className="main-page-body" inert={isOpen} data-body-index={row.index}>
-          <Suspense fallback={<LoadingBody />}>
-            <Body key={currentIndex} drawerController={drawerController} />
-          </Suspense>
-        </div>
-        {isOpen && (
-          <button
-            type="button"
-            className="main-page-closer"
-            aria-label="Close menu"
-            onClick={() => drawerController.close()}
-          />
-        )}
-      </div>
-    </div>
+      }
+    >
+      <Suspense fallback={<LoadingBody />}>
+        <Body key={currentIndex} drawerController={drawerController} />
+      </Suspense>
+    </DrawerFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, logInOutline, logOutOutline, personOutline, shareSocialOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { assetUrl, assetUtils, imagePngUtils } from '@/widgets/asset_utils';
 import type { DrawerAction, DrawerGroup, DrawerIcon, DrawerItem } from './drawer_entries';
 import { drawerAction, drawerItems, hiddenDrawerEntries } from './drawer_entries';
@@ -36,7 +36,8 @@ function Row({
   );
 }
 
-export function DrawerPanel({
+// Redrawn only when what it shows changes: the greeting, the sign-in state or an open group.
+export const DrawerPanel = memo(function DrawerPanel({
   name,
   isLogin,
   openGroups,
@@ -105,4 +106,4 @@ export function DrawerPanel({
       </ul>
     </div>
   );
-}
+});

@@ -3,7 +3,6 @@ import { notificationsPlatform } from '@/platform/notifications';
 import { ApiHelper, isApiErrorMap } from '@/services/api_helper';
 import { appOutlets } from '@/services/app_outlets';
 import { NetConnection } from '@/services/net_connection';
-import { NotificationService } from '@/services/notification_service';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { debugLog } from '@/utilities/debug_log';
 import { PaymentOnOffResponse } from './payment_on_off_response';
@@ -31,6 +30,9 @@ export async function getPaymentModeOnOff(): Promise<PaymentOnOffResponse | unde
 // After the fade: the permission question, the notification set-up, then where the run goes on.
 export async function afterSplashFade(): Promise<'main' | 'onboarding'> {
   await notificationsPlatform.current.requestPermission();
+  // The reminder arithmetic and its time-zone tables come with the main screen, fetched during the fade, rather than
+  // with the first screen.
+  const { NotificationService } = await import('@/services/notification_service');
   await NotificationService.initNotification();
   if (SharedPrefs.prefs.getBool(PrefKeys.isSeen) === true) return 'main';
   await SharedPrefs.prefs.setBool(PrefKeys.isSeen, true);

@@ -1,0 +1,66 @@
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, useState } from 'react';
+import { idlePlatform } from '@/platform/idle';
+
+export interface LazyScreen<P extends object> {
+  (props: P): ReactElement;
+  // Fetches the screen's code ahead of its first showing; a failure is left for that showing to report.
+  preload(): Promise<void>;
+  // Whether the code has arrived, so the screen draws without waiting.
+  readonly isLoaded: boolean;
+}
+
+interface ScreenCode<P extends object> {
+  loaded?: ComponentType<P>;
+  suspending: LazyExoticComponent<ComponentType<P>>;
+}
+
+function LazyScreenView<P extends object>({ code, screenProps }: { code: ScreenCode<P>; screenProps: P }) {
+  // Chosen once per mount: code that has arrived is drawn at once, without a pass through the Suspense boundary
+  // (and its hold on the real screen), and a mounted screen never swaps its component.
+  const [Drawn] = useState<ComponentType<P>>(() => code.loaded ?? code.suspending);
+  return <Drawn {...screenProps} />;
+}
+
+// A screen whose code is fetched on its first showing, or earlier through `preload`.
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchOnce = () => {
+    loading ??= load().then(
+      (component) => {
+        code.loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A lost fetch is tried again by the next showing.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const code: ScreenCode<P> = { suspending: lazy(async () => ({ default: await fetchOnce() })) };
+  const screen = (props: P) => <LazyScreenView code={code} screenProps={props} />;
+  return Object.defineProperties(screen, {
+    preload: { value: () => fetchOnce().then(() => undefined) },
+    isLoaded: { get: () => code.loaded !== undefined },
+  }) as LazyScreen<P>;
+}
+
+// Fetches the code one piece after another, each in a quiet moment of the page; the result cancels what is left.
+export function preloadWhenIdle(loads: readonly (() => Promise<unknown>)[]): () => void {
+  let cancelled = false;
+  let cancelWait = () => {};
+  const next = (index: number) => {
+    if (cancelled || index >= loads.length) return;
+    cancelWait = idlePlatform.current.whenIdle(() => {
+      void loads[index]()
+        .catch(() => undefined)
+        .then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}

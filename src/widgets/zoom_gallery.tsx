@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import Lightbox from 'yet-another-react-lightbox';
+import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import 'yet-another-react-lightbox/styles.css';
+import './zoom_gallery.css';
+
+// The zoomable full-screen gallery over the screen, opened from a preview carousel or a template picture. Its code
+// is a module of its own, fetched by the tap that first opens it (through `ZoomGallery` of the preview gallery).
+export interface ZoomGalleryProps {
+  open: boolean;
+  urls: readonly string[];
+  index: number;
+  onIndexChange?: (index: number) => void;
+  onClose: () => void;
+  // How dark the screen behind the pictures turns (0.5 for previews, 0.6 for the template gallery): black at this
+  // opacity over the app's white, drawn opaque, so the screen's own bar never shows through the gallery's controls.
+  backdropOpacity?: number;
+  // Drawn over the pictures: a caption at the top, an action at the bottom.
+  header?: ReactNode;
+  footer?: ReactNode;
+}
+
+export function ZoomGallery({
+  open,
+  urls,
+  index,
+  onIndexChange,
+  onClose,
+  backdropOpacity = 0.5,
+  header,
+  footer,
+}: ZoomGalleryProps) {
+  const single = urls.length < 2;
+  const level = Math.round(255 * (1 - Math.max(0, Math.min(1, backdropOpacity))));
+  return (
+    <Lightbox
+      className="zoom-gallery"
+      open={open}
+      close={onClose}
+      index={index}
+      slides={urls.map((src) => ({ src }))}
+      plugins={[Zoom]}
+      zoom={{ minZoom: 0.8, maxZoomPixelRatio: 2 }}
+      carousel={{ finite: true, padding: 0 }}
+      controller={{ closeOnBackdropClick: false }}
+      labels={{ Close: 'Close gallery' }}
+      toolbar={{ buttons: ['close'] }}
+      styles={{ container: { backgroundColor: `rgb(${level}, ${level}, ${level})` } }}
+      on={{ view: ({ index: shown }) => onIndexChange?.(shown) }}
+      render={{
+        buttonPrev: single ? () => null : undefined,
+        buttonNext: single ? () => null : undefined,
+        controls: () => (
+          <>
+            {header && <div className="zoom-gallery-header">{header}</div>}
+            {footer && <div className="zoom-gallery-footer">{footer}</div>}
+          </>
+        ),
+      }}
+    />
+  );
+}
