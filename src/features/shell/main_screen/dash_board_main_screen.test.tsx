@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installBackKey } from '@/app/back_button';
+import { pressAgainMessage } from '@/app/back_press_clock';
 import { appNavigator, NavigatorView } from '@/app/navigator';
 import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
 import { UsaRavudidProvider } from '@/features/usa_stub';
@@ -13,7 +14,7 @@ import { installFakePlatform } from '@/platform/test_platform';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { dialogCenter, showDialog } from '@/widgets/dialog_host';
 import { toastCenter } from '@/widgets/toast_center';
-import { DashBoardMainScreen, pressAgainMessage } from './dash_board_main_screen';
+import { DashBoardMainScreen } from './dash_board_main_screen';
 
 let clock: FakeClock;
 let backKey: FakeBackKey;

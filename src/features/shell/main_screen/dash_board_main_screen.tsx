@@ -1,6 +1,6 @@
-import { differenceInMilliseconds } from 'date-fns';
 import { Suspense, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBackHandler } from '@/app/back_button';
+import { BackPressClock, pressAgainMessage } from '@/app/back_press_clock';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { DashBoardProvider } from '@/features/invoice';
@@ -23,9 +23,6 @@ import { MainDrawerController } from './main_drawer_controller';
 import { type MainScreenOpens, provideMainScreen } from './main_screen_route';
 import { shareApp } from './share_app';
 import '../shell.css';
-
-export const pressAgainMessage = 'Press again to exit app.';
-const pressAgainWindowMs = 1000;
 
 const loadAccountScreens = () => import('@/features/account/screens');
 
@@ -64,11 +61,11 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
   const drawerController = useMemo(() => new MainDrawerController(), []);
   const [currentIndex, setCurrentIndex] = useState(isAdvanceScreen ? 1 : isCanadaScreen ? 2 : 0);
   const [openGroups, setOpenGroups] = useState(closedGroups);
-  const backbuttonpressedTime = useRef(clock.now());
+  const backPress = useRef(new BackPressClock(clock.now()));
 
   useEffect(() => {
     // The screen may have been drawn ahead, hidden; the press-again clock starts when it is shown.
-    backbuttonpressedTime.current = clock.now();
+    backPress.current = new BackPressClock(clock.now());
     recordUnrecordedPaymentsOnce();
     void NotificationService.scheduleWeeklyThursdayNotification().catch((error) => debugLog('reminder failed', error));
     let active = true;
@@ -85,12 +82,10 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
   }, [usaRavudid]);
 
   useBackHandler(() => {
-    const now = clock.now();
-    if (differenceInMilliseconds(now, backbuttonpressedTime.current) <= pressAgainWindowMs) {
+    if (backPress.current.press(clock.now())) {
       if (!appNavigator.popScreen(screenKey)) leaveApp();
       return;
     }
-    backbuttonpressedTime.current = now;
     CustomToast.show(pressAgainMessage, 'error');
   });
 
