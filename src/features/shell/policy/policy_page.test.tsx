@@ -1,22 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
-import type { DrawerController } from '@/widgets/drawer_controller';
+import { closedDrawer } from '@/widgets/drawer_test_fake';
 import { PolicyPage } from './policy_page';
-
-const drawer: DrawerController = {
-  open() {},
-  close() {},
-  toggle() {},
-  isOpen: false,
-  addListener: () => () => {},
-  changeVersion: 0,
-};
 
 describe('PolicyPage', () => {
   it('keeps its spinner while the page loads, however long, and drops it once the frame has loaded', () => {
     const { clock } = installFakePlatform();
-    render(<PolicyPage drawerController={drawer} kind="privacy" />);
+    render(<PolicyPage drawerController={closedDrawer} kind="privacy" />);
     act(() => clock.advance(5000));
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     fireEvent.load(screen.getByTitle('Privacy Policy'));
