@@ -1,15 +1,14 @@
 import { IonIcon } from '@ionic/react';
 import { add, close, menu } from 'ionicons/icons';
 import { useState } from 'react';
-import { appNavigator } from '@/app/navigator';
 import { useWatch } from '@/services/use_watch';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
-import { AddedCompanyScreen } from './added_company_details_screen';
-import { AddedEmpScreen } from './added_emp_details_screen';
+import { useSingleTap } from '@/widgets/single_tap';
 import './address_book.css';
 import { CompanyTab } from './addressbook_tabs/company_tab';
 import { EmployeeTab } from './addressbook_tabs/employee_tab';
+import { openCompanyForm, openEmployeeForm } from './entry_forms';
 
 const tabs = ['Company', 'Employee'] as const;
 
@@ -17,10 +16,7 @@ const tabs = ['Company', 'Employee'] as const;
 export function AddressBookPage({ drawerController }: DrawerBodyProps) {
   const [tabIndex, setTabIndex] = useState(0);
   const drawerOpen = useWatch(drawerController).isOpen;
-  const addEntry = () =>
-    void appNavigator.push(
-      tabIndex === 0 ? <AddedCompanyScreen isUpdate={false} /> : <AddedEmpScreen isUpdate={false} />,
-    );
+  const addEntry = useSingleTap(() => (tabIndex === 0 ? openCompanyForm() : openEmployeeForm()));
 
   return (
     <div className="body-page address-book-page">

@@ -1,14 +1,12 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, chevronDown } from 'ionicons/icons';
-import type { ReactElement } from 'react';
-import { appNavigator } from '@/app/navigator';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
-import { AddedCompanyScreen } from './added_company_details_screen';
-import { AddedEmpScreen } from './added_emp_details_screen';
+import { useSingleTap } from '@/widgets/single_tap';
 import { showCompanyDropdown, showEmployeeDropdown } from './address_book_pickers';
 import type { AddressBookProvider } from './addressbook_provider';
+import { openCompanyForm, openEmployeeForm } from './entry_forms';
 import './address_book.css';
 
 // The company and employee picks of a pay-stub wizard: a box that opens the address book's sheet and a "+" that
@@ -59,7 +57,7 @@ function PickRow({
   onPick,
   addLabel,
   isSignedIn,
-  addScreen,
+  openForm,
   guestMessage,
 }: {
   caption: string;
@@ -69,9 +67,10 @@ function PickRow({
   onPick: () => void;
   addLabel: string;
   isSignedIn: () => boolean;
-  addScreen: () => ReactElement;
+  openForm: () => Promise<unknown>;
   guestMessage: string;
 }) {
+  const openAdd = useSingleTap(() => (isSignedIn() ? openForm() : FlutterToastWidget.show(guestMessage, 'error')));
   return (
     <>
       <CreateStubTitle text={caption} fontSize={16} />
@@ -89,14 +88,7 @@ function PickRow({
             )}
           </button>
         </div>
-        <button
-          type="button"
-          className="party-pick-add"
-          aria-label={addLabel}
-          onClick={() =>
-            isSignedIn() ? void appNavigator.push(addScreen()) : FlutterToastWidget.show(guestMessage, 'error')
-          }
-        >
+        <button type="button" className="party-pick-add" aria-label={addLabel} onClick={openAdd}>
           <IonIcon icon={add} />
         </button>
       </div>
@@ -113,7 +105,7 @@ export function CompanyPick(props: StubPartyPickProps) {
       onPick={() => selectCompany(props)}
       addLabel="Add a company"
       isSignedIn={props.isSignedIn}
-      addScreen={() => <AddedCompanyScreen isUpdate={false} />}
+      openForm={() => openCompanyForm()}
       guestMessage="Please login to add a company"
     />
   );
@@ -130,7 +122,7 @@ export function EmployeePick(props: StubPartyPickProps) {
       onPick={() => selectEmployee(props)}
       addLabel="Add an employee"
       isSignedIn={props.isSignedIn}
-      addScreen={() => <AddedEmpScreen isUpdate={false} />}
+      openForm={() => openEmployeeForm()}
       guestMessage="Please login to add an employee"
     />
   );

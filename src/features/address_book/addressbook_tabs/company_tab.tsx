@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { capitalize } from '@/widgets/row_text';
-import { AddedCompanyScreen } from '../added_company_details_screen';
+import { useSingleTap } from '@/widgets/single_tap';
 import { AddressBookProvider } from '../addressbook_provider';
+import { openCompanyForm } from '../entry_forms';
 import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
 import '../address_book.css';
@@ -16,7 +16,7 @@ export function CompanyTab() {
   useEffect(() => {
     void book.showCompanyDetailListAPI();
   }, [book]);
-  const addCompany = () => void appNavigator.push(<AddedCompanyScreen isUpdate={false} />);
+  const addCompany = useSingleTap(() => openCompanyForm());
 
   return (
     <CircularProgressIndicatorWidget isLoading={book.isLoading} barrierColor={0xffffffff}>
@@ -28,7 +28,7 @@ export function CompanyTab() {
               key={`${company.id ?? ''}-${index}`}
               name={capitalize(company.companyName ?? '')}
               line={capitalize(company.companyAddress1 ?? '')}
-              onEdit={() => void appNavigator.push(<AddedCompanyScreen isUpdate company={company} />)}
+              onEdit={() => void openCompanyForm(company)}
               onDelete={() =>
                 confirmDelete(
                   'Delete Company',

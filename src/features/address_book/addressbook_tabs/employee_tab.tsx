@@ -1,11 +1,10 @@
-import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { capitalize } from '@/widgets/row_text';
-import { AddedEmpScreen } from '../added_emp_details_screen';
 import { showCompanyDropdown } from '../address_book_pickers';
 import { AddressBookProvider } from '../addressbook_provider';
 import { CompanySelector } from '../company_selector';
+import { openEmployeeForm } from '../entry_forms';
 import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
 import '../address_book.css';
@@ -27,7 +26,7 @@ export function EmployeeTab() {
                   key={`${employee.id ?? ''}-${index}`}
                   name={capitalize(employee.employeeName ?? '')}
                   line={`${capitalize(employee.employeeAddress1 ?? '')} | ${capitalize(employee.employeeAddress2 ?? '')}`}
-                  onEdit={() => void appNavigator.push(<AddedEmpScreen isUpdate employee={employee} />)}
+                  onEdit={() => void openEmployeeForm(employee)}
                   onDelete={() =>
                     confirmDelete(
                       'Delete Employee',
