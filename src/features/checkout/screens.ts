@@ -8,4 +8,4 @@ export { resumePendingCheckoutsOnStart } from './paypal/resume_pending_checkouts
 export { TaxFormPaypalPayment } from './paypal/tax_form_paypal_payment';
 export { usePaypalCheckout } from './paypal/use_paypal_checkout';
 export { ThankYouPage } from './thank_you/thank_you_page';
-export { ThankYouShell } from './thank_you/thank_you_shell';
+export { actionIcon, OutlinedAction, openMainScreen, ThankYouShell } from './thank_you/thank_you_shell';
