@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useWatch } from '@/services/use_watch';
@@ -7,7 +6,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomToast } from '@/widgets/custom_toast';
-import { showModalBottomSheet } from '@/widgets/dialog_host';
+import { showFullScreenDialog, showModalBottomSheet } from '@/widgets/dialog_host';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import { useSingleTap } from '@/widgets/single_tap';
 import { isWebAddress } from '../network/web_address';
@@ -39,7 +38,7 @@ export function PreviewScreen(props: PreviewScreenProps) {
       customToast: (message, type) => CustomToast.show(message, type),
       analytics: (event) => void AnalyticsService.sendAnalyticsData(event),
       openBillingSheet: () => void showModalBottomSheet(<BillingSheet page={created} />, { label: 'Billing Details' }),
-      openPaypal: (order) => appNavigator.push(<PaypalPayment {...order} />),
+      openPaypal: (order) => showFullScreenDialog(<PaypalPayment {...order} />, { label: 'PayPal' }),
     });
     return created;
   });
