@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { standinKeys } from '../standin/keys';
 import { approvalPage, drawer, recorded, seedNewUser, seedSignedIn } from './helpers';
 
 const service = (route: string) => `invoice-maker/v1/${route}`;
@@ -86,7 +87,7 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
   const [preview] = await recorded(page, service('pdf_prewiews'));
   await page.getByRole('button', { name: 'Checkout', exact: true }).dblclick();
 
-  await expect(page.getByRole('heading', { name: 'Thank You' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
   await expect(page.getByText('Email Id : ann@archer.test')).toBeVisible();
   const checkouts = await recorded(page, service('pdf_download'));
   expect(checkouts).toHaveLength(1);
@@ -97,7 +98,7 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
   // Back can no longer reach the paid-for preview.
   await page.goBack();
   await expect(page.getByText('Press again to exit app.')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Thank You' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download' }).click();
@@ -122,7 +123,7 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
 
   await page.getByRole('button', { name: 'Create New Invoice' }).click();
   await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Thank You' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toHaveCount(0);
 });
 
 test('the demo user pays a reused invoice at PayPal, billed to another country and state', async ({ page }) => {
@@ -135,11 +136,11 @@ test('the demo user pays a reused invoice at PayPal, billed to another country a
   await billing(page).getByRole('button', { name: 'Pay' }).click();
   await expect(page.getByText('Please select state.')).toBeVisible();
   await billing(page).getByRole('combobox', { name: 'State' }).selectOption('Ontario');
-  await billing(page).getByLabel('Address').fill('12 Queen Street');
+  await billing(page).getByLabel('Address', { exact: true }).fill('12 Queen Street');
   await billing(page).getByRole('button', { name: 'Pay' }).dblclick();
 
   await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByRole('heading', { name: 'Thank You' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
   await expect(billing(page)).toHaveCount(0);
   expect(await recorded(page, 'paypal/v1/payments/payment')).toHaveLength(1);
   const [created] = await recorded(page, 'paypal/v1/payments/payment');
@@ -168,18 +169,20 @@ test('the demo user pays a reused invoice at PayPal, billed to another country a
   expect(checkout.body.invoice_id).toBe('9001');
   const saved = await page.request.get('/assets/icons/splash-logo.png');
   expect((checkout.body.invoice_image as { base64: string }).base64).toBe((await saved.body()).toString('base64'));
-  const orders = await (await page.request.get(`/wp-json/${service('order_details')}?user_id=7`)).json();
+  const orders = await (
+    await page.request.get(`/wp-json/${service('order_details')}?user_id=7&update_key=${standinKeys.invoice}`)
+  ).json();
   expect(orders[0]).toMatchObject({ order_total: '4.99', order_status: 'completed' });
 });
 
 test('a cancelled approval records nothing and leaves the billing sheet as it was', async ({ page }) => {
   await previewReusedInvoice(page);
   await openBillingSheet(page);
-  await billing(page).getByLabel('Address').fill('12 Queen Street');
+  await billing(page).getByLabel('Address', { exact: true }).fill('12 Queen Street');
   await billing(page).getByRole('button', { name: 'Pay' }).click();
   await approvalPage(page).getByRole('button', { name: 'Cancel' }).click();
 
-  await expect(billing(page).getByLabel('Address')).toHaveValue('12 Queen Street');
+  await expect(billing(page).getByLabel('Address', { exact: true })).toHaveValue('12 Queen Street');
   await expect(page.getByRole('heading', { name: 'Preview Your Invoice' })).toBeVisible();
   expect(await recorded(page, executions)).toEqual([]);
   expect(await recorded(page, service('pdf_download'))).toEqual([]);
