@@ -213,6 +213,26 @@ describe('the paid invoice road', () => {
     expect(executions()).toHaveLength(1);
   });
 
+  it('a page opened again for a paid but unrecorded invoice only records it, never paying again', async () => {
+    const order = await paidOrder();
+    const first = await started(order);
+    await suite.harness.scenario({ route: checkoutRoute, body: { status: 500, message: 'Server busy' } });
+    await payerReturns(first.checkout, 'approve');
+    first.checkout.dispose();
+    const again = invoicePaypalCheckout(order, payments(), context, addresses, {
+      toast: (message, type) => toasts.push([message, type]),
+      onClose: () => {},
+    });
+    await again.start();
+    expect([again.checkoutUrl, again.canRetry]).toEqual([undefined, true]);
+    again.retry();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(sent('paypal/v1/payments/payment')).toHaveLength(1);
+    expect(executions()).toHaveLength(1);
+    const [failed, recorded] = sent(checkoutRoute).map((request) => request.body as Record<string, unknown>);
+    expect(recorded.transcation_id).toBe(failed.transcation_id);
+  });
+
   it('a cancelled approval records nothing and closes the page', async () => {
     const { checkout, closed } = await started(await paidOrder());
     await payerReturns(checkout, 'cancel');
