@@ -1,5 +1,20 @@
+import { useLayoutEffect, useRef } from 'react';
+import { useBackHandler } from '@/app/back_button';
+import { appNavigator, useScreenKey } from '@/app/navigator';
+import { lookup } from '@/app/provider_bindings';
+import { useProvider } from '@/app/use_provider';
+import { useMounted } from '@/services/use_mounted';
+import { AppBarWidget } from '@/widgets/app_bar_widget';
+import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import type { Invoice } from '../model/invoice_list_response';
-import { PlainInvoicePage } from '../plain_invoice_page';
+import { useApiContext } from '../network/api_dialogs';
+import { PreviewScreen } from '../preview/preview_screen';
+import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
+import { InvoiceProvider } from '../provider/invoice_provider';
+import { CreateInvoiceForm } from './create_invoice_form';
+import { confirmLeave } from './custom_back_dialog';
+import './create_invoice.css';
 
 export interface CreateInvoiceScreenProps {
   // The stored invoice whose data a reused invoice starts from.
@@ -7,7 +22,42 @@ export interface CreateInvoiceScreenProps {
   isReuse?: boolean;
 }
 
-// The invoice composer; until it is built it shows its name.
-export function CreateInvoiceScreen(_props: CreateInvoiceScreenProps) {
-  return <PlainInvoicePage title="Create Invoice" />;
+// The invoice composer. Every opening starts a new composition, a copy of the stored invoice when reusing one; the
+// page is left only through its confirmation, and the invoice list behind it is loaded again.
+export function CreateInvoiceScreen({ invoice: stored, isReuse = false }: CreateInvoiceScreenProps) {
+  const invoice = useProvider(CreateInvoiceProvider);
+  const screenKey = useScreenKey();
+  const context = useApiContext();
+  const mounted = useMounted();
+  const opened = useRef(false);
+
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    invoice.openComposer(isReuse ? stored : undefined);
+  }, [invoice, isReuse, stored]);
+
+  const askLeave = async () => {
+    if (!(await confirmLeave())) return;
+    appNavigator.popScreen(screenKey);
+    void lookup(InvoiceProvider).invoiceApiRespnse();
+  };
+  useBackHandler(() => void askLeave());
+
+  // A preview that comes back after the page was left opens nothing.
+  const preview = async () => {
+    const opening = await invoice.preview(context);
+    if (opening && mounted.current) appNavigator.push(<PreviewScreen {...opening} />);
+  };
+
+  return (
+    <CircularProgressIndicatorWidget isLoading={invoice.previewLoading}>
+      <SafeAreaWidget>
+        <div className="create-invoice-page">
+          <AppBarWidget title="Create Invoice" onBack={() => void askLeave()} />
+          <CreateInvoiceForm invoice={invoice} onPreview={preview} />
+        </div>
+      </SafeAreaWidget>
+    </CircularProgressIndicatorWidget>
+  );
 }

@@ -1,18 +1,19 @@
 import { clock } from '@/platform/clock';
 import type { FileRef } from '@/platform/file_ref';
 import { ChangeNotifier } from '@/services/change_notifier';
+import type { Country } from '@/services/country';
 import { TextController } from '@/services/text_controller';
 import { Decimal, decimalOrZero, readDecimal, sum, ZERO } from '@/utilities/money';
 import { CreateItemList } from '../model/create_item_list';
-import { defaultInvoiceDates } from '../model/invoice_dates';
+import { defaultInvoiceDates, formatInvoiceDate, pickerStartDate } from '../model/invoice_dates';
 import type { Invoice } from '../model/invoice_list_response';
 import { PreviewResponse } from '../model/reply_records';
 import type { ApiContext } from '../network/api_manager';
-import { copyStoredInvoice, generateRandomNumber } from './composer_opening';
+import { copyStoredInvoice, generateRandomNumber, previewCheck } from './composer_opening';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
 import { type PreviewOpening, requestPreview } from './preview_request';
 import type { PartyTexts } from './record_bodies';
-import { SectionTitles } from './section_titles';
+import { type Section, SectionTitles } from './section_titles';
 
 export const priceNotANumberMessage = "This item's price is not a number, so it can't be added to the invoice.";
 export const quantityNotWholeMessage =
@@ -24,6 +25,9 @@ export const discountNotANumberMessage = 'The discount rate is not a number.';
 export const taxRateMissingMessage = 'Please enter tax rate';
 export const taxNotANumberMessage = 'The tax rate is not a number.';
 export const shippingNotANumberMessage = 'The shipping cost is not a number.';
+export const selectBillingFirstMessage = 'Please First select Billing';
+
+export type InvoiceDateInput = 'create' | 'due';
 
 export interface SenderTexts extends PartyTexts {
   // Absent: the sender's logo stays as it is (a new business's logo travels as the cropped file).
@@ -215,6 +219,16 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // Preview: the nine checks first, the first failure said in the neutral toast and nothing sent.
+  async preview(context: ApiContext): Promise<PreviewOpening | undefined> {
+    const refusal = previewCheck(this);
+    if (refusal !== undefined) {
+      this.ports.toast(refusal, '');
+      return undefined;
+    }
+    return this.generatePreviewApiResponse(context);
+  }
+
   // Stored previews link up: the next one sends the last one's id and PDF address. A second tap while one runs
   // sends nothing.
   async generatePreviewApiResponse(context: ApiContext): Promise<PreviewOpening | undefined> {
@@ -372,6 +386,87 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     const taxed = !this.taxAmmount.isZero();
     if (this.shippingCostController.text === noShippingText) return taxed ? this.fullTotalAfterTax : this.fullTotal;
     return taxed ? this.fullTotalWithShippingTax : this.fullTotalWithShipping;
+  }
+
+  toggleTitleEdit(section: Section): void {
+    this.titles.toggleEdit(section);
+    this.notifyListeners();
+  }
+
+  setPaymentStatus(status: string): void {
+    this.paymentStatus = status;
+    this.notifyListeners();
+  }
+
+  // Switching the shipping section off forgets its party and cost; a reused invoice's stored cost, which its copied
+  // totals include, comes off them once.
+  setShippingSelect(selected: boolean): void {
+    this.isShippingSelect = selected;
+    if (!selected) {
+      this.isSameAddress = false;
+      this.fillShipping({ name: '', phone: '', email: '', address: '' });
+      this.shippingCostController.clear();
+      this.shippingAmmount = ZERO;
+      this.shippingCostCalculation(this.oldShippingAmmount);
+      this.oldShippingAmmount = ZERO;
+    }
+    this.notifyListeners();
+  }
+
+  setSameAddress(same: boolean): void {
+    if (this.toName === '') {
+      this.ports.toast(selectBillingFirstMessage, 'error');
+      return;
+    }
+    this.isSameAddress = same;
+    this.fillShipping(
+      same
+        ? { name: this.toName, phone: this.toPhone, email: this.toEmail, address: this.toAddress }
+        : { name: '', phone: '', email: '', address: '' },
+    );
+  }
+
+  // The number sheet's Submit: the form shows the number and dates from now on.
+  commitInvoiceNumber(): void {
+    this.invoiceNumber = this.invoiceNumberController.text;
+    this.showCreateDate = this.createDateController.text;
+    this.showDueDate = this.dueDateController.text;
+    this.notifyListeners();
+  }
+
+  saveNotes(): void {
+    this.paymentMothodTxt = this.notesController.text;
+    this.notifyListeners();
+  }
+
+  private dateInput(input: InvoiceDateInput): TextController {
+    return input === 'create' ? this.createDateController : this.dueDateController;
+  }
+
+  // The day the date picker opens on for one of the two date inputs.
+  pickerStart(input: InvoiceDateInput): Date {
+    return pickerStartDate(this.dateInput(input).text, clock.now());
+  }
+
+  // A picked date lands in its input only; the number sheet's Submit shows it on the form.
+  datePicked(input: InvoiceDateInput, date: Date | undefined): void {
+    if (date) this.dateInput(input).text = formatInvoiceDate(date);
+    this.notifyListeners();
+  }
+
+  // The first time the country list is shown in a run its first country's currency is taken, picked or not.
+  currencyListShown(countries: readonly Country[]): void {
+    const first = countries[0];
+    if (this.selectedCountry !== undefined || !first) return;
+    this.selectedCountry = first.name;
+    this.currency = first.currency.symbol;
+    this.notifyListeners();
+  }
+
+  pickCurrency(country: Country): void {
+    this.selectedCountry = country.name;
+    this.currency = country.currency.symbol;
+    this.notifyListeners();
   }
 
   chooseDiscountType(type: string): void {

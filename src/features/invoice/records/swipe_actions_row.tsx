@@ -13,16 +13,24 @@ interface Drag {
 }
 
 // A row dragged toward its end side uncovers, at its start, "Delete" and "Edit" over half its width; pressing one
-// closes the row again and runs it. A short drag springs back.
+// closes the row again and runs it. A short drag springs back. A row with its actions at its end is dragged toward
+// its start instead, and uncovers its share of the width.
 export function SwipeActionsRow({
   children,
   onDelete,
   onEdit,
+  actionsAt = 'start',
+  share = 0.5,
+  className,
 }: {
   children: ReactNode;
   onDelete: () => void;
-  onEdit: () => void;
+  onEdit?: () => void;
+  actionsAt?: 'start' | 'end';
+  share?: number;
+  className?: string;
 }) {
+  const direction = actionsAt === 'start' ? 1 : -1;
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | undefined>(undefined);
@@ -50,14 +58,15 @@ export function SwipeActionsRow({
         setDragging(true);
       }
     }
-    if (current.horizontal) setOffset(Math.min(current.width / 2, Math.max(0, current.startOffset + dx)));
+    if (current.horizontal)
+      setOffset(Math.min(current.width * share, Math.max(0, current.startOffset + direction * dx)));
   };
   const onPointerEnd = () => {
     const current = drag.current;
     drag.current = undefined;
     if (!current?.horizontal) return;
     setDragging(false);
-    setOffset((value) => (value > current.width / 4 ? current.width / 2 : 0));
+    setOffset((value) => (value > (current.width * share) / 2 ? current.width * share : 0));
   };
   const act = (action: () => void) => () => {
     setOffset(0);
@@ -66,27 +75,29 @@ export function SwipeActionsRow({
 
   return (
     <div
-      className="swipe-row"
+      className={className ? `swipe-row ${className}` : 'swipe-row'}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
       {offset > 0 && (
-        <div className="swipe-row-actions" style={{ width: offset }}>
+        <div className={`swipe-row-actions at-${actionsAt}`} style={{ width: offset }}>
           <button type="button" className="swipe-row-action delete" onClick={act(onDelete)}>
             <IonIcon icon={trashOutline} aria-hidden="true" />
             Delete
           </button>
-          <button type="button" className="swipe-row-action edit" onClick={act(onEdit)}>
-            <IonIcon icon={createOutline} aria-hidden="true" />
-            Edit
-          </button>
+          {onEdit && (
+            <button type="button" className="swipe-row-action edit" onClick={act(onEdit)}>
+              <IonIcon icon={createOutline} aria-hidden="true" />
+              Edit
+            </button>
+          )}
         </div>
       )}
       <div
         className={`swipe-row-content${dragging ? ' dragging' : ''}`}
-        style={{ transform: `translateX(${offset}px)` }}
+        style={{ transform: `translateX(${direction * offset}px)` }}
       >
         {children}
       </div>

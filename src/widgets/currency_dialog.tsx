@@ -3,9 +3,15 @@ import { useEffect, useState } from 'react';
 import { type Country, loadCountries } from '@/services/country';
 import { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
-import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
-import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import type { GlobalRavudidProvider } from './global_ravudid_provider';
+import { showDialog, useCloseOverlay } from './dialog_host';
+import { StubFormTextField } from './stub_form_text_field';
+import './currency_dialog.css';
+
+// The holder whose currency the dialog chooses: told when the list is first shown, and of a pick.
+export interface CurrencyChooser {
+  currencyListShown(countries: readonly Country[]): void;
+  pickCurrency(country: Country): void;
+}
 
 // The countries whose name, currency name or currency code holds the query, whatever the letter case.
 export function filterCountries(countries: readonly Country[], query: string): Country[] {
@@ -17,7 +23,7 @@ export function filterCountries(countries: readonly Country[], query: string): C
 
 type Loaded = { kind: 'loading' } | { kind: 'failed'; message: string } | { kind: 'ready'; countries: Country[] };
 
-function CurrencyList({ holder }: { holder: GlobalRavudidProvider }) {
+function CurrencyList({ holder }: { holder: CurrencyChooser }) {
   const close = useCloseOverlay();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [search] = useState(() => new TextController());
@@ -40,34 +46,34 @@ function CurrencyList({ holder }: { holder: GlobalRavudidProvider }) {
 
   if (loaded.kind === 'loading') {
     return (
-      <div className="custom-currency-wait">
-        <IonSpinner name="crescent" className="custom-spinner" />
+      <div className="currency-dialog-wait">
+        <IonSpinner name="crescent" className="currency-dialog-spinner" />
       </div>
     );
   }
-  if (loaded.kind === 'failed') return <p className="custom-centre-text">Error: {loaded.message}</p>;
+  if (loaded.kind === 'failed') return <p className="currency-dialog-error">Error: {loaded.message}</p>;
   return (
-    <div className="custom-currency-body">
+    <div className="currency-dialog-body">
       <StubFormTextField controller={search} hintText="Search..." ariaLabel="Search..." textCapitalization="none" />
-      <ul className="custom-currency-list" aria-label="Countries">
+      <ul className="currency-dialog-list" aria-label="Countries">
         {filterCountries(loaded.countries, search.text).map((country) => (
           <li key={country.id}>
             <button
               type="button"
-              className="custom-currency-row"
+              className="currency-dialog-row"
               onClick={() => {
                 holder.pickCurrency(country);
                 close(country.name);
               }}
             >
-              <span className="custom-currency-code">{country.isoAlpha2}</span>
-              <span className="custom-currency-names">
+              <span className="currency-dialog-code">{country.isoAlpha2}</span>
+              <span className="currency-dialog-names">
                 <span>{country.name}</span>
                 <small>
                   {country.currency.name} ({country.currency.code})
                 </small>
               </span>
-              <strong className="custom-currency-symbol">{country.currency.symbol}</strong>
+              <strong className="currency-dialog-symbol">{country.currency.symbol}</strong>
             </button>
           </li>
         ))}
@@ -76,11 +82,11 @@ function CurrencyList({ holder }: { holder: GlobalRavudidProvider }) {
   );
 }
 
-// "Currency": the countries of the app's list with their currencies; a pick makes its symbol the stub's currency.
-export function showCurrencyDialog(holder: GlobalRavudidProvider): Promise<unknown> {
+// "Currency": the countries of the app's list with their currencies; a pick makes its symbol the holder's currency.
+export function showCurrencyDialog(holder: CurrencyChooser): Promise<unknown> {
   return showDialog(
-    <div className="custom-currency" role="dialog" aria-label="Currency">
-      <h2 className="custom-currency-title">Currency</h2>
+    <div className="currency-dialog" role="dialog" aria-label="Currency">
+      <h2 className="currency-dialog-title">Currency</h2>
       <CurrencyList holder={holder} />
     </div>,
   );

@@ -1,0 +1,201 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { assetUtils } from '@/widgets/asset_utils';
+import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
+import { FW, size18 } from '@/widgets/common_styles';
+import { showCurrencyDialog } from '@/widgets/currency_dialog';
+import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import { DropDownWidget } from '@/widgets/drop_down_widget';
+import { useSingleTap } from '@/widgets/single_tap';
+import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
+import { InvoiceItemRows } from './invoice_item_rows';
+import { PartyCard } from './party_card';
+import { SectionTitleRow } from './section_title_row';
+import { showInvoiceNumberBottomSheet } from './sheets/invoice_number_sheet';
+import {
+  showAddItemSheet,
+  showBusinessFromBottomSheet,
+  showBusinessToBottomSheet,
+  showShippingBottomSheet,
+  showTermConditionBottomSheet,
+} from './sheets/record_picker_sheets';
+import { showPaymentSheet } from './sheets/show_payment_sheet';
+import { TotalsCards } from './totals_cards';
+
+const paymentStatuses: Record<string, string> = { unpaid: 'Unpaid', paid: 'Paid' };
+const statusOf: Record<string, string> = { Unpaid: 'unpaid', Paid: 'paid' };
+
+function CheckBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <label className="invoice-check">
+      <input type="checkbox" checked={checked} onChange={(event) => onChange(event.target.checked)} />
+      {label}
+    </label>
+  );
+}
+
+function TextCard({
+  icon,
+  label,
+  text,
+  clamp,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  text: string;
+  clamp?: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="composer-card text-card" onClick={onTap}>
+      {assetUtils(icon, { width: 24, height: 24 })}
+      <span className="text-card-lines">
+        <span className="text-card-label">{label}</span>
+        {text !== '' && <span className={clamp ? 'text-card-text text-card-clamped' : 'text-card-text'}>{text}</span>}
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" className="composer-card-arrow" />
+    </button>
+  );
+}
+
+// The whole invoice on one page, section by section; each card opens the sheet that edits its section.
+export function CreateInvoiceForm({
+  invoice,
+  onPreview,
+}: {
+  invoice: CreateInvoiceProvider;
+  onPreview: () => Promise<void>;
+}) {
+  const preview = useSingleTap(onPreview);
+  return (
+    <>
+      <main className="create-invoice-body">
+        <button
+          type="button"
+          className="composer-card number-card"
+          onClick={() => void showInvoiceNumberBottomSheet(invoice)}
+        >
+          <span className="number-card-lines">
+            <span className="number-card-number">
+              {invoice.invoiceNumber === '' ? 'INV0000' : invoice.invoiceNumber}
+            </span>
+            <span>{`Create On: ${invoice.showCreateDate}`}</span>
+            <span>{`Due On: ${invoice.showDueDate}`}</span>
+          </span>
+          {assetUtils('assets/svg/edit_ic.svg', { width: 22, height: 22 })}
+        </button>
+
+        <button type="button" className="composer-card currency-card" onClick={() => void showCurrencyDialog(invoice)}>
+          {assetUtils('assets/svg/templates_ic.svg', { width: 22, height: 22 })}
+          <span className="currency-card-label"> Currency</span>
+          <span className="currency-card-symbol">{invoice.currency}</span>
+        </button>
+
+        <SectionTitleRow invoice={invoice} section="poNumber" />
+        <CustomTextFormField
+          controller={invoice.poNumberController}
+          hintText="P12345"
+          label=""
+          fillColor={0xffffffff}
+          textInputAction="done"
+        />
+
+        <h2 className="business-info-heading">{'  Business Info'}</h2>
+
+        <SectionTitleRow invoice={invoice} section="from" />
+        <PartyCard
+          icon="assets/svg/bill_from_ic.svg"
+          label="From"
+          prompt="Select Business Data"
+          lines={{ name: invoice.fromName, phone: invoice.fromMobile, email: invoice.fromEmail }}
+          onTap={() => void showBusinessFromBottomSheet()}
+        />
+
+        <SectionTitleRow invoice={invoice} section="billTo" />
+        <PartyCard
+          icon="assets/svg/bill_to_ic.svg"
+          label="Bill To"
+          prompt="Select Client Data"
+          lines={{ name: invoice.toName, phone: invoice.toPhone, email: invoice.toEmail }}
+          onTap={() => void showBusinessToBottomSheet()}
+        />
+
+        <div className="shipping-switches">
+          <CheckBox
+            label="Shipping"
+            checked={invoice.isShippingSelect}
+            onChange={(on) => invoice.setShippingSelect(on)}
+          />
+          {invoice.isShippingSelect && (
+            <CheckBox
+              label="Same As Billing"
+              checked={invoice.isSameAddress}
+              onChange={(on) => invoice.setSameAddress(on)}
+            />
+          )}
+        </div>
+        {invoice.isShippingSelect && (
+          <>
+            <SectionTitleRow invoice={invoice} section="shipping" />
+            <PartyCard
+              icon="assets/svg/bill_to_ic.svg"
+              label="Shipping"
+              prompt="Select Shipping Data"
+              lines={{ name: invoice.shippingName, phone: invoice.shippingPhone, email: invoice.shippingEmail }}
+              onTap={() => void showShippingBottomSheet()}
+            />
+          </>
+        )}
+
+        <h2 className="item-details-heading">Item Details</h2>
+        <InvoiceItemRows invoice={invoice} />
+        <button type="button" className="composer-card add-items-card" onClick={() => void showAddItemSheet()}>
+          {assetUtils('assets/svg/add_item_ic.svg', { width: 24, height: 24 })}
+          <span>{'  Add Items'}</span>
+        </button>
+
+        <TotalsCards invoice={invoice} />
+
+        <SectionTitleRow invoice={invoice} section="terms" />
+        <TextCard
+          icon="assets/svg/attachment_ic.svg"
+          label="Terms"
+          text={invoice.termConditionTxt}
+          clamp
+          onTap={() => void showTermConditionBottomSheet()}
+        />
+
+        <SectionTitleRow invoice={invoice} section="notes" />
+        <TextCard
+          icon="assets/svg/payment_method_ic.svg"
+          label="Notes"
+          text={invoice.paymentMothodTxt}
+          onTap={() => void showPaymentSheet(invoice)}
+        />
+
+        <SectionTitleRow
+          invoice={invoice}
+          section="paymentStatus"
+          trailing={
+            <DropDownWidget
+              hint="Payment Status"
+              ariaLabel="Payment status"
+              items={Object.values(paymentStatuses)}
+              value={paymentStatuses[invoice.paymentStatus]}
+              onChanged={(label) => invoice.setPaymentStatus(statusOf[label] ?? 'unpaid')}
+            />
+          }
+        />
+      </main>
+      <footer className="create-invoice-bar">
+        <CenterTextButtonWidget
+          text="Preview"
+          textStyle={size18({ fw: FW.bold, fontColor: 0xffffffff })}
+          onTap={preview}
+          width="100%"
+        />
+      </footer>
+    </>
+  );
+}

@@ -1,0 +1,37 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { assetUtils } from '@/widgets/asset_utils';
+
+// A party of the invoice on the form: its name, phone and e-mail lines when chosen, else the prompt to choose one.
+export function PartyCard({
+  icon,
+  label,
+  prompt,
+  lines,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  prompt: string;
+  lines: { name: string; phone: string; email: string };
+  onTap: () => void;
+}) {
+  const line = (text: string) => text !== '' && <span>{`   ${text}`}</span>;
+  return (
+    <button type="button" className="composer-card party-card" aria-label={label} onClick={onTap}>
+      {assetUtils(icon, { width: 30, height: 30 })}
+      <span className="party-card-lines">
+        {lines.name === '' ? (
+          <span>{`  ${prompt}`}</span>
+        ) : (
+          <>
+            {line(lines.name)}
+            {line(lines.phone)}
+            {line(lines.email)}
+          </>
+        )}
+      </span>
+      <IonIcon icon={chevronForward} aria-hidden="true" className="composer-card-arrow" />
+    </button>
+  );
+}

@@ -1,0 +1,51 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark, pencil } from 'ionicons/icons';
+import { useWatch } from '@/services/use_watch';
+import { TextInputCore } from '@/widgets/text_input_core';
+import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
+import { defaultTitle, type Section } from '../provider/section_titles';
+
+// A section's heading as the invoice prints it: the pencil opens a field for it, the check mark closes it. The row
+// shows the default label until a title has been kept.
+export function SectionTitleRow({
+  invoice,
+  section,
+  trailing,
+}: {
+  invoice: CreateInvoiceProvider;
+  section: Section;
+  trailing?: React.ReactNode;
+}) {
+  const { titles } = invoice;
+  const controller = useWatch(titles.section[section]);
+  const kept = titles.kept[section];
+  const editing = titles.editing[section];
+  const label = defaultTitle(section);
+  return (
+    <div className="section-title">
+      <div className="section-title-row">
+        <span className={kept !== '' ? 'section-title-text' : 'section-title-text section-title-default'}>
+          {`  ${kept !== '' ? kept : label}`}
+        </span>
+        {trailing}
+        <button
+          type="button"
+          className="section-title-edit"
+          aria-label={editing ? `Keep ${label} title` : `Edit ${label} title`}
+          onClick={() => invoice.toggleTitleEdit(section)}
+        >
+          <IonIcon icon={editing ? checkmark : pencil} aria-hidden="true" />
+        </button>
+      </div>
+      {editing && (
+        <TextInputCore
+          controller={controller}
+          hintText={label}
+          ariaLabel={`${label} title`}
+          textInputAction="done"
+          className="section-title-field"
+        />
+      )}
+    </div>
+  );
+}

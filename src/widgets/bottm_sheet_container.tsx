@@ -1,0 +1,43 @@
+import { IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { useCloseOverlay } from './dialog_host';
+import { useDragToClose } from './drag_to_close';
+import './bottm_sheet_container.css';
+
+// The frame of the invoice sheets: a grab bar with the close cross, an optional fixed header, then the body. The
+// sheet is never taller than its share of the screen, which shrinks with the keyboard; pulled down by its bar, it
+// closes.
+export function BottmSheetContainer({
+  heightFactor,
+  children,
+  header,
+  scrolls = true,
+  className,
+}: {
+  heightFactor: number;
+  children: ReactNode;
+  header?: ReactNode;
+  // A body that holds its own scrolling list does not scroll itself.
+  scrolls?: boolean;
+  className?: string;
+}) {
+  const closeSheet = useCloseOverlay();
+  const pull = useDragToClose(() => closeSheet());
+  return (
+    <div
+      className={`bottm-sheet-container${className ? ` ${className}` : ''}`}
+      // The sheet's share of the screen is its caller's; a pull on its grab bar moves it down.
+      style={{ maxHeight: `${heightFactor * 100}dvh`, transform: `translateY(${pull.offset}px)` }}
+    >
+      <div className="bottm-sheet-handle-row" {...pull.handlers}>
+        <span className="bottm-sheet-grab" aria-hidden="true" />
+        <button type="button" className="bottm-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      {header}
+      <div className={scrolls ? 'bottm-sheet-body' : 'bottm-sheet-body bottm-sheet-body-fixed'}>{children}</div>
+    </div>
+  );
+}
