@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useWatch } from '@/services/use_watch';
 import { Validators } from '@/utilities/validator';
+import { BottmSheetContainer } from '@/widgets/bottm_sheet_container';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { DropDownWidget } from '@/widgets/drop_down_widget';
 import { useFocusChain } from '@/widgets/focus_chain';
@@ -25,80 +26,82 @@ export function BillingSheet({ page }: { page: InvoicePreviewCheckout }) {
     return page.pay(formKey.validate());
   });
   return (
-    <section className="invoice-billing-sheet" aria-label="Billing Details">
-      <h2 className="invoice-billing-title">Billing Details</h2>
-      <Form formKey={formKey}>
-        <div className="invoice-billing-row">
-          <TextFieldWidget
-            controller={page.firstNameController}
-            label="First Name"
-            validator={Validators.firstName}
-            focusNode={first}
-            nextFocus={last}
-          />
-          <TextFieldWidget
-            controller={page.lastNameController}
-            label="Last Name"
-            validator={Validators.lastName}
-            focusNode={last}
-            nextFocus={email}
-          />
-        </div>
-        <TextFieldWidget
-          controller={page.emailController}
-          label="Email Address"
-          validator={Validators.validateEmailForm}
-          focusNode={email}
-          keyboardType="email"
-        />
-        <div className="invoice-billing-row">
-          <DropDownWidget
-            hint="Country"
-            ariaLabel="Country"
-            items={geo.countryNames}
-            value={geo.selectedCountryName || geo.countryNames[0]}
-            onChanged={(name) => void places.pickCountry(name)}
-          />
-          <div className="invoice-billing-state">
-            <DropDownWidget
-              hint="State"
-              ariaLabel="State"
-              items={geo.stateNames}
-              value={geo.selectedStateName || geo.stateNames[0]}
-              onChanged={(name) => places.pickState(name)}
+    <BottmSheetContainer heightFactor={0.8}>
+      <section className="invoice-billing-sheet" aria-label="Billing Details">
+        <h2 className="invoice-billing-title">Billing Details</h2>
+        <Form formKey={formKey}>
+          <div className="invoice-billing-row">
+            <TextFieldWidget
+              controller={page.firstNameController}
+              label="First Name"
+              validator={Validators.firstName}
+              focusNode={first}
+              nextFocus={last}
             />
-            {places.isStateLoading && (
-              <IonSpinner name="crescent" aria-label="Loading states" className="invoice-billing-state-spinner" />
-            )}
+            <TextFieldWidget
+              controller={page.lastNameController}
+              label="Last Name"
+              validator={Validators.lastName}
+              focusNode={last}
+              nextFocus={email}
+            />
           </div>
-        </div>
-        <TextFieldWidget
-          controller={page.addressController}
-          label="Address"
-          validator={Validators.addressValidation}
-          focusNode={address}
-          nextFocus={city}
-        />
-        <div className="invoice-billing-row">
           <TextFieldWidget
-            controller={page.cityController}
-            label="City*"
-            validator={Validators.cityName}
-            focusNode={city}
-            nextFocus={zip}
+            controller={page.emailController}
+            label="Email Address"
+            validator={Validators.validateEmailForm}
+            focusNode={email}
+            keyboardType="email"
           />
+          <div className="invoice-billing-row">
+            <DropDownWidget
+              hint="Country"
+              ariaLabel="Country"
+              items={geo.countryNames}
+              value={geo.selectedCountryName || geo.countryNames[0]}
+              onChanged={(name) => void places.pickCountry(name)}
+            />
+            <div className="invoice-billing-state">
+              <DropDownWidget
+                hint="State"
+                ariaLabel="State"
+                items={geo.stateNames}
+                value={geo.selectedStateName || geo.stateNames[0]}
+                onChanged={(name) => places.pickState(name)}
+              />
+              {places.isStateLoading && (
+                <IonSpinner name="crescent" aria-label="Loading states" className="invoice-billing-state-spinner" />
+              )}
+            </div>
+          </div>
           <TextFieldWidget
-            controller={page.zipController}
-            label="Zip*"
-            validator={Validators.zipName}
-            focusNode={zip}
-            keyboardType="number"
-            textInputAction="done"
+            controller={page.addressController}
+            label="Address"
+            validator={Validators.addressValidation}
+            focusNode={address}
+            nextFocus={city}
           />
-        </div>
-        <p className="invoice-billing-pay-note">Pay via PayPal or Card</p>
-        <CenterTextButtonWidget text="Pay" onTap={pay} />
-      </Form>
-    </section>
+          <div className="invoice-billing-row">
+            <TextFieldWidget
+              controller={page.cityController}
+              label="City*"
+              validator={Validators.cityName}
+              focusNode={city}
+              nextFocus={zip}
+            />
+            <TextFieldWidget
+              controller={page.zipController}
+              label="Zip*"
+              validator={Validators.zipName}
+              focusNode={zip}
+              keyboardType="number"
+              textInputAction="done"
+            />
+          </div>
+          <p className="invoice-billing-pay-note">Pay via PayPal or Card</p>
+          <CenterTextButtonWidget text="Pay" onTap={pay} />
+        </Form>
+      </section>
+    </BottmSheetContainer>
   );
 }
