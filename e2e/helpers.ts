@@ -117,3 +117,24 @@ export async function earlierFreeOrder(page: Page): Promise<void> {
   await page.request.post(`/wp-json/stub_user/v1/checkout${key}`, { data: checkout });
   await page.request.delete('/__standin/requests');
 }
+
+// A user who has just signed up, signed in past the onboarding: no invoice, business, client, item or terms yet.
+export async function seedNewUser(page: Page, email = 'newcomer@corvanto.test'): Promise<number> {
+  const reply = await page.request.post(`/wp-json/stub_user/v1/register?update_key=${standinKeys.general}`, {
+    form: { user_email: email, user_password: 'Newcomer@1', mobile_no: '' },
+  });
+  const userId = Number((await reply.json()).user_id);
+  await page.addInitScript(
+    ({ id, address }) => {
+      if (localStorage.getItem('CapacitorStorage.isLogin') !== null) return;
+      const put = (key: string, t: string, v: unknown) =>
+        localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
+      put('isSeen', 'bool', true);
+      put('isLogin', 'bool', true);
+      put('user_id', 'int', id);
+      put('email', 'string', address);
+    },
+    { id: userId, address: email },
+  );
+  return userId;
+}

@@ -50,5 +50,7 @@ export const settings = {
     .split(',')
     .map((entry) => entry.trim())
     .filter((entry) => entry !== ''),
+  // The one signed-in user (a 6-digit id) to whom a free invoice's preview shows its strip without the offer text.
+  freeBannerHiddenUserId: read('VITE_FREE_BANNER_HIDDEN_USER_ID', ''),
   isDevelopment: Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== 'test',
 };

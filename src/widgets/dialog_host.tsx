@@ -52,6 +52,11 @@ export class DialogCenter extends ChangeNotifier {
     found.resolve(result);
   }
 
+  // Closes every overlay, the top one first: the road they were opened on has ended on a screen of its own.
+  closeAll(): void {
+    while (this.closeTop());
+  }
+
   // Closes the top overlay; false when none is open.
   closeTop(): boolean {
     const top = this.open.at(-1);

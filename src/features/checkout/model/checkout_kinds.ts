@@ -58,6 +58,13 @@ export function formCheckoutTarget(formType: string): CheckoutTarget {
   return { route: formCheckoutRoutes[formKindOf(formType)], isCanadaStub: false, itemName: 'Pay Vuru' };
 }
 
+// The invoice service's checkout, below the back end's base address; it takes no access key of the main back end.
+export const invoiceCheckoutTarget: CheckoutTarget = {
+  route: 'invoice-maker/v1/pdf_download',
+  isCanadaStub: false,
+  itemName: 'Quillary',
+};
+
 // The keys a paid pay-stub checkout adds to the wizard's order body, in their order.
 export function stubCheckoutAdditions(saleId: string): JsonMap {
   return { status_code: '200', status: 'completed', transaction_id: saleId };

@@ -18,6 +18,10 @@ export type CheckoutOutcome =
   // Nothing was decided (no reply, offline, the back end refused); the pending checkout is kept for a retry.
   | { kind: 'retryable'; message: string };
 
+// A recording the order's own page makes (the invoice service's checkout); `message` is what the user reads.
+export type RecordAttempt = { ok: true; reply: JsonMap } | { ok: false; message: string };
+export type OrderRecorder = (body: JsonMap, saleId: string) => Promise<RecordAttempt>;
+
 export const processingMessage =
   'PayPal is still processing your payment. Your order is recorded as soon as PayPal completes it.';
 
@@ -43,9 +47,9 @@ function text(value: unknown): string {
 }
 
 function additionsOf(destination: CheckoutDestination, saleId: string): JsonMap {
-  return destination.kind === 'stub'
-    ? stubCheckoutAdditions(saleId)
-    : formCheckoutAdditions(destination.formType, destination.billing, saleId);
+  if (destination.kind === 'stub') return stubCheckoutAdditions(saleId);
+  if (destination.kind === 'form') return formCheckoutAdditions(destination.formType, destination.billing, saleId);
+  return {};
 }
 
 // A session outside a payment page (the app was closed meanwhile): PayPal's details again and a fresh token.
@@ -118,6 +122,7 @@ export async function completeCheckout(
   body: JsonMap,
   session: SessionSource,
   services: PaypalServices,
+  recorder?: OrderRecorder,
 ): Promise<CheckoutOutcome> {
   let record = pending;
   if (!record.saleId) {
@@ -145,7 +150,15 @@ export async function completeCheckout(
         return { kind: 'retryable', message: record.salePending ? processingMessage : noUsableReplyMessage };
     }
   }
-  return recordOrder(record, body);
+  return recorder ? recordWith(recorder, record, body) : recordOrder(record, body);
+}
+
+async function recordWith(recorder: OrderRecorder, record: PendingCheckout, body: JsonMap): Promise<CheckoutOutcome> {
+  const attempt = await recorder(body, record.saleId ?? '');
+  if (!attempt.ok) return { kind: 'retryable', message: attempt.message };
+  CheckoutLock.markRecorded(record.lockKey);
+  await PendingCheckouts.drop(record.lockKey);
+  return { kind: 'recorded', reply: attempt.reply, leadId: record.leadId };
 }
 
 async function recordOrder(record: PendingCheckout, body: JsonMap): Promise<CheckoutOutcome> {

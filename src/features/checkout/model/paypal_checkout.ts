@@ -3,12 +3,13 @@ import { noUsableReplyMessage } from '@/services/api_reply';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { fetchPaypalDetails, PaypalServices } from '../paypal/paypal_services';
-import { type CheckoutTarget, formCheckoutTarget, stubCheckoutTarget } from './checkout_kinds';
+import { type CheckoutTarget, formCheckoutTarget, invoiceCheckoutTarget, stubCheckoutTarget } from './checkout_kinds';
 import {
   type CheckoutOutcome,
   completeCheckout,
   freshSession,
   newRequestId,
+  type OrderRecorder,
   type PaypalSession,
   userMessage,
 } from './complete_checkout';
@@ -31,6 +32,10 @@ export interface CheckoutOrder {
   amount: string;
   invoiceNumber: string;
   leadId: string;
+  // The payment PayPal is asked to create, where the order's kind words it its own way.
+  paymentRequest?: (addresses: ReturnAddresses) => JsonMap;
+  // How the order is recorded once its sale completed, where it is not the back end's checkout of its kind.
+  record?: OrderRecorder;
 }
 
 export interface CheckoutEvents {
@@ -54,7 +59,9 @@ export const noPayerMessage = 'PayPal did not confirm the payment. Please try ag
 export const paymentNotStartedMessage = 'PayPal could not start the payment. Please try again.';
 
 export function checkoutTargetOf(destination: CheckoutDestination): CheckoutTarget {
-  return destination.kind === 'stub' ? stubCheckoutTarget(destination.flags) : formCheckoutTarget(destination.formType);
+  if (destination.kind === 'stub') return stubCheckoutTarget(destination.flags);
+  if (destination.kind === 'form') return formCheckoutTarget(destination.formType);
+  return invoiceCheckoutTarget;
 }
 
 function text(value: unknown): string {
@@ -134,15 +141,7 @@ export class PaypalCheckout extends ChangeNotifier {
       if (!details) return this.giveUp(noUsableReplyMessage);
       const accessToken = await this.services.getAccessToken(details.clientId, details.clientSecret, details.baseUrl);
       this.session = { baseUrl: details.baseUrl, accessToken };
-      const request = buildPaymentRequest({
-        billing: this.order.destination.kind === 'stub' ? this.order.body : this.order.destination.billing,
-        billingAsText: this.order.destination.kind === 'stub',
-        amount: this.order.amount,
-        invoiceNumber: this.order.invoiceNumber,
-        itemName: this.target.itemName,
-        returnUrl: this.addresses.returnUrl,
-        cancelUrl: this.addresses.cancelUrl,
-      });
+      const request = this.paymentRequest();
       const links = await this.services.createPaypalPayment(
         request,
         accessToken,
@@ -158,6 +157,20 @@ export class PaypalCheckout extends ChangeNotifier {
     } catch (error) {
       this.giveUp(userMessage(error));
     }
+  }
+
+  private paymentRequest(): JsonMap {
+    const { destination, paymentRequest } = this.order;
+    if (paymentRequest) return paymentRequest(this.addresses);
+    return buildPaymentRequest({
+      billing: destination.kind === 'stub' ? this.order.body : destination.billing,
+      billingAsText: destination.kind === 'stub',
+      amount: this.order.amount,
+      invoiceNumber: this.order.invoiceNumber,
+      itemName: this.target.itemName,
+      returnUrl: this.addresses.returnUrl,
+      cancelUrl: this.addresses.cancelUrl,
+    });
   }
 
   // Offered every navigation of the web view; false stops it.
@@ -189,7 +202,7 @@ export class PaypalCheckout extends ChangeNotifier {
     };
     void this.run(async () => {
       await PendingCheckouts.save(pending);
-      return completeCheckout(pending, this.order.body, this.sessionSource(), this.services);
+      return completeCheckout(pending, this.order.body, this.sessionSource(), this.services, this.order.record);
     });
     return false;
   }
@@ -203,7 +216,9 @@ export class PaypalCheckout extends ChangeNotifier {
   retry(): void {
     const pending = PendingCheckouts.get(this.lockKey);
     if (this.working || !pending) return;
-    void this.run(() => completeCheckout(pending, this.order.body, this.sessionSource(), this.services));
+    void this.run(() =>
+      completeCheckout(pending, this.order.body, this.sessionSource(), this.services, this.order.record),
+    );
   }
 
   private async run(step: () => Promise<CheckoutOutcome>): Promise<void> {

@@ -10,7 +10,10 @@ import type { StubFlags } from './checkout_kinds';
 // PrefKeys.pendingCheckout.
 
 export type CheckoutDestination =
-  { kind: 'stub'; flags: StubFlags } | { kind: 'form'; formType: string; billing: JsonMap };
+  | { kind: 'stub'; flags: StubFlags }
+  | { kind: 'form'; formType: string; billing: JsonMap }
+  // An invoice is recorded by its own page, which holds its logo; the start-up resume leaves it to that page.
+  | { kind: 'invoice'; billing: JsonMap };
 
 export interface PendingCheckout {
   lockKey: string;

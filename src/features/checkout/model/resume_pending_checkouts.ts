@@ -37,7 +37,8 @@ export function resumePendingCheckouts(
     // One token for every order of this start.
     const session = sharedSession(freshSession(services));
     try {
-      for (const pending of PendingCheckouts.all()) {
+      // An invoice's recording carries its logo, which only its own payment page holds; that page records it.
+      for (const pending of PendingCheckouts.all().filter((candidate) => candidate.destination.kind !== 'invoice')) {
         const body = { ...pending.body };
         let outcome: CheckoutOutcome;
         try {

@@ -20,7 +20,7 @@ export function resumePendingCheckoutsOnStart(): Promise<void> {
     const destination = pending.destination;
     if (destination.kind === 'stub') {
       void appNavigator.push(<ThankYouPage body={body} leadId={outcome.leadId} {...destination.flags} />);
-    } else {
+    } else if (destination.kind === 'form') {
       appNavigator.replaceAll(<FormThankYouPage body={body} leadId={outcome.leadId} formType={destination.formType} />);
     }
   });

@@ -200,7 +200,7 @@ describe('Preview', () => {
     compose();
     press('Preview');
     press('Preview');
-    await screen.findByRole('heading', { name: 'Preview' });
+    await screen.findByRole('heading', { name: 'Preview Your Invoice' });
     expect(routesSent().filter((route) => route === 'pdf_prewiews')).toHaveLength(1);
   });
 });

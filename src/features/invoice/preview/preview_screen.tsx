@@ -1,9 +1,60 @@
-import { PlainInvoicePage } from '../plain_invoice_page';
+import { useEffect, useState } from 'react';
+import { useProvider } from '@/app/use_provider';
+import { AnalyticsService } from '@/services/analytics_service';
+import { useWatch } from '@/services/use_watch';
+import { AppBarWidget } from '@/widgets/app_bar_widget';
+import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
+import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { CustomToast } from '@/widgets/custom_toast';
+import { showFullScreenDialog, showModalBottomSheet } from '@/widgets/dialog_host';
+import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
+import { useSingleTap } from '@/widgets/single_tap';
+import { isWebAddress } from '../network/web_address';
+import { PayPalProvider } from '../provider/paypal_provider';
+import { PreviewProvider } from '../provider/preview_provider';
 import type { PreviewOpening } from '../provider/preview_request';
+import { BillingSheet } from './billing_sheet';
+import { InvoicePreviewCheckout } from './invoice_preview_checkout';
+import { PaypalPayment } from './paypal_payment';
+import { useCheckoutContext } from './use_checkout_context';
+import './preview.css';
 
 export type PreviewScreenProps = PreviewOpening;
 
-// The stored invoice's preview and checkout; until it is built it shows its name.
-export function PreviewScreen(_props: PreviewScreenProps) {
-  return <PlainInvoicePage title="Preview" />;
+// The rendered invoice, shown only from a web address the service gave.
+function InvoicePdf({ url }: { url: string }) {
+  if (!isWebAddress(url)) return <div className="invoice-preview-pdf invoice-preview-pdf-missing" />;
+  return <iframe className="invoice-preview-pdf" title="Invoice PDF" src={url} />;
+}
+
+// The stored invoice's preview: a free invoice checks out at once, a priced one through billing and PayPal.
+export function PreviewScreen(props: PreviewScreenProps) {
+  const places = useProvider(PreviewProvider);
+  const payments = useProvider(PayPalProvider);
+  const context = useCheckoutContext();
+  const [page] = useState(() => {
+    const created: InvoicePreviewCheckout = new InvoicePreviewCheckout(props, places, payments, context, {
+      toast: (message, type) => FlutterToastWidget.show(message, type),
+      customToast: (message, type) => CustomToast.show(message, type),
+      analytics: (event) => void AnalyticsService.sendAnalyticsData(event),
+      openBillingSheet: () => void showModalBottomSheet(<BillingSheet page={created} />, { label: 'Billing Details' }),
+      openPaypal: (order) => showFullScreenDialog(<PaypalPayment {...order} />, { label: 'PayPal' }),
+    });
+    return created;
+  });
+  useWatch(page);
+  useEffect(() => page.open(), [page]);
+  const checkout = useSingleTap(() => page.checkout());
+  return (
+    <CircularProgressIndicatorWidget isLoading={payments.isLoading || page.isLoading}>
+      <div className="pushed-page invoice-preview-page">
+        <AppBarWidget title="Preview Your Invoice" />
+        <InvoicePdf url={props.pdfUrl} />
+        {!page.isPaid && <div className="invoice-free-strip">{page.freeBannerText}</div>}
+        <div className="invoice-preview-actions">
+          <CenterTextButtonWidget text={page.checkoutLabel} onTap={checkout} />
+        </div>
+      </div>
+    </CircularProgressIndicatorWidget>
+  );
 }

@@ -1,0 +1,189 @@
+import { expect, type Page, test } from '@playwright/test';
+import { standinKeys } from '../standin/keys';
+import { approvalPage, drawer, recorded, seedNewUser, seedSignedIn } from './helpers';
+
+const service = (route: string) => `invoice-maker/v1/${route}`;
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+const billing = (page: Page) => page.getByRole('region', { name: 'Billing Details' });
+const executions = /\/execute$/;
+
+// The browser's share sheet, played by the page: what it was handed is kept for the test to read.
+async function recordShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; head: string; size: number }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    const share = async (data: ShareData) => {
+      for (const file of data.files ?? []) {
+        const head = new TextDecoder().decode(new Uint8Array(await file.slice(0, 5).arrayBuffer()));
+        shared.push({ name: file.name, type: file.type, head, size: file.size });
+      }
+    };
+    Object.defineProperty(navigator, 'share', { value: share, configurable: true });
+    Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
+  });
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
+  await drawer(page).getByRole('button', { name: 'Invoice Generator', exact: true }).click();
+}
+
+// The demo user's stored invoice #1001 copied into the composer and previewed: a priced invoice.
+async function previewReusedInvoice(page: Page) {
+  await seedSignedIn(page);
+  await openDashboard(page);
+  const tile = page.getByRole('article', { name: 'Invoice #1001' });
+  await tile.getByRole('button', { expanded: false }).click();
+  await tile.getByRole('button', { name: 'Re-Use Info' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Preview Your Invoice' })).toBeVisible();
+}
+
+async function openBillingSheet(page: Page) {
+  await page.getByRole('button', { name: 'Checkout ($4.99)' }).click();
+  await expect(billing(page).getByLabel('First Name')).toHaveValue('Dana');
+  await expect(billing(page).getByLabel('City*')).toHaveValue('Austin');
+  await expect(billing(page).getByRole('combobox', { name: 'State' })).toHaveValue('Texas');
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test("a new user's first invoice is free: checked out, downloaded, e-mailed, shared, and a new one begun", async ({
+  page,
+}) => {
+  const userId = await seedNewUser(page);
+  await recordShares(page);
+  await openDashboard(page);
+  await page.getByRole('button', { name: 'New invoice' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
+
+  await card(page, 'From').click();
+  await sheet(page, 'From').getByRole('button', { name: 'Add New Business' }).click();
+  await page.getByLabel('Business Name*').fill('Corner Shop');
+  await page.getByLabel('Email Address*').fill('shop@corner.test');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(card(page, 'From')).toContainText('Corner Shop');
+  await card(page, 'Bill To').click();
+  await sheet(page, 'Bill To').getByRole('button', { name: 'Add Client' }).click();
+  await page.getByLabel('Client Name*').fill('Ann Archer');
+  await page.getByLabel('Client Email*').fill('ann@archer.test');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(card(page, 'Bill To')).toContainText('Ann Archer');
+  await page.getByRole('button', { name: 'Add Items' }).click();
+  await sheet(page, 'Add Items').getByRole('button', { name: 'Add Item' }).click();
+  await page.getByLabel('Item Name*').fill('Logo design');
+  await page.getByLabel('Item Price*').fill('100');
+  await page.getByLabel('Item Quantity*').fill('1');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Preview Your Invoice' })).toBeVisible();
+  await expect(page.getByText('Get your 1st Invoice Free')).toBeVisible();
+  const [preview] = await recorded(page, service('pdf_prewiews'));
+  await page.getByRole('button', { name: 'Checkout', exact: true }).dblclick();
+
+  await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
+  await expect(page.getByText('Email Id : ann@archer.test')).toBeVisible();
+  const checkouts = await recorded(page, service('pdf_download'));
+  expect(checkouts).toHaveLength(1);
+  const { invoice_image: _noLogo, ...previewFields } = preview.body;
+  // The stand-in numbers a fresh run's first invoice 9001.
+  expect(checkouts[0].body).toEqual({ ...previewFields, invoice_id: '9001' });
+  expect(checkouts[0].body.user_id).toBe(String(userId));
+  // Back can no longer reach the paid-for preview.
+  await page.goBack();
+  await expect(page.getByText('Press again to exit app.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^RavUdid - \d{8} \d{6}\.pdf$/);
+  await expect(
+    page.getByText('Downloaded successfully. You can view at Download folder of your phone storage.'),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Send Email' }).click();
+  await expect(page.getByText('Mail sent successfully')).toBeVisible();
+  const [mail] = await recorded(page, service('send_mail_pdf'));
+  expect(mail.body).toEqual({
+    client_mail: 'ann@archer.test',
+    pdf: expect.stringContaining('/standin-files/invoice.pdf?invoice='),
+    device_type: 'Zuva_Vudaziz',
+  });
+
+  await page.getByRole('button', { name: 'Share Invoice' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
+    .toEqual([{ name: 'invoice.pdf', type: 'application/pdf', head: '%PDF-', size: expect.any(Number) }]);
+
+  await page.getByRole('button', { name: 'Create New Invoice' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toHaveCount(0);
+});
+
+test('the demo user pays a reused invoice at PayPal, billed to another country and state', async ({ page }) => {
+  await previewReusedInvoice(page);
+  await expect(page.getByText('Get your 1st Invoice Free')).toHaveCount(0);
+  await openBillingSheet(page);
+  await billing(page).getByRole('combobox', { name: 'Country' }).selectOption('Canada');
+  await expect(billing(page).getByRole('combobox', { name: 'State' })).toContainText('Ontario');
+  // A Canadian state must be picked: the Texas of before is gone.
+  await billing(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByText('Please select state.')).toBeVisible();
+  await billing(page).getByRole('combobox', { name: 'State' }).selectOption('Ontario');
+  await billing(page).getByLabel('Address', { exact: true }).fill('12 Queen Street');
+  await billing(page).getByRole('button', { name: 'Pay' }).dblclick();
+
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
+  await expect(billing(page)).toHaveCount(0);
+  expect(await recorded(page, 'paypal/v1/payments/payment')).toHaveLength(1);
+  const [created] = await recorded(page, 'paypal/v1/payments/payment');
+  expect(created.body).toMatchObject({
+    transactions: [
+      {
+        amount: { total: '4.99', currency: 'USD' },
+        item_list: { items: [{ name: 'Quillary', quantity: 1, price: 4.99, currency: 'USD' }] },
+      },
+    ],
+    payer: { payer_info: { billing_address: { country_code: 'CA', state: 'ON', line1: '12 Queen Street' } } },
+  });
+  const [checkout] = await recorded(page, service('pdf_download'));
+  expect(checkout.body).toMatchObject({
+    business_name: 'Brightside Studio',
+    first_name: 'Dana',
+    country: 'CA',
+    state: 'ON',
+    address_1: '12 Queen Street',
+    city: 'Austin',
+    postcode: '78701',
+    user_ip: '',
+    device_name: 'Zuva_Vudaziz',
+  });
+  expect(String(checkout.body.transcation_id)).toMatch(/^SALE/);
+  expect(checkout.body.invoice_id).toBe('9001');
+  const saved = await page.request.get('/assets/icons/splash-logo.png');
+  expect((checkout.body.invoice_image as { base64: string }).base64).toBe((await saved.body()).toString('base64'));
+  const orders = await (
+    await page.request.get(`/wp-json/${service('order_details')}?user_id=7&update_key=${standinKeys.invoice}`)
+  ).json();
+  expect(orders[0]).toMatchObject({ order_total: '4.99', order_status: 'completed' });
+});
+
+test('a cancelled approval records nothing and leaves the billing sheet as it was', async ({ page }) => {
+  await previewReusedInvoice(page);
+  await openBillingSheet(page);
+  await billing(page).getByLabel('Address', { exact: true }).fill('12 Queen Street');
+  await billing(page).getByRole('button', { name: 'Pay' }).click();
+  await approvalPage(page).getByRole('button', { name: 'Cancel' }).click();
+
+  await expect(billing(page).getByLabel('Address', { exact: true })).toHaveValue('12 Queen Street');
+  await expect(page.getByRole('heading', { name: 'Preview Your Invoice' })).toBeVisible();
+  expect(await recorded(page, executions)).toEqual([]);
+  expect(await recorded(page, service('pdf_download'))).toEqual([]);
+});

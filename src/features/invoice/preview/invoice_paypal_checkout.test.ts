@@ -1,0 +1,243 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CheckoutLock, type PaypalCheckout } from '@/features/checkout';
+import { fileFromBytes } from '@/platform/file_ref';
+import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { standinSuite } from '../../../../standin/test_harness';
+import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
+import { getOrderParams } from '../provider/invoice_order_params';
+import type { InvoicePorts } from '../provider/invoice_ports';
+import { type CheckoutContext, PayPalProvider } from '../provider/paypal_provider';
+import { PreviewProvider } from '../provider/preview_provider';
+import { invoicePaypalCheckout } from './invoice_paypal_checkout';
+import { type InvoicePaypalOrder, InvoicePreviewCheckout } from './invoice_preview_checkout';
+
+const suite = standinSuite({ userId: 7 });
+const checkoutRoute = 'invoice-maker/v1/pdf_download';
+const sent = (route: string) => suite.harness.requests().filter((request) => request.route === route);
+const executions = () => suite.harness.requests().filter((request) => request.route.endsWith('/execute'));
+const cropBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+const addresses = { returnUrl: 'http://app.test/paypal_return.html', cancelUrl: 'http://app.test/paypal_cancel.html' };
+
+let toasts: [string, string][];
+let events: string[];
+let opened: string[];
+const context: CheckoutContext = { showApiDialog: () => {}, openThankYou: (pdfUrl) => opened.push(pdfUrl) };
+const invoicePorts: InvoicePorts = {
+  toast: (message, type) => toasts.push([message, type]),
+  customToast: () => {},
+  plainToast: () => {},
+  pdfSaver: () => ({ savePdf: async () => undefined }),
+};
+
+beforeEach(() => {
+  // The stand-in numbers its invoices afresh for every test.
+  CheckoutLock.forgetForTests();
+  toasts = [];
+  events = [];
+  opened = [];
+});
+
+// The demo user's priced invoice, previewed and taken through the billing sheet's Pay.
+async function paidOrder(): Promise<InvoicePaypalOrder> {
+  const invoice = new CreateInvoiceProvider(invoicePorts);
+  invoice.openComposer(undefined, () => 0.5);
+  invoice.takeNewSender(
+    { name: 'Acme', phone: '1', email: 'a@acme.test', address: '1 Road' },
+    fileFromBytes(cropBytes, 'cropped.jpg', 'image/jpeg'),
+  );
+  invoice.addSavedItem({ name: 'Design', quantity: '1', price: '80' });
+  const opening = await invoice.generatePreviewApiResponse(context);
+  if (!opening) throw new Error('no preview');
+  let order: InvoicePaypalOrder | undefined;
+  const page = new InvoicePreviewCheckout(opening, new PreviewProvider(invoicePorts), payments(), context, {
+    toast: () => {},
+    customToast: () => {},
+    analytics: () => {},
+    openBillingSheet: () => {},
+    openPaypal: async (handed) => {
+      order = handed;
+    },
+  });
+  await page.checkout();
+  await page.pay(true);
+  if (!order) throw new Error('no PayPal order');
+  return order;
+}
+
+function payments(): PayPalProvider {
+  return new PayPalProvider(invoicePorts, (event) => events.push(event));
+}
+
+async function started(order: InvoicePaypalOrder) {
+  const closed = vi.fn();
+  const checkout = invoicePaypalCheckout(order, payments(), context, addresses, {
+    toast: (message, type) => toasts.push([message, type]),
+    onClose: closed,
+  });
+  await checkout.start();
+  expect(checkout.checkoutUrl).toMatch(/checkoutnow\?token=/);
+  return { checkout, closed };
+}
+
+async function payerReturns(checkout: PaypalCheckout, step: 'approve' | 'cancel'): Promise<void> {
+  const token = new URL(checkout.checkoutUrl ?? '').searchParams.get('token') ?? '';
+  const reply = await fetch(`${suite.harness.origin}/paypal/checkoutnow/${step}`, {
+    method: 'POST',
+    body: new URLSearchParams({ token }),
+    redirect: 'manual',
+  });
+  checkout.handleNavigation(reply.headers.get('location') ?? '');
+  await vi.waitFor(() => expect(checkout.isLoading).toBe(false));
+}
+
+describe('the PayPal order of a paid invoice', () => {
+  it('is one "Quillary" at the invoice price, the price a JSON number', () => {
+    const order = getOrderParams(
+      {
+        requestBody: {
+          first_name: 'Dana',
+          last_name: 'Demo',
+          country: 'US',
+          address_1: '418 Congress Avenue',
+          city: 'Austin',
+          state: 'TX',
+          postcode: '78701',
+        },
+        email: 'demo@corvanto.test',
+        amount: '10.00',
+        invoiceNumber: '9001',
+      },
+      addresses,
+    );
+    expect(JSON.stringify(order)).toBe(
+      JSON.stringify({
+        intent: 'sale',
+        application_context: { user_action: 'commit', brand_name: 'Corvanto', shipping_preference: 'NO_SHIPPING' },
+        payer: {
+          payment_method: 'paypal',
+          payer_info: {
+            email: 'demo@corvanto.test',
+            first_name: 'Dana',
+            last_name: 'Demo',
+            billing_address: {
+              phone: '343454543',
+              line1: '418 Congress Avenue',
+              city: 'Austin',
+              country_code: 'US',
+              postal_code: '78701',
+              state: 'TX',
+            },
+          },
+        },
+        transactions: [
+          {
+            amount: {
+              total: '10.00',
+              currency: 'USD',
+              details: { subtotal: '10.00', shipping: '0', shipping_discount: '-0.0' },
+            },
+            soft_descriptor: 'Corvanto',
+            description: 'The payment transaction description.',
+            invoice_number: '9001',
+            payment_options: { allowed_payment_method: 'INSTANT_FUNDING_SOURCE' },
+            item_list: { items: [{ name: 'Quillary', quantity: 1, price: 10, currency: 'USD' }] },
+          },
+        ],
+        note_to_payer: 'Contact us for any questions on your order.',
+        redirect_urls: { return_url: addresses.returnUrl, cancel_url: addresses.cancelUrl },
+      }),
+    );
+  });
+
+  it.each<[string, string | undefined, number | undefined]>([
+    ['4.99', '4.99', 4.99],
+    ['12.5', '12.50', 12.5],
+    ['0', undefined, undefined],
+    ['4.999', undefined, undefined],
+    ['', undefined, undefined],
+    ['$4.99', undefined, undefined],
+  ])('price "%s"', (amount, total, price) => {
+    const build = () => getOrderParams({ requestBody: {}, email: '', amount, invoiceNumber: '1' }, addresses);
+    if (total === undefined) {
+      expect(build).toThrow();
+      return;
+    }
+    const transaction = (build().transactions as { amount: { total: string }; item_list: unknown }[])[0];
+    expect(transaction.amount.total).toBe(total);
+    expect(transaction.item_list).toEqual({ items: [{ name: 'Quillary', quantity: 1, price, currency: 'USD' }] });
+  });
+
+  it('leaves the state out for a country without states', () => {
+    const order = getOrderParams(
+      { requestBody: { country: 'GB', state: '' }, email: '', amount: '4.99', invoiceNumber: '1' },
+      addresses,
+    );
+    expect(JSON.stringify(order)).not.toContain('"state"');
+  });
+});
+
+describe('the paid invoice road', () => {
+  it('pays, then records the invoice with its billing, the sale id and the logo, and opens the thank-you page', async () => {
+    const order = await paidOrder();
+    const previewKeys = Object.keys(order.body);
+    const { checkout } = await started(order);
+    const created = sent('paypal/v1/payments/payment')[0].body as { transactions: { amount: { total: string } }[] };
+    expect(created.transactions[0].amount.total).toBe('4.99');
+    await payerReturns(checkout, 'approve');
+    const [posted] = sent(checkoutRoute);
+    const { invoice_image: image, ...fields } = posted.body as Record<string, unknown>;
+    const saleId = fields.transcation_id as string;
+    expect(saleId).toMatch(/^SALE/);
+    expect(Object.keys(fields)).toEqual([...previewKeys, 'transcation_id']);
+    expect(fields).toMatchObject({ ...order.billing, user_ip: '', device_name: 'Zuva_Vudaziz' });
+    expect(Buffer.from((image as { base64: string }).base64, 'base64')).toEqual(Buffer.from(cropBytes));
+    expect(events).toEqual(['THNAKYOU_PAID']);
+    expect(opened).toHaveLength(1);
+    expect(SharedPrefs.prefs.getString(PrefKeys.pendingCheckout)).toBeUndefined();
+  });
+
+  it('records a sale whose checkout failed on retry with the same sale id, paying once', async () => {
+    const { checkout } = await started(await paidOrder());
+    await suite.harness.scenario({ route: checkoutRoute, body: { status: 500, message: 'Server busy' } });
+    await payerReturns(checkout, 'approve');
+    expect(toasts).toContainEqual(['Server busy', 'error']);
+    expect(checkout.canRetry).toBe(true);
+    checkout.retry();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    const posts = sent(checkoutRoute);
+    expect(posts).toHaveLength(2);
+    expect((posts[1].body as Record<string, unknown>).transcation_id).toBe(
+      (posts[0].body as Record<string, unknown>).transcation_id,
+    );
+    expect(executions()).toHaveLength(1);
+  });
+
+  it('a page opened again for a paid but unrecorded invoice only records it, never paying again', async () => {
+    const order = await paidOrder();
+    const first = await started(order);
+    await suite.harness.scenario({ route: checkoutRoute, body: { status: 500, message: 'Server busy' } });
+    await payerReturns(first.checkout, 'approve');
+    first.checkout.dispose();
+    const again = invoicePaypalCheckout(order, payments(), context, addresses, {
+      toast: (message, type) => toasts.push([message, type]),
+      onClose: () => {},
+    });
+    await again.start();
+    expect([again.checkoutUrl, again.canRetry]).toEqual([undefined, true]);
+    again.retry();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(sent('paypal/v1/payments/payment')).toHaveLength(1);
+    expect(executions()).toHaveLength(1);
+    const [failed, recorded] = sent(checkoutRoute).map((request) => request.body as Record<string, unknown>);
+    expect(recorded.transcation_id).toBe(failed.transcation_id);
+  });
+
+  it('a cancelled approval records nothing and closes the page', async () => {
+    const { checkout, closed } = await started(await paidOrder());
+    await payerReturns(checkout, 'cancel');
+    expect(closed).toHaveBeenCalled();
+    expect(executions()).toHaveLength(0);
+    expect(sent(checkoutRoute)).toHaveLength(0);
+  });
+});

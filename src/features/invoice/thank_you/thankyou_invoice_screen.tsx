@@ -1,0 +1,61 @@
+import { useEffect, useMemo } from 'react';
+import { useBackHandler } from '@/app/back_button';
+import { useProvider } from '@/app/use_provider';
+import { actionIcon, OutlinedAction, openMainScreen, ThankYouShell } from '@/features/checkout/screens';
+import { BackPressClock, pressAgainMessage } from '@/features/history';
+import { leaveApp } from '@/platform/app_exit';
+import { clock } from '@/platform/clock';
+import { CustomToast } from '@/widgets/custom_toast';
+import { useApiContext } from '../network/api_dialogs';
+import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
+import { ThankYouInvoiceProvider } from '../provider/thank_you_invoice_provider';
+import './thank_you.css';
+
+const emailedText =
+  "Generated invoice has been sucessfully emailed to you. if the email doesn't appear in your inbox, you can check spam or junk folders.";
+
+// Where every invoice checkout ends, alone on the stack: the finished PDF e-mailed, downloaded or shared.
+export function ThankyouInvoiceScreen({ pdfUrl }: { pdfUrl: string }) {
+  const holder = useProvider(ThankYouInvoiceProvider);
+  const invoice = useProvider(CreateInvoiceProvider);
+  const context = useApiContext();
+  const pressClock = useMemo(() => new BackPressClock(), []);
+
+  useEffect(() => {
+    void holder.geneateShareFile(pdfUrl);
+  }, [holder, pdfUrl]);
+
+  // A second system back within a second closes the app; there is no page below to go back to.
+  useBackHandler(() => {
+    if (pressClock.press(clock.now())) leaveApp();
+    else CustomToast.show(pressAgainMessage, 'error');
+  });
+
+  return (
+    <ThankYouShell
+      isBusy={holder.loadingVisible}
+      title="Thank You"
+      heading="Download / Email Vuru"
+      message={emailedText}
+      detailsHeading="Your Generated Invoice Details."
+    >
+      <div className="invoice-thank-you-box">
+        <p className="invoice-thank-you-email">{`Email Id : ${invoice.toEmail}`}</p>
+        <div className="invoice-thank-you-pair">
+          <OutlinedAction
+            text="Send Email"
+            icon={actionIcon('assets/icons/send-mail.svg')}
+            onTap={() => void holder.sendEmailApi(invoice.toEmail, context, pdfUrl)}
+          />
+          <OutlinedAction
+            text="Download"
+            icon={actionIcon('assets/icons/download.svg')}
+            onTap={() => void holder.downloadPDF(pdfUrl)}
+          />
+        </div>
+        <OutlinedAction wide text="Share Invoice" icon={null} onTap={() => holder.shareTapped(pdfUrl)} />
+        <OutlinedAction wide text="Create New Invoice" icon={null} onTap={() => openMainScreen()} />
+      </div>
+    </ThankYouShell>
+  );
+}
