@@ -79,12 +79,21 @@ export function installFocusedFieldReveal(view: Window = window): () => void {
   const onFocus = (event: FocusEvent) => {
     if (isTextField(event.target as Element | null)) revealSoon();
   };
+  // A field focused while the drawer or a page is still moving is measured where it was; once the motion has
+  // ended it is measured again where it came to rest.
+  const onMotionEnd = () => {
+    if (isTextField(view.document.activeElement)) revealSoon();
+  };
   view.document.addEventListener('focusin', onFocus);
+  view.document.addEventListener('transitionend', onMotionEnd);
+  view.document.addEventListener('animationend', onMotionEnd);
   view.addEventListener('resize', revealSoon);
   view.visualViewport?.addEventListener('resize', revealSoon);
   return () => {
     view.cancelAnimationFrame(frame);
     view.document.removeEventListener('focusin', onFocus);
+    view.document.removeEventListener('transitionend', onMotionEnd);
+    view.document.removeEventListener('animationend', onMotionEnd);
     view.removeEventListener('resize', revealSoon);
     view.visualViewport?.removeEventListener('resize', revealSoon);
   };
