@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { useBackHandler } from '@/app/back_button';
+import { BackPressClock, pressAgainMessage } from '@/app/back_press_clock';
 import { useProvider } from '@/app/use_provider';
 import { actionIcon, OutlinedAction, openMainScreen, ThankYouShell } from '@/features/checkout/screens';
-import { BackPressClock, pressAgainMessage } from '@/features/history';
 import { leaveApp } from '@/platform/app_exit';
 import { clock } from '@/platform/clock';
 import { CustomToast } from '@/widgets/custom_toast';
