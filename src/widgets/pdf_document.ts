@@ -1,8 +1,19 @@
 import { GlobalWorkerOptions, getDocument, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import type { OpenPdf, PdfDrawing } from './pdf_view_types';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+export interface PdfDrawing {
+  // Settles once every page is on the host, rejects when a page cannot be drawn; after `cancel` it means nothing.
+  done: Promise<void>;
+  cancel(): void;
+}
+
+export interface OpenPdf {
+  drawPages(host: HTMLElement, cssWidth: number, pixelRatio: number): PdfDrawing;
+  // Ends the document and its worker.
+  close(): void;
+}
 
 async function drawPage(page: PDFPageProxy, cssWidth: number, pixelRatio: number, started: (task: RenderTask) => void) {
   const natural = page.getViewport({ scale: 1 });

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/http';
-import { openPdf } from './pdf_document';
+import { type OpenPdf, openPdf } from './pdf_document';
 import { PdfView, pdfFailureText } from './pdf_view';
-import type { OpenPdf } from './pdf_view_types';
 
 vi.mock('./pdf_document', () => ({ openPdf: vi.fn() }));
 

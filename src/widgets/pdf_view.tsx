@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+// Types only: pdf.js itself stays in its own chunk.
+import type { OpenPdf } from './pdf_document';
 import { fetchPdfBytes } from './pdf_source';
-import type { OpenPdf } from './pdf_view_types';
 import { ProgressBox } from './progress_box';
 import './pdf_view.css';
 
