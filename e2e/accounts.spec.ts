@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { drawer, recorded, seedPastOnboarding } from './helpers';
+import { openDrawerEntry, recorded, seedPastOnboarding } from './helpers';
 
 async function preferences(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() =>
@@ -9,11 +9,6 @@ async function preferences(page: Page): Promise<Record<string, unknown>> {
         .map((key) => [key.slice('CapacitorStorage.'.length), JSON.parse(localStorage.getItem(key) ?? '{}').v]),
     ),
   );
-}
-
-async function openDrawerEntry(page: Page, ...entries: string[]) {
-  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
-  for (const entry of entries) await drawer(page).getByRole('button', { name: entry, exact: true }).click();
 }
 
 // A returning guest: the onboarding was seen.

@@ -68,6 +68,18 @@ export async function seedDemoAddressBook(page: Page, logoBase64?: string): Prom
 
 export const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 
+// Opens the drawer and taps its entries in turn (a group, then an entry in it).
+export async function openDrawerEntry(page: Page, ...entries: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
+  for (const entry of entries) await drawer(page).getByRole('button', { name: entry, exact: true }).click();
+}
+
+// The invoice module's dashboard, from a fresh start.
+export async function openInvoiceDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await openDrawerEntry(page, 'Invoice Generator');
+}
+
 // The step-1 fields carry their caption above them, not as their label.
 export const fieldUnder = (page: Page, caption: string) =>
   page.getByText(caption, { exact: true }).filter({ visible: true }).locator('xpath=following::input[1]');

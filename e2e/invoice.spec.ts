@@ -1,25 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
+import { openDrawerEntry, recorded } from './helpers';
 
-interface Recorded {
-  method: string;
-  route: string;
-  query: Record<string, string>;
-}
-
-async function recorded(page: Page, route: string): Promise<Recorded[]> {
-  const all = (await (await page.request.get('/__standin/requests')).json()) as Recorded[];
-  return all.filter((request) => request.route === route);
-}
-
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Invoice tabs' });
 const tile = (page: Page, number: string) => page.getByRole('article', { name: `Invoice ${number}` });
 const pressAgain = (page: Page) => page.getByRole('alert').filter({ hasText: 'Press again to exit app.' });
-
-async function openDrawerEntry(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
-  await drawer(page).getByRole('button', { name: entry, exact: true }).click();
-}
 
 // A returning guest signs in with the demo account from the drawer's "Login".
 async function signIn(page: Page) {

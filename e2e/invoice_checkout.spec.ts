@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
-import { approvalPage, drawer, recorded, seedNewUser, seedSignedIn } from './helpers';
+import { approvalPage, openInvoiceDashboard, recorded, seedNewUser, seedSignedIn } from './helpers';
 
 const service = (route: string) => `invoice-maker/v1/${route}`;
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -24,16 +24,10 @@ async function recordShares(page: Page): Promise<void> {
   });
 }
 
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
-  await drawer(page).getByRole('button', { name: 'Invoice Generator', exact: true }).click();
-}
-
 // The demo user's stored invoice #1001 copied into the composer and previewed: a priced invoice.
 async function previewReusedInvoice(page: Page) {
   await seedSignedIn(page);
-  await openDashboard(page);
+  await openInvoiceDashboard(page);
   const tile = page.getByRole('article', { name: 'Invoice #1001' });
   await tile.getByRole('button', { expanded: false }).click();
   await tile.getByRole('button', { name: 'Re-Use Info' }).click();
@@ -58,7 +52,7 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
 }) => {
   const userId = await seedNewUser(page);
   await recordShares(page);
-  await openDashboard(page);
+  await openInvoiceDashboard(page);
   await page.getByRole('button', { name: 'New invoice' }).click();
   await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
 

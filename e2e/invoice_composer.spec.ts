@@ -1,6 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { standinKeys } from '../standin/keys';
-import { drawer, recorded, seedSignedIn } from './helpers';
+import { openInvoiceDashboard, recorded, seedNewUser, seedSignedIn } from './helpers';
 
 // A 48 x 32 PNG to crop as the new business's logo.
 const pictureBase64 =
@@ -9,32 +8,8 @@ const pictureBase64 =
 const service = (route: string) => `invoice-maker/v1/${route}`;
 const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 
-// A user who has just signed up: no businesses, clients, items or terms yet.
-async function seedNewUser(page: Page): Promise<number> {
-  const reply = await page.request.post(`/wp-json/stub_user/v1/register?update_key=${standinKeys.general}`, {
-    form: { user_email: 'newcomer@corvanto.test', user_password: 'Newcomer@1', mobile_no: '' },
-  });
-  const userId = Number((await reply.json()).user_id);
-  await page.addInitScript((id) => {
-    if (localStorage.getItem('CapacitorStorage.isLogin') !== null) return;
-    const put = (key: string, t: string, v: unknown) =>
-      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v }));
-    put('isSeen', 'bool', true);
-    put('isLogin', 'bool', true);
-    put('user_id', 'int', id);
-    put('email', 'string', 'newcomer@corvanto.test');
-  }, userId);
-  return userId;
-}
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
-  await drawer(page).getByRole('button', { name: 'Invoice Generator', exact: true }).click();
-}
-
 async function openComposer(page: Page) {
-  await openDashboard(page);
+  await openInvoiceDashboard(page);
   await page.getByRole('button', { name: 'New invoice' }).click();
   await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
 }
@@ -189,7 +164,7 @@ test('the demo user reuses a stored invoice, is asked before leaving, and previe
   page,
 }) => {
   await seedSignedIn(page);
-  await openDashboard(page);
+  await openInvoiceDashboard(page);
   const tile = page.getByRole('article', { name: 'Invoice #1001' });
   await tile.getByRole('button', { expanded: false }).click();
   await tile.getByRole('button', { name: 'Re-Use Info' }).click();
@@ -236,7 +211,7 @@ test('the demo user reuses a stored invoice, is asked before leaving, and previe
 
 test('LEAVE closes the composer and loads the invoice list again', async ({ page }) => {
   await seedSignedIn(page);
-  await openDashboard(page);
+  await openInvoiceDashboard(page);
   await expect(page.getByRole('article', { name: 'Invoice #1001' })).toBeVisible();
   const listed = (await recorded(page, service('invoice_listing'))).length;
   await page.getByRole('button', { name: 'New invoice' }).click();

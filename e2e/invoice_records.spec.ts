@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drawer, recorded, seedSignedIn } from './helpers';
+import { openInvoiceDashboard, recorded, seedSignedIn } from './helpers';
 
 // A 48 x 32 PNG to crop as a business logo.
 const pictureBase64 =
@@ -10,9 +10,7 @@ const tabs = (page: Page) => page.getByRole('navigation', { name: 'Invoice tabs'
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function openDashboardTab(page: Page, tab: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
-  await drawer(page).getByRole('button', { name: 'Invoice Generator', exact: true }).click();
+  await openInvoiceDashboard(page);
   await tabs(page).getByRole('tab', { name: tab }).click();
   await expect(page.getByRole('heading', { name: tab, exact: true })).toBeVisible();
 }

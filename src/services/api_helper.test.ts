@@ -146,6 +146,7 @@ describe('ApiHelper POST variants', () => {
     ['a 500 whose body says 200', 500, { status: 200, message: 'Checkout completed', lead_id: '9' }, 500],
     ['a 403 whose body says 200', 403, { status: 200 }, 403],
     ['a 404 with its own status', 404, { status: 404, message: 'Gone' }, 404],
+    ['a 502 whose body is a bare map of states', 502, { AL: 'Alabama' }, 502],
   ])('never reads %s as a success', async (_name, status, body, expected) => {
     await harness.scenario({ route: postRoute, status, body });
     const result = await ApiHelper.postRequestWithToken(`${harness.base}${postRoute}`, {});

@@ -57,12 +57,13 @@ export class UnreadableReply extends Error {
   }
 }
 
-// An error status is a failure whatever its body says: a body claiming success takes the HTTP status instead.
+// An error status is a failure whatever its body says: a body claiming success, or claiming nothing (a bare map
+// such as a states list), takes the HTTP status instead.
 function errorReply(response: HttpResponse): unknown {
   const data = decodeBody(response);
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return data;
   const map = data as JsonMap;
-  return map.status === 200 ? { ...map, status: response.status } : map;
+  return map.status === 200 || map.status === undefined ? { ...map, status: response.status } : map;
 }
 
 export class ApiHelper {

@@ -7,22 +7,13 @@ import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
 import { httpPlatform } from '@/platform/http';
 import { installFakePlatform } from '@/platform/test_platform';
 import { SharedPrefs } from '@/services/shared_prefs';
-import type { DrawerController } from '@/widgets/drawer_controller';
+import { closedDrawer } from '@/widgets/drawer_test_fake';
 import { DialogHost } from '@/widgets/overlay_host';
 import { toastCenter } from '@/widgets/toast_center';
 import { CanadaRavudidScreen } from './canada_ravudid_screen';
 
 let platform: ReturnType<typeof installFakePlatform>;
 let exit: FakeAppExit;
-
-const drawer: DrawerController = {
-  open() {},
-  close() {},
-  toggle() {},
-  isOpen: false,
-  addListener: () => () => {},
-  changeVersion: 0,
-};
 
 const templates = [{ template_id: '1', template_name: 'Maple', template_price: '$4.99', template_url: 'm.png' }];
 
@@ -45,7 +36,7 @@ async function openCanada() {
       <DialogHost />
     </>,
   );
-  act(() => appNavigator.replaceAll(<CanadaRavudidScreen drawerController={drawer} />));
+  act(() => appNavigator.replaceAll(<CanadaRavudidScreen drawerController={closedDrawer} />));
   await screen.findByRole('heading', { name: 'Basic Info' });
 }
 

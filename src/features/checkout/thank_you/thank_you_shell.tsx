@@ -39,6 +39,7 @@ export function ThankYouShell({
   message,
   detailsHeading,
   children,
+  bare = false,
 }: {
   isBusy: boolean;
   title: string;
@@ -46,25 +47,29 @@ export function ThankYouShell({
   message: ReactNode;
   detailsHeading: string;
   children: ReactNode;
+  // The invoice's page: a bar with its title alone, no progress and no "Thank You!" line above the message.
+  bare?: boolean;
 }) {
   return (
     <LoadingScreen isLoading={isBusy}>
       <div className="pushed-page page-on-app-color">
         <header className="thank-you-bar">
-          <IconButton icon={homeOutline} label="Home" onClick={() => openMainScreen()} />
+          {!bare && <IconButton icon={homeOutline} label="Home" onClick={() => openMainScreen()} />}
           <h1 className="thank-you-title">{title}</h1>
-          <IconButton icon={headsetOutline} label="Live Support" onClick={openSupportPage} />
+          {!bare && <IconButton icon={headsetOutline} label="Live Support" onClick={openSupportPage} />}
         </header>
         <div className="thank-you-progress-head">
           <h2 className="thank-you-heading">{heading}</h2>
-          <div role="progressbar" aria-label="Progress" aria-valuenow={100} className="thank-you-progress">
-            <div className="thank-you-progress-bar" />
-          </div>
+          {!bare && (
+            <div role="progressbar" aria-label="Progress" aria-valuenow={100} className="thank-you-progress">
+              <div className="thank-you-progress-bar" />
+            </div>
+          )}
         </div>
         <div className="thank-you-body">
           <CustomContainer horizontalPadding={16} verticalPadding={20}>
             <div className="thank-you-text">
-              <h2 className="thank-you-thanks">Thank You!</h2>
+              {!bare && <h2 className="thank-you-thanks">Thank You!</h2>}
               <p className="thank-you-message">{message}</p>
               <h3 className="thank-you-details-heading">{detailsHeading}</h3>
             </div>

@@ -3,9 +3,8 @@ import { chevronForward } from 'ionicons/icons';
 import { assetUtils } from '@/widgets/asset_utils';
 import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { totalsRows } from '../provider/invoice_totals_rows';
-import { showDiscountSheet } from './sheets/show_discount_sheet';
+import { showDiscountSheet, showTaxSheet } from './sheets/rate_sheets';
 import { showShippingCostSheet } from './sheets/show_shipping_cost_sheet';
-import { showTaxSheet } from './sheets/show_tax_sheet';
 
 const white = 0xffffffff;
 

@@ -38,6 +38,7 @@ export function ThankyouInvoiceScreen({ pdfUrl }: { pdfUrl: string }) {
       heading="Download / Email Vuru"
       message={emailedText}
       detailsHeading="Your Generated Invoice Details."
+      bare
     >
       <div className="invoice-thank-you-box">
         <p className="invoice-thank-you-email">{`Email Id : ${invoice.toEmail}`}</p>
