@@ -78,6 +78,15 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
 
   await expect(page.getByRole('heading', { name: 'Preview Your Invoice' })).toBeVisible();
   await expect(page.getByText('Get your 1st Invoice Free')).toBeVisible();
+  // The stand-in's rendered PDF, drawn page by page at the viewer's width in the screen's own pixels.
+  const firstPage = page.getByRole('img', { name: /^Page 1 of \d+$/ });
+  await expect(firstPage).toBeVisible({ timeout: 20_000 });
+  const drawn = await firstPage.evaluate((canvas) => {
+    const { width, clientWidth } = canvas as HTMLCanvasElement;
+    return { width, expected: Math.floor(clientWidth * window.devicePixelRatio), clientWidth };
+  });
+  expect(drawn.clientWidth).toBeGreaterThan(300);
+  expect(Math.abs(drawn.width - drawn.expected)).toBeLessThanOrEqual(1);
   const [preview] = await recorded(page, service('pdf_prewiews'));
   await page.getByRole('button', { name: 'Checkout', exact: true }).dblclick();
 

@@ -9,6 +9,7 @@ import { appOutlets } from './app_outlets';
 import { DeleteUpload } from './delete_upload';
 import { NetConnection, noInternetMessage } from './net_connection';
 import { NotificationService } from './notification_service';
+import { acceptedPdf } from './pdf_reply';
 import { SharedPrefs } from './shared_prefs';
 
 export const downloadedMessage = 'Downloaded successfully. You can view at Download folder of your phone storage.';
@@ -94,10 +95,6 @@ export interface DeliveryRequest {
   isCanadaStub?: boolean;
 }
 
-function isPdfReply(status: number, contentType: string, bytes: Uint8Array | undefined): bytes is Uint8Array {
-  return status === 200 && /^application\/pdf\b/i.test(contentType.trim()) && !!bytes && bytes.length > 0;
-}
-
 // One per page: a second tap while a delivery runs (before the overlay is up, or during the toast delay) is dropped.
 export class PdfDelivery {
   private running = false;
@@ -178,12 +175,13 @@ export class PdfDelivery {
       const response = await httpPlatform.current.send({ method: 'GET', url: address, responseType: 'bytes' });
       // Named by the moment the reply came in.
       const fileName = stampedPdfName(this.settings.fileNamePrefix, clock.now());
-      if (!isPdfReply(response.status, response.contentType, response.bytes)) {
+      const bytes = acceptedPdf(response);
+      if (!bytes) {
         this.finish();
         return undefined;
       }
       if (this.settings.cleanUp?.beforeWrite) this.scheduleCleanUp();
-      saved = await saveToDownloads(response.bytes, fileName, pdfType);
+      saved = await saveToDownloads(bytes, fileName, pdfType);
     } catch {
       this.finish();
       return undefined;

@@ -14,6 +14,9 @@ import { toastCenter } from '@/widgets/toast_center';
 import type { PreviewOpening } from '../provider/preview_request';
 import { PreviewScreen } from './preview_screen';
 
+// The page's own behaviour is under test here; pdf.js needs a browser's canvas.
+vi.mock('@/widgets/pdf_document', () => ({ openPdf: vi.fn(() => new Promise(() => {})) }));
+
 let sent: HttpRequest[];
 let shown: string[];
 let backKey: FakeBackKey;
@@ -97,7 +100,7 @@ describe('PreviewScreen', () => {
   it('checks a free invoice out at once and ends on the thank-you page alone', async () => {
     show('Free');
     expect(screen.getByRole('heading', { name: 'Preview Your Invoice' })).toBeInTheDocument();
-    expect(screen.getByTitle('Invoice PDF')).toHaveAttribute('src', 'https://service.test/preview.pdf');
+    expect(sent[0]).toMatchObject({ method: 'GET', url: 'https://service.test/preview.pdf', responseType: 'bytes' });
     expect(screen.getByText('Get your 1st Invoice Free')).toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'Checkout' }));
     expect(await screen.findByRole('heading', { name: 'Thank You' })).toBeInTheDocument();

@@ -8,6 +8,7 @@ import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_ind
 import { CustomToast } from '@/widgets/custom_toast';
 import { showFullScreenDialog, showModalBottomSheet } from '@/widgets/dialog_host';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
+import { PdfView } from '@/widgets/pdf_view';
 import { useSingleTap } from '@/widgets/single_tap';
 import { isWebAddress } from '../network/web_address';
 import { PayPalProvider } from '../provider/paypal_provider';
@@ -20,12 +21,6 @@ import { useCheckoutContext } from './use_checkout_context';
 import './preview.css';
 
 export type PreviewScreenProps = PreviewOpening;
-
-// The rendered invoice, shown only from a web address the service gave.
-function InvoicePdf({ url }: { url: string }) {
-  if (!isWebAddress(url)) return <div className="invoice-preview-pdf invoice-preview-pdf-missing" />;
-  return <iframe className="invoice-preview-pdf" title="Invoice PDF" src={url} />;
-}
 
 // The stored invoice's preview: a free invoice checks out at once, a priced one through billing and PayPal.
 export function PreviewScreen(props: PreviewScreenProps) {
@@ -45,11 +40,14 @@ export function PreviewScreen(props: PreviewScreenProps) {
   useWatch(page);
   useEffect(() => page.open(), [page]);
   const checkout = useSingleTap(() => page.checkout());
+  // Another address is another document: the viewer starts afresh rather than showing the old one meanwhile.
+  const pdfViewerKey = props.pdfUrl;
   return (
     <CircularProgressIndicatorWidget isLoading={payments.isLoading || page.isLoading}>
       <div className="pushed-page invoice-preview-page">
         <AppBarWidget title="Preview Your Invoice" />
-        <InvoicePdf url={props.pdfUrl} />
+        {/* The rendered invoice, shown only from a web address the service gave. */}
+        <PdfView key={pdfViewerKey} url={isWebAddress(props.pdfUrl) ? props.pdfUrl : undefined} />
         {!page.isPaid && <div className="invoice-free-strip">{page.freeBannerText}</div>}
         <div className="invoice-preview-actions">
           <CenterTextButtonWidget text={page.checkoutLabel} onTap={checkout} />

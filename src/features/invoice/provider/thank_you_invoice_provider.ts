@@ -4,6 +4,7 @@ import { type SharedFile, type ShareOutcome, sharePlatform } from '@/platform/sh
 import { appOutlets } from '@/services/app_outlets';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { invoiceDelivery, PdfDelivery } from '@/services/pdf_delivery';
+import { acceptedPdf } from '@/services/pdf_reply';
 import { BaseResponse } from '../model/reply_records';
 import { APIBodyType, APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
@@ -33,8 +34,7 @@ async function fetchPdf(address: string): Promise<Uint8Array | undefined> {
   if (!isWebAddress(address)) return undefined;
   try {
     const reply = await httpPlatform.current.send({ method: 'GET', url: address, responseType: 'bytes' });
-    const isPdf = reply.status === 200 && /^application\/pdf\b/i.test(reply.contentType.trim());
-    return isPdf && reply.bytes && reply.bytes.length > 0 ? reply.bytes : undefined;
+    return acceptedPdf(reply);
   } catch {
     return undefined;
   }
