@@ -1,14 +1,9 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { drawer, seedSignedIn } from './helpers';
+import { drawer, openDrawerEntry, seedSignedIn } from './helpers';
 
 const screenHeight = 844;
 // What the on-screen keyboard leaves of the screen: the app is told by the view shrinking, as on the phone.
 const withKeyboard = 430;
-
-async function openDrawerEntry(page: Page, ...entries: string[]) {
-  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
-  for (const entry of entries) await drawer(page).getByRole('button', { name: entry, exact: true }).click();
-}
 
 async function bottomOf(field: Locator): Promise<number> {
   const box = await field.boundingBox();
