@@ -74,6 +74,35 @@ async function typeCompanyAndEmployee(page: Page) {
   await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
 }
 
+// The wizard body scrolls as far as the shown step reaches, whatever the step kept out of sight holds.
+const bodyHeight = (page: Page) => page.locator('.wizard-body').evaluate((body) => body.scrollHeight);
+
+test('Next and Back between the first two steps show one step at a time and keep what was typed', async ({ page }) => {
+  await seedPastOnboarding(page);
+  await openWizard(page);
+  await page.getByLabel('Hourly Rate').fill('12.5');
+  await page.getByLabel('Total Hours').fill('40');
+  const firstHeight = await bodyHeight(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await expect(page.getByLabel('Hourly Rate')).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Hourly Rate' })).toHaveCount(0);
+  const secondHeight = await bodyHeight(page);
+  expect(secondHeight).toBeGreaterThan(firstHeight);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expect(page.getByLabel('Hourly Rate')).toHaveValue('12.5');
+  await expect(page.getByLabel('Company Name', { exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  expect(await bodyHeight(page)).toBe(firstHeight);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Acme Corp');
+  await expect(page.getByLabel('Total Hours')).toBeHidden();
+});
+
 test('a guest types company and employee, orders three stubs free with a code, saves and mails the PDF', async ({
   page,
 }) => {

@@ -1,4 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from './chromium_path.mjs';
@@ -9,6 +11,10 @@ import { freePort } from './free_port.mjs';
 // median of fresh runs, beside a blank page of the same server. Fails only on the budgets below.
 const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const cpuSlowdown = 4;
+// A folder to keep each tap's trace in, to open in DevTools' performance panel and see where a tap's time went
+// (with BENCH_PROFILE set, also which functions ran).
+const traceDir = process.env.BENCH_TRACES;
+if (traceDir) mkdirSync(traceDir, { recursive: true });
 const splashFadeMs = 3000;
 const budgets = {
   firstPaintRatio: 1.5,
@@ -24,8 +30,8 @@ const probes = `(() => {
   performance.setResourceTimingBufferSize(5000);
   const bench = (window.__bench = { marks: {}, tapAt: undefined, shownAt: undefined });
   addEventListener('pointerdown', (event) => { bench.tapAt ??= event.timeStamp; }, true);
-  // Shown: an element of the page (not of the drawer) whose own text is this, drawn with a size (so not in a hidden
-  // screen or step).
+  // Shown: an element of the page (not of the drawer) whose own text is this, drawn with a size and not made
+  // invisible (so not in a hidden screen or step, whether taken out of layout or kept laid out out of sight).
   // The page is searched again only after it has changed, so watching it each frame adds little to the frames
   // being measured.
   let changed = true;
@@ -45,7 +51,8 @@ const probes = `(() => {
     }
     return found.get(text).some((node) => {
       const rect = node.getBoundingClientRect();
-      return rect.width > 0 && rect.height > 0 && !node.closest('nav');
+      return rect.width > 0 && rect.height > 0 && node.checkVisibility({ visibilityProperty: true }) &&
+        !node.closest('nav');
     });
   };
   // Called in a frame's animation callback: a change seen there is painted in that frame, so the time is taken
@@ -186,11 +193,15 @@ async function tap(browser: Browser, page: Page, target: Locator, expected: stri
   await page.evaluate(`window.__bench.expect(${JSON.stringify(expected)})`);
   const box = await target.boundingBox();
   if (!box) throw new Error(`${expected}: nothing to tap`);
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+  // The sampling profiler names the functions a task ran, at a cost that swells the figures.
+  if (traceDir && process.env.BENCH_PROFILE) categories.push('disabled-by-default-v8.cpu_profiler');
+  await browser.startTracing(page, { categories });
   // A bare touch, as a finger gives it: the test runner's own tap adds its checks to the page's tasks.
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction('window.__bench.shownAt !== undefined', undefined, { timeout: 20_000 });
   const trace = await browser.stopTracing();
+  if (traceDir) writeFileSync(join(traceDir, `${expected.replace(/\W+/g, '_')}-${Date.now()}.json`), trace);
   const visibleMs = (await page.evaluate('window.__bench.shownAt')) as number;
   return { visibleMs, longestTaskMs: longestTaskMs(trace) };
 }

@@ -188,11 +188,11 @@ export function WizardFrame({
         </div>
         {showBottomBar && (onBack || showNext) && (
           <div className={onBack ? 'wizard-bottom-bar' : 'wizard-bottom-bar wizard-bottom-bar-next-only'}>
-            {onBack && (
-              <button type="button" className="wizard-back" aria-label="Back" onClick={back}>
-                <IonIcon icon={arrowBack} />
-              </button>
-            )}
+            {/* Drawn on the first step too, only hidden, so the step after it shows Back without building its
+                icon in the same frame. */}
+            <button type="button" className="wizard-back" aria-label="Back" hidden={!onBack} onClick={back}>
+              <IonIcon icon={arrowBack} />
+            </button>
             {showNext && (
               <span className="wizard-next-backing">
                 <button type="button" className="wizard-next" onClick={() => void next()}>

@@ -1,13 +1,13 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, pencil } from 'ionicons/icons';
-import { useProvider } from '@/app/use_provider';
 import { clock } from '@/platform/clock';
 import { deductionDialogTexts, incomeDialogTexts, type RowSave } from './model/edit_tax_table';
 import type { TotalKind } from './model/edit_tax_totals';
 import type { DeductionField, IncomeField } from './model/stub_records';
 import { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';
 import { DeductionRowsTable, IncomeRowsTable, PayDatesRow, type PayRowsLook } from './pay_rows';
-import { UsaRavudidProvider } from './usa_ravudid_provider';
+import type { UsaRavudidProvider } from './usa_ravudid_provider';
+import { useStepHolder } from './use_step_holder';
 import './usa_ravudid.css';
 
 const fillAllFields = 'Please fill all fields';
@@ -148,7 +148,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
 
 // The Edit-Taxes table: one panel per stub of the order; the figures are the model's.
 export function EditTaxesTable() {
-  const holder = useProvider(UsaRavudidProvider);
+  const holder = useStepHolder(2);
   return (
     <div className="usa-edit-taxes">
       {Array.from({ length: holder.stubTotal }, (_, stubIndex) => (

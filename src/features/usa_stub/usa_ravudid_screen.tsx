@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { Activity, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { afterNextPaint } from '@/widgets/after_paint';
@@ -32,8 +32,9 @@ function Spinner() {
   );
 }
 
-// The first two steps stay drawn while the other one shows, hidden and not started, so Next and Back between them
-// only reveal what is already there. The steps read the holder themselves, so one element each serves every draw.
+// The first two steps stay drawn and laid out while the other one shows, out of sight and out of the body's height,
+// so Next and Back between them only reveal what the browser has already styled and placed. The steps read the
+// holder themselves, so one element each serves every draw.
 const firstStep = <UsaRavudidScreen1 />;
 const secondStep = (
   <Suspense fallback={<Spinner />}>
@@ -41,12 +42,14 @@ const secondStep = (
   </Suspense>
 );
 
+const slotClass = (shown: boolean) => (shown ? 'usa-step-slot' : 'usa-step-slot usa-step-slot-away');
+
 function FirstSteps({ step }: { step: 1 | 2 }) {
   return (
-    <>
-      <Activity mode={step === 1 ? 'visible' : 'hidden'}>{firstStep}</Activity>
-      <Activity mode={step === 2 ? 'visible' : 'hidden'}>{secondStep}</Activity>
-    </>
+    <div className="usa-first-steps">
+      <div className={slotClass(step === 1)}>{firstStep}</div>
+      <div className={slotClass(step === 2)}>{secondStep}</div>
+    </div>
   );
 }
 

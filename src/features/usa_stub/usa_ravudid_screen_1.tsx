@@ -1,5 +1,4 @@
 import { IonSpinner } from '@ionic/react';
-import { useProvider } from '@/app/use_provider';
 import { clock } from '@/platform/clock';
 import { payFrequencies } from '@/utilities/dates';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
@@ -11,7 +10,8 @@ import { maritalStatuses } from './model/usa_stub_state';
 import { TemplateGallery, TemplatePicker } from './template_choice';
 import { CheckRow } from './usa_check_row';
 import { usaWorkStates } from './usa_choices';
-import { UsaRavudidProvider } from './usa_ravudid_provider';
+import type { UsaRavudidProvider } from './usa_ravudid_provider';
+import { useStepHolder } from './use_step_holder';
 
 import './usa_ravudid.css';
 
@@ -40,7 +40,7 @@ function TaxExemptionCheckboxes({ holder }: { holder: UsaRavudidProvider }) {
 
 // Step 1, "Basic Info": template, state, marital status, pay frequency and type, pay figures and the options.
 export function UsaRavudidScreen1() {
-  const holder = useProvider(UsaRavudidProvider);
+  const holder = useStepHolder(1);
   const [rateFocus, hoursFocus] = useFocusChain(2);
   if (holder.isLoading) {
     return (

@@ -16,8 +16,9 @@ import { ExtraStubCard } from './extra_stub_card';
 import { CheckRow } from './usa_check_row';
 import { stubCountChoices } from './usa_choices';
 import { EditTaxesTable } from './usa_edit_taxes_table';
-import { UsaRavudidProvider } from './usa_ravudid_provider';
+import type { UsaRavudidProvider } from './usa_ravudid_provider';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
+import { useStepHolder } from './use_step_holder';
 import './usa_ravudid.css';
 
 function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: number }) {
@@ -122,7 +123,7 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
 
 // Step 2, "Company & Employee Info": employer and employee, logo, dates, stubs and the paid options.
 export function UsaRavudidScreen2() {
-  const holder = useProvider(UsaRavudidProvider);
+  const holder = useStepHolder(2);
   const addressBook = useProvider(AddressBookProvider);
   const now = clock.now();
   const earliest = new Date(now.getFullYear() - 10, 0, 1);
