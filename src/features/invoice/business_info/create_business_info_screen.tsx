@@ -15,7 +15,7 @@ import { isWebAddress } from '../network/web_address';
 import { BusinessInfoProvider } from '../provider/business_info_provider';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { RecordFormPage } from '../records/record_form_page';
-import { useRecordForm } from '../records/use_form_context';
+import { useRecordForm } from '../records/use_record_form';
 
 // "Select Your Image": a photo is picked and cropped before the sheet closes; "Remove" leaves no logo.
 function LogoSheet({ holder }: { holder: BusinessInfoProvider }) {

@@ -8,7 +8,7 @@ import type { ClientDetails, ShippingDetail } from '../model/paged_records';
 import { ClientProvider } from '../provider/client_provider';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { RecordFormPage } from '../records/record_form_page';
-import { useRecordForm } from '../records/use_form_context';
+import { useRecordForm } from '../records/use_record_form';
 
 export interface AddClientScreenProps {
   // Opened from a picker sheet: a successful add also puts the party into the invoice.

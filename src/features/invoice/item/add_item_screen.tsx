@@ -7,7 +7,7 @@ import type { ItemsDetail } from '../model/paged_records';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { ItemProvider } from '../provider/item_provider';
 import { RecordFormPage } from '../records/record_form_page';
-import { useRecordForm } from '../records/use_form_context';
+import { useRecordForm } from '../records/use_record_form';
 
 export interface AddItemScreenProps {
   // Opened from the Add Items sheet: a successful save also makes the item a line of the invoice.

@@ -4,7 +4,7 @@ import type { TermsDetail } from '../model/paged_records';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { TermConditionProvider } from '../provider/term_condition_provider';
 import { RecordFormPage } from '../records/record_form_page';
-import { useRecordForm } from '../records/use_form_context';
+import { useRecordForm } from '../records/use_record_form';
 
 export interface CreateTermScreenProps {
   // Opened from the Terms sheet: a successful add also makes the text the invoice's terms.
