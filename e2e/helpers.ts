@@ -80,6 +80,52 @@ export async function openInvoiceDashboard(page: Page): Promise<void> {
   await openDrawerEntry(page, 'Invoice Generator');
 }
 
+export const invoiceService = (route: string) => `invoice-maker/v1/${route}`;
+// A card of the invoice composer, and one of its picker sheets.
+export const composerCard = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+export const composerSheet = (page: Page, name: string) => page.getByRole('dialog', { name });
+
+// A new invoice's composer, from the invoice dashboard.
+export async function openComposer(page: Page): Promise<void> {
+  await openInvoiceDashboard(page);
+  await page.getByRole('button', { name: 'New invoice' }).click();
+  await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
+}
+
+// The From sheet's form for a new business, open.
+export async function openNewBusinessForm(page: Page): Promise<void> {
+  await composerCard(page, 'From').click();
+  await composerSheet(page, 'From').getByRole('button', { name: 'Add New Business' }).click();
+}
+
+// The open business form filled and saved: "Corner Shop" becomes the invoice's sender.
+export async function saveNewBusiness(page: Page): Promise<void> {
+  await page.getByLabel('Business Name*').fill('Corner Shop');
+  await page.getByLabel('Email Address*').fill('shop@corner.test');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(composerCard(page, 'From')).toContainText('Corner Shop');
+}
+
+// A new client added from the Bill To sheet becomes the invoice's "Bill To".
+export async function addClientFromSheet(page: Page): Promise<void> {
+  await composerCard(page, 'Bill To').click();
+  await composerSheet(page, 'Bill To').getByRole('button', { name: 'Add Client' }).click();
+  await page.getByLabel('Client Name*').fill('Ann Archer');
+  await page.getByLabel('Client Email*').fill('ann@archer.test');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(composerCard(page, 'Bill To')).toContainText('Ann Archer');
+}
+
+// A new item, one "Logo design" at 100, saved from the Add Items sheet as a line of the invoice.
+export async function addItemFromSheet(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add Items' }).click();
+  await composerSheet(page, 'Add Items').getByRole('button', { name: 'Add Item' }).click();
+  await page.getByLabel('Item Name*').fill('Logo design');
+  await page.getByLabel('Item Price*').fill('100');
+  await page.getByLabel('Item Quantity*').fill('1');
+  await page.getByRole('button', { name: 'Save' }).click();
+}
+
 // The step-1 fields carry their caption above them, not as their label.
 export const fieldUnder = (page: Page, caption: string) =>
   page.getByText(caption, { exact: true }).filter({ visible: true }).locator('xpath=following::input[1]');

@@ -1,10 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
-import { approvalPage, openInvoiceDashboard, recorded, seedNewUser, seedSignedIn } from './helpers';
+import {
+  addClientFromSheet,
+  addItemFromSheet,
+  approvalPage,
+  invoiceService,
+  openComposer,
+  openInvoiceDashboard,
+  openNewBusinessForm,
+  recorded,
+  saveNewBusiness,
+  seedNewUser,
+  seedSignedIn,
+} from './helpers';
 
-const service = (route: string) => `invoice-maker/v1/${route}`;
-const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const sheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const billing = (page: Page) => page.getByRole('region', { name: 'Billing Details' });
 const executions = /\/execute$/;
 
@@ -52,28 +61,12 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
 }) => {
   const userId = await seedNewUser(page);
   await recordShares(page);
-  await openInvoiceDashboard(page);
-  await page.getByRole('button', { name: 'New invoice' }).click();
-  await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
+  await openComposer(page);
 
-  await card(page, 'From').click();
-  await sheet(page, 'From').getByRole('button', { name: 'Add New Business' }).click();
-  await page.getByLabel('Business Name*').fill('Corner Shop');
-  await page.getByLabel('Email Address*').fill('shop@corner.test');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(card(page, 'From')).toContainText('Corner Shop');
-  await card(page, 'Bill To').click();
-  await sheet(page, 'Bill To').getByRole('button', { name: 'Add Client' }).click();
-  await page.getByLabel('Client Name*').fill('Ann Archer');
-  await page.getByLabel('Client Email*').fill('ann@archer.test');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(card(page, 'Bill To')).toContainText('Ann Archer');
-  await page.getByRole('button', { name: 'Add Items' }).click();
-  await sheet(page, 'Add Items').getByRole('button', { name: 'Add Item' }).click();
-  await page.getByLabel('Item Name*').fill('Logo design');
-  await page.getByLabel('Item Price*').fill('100');
-  await page.getByLabel('Item Quantity*').fill('1');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await openNewBusinessForm(page);
+  await saveNewBusiness(page);
+  await addClientFromSheet(page);
+  await addItemFromSheet(page);
   await page.getByRole('button', { name: 'Preview', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Preview Your Invoice' })).toBeVisible();
@@ -87,12 +80,12 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
   });
   expect(drawn.clientWidth).toBeGreaterThan(300);
   expect(Math.abs(drawn.width - drawn.expected)).toBeLessThanOrEqual(1);
-  const [preview] = await recorded(page, service('pdf_prewiews'));
+  const [preview] = await recorded(page, invoiceService('pdf_prewiews'));
   await page.getByRole('button', { name: 'Checkout', exact: true }).dblclick();
 
   await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
   await expect(page.getByText('Email Id : ann@archer.test')).toBeVisible();
-  const checkouts = await recorded(page, service('pdf_download'));
+  const checkouts = await recorded(page, invoiceService('pdf_download'));
   expect(checkouts).toHaveLength(1);
   const { invoice_image: _noLogo, ...previewFields } = preview.body;
   // The stand-in numbers a fresh run's first invoice 9001.
@@ -112,7 +105,7 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
 
   await page.getByRole('button', { name: 'Send Email' }).click();
   await expect(page.getByText('Mail sent successfully')).toBeVisible();
-  const [mail] = await recorded(page, service('send_mail_pdf'));
+  const [mail] = await recorded(page, invoiceService('send_mail_pdf'));
   expect(mail.body).toEqual({
     client_mail: 'ann@archer.test',
     pdf: expect.stringContaining('/standin-files/invoice.pdf?invoice='),
@@ -156,7 +149,7 @@ test('the demo user pays a reused invoice at PayPal, billed to another country a
     ],
     payer: { payer_info: { billing_address: { country_code: 'CA', state: 'ON', line1: '12 Queen Street' } } },
   });
-  const [checkout] = await recorded(page, service('pdf_download'));
+  const [checkout] = await recorded(page, invoiceService('pdf_download'));
   expect(checkout.body).toMatchObject({
     business_name: 'Brightside Studio',
     first_name: 'Dana',
@@ -173,7 +166,7 @@ test('the demo user pays a reused invoice at PayPal, billed to another country a
   const saved = await page.request.get('/assets/icons/splash-logo.png');
   expect((checkout.body.invoice_image as { base64: string }).base64).toBe((await saved.body()).toString('base64'));
   const orders = await (
-    await page.request.get(`/wp-json/${service('order_details')}?user_id=7&update_key=${standinKeys.invoice}`)
+    await page.request.get(`/wp-json/${invoiceService('order_details')}?user_id=7&update_key=${standinKeys.invoice}`)
   ).json();
   expect(orders[0]).toMatchObject({ order_total: '4.99', order_status: 'completed' });
 });
@@ -188,5 +181,5 @@ test('a cancelled approval records nothing and leaves the billing sheet as it wa
   await expect(billing(page).getByLabel('Address', { exact: true })).toHaveValue('12 Queen Street');
   await expect(page.getByRole('heading', { name: 'Preview Your Invoice' })).toBeVisible();
   expect(await recorded(page, executions)).toEqual([]);
-  expect(await recorded(page, service('pdf_download'))).toEqual([]);
+  expect(await recorded(page, invoiceService('pdf_download'))).toEqual([]);
 });

@@ -2,18 +2,14 @@ import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { AppBarWidget } from '@/widgets/app_bar_widget';
-import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { useCloseOverlay } from '@/widgets/dialog_host';
-import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import type { BusinessDetail } from '../model/paged_records';
 import { isWebAddress } from '../network/web_address';
 import { BusinessInfoProvider } from '../provider/business_info_provider';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { confirmRecordDelete } from '../records/delete_record_dialog';
-import { PagedListView } from '../records/paged_list_view';
-import { AddRecordCard, deleteIcon, editIcon, RecordCard, RecordIconButton } from '../records/record_card';
-import { SwipeActionsRow } from '../records/swipe_actions_row';
+import { deleteIcon, editIcon, RecordCard, RecordIconButton } from '../records/record_card';
+import { RecordListPage } from '../records/record_list_page';
 import { CreateBusinessInfoScreen } from './create_business_info_screen';
 import '../records/records.css';
 
@@ -99,41 +95,19 @@ export function BusinessInfoScreen({ isSheet = false }: { isSheet?: boolean }) {
     </RecordCard>
   );
 
-  const list = (
-    <PagedListView
-      list={holder.businesses}
-      label="Businesses"
-      rowName={nameOf}
-      renderRow={
-        isSheet
-          ? tile
-          : (business) => (
-              <SwipeActionsRow onDelete={() => askDelete(business)} onEdit={() => edit(business)}>
-                {tile(business)}
-              </SwipeActionsRow>
-            )
-      }
-    />
-  );
-
-  if (isSheet) {
-    return (
-      <CircularProgressIndicatorWidget isLoading={holder.coversList}>
-        <section className="record-screen" aria-label="Businesses">
-          {list}
-        </section>
-      </CircularProgressIndicatorWidget>
-    );
-  }
   return (
-    <CircularProgressIndicatorWidget isLoading={holder.coversList}>
-      <SafeAreaWidget>
-        <AppBarWidget title="Business Info" />
-        <div className="record-page">
-          <AddRecordCard title="Add New Business" onTap={() => appNavigator.push(<CreateBusinessInfoScreen />)} />
-          {list}
-        </div>
-      </SafeAreaWidget>
-    </CircularProgressIndicatorWidget>
+    <RecordListPage
+      isSheet={isSheet}
+      coversList={holder.coversList}
+      title="Business Info"
+      label="Businesses"
+      addTitle="Add New Business"
+      onAdd={() => appNavigator.push(<CreateBusinessInfoScreen />)}
+      list={holder.businesses}
+      rowName={nameOf}
+      card={tile}
+      onDelete={askDelete}
+      onEdit={edit}
+    />
   );
 }

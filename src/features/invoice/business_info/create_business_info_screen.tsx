@@ -7,7 +7,6 @@ import { Validators } from '@/utilities/validator';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
 import { FocusNode } from '@/widgets/focus_node';
-import { FormKey } from '@/widgets/form_key';
 import { ImagePickerSelectionWidget } from '@/widgets/image_picker_selection_widget';
 import { digitsOnly } from '@/widgets/input_filters';
 import { useSingleTap } from '@/widgets/single_tap';
@@ -16,7 +15,7 @@ import { isWebAddress } from '../network/web_address';
 import { BusinessInfoProvider } from '../provider/business_info_provider';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { RecordFormPage } from '../records/record_form_page';
-import { useFormContext } from '../records/use_form_context';
+import { useRecordForm } from '../records/use_record_form';
 
 // "Select Your Image": a photo is picked and cropped before the sheet closes; "Remove" leaves no logo.
 function LogoSheet({ holder }: { holder: BusinessInfoProvider }) {
@@ -97,15 +96,13 @@ export function CreateBusinessInfoScreen({
 }: CreateBusinessInfoScreenProps) {
   const holder = useProvider(BusinessInfoProvider);
   const invoice = useProvider(CreateInvoiceProvider);
-  const context = useFormContext();
-  const [formKey] = useState(() => new FormKey());
+  const { context, formKey } = useRecordForm(() => holder.openForm(isUpdate ? businessDetail : undefined));
   const [focus] = useState(() => ({
     name: new FocusNode(),
     email: new FocusNode(),
     phone: new FocusNode(),
     address: new FocusNode(),
   }));
-  useState(() => holder.openForm(isUpdate ? businessDetail : undefined));
 
   const save = () => {
     if (!formKey.validate()) return;

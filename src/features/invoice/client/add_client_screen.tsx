@@ -3,13 +3,12 @@ import { useProvider } from '@/app/use_provider';
 import { Validators } from '@/utilities/validator';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { FocusNode } from '@/widgets/focus_node';
-import { FormKey } from '@/widgets/form_key';
 import { digitsOnly } from '@/widgets/input_filters';
 import type { ClientDetails, ShippingDetail } from '../model/paged_records';
 import { ClientProvider } from '../provider/client_provider';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { RecordFormPage } from '../records/record_form_page';
-import { useFormContext } from '../records/use_form_context';
+import { useRecordForm } from '../records/use_record_form';
 
 export interface AddClientScreenProps {
   // Opened from a picker sheet: a successful add also puts the party into the invoice.
@@ -34,18 +33,16 @@ export function AddClientScreen({
 }: AddClientScreenProps) {
   const holder = useProvider(ClientProvider);
   const invoice = useProvider(CreateInvoiceProvider);
-  const context = useFormContext();
-  const [formKey] = useState(() => new FormKey());
+  const { context, formKey } = useRecordForm(() => {
+    if (isShipping) holder.openShippingForm(isUpdate ? shippingDetail : undefined);
+    else holder.openClientForm(isUpdate ? clientDetails : undefined);
+  });
   const [focus] = useState(() => ({
     name: new FocusNode(),
     phone: new FocusNode(),
     email: new FocusNode(),
     address: new FocusNode(),
   }));
-  useState(() => {
-    if (isShipping) holder.openShippingForm(isUpdate ? shippingDetail : undefined);
-    else holder.openClientForm(isUpdate ? clientDetails : undefined);
-  });
 
   const add = (options?: { isClientSheet: boolean }) =>
     isShipping

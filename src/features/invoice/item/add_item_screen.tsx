@@ -3,12 +3,11 @@ import { useProvider } from '@/app/use_provider';
 import { Validators } from '@/utilities/validator';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { FocusNode } from '@/widgets/focus_node';
-import { FormKey } from '@/widgets/form_key';
 import type { ItemsDetail } from '../model/paged_records';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { ItemProvider } from '../provider/item_provider';
 import { RecordFormPage } from '../records/record_form_page';
-import { useFormContext } from '../records/use_form_context';
+import { useRecordForm } from '../records/use_record_form';
 
 export interface AddItemScreenProps {
   // Opened from the Add Items sheet: a successful save also makes the item a line of the invoice.
@@ -21,15 +20,13 @@ export interface AddItemScreenProps {
 export function AddItemScreen({ isItemSheet = false, isEdit = false, itemsDetail }: AddItemScreenProps) {
   const holder = useProvider(ItemProvider);
   const invoice = useProvider(CreateInvoiceProvider);
-  const context = useFormContext();
-  const [formKey] = useState(() => new FormKey());
+  const { context, formKey } = useRecordForm(() => holder.openForm(isEdit ? itemsDetail : undefined));
   const [focus] = useState(() => ({
     name: new FocusNode(),
     price: new FocusNode(),
     quantity: new FocusNode(),
     description: new FocusNode(),
   }));
-  useState(() => holder.openForm(isEdit ? itemsDetail : undefined));
 
   const save = () => {
     if (!formKey.validate()) return;

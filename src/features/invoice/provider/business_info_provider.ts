@@ -2,8 +2,6 @@ import { savedLogoUnavailableMessage } from '@/features/address_book';
 import { urlToFile } from '@/features/usa_stub';
 import type { FileRef } from '@/platform/file_ref';
 import { ImagePicker, type ImageSource } from '@/platform/image_picker';
-import { ChangeNotifier } from '@/services/change_notifier';
-import { TextController } from '@/services/text_controller';
 import { type BusinessDetail, GetBusinessDetailsResponse } from '../model/paged_records';
 import { APIBodyType, APIManager, APIMethodType, APIResponse } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
@@ -11,13 +9,8 @@ import { isWebAddress } from '../network/web_address';
 import type { CreateInvoiceProvider } from './create_invoice_provider';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
 import { PagedList } from './paged_list';
-import {
-  businessCreateFields,
-  businessUpdateFields,
-  deleteBodies,
-  type FormFields,
-  type PartyTexts,
-} from './record_bodies';
+import { PartyFormHolder, partyTexts } from './party_form_holder';
+import { businessCreateFields, businessUpdateFields, deleteBodies, type FormFields } from './record_bodies';
 import type { FormContext } from './record_context';
 import { deleteRecord } from './record_flows';
 import { RecordRequest } from './record_request';
@@ -29,22 +22,17 @@ export interface BusinessFormOptions {
   isFromSheet?: boolean;
 }
 
-function businessTexts(business: BusinessDetail): PartyTexts {
-  return {
-    name: business.text('business_name') ?? '',
-    phone: business.text('business_phone_number') ?? '',
-    email: business.text('business_email') ?? '',
-    address: business.text('business_address') ?? '',
-  };
-}
+const businessTexts = (business: BusinessDetail) =>
+  partyTexts(business, {
+    name: 'business_name',
+    phone: 'business_phone_number',
+    email: 'business_email',
+    address: 'business_address',
+  });
 
 // The user's sender businesses, the form that creates or edits one, and the choice of its logo.
-export class BusinessInfoProvider extends ChangeNotifier {
+export class BusinessInfoProvider extends PartyFormHolder {
   static readonly binding = 'BusinessInfoProvider';
-  nameController = new TextController();
-  emailController = new TextController();
-  phoneController = new TextController();
-  addressController = new TextController();
   // The saved logo of the business being edited; empty for none.
   businessLogoUrl = '';
   // A newly cropped logo. The composer's preview uploads it as the invoice's logo while it is set.
@@ -88,27 +76,15 @@ export class BusinessInfoProvider extends ChangeNotifier {
 
   // The busy layer covers the list while its first page loads and while a delete runs.
   get coversList(): boolean {
-    return (this.businesses.isLoading && this.businesses.currentPage === 1) || this.isDeleteLoading;
-  }
-
-  private get typed(): PartyTexts {
-    return {
-      name: this.nameController.text,
-      phone: this.phoneController.text,
-      email: this.emailController.text,
-      address: this.addressController.text,
-    };
+    return this.businesses.isLoadingFirstPage || this.isDeleteLoading;
   }
 
   getBusinessDetailsApiResponse(): Promise<void> {
     return this.businesses.load();
   }
 
-  clearAllFields(): void {
-    this.nameController.clear();
-    this.emailController.clear();
-    this.phoneController.clear();
-    this.addressController.clear();
+  override clearAllFields(): void {
+    super.clearAllFields();
     this.croppedImage = undefined;
     this.businessLogoUrl = '';
     this.notifyListeners();
@@ -117,13 +93,8 @@ export class BusinessInfoProvider extends ChangeNotifier {
   // The form opens empty, or with the business it edits and that business's saved logo.
   openForm(business?: BusinessDetail): void {
     this.businessSave.release();
-    this.clearAllFields();
+    this.fillFields(business ? businessTexts(business) : undefined);
     if (!business) return;
-    const texts = businessTexts(business);
-    this.nameController.text = texts.name;
-    this.emailController.text = texts.email;
-    this.phoneController.text = texts.phone;
-    this.addressController.text = texts.address;
     this.businessLogoUrl = business.text('business_logo') ?? '';
     this.notifyListeners();
   }

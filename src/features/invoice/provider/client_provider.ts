@@ -1,5 +1,3 @@
-import { ChangeNotifier } from '@/services/change_notifier';
-import { TextController } from '@/services/text_controller';
 import {
   type ClientDetails,
   GetClientResponse,
@@ -10,12 +8,12 @@ import { ApiUrlPage } from '../network/api_url_page';
 import type { CreateInvoiceProvider } from './create_invoice_provider';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
 import { PagedList } from './paged_list';
+import { PartyFormHolder, partyTexts } from './party_form_holder';
 import {
   clientAddBody,
   clientUpdateBody,
   deleteBodies,
   type FormFields,
-  type PartyTexts,
   shippingAddBody,
   shippingUpdateBody,
 } from './record_bodies';
@@ -28,31 +26,25 @@ export interface PartyFormOptions {
   isClientSheet?: boolean;
 }
 
-function clientTexts(client: ClientDetails): PartyTexts {
-  return {
-    name: client.text('client_name') ?? '',
-    phone: client.text('client_phone_number') ?? '',
-    email: client.text('client_email') ?? '',
-    address: client.text('client_address') ?? '',
-  };
-}
+const clientTexts = (client: ClientDetails) =>
+  partyTexts(client, {
+    name: 'client_name',
+    phone: 'client_phone_number',
+    email: 'client_email',
+    address: 'client_address',
+  });
 
-function shippingTexts(shipping: ShippingDetail): PartyTexts {
-  return {
-    name: shipping.text('shipping_name') ?? '',
-    phone: shipping.text('shipping_phone') ?? '',
-    email: shipping.text('shipping_email') ?? '',
-    address: shipping.text('shipping_address') ?? '',
-  };
-}
+const shippingTexts = (shipping: ShippingDetail) =>
+  partyTexts(shipping, {
+    name: 'shipping_name',
+    phone: 'shipping_phone',
+    email: 'shipping_email',
+    address: 'shipping_address',
+  });
 
 // The user's clients (the invoice's "Bill To") and shipping addresses, and the one form that adds or edits either.
-export class ClientProvider extends ChangeNotifier {
+export class ClientProvider extends PartyFormHolder {
   static readonly binding = 'ClientProvider';
-  nameController = new TextController();
-  phoneController = new TextController();
-  emailController = new TextController();
-  addressController = new TextController();
   readonly clients: PagedList<ClientDetails>;
   readonly shippingAddresses: PagedList<ShippingDetail>;
   // A client add or update, or a shipping update: one form is open at a time.
@@ -109,22 +101,6 @@ export class ClientProvider extends ChangeNotifier {
     return (this.isLoading && atFirstPage) || this.isDeleteLoading;
   }
 
-  private get typed(): PartyTexts {
-    return {
-      name: this.nameController.text,
-      phone: this.phoneController.text,
-      email: this.emailController.text,
-      address: this.addressController.text,
-    };
-  }
-
-  clearAllFields(): void {
-    this.nameController.clear();
-    this.phoneController.clear();
-    this.emailController.clear();
-    this.addressController.clear();
-  }
-
   // The form opens empty, or with the record it edits.
   openClientForm(client?: ClientDetails): void {
     this.fillFields(client ? clientTexts(client) : undefined);
@@ -132,15 +108,6 @@ export class ClientProvider extends ChangeNotifier {
 
   openShippingForm(shipping?: ShippingDetail): void {
     this.fillFields(shipping ? shippingTexts(shipping) : undefined);
-  }
-
-  private fillFields(texts?: PartyTexts): void {
-    this.clearAllFields();
-    if (!texts) return;
-    this.nameController.text = texts.name;
-    this.phoneController.text = texts.phone;
-    this.emailController.text = texts.email;
-    this.addressController.text = texts.address;
   }
 
   pickClient(client: ClientDetails, invoice: CreateInvoiceProvider): void {

@@ -56,7 +56,7 @@ export class ItemProvider extends ChangeNotifier {
   }
 
   get coversList(): boolean {
-    return (this.items.isLoading && this.items.currentPage === 1) || this.isDeleteLoader;
+    return this.items.isLoadingFirstPage || this.isDeleteLoader;
   }
 
   private get typed(): ItemTexts {

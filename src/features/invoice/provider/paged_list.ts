@@ -45,6 +45,11 @@ export class PagedList<Row extends { toJson(): unknown }> {
     private readonly notify: () => void,
   ) {}
 
+  // The first page on its way: the busy layer covers the list meanwhile.
+  get isLoadingFirstPage(): boolean {
+    return this.isLoading && this.currentPage === 1;
+  }
+
   // Whether a page after the first is on its way: its last row shows a spinner meanwhile.
   get isLoadingLaterPage(): boolean {
     return this.isLoading && this.currentPage !== 1;

@@ -51,7 +51,7 @@ export class TermConditionProvider extends ChangeNotifier {
   }
 
   get coversList(): boolean {
-    return (this.terms.isLoading && this.terms.currentPage === 1) || this.isDeleteLoading;
+    return this.terms.isLoadingFirstPage || this.isDeleteLoading;
   }
 
   openForm(term?: TermsDetail): void {

@@ -1,12 +1,10 @@
-import { useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
-import { FormKey } from '@/widgets/form_key';
 import type { TermsDetail } from '../model/paged_records';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { TermConditionProvider } from '../provider/term_condition_provider';
 import { RecordFormPage } from '../records/record_form_page';
-import { useFormContext } from '../records/use_form_context';
+import { useRecordForm } from '../records/use_record_form';
 
 export interface CreateTermScreenProps {
   // Opened from the Terms sheet: a successful add also makes the text the invoice's terms.
@@ -19,9 +17,7 @@ export interface CreateTermScreenProps {
 export function CreateTermScreen({ isTermSheet = false, isEdit = false, termsDetail }: CreateTermScreenProps) {
   const holder = useProvider(TermConditionProvider);
   const invoice = useProvider(CreateInvoiceProvider);
-  const context = useFormContext();
-  const [formKey] = useState(() => new FormKey());
-  useState(() => holder.openForm(isEdit ? termsDetail : undefined));
+  const { context, formKey } = useRecordForm(() => holder.openForm(isEdit ? termsDetail : undefined));
 
   const save = () =>
     void holder.saveForm(context, invoice, {

@@ -1,18 +1,14 @@
 import { useEffect } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
-import { AppBarWidget } from '@/widgets/app_bar_widget';
-import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { useCloseOverlay } from '@/widgets/dialog_host';
-import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import type { TermsDetail } from '../model/paged_records';
 import { useApiContext } from '../network/api_dialogs';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { TermConditionProvider } from '../provider/term_condition_provider';
 import { confirmRecordDelete } from '../records/delete_record_dialog';
-import { PagedListView } from '../records/paged_list_view';
-import { AddRecordCard, deleteIcon, editIcon, RecordCard, RecordIconButton } from '../records/record_card';
-import { SwipeActionsRow } from '../records/swipe_actions_row';
+import { deleteIcon, editIcon, RecordCard, RecordIconButton } from '../records/record_card';
+import { RecordListPage } from '../records/record_list_page';
 import { CreateTermScreen } from './create_term_screen';
 import '../records/records.css';
 
@@ -60,42 +56,20 @@ export function ShowTermScreen({ isTermSheet = false }: { isTermSheet?: boolean 
     </RecordCard>
   );
 
-  const list = (
-    <PagedListView
-      list={holder.terms}
+  return (
+    <RecordListPage
+      isSheet={isTermSheet}
+      coversList={holder.coversList}
+      title="Terms & conditions"
       label="Terms"
+      addTitle="Add Terms & Conditions"
+      onAdd={() => appNavigator.push(<CreateTermScreen />)}
+      list={holder.terms}
       context={context}
       rowName={textOf}
-      renderRow={
-        isTermSheet
-          ? card
-          : (term) => (
-              <SwipeActionsRow onDelete={() => askDelete(term)} onEdit={() => edit(term)}>
-                {card(term)}
-              </SwipeActionsRow>
-            )
-      }
+      card={card}
+      onDelete={askDelete}
+      onEdit={edit}
     />
-  );
-
-  if (isTermSheet) {
-    return (
-      <CircularProgressIndicatorWidget isLoading={holder.coversList}>
-        <section className="record-screen" aria-label="Terms">
-          {list}
-        </section>
-      </CircularProgressIndicatorWidget>
-    );
-  }
-  return (
-    <CircularProgressIndicatorWidget isLoading={holder.coversList}>
-      <SafeAreaWidget>
-        <AppBarWidget title="Terms & conditions" />
-        <div className="record-page">
-          <AddRecordCard title="Add Terms & Conditions" onTap={() => appNavigator.push(<CreateTermScreen />)} />
-          {list}
-        </div>
-      </SafeAreaWidget>
-    </CircularProgressIndicatorWidget>
   );
 }
