@@ -1,3 +1,4 @@
+import type { BillingAddress } from '@/features/advance_stub';
 import { applyToAll } from '@/features/usa_stub';
 import type { JsonMap } from '@/services/api_helper';
 import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
@@ -68,17 +69,9 @@ export interface CanadaOrder {
   additionStubChoices: readonly string[];
 }
 
-export interface CanadaBilling {
+// The billing address of a Canada checkout, with the lead it pays for.
+export interface CanadaBilling extends BillingAddress {
   leadId: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  countryCode: string;
-  street: string;
-  city: string;
-  // "" for a country without provinces.
-  stateCode: string;
-  zip: string;
 }
 
 const switchText = (on: boolean): string => (on ? '1' : '');
