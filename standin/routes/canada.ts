@@ -3,6 +3,7 @@ import { standinKeys } from '../keys';
 import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
 import { laterStubs } from './advance';
+import { halfOffCoupon, type PriceRow } from './coupons';
 
 // The back end of the Canada pay-stub wizard: its templates, the later stubs' dates, the signed-in and guest
 // previews (pages drawn from the posted stub, priced by template, stub count and extras, the first stub of a user
@@ -113,7 +114,7 @@ function hasFreeStub(state: StandinState, userId: number): boolean {
 }
 
 interface Priced {
-  rows: { name: string; unit_amount: { value: string }; quantity: string }[];
+  rows: PriceRow[];
   total: Decimal;
   coupon: Record<string, string>;
 }
@@ -134,17 +135,8 @@ function price(body: Record<string, unknown>, freeStub: boolean): Priced {
     }
   }
   if (freeStub) total = Decimal.max(0, total.minus(firstStubDiscount));
-  const promo = text(body.promo_code);
-  let coupon: Record<string, string> = {};
-  if (promo === canadaCoupon) {
-    const off = total.dividedBy(2).toDecimalPlaces(2);
-    rows.push({ name: 'coupon_discount', unit_amount: { value: off.toFixed(2) }, quantity: '1' });
-    total = total.minus(off);
-    coupon = { coupon_applied: '1', coupon_error: '' };
-  } else if (promo !== '') {
-    coupon = { coupon_applied: '0', coupon_error: 'Invalid coupon code.' };
-  }
-  return { rows, total, coupon };
+  const discounted = halfOffCoupon(text(body.promo_code), canadaCoupon, rows, total);
+  return { rows, total: discounted.total, coupon: discounted.coupon };
 }
 
 function preview(ctx: RequestContext, userId: number, extra: Record<string, unknown> = {}): Reply {

@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import { bodyMap, ok, type Reply, type RequestContext, type Router, refuse } from '../router';
 import type { StandinState } from '../state';
 import { orders } from './checkout';
+import { halfOffCoupon } from './coupons';
 import { escapeXml, text } from './form_values';
 import { guestPreviewOf, paymentCheck, signedInPreviewOf } from './guest_checks';
 
@@ -130,18 +131,9 @@ function price(body: Record<string, unknown>) {
   const unit = new Decimal(template.price.slice(1));
   const count = body.stub_cnt as number;
   const rows = [{ name: template.name, unit_amount: { value: unit.toFixed(2) }, quantity: String(count) }];
-  let total = unit.times(count);
-  const promo = text(body.promo_code);
-  let coupon: Record<string, string> = {};
-  if (promo === demoCoupon) {
-    const off = total.dividedBy(2).toDecimalPlaces(2);
-    rows.push({ name: 'coupon_discount', unit_amount: { value: off.toFixed(2) }, quantity: '1' });
-    total = total.minus(off);
-    coupon = { coupon_applied: '1', coupon_error: '' };
-  } else if (promo !== '') {
-    coupon = { coupon_applied: '0', coupon_error: 'Invalid coupon code.' };
-  }
-  return { rows, total, coupon };
+  const total = unit.times(count);
+  const discounted = halfOffCoupon(text(body.promo_code), demoCoupon, rows, total);
+  return { rows, total: discounted.total, coupon: discounted.coupon };
 }
 
 function preview(ctx: RequestContext, userId: number, extra: Record<string, unknown> = {}): Reply {
