@@ -1,20 +1,23 @@
+import { cpus } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from './scripts/chromium_path.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4399);
 const chromium = findChromium() as string | undefined;
+// Each worker drives its own chromium against its own stand-in; two cores a worker keep the roads' timing honest.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(8, Math.floor(cpus().length / 2))));
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '*.spec.ts',
   timeout: 90_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? 'list' : 'list',
+  reporter: 'list',
+  globalSetup: './e2e/global_setup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     ...devices['Pixel 5'],
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -33,15 +36,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'npm start',
-    url: `http://127.0.0.1:${port}/`,
-    // PayPal's approval pages may also be on the stand-in's other host name, where a test plays PayPal on an
-    // origin of its own.
-    env: { PORT: String(port), VITE_PAYPAL_CHECKOUT_ORIGINS: `http://127.0.0.1:${port},http://localhost:${port}` },
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'pipe',
   },
 });

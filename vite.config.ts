@@ -6,6 +6,8 @@ import { countriesAsset } from './scripts/build_countries.ts';
 export default defineConfig({
   plugins: [react(), countriesAsset()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every style sheet but the theme's is a CSS module: its class names are its component's own, read in camel case.
+  css: { modules: { localsConvention: 'camelCaseOnly' } },
   build: {
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {

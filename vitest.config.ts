@@ -2,7 +2,14 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // The stand-in is reached from unit tests only: the app's build knows no "@standin".
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@standin': fileURLToPath(new URL('./standin', import.meta.url)),
+    },
+  },
+  css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/setup_tests.ts'],

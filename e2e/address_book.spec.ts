@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { recorded, seedSignedIn } from './helpers';
 
 // A 2 x 2 PNG; PNG pictures are stored as picked, so the stand-in must receive exactly these bytes.

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { approvalPage, drawer as menu, type RecordedRequest, recorded } from './helpers';
 
 const generalKey = 'STANDIN12KEY';

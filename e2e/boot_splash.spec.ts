@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 interface SplashFrames {
   // The most splash logos standing in one frame.

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
+import { expect, type Page, test } from './fixtures';
 import { approvalPage, fieldUnder, fillBilling, drawer as menu, next, recorded, seedSignedIn } from './helpers';
 
 const pdfName = /^RavUdid - \d{8} \d{6}\.pdf$/;

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
+import { expect, type Page, test } from './fixtures';
 import { recorded, seedDemoAddressBook, seedPastOnboarding, seedSignedIn } from './helpers';
 
 // A 2 x 2 PNG, the saved company's logo.

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { type RecordedRequest, recorded, seedSignedIn } from './helpers';
 
 async function only(page: Page, route: string): Promise<RecordedRequest> {

@@ -1,5 +1,65 @@
-import { expect, type Page } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
+import { expect, type Locator, type Page } from './fixtures';
+
+// Why a user would not see the element, or '' when they would: it is drawn, neither it nor an ancestor is at
+// opacity 0, its centre lies in the viewport, and the point there hits it or what it holds (so it is not covered,
+// nor clipped away by a short parent). With `scroll`, the scrolling boxes around it are first moved as a swipe would
+// move them; a box that does not scroll for the user (overflow hidden) is left as it is.
+export function seenProblem(locator: Locator, scroll = false): Promise<string> {
+  return locator.evaluate((element, userScroll) => {
+    const parentOf = (node: Element): Element | null =>
+      node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+    if (!element.isConnected) return 'not in the page';
+    if (userScroll) {
+      for (let box = parentOf(element); box; box = parentOf(box)) {
+        const overflow = getComputedStyle(box).overflowY;
+        if ((overflow === 'auto' || overflow === 'scroll') && box.scrollHeight > box.clientHeight) {
+          const boxTop = box.getBoundingClientRect().top;
+          const { top, height } = element.getBoundingClientRect();
+          box.scrollTop += top - boxTop - (box.clientHeight - height) / 2;
+        }
+      }
+    }
+    const style = getComputedStyle(element);
+    if (style.visibility !== 'visible') return `visibility ${style.visibility}`;
+    for (let node: Element | null = element; node; node = parentOf(node)) {
+      if (Number(getComputedStyle(node).opacity) === 0) return `opacity 0 on <${node.tagName.toLowerCase()}>`;
+    }
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return `an empty box (${box.width}x${box.height})`;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return `its centre (${x}, ${y}) is off screen`;
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    if (!hit) return 'nothing is hit at its centre';
+    for (let node: Element | null = hit; node; node = parentOf(node)) if (node === element) return '';
+    const what = hit.getAttribute('aria-label') ?? hit.textContent?.trim().slice(0, 40) ?? '';
+    return `its centre is covered by <${hit.tagName.toLowerCase()}> "${what}"`;
+  }, scroll);
+}
+
+// The element is seen by the user (see `seenProblem`), waiting for it as an expectation does.
+export async function expectSeen(locator: Locator, options: { scroll?: boolean; timeout?: number } = {}) {
+  await expect(locator).toBeAttached({ timeout: options.timeout });
+  await expect
+    .poll(() => seenProblem(locator, options.scroll), { message: `${locator} is seen`, timeout: options.timeout })
+    .toBe('');
+}
+
+// The element is not seen by the user, though it may be in the page.
+export async function expectNotSeen(locator: Locator, options: { timeout?: number } = {}) {
+  await expect
+    .poll(async () => ((await locator.count()) === 0 ? 'not in the page' : await seenProblem(locator)), {
+      message: `${locator} is not seen`,
+      timeout: options.timeout,
+    })
+    .not.toBe('');
+}
 
 // One request as the stand-in recorded it.
 export interface RecordedRequest {

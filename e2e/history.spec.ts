@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { recorded, seedSignedIn } from './helpers';
 
 async function startSignedIn(page: Page): Promise<void> {

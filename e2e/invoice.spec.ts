@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { openDrawerEntry, recorded } from './helpers';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Invoice tabs' });

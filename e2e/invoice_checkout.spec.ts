@@ -1,5 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
+import { expect, type Page, test } from './fixtures';
 import {
   addClientFromSheet,
   addItemFromSheet,

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { invoiceService, openInvoiceDashboard, recorded, seedSignedIn } from './helpers';
 
 // A 48 x 32 PNG to crop as a business logo.

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { drawer, recorded } from './helpers';
 
 // First start after installation: through the splash and the onboarding's skip to the main screen.

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { type RecordedRequest, recorded, seedDemoAddressBook, seedPastOnboarding, seedSignedIn } from './helpers';
 
 const generalKey = 'STANDIN12KEY';

@@ -1,5 +1,4 @@
 import { spawnSync } from 'node:child_process';
-import { freePort } from './free_port.mjs';
 
 // Every check in order; the first that fails stops the run with its exit code.
 function run(label, command, args, env = {}) {
@@ -14,4 +13,4 @@ function run(label, command, args, env = {}) {
 run('typecheck', 'npm', ['run', 'typecheck']);
 run('lint', 'npm', ['run', 'lint']);
 run('unit tests', 'npm', ['run', 'test:unit']);
-run('browser tests', 'npm', ['run', 'test:e2e'], { E2E_PORT: String(await freePort()) });
+run('browser tests', 'npm', ['run', 'test:e2e']);

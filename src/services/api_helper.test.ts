@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { connectivityPlatform, FakeConnectivity } from '@/platform/connectivity';
 import { TransportFailure } from '@/platform/http';
 import { Decimal } from '@/utilities/money';
-import { standinForTests } from '../../standin/test_harness';
 import { ApiHelper, UnreadableReply } from './api_helper';
 import { awaitApiReply, noUsableReplyMessage, readApiReply } from './api_reply';
 import { DeleteUpload } from './delete_upload';

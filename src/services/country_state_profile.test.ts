@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
-import { standinForTests } from '../../standin/test_harness';
 import { CountryStateProfile, type GeoChainEnd, readStatesReply, UserProfile } from './country_state_profile';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 import { TextController } from './text_controller';

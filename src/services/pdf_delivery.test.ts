@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stampedPdfName } from '@/utilities/file_names';
-import { standinSuite } from '../../standin/test_harness';
 import { noUsableReplyMessage } from './api_reply';
 import { deliveryFakes, notifications, toasts } from './delivery_test_fakes';
 import {

@@ -1,18 +1,22 @@
 import type { ReactNode } from 'react';
-import './alerts.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './alert_box.module.css';
 
-// The card of the app's small alert dialogs, shown through `showDialog`; inside it the classes "alert-title" and
-// "alert-text" draw the heading and the question.
+// The card of the app's small alert dialogs, shown through `showDialog`; `AlertTitle` and `AlertText` draw the
+// heading and the question inside it.
 export function AlertBox({
   label,
   labelledBy,
   describedBy,
+  confirm = false,
   className,
   children,
 }: {
   label?: string;
   labelledBy?: string;
   describedBy?: string;
+  // The raised card of a confirmation (a deletion's).
+  confirm?: boolean;
   className?: string;
   children: ReactNode;
 }) {
@@ -23,29 +27,52 @@ export function AlertBox({
       aria-label={label}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
-      className={className ? `alert-box ${className}` : 'alert-box'}
+      className={classNames(styles.box, confirm && styles.confirm, className)}
     >
       {children}
     </div>
   );
 }
 
+export function AlertTitle({ id, className, children }: { id?: string; className?: string; children: ReactNode }) {
+  return (
+    <h2 id={id} className={classNames(styles.title, className)}>
+      {children}
+    </h2>
+  );
+}
+
+export function AlertText({ id, className, children }: { id?: string; className?: string; children: ReactNode }) {
+  return (
+    <p id={id} className={classNames(styles.text, className)}>
+      {children}
+    </p>
+  );
+}
+
 // The flat text buttons along the card's foot, in the application colour unless the caller's class says otherwise.
 export function AlertActions({ className, children }: { className?: string; children: ReactNode }) {
-  return <div className={className ? `alert-actions ${className}` : 'alert-actions'}>{children}</div>;
+  return <div className={classNames(styles.actions, className)}>{children}</div>;
 }
 
 export function AlertAction({
   onClick,
+  tone,
   className,
   children,
 }: {
   onClick: () => void;
+  // "error": the red of an action that cannot be undone.
+  tone?: 'error';
   className?: string;
   children: ReactNode;
 }) {
   return (
-    <button type="button" className={className ? `alert-action ${className}` : 'alert-action'} onClick={onClick}>
+    <button
+      type="button"
+      className={classNames(styles.action, tone === 'error' && styles.error, className)}
+      onClick={onClick}
+    >
       {children}
     </button>
   );

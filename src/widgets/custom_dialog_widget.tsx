@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from 'react';
-import { AlertAction, AlertActions, AlertBox } from './alert_box';
+import { AlertAction, AlertActions, AlertBox, AlertText, AlertTitle } from './alert_box';
 import { useCloseOverlay } from './dialog_host';
 
 // The confirm before a deletion. "Cancel" closes it; the confirm button only runs `onConfirm`.
@@ -18,13 +18,9 @@ export function CustomDialogWidget({
   const titleId = useId();
   const contentId = useId();
   return (
-    <AlertBox labelledBy={titleId} describedBy={contentId} className="custom-dialog-widget">
-      <h2 id={titleId} className="alert-title">
-        {title}
-      </h2>
-      <p id={contentId} className="alert-text">
-        {content}
-      </p>
+    <AlertBox labelledBy={titleId} describedBy={contentId} confirm>
+      <AlertTitle id={titleId}>{title}</AlertTitle>
+      <AlertText id={contentId}>{content}</AlertText>
       <AlertActions>
         <AlertAction onClick={() => close()}>Cancel</AlertAction>
         <AlertAction onClick={onConfirm}>{confirmChild}</AlertAction>

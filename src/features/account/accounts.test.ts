@@ -1,4 +1,7 @@
 // @vitest-environment node
+
+import { standinOtpCode } from '@standin/routes/accounts';
+import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
 import { AddressBookProvider } from '@/features/address_book';
@@ -9,8 +12,6 @@ import { installFakePlatform } from '@/platform/test_platform';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { CustomToast } from '@/widgets/custom_toast';
-import { standinOtpCode } from '../../../standin/routes/accounts';
-import { standinForTests } from '../../../standin/test_harness';
 import { checkOtp, registerAccount, requestOtp } from './account_flows';
 import { accountRequest } from './account_request';
 import { logOutLocally } from './log_out';

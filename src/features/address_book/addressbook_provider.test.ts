@@ -1,4 +1,6 @@
 // @vitest-environment node
+
+import { standinForTests } from '@standin/test_harness';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/app/navigator';
@@ -9,7 +11,6 @@ import { installFakePlatform } from '@/platform/test_platform';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets, type ToastSink } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinForTests } from '../../../standin/test_harness';
 import { AddressBookProvider, networkImageToBase64, savedLogoUnavailableMessage } from './addressbook_provider';
 import { CompanyList } from './models/company_list';
 import { EmployeeList } from './models/employee_list';

@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import { Country, Currency } from '@/services/country';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../standin/test_harness';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 import type { GlobalStubPorts, PaymentOrder } from './model/custom_ports';
 

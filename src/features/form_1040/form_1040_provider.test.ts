@@ -1,4 +1,7 @@
 // @vitest-environment node
+
+import { standinKeys } from '@standin/keys';
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import {
   allLeaves,
@@ -11,8 +14,6 @@ import {
 } from '@/features/tax_forms';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinKeys } from '../../../standin/keys';
-import { standinSuite } from '../../../standin/test_harness';
 import { Form1040Provider } from './form_1040_provider';
 import { form1040Request } from './form_1040_request';
 import { form1040Table, nonresidentStatus } from './form_1040_table';

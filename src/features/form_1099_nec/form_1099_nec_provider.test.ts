@@ -1,7 +1,8 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import { nextFocusKeys, openedHolder, signInAs, typeBilling } from '@/features/tax_forms';
-import { standinSuite } from '../../../standin/test_harness';
 import { Form1099NSEProvider } from './form_1099_nec_provider';
 import { createRequestBody } from './form_1099_nec_request';
 import { form1099NecTable } from './form_1099_nec_table';

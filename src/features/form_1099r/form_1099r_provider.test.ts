@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import { allLeaves, nextFocusKeys, openedHolder, signInAs, storeSignInState, typeBilling } from '@/features/tax_forms';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../standin/test_harness';
 import { Form1099Provider } from './form_1099r_provider';
 import { form1099RTable } from './form_1099r_table';
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import { leavesOf, nextFocusKeys, recordingPorts } from '@/features/tax_forms';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../standin/test_harness';
 import { Misc1099FormHolder } from './misc_1099_form_holder';
 
 const suite = standinSuite();

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { AlertAction, AlertActions, AlertBox } from '@/widgets/alert_box';
+import { AlertAction, AlertActions, AlertBox, AlertText, AlertTitle } from '@/widgets/alert_box';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 
 // What a form's help button explains; "Got it" closes it.
@@ -9,12 +9,8 @@ export function HintDialog({ text }: { text: string }) {
   const textId = useId();
   return (
     <AlertBox labelledBy={titleId} describedBy={textId}>
-      <h2 id={titleId} className="alert-title">
-        Hint
-      </h2>
-      <p id={textId} className="alert-text">
-        {text}
-      </p>
+      <AlertTitle id={titleId}>Hint</AlertTitle>
+      <AlertText id={textId}>{text}</AlertText>
       <AlertActions>
         <AlertAction onClick={() => close()}>Got it</AlertAction>
       </AlertActions>

@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
 import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { Decimal } from '@/utilities/money';
-import { standinForTests } from '../../../standin/test_harness';
 import { callEditTaxesAPI, tableRevealDelayMs } from './model/edit_taxes';
 import { urlToFile } from './model/logo_fetch';
 import { updateStubLists } from './model/per_stub_lists';

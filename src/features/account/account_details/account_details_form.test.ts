@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinForTests } from '../../../../standin/test_harness';
 import { AccountDetailsForm } from './account_details_form';
 
 const harness = standinForTests();

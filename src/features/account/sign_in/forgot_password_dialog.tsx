@@ -1,6 +1,6 @@
 import { mailOutline } from 'ionicons/icons';
 import { useRef } from 'react';
-import { AlertAction, AlertActions, AlertBox } from '@/widgets/alert_box';
+import { AlertAction, AlertActions, AlertBox, AlertTitle } from '@/widgets/alert_box';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import { FormTextField } from '@/widgets/form_text_field';
 import type { LoginProvider } from '../login_provider';
@@ -29,7 +29,7 @@ export function ForgotPasswordDialog({
   };
   return (
     <AlertBox label="Forgot Password">
-      <h2 className="alert-title forgot-password-title">Forgot Password</h2>
+      <AlertTitle className="forgot-password-title">Forgot Password</AlertTitle>
       <FormTextField
         controller={provider.forgotEmailController}
         hintText="Enter email"

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/app/navigator';
 import { mainScreen } from '@/features/shell';
-import { AlertAction, AlertActions, AlertBox } from '@/widgets/alert_box';
+import { AlertAction, AlertActions, AlertBox, AlertText, AlertTitle } from '@/widgets/alert_box';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
 import { logOutLocally } from '../log_out';
 
@@ -14,11 +14,11 @@ function LogOutAlert() {
   };
   return (
     <AlertBox label="Logout">
-      <h2 className="alert-title">Logout</h2>
-      <p className="alert-text">Are you sure you want to Logout?</p>
+      <AlertTitle>Logout</AlertTitle>
+      <AlertText>Are you sure you want to Logout?</AlertText>
       <AlertActions>
         <AlertAction onClick={() => close()}>No</AlertAction>
-        <AlertAction className="alert-action-error" onClick={logOutAPI}>
+        <AlertAction tone="error" onClick={logOutAPI}>
           Yes
         </AlertAction>
       </AlertActions>

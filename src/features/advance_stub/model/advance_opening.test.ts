@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import { logoNotLoadedMessage } from '@/features/usa_stub';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../../standin/test_harness';
 import { noInternetShort, reuseUnreadableMessage } from './advance_page_state';
 import { makePage } from './advance_test_kit';
 

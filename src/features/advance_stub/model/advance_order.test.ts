@@ -1,11 +1,12 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { unreadableTotalMessage } from '@/features/usa_stub';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
 import { noCountryMessage } from '@/services/country_state_profile';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../../standin/test_harness';
 import { noOrderNumberMessage } from './advance_checkout';
 import { makePage } from './advance_test_kit';
 

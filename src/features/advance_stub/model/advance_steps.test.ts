@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/settings';
 import { httpPlatform, TransportFailure } from '@/platform/http';
 import { noInternetMessage } from '@/services/net_connection';
 import { mdy } from '@/utilities/dates';
-import { standinSuite } from '../../../../standin/test_harness';
 import { contractorMessage, noInternetShort } from './advance_page_state';
 import { makePage } from './advance_test_kit';
 

@@ -1,12 +1,13 @@
 // @vitest-environment node
+
+import { profileTable } from '@standin/routes/geo';
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it, vi } from 'vitest';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { deliveryFakes, toasts as deliveryToasts, notifications } from '@/services/delivery_test_fakes';
 import { downloadedMessage } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { profileTable } from '../../../../standin/routes/geo';
-import { standinSuite } from '../../../../standin/test_harness';
 import { CanadaPageState, reuseUnreadableMessage } from './canada_page_state';
 
 vi.mock(

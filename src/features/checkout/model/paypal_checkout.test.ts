@@ -1,12 +1,13 @@
 // @vitest-environment node
+
+import { orders } from '@standin/routes/checkout';
+import type { PaypalScenario } from '@standin/routes/paypal';
+import { standinSuite } from '@standin/test_harness';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HttpRequest, httpPlatform, TransportFailure } from '@/platform/http';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { orders } from '../../../../standin/routes/checkout';
-import type { PaypalScenario } from '../../../../standin/routes/paypal';
-import { standinSuite } from '../../../../standin/test_harness';
 import { PaypalServices } from '../paypal/paypal_services';
 import { processingMessage } from './complete_checkout';
 import { type CheckoutOrder, PaypalCheckout, paymentNotStartedMessage } from './paypal_checkout';

@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it, vi } from 'vitest';
 import { catchToast, deliveryFakes, notifications, toasts } from '@/services/delivery_test_fakes';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../../standin/test_harness';
 import { FormThankYou, StubThankYou } from './thank_you_delivery';
 
 vi.mock(

@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinPaypal } from '@standin/routes/paypal';
+import { standinForTests } from '@standin/test_harness';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { noUsableReplyMessage } from '@/services/api_reply';
-import { standinPaypal } from '../../../../standin/routes/paypal';
-import { standinForTests } from '../../../../standin/test_harness';
 import { fetchPaypalDetails, PaypalServices, untrustedPaypalMessage } from './paypal_services';
 
 const harness = standinForTests();

@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { noInternetMessage } from '@/services/net_connection';
-import { standinSuite } from '../../../../standin/test_harness';
 import { CompletedOrdersProvider } from './completed_orders_provider';
 
 const suite = standinSuite({ userId: 7 });

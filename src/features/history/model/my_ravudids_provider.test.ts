@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/settings';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../../standin/test_harness';
 import type { DeliveryChoice, DeliveryRequest, HistoryPorts } from './history_ports';
 import { MyRavudidsProvider, noStubsFoundMessage } from './my_ravudids_provider';
 

@@ -1,11 +1,12 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../../standin/test_harness';
 import { PendingCheckoutProvider } from './pending_checkout_provider';
 
 const suite = standinSuite({ userId: 7 });

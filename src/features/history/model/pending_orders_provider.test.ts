@@ -1,11 +1,12 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/settings';
 import type { JsonMap } from '@/services/api_helper';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../../standin/test_harness';
 import type { HistoryPorts } from './history_ports';
 import {
   failedPreviewMessage,

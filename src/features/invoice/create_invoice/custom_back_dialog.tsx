@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { AlertAction, AlertActions, AlertBox } from '@/widgets/alert_box';
+import { AlertAction, AlertActions, AlertBox, AlertText } from '@/widgets/alert_box';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
 
 export const leaveAnswer = 'leave';
@@ -9,9 +9,7 @@ export function CustomBackDialog() {
   const textId = useId();
   return (
     <AlertBox label="Leave this page?" describedBy={textId}>
-      <p id={textId} className="alert-text">
-        Changes will be discarded once you leave this page.
-      </p>
+      <AlertText id={textId}>Changes will be discarded once you leave this page.</AlertText>
       <AlertActions>
         <AlertAction onClick={() => close()}>STAY</AlertAction>
         <AlertAction onClick={() => close(leaveAnswer)}>LEAVE</AlertAction>

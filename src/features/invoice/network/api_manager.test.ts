@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { fileFromBytes } from '@/platform/file_ref';
-import { standinSuite } from '../../../../standin/test_harness';
 import {
   APIBodyType,
   APIManager,

@@ -1,9 +1,10 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CheckoutLock, type PaypalCheckout } from '@/features/checkout';
 import { fileFromBytes } from '@/platform/file_ref';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../../standin/test_harness';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { getOrderParams } from '../provider/invoice_order_params';
 import type { InvoicePorts } from '../provider/invoice_ports';

@@ -1,9 +1,10 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { fileFromBytes } from '@/platform/file_ref';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../../standin/test_harness';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import type { InvoicePorts } from '../provider/invoice_ports';
 import { type CheckoutContext, PayPalProvider } from '../provider/paypal_provider';

@@ -1,12 +1,13 @@
 // @vitest-environment node
+
+import { businessLogoPath, seededLogoBase64 } from '@standin/routes/invoice_records';
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { savedLogoUnavailableMessage } from '@/features/address_book';
 import { type FileRef, fileFromBytes } from '@/platform/file_ref';
 import { type HttpRequest, httpPlatform } from '@/platform/http';
 import type { CropperOptions } from '@/platform/image_cropper';
 import { FakeImagePicker, imagePickerPlatform } from '@/platform/image_picker';
-import { businessLogoPath, seededLogoBase64 } from '../../../../standin/routes/invoice_records';
-import { standinSuite } from '../../../../standin/test_harness';
 import { BusinessDetail } from '../model/paged_records';
 import { BusinessInfoProvider, logoCropQuality } from './business_info_provider';
 import { CreateInvoiceProvider } from './create_invoice_provider';

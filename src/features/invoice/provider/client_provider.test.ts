@@ -1,6 +1,7 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standinSuite } from '../../../../standin/test_harness';
 import { ClientDetails, ShippingDetail } from '../model/paged_records';
 import { ClientProvider } from './client_provider';
 import { CreateInvoiceProvider } from './create_invoice_provider';

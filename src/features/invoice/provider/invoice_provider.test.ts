@@ -1,11 +1,12 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { downloadsPlatform, FakeDownloads } from '@/platform/downloads';
 import { FakeFileOpener, fileOpenerPlatform } from '@/platform/file_opener';
 import { downloadedMessage, invoiceDelivery, PdfDelivery } from '@/services/pdf_delivery';
 import { stampedPdfName } from '@/utilities/file_names';
-import { standinSuite } from '../../../../standin/test_harness';
 import { isCompletedInvoice, isMarkedPaid, isPendingInvoice } from '../model/invoice_groups';
 import { Invoice } from '../model/invoice_list_response';
 import type { ApiContext, ApiDialog } from '../network/api_manager';

@@ -1,6 +1,7 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standinSuite } from '../../../../standin/test_harness';
 import { ItemsDetail } from '../model/paged_records';
 import { CreateInvoiceProvider, priceNotANumberMessage, quantityNotWholeMessage } from './create_invoice_provider';
 import type { InvoicePorts } from './invoice_ports';

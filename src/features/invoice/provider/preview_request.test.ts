@@ -1,9 +1,10 @@
 // @vitest-environment node
+
+import { businessLogoPath } from '@standin/routes/invoice_records';
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { savedLogoUnavailableMessage } from '@/features/address_book';
 import { fileFromBytes } from '@/platform/file_ref';
-import { businessLogoPath } from '../../../../standin/routes/invoice_records';
-import { standinSuite } from '../../../../standin/test_harness';
 import { CreateInvoiceProvider } from './create_invoice_provider';
 import type { InvoicePorts } from './invoice_ports';
 import { previewIncompleteMessage } from './preview_request';

@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { PreferencesStore, SharedPrefs } from '@/services/shared_prefs';
-import { standinSuite } from '../../../../standin/test_harness';
 import type { ApiContext } from '../network/api_manager';
 import { BusinessInfoProvider } from './business_info_provider';
 import { ClientProvider } from './client_provider';

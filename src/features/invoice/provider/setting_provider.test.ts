@@ -1,8 +1,9 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { noInternetMessage } from '@/services/net_connection';
-import { standinSuite } from '../../../../standin/test_harness';
 import type { ApiContext, ApiDialog } from '../network/api_manager';
 import { failedToFetchMessage, noInvoicesMessage, SettingProvider } from './setting_provider';
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { standinSuite } from '../../../../standin/test_harness';
 import { TermsDetail } from '../model/paged_records';
 import { CreateInvoiceProvider } from './create_invoice_provider';
 import type { InvoicePorts } from './invoice_ports';

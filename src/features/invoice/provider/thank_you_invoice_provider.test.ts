@@ -1,10 +1,11 @@
 // @vitest-environment node
+
+import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SharedFile, ShareOutcome } from '@/platform/share';
 import { appOutlets } from '@/services/app_outlets';
 import { deliveryFakes } from '@/services/delivery_test_fakes';
 import { downloadedMessage } from '@/services/pdf_delivery';
-import { standinSuite } from '../../../../standin/test_harness';
 import { responseNotFoundMessage, shareFailedMessage, ThankYouInvoiceProvider } from './thank_you_invoice_provider';
 
 const suite = standinSuite({ userId: 7 });

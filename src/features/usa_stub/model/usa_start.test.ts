@@ -1,9 +1,10 @@
 // @vitest-environment node
+
+import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
 import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { standinForTests } from '../../../../standin/test_harness';
 import { UsaRavudidProvider } from '../usa_ravudid_provider';
 import { callTaxExemptionApi } from './usa_lookups';
 import { clearAllFields, getLocalData } from './usa_start';
