@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { recorded, seedSignedIn } from './helpers';
+import { expectSeen, fieldUnder, next, recorded, seedDemoAddressBook, seedSignedIn } from './helpers';
 
 // A 2 x 2 PNG; PNG pictures are stored as picked, so the stand-in must receive exactly these bytes.
 const logoBase64 =
@@ -39,7 +39,7 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
     mimeType: 'image/png',
     buffer: Buffer.from(logoBase64, 'base64'),
   });
-  await expect(page.getByRole('img', { name: 'Company logo' })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }));
   await page.getByRole('button', { name: 'Save' }).click();
 
   await expect(page.getByRole('listitem', { name: 'Acme corp' })).toBeVisible();
@@ -55,7 +55,8 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   // Updating without touching the logo sends the saved one again.
   await page.getByRole('button', { name: 'Edit Acme corp' }).click();
   await expect(page.getByRole('heading', { name: 'Update Company' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Company logo' })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }));
+  await expectSeen(page.getByRole('button', { name: 'Remove company logo' }));
   await page.getByLabel('Company Address Line 2', { exact: true }).fill('Suite 5');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByRole('listitem', { name: 'Acme corp' })).toBeVisible();
@@ -70,7 +71,7 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await expect(page.getByText('Select a company to added its employees')).toBeVisible();
   const companySheet = page.getByRole('dialog', { name: 'Select a company to added its employees' });
   await companySheet.locator('ion-item', { hasText: 'acme corp' }).click();
-  await expect(page.getByRole('button', { name: 'Company: acme corp' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Company: acme corp' }));
   // The sheet hands focus back to its opener as it closes; type only after that.
   await expect(companySheet).toBeHidden();
   await page.getByLabel('Employee Name', { exact: true }).fill('jo smith');
@@ -81,7 +82,7 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await page.getByRole('button', { name: 'Save' }).dblclick();
 
   await expect(page.getByText('Employees in acme corp')).toBeVisible();
-  await expect(page.getByRole('listitem', { name: 'Jo smith' })).toBeVisible();
+  await expectSeen(page.getByRole('listitem', { name: 'Jo smith' }));
   await expect(page.getByRole('listitem', { name: 'Jo smith' })).toContainText('2 Side Road | ');
   const employees = await addressBookRequests(page, 'add_employee');
   expect(employees).toHaveLength(1);
@@ -104,7 +105,8 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
     .getByRole('dialog', { name: 'Select a company to view its employees' })
     .locator('ion-item', { hasText: 'acme corp' })
     .click();
-  await expect(page.getByRole('listitem', { name: 'Jo smith' })).toBeVisible();
+  await expectSeen(page.getByRole('listitem', { name: 'Jo smith' }));
+  await expectSeen(page.getByRole('button', { name: 'Delete Jo smith' }));
 
   // Delete the employee, then the company.
   await page.getByRole('button', { name: 'Delete Jo smith' }).click();
@@ -136,7 +138,7 @@ test('an update whose saved logo cannot be fetched sends nothing and keeps the f
     .cmp_logo_img;
   await openAddressBook(page);
   await page.getByRole('button', { name: 'Edit Acme' }).click();
-  await expect(page.getByRole('img', { name: 'Company logo' })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }));
   await page.request.post('/__standin/scenario', {
     data: { route: new URL(logoAddress).pathname.slice(1), status: 503, html: '<html>busy</html>' },
   });
@@ -153,4 +155,48 @@ test('an update whose saved logo cannot be fetched sends nothing and keeps the f
   await expect(page.getByRole('listitem', { name: 'Acme Two' })).toBeVisible();
   const [updated] = await addressBookRequests(page, 'update_company');
   expect(updated.body).toMatchObject({ company_name: 'Acme Two', cmp_logo: logoBase64 });
+});
+
+test('a company and an employee picked in the wizard are seen with the company logo, drawn by the wizard alone', async ({
+  page,
+}) => {
+  await seedDemoAddressBook(page, logoBase64);
+  await seedSignedIn(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
+  await fieldUnder(page, 'Hourly Rate').fill('25');
+  await fieldUnder(page, 'Total Hours').fill('40');
+  await next(page, 'Next');
+
+  // Before a pick, the upload button spans the form like the fields below it.
+  const upload = page.getByRole('button', { name: 'Upload Company Logo' });
+  await expectSeen(upload, { scroll: true });
+  const fieldBox = await page.getByLabel('Company Name', { exact: true }).boundingBox();
+  expect(Math.round((await upload.boundingBox())?.width ?? 0)).toBe(Math.round(fieldBox?.width ?? -1));
+
+  const companyPick = page.getByRole('button', { name: 'Select a company' });
+  await companyPick.click();
+  await page
+    .getByRole('dialog', { name: 'Select a company to view the details.' })
+    .locator('ion-item', { hasText: 'Demo Works' })
+    .click();
+  await expectSeen(companyPick.getByText('Demo Works', { exact: true }), { scroll: true });
+  await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Demo Works');
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Remove company logo' }), { scroll: true });
+
+  const employeePick = page.getByRole('button', { name: 'Select an employee' });
+  await employeePick.click();
+  await page
+    .getByRole('dialog', { name: 'Select an employee to view the details.' })
+    .locator('ion-item', { hasText: 'Bo Park' })
+    .click();
+  await expectSeen(employeePick.getByText('Bo Park', { exact: true }), { scroll: true });
+  await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('4321');
+
+  // The cross takes the logo away and the full-width upload button is back.
+  await page.getByRole('button', { name: 'Remove company logo' }).click();
+  await expect(page.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
+  await expectSeen(upload, { scroll: true });
+  expect(Math.round((await upload.boundingBox())?.width ?? 0)).toBe(Math.round(fieldBox?.width ?? -1));
 });

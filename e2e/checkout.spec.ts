@@ -2,6 +2,7 @@ import { expect, type Page, test } from './fixtures';
 import {
   approvalPage,
   earlierFreeOrder,
+  expectSeen,
   fieldUnder,
   fillBilling,
   next,
@@ -33,6 +34,13 @@ test('a signed-in user pays a USA stub at PayPal, downloads it and reuses the or
   expect(created.headers['paypal-request-id']).toBeTruthy();
   expect(executed.headers['paypal-request-id']).toBeTruthy();
   await expect(page.getByText('jo@corvanto.test')).toBeVisible();
+  // What the thank-you page offers, each where the user can tap it (the lower ones after a swipe).
+  for (const name of ['Home', 'Live Support', 'SEND EMAIL', 'DOWNLOAD']) {
+    await expectSeen(page.getByRole('button', { name, exact: true }));
+  }
+  for (const name of ['REUSE INFO', 'Create New Vuru', 'Write A Review']) {
+    await expectSeen(page.getByRole('button', { name, exact: true }), { scroll: true });
+  }
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
@@ -60,7 +68,7 @@ test('a payer who cancels at PayPal is back at the checkout with the order unpai
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await approvalPage(page).getByRole('button', { name: 'Cancel' }).click();
 
-  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Pay Now' }), { scroll: true });
   await expect(page.getByLabel('Street Address')).toHaveValue('3 Pay Street');
   await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Dana');
   expect(await recorded(page, 'stub_user/v1/checkout')).toEqual([]);
@@ -72,6 +80,8 @@ test('PayPal on another origin is paid in a window of its own while the app keep
   await reachCheckout(page);
   await fillBilling(page);
   await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expectSeen(page.getByRole('button', { name: 'Continue to PayPal' }));
+  await expectSeen(page.getByRole('button', { name: 'Back' }));
   const opening = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Continue to PayPal' }).click();
   const paypal = await opening;
@@ -102,9 +112,12 @@ test('a paid order the back end failed to record is recorded on retry with the s
 
   await expect(page.getByText('Server busy')).toBeVisible();
   await expect(page.getByText('Your order is not recorded yet. Please try again.')).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Retry' }));
+  await expectSeen(page.getByRole('button', { name: 'Back' }));
   await page.getByRole('button', { name: 'Retry' }).click();
 
   await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'DOWNLOAD' }));
   const checkouts = await recorded(page, 'stub_user/v1/checkout');
   expect(checkouts).toHaveLength(2);
   expect(checkouts[1].body.transaction_id).toBe(checkouts[0].body.transaction_id);
@@ -136,7 +149,7 @@ test('a recorded order is not paid again from the checkout step below it', async
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('This order has already been paid.')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Pay Now' }), { scroll: true });
   expect(await recorded(page, 'paypal/v1/payments/payment')).toHaveLength(1);
 });
 
@@ -150,7 +163,7 @@ test('a sale PayPal still holds is kept as being processed and recorded once at 
   await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
 
   await expect(page.getByText('PayPal is still processing your payment.').first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Retry' }));
   expect(await recorded(page, 'stub_user/v1/checkout')).toEqual([]);
 
   await page.goto('/');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { recorded, seedSignedIn } from './helpers';
+import { expectSeen, recorded, seedSignedIn } from './helpers';
 
 async function startSignedIn(page: Page): Promise<void> {
   await seedSignedIn(page);
@@ -27,21 +27,31 @@ test('pays a pending order through PayPal and finds it among the completed order
   const row = page.getByRole('region', { name: 'Row 2' });
   await expect(row).toContainText('Paul Pending');
   await row.getByRole('button', { expanded: false }).click();
+  for (const name of ['PREVIEW', 'PAY NOW', 'REUSE INFO', 'VIEW DETAIL']) {
+    await expectSeen(row.getByRole('button', { name }), { scroll: true });
+  }
   await row.getByRole('button', { name: 'PREVIEW' }).click();
   const preview = page.getByRole('dialog', { name: 'Preview' });
   await expect(preview).toContainText('1 / 2');
-  await expect(preview.getByRole('img', { name: 'Preview page 1' })).toBeVisible();
+  await expectSeen(preview.getByRole('img', { name: 'Preview page 1' }));
+  await expectSeen(preview.getByText('1 / 2'));
   await preview.getByRole('button', { name: 'Close' }).click();
   await expect(preview).toHaveCount(0);
   await row.getByRole('button', { name: 'PAY NOW' }).click();
 
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await expect(page.getByText('Total', { exact: true }).locator('..')).toContainText('$9.98');
+  await expectSeen(page.getByText('Total', { exact: true }).locator('..').getByText('$9.98'), { scroll: true });
   await expect(page.getByLabel('First Name')).toHaveValue('Dana');
+  await expectSeen(page.getByRole('button', { name: 'Pay Now' }), { scroll: true });
   await page.getByRole('button', { name: 'Pay Now' }).click();
 
   await page.frameLocator('iframe').getByRole('button', { name: 'Approve' }).click({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Download / Email Vuru' })).toBeVisible({ timeout: 20_000 });
+  for (const name of ['SEND EMAIL', 'DOWNLOAD']) await expectSeen(page.getByRole('button', { name, exact: true }));
+  for (const name of ['Create New Vuru', 'Write A Review']) {
+    await expectSeen(page.getByRole('button', { name, exact: true }), { scroll: true });
+  }
 
   const [stored] = await recorded(page, 'stub_user/v1/re_use_inprogress_ravudid');
   expect(stored.body).toEqual({ user_id: 7, lead_id: '5201' });
@@ -61,8 +71,11 @@ test('pays a pending order through PayPal and finds it among the completed order
 
   await page.getByRole('button', { name: 'Home' }).click();
   await openMyAccountPage(page, 'Completed Orders');
-  await expect(page.getByRole('article', { name: 'Order 9801' })).toBeVisible();
-  await page.getByRole('article', { name: 'Order 9801' }).getByRole('button', { name: 'View' }).click();
+  const order = page.getByRole('article', { name: 'Order 9801' });
+  await expect(order).toBeVisible();
+  await expectSeen(order.getByText('$9.98 for 2 items'), { scroll: true });
+  await expectSeen(order.getByRole('button', { name: 'View' }), { scroll: true });
+  await order.getByRole('button', { name: 'View' }).click();
   await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
   await expect(page.getByText('Dana Demo')).toBeVisible();
   const [orders] = await recorded(page, 'stub_user/v1/orders');
@@ -78,9 +91,12 @@ test('a free pending order is recorded at once and opens its delivery', async ({
   await row.getByRole('button', { name: 'PAY NOW' }).click();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveCount(0);
+  await expectSeen(page.getByText('Total', { exact: true }).locator('..').getByText('$0.00'), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Get Free' }), { scroll: true });
   await page.getByRole('button', { name: 'Get Free' }).click();
 
   await expect(page.getByRole('heading', { name: 'Download / Email Vuru' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'DOWNLOAD', exact: true }));
   await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
   const [checkout] = await recorded(page, 'stub_user/v1/checkout');
   expect(checkout.body).toMatchObject({ 'empl-name': 'Fay Free', lead_id: '5202', transaction_id: '' });
@@ -93,6 +109,8 @@ test('downloads documents from "My Ravudid" and cleans up the uploads of their k
   const first = page.getByRole('region', { name: 'Row 1' });
   await expect(first).toContainText('Sam Brook');
   await first.getByRole('button', { expanded: false }).click();
+  await expectSeen(first.getByRole('button', { name: 'SEND EMAIL' }), { scroll: true });
+  await expectSeen(first.getByRole('button', { name: 'DOWNLOAD' }), { scroll: true });
 
   const download = page.waitForEvent('download');
   await first.getByRole('button', { name: 'DOWNLOAD' }).click();
@@ -125,6 +143,7 @@ test('reuses a finished stub from "My Ravudid" in a fresh USA wizard', async ({ 
   const row = page.getByRole('region', { name: 'Row 2' });
   await expect(row).toContainText('Eve Adams');
   await row.getByRole('button', { expanded: false }).click();
+  await expectSeen(row.getByRole('button', { name: 'REUSE INFO' }), { scroll: true });
   await row.getByRole('button', { name: 'REUSE INFO' }).click();
 
   await expect(page.getByRole('textbox', { name: 'Hourly Rate' })).toHaveValue('25');

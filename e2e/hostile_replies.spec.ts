@@ -3,6 +3,7 @@ import {
   approvalPage,
   drawer,
   earlierFreeOrder,
+  expectSeen,
   fillBilling,
   fillUsaStubUpToPreview,
   next,
@@ -113,7 +114,7 @@ test.describe('the wizard preview', () => {
       await expect(page.getByLabel('Employee Name', { exact: true })).toHaveValue('Jo Worker');
       await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('1234');
       await next(page, 'Preview');
-      await expect(page.getByRole('button', { name: 'Checkout', exact: true })).toBeVisible();
+      await expectSeen(page.getByRole('button', { name: 'Checkout', exact: true }));
     });
   }
 });
@@ -160,7 +161,7 @@ test.describe('the payment page', () => {
       await outwait(page, hostile);
 
       await expectNoRawText(page);
-      await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+      await expectSeen(page.getByRole('button', { name: 'Pay Now' }), { scroll: true });
       await expect(page.getByLabel('Street Address')).toHaveValue('3 Pay Street');
       expect(await page.title()).not.toBe('taken');
       expect((await recorded(page)).filter((request) => request.route.endsWith('/execute'))).toEqual([]);
@@ -194,8 +195,10 @@ test.describe('the payment page', () => {
       await expect(page.getByText('Your order is not recorded yet. Please try again.')).toBeVisible();
       await expect(page.getByRole('heading', { name: 'Thank You!' })).toHaveCount(0);
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.PENDING_CHECKOUT'))).toContain('SALE');
+      await expectSeen(page.getByRole('button', { name: 'Retry' }));
       await page.getByRole('button', { name: 'Retry' }).click();
       await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+      await expectSeen(page.getByRole('button', { name: 'DOWNLOAD' }));
     });
   }
 
@@ -209,9 +212,10 @@ test.describe('the payment page', () => {
     await page.clock.fastForward('00:31');
 
     await expect(page.getByText(tooLong)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expectSeen(page.getByRole('button', { name: 'Retry' }));
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+    await expectSeen(page.getByRole('button', { name: 'DOWNLOAD' }));
     expect(await recorded(page, /\/execute$/)).toHaveLength(1);
     expect(await recorded(page, 'stub_user/v1/checkout')).toHaveLength(1);
   });

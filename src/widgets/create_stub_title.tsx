@@ -1,3 +1,4 @@
+import { classNames } from '@/utilities/class_names';
 import { type ArgbColor, cssColor } from './colors';
 import './headers.css';
 
@@ -7,15 +8,17 @@ export function CreateStubTitle({
   fontSize = 16,
   color = 0xff000000,
   isCenter = false,
+  className,
 }: {
   text: string;
   fontSize?: number;
   color?: ArgbColor;
   isCenter?: boolean;
+  className?: string;
 }) {
   return (
     <div
-      className={isCenter ? 'create-stub-title create-stub-title-centred' : 'create-stub-title'}
+      className={classNames(isCenter ? 'create-stub-title create-stub-title-centred' : 'create-stub-title', className)}
       style={{ fontSize, color: cssColor(color) }}
     >
       {text}

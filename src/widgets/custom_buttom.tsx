@@ -1,3 +1,4 @@
+import { classNames } from '@/utilities/class_names';
 import { useSingleTap } from './single_tap';
 import './buttons.css';
 
@@ -8,6 +9,7 @@ export function CustomButtom({
   elevation = 0,
   isFullWidth = true,
   disabled = false,
+  className,
 }: {
   text: string;
   fontSize?: number;
@@ -15,12 +17,13 @@ export function CustomButtom({
   elevation?: number;
   isFullWidth?: boolean;
   disabled?: boolean;
+  className?: string;
 }) {
   const tap = useSingleTap(onTap);
   return (
     <button
       type="button"
-      className={isFullWidth ? 'custom-buttom' : 'custom-buttom custom-buttom-narrow'}
+      className={classNames(isFullWidth ? 'custom-buttom' : 'custom-buttom custom-buttom-narrow', className)}
       disabled={disabled}
       onClick={tap}
       // The label size and the glow follow the caller's numbers.

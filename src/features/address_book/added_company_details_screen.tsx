@@ -3,6 +3,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
+import { classNames } from '@/utilities/class_names';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomButtom } from '@/widgets/custom_buttom';
@@ -10,15 +11,15 @@ import { CustomToast } from '@/widgets/custom_toast';
 import { FocusNode } from '@/widgets/focus_node';
 import { IconButton } from '@/widgets/icon_button';
 import { pickCompanyLogo } from '@/widgets/logo_source_sheet';
-import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { AddressBookFormBody } from './address_book_form_body';
+import { PageFrame } from '@/widgets/page_frame';
+import styles from './added_company_details_screen.module.css';
+import { AddressBookFormBody, FormField, FormGap } from './address_book_form_body';
 import { AddressBookProvider } from './addressbook_provider';
 import { FormBottomButton } from './form_bottom_button';
 import type { CompanyList } from './models/company_list';
-import './address_book.css';
 
 function imageErrorWidget() {
-  return <div className="company-logo-failed">Image failed to load</div>;
+  return <div className={styles.logoFailed}>Image failed to load</div>;
 }
 
 function logoSource(book: AddressBookProvider): string | undefined {
@@ -29,10 +30,11 @@ function logoSource(book: AddressBookProvider): string | undefined {
 function CompanyLogoWidget({ source }: { source?: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(source ? 'loading' : 'failed');
   if (!source || state === 'failed') return imageErrorWidget();
+  const shown = state === 'shown';
   return (
-    <div className="company-logo">
+    <div className={styles.logo}>
       {state === 'loading' && (
-        <div className="company-logo-loading">
+        <div className={styles.logoLoading}>
           <IonSpinner name="crescent" />
         </div>
       )}
@@ -41,7 +43,7 @@ function CompanyLogoWidget({ source }: { source?: string }) {
         alt="Company logo"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
-        className={state === 'shown' ? 'company-logo-picture company-logo-picture-shown' : 'company-logo-picture'}
+        className={classNames(styles.logoPicture, shown && styles.logoPictureShown)}
       />
     </div>
   );
@@ -71,43 +73,43 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
   const hasLogo = !!book.companyLogoFile || book.companyLogoUrl !== '';
   return (
     <CircularProgressIndicatorWidget isLoading={book.isLoading}>
-      <div className="pushed-page">
+      <PageFrame>
         <AppBarWidget title={isUpdate ? 'Update Company' : 'Add Company Info'} />
-        <AddressBookFormBody className="company-form-body">
-          <StubFormTextField
+        <AddressBookFormBody className={styles.body}>
+          <FormField
             caption="Company Name"
             controller={book.companyNameController}
             focusNode={focus.name}
             nextFocus={focus.address}
           />
-          <div className="address-book-gap" />
-          <StubFormTextField
+          <FormGap />
+          <FormField
             caption="Company Address"
             controller={book.companyAddressController}
             focusNode={focus.address}
             nextFocus={focus.address2}
           />
-          <div className="address-book-gap" />
-          <StubFormTextField
+          <FormGap />
+          <FormField
             caption="Company Address Line 2"
             controller={book.companyAddress2Controller}
             focusNode={focus.address2}
             textInputAction="done"
           />
-          <div className="address-book-gap" />
-          <div key={isLogoLoading ? 'loading' : hasLogo ? 'logo' : 'upload'} className="address-book-fade-in">
+          <FormGap />
+          <div key={isLogoLoading ? 'loading' : hasLogo ? 'logo' : 'upload'} className={styles.fadeIn}>
             {isLogoLoading ? (
-              <div className="company-logo-placeholder">
+              <div className={styles.logoPlaceholder}>
                 <IonSpinner name="crescent" />
               </div>
             ) : hasLogo ? (
-              <div className="company-logo-row">
-                <div className="company-logo-frame">
+              <div className={styles.logoRow}>
+                <div className={styles.logoFrame}>
                   <button
                     type="button"
                     aria-label="Change company logo"
                     onClick={() => void openLogoSheet()}
-                    className="company-logo-open"
+                    className={styles.logoOpen}
                   >
                     <CompanyLogoWidget key={logoSource(book) ?? ''} source={logoSource(book)} />
                   </button>
@@ -115,7 +117,7 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
                     icon={closeIcon}
                     label="Remove company logo"
                     onClick={removeLogo}
-                    className="company-logo-remove"
+                    className={styles.logoRemove}
                   />
                 </div>
               </div>
@@ -131,7 +133,7 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
           </div>
         </AddressBookFormBody>
         <FormBottomButton label={isUpdate ? 'Update' : 'Save'} onTap={save} />
-      </div>
+      </PageFrame>
     </CircularProgressIndicatorWidget>
   );
 }

@@ -5,13 +5,13 @@ import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomToast } from '@/widgets/custom_toast';
 import { FocusNode } from '@/widgets/focus_node';
-import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { AddressBookFormBody, dismissKeyboard } from './address_book_form_body';
+import { PageFrame } from '@/widgets/page_frame';
+import styles from './added_emp_details_screen.module.css';
+import { AddressBookFormBody, dismissKeyboard, FormField, FormGap } from './address_book_form_body';
 import { showCompanyDropdown } from './address_book_pickers';
 import { AddressBookProvider } from './addressbook_provider';
 import { CompanySelector } from './company_selector';
 import { FormBottomButton } from './form_bottom_button';
-import './address_book.css';
 import type { EmployeeList } from './models/employee_list';
 
 export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; employee?: EmployeeList }) {
@@ -34,40 +34,40 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
   };
 
   return (
-    <div className="pushed-page">
+    <PageFrame>
       <AppBarWidget title={isUpdate ? 'Update Employee' : 'Add Employee Info'} />
-      <div className="employee-form-frame">
+      <div className={styles.frame}>
         <CircularProgressIndicatorWidget isLoading={book.isLoading}>
-          <AddressBookFormBody className="employee-form-body">
+          <AddressBookFormBody className={styles.body}>
             <CompanySelector
               company={book.selectedCompany}
               onTap={() => showCompanyDropdown(book, { isAddEmpScreen: true })}
             />
-            <div className="address-book-gap" />
-            <StubFormTextField
+            <FormGap />
+            <FormField
               caption="Employee Name"
               controller={book.employeeNameController}
               focusNode={focus.name}
               nextFocus={focus.address}
             />
-            <div className="address-book-gap" />
-            <StubFormTextField
+            <FormGap />
+            <FormField
               caption="Employee Address"
               controller={book.employeeAddressController}
               focusNode={focus.address}
               nextFocus={focus.address2}
             />
-            <div className="address-book-gap" />
-            <StubFormTextField
+            <FormGap />
+            <FormField
               caption="Employee Address Line 2"
               controller={book.employeeAddress2Controller}
               focusNode={focus.address2}
               nextFocus={focus.ssn}
             />
-            <div className="address-book-gap" />
-            <div className="employee-form-columns">
-              <div className="employee-form-column">
-                <StubFormTextField
+            <FormGap />
+            <div className={styles.columns}>
+              <div className={styles.column}>
+                <FormField
                   caption="SSN (Last 4 digit)"
                   controller={book.ssnController}
                   focusNode={focus.ssn}
@@ -78,8 +78,8 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
                   keyboardType="number"
                 />
               </div>
-              <div className="employee-form-column">
-                <StubFormTextField
+              <div className={styles.column}>
+                <FormField
                   caption="Employee #"
                   controller={book.employeeIdController}
                   focusNode={focus.employeeId}
@@ -97,6 +97,6 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
         busy={book.isLoading || book.isSavingEmployee}
         aboveOverlay
       />
-    </div>
+    </PageFrame>
   );
 }

@@ -2,10 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { add, close, menu } from 'ionicons/icons';
 import { useState } from 'react';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
+import { PageFrame } from '@/widgets/page_frame';
 import { useSingleTap } from '@/widgets/single_tap';
-import './address_book.css';
+import styles from './address_book_page.module.css';
 import { CompanyTab } from './addressbook_tabs/company_tab';
 import { EmployeeTab } from './addressbook_tabs/employee_tab';
 import { openCompanyForm, openEmployeeForm } from './entry_forms';
@@ -19,13 +21,13 @@ export function AddressBookPage({ drawerController }: DrawerBodyProps) {
   const addEntry = useSingleTap(() => (tabIndex === 0 ? openCompanyForm() : openEmployeeForm()));
 
   return (
-    <div className="body-page address-book-page">
-      <header className="address-book-header">
-        <div className="address-book-bar">
+    <PageFrame className={styles.page}>
+      <header className={styles.header}>
+        <div className={styles.bar}>
           <IconButton icon={drawerOpen ? close : menu} label="Open menu" onClick={() => drawerController.open()} />
-          <h1 className="address-book-title">Manage Company</h1>
+          <h1 className={styles.title}>Manage Company</h1>
         </div>
-        <div role="tablist" className="address-book-tabs">
+        <div role="tablist" className={styles.tabs}>
           {tabs.map((label, index) => (
             <button
               key={label}
@@ -33,24 +35,24 @@ export function AddressBookPage({ drawerController }: DrawerBodyProps) {
               role="tab"
               aria-selected={tabIndex === index}
               onClick={() => setTabIndex(index)}
-              className="address-book-tab"
+              className={styles.tab}
             >
               {label}
             </button>
           ))}
         </div>
       </header>
-      <div role="tabpanel" aria-label={tabs[tabIndex]} className="address-book-panel">
+      <div role="tabpanel" aria-label={tabs[tabIndex]} className={styles.panel}>
         {tabIndex === 0 ? <CompanyTab /> : <EmployeeTab />}
       </div>
       <button
         type="button"
         aria-label={tabIndex === 0 ? 'Add company' : 'Add employee'}
         onClick={addEntry}
-        className={tabIndex === 0 ? 'address-book-add' : 'address-book-add address-book-add-employee'}
+        className={classNames(styles.add, tabIndex !== 0 && styles.addEmployee)}
       >
-        <IonIcon icon={add} aria-hidden="true" className="address-book-add-icon" />
+        <IonIcon icon={add} aria-hidden="true" className={styles.addIcon} />
       </button>
-    </div>
+    </PageFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { lookup } from '@/app/provider_bindings';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
-import './address_book.css';
+import styles from './address_book_pickers.module.css';
 import { AddressBookProvider, type CompanyPickOptions, type EmployeePickOptions } from './addressbook_provider';
 import type { CompanyList } from './models/company_list';
 import type { EmployeeList } from './models/employee_list';
@@ -20,15 +20,15 @@ function PickerSheet(props: { title: string; rows: SheetRow[] }) {
     row.onPick();
   };
   return (
-    <div className="picker-sheet">
-      <span className="picker-sheet-handle" aria-hidden="true" />
-      <h2 className="picker-sheet-title">{props.title}</h2>
-      <IonList lines="full" className="picker-sheet-list">
+    <div className={styles.sheet}>
+      <span className={styles.handle} aria-hidden="true" />
+      <h2 className={styles.title}>{props.title}</h2>
+      <IonList lines="full" className={styles.list}>
         {props.rows.map((row) => (
           <IonItem key={row.key} button detail={false} onClick={() => pick(row)}>
             <IonLabel>
-              <div className="picker-row-title">{row.title}</div>
-              <div className="picker-row-subtitle">{row.subtitle}</div>
+              <div className={styles.rowTitle}>{row.title}</div>
+              <div className={styles.rowSubtitle}>{row.subtitle}</div>
             </IonLabel>
           </IonItem>
         ))}

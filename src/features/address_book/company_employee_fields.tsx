@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import styles from './company_employee_fields.module.css';
 import { CompanyPick, EmployeePick, type StubPartyPickProps } from './stub_party_picks';
-import './address_book.css';
 
 // The company and employee of a pay stub as the stub wizards ask for them: the address-book picks (where the
 // wizard offers them), the logo control in the wizard's chosen place, then the typed fields in keyboard order.
@@ -37,8 +37,8 @@ export function CompanyEmployeeFields({
       {field('Employee Name', 3, holder.employeeNameController)}
       {field('Employee Address', 4, holder.employeeAddressController)}
       {field('Employee Address Line 2', 5, holder.employeeAddress2Controller)}
-      <div className="party-row">
-        <div className="party-half">
+      <div className={styles.row}>
+        <div className={styles.half}>
           <StubFormTextField
             caption="SSN (Last 4 digit)"
             controller={holder.ssnController}
@@ -49,7 +49,7 @@ export function CompanyEmployeeFields({
             keyboardType="number"
           />
         </div>
-        <div className="party-half">
+        <div className={styles.half}>
           <StubFormTextField
             caption="Employee #"
             controller={holder.employeeIdController}

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
-import './address_book.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './company_selector.module.css';
 import type { CompanyList } from './models/company_list';
 
 // The box that shows the selected company and opens the company picker.
@@ -10,10 +11,10 @@ export function CompanySelector({ company, onTap }: { company?: CompanyList; onT
       type="button"
       aria-label={`Company: ${company ? (company.companyName ?? '') : 'Select a company'}`}
       onClick={onTap}
-      className={company ? 'company-selector company-selector-chosen' : 'company-selector'}
+      className={classNames(styles.selector, company && styles.chosen)}
     >
       <span>{company ? (company.companyName ?? '') : 'Select a company'}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" className="company-selector-arrow" />
+      <IonIcon icon={caretDown} aria-hidden="true" className={styles.arrow} />
     </button>
   );
 }

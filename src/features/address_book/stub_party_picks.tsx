@@ -7,7 +7,7 @@ import { useSingleTap } from '@/widgets/single_tap';
 import { showCompanyDropdown, showEmployeeDropdown } from './address_book_pickers';
 import type { AddressBookProvider } from './addressbook_provider';
 import { openCompanyForm, openEmployeeForm } from './entry_forms';
-import './address_book.css';
+import styles from './stub_party_picks.module.css';
 
 // The company and employee picks of a pay-stub wizard: a box that opens the address book's sheet and a "+" that
 // adds an entry to the book. Both are for signed-in users; a guest is told so and nothing opens.
@@ -74,21 +74,19 @@ function PickRow({
   return (
     <>
       <CreateStubTitle text={caption} fontSize={16} />
-      <div className="party-pick-line">
-        <div className="party-pick-row">
-          <button type="button" className="party-pick-box" aria-label={placeholder} onClick={onPick}>
-            <span className={picked ? 'party-pick-text' : 'party-pick-text party-pick-placeholder'}>
-              {picked || placeholder}
-            </span>
+      <div className={styles.line}>
+        <div className={styles.row}>
+          <button type="button" className={styles.box} aria-label={placeholder} onClick={onPick}>
+            <span className={picked ? undefined : styles.placeholder}>{picked || placeholder}</span>
             <IonIcon icon={chevronDown} />
             {busy && (
-              <span className="party-pick-busy">
+              <span className={styles.busy}>
                 <IonSpinner name="crescent" />
               </span>
             )}
           </button>
         </div>
-        <button type="button" className="party-pick-add" aria-label={addLabel} onClick={openAdd}>
+        <button type="button" className={styles.add} aria-label={addLabel} onClick={openAdd}>
           <IonIcon icon={add} />
         </button>
       </div>

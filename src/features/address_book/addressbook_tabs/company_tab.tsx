@@ -7,9 +7,9 @@ import { capitalize } from '@/widgets/row_text';
 import { useSingleTap } from '@/widgets/single_tap';
 import { AddressBookProvider } from '../addressbook_provider';
 import { openCompanyForm } from '../entry_forms';
+import styles from './company_tab.module.css';
 import { confirmDelete } from './delete_entry_dialog';
 import { EntryCard } from './entry_card';
-import '../address_book.css';
 
 export function CompanyTab() {
   const book = useProvider(AddressBookProvider);
@@ -21,7 +21,7 @@ export function CompanyTab() {
   return (
     <CircularProgressIndicatorWidget isLoading={book.isLoading} barrierColor={0xffffffff}>
       {book.companyDetailList.length > 0 ? (
-        <ul aria-label="Companies" className="company-list">
+        <ul aria-label="Companies" className={styles.list}>
           {book.companyDetailList.map((company, index) => (
             <EntryCard
               // biome-ignore lint/suspicious/noArrayIndexKey: the back end's ids may repeat within a list
@@ -40,11 +40,11 @@ export function CompanyTab() {
           ))}
         </ul>
       ) : (
-        <div className="company-list-empty">
+        <div className={styles.empty}>
           <span>You haven't added your company</span>
-          <button type="button" onClick={addCompany} className="company-list-add">
+          <button type="button" onClick={addCompany} className={styles.add}>
             Add Company
-            <IonIcon icon={addCircle} aria-hidden="true" className="company-list-add-icon" />
+            <IonIcon icon={addCircle} aria-hidden="true" className={styles.addIcon} />
           </button>
         </div>
       )}

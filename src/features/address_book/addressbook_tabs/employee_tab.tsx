@@ -6,20 +6,20 @@ import { AddressBookProvider } from '../addressbook_provider';
 import { CompanySelector } from '../company_selector';
 import { openEmployeeForm } from '../entry_forms';
 import { confirmDelete } from './delete_entry_dialog';
+import styles from './employee_tab.module.css';
 import { EntryCard } from './entry_card';
-import '../address_book.css';
 
 export function EmployeeTab() {
   const book = useProvider(AddressBookProvider);
   const company = book.selectedCompany;
   return (
     <CircularProgressIndicatorWidget isLoading={book.isLoading}>
-      <div className="employee-tab">
+      <div className={styles.tab}>
         <CompanySelector company={company} onTap={() => showCompanyDropdown(book)} />
         {company && (
           <>
-            <div className="employee-tab-heading">Employees in {company.companyName ?? ''}</div>
-            <ul aria-label="Employees" className="employee-list">
+            <div className={styles.heading}>Employees in {company.companyName ?? ''}</div>
+            <ul aria-label="Employees" className={styles.list}>
               {book.employeeDetailList.map((employee, index) => (
                 <EntryCard
                   // biome-ignore lint/suspicious/noArrayIndexKey: the back end's ids may repeat within a list

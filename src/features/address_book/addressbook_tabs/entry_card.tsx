@@ -1,26 +1,26 @@
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { IconButton } from '@/widgets/icon_button';
-import '../address_book.css';
+import styles from './entry_card.module.css';
 
 // One company or employee card: name, one line below, edit and delete on the right.
 export function EntryCard(props: { name: string; line: string; onEdit: () => void; onDelete: () => void }) {
   return (
-    <li className="address-book-card" aria-label={props.name}>
-      <div className="entry-card-text">
-        <div className="entry-card-name">{props.name}</div>
-        <div className="entry-card-line">{props.line}</div>
+    <li className={styles.card} aria-label={props.name}>
+      <div className={styles.text}>
+        <div className={styles.name}>{props.name}</div>
+        <div className={styles.line}>{props.line}</div>
       </div>
-      <div className="entry-card-actions">
+      <div className={styles.actions}>
         <IconButton
           icon={createOutline}
           label={`Edit ${props.name}`}
-          className="entry-card-action"
+          className={styles.action}
           onClick={props.onEdit}
         />
         <IconButton
           icon={trashOutline}
           label={`Delete ${props.name}`}
-          className="entry-card-action"
+          className={styles.action}
           onClick={props.onDelete}
         />
       </div>

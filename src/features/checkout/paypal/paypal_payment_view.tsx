@@ -1,21 +1,22 @@
-import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { AppSpinner, PageFrame } from '@/widgets/page_frame';
 import { processingMessage } from '../model/complete_checkout';
 import type { PaypalCheckout } from '../model/paypal_checkout';
+import styles from './paypal.module.css';
 import { PaypalWebView } from './paypal_web_view';
-import '../checkout.css';
 
 export const notRecordedText = 'Your order is not recorded yet. Please try again.';
 
 // While it waits the bar is grey with a black arrow; over PayPal's page it is orange with a white one.
 function Bar({ waiting, onBack }: { waiting: boolean; onBack: () => void }) {
   return (
-    <header className={waiting ? 'paypal-bar paypal-bar-waiting' : 'paypal-bar'}>
-      <IconButton icon={arrowBack} label="Back" onClick={onBack} />
+    <header className={classNames(styles.bar, waiting && styles.barWaiting)}>
+      <IconButton icon={arrowBack} label="Back" onClick={onBack} className={waiting ? styles.backWaiting : undefined} />
     </header>
   );
 }
@@ -26,28 +27,28 @@ export function PaypalPaymentView({ checkout, onBack }: { checkout: PaypalChecko
   if (!checkout.checkoutUrl) {
     return (
       <LoadingScreen isLoading={checkout.isLoading && checkout.canRetry}>
-        <div className="pushed-page">
+        <PageFrame>
           <Bar waiting onBack={onBack} />
-          <main className="paypal-waiting">
+          <main className={styles.waiting}>
             {checkout.canRetry ? (
               <>
-                <p className="paypal-note">{checkout.waitsFor === 'paypal' ? processingMessage : notRecordedText}</p>
+                <p className={styles.note}>{checkout.waitsFor === 'paypal' ? processingMessage : notRecordedText}</p>
                 <CustomButtom text="Retry" onTap={() => checkout.retry()} disabled={checkout.isLoading} />
               </>
             ) : (
-              <IonSpinner name="crescent" aria-label="Loading" className="app-spinner" />
+              <AppSpinner />
             )}
           </main>
-        </div>
+        </PageFrame>
       </LoadingScreen>
     );
   }
   return (
     <LoadingScreen isLoading={checkout.isLoading}>
-      <div className="pushed-page">
+      <PageFrame>
         <Bar waiting={false} onBack={onBack} />
         <PaypalWebView url={checkout.checkoutUrl} onNavigation={(address) => checkout.handleNavigation(address)} />
-      </div>
+      </PageFrame>
     </LoadingScreen>
   );
 }

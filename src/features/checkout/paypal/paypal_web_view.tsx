@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { runtimePlatform } from '@/platform/runtime';
 import { WebView } from '@/platform/web_view';
 import { CustomButtom } from '@/widgets/custom_buttom';
-import '../checkout.css';
+import styles from './paypal.module.css';
 
 interface PaypalViewProps {
   url: string;
@@ -63,8 +63,8 @@ function PaypalWindow({ url, onNavigation }: PaypalViewProps) {
   useEffect(() => () => opened?.close(), [opened]);
 
   return (
-    <main className="paypal-window">
-      <p className="paypal-note">
+    <main className={styles.window}>
+      <p className={styles.note}>
         {opened ? 'Complete the payment in the PayPal window.' : 'PayPal opens in a window of its own.'}
       </p>
       <CustomButtom

@@ -2,6 +2,7 @@ import type { JsonMap } from '@/services/api_helper';
 import { CustomToast } from '@/widgets/custom_toast';
 import { textOf } from '../model/delivery_requests';
 import { StubThankYou } from '../model/thank_you_delivery';
+import styles from './thank_you_page.module.css';
 import {
   actionIcon,
   DeliveryActions,
@@ -48,17 +49,17 @@ export function ThankYouPage({ body, leadId, isAdvance, isCanada, isGlobal }: Th
     >
       <DetailRow label="Email Id : " value={textOf(body.emp_email)} />
       <DetailRow label="Employee Name : " value={`${textOf(body.first_name)} ${textOf(body.last_name)}`} />
-      <div className="thank-you-detail-columns">
-        <div className="thank-you-detail-column">
+      <div className={styles.detailColumns}>
+        <div className={styles.detailColumn}>
           <DetailRow label="Employee Address : " value={textOf(body.employee_add)} />
         </div>
-        <div className="thank-you-detail-column">
+        <div className={styles.detailColumn}>
           <DetailRow label="Company Address : " value={textOf(body.company_add)} />
         </div>
       </div>
       <DeliveryActions onEmail={() => void page.sendEmail()} onDownload={() => void page.download()} />
       {delivery.reuseRoute && (
-        <div className="thank-you-wide-line">
+        <div className={styles.wideLine}>
           <OutlinedAction
             text="REUSE INFO"
             icon={actionIcon('assets/icons/reused-info.svg')}
@@ -67,10 +68,10 @@ export function ThankYouPage({ body, leadId, isAdvance, isCanada, isGlobal }: Th
           />
         </div>
       )}
-      <div className="thank-you-wide-line">
+      <div className={styles.wideLine}>
         <OutlinedAction
           text={delivery.newStubLabel}
-          icon={<img src="assets/sidemenuicons/ravudid.png" alt="" className="thank-you-action-picture" />}
+          icon={<img src="assets/sidemenuicons/ravudid.png" alt="" className={styles.actionPicture} />}
           onTap={() => openMainScreen()}
           wide
         />

@@ -4,14 +4,16 @@ import { appNavigator } from '@/app/navigator';
 import { type MainScreenOpens, mainScreen } from '@/features/shell';
 import type { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CustomContainer } from '@/widgets/custom_container';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { PageFrame } from '@/widgets/page_frame';
 import { startThankYouPage, writeReview } from './review';
 import { openSupportPage } from './support';
-import '../checkout.css';
+import styles from './thank_you_shell.module.css';
 
 // The page state of a thank-you page, made once for the page; it opens the page's review timer and is closed
 // when the page goes.
@@ -52,42 +54,42 @@ export function ThankYouShell({
 }) {
   return (
     <LoadingScreen isLoading={isBusy}>
-      <div className="pushed-page page-on-app-color">
-        <header className="thank-you-bar">
+      <PageFrame onAppColor>
+        <header className={styles.bar}>
           {!bare && <IconButton icon={homeOutline} label="Home" onClick={() => openMainScreen()} />}
-          <h1 className="thank-you-title">{title}</h1>
+          <h1 className={styles.title}>{title}</h1>
           {!bare && <IconButton icon={headsetOutline} label="Live Support" onClick={openSupportPage} />}
         </header>
-        <div className="thank-you-progress-head">
-          <h2 className="thank-you-heading">{heading}</h2>
+        <div className={styles.progressHead}>
+          <h2 className={styles.heading}>{heading}</h2>
           {!bare && (
-            <div role="progressbar" aria-label="Progress" aria-valuenow={100} className="thank-you-progress">
-              <div className="thank-you-progress-bar" />
+            <div role="progressbar" aria-label="Progress" aria-valuenow={100} className={styles.progress}>
+              <div className={styles.progressBar} />
             </div>
           )}
         </div>
-        <div className="thank-you-body">
+        <div className={styles.body}>
           <CustomContainer horizontalPadding={16} verticalPadding={20}>
-            <div className="thank-you-text">
-              {!bare && <h2 className="thank-you-thanks">Thank You!</h2>}
-              <p className="thank-you-message">{message}</p>
-              <h3 className="thank-you-details-heading">{detailsHeading}</h3>
+            <div className={styles.text}>
+              {!bare && <h2 className={styles.thanks}>Thank You!</h2>}
+              <p className={styles.message}>{message}</p>
+              <h3 className={styles.detailsHeading}>{detailsHeading}</h3>
             </div>
-            <section className="thank-you-details">{children}</section>
+            <section className={styles.details}>{children}</section>
             <FeedbackBox />
           </CustomContainer>
         </div>
-      </div>
+      </PageFrame>
     </LoadingScreen>
   );
 }
 
 function FeedbackBox() {
   return (
-    <section className="thank-you-feedback">
-      <h3 className="thank-you-feedback-title">Give Us Feedback!!</h3>
-      <p className="thank-you-feedback-text">Take a moment to spread the word | Leave us a review by clicking Below</p>
-      <button type="button" onClick={() => void writeReview()} className="thank-you-review">
+    <section className={styles.feedback}>
+      <h3 className={styles.feedbackTitle}>Give Us Feedback!!</h3>
+      <p className={styles.feedbackText}>Take a moment to spread the word | Leave us a review by clicking Below</p>
+      <button type="button" onClick={() => void writeReview()} className={styles.review}>
         Write A Review
       </button>
     </section>
@@ -102,7 +104,7 @@ export function actionIcon(path: string) {
 // The two deliveries of the finished order's PDF.
 export function DeliveryActions({ onEmail, onDownload }: { onEmail: () => void; onDownload: () => void }) {
   return (
-    <div className="thank-you-deliveries">
+    <div className={styles.deliveries}>
       <OutlinedAction text="SEND EMAIL" icon={actionIcon('assets/icons/send-mail.svg')} onTap={onEmail} />
       <OutlinedAction text="DOWNLOAD" icon={actionIcon('assets/icons/download.svg')} onTap={onDownload} />
     </div>
@@ -121,11 +123,7 @@ export function OutlinedAction({
   wide?: boolean;
 }) {
   return (
-    <OutlinedButton
-      icon={icon}
-      onTap={onTap}
-      className={wide ? 'thank-you-action thank-you-action-wide' : 'thank-you-action'}
-    >
+    <OutlinedButton icon={icon} onTap={onTap} className={classNames(styles.action, wide && styles.actionWide)}>
       {text}
     </OutlinedButton>
   );
@@ -133,8 +131,8 @@ export function OutlinedAction({
 
 export function DetailRow({ label, value }: { label: string; value: string }) {
   return (
-    <p className="thank-you-detail">
-      <span className="thank-you-detail-label">{label}</span>
+    <p className={styles.detail}>
+      <span className={styles.detailLabel}>{label}</span>
       <span>{value}</span>
     </p>
   );

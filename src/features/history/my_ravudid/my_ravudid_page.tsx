@@ -6,13 +6,13 @@ import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { PageFrame, PageScroll } from '@/widgets/page_frame';
 import { documentKinds, isDocumentKindName, rowName, rowPanel } from '../model/document_kinds';
 import { MyRavudidsProvider, noStubsFoundMessage } from '../model/my_ravudids_provider';
 import type { HistoryRow } from '../model/order_history';
 import { historyPorts } from '../pending_orders/history_page_ports';
 import { ButtonLine, EmptyList, HistoryButton, HistoryList, PanelValues } from '../pending_orders/history_rows';
 import { ViewMyRavudidDetailPage } from './view_my_ravudid_detail_page';
-import '../history.css';
 
 const widths = [0.15, 0.3, 0.47, 0.08];
 
@@ -63,9 +63,9 @@ export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <LoadingScreen isLoading={holder.isLoading}>
-      <div className="body-page page-on-app-color">
+      <PageFrame onAppColor>
         <DashBoardAppBarWidget title="My RavUdid" centerTitle onMenu={() => drawerController.open()} />
-        <div className="page-scroll">
+        <PageScroll>
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
             <HistoryList
               holder={holder}
@@ -78,8 +78,8 @@ export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
               panel={(row) => <DocumentPanel holder={holder} row={row} />}
             />
           </CustomContainer>
-        </div>
-      </div>
+        </PageScroll>
+      </PageFrame>
     </LoadingScreen>
   );
 }

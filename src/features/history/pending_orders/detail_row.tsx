@@ -1,19 +1,21 @@
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
+import { classNames } from '@/utilities/class_names';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CustomContainer } from '@/widgets/custom_container';
-import '../history.css';
+import { PageFrame, PageScroll } from '@/widgets/page_frame';
 import { shortDetailLength } from '../model/order_history';
+import styles from './detail_row.module.css';
 
 // One label and value strip of the order-history detail pages.
 export function DetailRow({ label, value }: { label: string; value: string }) {
   // A long value gets a taller strip for its two lines.
   const long = value.length > shortDetailLength;
   return (
-    <div className={long ? 'history-detail-row history-detail-row-long' : 'history-detail-row'}>
-      <div className="history-detail-label">{label}</div>
-      <div className="history-detail-value">
-        <span className="history-detail-text">{value}</span>
+    <div className={classNames(styles.row, long && styles.rowLong)}>
+      <div className={styles.label}>{label}</div>
+      <div className={styles.value}>
+        <span className={styles.text}>{value}</span>
       </div>
     </div>
   );
@@ -24,17 +26,17 @@ export function DetailPage({ title, rows }: { title: string; rows: [string, stri
   const screenKey = useScreenKey();
   useBackHandler(() => appNavigator.popScreen(screenKey));
   return (
-    <div className="pushed-page page-on-app-color">
+    <PageFrame onAppColor>
       <AppBarWidget title={title} centerTitle />
-      <div className="page-scroll">
+      <PageScroll>
         <CustomContainer verticalPadding={20}>
-          <div className="history-detail-rows">
+          <div className={styles.rows}>
             {rows.map(([label, value]) => (
               <DetailRow key={label} label={label} value={value} />
             ))}
           </div>
         </CustomContainer>
-      </div>
-    </div>
+      </PageScroll>
+    </PageFrame>
   );
 }

@@ -1,19 +1,21 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { AppSpinner } from '@/widgets/page_frame';
 import { StubDropDown } from '@/widgets/stub_drop_down';
-import '../history.css';
 import type { HistoryListProvider } from '../model/history_list_provider';
 import type { HistoryRow } from '../model/order_history';
+import styles from './history_rows.module.css';
 
 // The coloured band above a history list; `widths` are the columns' shares of the row.
 export function HistoryHeader({ titles, widths }: { titles: string[]; widths: number[] }) {
   return (
-    <div className="history-header">
+    <div className={styles.header}>
       {titles.map((title, index) => (
-        <span key={title || `blank-${index}`} className="history-header-title" style={{ flex: widths[index] }}>
+        <span key={title || `blank-${index}`} className={styles.headerTitle} style={{ flex: widths[index] }}>
           {title}
         </span>
       ))}
@@ -40,22 +42,22 @@ export function HistoryRowCard({
   children?: ReactNode;
 }) {
   return (
-    <section className="history-row" aria-label={`Row ${number}`}>
-      <button type="button" aria-expanded={isOpen} onClick={onToggle} className="history-row-toggle">
-        <span className="history-row-cell" style={{ flex: widths[0] }}>
+    <section className={styles.row} aria-label={`Row ${number}`}>
+      <button type="button" aria-expanded={isOpen} onClick={onToggle} className={styles.rowToggle}>
+        <span className={styles.rowCell} style={{ flex: widths[0] }}>
           {number}
         </span>
-        <span className="history-row-cell" style={{ flex: widths[1] }}>
+        <span className={styles.rowCell} style={{ flex: widths[1] }}>
           {createdAt}
         </span>
-        <span className="history-row-cell" style={{ flex: widths[2] }}>
+        <span className={styles.rowCell} style={{ flex: widths[2] }}>
           {name}
         </span>
-        <span className="history-row-cell" style={{ flex: widths[3] ?? 0.5 }}>
-          <IonIcon icon={isOpen ? chevronUp : chevronDown} aria-hidden="true" className="history-row-chevron" />
+        <span className={styles.rowCell} style={{ flex: widths[3] ?? 0.5 }}>
+          <IonIcon icon={isOpen ? chevronUp : chevronDown} aria-hidden="true" className={styles.rowChevron} />
         </span>
       </button>
-      {isOpen && <div className="history-row-panel">{children}</div>}
+      {isOpen && <div className={styles.rowPanel}>{children}</div>}
     </section>
   );
 }
@@ -65,11 +67,11 @@ export function PanelValues({ lines }: { lines: [string, string][][] }) {
   return (
     <>
       {lines.map((line) => (
-        <div key={line.map(([label]) => label).join()} className="history-panel-line">
+        <div key={line.map(([label]) => label).join()} className={styles.panelLine}>
           {line.map(([label, value]) => (
-            <div key={label} className="history-panel-value">
-              <div className="history-panel-label">{label}</div>
-              <div className="history-panel-text">{value}</div>
+            <div key={label} className={styles.panelValue}>
+              <div className={styles.panelLabel}>{label}</div>
+              <div className={styles.panelText}>{value}</div>
             </div>
           ))}
         </div>
@@ -99,10 +101,10 @@ export function HistoryButton({
       icon={
         picture
           ? assetUtils(picture, { height: 16, width: 16 })
-          : icon && <IonIcon icon={icon} aria-hidden="true" className="history-button-icon" />
+          : icon && <IonIcon icon={icon} aria-hidden="true" className={styles.buttonIcon} />
       }
       onTap={onTap}
-      className={wide ? 'history-button history-button-wide' : 'history-button'}
+      className={classNames(styles.button, wide && styles.buttonWide)}
     >
       {text}
     </OutlinedButton>
@@ -110,15 +112,15 @@ export function HistoryButton({
 }
 
 export function ButtonLine({ children }: { children: ReactNode }) {
-  return <div className="history-button-line">{children}</div>;
+  return <div className={styles.buttonLine}>{children}</div>;
 }
 
 // An empty list: the grey inbox picture over the text.
 export function EmptyList({ text, withIcon = false }: { text: string; withIcon?: boolean }) {
   return (
-    <div className="history-empty">
-      {withIcon && <IonIcon icon={fileTrayOutline} aria-hidden="true" className="history-empty-icon" />}
-      <p className="history-empty-text">{text}</p>
+    <div className={styles.empty}>
+      {withIcon && <IonIcon icon={fileTrayOutline} aria-hidden="true" className={styles.emptyIcon} />}
+      <p className={styles.emptyText}>{text}</p>
     </div>
   );
 }
@@ -126,8 +128,8 @@ export function EmptyList({ text, withIcon = false }: { text: string; withIcon?:
 // The spinner a history page shows while its list loads.
 export function ListSpinner() {
   return (
-    <div className="history-list-loading">
-      <IonSpinner name="crescent" aria-label="Loading" className="app-spinner" />
+    <div className={styles.listLoading}>
+      <AppSpinner />
     </div>
   );
 }

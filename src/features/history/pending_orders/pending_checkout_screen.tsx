@@ -9,16 +9,17 @@ import { CustomButtom } from '@/widgets/custom_buttom';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
+import { PageContent, PageFrame } from '@/widgets/page_frame';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import '../history.css';
 import type { PendingCheckoutProvider } from '../model/pending_checkout_provider';
+import styles from './pending_checkout_screen.module.css';
 
 // Which screen shows which checkout, so a recorded free order can put its delivery in that screen's place.
 export const checkoutScreens = new WeakMap<PendingCheckoutProvider, number>();
 
 function OrderTable({ checkout }: { checkout: PendingCheckoutProvider }) {
   return (
-    <section className="pending-order">
+    <section className={styles.order}>
       <CreateStubTitle text="Your Order" fontSize={16} />
       <OrderSummaryBox lines={checkout.orderRows} total={checkout.total} firstStubFree={checkout.isFreeStub} />
     </section>
@@ -27,17 +28,17 @@ function OrderTable({ checkout }: { checkout: PendingCheckoutProvider }) {
 
 function PromoBlock({ checkout }: { checkout: PendingCheckoutProvider }) {
   return (
-    <section className="pending-promo">
+    <section className={styles.promo}>
       <span>Have a Promo Code? </span>
-      <button type="button" onClick={() => checkout.togglePromoCode()} className="pending-promo-toggle">
+      <button type="button" onClick={() => checkout.togglePromoCode()} className={styles.promoToggle}>
         {' Click here '}
       </button>
       {checkout.isPromoCodeVisible && (
-        <div className="pending-promo-line">
-          <div className="pending-promo-code">
+        <div className={styles.promoLine}>
+          <div className={styles.promoCode}>
             <StubFormTextField controller={checkout.form.promoCodeController} hintText="Enter Code" />
           </div>
-          <div className="pending-promo-apply">
+          <div className={styles.promoApply}>
             <CustomButtom text="Apply Code" fontSize={16} onTap={() => checkout.applyCode()} />
           </div>
         </div>
@@ -60,19 +61,19 @@ export function PendingCheckoutScreen({ checkout }: { checkout: PendingCheckoutP
   const free = checkout.isFreeAtOnce;
   return (
     <LoadingScreen isLoading={checkout.isBusy}>
-      <div className="pushed-page page-on-app-color">
-        <header className="pending-checkout-bar">
-          <h1 className="pending-checkout-title">Checkout</h1>
-          <span className="pending-checkout-close">
+      <PageFrame onAppColor>
+        <header className={styles.bar}>
+          <h1 className={styles.title}>Checkout</h1>
+          <span className={styles.close}>
             <IconButton icon={close} label="Close" onClick={leave} />
           </span>
         </header>
-        <main className="body-page-content pending-checkout-sheet">
+        <PageContent className={styles.sheet}>
           {!free && <BillingDetailsForm fields={checkout.form} places={checkout.geo} pickersNamedByCaption />}
           <OrderTable checkout={checkout} />
           {!free && <PromoBlock checkout={checkout} />}
-          {!free && <p className="pending-pay-note">Pay via PayPal or Card</p>}
-          <div className="pending-pay">
+          {!free && <p className={styles.payNote}>Pay via PayPal or Card</p>}
+          <div className={styles.pay}>
             <CustomButtom
               text={free ? 'Get Free' : 'Pay Now'}
               fontSize={16}
@@ -80,8 +81,8 @@ export function PendingCheckoutScreen({ checkout }: { checkout: PendingCheckoutP
               onTap={() => checkout.checkout()}
             />
           </div>
-        </main>
-      </div>
+        </PageContent>
+      </PageFrame>
     </LoadingScreen>
   );
 }

@@ -13,6 +13,7 @@ import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { PageContent, PageFrame } from '@/widgets/page_frame';
 import { PreviewCarousel, ZoomGallery } from '@/widgets/preview_gallery';
 import { isPendingKindName, pendingKinds, stubPanel } from '../model/document_kinds';
 import { type HistoryRow, stubDetailRows } from '../model/order_history';
@@ -22,7 +23,7 @@ import { DetailPage } from './detail_row';
 import { historyPorts } from './history_page_ports';
 import { ButtonLine, EmptyList, HistoryButton, HistoryList, PanelValues } from './history_rows';
 import { checkoutScreens, PendingCheckoutScreen } from './pending_checkout_screen';
-import '../history.css';
+import styles from './pending_orders_page.module.css';
 
 const widths = [1, 2, 2, 1];
 
@@ -36,12 +37,12 @@ function PreviewDialog({ holder }: { holder: PendingOrdersProvider }) {
   const [isZoomed, setZoomed] = useState(false);
   const count = holder.previewUrls.length;
   return (
-    <div role="dialog" aria-label="Preview" className="history-preview">
-      <div className="history-preview-bar">
-        <b className="history-preview-title">Preview</b>
+    <div role="dialog" aria-label="Preview" className={styles.preview}>
+      <div className={styles.previewBar}>
+        <b className={styles.previewTitle}>Preview</b>
         <IconButton icon={close} label="Close" onClick={() => closeDialog()} />
       </div>
-      <div className="history-preview-pages">
+      <div className={styles.previewPages}>
         <PreviewCarousel
           urls={holder.previewUrls}
           selectedIndex={holder.previewIndex}
@@ -57,7 +58,7 @@ function PreviewDialog({ holder }: { holder: PendingOrdersProvider }) {
         onClose={() => setZoomed(false)}
         backdropOpacity={0.9}
       />
-      <p className="history-preview-count">
+      <p className={styles.previewCount}>
         {holder.previewIndex + 1} / {count}
       </p>
     </div>
@@ -139,9 +140,9 @@ export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <LoadingScreen isLoading={holder.isLoading}>
-      <div className="body-page page-on-app-color">
+      <PageFrame onAppColor>
         <DashBoardAppBarWidget title="Pending orders" centerTitle onMenu={() => drawerController.open()} />
-        <main className="body-page-content history-page-sheet history-page-sheet-relative">
+        <PageContent className={styles.sheet}>
           <HistoryList
             holder={holder}
             kindLabel="Order kind"
@@ -153,13 +154,13 @@ export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {
             panel={(row) => <OrderPanel holder={holder} row={row} />}
           />
           {holder.isPreviewLoading && (
-            <div role="progressbar" aria-label="Loading preview" className="history-preview-loading">
-              <IonSpinner name="crescent" />
+            <div role="progressbar" aria-label="Loading preview" className={styles.previewLoading}>
+              <IonSpinner name="crescent" className={styles.previewSpinner} />
               <p>Loading preview...</p>
             </div>
           )}
-        </main>
-      </div>
+        </PageContent>
+      </PageFrame>
     </LoadingScreen>
   );
 }
