@@ -228,13 +228,13 @@ test('a sheet pulled down far enough closes, a short pull springs back', async (
   await openComposer(page);
   await numberCard(page).click();
   const numberSheet = composerSheet(page, 'Invoice number');
-  await pullDown(page, numberSheet.locator('.bottm-sheet-handle-row'), 30);
+  await pullDown(page, numberSheet.getByTestId('sheet-handle'), 30);
   await expect(numberSheet).toBeVisible();
-  await pullDown(page, numberSheet.locator('.bottm-sheet-handle-row'), 200);
+  await pullDown(page, numberSheet.getByTestId('sheet-handle'), 200);
   await expect(numberSheet).toHaveCount(0);
   await page.getByRole('button', { name: /^Tax/ }).click();
   await composerSheet(page, 'Tax').getByRole('textbox', { name: 'Tax' }).fill('8');
-  await pullDown(page, composerSheet(page, 'Tax').locator('.value-sheet-top'), 200);
+  await pullDown(page, composerSheet(page, 'Tax').getByTestId('value-sheet-pull'), 200);
   await expect(composerSheet(page, 'Tax')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Tax/ })).toContainText('+$0.00');
 });
