@@ -164,6 +164,7 @@ export async function saveNewBusiness(page: Page): Promise<void> {
   await page.getByLabel('Email Address*').fill('shop@corner.test');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(composerCard(page, 'From')).toContainText('Corner Shop');
+  await expectSeen(composerCard(page, 'From'), { scroll: true });
 }
 
 // A new client added from the Bill To sheet becomes the invoice's "Bill To".
@@ -174,6 +175,7 @@ export async function addClientFromSheet(page: Page): Promise<void> {
   await page.getByLabel('Client Email*').fill('ann@archer.test');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(composerCard(page, 'Bill To')).toContainText('Ann Archer');
+  await expectSeen(composerCard(page, 'Bill To'), { scroll: true });
 }
 
 // A new item, one "Logo design" at 100, saved from the Add Items sheet as a line of the invoice.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { openDrawerEntry, recorded } from './helpers';
+import { expectSeen, openDrawerEntry, recorded } from './helpers';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Invoice tabs' });
 const tile = (page: Page, number: string) => page.getByRole('article', { name: `Invoice ${number}` });
@@ -46,7 +46,8 @@ test('the invoice dashboard: lists, a tile, its details and downloads, the order
   expect(listing.method).toBe('GET');
   expect(listing.query).toEqual({ user_id: '7', update_key: expect.any(String) });
   await tile(page, '#1001').getByRole('button', { expanded: false }).click();
-  await expect(tile(page, '#1001').getByRole('button', { name: 'Re-Use Info' })).toBeVisible();
+  await expectSeen(tile(page, '#1001').getByRole('button', { name: 'Re-Use Info' }));
+  await expectSeen(tile(page, '#1001').getByRole('button', { name: 'View Details' }));
   await expect(tile(page, '#1001').getByRole('button', { name: 'Download' })).toHaveCount(0);
   await tile(page, '#1001').getByRole('button', { expanded: true }).click();
 
@@ -60,6 +61,7 @@ test('the invoice dashboard: lists, a tile, its details and downloads, the order
   const paid = tile(page, '#1003');
   await paid.getByRole('button', { expanded: false }).click();
   await expect(paid).toContainText('Brightside Studio');
+  await expectSeen(paid.getByRole('button', { name: 'Download' }));
 
   const name = await downloadFrom(page, paid.getByRole('button', { name: 'Download' }));
   expect(name).toMatch(/^Invoice - \d{8} (0[1-9]|1[0-2])\d{4}\.pdf$/);
@@ -83,6 +85,8 @@ test('the invoice dashboard: lists, a tile, its details and downloads, the order
   await expect(items).toContainText('Discount (10%)');
   await expect(items).toContainText('Tax (8%)');
   await expect(items).toContainText('Shipping Cost');
+  await expectSeen(items.getByText('Total', { exact: true }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Download' }));
   expect(await downloadFrom(page, page.getByRole('button', { name: 'Download' }))).toMatch(/^Invoice - .+\.pdf$/);
   expect(await recorded(page, 'standin-files/invoice.pdf')).toHaveLength(2);
   await page.getByRole('button', { name: 'Back' }).click();

@@ -4,6 +4,7 @@ import {
   addClientFromSheet,
   addItemFromSheet,
   approvalPage,
+  expectSeen,
   invoiceService,
   openComposer,
   openInvoiceDashboard,
@@ -46,6 +47,7 @@ async function previewReusedInvoice(page: Page) {
 }
 
 async function openBillingSheet(page: Page) {
+  await expectSeen(page.getByRole('img', { name: /^Page 1 of \d+$/ }), { timeout: 20_000 });
   await page.getByRole('button', { name: 'Checkout ($4.99)' }).click();
   await expect(billing(page).getByLabel('First Name')).toHaveValue('Dana');
   await expect(billing(page).getByLabel('City*')).toHaveValue('Austin');
@@ -70,10 +72,10 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
   await page.getByRole('button', { name: 'Preview', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Preview Your Invoice' })).toBeVisible();
-  await expect(page.getByText('Get your 1st Invoice Free')).toBeVisible();
+  await expectSeen(page.getByText('Get your 1st Invoice Free'));
   // The stand-in's rendered PDF, drawn page by page at the viewer's width in the screen's own pixels.
   const firstPage = page.getByRole('img', { name: /^Page 1 of \d+$/ });
-  await expect(firstPage).toBeVisible({ timeout: 20_000 });
+  await expectSeen(firstPage, { timeout: 20_000 });
   const drawn = await firstPage.evaluate((canvas) => {
     const { width, clientWidth } = canvas as HTMLCanvasElement;
     return { width, expected: Math.floor(clientWidth * window.devicePixelRatio), clientWidth };
@@ -84,7 +86,9 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
   await page.getByRole('button', { name: 'Checkout', exact: true }).dblclick();
 
   await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
-  await expect(page.getByText('Email Id : ann@archer.test')).toBeVisible();
+  await expectSeen(page.getByText('Email Id : ann@archer.test'), { scroll: true });
+  for (const action of ['Send Email', 'Download', 'Share Invoice', 'Create New Invoice'])
+    await expectSeen(page.getByRole('button', { name: action }), { scroll: true });
   const checkouts = await recorded(page, invoiceService('pdf_download'));
   expect(checkouts).toHaveLength(1);
   const { invoice_image: _noLogo, ...previewFields } = preview.body;
@@ -133,10 +137,12 @@ test('the demo user pays a reused invoice at PayPal, billed to another country a
   await expect(page.getByText('Please select state.')).toBeVisible();
   await billing(page).getByRole('combobox', { name: 'State' }).selectOption('Ontario');
   await billing(page).getByLabel('Address', { exact: true }).fill('12 Queen Street');
+  await expectSeen(billing(page).getByRole('button', { name: 'Pay' }), { scroll: true });
   await billing(page).getByRole('button', { name: 'Pay' }).dblclick();
 
   await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Create New Invoice' }), { scroll: true });
   await expect(billing(page)).toHaveCount(0);
   expect(await recorded(page, 'paypal/v1/payments/payment')).toHaveLength(1);
   const [created] = await recorded(page, 'paypal/v1/payments/payment');

@@ -1,9 +1,11 @@
+import { standinKeys } from '../standin/keys';
 import { expect, type Page, test } from './fixtures';
 import {
   addClientFromSheet,
   addItemFromSheet,
   composerCard,
   composerSheet,
+  expectSeen,
   invoiceService,
   openComposer,
   openInvoiceDashboard,
@@ -56,19 +58,25 @@ test('a new user composes an invoice from new records and previews it with the c
   await addItemFromSheet(page);
   await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
   await page.getByRole('button', { name: 'Add Items' }).click();
-  await composerSheet(page, 'Add Items').getByRole('listitem', { name: 'Logo design' }).click();
+  const savedItem = composerSheet(page, 'Add Items').getByRole('listitem', { name: 'Logo design' });
+  await expectSeen(savedItem, { scroll: true });
+  await savedItem.click();
   await expect(page.getByRole('list', { name: 'Invoice items' }).getByRole('listitem')).toHaveCount(2);
+  await expectSeen(page.getByRole('list', { name: 'Invoice items' }).getByRole('listitem').last(), { scroll: true });
   await expect(amountOf(page, 'Subtotal')).toContainText('$200.00');
+  await expectSeen(amountOf(page, 'Subtotal'), { scroll: true });
 
   // Discount 10 %, tax 8 % on the rest, shipping 20 untaxed.
   await page.getByRole('button', { name: /^Discount/ }).click();
   await composerSheet(page, 'Discount').getByRole('textbox', { name: 'Discount' }).fill('10');
   await composerSheet(page, 'Discount').getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: /^Discount\(10%\)/ })).toContainText('-$20.0');
+  await expectSeen(page.getByRole('button', { name: /^Discount\(10%\)/ }), { scroll: true });
   await page.getByRole('button', { name: /^Tax/ }).click();
   await composerSheet(page, 'Tax').getByRole('textbox', { name: 'Tax' }).fill('8');
   await composerSheet(page, 'Tax').getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('button', { name: /^Tax\(8%\)/ })).toContainText('+$14.40');
+  await expectSeen(page.getByRole('button', { name: /^Tax\(8%\)/ }), { scroll: true });
   await page.getByText('Shipping', { exact: true }).click();
   await composerCard(page, 'Shipping').click();
   await composerSheet(page, 'Shipping').getByRole('button', { name: 'Add Shipping' }).click();
@@ -76,10 +84,12 @@ test('a new user composes an invoice from new records and previews it with the c
   await page.getByLabel('Shipping Email*').fill('dock@seven.test');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(composerCard(page, 'Shipping')).toContainText('Dock Seven');
+  await expectSeen(composerCard(page, 'Shipping'), { scroll: true });
   await page.getByRole('button', { name: /^Shipping Cost/ }).click();
   await composerSheet(page, 'Shipping Cost').getByRole('textbox', { name: 'Shipping Cost' }).fill('20');
   await composerSheet(page, 'Shipping Cost').getByRole('button', { name: 'Save' }).click();
   await expect(amountOf(page, 'Total')).toContainText('$214.40');
+  await expectSeen(amountOf(page, 'Total'), { scroll: true });
 
   // Terms and notes.
   await page.getByRole('button', { name: /^Terms/ }).click();
@@ -99,6 +109,7 @@ test('a new user composes an invoice from new records and previews it with the c
   await currency.getByRole('button', { name: /Japan/ }).click();
   await expect(page.getByRole('button', { name: /Currency/ })).toContainText('¥');
   await expect(amountOf(page, 'Total')).toContainText('¥214.40');
+  await expectSeen(amountOf(page, 'Total'), { scroll: true });
   await numberCard(page).click();
   await composerSheet(page, 'Invoice number').getByRole('textbox', { name: 'Due Date*' }).click();
   const picker = page.getByRole('dialog', { name: 'Select date' });
@@ -159,11 +170,14 @@ test('the demo user reuses a stored invoice, is asked before leaving, and previe
   await tile.getByRole('button', { name: 'Re-Use Info' }).click();
   await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
   await expect(composerCard(page, 'From')).toContainText('Brightside Studio');
+  await expectSeen(composerCard(page, 'From'), { scroll: true });
   await expect(composerCard(page, 'Bill To')).toContainText('Ann Archer');
+  await expectSeen(composerCard(page, 'Bill To'), { scroll: true });
   await expect(page.getByRole('list', { name: 'Invoice items' }).getByRole('listitem')).toHaveText([
     /Logo design\s*150\.0\s*1\s*150\.0/,
   ]);
   await expect(amountOf(page, 'Total')).toContainText('$150.00');
+  await expectSeen(amountOf(page, 'Total'), { scroll: true });
   // The number card keeps the new number; the stored one waits in the number sheet.
   await expect(numberCard(page)).toBeVisible();
   await expect(numberCard(page)).not.toContainText('#1001');
@@ -228,13 +242,41 @@ test('a sheet pulled down far enough closes, a short pull springs back', async (
   await openComposer(page);
   await numberCard(page).click();
   const numberSheet = composerSheet(page, 'Invoice number');
-  await pullDown(page, numberSheet.locator('.bottm-sheet-handle-row'), 30);
+  await pullDown(page, numberSheet.getByTestId('sheet-handle'), 30);
   await expect(numberSheet).toBeVisible();
-  await pullDown(page, numberSheet.locator('.bottm-sheet-handle-row'), 200);
+  await pullDown(page, numberSheet.getByTestId('sheet-handle'), 200);
   await expect(numberSheet).toHaveCount(0);
   await page.getByRole('button', { name: /^Tax/ }).click();
   await composerSheet(page, 'Tax').getByRole('textbox', { name: 'Tax' }).fill('8');
-  await pullDown(page, composerSheet(page, 'Tax').locator('.value-sheet-top'), 200);
+  await pullDown(page, composerSheet(page, 'Tax').getByTestId('value-sheet-pull'), 200);
   await expect(composerSheet(page, 'Tax')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Tax/ })).toContainText('+$0.00');
+});
+
+test('a picker sheet scrolls to its last record, and the record picked there fills its card', async ({ page }) => {
+  await seedSignedIn(page);
+  // Eight more shipping addresses than the two seeded: a full first page of ten, the oldest last.
+  for (let n = 1; n <= 8; n++) {
+    await page.request.post(`/wp-json/${invoiceService('shippingdetail')}?update_key=${standinKeys.invoice}`, {
+      form: {
+        user_id: '7',
+        shipping_name: `Depot ${n}`,
+        shipping_email: `depot${n}@docks.test`,
+        shipping_phone_number: '',
+        shipping_address: `${n} Quay Road`,
+      },
+    });
+  }
+  await openComposer(page);
+  await page.getByRole('checkbox', { name: 'Shipping', exact: true }).check();
+  await composerCard(page, 'Shipping').click();
+  const addresses = composerSheet(page, 'Shipping').getByRole('list', { name: 'Shipping addresses' });
+  await expect(addresses.getByRole('listitem')).toHaveCount(10);
+  const last = addresses.getByRole('listitem').last();
+  await expect(last).toHaveAccessibleName('Cole Warehouse');
+  await expectSeen(last, { scroll: true });
+  await last.click();
+  await expect(composerSheet(page, 'Shipping')).toHaveCount(0);
+  await expect(composerCard(page, 'Shipping')).toContainText('Cole Warehouse');
+  await expectSeen(composerCard(page, 'Shipping'), { scroll: true });
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from './fixtures';
-import { invoiceService, openInvoiceDashboard, recorded, seedSignedIn } from './helpers';
+import { expectSeen, invoiceService, openInvoiceDashboard, recorded, seedSignedIn } from './helpers';
 
 // A 48 x 32 PNG to crop as a business logo.
 const pictureBase64 =
@@ -185,6 +185,7 @@ test('Business Info: created with a cropped logo, edited keeping it, its logo re
 
   // Swipe the row open and delete it.
   await swipeOpen(page, corner);
+  await expectSeen(corner.getByRole('button', { name: 'Delete', exact: true }));
   await corner.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByRole('alertdialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
   await expect(toast(page, 'Business deleted successfully')).toBeVisible();
@@ -258,6 +259,7 @@ test('Terms: an empty text is refused, then a term is added, edited through its 
 
   const term = terms.getByRole('listitem', { name: 'Net 30 days.' });
   await swipeOpen(page, term);
+  await expectSeen(term.getByRole('button', { name: 'Edit', exact: true }));
   await term.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByLabel('Terms & conditions*')).toHaveValue('Net 30 days.');
   await page.getByLabel('Terms & conditions*').fill('Net 45 days.');

@@ -30,7 +30,7 @@ export function BottmSheetContainer({
       // The sheet's share of the screen is its caller's; a pull on its grab bar moves it down.
       style={{ maxHeight: `${heightFactor * 100}dvh`, transform: `translateY(${pull.offset}px)` }}
     >
-      <div className="bottm-sheet-handle-row" {...pull.handlers}>
+      <div className="bottm-sheet-handle-row" data-testid="sheet-handle" {...pull.handlers}>
         <span className="bottm-sheet-grab" aria-hidden="true" />
         <button type="button" className="bottm-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
           <IonIcon icon={close} aria-hidden="true" />

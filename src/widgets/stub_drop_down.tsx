@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
+import { classNames } from '@/utilities/class_names';
 import type { TextStyle } from './common_styles';
 import type { FocusNode } from './focus_node';
 import './drop_downs.css';
@@ -10,6 +11,8 @@ export interface DropDownProps {
   value?: string | null;
   onChanged: (value: string) => void;
   ariaLabel?: string;
+  // The caller's class on the box, beside the box's own.
+  className?: string;
 }
 
 const hintValue = '';
@@ -25,10 +28,11 @@ export function DropDownBox({
   boxClass,
   textStyle,
   focusNode,
+  className,
 }: DropDownProps & { boxClass: string; textStyle?: TextStyle; focusNode?: FocusNode }) {
   const chosen = value !== undefined && value !== null && items.includes(value) ? value : hintValue;
   return (
-    <div className={`drop-down-box ${boxClass}`}>
+    <div className={classNames('drop-down-box', boxClass, className)}>
       <select
         ref={focusNode?.attach}
         aria-label={ariaLabel ?? hint}

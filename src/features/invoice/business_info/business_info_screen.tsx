@@ -10,18 +10,19 @@ import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { confirmRecordDelete } from '../records/delete_record_dialog';
 import { deleteIcon, editIcon, RecordCard, RecordIconButton } from '../records/record_card';
 import { RecordListPage } from '../records/record_list_page';
+import styles from './business_info.module.css';
 import { CreateBusinessInfoScreen } from './create_business_info_screen';
-import '../records/records.css';
 
 // A saved logo by its address: a spinner while it loads, a faint empty box when it fails or there is none.
 function BusinessLogo({ address }: { address: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(isWebAddress(address) ? 'loading' : 'failed');
   return (
-    <div className="business-logo">
+    <div className={styles.logo}>
       {state !== 'failed' && (
         <img
           src={address}
           alt="Business logo"
+          className={styles.logoPicture}
           // A drag on the picture moves its swipe row, not the picture.
           draggable={false}
           onLoad={() => setState('shown')}
@@ -29,7 +30,7 @@ function BusinessLogo({ address }: { address: string }) {
           style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
         />
       )}
-      {state === 'loading' && <IonSpinner name="crescent" aria-label="Loading logo" />}
+      {state === 'loading' && <IonSpinner name="crescent" aria-label="Loading logo" className={styles.logoSpinner} />}
     </div>
   );
 }
@@ -83,10 +84,10 @@ export function BusinessInfoScreen({ isSheet = false }: { isSheet?: boolean }) {
         </>
       }
     >
-      <div className="business-tile">
+      <div className={styles.tile}>
         <BusinessLogo key={business.text('business_logo') ?? ''} address={business.text('business_logo') ?? ''} />
-        <div className="record-card-lines business-tile-lines">
-          <span className="business-tile-name">{nameOf(business)}</span>
+        <div className={styles.tileLines}>
+          <span className={styles.tileName}>{nameOf(business)}</span>
           <span>{business.text('business_email') ?? ''}</span>
           <span>{business.text('business_phone_number') ?? ''}</span>
           <span>{business.text('business_address') ?? ''}</span>

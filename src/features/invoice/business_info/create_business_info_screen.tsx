@@ -16,6 +16,7 @@ import { BusinessInfoProvider } from '../provider/business_info_provider';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { RecordFormPage } from '../records/record_form_page';
 import { useRecordForm } from '../records/use_record_form';
+import styles from './business_info.module.css';
 
 // "Select Your Image": a photo is picked and cropped before the sheet closes; "Remove" leaves no logo.
 function LogoSheet({ holder }: { holder: BusinessInfoProvider }) {
@@ -47,6 +48,7 @@ function SavedLogo({ address }: { address: string }) {
       <img
         src={address}
         alt="Business logo"
+        className={styles.formLogoPicture}
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
         style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
@@ -60,10 +62,10 @@ function SavedLogo({ address }: { address: string }) {
 function LogoBox({ holder, isUpdate }: { holder: BusinessInfoProvider; isUpdate: boolean }) {
   const cropped = holder.croppedImage;
   return (
-    <div className="business-form-logo">
-      <div className="business-form-logo-picture">
+    <div className={styles.formLogo}>
+      <div className={styles.formLogoBox}>
         {cropped ? (
-          <img src={cropped.path} alt="Business logo" />
+          <img src={cropped.path} alt="Business logo" className={styles.formLogoPicture} />
         ) : (
           isUpdate &&
           holder.businessLogoUrl !== '' && <SavedLogo key={holder.businessLogoUrl} address={holder.businessLogoUrl} />
@@ -71,7 +73,7 @@ function LogoBox({ holder, isUpdate }: { holder: BusinessInfoProvider; isUpdate:
       </div>
       <button
         type="button"
-        className="business-form-logo-add"
+        className={styles.formLogoAdd}
         aria-label="Choose logo"
         onClick={() => void showModalBottomSheet(<LogoSheet holder={holder} />)}
       >

@@ -10,8 +10,8 @@ import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { confirmRecordDelete } from '../records/delete_record_dialog';
 import { PagedListView } from '../records/paged_list_view';
 import { AddRecordCard, deleteIcon, editIcon, RecordCard, RecordIconButton } from '../records/record_card';
+import styles from '../records/records.module.css';
 import { AddClientScreen } from './add_client_screen';
-import '../records/records.css';
 
 interface PartyLines {
   name: string;
@@ -22,7 +22,7 @@ interface PartyLines {
 function PartyCardLines({ name, phone, email }: PartyLines) {
   return (
     <>
-      <span className="record-card-title">{name}</span>
+      <span className={styles.cardTitle}>{name}</span>
       {phone !== '' && <span>{phone}</span>}
       <span>{email}</span>
     </>
@@ -106,7 +106,7 @@ export function ClientScreen({ isSheet = false, isShipping = false }: { isSheet?
 
   return (
     <CircularProgressIndicatorWidget isLoading={holder.coversList}>
-      <section className="record-screen" aria-label={isShipping ? 'Shipping addresses' : 'Clients'}>
+      <section className={styles.screen} aria-label={isShipping ? 'Shipping addresses' : 'Clients'}>
         {!isSheet && <AddRecordCard title="Add Client" onTap={() => appNavigator.push(<AddClientScreen />)} />}
         {isShipping ? (
           <PagedListView
@@ -125,7 +125,7 @@ export function ClientScreen({ isSheet = false, isShipping = false }: { isSheet?
             renderRow={clientRow}
           />
         )}
-        <div className={isSheet ? 'record-band-sheet' : 'record-band-tab'} />
+        {!isSheet && <div className={styles.bandTab} />}
       </section>
     </CircularProgressIndicatorWidget>
   );

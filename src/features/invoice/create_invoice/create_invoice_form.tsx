@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { FW, size18 } from '@/widgets/common_styles';
@@ -8,6 +9,7 @@ import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { DropDownWidget } from '@/widgets/drop_down_widget';
 import { useSingleTap } from '@/widgets/single_tap';
 import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
+import styles from './create_invoice.module.css';
 import { InvoiceItemRows } from './invoice_item_rows';
 import { PartyCard } from './party_card';
 import { SectionTitleRow } from './section_title_row';
@@ -27,8 +29,13 @@ const statusOf: Record<string, string> = { Unpaid: 'unpaid', Paid: 'paid' };
 
 function CheckBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
-    <label className="invoice-check">
-      <input type="checkbox" checked={checked} onChange={(event) => onChange(event.target.checked)} />
+    <label className={styles.check}>
+      <input
+        type="checkbox"
+        className={styles.checkBox}
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+      />
       {label}
     </label>
   );
@@ -48,13 +55,15 @@ function TextCard({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="composer-card text-card" onClick={onTap}>
+    <button type="button" className={styles.card} onClick={onTap}>
       {assetUtils(icon, { width: 24, height: 24 })}
-      <span className="text-card-lines">
-        <span className="text-card-label">{label}</span>
-        {text !== '' && <span className={clamp ? 'text-card-text text-card-clamped' : 'text-card-text'}>{text}</span>}
+      <span className={styles.cardLines}>
+        <span className={styles.textCardLabel}>{label}</span>
+        {text !== '' && (
+          <span className={classNames(styles.textCardText, clamp && styles.textCardClamped)}>{text}</span>
+        )}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="composer-card-arrow" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.cardArrow} />
     </button>
   );
 }
@@ -70,14 +79,14 @@ export function CreateInvoiceForm({
   const preview = useSingleTap(onPreview);
   return (
     <>
-      <main className="create-invoice-body">
+      <main className={styles.body}>
         <button
           type="button"
-          className="composer-card number-card"
+          className={classNames(styles.card, styles.numberCard)}
           onClick={() => void showInvoiceNumberBottomSheet(invoice)}
         >
-          <span className="number-card-lines">
-            <span className="number-card-number">
+          <span className={styles.numberCardLines}>
+            <span className={styles.numberCardNumber}>
               {invoice.invoiceNumber === '' ? 'INV0000' : invoice.invoiceNumber}
             </span>
             <span>{`Create On: ${invoice.showCreateDate}`}</span>
@@ -86,10 +95,10 @@ export function CreateInvoiceForm({
           {assetUtils('assets/svg/edit_ic.svg', { width: 22, height: 22 })}
         </button>
 
-        <button type="button" className="composer-card currency-card" onClick={() => void showCurrencyDialog(invoice)}>
+        <button type="button" className={styles.card} onClick={() => void showCurrencyDialog(invoice)}>
           {assetUtils('assets/svg/templates_ic.svg', { width: 22, height: 22 })}
-          <span className="currency-card-label"> Currency</span>
-          <span className="currency-card-symbol">{invoice.currency}</span>
+          <span> Currency</span>
+          <span className={styles.currencyCardSymbol}>{invoice.currency}</span>
         </button>
 
         <SectionTitleRow invoice={invoice} section="poNumber" />
@@ -101,7 +110,7 @@ export function CreateInvoiceForm({
           textInputAction="done"
         />
 
-        <h2 className="business-info-heading">{'  Business Info'}</h2>
+        <h2 className={styles.businessInfoHeading}>{'  Business Info'}</h2>
 
         <SectionTitleRow invoice={invoice} section="from" />
         <PartyCard
@@ -121,7 +130,7 @@ export function CreateInvoiceForm({
           onTap={() => void showBusinessToBottomSheet()}
         />
 
-        <div className="shipping-switches">
+        <div className={styles.shippingSwitches}>
           <CheckBox
             label="Shipping"
             checked={invoice.isShippingSelect}
@@ -148,9 +157,13 @@ export function CreateInvoiceForm({
           </>
         )}
 
-        <h2 className="item-details-heading">Item Details</h2>
+        <h2 className={styles.itemDetailsHeading}>Item Details</h2>
         <InvoiceItemRows invoice={invoice} />
-        <button type="button" className="composer-card add-items-card" onClick={() => void showAddItemSheet()}>
+        <button
+          type="button"
+          className={classNames(styles.card, styles.addItemsCard)}
+          onClick={() => void showAddItemSheet()}
+        >
           {assetUtils('assets/svg/add_item_ic.svg', { width: 24, height: 24 })}
           <span>{'  Add Items'}</span>
         </button>
@@ -181,6 +194,7 @@ export function CreateInvoiceForm({
             <DropDownWidget
               hint="Payment Status"
               ariaLabel="Payment status"
+              className={styles.statusBox}
               items={Object.values(paymentStatuses)}
               value={paymentStatuses[invoice.paymentStatus]}
               onChanged={(label) => invoice.setPaymentStatus(statusOf[label] ?? 'unpaid')}
@@ -188,7 +202,7 @@ export function CreateInvoiceForm({
           }
         />
       </main>
-      <footer className="create-invoice-bar">
+      <footer className={styles.bar}>
         <CenterTextButtonWidget
           text="Preview"
           textStyle={size18({ fw: FW.bold, fontColor: 0xffffffff })}

@@ -12,9 +12,9 @@ import { useApiContext } from '../network/api_dialogs';
 import { PreviewScreen } from '../preview/preview_screen';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { InvoiceProvider } from '../provider/invoice_provider';
+import styles from './create_invoice.module.css';
 import { CreateInvoiceForm } from './create_invoice_form';
 import { confirmLeave } from './custom_back_dialog';
-import './create_invoice.css';
 
 export interface CreateInvoiceScreenProps {
   // The stored invoice whose data a reused invoice starts from.
@@ -53,7 +53,7 @@ export function CreateInvoiceScreen({ invoice: stored, isReuse = false }: Create
   return (
     <CircularProgressIndicatorWidget isLoading={invoice.previewLoading}>
       <SafeAreaWidget>
-        <div className="create-invoice-page">
+        <div className={styles.page}>
           <AppBarWidget title="Create Invoice" onBack={() => void askLeave()} />
           <CreateInvoiceForm invoice={invoice} onPreview={preview} />
         </div>

@@ -1,11 +1,13 @@
 import type { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import { shortDecimalText } from '@/utilities/money';
 import { assetUtils } from '@/widgets/asset_utils';
 import { TextInputCore } from '@/widgets/text_input_core';
 import type { CreateItemList } from '../model/create_item_list';
 import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { SwipeActionsRow } from '../records/swipe_actions_row';
+import styles from './create_invoice.module.css';
 
 function ColumnTitle({ controller, hint, last }: { controller: TextController; hint: string; last?: boolean }) {
   useWatch(controller);
@@ -15,7 +17,7 @@ function ColumnTitle({ controller, hint, last }: { controller: TextController; h
       hintText={hint}
       ariaLabel={`${hint} column title`}
       textInputAction={last ? 'done' : 'next'}
-      className="item-column-title"
+      className={styles.itemColumnTitle}
     />
   );
 }
@@ -23,13 +25,13 @@ function ColumnTitle({ controller, hint, last }: { controller: TextController; h
 function ItemRow({ line, onDelete }: { line: CreateItemList; onDelete: () => void }) {
   return (
     <li aria-label={line.name}>
-      <SwipeActionsRow actionsAt="end" share={0.25} className="item-swipe" onDelete={onDelete}>
-        <div className="composer-card item-row">
-          <span className="item-row-name">{line.name}</span>
+      <SwipeActionsRow actionsAt="end" share={0.25} deleteInAppColour className={styles.itemSwipe} onDelete={onDelete}>
+        <div className={classNames(styles.card, styles.itemRow)}>
+          <span className={styles.itemRowName}>{line.name}</span>
           <span>{shortDecimalText(line.rate)}</span>
           <span>{line.qty}</span>
           <span>{shortDecimalText(line.amount)}</span>
-          <button type="button" className="item-row-delete" aria-label={`Delete ${line.name}`} onClick={onDelete}>
+          <button type="button" className={styles.itemRowDelete} aria-label={`Delete ${line.name}`} onClick={onDelete}>
             {assetUtils('assets/svg/delete.svg', { width: 22, height: 22 })}
           </button>
         </div>
@@ -44,13 +46,13 @@ export function InvoiceItemRows({ invoice }: { invoice: CreateInvoiceProvider })
   if (itemList.length === 0) return null;
   return (
     <>
-      <div className="item-columns">
+      <div className={styles.itemColumns}>
         <ColumnTitle controller={titles.description} hint="Description" />
         <ColumnTitle controller={titles.rate} hint="Rate" />
         <ColumnTitle controller={titles.qty} hint="Qty" />
         <ColumnTitle controller={titles.amount} hint="Amount" last />
       </div>
-      <ul className="item-rows" aria-label="Invoice items">
+      <ul className={styles.itemRows} aria-label="Invoice items">
         {itemList.map((line, index) => (
           // A line has no identity of its own beyond its place in the invoice.
           // biome-ignore lint/suspicious/noArrayIndexKey: lines are kept and removed by position

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { assetUtils } from '@/widgets/asset_utils';
+import styles from './create_invoice.module.css';
 
 // A party of the invoice on the form: its name, phone and e-mail lines when chosen, else the prompt to choose one.
 export function PartyCard({
@@ -18,9 +19,9 @@ export function PartyCard({
 }) {
   const line = (text: string) => text !== '' && <span>{`   ${text}`}</span>;
   return (
-    <button type="button" className="composer-card party-card" aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.card} aria-label={label} onClick={onTap}>
       {assetUtils(icon, { width: 30, height: 30 })}
-      <span className="party-card-lines">
+      <span className={styles.cardLines}>
         {lines.name === '' ? (
           <span>{`  ${prompt}`}</span>
         ) : (
@@ -31,7 +32,7 @@ export function PartyCard({
           </>
         )}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="composer-card-arrow" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.cardArrow} />
     </button>
   );
 }

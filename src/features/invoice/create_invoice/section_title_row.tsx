@@ -1,9 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, pencil } from 'ionicons/icons';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import { TextInputCore } from '@/widgets/text_input_core';
 import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { defaultTitle, type Section } from '../provider/section_titles';
+import styles from './section_title_row.module.css';
 
 // A section's heading as the invoice prints it: the pencil opens a field for it, the check mark closes it. The row
 // shows the default label until a title has been kept.
@@ -22,15 +24,15 @@ export function SectionTitleRow({
   const editing = titles.editing[section];
   const label = defaultTitle(section);
   return (
-    <div className="section-title">
-      <div className="section-title-row">
-        <span className={kept !== '' ? 'section-title-text' : 'section-title-text section-title-default'}>
+    <div>
+      <div className={styles.row}>
+        <span className={classNames(styles.text, kept === '' && styles.default)}>
           {`  ${kept !== '' ? kept : label}`}
         </span>
         {trailing}
         <button
           type="button"
-          className="section-title-edit"
+          className={styles.edit}
           aria-label={editing ? `Keep ${label} title` : `Edit ${label} title`}
           onClick={() => invoice.toggleTitleEdit(section)}
         >
@@ -43,7 +45,7 @@ export function SectionTitleRow({
           hintText={label}
           ariaLabel={`${label} title`}
           textInputAction="done"
-          className="section-title-field"
+          className={styles.field}
         />
       )}
     </div>

@@ -1,8 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
 import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { totalsRows } from '../provider/invoice_totals_rows';
+import styles from './create_invoice.module.css';
 import { showDiscountSheet, showTaxSheet } from './sheets/rate_sheets';
 import { showShippingCostSheet } from './sheets/show_shipping_cost_sheet';
 
@@ -10,21 +12,21 @@ const white = 0xffffffff;
 
 function FilledCard({ label, amount }: { label: string; amount: string }) {
   return (
-    <section className="composer-card totals-card totals-card-filled" aria-label={label}>
+    <section className={classNames(styles.card, styles.totalsCardFilled)} aria-label={label}>
       {assetUtils('assets/svg/payment_method_ic.svg', { color: white, width: 24, height: 24 })}
-      <span className="totals-card-label">{`  ${label}`}</span>
-      <span className="totals-card-amount">{amount}</span>
+      <span className={styles.totalsCardLabel}>{`  ${label}`}</span>
+      <span className={styles.totalsCardAmount}>{amount}</span>
     </section>
   );
 }
 
 function SheetCard({ icon, label, amount, onTap }: { icon: string; label: string; amount: string; onTap: () => void }) {
   return (
-    <button type="button" className="composer-card totals-card" onClick={onTap}>
+    <button type="button" className={styles.card} onClick={onTap}>
       {assetUtils(icon, { width: 24, height: 24 })}
-      <span className="totals-card-label">{label}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className="totals-card-arrow" />
-      <span className="totals-card-amount totals-card-amount-coloured">{amount}</span>
+      <span className={styles.totalsCardLabel}>{label}</span>
+      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.totalsCardArrow} />
+      <span className={classNames(styles.totalsCardAmount, styles.totalsCardAmountColoured)}>{amount}</span>
     </button>
   );
 }

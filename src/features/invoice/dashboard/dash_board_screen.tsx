@@ -4,6 +4,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
+import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
@@ -16,7 +17,7 @@ import { ItemScreen } from '../item/item_screen';
 import { DashBoardProvider } from '../provider/dash_board_provider';
 import { InvoiceProvider } from '../provider/invoice_provider';
 import { SettingScreen } from '../setting/setting_screen';
-import '../invoice.css';
+import styles from './dash_board_screen.module.css';
 
 interface DashboardTab {
   icon: string;
@@ -45,7 +46,7 @@ function TabButton({ tab, current, onSelect }: { tab: DashboardTab; current: boo
       type="button"
       role="tab"
       aria-selected={current}
-      className={`invoice-nav-tab${current ? ' current' : ''}`}
+      className={classNames(styles.navTab, current && styles.current)}
       onClick={onSelect}
     >
       {assetUtils(tab.icon, { color: current ? appColor : black, width: 24, height: 24 })}
@@ -82,22 +83,22 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
 
   return (
     <SafeAreaWidget>
-      <div className="invoice-dashboard">
+      <div className={styles.dashboard}>
         <DashBoardAppBarWidget
-          title={<span className="invoice-dashboard-title">{current.label}</span>}
+          title={<span className={styles.title}>{current.label}</span>}
           onMenu={() => drawerController.open()}
         />
-        <main className="invoice-dashboard-body">
+        <main className={styles.body}>
           <Body key={tabs.indexOf(current)} />
         </main>
-        <nav className={`invoice-bottom-bar${notchOpen ? ' notch-open' : ''}`} aria-label="Invoice tabs">
-          <div role="tablist" className="invoice-nav-tabs">
+        <nav className={classNames(styles.bottomBar, notchOpen && styles.notchOpen)} aria-label="Invoice tabs">
+          <div role="tablist" className={styles.navTabs}>
             {tabs.slice(0, 2).map(tabButton)}
-            <span className="invoice-nav-gap" aria-hidden="true" />
+            <span aria-hidden="true" />
             {tabs.slice(2).map(tabButton)}
           </div>
         </nav>
-        <button type="button" className="invoice-add-button" aria-label="New invoice" onClick={newInvoice}>
+        <button type="button" className={styles.addButton} aria-label="New invoice" onClick={newInvoice}>
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       </div>

@@ -14,17 +14,17 @@ import { type DetailSection, detailSections, identityRows, itemLine, totalRows }
 import { isPendingInvoice } from '../model/invoice_groups';
 import type { Invoice } from '../model/invoice_list_response';
 import { InvoiceProvider } from '../provider/invoice_provider';
-import '../invoice.css';
+import styles from './invoice_details_screen.module.css';
 
 // Each section starts closed every time the page opens.
 function CollapsibleSection({ section }: { section: DetailSection }) {
   const [open, setOpen] = useState(false);
   const bodyId = useId();
   return (
-    <section className="invoice-card" aria-label={section.title}>
+    <section className={styles.card} aria-label={section.title}>
       <button
         type="button"
-        className="invoice-section-title"
+        className={styles.sectionTitle}
         aria-expanded={open}
         aria-controls={bodyId}
         onClick={() => setOpen(!open)}
@@ -33,7 +33,7 @@ function CollapsibleSection({ section }: { section: DetailSection }) {
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {open && (
-        <div id={bodyId} className="invoice-section-rows">
+        <div id={bodyId} className={styles.sectionRows}>
           {section.rows.map((row) => (
             <RowText key={row.label} label={row.label} value={row.value} />
           ))}
@@ -45,32 +45,35 @@ function CollapsibleSection({ section }: { section: DetailSection }) {
 
 function ItemsCard({ invoice }: { invoice: Invoice }) {
   return (
-    <section className="invoice-card" aria-label="Items">
-      <div className="invoice-items-heading">
+    <section className={styles.card} aria-label="Items">
+      <div className={styles.itemsHeading}>
         <span>Items</span>
         <span>Amount</span>
       </div>
-      <hr />
+      <hr className={styles.rule} />
       {invoice.invoiceProduct.map((product, index) => {
         const line = itemLine(product);
         return (
           // Lines have no identity of their own; their order is the invoice's.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <div key={index} className="invoice-item-line">
+          <div key={index} className={styles.itemLine}>
             <div>
               <b>{line.name}</b>
-              <div>{line.rateAndQuantity}</div>
+              <div className={styles.itemRate}>{line.rateAndQuantity}</div>
             </div>
             <span>{line.amount}</span>
           </div>
         );
       })}
-      <hr />
-      <div className="invoice-total-rows">
+      <hr className={styles.rule} />
+      <div className={styles.totalRows}>
         {totalRows(invoice).map((row) => (
-          <div key={row.label} className={row.accent ? 'invoice-total-accent' : 'invoice-total-plain'}>
-            <RowTextWidget label={row.label} value={row.value} />
-          </div>
+          <RowTextWidget
+            key={row.label}
+            label={row.label}
+            value={row.value}
+            valueStyle={{ color: row.accent ? 'var(--app-color)' : '#000000' }}
+          />
         ))}
       </div>
     </section>
@@ -85,10 +88,10 @@ export function InvoiceDetailsScreen({ invoice }: { invoice: Invoice }) {
   return (
     <SafeAreaWidget>
       <CircularProgressIndicatorWidget isLoading={holder.loadingVisible}>
-        <div className="invoice-details">
+        <div className={styles.details}>
           <AppBarWidget title="Invoice Details" />
-          <main className="invoice-details-body">
-            <section className="invoice-card" aria-label="Invoice">
+          <main className={styles.body}>
+            <section className={styles.card} aria-label="Invoice">
               {identityRows(invoice).map((row) => (
                 <RowText key={row.label} label={row.label} value={row.value} />
               ))}
@@ -98,14 +101,18 @@ export function InvoiceDetailsScreen({ invoice }: { invoice: Invoice }) {
             ))}
             <ItemsCard invoice={invoice} />
           </main>
-          <footer className="invoice-details-actions">
-            <CenterTextButtonWidget text="Re-Use Info" width="100%" onTap={reuse} />
+          <footer className={styles.actions}>
+            <div className={styles.action}>
+              <CenterTextButtonWidget text="Re-Use Info" width="100%" onTap={reuse} />
+            </div>
             {!pending && (
-              <CenterTextButtonWidget
-                text="Download"
-                width="100%"
-                onTap={() => void holder.downloadPDF(invoice.pdfUrl)}
-              />
+              <div className={styles.action}>
+                <CenterTextButtonWidget
+                  text="Download"
+                  width="100%"
+                  onTap={() => void holder.downloadPDF(invoice.pdfUrl)}
+                />
+              </div>
             )}
           </footer>
         </div>

@@ -3,6 +3,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
+import { classNames } from '@/utilities/class_names';
 import { assetUrl } from '@/widgets/asset_utils';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { RowText } from '@/widgets/row_text';
@@ -13,11 +14,11 @@ import type { Invoice } from '../model/invoice_list_response';
 import { useApiContext } from '../network/api_dialogs';
 import { InvoiceProvider } from '../provider/invoice_provider';
 import { InvoiceDetailsScreen } from './invoice_details_screen';
-import '../invoice.css';
+import styles from './invoice_screen.module.css';
 
 function ChipBar({ holder }: { holder: InvoiceProvider }) {
   return (
-    <div className="invoice-chips" role="tablist" aria-label="Invoices">
+    <div className={styles.chips} role="tablist" aria-label="Invoices">
       {invoiceChips.map((label) => {
         const selected = label.toLowerCase() === holder.selectedInvoiceType.toLowerCase();
         return (
@@ -26,7 +27,7 @@ function ChipBar({ holder }: { holder: InvoiceProvider }) {
             type="button"
             role="tab"
             aria-selected={selected}
-            className={`invoice-chip${selected ? ' selected' : ''}`}
+            className={classNames(styles.chip, selected && styles.selected)}
             onClick={() => holder.selectChip(label)}
           >
             {label}
@@ -39,18 +40,18 @@ function ChipBar({ holder }: { holder: InvoiceProvider }) {
 
 function HeaderBand() {
   return (
-    <div className="invoice-header-band" aria-hidden="true">
-      <span className="invoice-col-number">Invoice No.</span>
-      <span className="invoice-col-name">Billing Name</span>
-      <span className="invoice-col-date">Created Date</span>
+    <div className={styles.headerBand} aria-hidden="true">
+      <span className={styles.colNumber}>Invoice No.</span>
+      <span className={styles.colName}>Billing Name</span>
+      <span className={styles.colDate}>Created Date</span>
     </div>
   );
 }
 
 function PartyColumn({ title, name, email }: { title: string; name?: string; email?: string }) {
   return (
-    <div className="invoice-party">
-      <h3>{title}</h3>
+    <div className={styles.party}>
+      <h3 className={styles.partyTitle}>{title}</h3>
       <RowText label="Name" value={name ?? ''} labelFlex={1} valueFlex={3} />
       <RowText label="Email" value={email ?? ''} labelFlex={1} valueFlex={3} />
     </div>
@@ -68,8 +69,8 @@ function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: I
     action();
   };
   return (
-    <div className="invoice-panel">
-      <div className="invoice-parties">
+    <div className={styles.panel}>
+      <div className={styles.parties}>
         <PartyColumn
           title="Business Details"
           name={invoice.field('inc_company_name')}
@@ -81,22 +82,22 @@ function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: I
           email={invoice.field('invoice_client_email')}
         />
       </div>
-      <div className="invoice-panel-buttons">
-        <button type="button" className={`invoice-panel-button${pending ? ' wide' : ''}`} onClick={act(reuse)}>
+      <div className={styles.panelButtons}>
+        <button type="button" className={classNames(styles.panelButton, pending && styles.wide)} onClick={act(reuse)}>
           Re-Use Info
         </button>
         {!pending && (
           <button
             type="button"
-            className="invoice-panel-button"
+            className={styles.panelButton}
             onClick={act(() => void holder.downloadPDF(invoice.pdfUrl))}
           >
             Download
-            {holder.loadingVisible && <IonSpinner name="crescent" className="invoice-panel-spinner" />}
+            {holder.loadingVisible && <IonSpinner name="crescent" className={styles.panelSpinner} />}
           </button>
         )}
       </div>
-      <button type="button" className="invoice-panel-button wide" onClick={act(details)}>
+      <button type="button" className={classNames(styles.panelButton, styles.wide)} onClick={act(details)}>
         View Details
       </button>
     </div>
@@ -107,11 +108,11 @@ function InvoiceTile({ holder, invoice, position }: { holder: InvoiceProvider; i
   const open = holder.isTileOpen(position);
   const number = invoice.field('invoice_number') ?? '';
   return (
-    <article className="invoice-tile" aria-label={`Invoice ${number}`} onClick={() => holder.toggleTile(position)}>
-      <button type="button" className="invoice-tile-band" aria-expanded={open}>
-        <span className="invoice-col-number">{number}</span>
-        <span className="invoice-col-name">{invoice.field('invoice_client_name') ?? ''}</span>
-        <span className="invoice-col-date">{invoice.field('invoice_date') ?? ''}</span>
+    <article className={styles.tile} aria-label={`Invoice ${number}`} onClick={() => holder.toggleTile(position)}>
+      <button type="button" className={styles.tileBand} aria-expanded={open}>
+        <span className={styles.colNumber}>{number}</span>
+        <span className={styles.colName}>{invoice.field('invoice_client_name') ?? ''}</span>
+        <span className={styles.colDate}>{invoice.field('invoice_date') ?? ''}</span>
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
       {open && <InvoicePanel holder={holder} invoice={invoice} />}
@@ -121,7 +122,7 @@ function InvoiceTile({ holder, invoice, position }: { holder: InvoiceProvider; i
 
 function InvoiceTiles({ holder }: { holder: InvoiceProvider }) {
   return (
-    <div className="invoice-tiles">
+    <div className={styles.tiles}>
       {holder.shownInvoices.map((invoice, position) => (
         <InvoiceTile
           // Open flags belong to positions, so the position is the tile's identity.
@@ -138,16 +139,22 @@ function InvoiceTiles({ holder }: { holder: InvoiceProvider }) {
 
 function PendingView({ holder }: { holder: InvoiceProvider }) {
   if (holder.invoicesPreviewList.length === 0) {
-    if (holder.isLoading) return <div className="invoice-group" />;
+    if (holder.isLoading) return <div className={styles.group} />;
     return (
-      <div className="invoice-group invoice-empty">
-        <img src={assetUrl('assets/svg/no_data_img.svg')} alt="" width={300} height={300} />
+      <div className={classNames(styles.group, styles.empty)}>
+        <img
+          src={assetUrl('assets/svg/no_data_img.svg')}
+          alt=""
+          width={300}
+          height={300}
+          className={styles.emptyPicture}
+        />
         <p>No Data Found</p>
       </div>
     );
   }
   return (
-    <div className="invoice-group">
+    <div className={styles.group}>
       <HeaderBand />
       <InvoiceTiles holder={holder} />
     </div>
@@ -156,8 +163,8 @@ function PendingView({ holder }: { holder: InvoiceProvider }) {
 
 function CompletedView({ holder }: { holder: InvoiceProvider }) {
   return (
-    <div className="invoice-group">
-      <div className="invoice-sub-tabs" role="tablist" aria-label="Payment status">
+    <div className={styles.group}>
+      <div className={styles.subTabs} role="tablist" aria-label="Payment status">
         {completedTabs.map((label, index) => {
           const selected = index === holder.completedTabIndex;
           return (
@@ -166,7 +173,7 @@ function CompletedView({ holder }: { holder: InvoiceProvider }) {
               type="button"
               role="tab"
               aria-selected={selected}
-              className={`invoice-sub-tab${selected ? ' selected' : ''}`}
+              className={classNames(styles.subTab, selected && styles.selected)}
               onClick={() => holder.selectCompletedTab(index)}
             >
               {label}
@@ -190,14 +197,14 @@ export function InvoiceScreen() {
   }, [holder, context]);
   return (
     <CircularProgressIndicatorWidget isLoading={holder.isLoading}>
-      <div className="invoice-screen">
+      <div className={styles.screen}>
         <ChipBar holder={holder} />
         {isCompletedType(holder.selectedInvoiceType) ? (
           <CompletedView holder={holder} />
         ) : (
           <PendingView holder={holder} />
         )}
-        <div className="invoice-bar-room" />
+        <div className={styles.barRoom} />
       </div>
     </CircularProgressIndicatorWidget>
   );

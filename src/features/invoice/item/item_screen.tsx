@@ -10,8 +10,8 @@ import { ItemProvider } from '../provider/item_provider';
 import { confirmRecordDelete } from '../records/delete_record_dialog';
 import { PagedListView } from '../records/paged_list_view';
 import { AddRecordCard, deleteIcon, editIcon, RecordCard, RecordIconButton } from '../records/record_card';
+import styles from '../records/records.module.css';
 import { AddItemScreen } from './add_item_screen';
-import '../records/records.css';
 
 function priceLine(item: ItemsDetail): string {
   const quantity = item.text('item_quantity');
@@ -62,7 +62,7 @@ export function ItemScreen({ isItemSheet = false }: { isItemSheet?: boolean }) {
         </>
       }
     >
-      <span className="record-card-title">{nameOf(item)}</span>
+      <span className={styles.cardTitle}>{nameOf(item)}</span>
       <span>{item.text('item_description') ?? ''}</span>
       <span>{priceLine(item)}</span>
     </RecordCard>
@@ -70,10 +70,10 @@ export function ItemScreen({ isItemSheet = false }: { isItemSheet?: boolean }) {
 
   return (
     <CircularProgressIndicatorWidget isLoading={holder.coversList}>
-      <section className="record-screen" aria-label="Items">
+      <section className={styles.screen} aria-label="Items">
         {!isItemSheet && <AddRecordCard title="Add Item" onTap={() => appNavigator.push(<AddItemScreen />)} />}
         <PagedListView list={holder.items} label="Items" context={context} rowName={nameOf} renderRow={row} />
-        <div className={isItemSheet ? 'record-band-sheet' : 'record-band-tab'} />
+        {!isItemSheet && <div className={styles.bandTab} />}
       </section>
     </CircularProgressIndicatorWidget>
   );

@@ -1,8 +1,9 @@
 import { useId, useMemo, useRef } from 'react';
 import { appNavigator, useScreenKey } from '@/app/navigator';
+import { AlertAction, AlertActions, AlertBox, AlertText, AlertTitle } from '@/widgets/alert_box';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
+import styles from './api_dialogs.module.css';
 import type { ApiContext, ApiDialog, ApiDialogKind } from './api_manager';
-import './api_dialogs.css';
 
 const texts: Record<ApiDialogKind, { title: string; text: string }> = {
   noConnection: { title: 'No Connection', text: 'Internet Not Available' },
@@ -23,24 +24,14 @@ export function ApiAlertDialog({ dialog }: { dialog: ApiDialog }) {
   };
   const { title, text } = texts[dialog.kind];
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      aria-describedby={textId}
-      className="api-dialog"
-    >
-      <h2 id={titleId}>{title}</h2>
-      <p id={textId}>{text}</p>
-      <div className="api-dialog-actions">
-        <button type="button" onClick={() => answer(dialog.onCancel)}>
-          Cancel
-        </button>
-        <button type="button" onClick={() => answer(dialog.onRetry)}>
-          Retry
-        </button>
-      </div>
-    </div>
+    <AlertBox labelledBy={titleId} describedBy={textId} className={styles.dialog}>
+      <AlertTitle id={titleId}>{title}</AlertTitle>
+      <AlertText id={textId}>{text}</AlertText>
+      <AlertActions>
+        <AlertAction onClick={() => answer(dialog.onCancel)}>Cancel</AlertAction>
+        <AlertAction onClick={() => answer(dialog.onRetry)}>Retry</AlertAction>
+      </AlertActions>
+    </AlertBox>
   );
 }
 

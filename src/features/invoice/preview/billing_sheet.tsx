@@ -9,6 +9,7 @@ import { useFocusChain } from '@/widgets/focus_chain';
 import { Form, FormKey } from '@/widgets/form_key';
 import { useSingleTap } from '@/widgets/single_tap';
 import { TextFieldWidget } from '@/widgets/text_field_widget';
+import styles from './billing_sheet.module.css';
 import type { InvoicePreviewCheckout } from './invoice_preview_checkout';
 
 function blurFocused(): void {
@@ -27,10 +28,10 @@ export function BillingSheet({ page }: { page: InvoicePreviewCheckout }) {
   });
   return (
     <BottmSheetContainer heightFactor={0.8}>
-      <section className="invoice-billing-sheet" aria-label="Billing Details">
-        <h2 className="invoice-billing-title">Billing Details</h2>
+      <section className={styles.sheet} aria-label="Billing Details">
+        <h2 className={styles.title}>Billing Details</h2>
         <Form formKey={formKey}>
-          <div className="invoice-billing-row">
+          <div className={styles.row}>
             <TextFieldWidget
               controller={page.firstNameController}
               label="First Name"
@@ -53,7 +54,7 @@ export function BillingSheet({ page }: { page: InvoicePreviewCheckout }) {
             focusNode={email}
             keyboardType="email"
           />
-          <div className="invoice-billing-row">
+          <div className={styles.row}>
             <DropDownWidget
               hint="Country"
               ariaLabel="Country"
@@ -61,7 +62,7 @@ export function BillingSheet({ page }: { page: InvoicePreviewCheckout }) {
               value={geo.selectedCountryName || geo.countryNames[0]}
               onChanged={(name) => void places.pickCountry(name)}
             />
-            <div className="invoice-billing-state">
+            <div className={styles.state}>
               <DropDownWidget
                 hint="State"
                 ariaLabel="State"
@@ -70,7 +71,7 @@ export function BillingSheet({ page }: { page: InvoicePreviewCheckout }) {
                 onChanged={(name) => places.pickState(name)}
               />
               {places.isStateLoading && (
-                <IonSpinner name="crescent" aria-label="Loading states" className="invoice-billing-state-spinner" />
+                <IonSpinner name="crescent" aria-label="Loading states" className={styles.stateSpinner} />
               )}
             </div>
           </div>
@@ -81,7 +82,7 @@ export function BillingSheet({ page }: { page: InvoicePreviewCheckout }) {
             focusNode={address}
             nextFocus={city}
           />
-          <div className="invoice-billing-row">
+          <div className={styles.row}>
             <TextFieldWidget
               controller={page.cityController}
               label="City*"
@@ -98,7 +99,7 @@ export function BillingSheet({ page }: { page: InvoicePreviewCheckout }) {
               textInputAction="done"
             />
           </div>
-          <p className="invoice-billing-pay-note">Pay via PayPal or Card</p>
+          <p className={styles.payNote}>Pay via PayPal or Card</p>
           <CenterTextButtonWidget text="Pay" onTap={pay} />
         </Form>
       </section>

@@ -8,6 +8,7 @@ import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_ind
 import { CustomToast } from '@/widgets/custom_toast';
 import { showFullScreenDialog, showModalBottomSheet } from '@/widgets/dialog_host';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
+import { PageFrame } from '@/widgets/page_frame';
 import { PdfView } from '@/widgets/pdf_view';
 import { useSingleTap } from '@/widgets/single_tap';
 import { isWebAddress } from '../network/web_address';
@@ -17,8 +18,8 @@ import type { PreviewOpening } from '../provider/preview_request';
 import { BillingSheet } from './billing_sheet';
 import { InvoicePreviewCheckout } from './invoice_preview_checkout';
 import { PaypalPayment } from './paypal_payment';
+import styles from './preview_screen.module.css';
 import { useCheckoutContext } from './use_checkout_context';
-import './preview.css';
 
 export type PreviewScreenProps = PreviewOpening;
 
@@ -44,15 +45,15 @@ export function PreviewScreen(props: PreviewScreenProps) {
   const pdfViewerKey = props.pdfUrl;
   return (
     <CircularProgressIndicatorWidget isLoading={payments.isLoading || page.isLoading}>
-      <div className="pushed-page invoice-preview-page">
+      <PageFrame>
         <AppBarWidget title="Preview Your Invoice" />
         {/* The rendered invoice, shown only from a web address the service gave. */}
         <PdfView key={pdfViewerKey} url={isWebAddress(props.pdfUrl) ? props.pdfUrl : undefined} />
-        {!page.isPaid && <div className="invoice-free-strip">{page.freeBannerText}</div>}
-        <div className="invoice-preview-actions">
+        {!page.isPaid && <div className={styles.freeStrip}>{page.freeBannerText}</div>}
+        <div className={styles.actions}>
           <CenterTextButtonWidget text={page.checkoutLabel} onTap={checkout} />
         </div>
-      </div>
+      </PageFrame>
     </CircularProgressIndicatorWidget>
   );
 }

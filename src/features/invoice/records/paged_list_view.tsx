@@ -3,7 +3,7 @@ import type { ReactNode, UIEvent } from 'react';
 import { assetUrl } from '@/widgets/asset_utils';
 import type { ApiContext } from '../network/api_manager';
 import type { PagedList } from '../provider/paged_list';
-import './records.css';
+import styles from './records.module.css';
 
 // A list scrolled exactly to its end; a pixel of rounding still counts as the end.
 function atEnd(element: HTMLElement): boolean {
@@ -12,8 +12,14 @@ function atEnd(element: HTMLElement): boolean {
 
 export function EmptyRecords() {
   return (
-    <div className="record-empty">
-      <img src={assetUrl('assets/svg/no_data_img.svg')} alt="" width={250} height={250} />
+    <div className={styles.empty}>
+      <img
+        src={assetUrl('assets/svg/no_data_img.svg')}
+        alt=""
+        width={250}
+        height={250}
+        className={styles.emptyPicture}
+      />
       <p>No Data Found</p>
     </div>
   );
@@ -35,22 +41,22 @@ export function PagedListView<Row extends { toJson(): unknown }>({
   rowName: (row: Row) => string;
   renderRow: (row: Row) => ReactNode;
 }) {
-  if (list.rows.length === 0) return list.isLoading ? <div className="record-list" /> : <EmptyRecords />;
+  if (list.rows.length === 0) return list.isLoading ? <div className={styles.list} /> : <EmptyRecords />;
   const onScroll = (event: UIEvent<HTMLElement>) => {
     if (atEnd(event.currentTarget)) list.onScrolledToEnd(context);
   };
   const last = list.rows.length - 1;
   return (
-    <ul className="record-list" aria-label={label} onScroll={onScroll}>
+    <ul className={styles.list} aria-label={label} onScroll={onScroll}>
       {list.rows.map((row, index) =>
         index === last && list.isLoadingLaterPage ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are told apart by their place in the pages received
-          <li key={index} className="record-row-spinner">
-            <IonSpinner name="crescent" aria-label="Loading more" />
+          <li key={index} className={styles.rowSpinner}>
+            <IonSpinner name="crescent" aria-label="Loading more" className={styles.rowSpinnerWheel} />
           </li>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the service's ids may repeat across pages
-          <li key={index} aria-label={rowName(row)} className="record-row">
+          <li key={index} aria-label={rowName(row)}>
             {renderRow(row)}
           </li>
         ),

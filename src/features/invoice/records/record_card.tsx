@@ -3,17 +3,17 @@ import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { assetUtils } from '@/widgets/asset_utils';
 import { useSingleTap } from '@/widgets/single_tap';
-import './records.css';
+import styles from './records.module.css';
 
 // The card above a record list that opens its add form; the page opens once however often it is tapped.
 export function AddRecordCard({ title, onTap }: { title: string; onTap: () => Promise<unknown> }) {
   const tap = useSingleTap(onTap);
   return (
-    <button type="button" className="record-add-card" onClick={tap}>
-      <span className="record-add-badge" aria-hidden="true">
+    <button type="button" className={styles.addCard} onClick={tap}>
+      <span className={styles.addBadge} aria-hidden="true">
         <IonIcon icon={add} />
       </span>
-      <span className="record-add-title">{title}</span>
+      <span className={styles.addTitle}>{title}</span>
     </button>
   );
 }
@@ -23,7 +23,7 @@ export function RecordIconButton({ asset, label, onTap }: { asset: string; label
   return (
     <button
       type="button"
-      className="record-icon-button"
+      className={styles.iconButton}
       aria-label={label}
       onClick={(event) => {
         // The row's own tap (a pick in a sheet) is not also run.
@@ -49,17 +49,17 @@ export function RecordCard({
   icons: ReactNode;
   onPick?: () => void;
 }) {
-  const body = <div className="record-card-lines">{children}</div>;
+  const body = <div className={styles.cardLines}>{children}</div>;
   return (
-    <div className="record-card">
+    <div className={styles.card}>
       {onPick ? (
-        <button type="button" className="record-card-pick" onClick={onPick}>
+        <button type="button" className={styles.cardPick} onClick={onPick}>
           {body}
         </button>
       ) : (
         body
       )}
-      <div className="record-card-icons">{icons}</div>
+      <div className={styles.cardIcons}>{icons}</div>
     </div>
   );
 }

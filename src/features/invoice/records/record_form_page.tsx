@@ -4,7 +4,7 @@ import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { Form, type FormKey } from '@/widgets/form_key';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
-import './records.css';
+import styles from './record_form_page.module.css';
 
 function dismissKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -30,11 +30,11 @@ export function RecordFormPage({
   return (
     <CircularProgressIndicatorWidget isLoading={busy}>
       <SafeAreaWidget>
-        <div className="record-form-page">
+        <div className={styles.page}>
           <AppBarWidget title={title} />
-          <main className="record-form-body">
+          <main className={styles.body}>
             <Form formKey={formKey}>
-              <div className="record-form-fields">{children}</div>
+              <div className={styles.fields}>{children}</div>
             </Form>
             <CenterTextButtonWidget
               text={buttonLabel}

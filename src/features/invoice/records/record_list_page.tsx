@@ -6,8 +6,8 @@ import type { ApiContext } from '../network/api_manager';
 import type { PagedList } from '../provider/paged_list';
 import { PagedListView } from './paged_list_view';
 import { AddRecordCard } from './record_card';
+import styles from './records.module.css';
 import { SwipeActionsRow } from './swipe_actions_row';
-import './records.css';
 
 // A saved-record list as a settings page (title, add card, rows that swipe to delete or edit) or as the body of a
 // composer picker sheet (the cards alone, a tap picks one).
@@ -61,7 +61,7 @@ export function RecordListPage<Row extends { toJson(): unknown }>({
   if (isSheet) {
     return (
       <CircularProgressIndicatorWidget isLoading={coversList}>
-        <section className="record-screen" aria-label={label}>
+        <section className={styles.screen} aria-label={label}>
           {rows}
         </section>
       </CircularProgressIndicatorWidget>
@@ -71,7 +71,7 @@ export function RecordListPage<Row extends { toJson(): unknown }>({
     <CircularProgressIndicatorWidget isLoading={coversList}>
       <SafeAreaWidget>
         <AppBarWidget title={title} />
-        <div className="record-page">
+        <div className={styles.page}>
           <AddRecordCard title={addTitle} onTap={onAdd} />
           {rows}
         </div>

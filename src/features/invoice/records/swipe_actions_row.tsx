@@ -1,7 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import './records.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './records.module.css';
+
+// The actions' box lies at the row's start unless the row says otherwise.
+const sideClass: Record<'start' | 'end', string | undefined> = { start: undefined, end: styles.atEnd };
 
 interface Drag {
   pointerId: number;
@@ -21,6 +25,7 @@ export function SwipeActionsRow({
   onEdit,
   actionsAt = 'start',
   share = 0.5,
+  deleteInAppColour = false,
   className,
 }: {
   children: ReactNode;
@@ -28,6 +33,8 @@ export function SwipeActionsRow({
   onEdit?: () => void;
   actionsAt?: 'start' | 'end';
   share?: number;
+  // A line the user removes from a form rather than a record deleted: no warning red.
+  deleteInAppColour?: boolean;
   className?: string;
 }) {
   const direction = actionsAt === 'start' ? 1 : -1;
@@ -75,28 +82,32 @@ export function SwipeActionsRow({
 
   return (
     <div
-      className={className ? `swipe-row ${className}` : 'swipe-row'}
+      className={classNames(styles.swipeRow, className)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
       {offset > 0 && (
-        <div className={`swipe-row-actions at-${actionsAt}`} style={{ width: offset }}>
-          <button type="button" className="swipe-row-action delete" onClick={act(onDelete)}>
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+        <div className={classNames(styles.swipeActions, sideClass[actionsAt])} style={{ width: offset }}>
+          <button
+            type="button"
+            className={classNames(styles.swipeAction, styles.delete, deleteInAppColour && styles.inAppColour)}
+            onClick={act(onDelete)}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" className={styles.swipeActionIcon} />
             Delete
           </button>
           {onEdit && (
-            <button type="button" className="swipe-row-action edit" onClick={act(onEdit)}>
-              <IonIcon icon={createOutline} aria-hidden="true" />
+            <button type="button" className={classNames(styles.swipeAction, styles.edit)} onClick={act(onEdit)}>
+              <IonIcon icon={createOutline} aria-hidden="true" className={styles.swipeActionIcon} />
               Edit
             </button>
           )}
         </div>
       )}
       <div
-        className={`swipe-row-content${dragging ? ' dragging' : ''}`}
+        className={classNames(styles.swipeContent, dragging && styles.dragging)}
         style={{ transform: `translateX(${direction * offset}px)` }}
       >
         {children}

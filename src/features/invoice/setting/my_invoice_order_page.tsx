@@ -6,38 +6,39 @@ import { BackPressClock, pressAgainMessage } from '@/app/back_press_clock';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { clock } from '@/platform/clock';
+import { classNames } from '@/utilities/class_names';
 import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
 import { IconButton } from '@/widgets/icon_button';
 import type { InvoiceOrderResponse } from '../model/invoice_order_response';
 import { useApiContext } from '../network/api_dialogs';
 import { SettingProvider } from '../provider/setting_provider';
-import '../invoice.css';
+import styles from './my_invoice_order_page.module.css';
 
 function OrderCard({ order }: { order: InvoiceOrderResponse }) {
   const id = order.orderId === undefined ? '' : String(order.orderId);
   return (
-    <article className="invoice-order-card" aria-label={`Order ${id}`}>
-      <div className="invoice-order-line invoice-order-headings">
-        <span className="quarter"> Orders</span>
-        <span className="rest"> Date</span>
-        <span className="quarter">Status</span>
+    <article className={styles.card} aria-label={`Order ${id}`}>
+      <div className={classNames(styles.line, styles.headings)}>
+        <span className={styles.quarter}> Orders</span>
+        <span className={styles.rest}> Date</span>
+        <span className={styles.quarter}>Status</span>
       </div>
-      <hr />
-      <div className="invoice-order-line">
-        <span className="quarter">{id}</span>
-        <span className="rest">{order.orderDate?.toString() ?? ''}</span>
-        <span className="quarter">{order.orderStatus ?? ''}</span>
+      <hr className={styles.rule} />
+      <div className={styles.line}>
+        <span className={styles.quarter}>{id}</span>
+        <span className={styles.rest}>{order.orderDate?.toString() ?? ''}</span>
+        <span className={styles.quarter}>{order.orderStatus ?? ''}</span>
       </div>
-      <hr />
-      <div className="invoice-order-line invoice-order-headings apart">
-        <span className="third">Order Email</span>
-        <span className="quarter">Total</span>
+      <hr className={styles.rule} />
+      <div className={classNames(styles.line, styles.headings, styles.apart)}>
+        <span className={styles.third}>Order Email</span>
+        <span className={styles.quarter}>Total</span>
       </div>
-      <hr />
-      <div className="invoice-order-line apart">
-        <span className="two-fifths">{` ${order.orderEmail ?? ''}`}</span>
-        <span className="quarter">{`$${order.orderTotal ?? ''}`}</span>
+      <hr className={styles.rule} />
+      <div className={classNames(styles.line, styles.apart)}>
+        <span className={styles.twoFifths}>{` ${order.orderEmail ?? ''}`}</span>
+        <span className={styles.quarter}>{`$${order.orderTotal ?? ''}`}</span>
       </div>
     </article>
   );
@@ -65,19 +66,19 @@ export function MyInvoiceOrderPage() {
   });
 
   return (
-    <div className="invoice-orders-page">
-      <header className="invoice-orders-bar">
+    <div className={styles.page}>
+      <header className={styles.bar}>
         <IconButton icon={arrowBack} label="Back" onClick={close} />
-        <h1> Orders</h1>
-        <span className="invoice-orders-bar-end" />
+        <h1 className={styles.barTitle}> Orders</h1>
+        <span className={styles.barEnd} />
       </header>
       <CustomContainer horizontalPadding={20} verticalPadding={20}>
         {holder.isLoading ? (
-          <div className="invoice-orders-center">
+          <div className={styles.center}>
             <IonSpinner name="crescent" aria-label="Loading orders" />
           </div>
         ) : holder.invoiceOrderList.length > 0 ? (
-          <div className="invoice-order-cards">
+          <div className={styles.cards}>
             {holder.invoiceOrderList.map((order, index) => (
               // Orders may repeat an id; their place in the reply is what tells them apart.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above
@@ -85,7 +86,7 @@ export function MyInvoiceOrderPage() {
             ))}
           </div>
         ) : (
-          <div className="invoice-orders-center">
+          <div className={styles.center}>
             <p>No Order Found</p>
           </div>
         )}

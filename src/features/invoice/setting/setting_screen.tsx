@@ -10,7 +10,7 @@ import { BusinessInfoScreen } from '../business_info/business_info_screen';
 import { SettingProvider } from '../provider/setting_provider';
 import { ShowTermScreen } from '../terms/show_term_screen';
 import { MyInvoiceOrderPage } from './my_invoice_order_page';
-import '../invoice.css';
+import styles from './setting_screen.module.css';
 
 interface SettingEntry {
   title: string;
@@ -49,9 +49,9 @@ const groups: SettingGroup[] = [
 function EntryButton({ entry }: { entry: SettingEntry }) {
   const tap = useSingleTap(entry.action);
   return (
-    <button type="button" className="invoice-settings-entry" onClick={tap}>
+    <button type="button" className={styles.entry} onClick={tap}>
       <span>{entry.title}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.entryArrow} />
     </button>
   );
 }
@@ -61,21 +61,21 @@ export function SettingScreen() {
   const holder = useProvider(SettingProvider);
   return (
     <CircularProgressIndicatorWidget isLoading={holder.isLoading}>
-      <div className="invoice-settings">
+      <div className={styles.settings}>
         {groups.map((group) => (
           <section key={group.heading} aria-label={group.heading.trim()}>
-            <h2 className="invoice-settings-heading">
+            <h2 className={styles.heading}>
               {assetUtils(group.icon)}
               <span>{group.heading}</span>
             </h2>
-            <div className="invoice-settings-card">
+            <div className={styles.card}>
               {group.entries.map((entry) => (
                 <EntryButton key={entry.title} entry={entry} />
               ))}
             </div>
           </section>
         ))}
-        <div className="invoice-settings-room" />
+        <div className={styles.room} />
       </div>
     </CircularProgressIndicatorWidget>
   );

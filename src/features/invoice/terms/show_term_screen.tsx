@@ -9,8 +9,8 @@ import { TermConditionProvider } from '../provider/term_condition_provider';
 import { confirmRecordDelete } from '../records/delete_record_dialog';
 import { deleteIcon, editIcon, RecordCard, RecordIconButton } from '../records/record_card';
 import { RecordListPage } from '../records/record_list_page';
+import styles from '../records/records.module.css';
 import { CreateTermScreen } from './create_term_screen';
-import '../records/records.css';
 
 const textOf = (term: TermsDetail) => term.text('term_and_condition') ?? '';
 
@@ -52,7 +52,7 @@ export function ShowTermScreen({ isTermSheet = false }: { isTermSheet?: boolean 
         )
       }
     >
-      <span className="record-term-text">{textOf(term)}</span>
+      <span className={styles.termText}>{textOf(term)}</span>
     </RecordCard>
   );
 

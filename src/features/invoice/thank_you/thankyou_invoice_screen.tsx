@@ -9,7 +9,7 @@ import { CustomToast } from '@/widgets/custom_toast';
 import { useApiContext } from '../network/api_dialogs';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { ThankYouInvoiceProvider } from '../provider/thank_you_invoice_provider';
-import './thank_you.css';
+import styles from './thankyou_invoice_screen.module.css';
 
 const emailedText =
   "Generated invoice has been sucessfully emailed to you. if the email doesn't appear in your inbox, you can check spam or junk folders.";
@@ -40,9 +40,9 @@ export function ThankyouInvoiceScreen({ pdfUrl }: { pdfUrl: string }) {
       detailsHeading="Your Generated Invoice Details."
       bare
     >
-      <div className="invoice-thank-you-box">
-        <p className="invoice-thank-you-email">{`Email Id : ${invoice.toEmail}`}</p>
-        <div className="invoice-thank-you-pair">
+      <div className={styles.box}>
+        <p className={styles.email}>{`Email Id : ${invoice.toEmail}`}</p>
+        <div className={styles.pair}>
           <OutlinedAction
             text="Send Email"
             icon={actionIcon('assets/icons/send-mail.svg')}

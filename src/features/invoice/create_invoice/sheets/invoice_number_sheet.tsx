@@ -12,6 +12,7 @@ import { FocusNode } from '@/widgets/focus_node';
 import { Form, FormKey } from '@/widgets/form_key';
 import { earliestPickerDate, latestPickerDate } from '../../model/invoice_dates';
 import type { CreateInvoiceProvider, InvoiceDateInput } from '../../provider/create_invoice_provider';
+import styles from './invoice_number_sheet.module.css';
 
 async function selectDate(invoice: CreateInvoiceProvider, input: InvoiceDateInput): Promise<void> {
   const picked = await showDatePicker({
@@ -22,7 +23,7 @@ async function selectDate(invoice: CreateInvoiceProvider, input: InvoiceDateInpu
   invoice.datePicked(input, picked);
 }
 
-const calendar = <IonIcon icon={calendarOutline} aria-hidden="true" className="invoice-number-calendar" />;
+const calendar = <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.calendar} />;
 
 // The number, name and dates. The form shows them only once Submit has taken them; what is typed or picked here
 // stays in the fields either way.
@@ -42,7 +43,7 @@ function InvoiceNumber({ invoice }: { invoice: CreateInvoiceProvider }) {
   };
   return (
     <Form formKey={formKey}>
-      <div className="invoice-number-form">
+      <div className={styles.form}>
         <CustomTextFormField
           controller={invoice.invoiceNumberController}
           label="Invoice Number*"

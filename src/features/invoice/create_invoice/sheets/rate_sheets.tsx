@@ -8,6 +8,7 @@ import { FocusNode } from '@/widgets/focus_node';
 import { TextFieldWidget } from '@/widgets/text_field_widget';
 import type { CreateInvoiceProvider } from '../../provider/create_invoice_provider';
 import { dismissKeyboard, ValueSheet } from './value_sheet';
+import styles from './value_sheet.module.css';
 
 // The discount and tax sheets are one form, a rate and its type, over each one's own fields of the composition.
 interface RateFields {
@@ -51,7 +52,7 @@ function RateSheet({ invoice, fieldsOf }: { invoice: CreateInvoiceProvider; fiel
   };
   return (
     <ValueSheet sizes={{ focused: 0.65, unfocused: 0.36 }} onSave={save}>
-      <div className="value-sheet-row">
+      <div className={styles.row}>
         <TextFieldWidget
           label={fields.label}
           controller={fields.controller}

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect } from 'react';
 import { appNavigator } from '@/app/navigator';
+import { classNames } from '@/utilities/class_names';
 import { BottmSheetContainer } from '@/widgets/bottm_sheet_container';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
 import { BusinessInfoScreen } from '../../business_info/business_info_screen';
@@ -11,6 +12,7 @@ import { ItemScreen } from '../../item/item_screen';
 import { AddRecordCard } from '../../records/record_card';
 import { CreateTermScreen } from '../../terms/create_term_screen';
 import { ShowTermScreen } from '../../terms/show_term_screen';
+import styles from './record_picker_sheets.module.css';
 
 interface PickerSheet {
   label: string;
@@ -33,14 +35,14 @@ function RecordPickerSheet({ sheet }: { sheet: PickerSheet }) {
     <BottmSheetContainer
       heightFactor={sheet.heightFactor}
       header={
-        <div className="picker-sheet-add">
+        <div className={styles.add}>
           <AddRecordCard title={sheet.addTitle} onTap={add} />
         </div>
       }
       scrolls={false}
-      className={sheet.greyGround ? 'picker-sheet picker-sheet-grey' : 'picker-sheet'}
+      className={classNames(styles.sheet, sheet.greyGround && styles.grey)}
     >
-      <div className="picker-sheet-list">{sheet.list}</div>
+      <div className={styles.list}>{sheet.list}</div>
     </BottmSheetContainer>
   );
 }

@@ -12,7 +12,7 @@ function PaymentSheet({ invoice }: { invoice: CreateInvoiceProvider }) {
     close();
   };
   return (
-    <ValueSheet sizes={{ focused: 0.73, unfocused: 0.42 }} onSave={save} className="value-sheet-rounded">
+    <ValueSheet sizes={{ focused: 0.73, unfocused: 0.42 }} onSave={save} rounded>
       <CustomTextFormField
         controller={invoice.notesController}
         hintText=""

@@ -3,6 +3,7 @@ import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import { TextFieldWidget } from '@/widgets/text_field_widget';
 import type { CreateInvoiceProvider } from '../../provider/create_invoice_provider';
 import { dismissKeyboard, SaveButton, ValueSheet } from './value_sheet';
+import styles from './value_sheet.module.css';
 
 function ShippingCostSheet({ invoice }: { invoice: CreateInvoiceProvider }) {
   const close = useCloseOverlay();
@@ -14,7 +15,7 @@ function ShippingCostSheet({ invoice }: { invoice: CreateInvoiceProvider }) {
   };
   return (
     <ValueSheet sizes={{ focused: 0.55, unfocused: 0.25 }} onSave={save} saveInRow>
-      <div className="value-sheet-row">
+      <div className={styles.row}>
         <TextFieldWidget label="Shipping Cost" controller={invoice.shippingCostController} keyboardType="decimal" />
         <SaveButton onSave={save} width="100%" />
       </div>

@@ -1,8 +1,10 @@
 import { type FocusEvent, type ReactNode, useState } from 'react';
+import { classNames } from '@/utilities/class_names';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { FW, size18 } from '@/widgets/common_styles';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import { useDragToClose } from '@/widgets/drag_to_close';
+import styles from './value_sheet.module.css';
 
 export interface SheetSizes {
   // Shares of the screen height: room for the keyboard while a field has the focus, and without it.
@@ -23,13 +25,14 @@ export function ValueSheet({
   sizes,
   onSave,
   saveInRow,
-  className,
+  rounded,
   children,
 }: {
   sizes: SheetSizes;
   onSave: () => void;
   saveInRow?: boolean;
-  className?: string;
+  // The notes sheet's rounder top corners.
+  rounded?: boolean;
   children: ReactNode;
 }) {
   const close = useCloseOverlay();
@@ -42,7 +45,7 @@ export function ValueSheet({
   };
   return (
     <div
-      className={`value-sheet${className ? ` ${className}` : ''}`}
+      className={classNames(styles.sheet, rounded && styles.rounded)}
       // The sheet grows while the keyboard is up, so the fields stay above it; a pull moves it down.
       style={{
         minHeight: `${(focused ? sizes.focused : sizes.unfocused) * 100}dvh`,
@@ -50,8 +53,8 @@ export function ValueSheet({
       }}
       onFocus={grow}
     >
-      <div className="value-sheet-top" {...pull.handlers}>
-        <button type="button" className="value-sheet-cancel" onClick={() => close()}>
+      <div className={styles.top} data-testid="value-sheet-pull" {...pull.handlers}>
+        <button type="button" className={styles.cancel} onClick={() => close()}>
           Cancel
         </button>
       </div>
