@@ -1,25 +1,77 @@
 import { standinKeys } from '../standin/keys';
-import { expect, type Page, test } from './fixtures';
-import { approvalPage, fieldUnder, fillBilling, drawer as menu, next, recorded, seedSignedIn } from './helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
+import {
+  approvalPage,
+  expectSeen,
+  fieldUnder,
+  fillBilling,
+  drawer as menu,
+  next,
+  recorded,
+  seedPastOnboarding,
+  seedSignedIn,
+} from './helpers';
 
 const pdfName = /^RavUdid - \d{8} \d{6}\.pdf$/;
+// A 2 x 2 PNG.
+const logoBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+const bottomOf = ({ y, height }: { y: number; height: number }) => y + height;
 
 async function openCanada(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
   await menu(page).getByRole('button', { name: 'Canada Ravudid', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectStepOne(page);
+}
+
+// Step 1's heading and the choices it offers.
+async function expectStepOne(page: Page) {
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
+  await expectSeen(page.getByLabel('Select Template'));
+  await expectSeen(page.getByRole('button', { name: 'Show templates' }));
+  await expectSeen(page.getByLabel('Select Province'));
+  await expectSeen(page.getByLabel('Pay Frequency'));
+  await expectSeen(page.getByRole('checkbox', { name: 'Hourly' }), { scroll: true });
+  await expectSeen(page.getByRole('checkbox', { name: 'Salary' }), { scroll: true });
+  await expectSeen(page.getByLabel('Pay Period YTD'), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Next', exact: true }));
+}
+
+// The order's total at the checkout.
+async function expectTotal(page: Page, total: string) {
+  const row = page.getByRole('row', { name: /^Total/ });
+  await expectSeen(row, { scroll: true });
+  await expect(row).toHaveText(`Total${total}`);
 }
 
 async function fillStepOneAndTwo(page: Page) {
   await fieldUnder(page, 'Hourly Rate').fill('20');
   await fieldUnder(page, 'Total Hours').fill('40');
   await next(page, 'Next');
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
+  await expectSeen(page.getByLabel('Company Name', { exact: true }));
   await page.getByLabel('Company Name', { exact: true }).fill('Maple Co');
   await page.getByLabel('Company Address', { exact: true }).fill('1 Bay Street');
   await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
   await page.getByLabel('Employee Address', { exact: true }).fill('2 King Street');
   await page.getByLabel('Your Email Address').fill('ann@corvanto.test');
+  await expectSeen(page.getByLabel('Vuru Periods'), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Preview', exact: true }));
+}
+
+// Step 3's heading, the first drawn page and the zoom button over it.
+async function expectPreview(page: Page) {
+  await expectSeen(page.getByRole('heading', { name: 'Preview Your Vuru' }));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  await expectSeen(page.getByRole('button', { name: 'Zoom preview' }));
+  await expectSeen(page.getByRole('button', { name: 'Checkout', exact: true }));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -39,11 +91,12 @@ test('a guest makes a free one-stub Canada order, downloads, e-mails and reuses 
   await page.getByRole('button', { name: 'Show templates' }).click();
   const gallery = page.getByRole('dialog', { name: 'Lightbox' });
   await expect(gallery.getByText('Maple Template ($4.99)', { exact: true })).toBeVisible();
+  await expectSeen(gallery.getByRole('button', { name: 'Select' }));
   await gallery.getByRole('button', { name: 'Select' }).click();
   await expect(gallery).toHaveCount(0);
   await fillStepOneAndTwo(page);
   await next(page, 'Preview');
-  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
+  await expectPreview(page);
   const [preview] = await recorded(page, 'canada_guest/v1/preview');
   expect(preview.query.update_key).toBe(standinKeys.canada);
   expect(Object.keys(preview.body)).toHaveLength(31);
@@ -57,6 +110,7 @@ test('a guest makes a free one-stub Canada order, downloads, e-mails and reuses 
   // Another template's tile previews again and keeps the step; each tile is its own template.
   const strip = page.getByRole('list', { name: 'Templates' });
   await expect(strip.getByRole('button')).toHaveCount(4);
+  await expectSeen(strip.getByRole('button', { name: 'Corporate Template ($5.99)' }));
   await strip.getByRole('button', { name: 'Corporate Template ($5.99)' }).click();
   await expect.poll(async () => (await recorded(page, 'canada_guest/v1/preview')).length).toBe(2);
   expect((await recorded(page, 'canada_guest/v1/preview'))[1].body.btn_color).toBe('3');
@@ -64,39 +118,81 @@ test('a guest makes a free one-stub Canada order, downloads, e-mails and reuses 
     'aria-current',
     'true',
   );
+  await expectSeen(strip.getByRole('button', { name: 'Maple Template ($4.99)' }));
   await strip.getByRole('button', { name: 'Maple Template ($4.99)' }).click();
   await expect.poll(async () => (await recorded(page, 'canada_guest/v1/preview')).length).toBe(3);
-  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
+  await expectPreview(page);
 
   await next(page, 'Checkout');
-  await expect(page.getByRole('button', { name: 'Get Free' })).toBeVisible();
+  await expectTotal(page, '$0.00');
+  await expectSeen(page.getByRole('button', { name: 'Get Free' }), { scroll: true });
   await expect(page.getByText('Billing Details')).toHaveCount(0);
   await page.getByRole('button', { name: 'Get Free' }).click();
-  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Thank You!' }));
   const [checkout] = await recorded(page, 'canada_stub_user/v1/canada_checkout');
   expect(checkout.query.update_key).toBe(standinKeys.canada);
   expect(checkout.body).toMatchObject({ status: 'completed', transaction_id: '', country: 'CA', auto_tool: 0 });
 
   const download = page.waitForEvent('download');
+  await expectSeen(page.getByRole('button', { name: 'DOWNLOAD' }), { scroll: true });
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
   expect((await download).suggestedFilename()).toMatch(pdfName);
   const [downloadRequest] = await recorded(page, 'canada_stub_user/v1/downloadstub');
   expect(downloadRequest.body).toEqual({ user_id: checkout.body.user_id, lead_id: checkout.body.lead_id });
 
+  await expectSeen(page.getByRole('button', { name: 'SEND EMAIL' }), { scroll: true });
   await page.getByRole('button', { name: 'SEND EMAIL' }).click();
   await expect.poll(async () => (await recorded(page, 'canada_stub_user/v1/sendstub')).length).toBe(1);
   const [mail] = await recorded(page, 'canada_stub_user/v1/sendstub');
   expect(mail.body).toMatchObject({ stub_email: 'ann@corvanto.test', device_type: 'canada_zuva_vudaziz' });
 
-  await expect(page.getByRole('heading', { name: 'Give Us Feedback!!' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Write A Review' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Give Us Feedback!!' }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Write A Review' }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'REUSE INFO' }), { scroll: true });
   await page.getByRole('button', { name: 'REUSE INFO' }).click();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectStepOne(page);
   await expect(fieldUnder(page, 'Hourly Rate')).toHaveValue('20');
 
   // The bar's support-agent button opens the live-support page over the wizard.
+  await expectSeen(page.getByRole('button', { name: 'Live Support' }));
   await page.getByRole('button', { name: 'Live Support' }).click();
-  await expect(page.getByRole('heading', { name: 'Live Support' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Live Support' }));
+});
+
+test('a guest sees the company logo picked at step 1 and its cross, and the upload button spans the step', async ({
+  page,
+}) => {
+  await seedPastOnboarding(page);
+  await openCanada(page);
+  const upload = page.getByRole('button', { name: 'Upload Company Logo' });
+  await expectSeen(upload, { scroll: true });
+  // Once the page has come to rest, as wide as the province list under it, which runs across the step (the list's
+  // border aside), with no blank band between them; soft, so that a squeezed button still lets the logo be looked at.
+  const province = page.getByRole('combobox', { name: 'Select Province' });
+  const caption = page.getByText('Select Province', { exact: true });
+  await expect.soft
+    .poll(
+      async () => Math.abs((await box(upload)).width - (await box(province)).width),
+      'the upload button spans the step',
+    )
+    .toBeLessThan(3);
+  await expect.soft
+    .poll(async () => (await box(caption)).y - bottomOf(await box(upload)), 'no blank band under the upload button')
+    .toBeLessThan(40);
+
+  await upload.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'logo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(logoBase64, 'base64'),
+  });
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Remove company logo' }), { scroll: true });
+  await page.getByRole('button', { name: 'Remove company logo' }).click();
+  await expect(page.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
+  await expectSeen(upload, { scroll: true });
 });
 
 test('a signed-in user reuses a Canada order from "My RavUdid" and finds it in both steps', async ({ page }) => {
@@ -113,8 +209,8 @@ test('a signed-in user reuses a Canada order from "My RavUdid" and finds it in b
   await row.getByRole('button', { expanded: false }).click();
   await row.getByRole('button', { name: 'REUSE INFO' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Canada Ravudid' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Canada Ravudid' }));
+  await expectStepOne(page);
   const [reuse] = await recorded(page, 'canada_stub_user/v1/re_use_ravudid');
   expect(reuse.query.update_key).toBe(standinKeys.canada);
   expect(reuse.body).toEqual({ user_id: 7, lead_id: '7101' });
@@ -128,7 +224,7 @@ test('a signed-in user reuses a Canada order from "My RavUdid" and finds it in b
   );
 
   await next(page, 'Next');
-  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
   await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Maple Works');
   await expect(page.getByLabel('Company Address', { exact: true })).toHaveValue('12 Forge Lane, Austin');
   await expect(page.getByLabel('Employee Name', { exact: true })).toHaveValue('Cole Maple');
@@ -151,19 +247,23 @@ test('a signed-in user pays three Canada stubs at PayPal with a US billing profi
   await page.getByLabel('Company Address', { exact: true }).fill('1 Bay Street');
   await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
   await page.getByLabel('Employee Address', { exact: true }).fill('2 King Street');
+  await expectSeen(page.getByRole('region', { name: 'STUB 3' }).getByLabel('STUB 3 Check#'), { scroll: true });
+  await expectSeen(page.getByRole('checkbox', { name: 'Advance Tool ($2)' }), { scroll: true });
   await page.getByRole('checkbox', { name: 'Advance Tool ($2)' }).click();
+  await expectSeen(page.getByRole('button', { name: 'Add Additions' }), { scroll: true });
   await page.getByRole('button', { name: 'Add Additions' }).click();
   const addition = page.getByRole('group', { name: 'Addition 1' });
   await addition.getByLabel('Description').fill('Bonus');
   await addition.getByLabel('Rate').fill('10');
   await addition.getByLabel('Hours').fill('2');
   await addition.getByRole('combobox').selectOption({ index: 3 });
+  await expectSeen(page.getByRole('button', { name: 'Add Deducations' }), { scroll: true });
   await page.getByRole('button', { name: 'Add Deducations' }).click();
   const deduction = page.getByRole('group', { name: 'Deduction 1' });
   await deduction.getByLabel('Description').fill('Union');
   await deduction.getByLabel('Current Pay').fill('5');
   await next(page, 'Preview');
-  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
+  await expectPreview(page);
   const [preview] = await recorded(page, 'canada_stub_user/v1/canada_preview');
   expect(preview.body.adv_tool).toBe(1);
   expect(preview.body.addition).toEqual({
@@ -178,12 +278,15 @@ test('a signed-in user pays three Canada stubs at PayPal with a US billing profi
   await expect(strip.getByRole('button')).toHaveCount(3);
   await expect(strip.getByRole('button', { name: 'Basic Template ($3.99)' })).toHaveCount(0);
   await next(page, 'Checkout');
-  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expectSeen(page.getByLabel('Select Country'));
   await expect(page.getByLabel('Select Country')).toHaveValue('United States');
   await fillBilling(page);
+  await expectTotal(page, '$11.98');
+  await expectSeen(page.getByText('Pay via PayPal or Card'), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Pay Now' }), { scroll: true });
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Thank You!' }));
   const [checkout] = await recorded(page, 'canada_stub_user/v1/canada_checkout');
   expect(checkout.query.update_key).toBe(standinKeys.canada);
   expect(checkout.body).toMatchObject({ status: 'completed', country: 'US', checkout_state: 'TX', 'stub-cnt': '3' });

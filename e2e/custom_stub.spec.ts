@@ -1,25 +1,43 @@
 import { standinKeys } from '../standin/keys';
-import { expect, type Page, test } from './fixtures';
-import { recorded, seedDemoAddressBook, seedPastOnboarding, seedSignedIn } from './helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
+import { expectSeen, recorded, seedDemoAddressBook, seedPastOnboarding, seedSignedIn } from './helpers';
 
-// A 2 x 2 PNG, the saved company's logo.
+// A 2 x 2 PNG: the saved company's logo, or one picked from the phone's gallery.
 const logoBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 const pdfName = /^RavUdid - \d{8} \d{6}\.pdf$/;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+const bottomOf = ({ y, height }: { y: number; height: number }) => y + height;
+
+// The order's total at the checkout.
+async function expectTotal(page: Page, total: string) {
+  const row = page.getByRole('row', { name: /^Total/ });
+  await expectSeen(row, { scroll: true });
+  await expect(row).toHaveText(`Total${total}`);
+}
+
 async function openWizard(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Custom Ravudid' }).click();
-  await expect(page.getByLabel('Select Template')).toBeVisible();
+  await expectSeen(page.getByLabel('Select Template'));
+  await expectSeen(page.getByRole('button', { name: 'Hourly' }));
+  await expectSeen(page.getByRole('button', { name: 'Salary' }));
+  await expectSeen(button(page, 'Next'));
 }
 
 async function payFigures(page: Page) {
   await page.getByLabel('Hourly Rate').fill('12.5');
   await page.getByLabel('Total Hours').fill('40');
   await expect(page.getByLabel('Current Pay')).toHaveValue('500.00');
+  await expectSeen(page.getByLabel('Current Pay'));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -44,23 +62,26 @@ test('a guest orders three free stubs with a row, an override, yen, a label and 
   await page.getByLabel('How many stub periods do you want?').selectOption('3');
   const first = page.getByRole('region', { name: 'STUB-1' });
   const second = page.getByRole('region', { name: 'STUB-2' });
-  await expect(page.getByRole('region', { name: 'STUB-3' })).toBeVisible();
+  await expectSeen(button(page, 'Open or close STUB-3'), { scroll: true });
+  await expectSeen(button(page, 'Preview'));
+  await expectSeen(first.getByRole('button', { name: 'Add Income' }), { scroll: true });
   await first.getByRole('button', { name: 'Add Income' }).click();
   await page.getByLabel('Title', { exact: true }).fill('Bonus');
   await page.getByLabel('Rate', { exact: true }).fill('10');
   await page.getByLabel('Hours', { exact: true }).fill('2');
   await button(page, 'Add').click();
-  await expect(first.getByText('520.00', { exact: false }).first()).toBeVisible();
+  await expectSeen(first.getByText('$ 520.00').first(), { scroll: true });
 
   await second.getByRole('button', { name: 'Edit NET PAY of STUB-2' }).click();
   await page.getByLabel('NET PAY', { exact: true }).fill('999');
   await button(page, 'Save').click();
-  await expect(second.getByText('$ 999.00')).toBeVisible();
+  await expectSeen(second.getByText('$ 999.00'), { scroll: true });
 
+  await expectSeen(page.getByRole('button', { name: /Currency/ }), { scroll: true });
   await page.getByRole('button', { name: /Currency/ }).click();
   await page.getByLabel('Search...').fill('yen');
   await page.getByRole('button', { name: /Japan/ }).click();
-  await expect(second.getByText('¥ 999.00')).toBeVisible();
+  await expectSeen(second.getByText('¥ 999.00'), { scroll: true });
 
   await page.getByRole('checkbox', { name: 'Edit Labels ($2)' }).click();
   await button(page, 'Edit Labels').click();
@@ -68,8 +89,14 @@ test('a guest orders three free stubs with a row, an override, yen, a label and 
   await button(page, 'Back').click();
 
   await button(page, 'Preview').click();
-  await expect(page.getByRole('img', { name: 'Preview page 3', exact: true })).toBeVisible();
+  // Three pages drawn, the first on show.
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  await expect(page.getByRole('img', { name: 'Preview page 3', exact: true })).toBeAttached();
+  await expectSeen(button(page, 'Zoom preview'));
   await expect(button(page, 'Simple Template ($3.99)')).toHaveCount(0);
+  // The strip is swiped sideways to its tile.
+  await button(page, 'Free Template ($0.00)').scrollIntoViewIfNeeded();
+  await expectSeen(button(page, 'Free Template ($0.00)'));
   await button(page, 'Free Template ($0.00)').click();
   await expect.poll(async () => (await recorded(page, 'global_ravudid_guest/v1/gp_preview')).length).toBe(2);
   await expect(button(page, 'Free Template ($0.00)')).toHaveAttribute('aria-current', 'true');
@@ -103,10 +130,11 @@ test('a guest orders three free stubs with a row, an override, yen, a label and 
   expect(stubs[2].incomes).toHaveLength(1);
 
   await button(page, 'Checkout').click();
-  await expect(button(page, 'Get Free')).toBeVisible();
+  await expectTotal(page, '$0.00');
+  await expectSeen(button(page, 'Get Free'), { scroll: true });
   await expect(page.getByRole('region', { name: 'Billing Details' })).toHaveCount(0);
   await button(page, 'Get Free').click();
-  await expect(page.getByText('Thank You!')).toBeVisible();
+  await expectSeen(page.getByText('Thank You!'));
   const [checkout] = await recorded(page, 'global_ravudid_user/v1/gp_checkout');
   expect(checkout.body).toMatchObject({
     btn_color: '12',
@@ -122,11 +150,45 @@ test('a guest orders three free stubs with a row, an override, yen, a label and 
   expect(guestId).toBeGreaterThan(0);
 
   const download = page.waitForEvent('download');
+  await expectSeen(button(page, 'DOWNLOAD'), { scroll: true });
   await button(page, 'DOWNLOAD').click();
   expect((await download).suggestedFilename()).toMatch(pdfName);
   await expect(page.getByText('Downloaded successfully. You can view at Download folder')).toBeVisible();
   const [asked] = await recorded(page, 'global_ravudid_user/v1/gp_downloadstub');
   expect(asked.body).toEqual({ user_id: guestId, lead_id: checkout.body.lead_id });
+});
+
+test('a guest sees the company logo picked at step 1 and its cross, and the upload button spans the step', async ({
+  page,
+}) => {
+  await seedPastOnboarding(page);
+  await openWizard(page);
+  const upload = page.getByRole('button', { name: 'Upload Company Logo' });
+  await expectSeen(upload, { scroll: true });
+  // Once the page has come to rest, as wide as the company name under it, which runs across the step, with no blank
+  // band between them; soft, so that a squeezed button still lets the logo be looked at.
+  const name = page.getByLabel('Company Name', { exact: true });
+  const caption = page.getByText('Company Name', { exact: true });
+  await expect.soft
+    .poll(async () => Math.abs((await box(upload)).width - (await box(name)).width), 'the upload button spans the step')
+    .toBeLessThan(3);
+  await expect.soft
+    .poll(async () => (await box(caption)).y - bottomOf(await box(upload)), 'no blank band under the upload button')
+    .toBeLessThan(40);
+
+  await upload.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'logo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(logoBase64, 'base64'),
+  });
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Remove company logo' }), { scroll: true });
+  await page.getByRole('button', { name: 'Remove company logo' }).click();
+  await expect(page.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
+  await expectSeen(upload, { scroll: true });
 });
 
 test('a signed-in user picks a company with its logo and an employee, goes back to step 2, applies a code and pays', async ({
@@ -142,7 +204,7 @@ test('a signed-in user picks a company with its logo and an employee, goes back 
   await page.getByRole('button', { name: 'Select a company' }).click();
   await page.getByText('Demo Works', { exact: true }).click();
   await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Demo Works');
-  await expect(page.getByRole('img', { name: 'Company logo' })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
   await page.getByRole('button', { name: 'Select an employee' }).click();
   await page.getByText('Bo Park', { exact: true }).click();
   await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('4321');
@@ -150,7 +212,7 @@ test('a signed-in user picks a company with its logo and an employee, goes back 
 
   // A row added and a period picked on step 2 survive the preview and the way back.
   const stub = page.getByRole('region', { name: 'STUB-1' });
-  await expect(stub.getByText('$ 1000.00').first()).toBeVisible();
+  await expectSeen(stub.getByText('$ 1000.00').first(), { scroll: true });
   await stub.getByRole('button', { name: 'Add Income' }).click();
   await page.getByLabel('Title', { exact: true }).fill('Bonus');
   await page.getByLabel('Current Pay', { exact: true }).fill('50');
@@ -161,15 +223,15 @@ test('a signed-in user picks a company with its logo and an employee, goes back 
   await page.getByLabel('YTD GROSS', { exact: true }).fill('25000');
   await button(page, 'Save').click();
   await button(page, 'Preview').click();
-  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
   await button(page, 'Back').click();
   await expect(stub.getByText('08 Jun, 2026')).toBeVisible();
-  await expect(stub.getByText('$ 25000.00').first()).toBeVisible();
+  await expectSeen(stub.getByText('$ 25000.00').first(), { scroll: true });
   await button(page, 'Previous step').click();
   await button(page, 'Next').click();
-  await expect(stub.getByText('Bonus')).toBeVisible();
+  await expectSeen(stub.getByText('Bonus'), { scroll: true });
   await button(page, 'Preview').click();
-  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
 
   const previews = await recorded(page, 'global_ravudid_user/v1/gp_preview');
   expect(previews).toHaveLength(2);
@@ -195,17 +257,21 @@ test('a signed-in user picks a company with its logo and an employee, goes back 
   });
 
   await button(page, 'Checkout').click();
+  await expectSeen(page.getByLabel('First Name'));
   await expect(page.getByLabel('First Name')).toHaveValue('Dana');
+  await expectSeen(page.getByRole('button', { name: 'Click here' }), { scroll: true });
   await page.getByRole('button', { name: 'Click here' }).click();
   await page.getByLabel('Promo code').fill('DEMO50');
   await button(page, 'Apply Code').click();
-  await expect(page.getByText('-$2.50')).toBeVisible();
+  await expectSeen(page.getByText('-$2.50'), { scroll: true });
+  await expectTotal(page, '$2.49');
+  await expectSeen(button(page, 'Pay Now'), { scroll: true });
   const repriced = (await recorded(page, 'global_ravudid_user/v1/gp_preview')).at(-1);
   expect(repriced?.body.promo_code).toBe('DEMO50');
 
   await button(page, 'Pay Now').click();
   await page.frameLocator('iframe[title="PayPal"]').getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByText('Thank You!')).toBeVisible();
+  await expectSeen(page.getByText('Thank You!'));
   const [created] = await recorded(page, 'paypal/v1/payments/payment');
   expect(JSON.stringify(created.body)).toContain('"total":"2.49"');
   expect(JSON.stringify(created.body)).toContain('Custom Ravudid');

@@ -4,8 +4,6 @@ import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { CanadaFirstStep, CanadaFourthStep, CanadaSecondStep } from './canada_steps';
 import { CanadaPageState } from './model/canada_page_state';
 
-import './canada_ravudid.css';
-
 // "Canada Ravudid", drawer body 2: a new page state at each opening, on step 1 with the shared company and employee
 // fields emptied, unless a reused order waits.
 export function CanadaRavudidScreen({ drawerController }: DrawerBodyProps) {
@@ -15,7 +13,8 @@ export function CanadaRavudidScreen({ drawerController }: DrawerBodyProps) {
   const step = page.step;
   return (
     <StubWizardPage
-      className="canada-wizard"
+      // The Canada wizard has no look of its own over the shared frame's.
+      className=""
       title="Canada Ravudid"
       drawerController={drawerController}
       page={page}

@@ -12,6 +12,7 @@ import { useFocusChain } from '@/widgets/focus_chain';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import styles from './canada_steps.module.css';
 import { canadaProvinces } from './model/canada_choices';
 import type { CanadaPageState } from './model/canada_page_state';
 
@@ -25,7 +26,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
   useWatch(page);
   const hourly = page.payKind === 1;
   return (
-    <div className="canada-step">
+    <div className={styles.step}>
       <StubTemplateChoice page={page} />
       {!page.isLogin && <CompanyLogoPicker holder={page.shared} />}
       <CreateStubTitle text="Select Province" fontSize={16} />
@@ -44,7 +45,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
         value={page.payFrequency}
         onChanged={(frequency) => page.choosePayFrequency(frequency)}
       />
-      <div className="usa-row">
+      <div className={styles.row}>
         {payKinds.map(([kind, label]) => (
           <CheckRow
             key={kind}
@@ -55,11 +56,11 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
         ))}
       </div>
       {hourly && (
-        <div className="usa-row">
-          <div className="usa-half">
+        <div className={styles.row}>
+          <div className={styles.half}>
             <StubFormTextField caption="Hourly Rate" controller={page.hourlyRateController} allowDecimal />
           </div>
-          <div className="usa-half">
+          <div className={styles.half}>
             <StubFormTextField caption="Total Hours" controller={page.workingHoursController} allowDecimal />
           </div>
         </div>
@@ -92,7 +93,7 @@ export function CanadaSecondStep({
   useWatch(page);
   const focus = useFocusChain(Math.max(1, page.stubList.length));
   return (
-    <div className="canada-step">
+    <div className={styles.step}>
       <StubCompanyAndDates page={page} shared={shared} addressBook={addressBook} />
       <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
       <StubDropDown
@@ -115,7 +116,7 @@ export function CanadaSecondStep({
           checkNo={stub.checkNo}
           checkFocus={focus[index]}
           besideCheck={
-            <div className="usa-row">
+            <div className={styles.row}>
               <StubFormTextField caption="Rate" controller={stub.rate} allowDecimal />
               <StubFormTextField caption="Hours" controller={stub.hours} allowDecimal />
             </div>
@@ -137,7 +138,7 @@ export function CanadaFourthStep({ page }: { page: CanadaPageState }) {
   const rows = page.orderRows.map((row) => OrderRow.fromJson(row));
   const geo = page.geo;
   return (
-    <div className="canada-step">
+    <div className={styles.step}>
       {page.showsBillingForm && (
         <BillingDetailsForm
           fields={page}
@@ -153,7 +154,7 @@ export function CanadaFourthStep({ page }: { page: CanadaPageState }) {
       )}
       <CreateStubTitle text="Your Order" fontSize={16} />
       <OrderSummaryBox lines={rows} total={page.orderTotal ?? ''} firstStubFree={page.isFreeStub} />
-      {page.showsBillingForm && <p className="usa-centre">Pay via PayPal or Card</p>}
+      {page.showsBillingForm && <p className={styles.centre}>Pay via PayPal or Card</p>}
       <CustomButtom text={page.checkoutButtonText} onTap={() => void page.fourthStepValidation()} />
     </div>
   );
@@ -162,7 +163,7 @@ export function CanadaFourthStep({ page }: { page: CanadaPageState }) {
 function CanadaAdvanceToolRows({ page }: { page: CanadaPageState }) {
   const hourly = page.payKind === 1;
   return (
-    <div className="usa-advance">
+    <div className={styles.advance}>
       <AdvanceToolList
         caption="Add Additions(bonus,overtime etc)"
         addText="Add Additions"
@@ -176,8 +177,8 @@ function CanadaAdvanceToolRows({ page }: { page: CanadaPageState }) {
         hourFields={
           hourly
             ? (row, index) => (
-                <div className="usa-row">
-                  <div className="usa-half">
+                <div className={styles.row}>
+                  <div className={styles.half}>
                     <StubFormTextField
                       caption="Rate"
                       controller={row.hourlyRate}
@@ -185,7 +186,7 @@ function CanadaAdvanceToolRows({ page }: { page: CanadaPageState }) {
                       onCalculate={() => page.recomputeAdditionPay(index)}
                     />
                   </div>
-                  <div className="usa-half">
+                  <div className={styles.half}>
                     <StubFormTextField
                       caption="Hours"
                       controller={row.totalHours}

@@ -4,8 +4,8 @@ import { usePageLeave } from '@/app/page_leave';
 import { useProvider } from '@/app/use_provider';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { useFocusChain } from '@/widgets/focus_chain';
+import styles from './editable_titles_screen.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
-import './custom_stub.css';
 
 // Which titles share a line, in the order the keyboard walks them.
 const lines = [[0], [1, 2], [3], [4, 5], [6, 7], [8, 9], [10], [11, 12], [13, 14], [15, 16]];
@@ -16,21 +16,21 @@ export function EditableTitlesScreen() {
   const focus = useFocusChain(holder.stubTitles.length);
   const leave = usePageLeave();
   return (
-    <div className="custom-titles-screen">
-      <header className="custom-titles-bar">
-        <button type="button" className="custom-titles-back" aria-label="Back" onClick={leave}>
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={leave}>
           <IonIcon icon={arrowBack} />
         </button>
-        <h1 className="custom-titles-heading">Edit Labels</h1>
+        <h1 className={styles.heading}>Edit Labels</h1>
       </header>
-      <div className="custom-titles-body">
+      <div className={styles.body}>
         {lines.map((line) => (
-          <div className="custom-titles-line" key={line[0]}>
+          <div className={styles.line} key={line[0]}>
             {line.map((index) => {
               const title = holder.stubTitles[index];
               const last = index === holder.stubTitles.length - 1;
               return (
-                <div className="custom-titles-field" key={title.key}>
+                <div className={styles.field} key={title.key}>
                   <CustomTextFormField
                     controller={title.controller}
                     hintText={title.label}

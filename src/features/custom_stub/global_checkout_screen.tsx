@@ -7,16 +7,17 @@ import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
+import step from './custom_step.module.css';
+import styles from './global_checkout_screen.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
-import './custom_stub.css';
 
 const promoLook: PromoCodeLook = {
-  centreText: 'custom-centre-text',
-  mutedText: 'custom-muted',
-  toggle: 'custom-promo-toggle',
-  row: 'custom-row',
-  field: 'custom-grow custom-relative',
-  clear: 'custom-promo-clear',
+  centreText: styles.centreText,
+  mutedText: styles.muted,
+  toggle: styles.promoToggle,
+  row: step.row,
+  field: styles.promoField,
+  clear: styles.promoClear,
 };
 
 // Step 4: billing details (a priced order only), the order, a promo code, and the button that ends the order.
@@ -24,15 +25,15 @@ export function GlobalCheckoutScreen() {
   const holder = useProvider(GlobalRavudidProvider);
   if (holder.isLoadingVisible || holder.loadingVisible) {
     return (
-      <div className="custom-centre">
-        <IonSpinner name="crescent" className="custom-spinner" />
+      <div className={step.centre}>
+        <IonSpinner name="crescent" className={step.spinner} />
       </div>
     );
   }
   const free = holder.isFreeOrder;
   const lines = holder.orderRows.map((row) => OrderRow.fromJson(row));
   return (
-    <div className="custom-step custom-checkout">
+    <div className={step.step}>
       {!free && <BillingDetailsForm fields={holder.billingFields} places={holder} />}
       <CreateStubTitle text="Your Order" fontSize={16} />
       <OrderSummaryBox lines={lines} total={holder.orderTotal ?? ''} />

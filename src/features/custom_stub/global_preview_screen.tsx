@@ -1,19 +1,25 @@
 import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
+import { classNames } from '@/utilities/class_names';
 import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
+import styles from './global_preview_screen.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
-import './custom_stub.css';
 
 const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
 function TemplatePicture({ src, label }: { src: string; label: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <span className="custom-strip-picture">
-      {!loaded && <IonSpinner name="crescent" className="custom-spinner" />}
-      <img src={src} alt={label} className={loaded ? '' : 'custom-hidden'} onLoad={() => setLoaded(true)} />
+    <span className={styles.stripPicture}>
+      {!loaded && <IonSpinner name="crescent" className={styles.spinner} />}
+      <img
+        src={src}
+        alt={label}
+        className={classNames(styles.stripImage, !loaded && styles.loading)}
+        onLoad={() => setLoaded(true)}
+      />
     </span>
   );
 }
@@ -24,26 +30,24 @@ export function GlobalPreviewScreen() {
   const [page, setPage] = useState(0);
   const busy = holder.isLoadingVisible || holder.loadingVisible;
   return (
-    <div className="custom-step custom-preview-step">
-      <ul className="custom-template-strip" aria-label="Templates">
+    <div className={styles.step}>
+      <ul className={styles.templateStrip} aria-label="Templates">
         {holder.previewTemplates.map((entry) => (
           <li key={entry.id}>
             <button
               type="button"
               aria-label={entry.data}
               aria-current={entry.data === holder.selectedTemplate}
-              className={
-                entry.data === holder.selectedTemplate ? 'custom-strip-item custom-strip-on' : 'custom-strip-item'
-              }
+              className={classNames(styles.stripItem, entry.data === holder.selectedTemplate && styles.stripOn)}
               onClick={() => void holder.choosePreviewTemplate(entry.data)}
             >
-              <span className="custom-strip-label">{entry.data}</span>
+              <span>{entry.data}</span>
               <TemplatePicture src={entry.image} label={entry.data} />
             </button>
           </li>
         ))}
       </ul>
-      <div className="custom-preview-area">
+      <div className={styles.previewArea}>
         <PreviewCarousel
           urls={holder.previewUrls}
           selectedIndex={page}
@@ -52,15 +56,15 @@ export function GlobalPreviewScreen() {
         />
         <button
           type="button"
-          className="custom-zoom-button"
+          className={styles.zoomButton}
           aria-label="Zoom preview"
           onClick={() => holder.openPreviewGallery(page)}
         >
           <img src={assetUrl('assets/icons/zoom.svg')} alt="" width={30} height={30} />
         </button>
         {busy && (
-          <div className="custom-preview-busy" role="progressbar" aria-label="Loading preview">
-            <IonSpinner name="crescent" className="custom-spinner" />
+          <div className={styles.previewBusy} role="progressbar" aria-label="Loading preview">
+            <IonSpinner name="crescent" className={styles.spinner} />
           </div>
         )}
       </div>

@@ -3,12 +3,14 @@ import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields, type StubPartyPickProps } from '@/features/address_book/screens';
 import { TemplateGallery, TemplatePicker } from '@/features/usa_stub/screens';
+import { classNames } from '@/utilities/class_names';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import step from './custom_step.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
-import './custom_stub.css';
+import styles from './global_ravudid_screen.module.css';
 
 // Step 1: template, pay type and amounts, company (with logo) and employee, deposit slip and the stub's e-mail.
 export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
@@ -17,15 +19,15 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
   const [rate, hours] = useFocusChain(2);
   if (holder.isLoading) {
     return (
-      <div className="custom-centre">
-        <IonSpinner name="crescent" className="custom-spinner" />
+      <div className={step.centre}>
+        <IonSpinner name="crescent" className={step.spinner} />
       </div>
     );
   }
   const hourly = holder.isHourly;
   const picks: StubPartyPickProps = { kind: 'global', target: holder, addressBook, isSignedIn: () => isLogin };
   return (
-    <div className="custom-step">
+    <div className={step.step}>
       <TemplatePicker
         names={holder.templateNames}
         selected={holder.selectedTemplate}
@@ -34,7 +36,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
       />
 
       <CreateStubTitle text="How are you paid?" fontSize={16} />
-      <fieldset className="custom-segments">
+      <fieldset className={styles.segments}>
         {(
           [
             [1, 'Hourly'],
@@ -44,7 +46,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
           <button
             key={type}
             type="button"
-            className={holder.selectedHourly === type ? 'custom-segment custom-segment-on' : 'custom-segment'}
+            className={classNames(styles.segment, holder.selectedHourly === type && styles.segmentOn)}
             aria-pressed={holder.selectedHourly === type}
             onClick={() => holder.choosePayType(type)}
           >
@@ -55,8 +57,8 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
 
       {hourly ? (
         <>
-          <div className="custom-row">
-            <div className="custom-half">
+          <div className={step.row}>
+            <div className={step.half}>
               <StubFormTextField
                 caption="Hourly Rate"
                 controller={holder.hourlyRateController}
@@ -68,7 +70,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
                 onCalculate={() => holder.recomputeCurrentPay()}
               />
             </div>
-            <div className="custom-half">
+            <div className={step.half}>
               <StubFormTextField
                 caption="Total Hours"
                 controller={holder.totalHoursController}
@@ -100,7 +102,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
       <CompanyEmployeeFields picks={picks} logo={<CompanyLogoPicker holder={holder} picker={holder.imagePicker} />} />
 
       <IonCheckbox
-        className="custom-check"
+        className={step.check}
         labelPlacement="end"
         justify="start"
         checked={holder.depositSlip}
@@ -116,7 +118,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
         textCapitalization="none"
         textInputAction="done"
       />
-      <div className="custom-end-space" />
+      <div className={styles.endSpace} />
       {holder.templateGalleryVisible && (
         <TemplateGallery
           images={holder.templateImages}

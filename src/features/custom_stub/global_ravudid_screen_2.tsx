@@ -9,10 +9,11 @@ import { useFocusChain } from '@/widgets/focus_chain';
 import { shadowContainer } from '@/widgets/shadow_container';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import step from './custom_step.module.css';
 import { EditableTitlesScreen } from './editable_titles_screen';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
+import styles from './global_ravudid_screen_2.module.css';
 import { StubPanel } from './stub_panel';
-import './custom_stub.css';
 
 const stubCounts = Array.from({ length: 10 }, (_, i) => String(i + 1));
 
@@ -31,9 +32,9 @@ export function RavUdidScreen() {
   const [earnings, deductions] = useFocusChain(2);
   const toggle = (index: number) => setExpanded((open) => open.map((value, i) => (i === index ? !value : value)));
   return (
-    <div className="custom-step">
+    <div className={step.step}>
       <IonCheckbox
-        className="custom-check"
+        className={step.check}
         labelPlacement="end"
         justify="start"
         checked={holder.editLabels}
@@ -44,7 +45,7 @@ export function RavUdidScreen() {
       {holder.editLabels && (
         <button
           type="button"
-          className="custom-labels-row"
+          className={styles.labelsRow}
           onClick={() => void appNavigator.push(<EditableTitlesScreen />)}
         >
           Edit Labels
@@ -66,16 +67,16 @@ export function RavUdidScreen() {
         textInputAction="done"
       />
       {shadowContainer(
-        <button type="button" className="custom-currency-open" onClick={() => void showCurrencyDialog(holder)}>
+        <button type="button" className={styles.currencyOpen} onClick={() => void showCurrencyDialog(holder)}>
           {assetUtils('assets/svg/templates_ic.svg', { width: 25, height: 25 })}
-          <span className="custom-grow"> Currency</span>
-          <span className="custom-currency-shown">{holder.currency}</span>
+          <span className={styles.currencyCaption}> Currency</span>
+          <span className={styles.currencyShown}>{holder.currency}</span>
         </button>,
         { padding: 0 },
       )}
-      <div className="custom-row custom-count-row">
-        <span className="custom-count-caption">{'  How many stub periods do you want?'}</span>
-        <div className="custom-count-box">
+      <div className={styles.countRow}>
+        <span className={styles.countCaption}>{'  How many stub periods do you want?'}</span>
+        <div className={styles.countBox}>
           <StubDropDown
             hint="1"
             ariaLabel="How many stub periods do you want?"

@@ -4,9 +4,9 @@ import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
+import step from './custom_step.module.css';
 import { customStubPorts } from './custom_stub_ports';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
-import './custom_stub.css';
 
 // Each step is fetched when first shown, so the wizard opens without waiting for all of them.
 const GlobalRavudidScreen = lazy(async () => ({
@@ -22,8 +22,8 @@ const GlobalCheckoutScreen = lazy(async () => ({
 
 function Spinner() {
   return (
-    <div className="custom-centre">
-      <IonSpinner name="crescent" className="custom-spinner" />
+    <div className={step.centre}>
+      <IonSpinner name="crescent" className={step.spinner} />
     </div>
   );
 }

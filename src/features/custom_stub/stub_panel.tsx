@@ -14,19 +14,20 @@ import { twoDecimals } from '@/utilities/money';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { GlobalRavudidProvider } from './global_ravudid_provider';
 import { type DeductionFieldModel, type FigureKind, figureCells, type IncomeFieldModel } from './model/custom_rows';
+import styles from './stub_panel.module.css';
 
 const fillAllFields = 'Please fill all fields';
 
 const look: PayRowsLook = {
-  share: { 1: 'custom-flex-1', 2: 'custom-flex-2', 3: 'custom-flex-3', 4: 'custom-flex-4', 5: 'custom-flex-5' },
-  titleCell: 'custom-start',
-  datesRow: 'custom-row custom-panel-top',
-  heading: 'custom-table-heading',
-  header: 'custom-table-header',
-  headerGap: 'custom-table-gap',
-  row: 'custom-table-row',
-  add: 'custom-table-add',
-  icon: 'custom-icon',
+  share: { 1: styles.flex1, 2: styles.flex2, 3: styles.flex3, 4: styles.flex4, 5: styles.flex5 },
+  titleCell: styles.start,
+  datesRow: styles.datesRow,
+  heading: styles.tableHeading,
+  header: styles.tableHeader,
+  headerGap: styles.tableGap,
+  row: styles.tableRow,
+  add: styles.tableAdd,
+  icon: styles.icon,
 };
 
 // A refused row keeps its dialog open under the toast.
@@ -97,7 +98,7 @@ function RowTables({ holder, stubIndex, name }: { holder: GlobalRavudidProvider;
 
 function RowIcon({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <button type="button" className="custom-icon" aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.icon} aria-label={label} onClick={onTap}>
       <IonIcon icon={icon} />
     </button>
   );
@@ -107,10 +108,10 @@ function RowIcon({ icon, label, onTap }: { icon: string; label: string; onTap: (
 function Totals({ holder, stubIndex, name }: { holder: GlobalRavudidProvider; stubIndex: number; name: string }) {
   const figures = holder.figures(stubIndex);
   return (
-    <div className="custom-totals">
+    <div className={styles.totals}>
       {figureCells.map(({ kind, label }) => (
-        <div className="custom-total-cell" key={kind}>
-          <span className="custom-total-caption">
+        <div className={styles.totalCell} key={kind}>
+          <span className={styles.totalCaption}>
             {label}
             <RowIcon
               icon={pencil}
@@ -118,7 +119,7 @@ function Totals({ holder, stubIndex, name }: { holder: GlobalRavudidProvider; st
               onTap={() => editFigure(holder, stubIndex, kind, label)}
             />
           </span>
-          <span className="custom-total-value">
+          <span className={styles.totalValue}>
             {holder.currency} {twoDecimals(figures[kind])}
           </span>
         </div>
@@ -145,15 +146,21 @@ export function StubPanel({
   const payDate = holder.payDates[stubIndex];
   if (!period || !checkNumber || !payDate) return null;
   return (
-    <section className="custom-panel" aria-label={name}>
-      <div className="custom-panel-header">
+    <section className={styles.panel} aria-label={name}>
+      <div className={styles.panelHeader}>
         <span>{name}</span>
-        <button type="button" aria-label={`Open or close ${name}`} aria-expanded={expanded} onClick={onToggle}>
+        <button
+          type="button"
+          className={styles.panelToggle}
+          aria-label={`Open or close ${name}`}
+          aria-expanded={expanded}
+          onClick={onToggle}
+        >
           <IonIcon icon={expanded ? chevronUp : chevronDown} />
         </button>
       </div>
       {expanded && (
-        <div className="custom-panel-body">
+        <div className={styles.panelBody}>
           <PayDatesRow
             look={look}
             stubName={name}
@@ -164,7 +171,7 @@ export function StubPanel({
             onPickPeriod={(range) => holder.pickReportingPeriod(stubIndex, range)}
           />
           <RowTables holder={holder} stubIndex={stubIndex} name={name} />
-          <hr className="custom-thick-rule" />
+          <hr className={styles.thickRule} />
           <Totals holder={holder} stubIndex={stubIndex} name={name} />
         </div>
       )}
