@@ -30,16 +30,43 @@ export function seenProblem(locator: Locator, scroll = false): Promise<string> {
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return `its centre (${x}, ${y}) is off screen`;
-    let hit = document.elementFromPoint(x, y);
-    while (hit?.shadowRoot) {
-      const inner = hit.shadowRoot.elementFromPoint(x, y);
-      if (!inner || inner === hit) break;
-      hit = inner;
+    const inside = (node: Element | null, outer: Element) => {
+      for (; node; node = parentOf(node)) if (node === outer) return true;
+      return false;
+    };
+    const fadedOut = (node: Element) => {
+      for (let at: Element | null = node; at; at = parentOf(at))
+        if (Number(getComputedStyle(at).opacity) === 0) return true;
+      return false;
+    };
+    const deepest = (node: Element) => {
+      let hit = node;
+      while (hit.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      return hit;
+    };
+    // The element takes part even where it lets taps through (a toast): seeing it is what counts here, and a tap
+    // checks by itself that it reaches its target.
+    const inline = element instanceof HTMLElement ? element.style : undefined;
+    const before = [
+      inline?.getPropertyValue('pointer-events') ?? '',
+      inline?.getPropertyPriority('pointer-events') ?? '',
+    ];
+    inline?.setProperty('pointer-events', 'auto', 'important');
+    const stack = document.elementsFromPoint(x, y);
+    inline?.setProperty('pointer-events', before[0], before[1]);
+    // Topmost first: what holds the element cannot hide it, and what is faded out (a see-through input laid over a
+    // text to take its taps) hides nothing.
+    for (const candidate of stack) {
+      if (inside(deepest(candidate), element)) return '';
+      if (inside(element, candidate) || fadedOut(candidate)) continue;
+      const what = candidate.getAttribute('aria-label') ?? candidate.textContent?.trim().slice(0, 40) ?? '';
+      return `its centre is covered by <${candidate.tagName.toLowerCase()}> "${what}"`;
     }
-    if (!hit) return 'nothing is hit at its centre';
-    for (let node: Element | null = hit; node; node = parentOf(node)) if (node === element) return '';
-    const what = hit.getAttribute('aria-label') ?? hit.textContent?.trim().slice(0, 40) ?? '';
-    return `its centre is covered by <${hit.tagName.toLowerCase()}> "${what}"`;
+    return 'nothing is hit at its centre';
   }, scroll);
 }
 

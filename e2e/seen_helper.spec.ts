@@ -20,11 +20,17 @@ const page = `
     <button class="box" id="clipped">Clipped</button></div></div>
   <div id="scroller" style="position: absolute; top: 300px"><div style="height: 400px"></div>
     <button class="box" id="below">Below</button></div>
+  <div style="position: absolute; top: 420px; pointer-events: none"><p class="box" id="toast">Saved</p></div>
+  <div style="position: absolute; top: 480px"><span class="box" id="date">01/02/2026</span>
+    <input aria-label="Pick a date" style="position: absolute; inset: 0; opacity: 0"></div>
 `;
 
 test('an element is seen only when drawn, not faded out, on screen and hit at its centre', async ({ page: tab }) => {
   await tab.setContent(page);
   await expectSeen(tab.locator('#plain'));
+  // A toast that lets taps through, and a text under the see-through input that takes its taps, are seen.
+  await expectSeen(tab.locator('#toast'));
+  await expectSeen(tab.locator('#date'));
   const cases: [string, RegExp][] = [
     ['#faded', /opacity 0 on <div>/],
     ['#covered', /covered by <div>/],
