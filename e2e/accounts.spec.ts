@@ -1,5 +1,5 @@
-import { expect, type Page, test } from './fixtures';
-import { openDrawerEntry, recorded, seedPastOnboarding } from './helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
+import { expectSeen, openDrawerEntry, recorded, seedPastOnboarding } from './helpers';
 
 async function preferences(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() =>
@@ -18,9 +18,27 @@ async function startAsGuest(page: Page) {
   await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
 }
 
+// What a screen offers, each seen where the user would tap it (swiping the screen to it where it scrolls).
+async function expectControls(controls: Locator[]) {
+  for (const control of controls) await expectSeen(control, { scroll: true });
+}
+
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
 async function openLogin(page: Page) {
   await openDrawerEntry(page, 'Login');
   await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expectControls([
+    button(page, 'Back'),
+    textbox(page, 'Enter email'),
+    textbox(page, 'Enter password'),
+    button(page, 'Forgot Password?'),
+    button(page, 'SIGN IN'),
+    button(page, 'Continue with Google'),
+    button(page, 'SIGN IN With OTP'),
+    button(page, 'Sign Up Now'),
+  ]);
 }
 
 async function signInWithPassword(page: Page) {
@@ -89,6 +107,11 @@ test('the reset dialog stays open without an address and opens again after a ref
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Forgot Password' });
+  await expectControls([
+    dialog.getByRole('textbox', { name: 'Enter email' }),
+    dialog.getByRole('button', { name: 'Ok' }),
+    dialog.getByRole('button', { name: 'Cancel' }),
+  ]);
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(toast(page, 'Please Enter Email.')).toBeVisible();
   await dialog.getByRole('textbox', { name: 'Enter email' }).fill('nobody@corvanto.test');
@@ -128,6 +151,15 @@ test('Google sign-in through the chooser, which shows every time', async ({ page
 test('sign-up checks in order, registers and returns to the sign-in screen', async ({ page }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Sign Up Now' }).click();
+  await expectControls([
+    button(page, 'Back'),
+    textbox(page, 'Phone'),
+    textbox(page, 'Email'),
+    textbox(page, 'Password'),
+    textbox(page, 'Confirm Password'),
+    button(page, 'SIGN UP'),
+    button(page, 'Sign In Now'),
+  ]);
   await page.getByRole('button', { name: 'SIGN UP' }).click();
   await expect(toast(page, 'Please Enter Phone Number')).toBeVisible();
   await page.getByRole('textbox', { name: 'Phone' }).fill('55a5-0101');
@@ -151,11 +183,19 @@ test('one-time code: the typed text is stored at once, a wrong code is refused, 
 }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'SIGN IN With OTP' }).click();
+  await expectControls([
+    button(page, 'Back'),
+    textbox(page, 'Email Id/Mobile Number'),
+    button(page, 'Send otp'),
+    button(page, 'Sign Up Now'),
+  ]);
   await page.getByRole('button', { name: 'Send otp' }).click();
   await expect(toast(page, 'Please Enter Email/Mobile Number')).toBeVisible();
   await page.getByRole('textbox', { name: 'Email Id/Mobile Number' }).fill('5125550147');
   await page.getByRole('button', { name: 'Send otp' }).click();
   await expect(page.getByText('Enter 6 digit OTP')).toBeVisible();
+  // The code's boxes are drawn under one transparent field that takes the typing.
+  await expectControls([button(page, 'Back'), button(page, 'SUBMIT'), button(page, 'Sign Up Now')]);
   expect(await preferences(page)).toMatchObject({ email: '5125550147' });
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(toast(page, 'Please Enter Pin.')).toBeVisible();
@@ -174,6 +214,16 @@ test('account details: profile loaded, a country without states saved with an em
   await signInWithPassword(page);
   await openDrawerEntry(page, 'My Account', 'Account Details');
   await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Dana');
+  await expectControls([
+    ...['First Name', 'Last Name', 'Email ID', 'Phone Number', 'Address 1', 'Address 2'].map((name) =>
+      textbox(page, name),
+    ),
+    page.getByRole('combobox', { name: 'Select Country' }),
+    page.getByRole('combobox', { name: 'Select State' }),
+    textbox(page, 'City'),
+    textbox(page, 'Postcode'),
+    button(page, 'Update Profile'),
+  ]);
   await expect(page.getByRole('textbox', { name: 'Email ID' })).toBeDisabled();
   await expect(page.getByRole('combobox', { name: 'Select State' })).toHaveValue('Texas');
 
@@ -202,6 +252,12 @@ test('account details: profile loaded, a country without states saved with an em
 test('change password: same-password check, then the change, with three empty fields after', async ({ page }) => {
   await signInWithPassword(page);
   await openDrawerEntry(page, 'My Account', 'Change Password');
+  await expectControls([
+    textbox(page, 'Current Password'),
+    textbox(page, 'New Password'),
+    textbox(page, 'Confirm New Password'),
+    button(page, 'Change Password'),
+  ]);
   await page.getByRole('textbox', { name: 'Current Password' }).fill('Demo@1234');
   await page.getByRole('textbox', { name: 'New Password', exact: true }).fill('New@1234');
   await page.getByRole('textbox', { name: 'Confirm New Password' }).fill('new@1234');
@@ -217,8 +273,9 @@ test('change password: same-password check, then the change, with three empty fi
 
 test('FAQ rows open to their answers; policy and live-chat pages show in the web view', async ({ page }) => {
   await openDrawerEntry(page, 'FAQs');
+  await expectSeen(page.getByRole('button', { name: 'Is my first stub free?' }));
   await page.getByRole('button', { name: 'Is my first stub free?' }).click();
-  await expect(page.getByText('Yes, the first standard stub of a new account is free.')).toBeVisible();
+  await expectSeen(page.getByText('Yes, the first standard stub of a new account is free.'));
 
   await openDrawerEntry(page, 'Useful Links', 'Privacy Policy');
   await expect(
@@ -232,6 +289,14 @@ test('FAQ rows open to their answers; policy and live-chat pages show in the web
 
 test('contact form: checks, title following the concern, the post and a reset form', async ({ page }) => {
   await openDrawerEntry(page, 'Contact Us');
+  await expectControls([
+    textbox(page, 'Name'),
+    textbox(page, 'Email'),
+    page.getByRole('combobox', { name: 'Category' }),
+    page.getByRole('combobox', { name: 'Select your concern' }),
+    textbox(page, 'Message'),
+    button(page, 'SUBMIT'),
+  ]);
   await page.getByRole('textbox', { name: 'Name' }).fill('Dana');
   await page.getByRole('textbox', { name: 'Email' }).fill('dana@corvanto.test');
   await page.getByRole('button', { name: 'SUBMIT' }).click();

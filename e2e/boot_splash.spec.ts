@@ -8,11 +8,14 @@ interface SplashFrames {
 }
 
 // Each frame until the app's splash has gone: how many logos stand, and where the app's fade is when it appears.
+// The app's logo is the one outside the page's own splash.
 const watchFrames = `(() => {
   const frames = (window.__splashFrames = { most: 0 });
+  const appLogo = () =>
+    [...document.querySelectorAll('img[alt="Corvanto"]')].find((logo) => !logo.closest('#boot-splash'));
   const watch = () => requestAnimationFrame(() => {
     frames.most = Math.max(frames.most, document.querySelectorAll('img[alt="Corvanto"]').length);
-    const logo = document.querySelector('.splash-screen img');
+    const logo = appLogo();
     if (logo && !frames.takeover) {
       const timing = logo.getAnimations()[0].effect.getComputedTiming();
       frames.takeover = {
@@ -21,7 +24,7 @@ const watchFrames = `(() => {
         pageSplashStands: document.getElementById('boot-splash') !== null,
       };
     }
-    if (!frames.takeover || document.querySelector('.splash-screen')) watch();
+    if (!frames.takeover || appLogo()) watch();
   });
   watch();
 })()`;

@@ -1,5 +1,5 @@
-import { expect, type Page, test } from './fixtures';
-import { drawer, type RecordedRequest, recorded, seedPastOnboarding, seedSignedIn } from './helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
+import { drawer, expectSeen, type RecordedRequest, recorded, seedPastOnboarding, seedSignedIn } from './helpers';
 
 async function only(page: Page, route: string): Promise<RecordedRequest> {
   const found = await recorded(page, route);
@@ -12,11 +12,25 @@ async function open1040(page: Page) {
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
   await drawer(page).getByRole('button', { name: 'TAX Forms' }).click();
   await drawer(page).getByRole('button', { name: '1040 Form', exact: true }).click();
-  await expect(page.getByLabel('Enter your Email Address*')).toBeVisible();
+  await expectSeen(page.getByLabel('Enter your Email Address*'));
 }
 
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+const tap = (page: Page, name: string) => press(page.getByRole('button', { name, exact: true }));
+
+// A step's controls are used as the user uses them: each is seen first, its box swiped to it where it scrolls.
+async function fill(control: Locator, value: string) {
+  await expectSeen(control, { scroll: true });
+  await control.fill(value);
+}
+async function choose(control: Locator, option: string) {
+  await expectSeen(control, { scroll: true });
+  await control.selectOption(option);
+}
+async function press(control: Locator) {
+  await expectSeen(control, { scroll: true });
+  await control.click();
+}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
@@ -28,45 +42,45 @@ test('a guest files a 2024 1040 from Texas, previews it as a guest, pays with a 
   await seedPastOnboarding(page);
   await open1040(page);
 
-  await field(page, 'Select 1040 Form Tax Year').selectOption('2024');
+  await choose(field(page, 'Select 1040 Form Tax Year'), '2024');
   await tap(page, 'Next');
   await expect(page.getByText('Please enter Your Email.')).toBeVisible();
-  await field(page, 'Enter your Email Address*').fill('ann@example.com');
-  await field(page, 'Filing Status').selectOption('Head of Household (HOH)');
-  await field(page, 'First Name and Middle Initial').fill('Ann B');
-  await field(page, 'Last Name').fill('Lee');
+  await fill(field(page, 'Enter your Email Address*'), 'ann@example.com');
+  await choose(field(page, 'Filing Status'), 'Head of Household (HOH)');
+  await fill(field(page, 'First Name and Middle Initial'), 'Ann B');
+  await fill(field(page, 'Last Name'), 'Lee');
   await expect(field(page, 'Country / Region')).toHaveValue('United States');
-  await field(page, 'Home Address (Number and Street)').fill('12 Elm Street');
-  await field(page, 'City').fill('Austin');
-  await field(page, 'State').selectOption('Texas');
-  await field(page, 'Zip').fill('78701-12a');
+  await fill(field(page, 'Home Address (Number and Street)'), '12 Elm Street');
+  await fill(field(page, 'City'), 'Austin');
+  await choose(field(page, 'State'), 'Texas');
+  await fill(field(page, 'Zip'), '78701-12a');
   await expect(field(page, 'Zip')).toHaveValue('78701-12');
-  await page.getByRole('checkbox', { name: 'You', exact: true }).click();
+  await press(page.getByRole('checkbox', { name: 'You', exact: true }));
   await tap(page, 'Next');
 
-  await expect(field(page, 'Social Security Number')).toBeVisible();
-  await expect(field(page, '1a. Total amount from Form(s) W-2, box 1')).toBeVisible();
+  await expectSeen(field(page, 'Social Security Number'));
+  await expectSeen(field(page, '1a. Total amount from Form(s) W-2, box 1'), { scroll: true });
   await expect(field(page, '10a. Adjustments to Income')).toHaveCount(0);
-  await field(page, 'Social Security Number').fill('123-45-6789');
-  await field(page, '1a. Total amount from Form(s) W-2, box 1').fill('52000.509');
+  await fill(field(page, 'Social Security Number'), '123-45-6789');
+  await fill(field(page, '1a. Total amount from Form(s) W-2, box 1'), '52000.509');
   await expect(field(page, '1a. Total amount from Form(s) W-2, box 1')).toHaveValue('52000.50');
-  await field(page, '7. Capital Gain or (loss)').fill('-1500.50');
+  await fill(field(page, '7. Capital Gain or (loss)'), '-1500.50');
   await expect(field(page, '7. Capital Gain or (loss)')).toHaveValue('-1500.50');
   await tap(page, 'Next');
 
-  await expect(field(page, '16. Tax')).toBeVisible();
-  await expect(field(page, 'Line 26')).toBeVisible();
+  await expectSeen(field(page, '16. Tax'), { scroll: true });
+  await expectSeen(field(page, 'Line 26'), { scroll: true });
   await expect(page.getByText('26. 2023 estimated tax payments and amount applied from 2022 return')).toBeVisible();
-  await field(page, '16. Tax').fill('4100');
+  await fill(field(page, '16. Tax'), '4100');
   const signing = page.getByRole('button', { name: 'Signing Date' });
   await expect(signing).toHaveText('dd/MM/yyyy');
-  await signing.click();
+  await press(signing);
   await page.getByRole('dialog', { name: 'Select date' }).getByLabel('Date').fill('2023-12-31');
   await tap(page, 'OK');
   await expect(signing).toHaveText('31/12/2023');
   await tap(page, 'Preview');
 
-  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
   const preview = await only(page, '1040_form_user/v1/1040_guset_user');
   expect(preview.headers.username).toBeTruthy();
   expect(preview.headers.password).toBeTruthy();
@@ -101,15 +115,15 @@ test('a guest files a 2024 1040 from Texas, previews it as a guest, pays with a 
   const guestId = Number(profile.body.user_id);
   expect(guestId).toBeGreaterThanOrEqual(100);
   await expect(page.getByText('$24.99')).toHaveCount(2);
-  await field(page, 'First Name').fill('Ann');
-  await field(page, 'Last Name').fill('Lee');
-  await field(page, 'Street Address').fill('9 Bay Road');
-  await field(page, 'Town / City').fill('Oakland');
-  await page.getByLabel('Select State').selectOption('California');
-  await field(page, 'Zip').fill('94601');
+  await fill(field(page, 'First Name'), 'Ann');
+  await fill(field(page, 'Last Name'), 'Lee');
+  await fill(field(page, 'Street Address'), '9 Bay Road');
+  await fill(field(page, 'Town / City'), 'Oakland');
+  await choose(page.getByLabel('Select State'), 'California');
+  await fill(field(page, 'Zip'), '94601');
   await tap(page, 'Pay');
   await page.frameLocator('iframe[title="PayPal"]').getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByText('Download / Email Form')).toBeVisible();
+  await expectSeen(page.getByText('Download / Email Form'));
 
   const checkout = await only(page, '1040_form_user/v1/checkout');
   const paidKeys = Object.keys(checkout.body);
@@ -136,7 +150,7 @@ test('a guest files a 2024 1040 from Texas, previews it as a guest, pays with a 
   expect(payer.billing_address).toMatchObject({ country_code: 'US', state: 'California' });
 
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await tap(page, 'DOWNLOAD');
   expect((await download).suggestedFilename()).toMatch(/^1040 Form - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/);
   const asked = await only(page, '1040_form_user/v1/1040_form_downloadstub');
   expect(asked.body).toEqual({ user_id: guestId, form_lead_id: checkout.body.lead_id });
@@ -156,10 +170,10 @@ test('a signed-in user picks 2020, a quick "Next" stays on screen 2 while the st
     },
   });
   await open1040(page);
-  await field(page, 'Select 1040 Form Tax Year').selectOption('2020');
-  await field(page, 'Enter your Email Address*').fill('dana@corvanto.test');
+  await choose(field(page, 'Select 1040 Form Tax Year'), '2020');
+  await fill(field(page, 'Enter your Email Address*'), 'dana@corvanto.test');
   await tap(page, 'Next');
-  await expect(field(page, 'Social Security Number')).toBeVisible();
+  await expectSeen(field(page, 'Social Security Number'));
   const profilesBefore = (await recorded(page, 'stub_user/v1/show_profile')).length;
 
   // The delayed states arrive while screen 2 shows: nothing moves.
@@ -168,26 +182,27 @@ test('a signed-in user picks 2020, a quick "Next" stays on screen 2 while the st
   await expect(field(page, 'Social Security Number')).toBeVisible();
   expect((await recorded(page, 'stub_user/v1/show_profile')).length).toBe(profilesBefore);
 
-  await expect(field(page, '1. Wages, salaries, tips, etc. Attach Form(s) W-2')).toBeVisible();
+  await expectSeen(field(page, '1. Wages, salaries, tips, etc. Attach Form(s) W-2'), { scroll: true });
   await expect(field(page, '1a. Total amount from Form(s) W-2, box 1')).toHaveCount(0);
-  await field(page, '10a. Adjustments to Income').fill('300');
-  await field(page, '10b. Charitable contributions if you take the standard deduction').fill('50');
-  await field(page, '10c. Total Adjustments to Income').fill('350');
+  await fill(field(page, '10a. Adjustments to Income'), '300');
+  await fill(field(page, '10b. Charitable contributions if you take the standard deduction'), '50');
+  await fill(field(page, '10c. Total Adjustments to Income'), '350');
   await expect(field(page, '10. Adjustments to Income')).toHaveCount(0);
-  await page.getByRole('radio', { name: 'Itemized Deduction' }).click();
-  await field(page, '12. Itemized Deductions').fill('9000');
+  await press(page.getByRole('radio', { name: 'Itemized Deduction' }));
+  await fill(field(page, '12. Itemized Deductions'), '9000');
   await tap(page, 'Next');
 
   await expect(page.getByText('26. 2020 estimated tax payments and amount applied from 2019 return')).toBeVisible();
-  await expect(field(page, '30. Recovery rebate credit')).toBeVisible();
-  await page
-    .getByRole('radiogroup', { name: 'Do you want to allow another person to discuss this return with the IRS?' })
-    .getByRole('radio', { name: 'Yes' })
-    .click();
-  await field(page, 'Third Party Designee Full Name').fill('Sam Doe');
+  await expectSeen(field(page, '30. Recovery rebate credit'), { scroll: true });
+  await press(
+    page
+      .getByRole('radiogroup', { name: 'Do you want to allow another person to discuss this return with the IRS?' })
+      .getByRole('radio', { name: 'Yes' }),
+  );
+  await fill(field(page, 'Third Party Designee Full Name'), 'Sam Doe');
   await tap(page, 'Preview');
 
-  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
   const preview = await only(page, '1040_form_user/v1/1040_preview');
   const keys = Object.keys(preview.body);
   expect(keys).toHaveLength(132);
@@ -216,7 +231,7 @@ test('a signed-in user picks 2020, a quick "Next" stays on screen 2 while the st
   expect((await recorded(page, 'stub_user/v1/show_profile')).at(-1)?.body).toEqual({ user_id: 7 });
 
   // The billing profile did not move the taxpayer: screen 1 still shows the form's own state.
-  for (let step = 0; step < 4; step++) await page.getByRole('button', { name: 'Previous step' }).click();
+  for (let step = 0; step < 4; step++) await tap(page, 'Previous step');
   await expect(field(page, 'State')).toHaveValue('Alabama');
   await expect(field(page, 'Select 1040 Form Tax Year')).toHaveValue('2020');
 });

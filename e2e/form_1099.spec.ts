@@ -1,5 +1,5 @@
-import { expect, type Page, test } from './fixtures';
-import { type RecordedRequest, recorded, seedSignedIn } from './helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
+import { expectSeen, type RecordedRequest, recorded, seedSignedIn } from './helpers';
 
 async function only(page: Page, route: string): Promise<RecordedRequest> {
   const found = await recorded(page, route);
@@ -21,11 +21,26 @@ async function openHiddenBody(page: Page, index: 8 | 9, title: string) {
 }
 
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
-const tick = (page: Page, name: string) => page.getByRole('checkbox', { name }).click();
+const tap = (page: Page, name: string) => press(page.getByRole('button', { name, exact: true }));
+const tick = (page: Page, name: string) => press(page.getByRole('checkbox', { name }));
 const progress = (page: Page) => page.getByRole('progressbar', { name: 'Wizard progress' });
 const inGroup = (page: Page, question: string, answer: string) =>
-  page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: answer }).click();
+  press(page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: answer }));
+const gallery = (page: Page) => page.getByRole('dialog', { name: 'Lightbox' });
+
+// A step's controls are used as the user uses them: each is seen first, its box swiped to it where it scrolls.
+async function fill(control: Locator, value: string) {
+  await expectSeen(control, { scroll: true });
+  await control.fill(value);
+}
+async function choose(control: Locator, option: string) {
+  await expectSeen(control, { scroll: true });
+  await control.selectOption(option);
+}
+async function press(control: Locator) {
+  await expectSeen(control, { scroll: true });
+  await control.click();
+}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
@@ -38,22 +53,24 @@ test('a signed-in user files a 1099-R with codes 1, 7, A, G and W paid on 5 Marc
   await openHiddenBody(page, 8, '1099-R Form');
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '20');
 
-  await page.getByLabel('Select Template').selectOption('2023');
+  await choose(page.getByLabel('Select Template'), '2023');
   await tap(page, 'View templates');
-  await expect(page.locator('.zoom-gallery .yarl__slide_current img')).toHaveAttribute('src', /id=form_1099r_2023/);
+  // The gallery opens on the picked year's picture.
+  await expectSeen(gallery(page).locator('img[src*="id=form_1099r_2023"]'));
   await tap(page, 'Close gallery');
-  await expect(page.getByRole('dialog', { name: 'Lightbox' })).toHaveCount(0);
+  await expect(gallery(page)).toHaveCount(0);
 
   await tap(page, 'Next');
   await expect(page.getByText('Please enter your email.')).toBeVisible();
-  await field(page, 'Enter your Email Address*').fill('dana@corvanto.test');
-  await field(page, "PAYER'S name, street address, city or town, state or province, country, ZIP").fill(
+  await fill(field(page, 'Enter your Email Address*'), 'dana@corvanto.test');
+  await fill(
+    field(page, "PAYER'S name, street address, city or town, state or province, country, ZIP"),
     'Acme Pension Fund\n1 Main Street',
   );
-  await field(page, 'Recipient’s Name').fill('Ann Lee');
-  await field(page, 'Account Number').fill('1234.567');
+  await fill(field(page, 'Recipient’s Name'), 'Ann Lee');
+  await fill(field(page, 'Account Number'), '1234.567');
   await expect(field(page, 'Account Number')).toHaveValue('1234.56');
-  await field(page, '1. Gross Distribution').fill('1200.50');
+  await fill(field(page, '1. Gross Distribution'), '1200.50');
   await tick(page, '1—Early distribution, no known exception');
   await tick(page, '7—Normal distribution');
   await tap(page, 'Next');
@@ -64,20 +81,20 @@ test('a signed-in user files a 1099-R with codes 1, 7, A, G and W paid on 5 Marc
   await tick(page, 'W—Charges or payments');
   const paymentDate = page.getByRole('button', { name: '13. Date of Payment' });
   await expect(paymentDate).toHaveText('dd/MM/yyyy');
-  await paymentDate.click();
+  await press(paymentDate);
   await page.getByRole('dialog', { name: 'Select date' }).getByLabel('Date').fill('2024-03-05');
   await tap(page, 'OK');
   await expect(paymentDate).toHaveText('05/03/2024');
-  await field(page, '14. State income tax withheld (Line 1)').fill('25');
+  await fill(field(page, '14. State income tax withheld (Line 1)'), '25');
   await expect(field(page, '14. State income tax withheld (Line 2)')).toHaveCount(0);
   await inGroup(page, 'Do you wish to enter another state income tax withheld?', 'Yes');
-  await field(page, '14. State income tax withheld (Line 2)').fill('40');
-  await field(page, '15. State/Payer’s state no. (Line 2)').fill('CA-778');
+  await fill(field(page, '14. State income tax withheld (Line 2)'), '40');
+  await fill(field(page, '15. State/Payer’s state no. (Line 2)'), 'CA-778');
   await inGroup(page, 'Do you wish to enter another local tax withheld for your locality?', 'No');
   await expect(field(page, '17. Local tax withheld (Line 2)')).toHaveCount(0);
   await tap(page, 'Preview');
 
-  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '60');
   const preview = await only(page, '1099-R_form_user/v1/1099-R_preview');
   const keys = Object.keys(preview.body);
@@ -123,7 +140,7 @@ test('a signed-in user files a 1099-R with codes 1, 7, A, G and W paid on 5 Marc
   await expect(page.getByText('$19.99')).toHaveCount(2);
   await tap(page, 'Pay');
   await page.frameLocator('iframe[title="PayPal"]').getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByText('Download / Email Form')).toBeVisible();
+  await expectSeen(page.getByText('Download / Email Form'));
 
   const checkout = await only(page, '1099-R_form_user/v1/1099-R_checkout');
   const paidKeys = Object.keys(checkout.body);
@@ -166,7 +183,7 @@ test('a signed-in user files a 1099-R with codes 1, 7, A, G and W paid on 5 Marc
   expect(payer.billing_address).toMatchObject({ country_code: 'US', state: 'Texas' });
 
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await tap(page, 'DOWNLOAD');
   expect((await download).suggestedFilename()).toMatch(/^1099-R Form - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/);
   const asked = await only(page, '1099-R_form_user/v1/1099r_form_downloadstub');
   expect(asked.body).toMatchObject({ form_1099_lead: checkout.body.form_1099_lead });
@@ -186,22 +203,23 @@ test('a signed-in user fills the 1099-NEC: its "Hint", an empty preview, the che
   await tap(page, 'Got it');
   await expect(hint).toHaveCount(0);
 
+  // There is no template picture to show.
   await tap(page, 'View templates');
-  await expect(page.locator('.zoom-gallery')).toHaveCount(0);
-  await field(page, 'Enter your Email Address*').fill('dana@corvanto.test');
-  await page.getByLabel("Payer's TIN type").selectOption('EIN');
-  await field(page, "Payer's TIN").fill('12-345a');
+  await expect(gallery(page)).toHaveCount(0);
+  await fill(field(page, 'Enter your Email Address*'), 'dana@corvanto.test');
+  await choose(page.getByLabel("Payer's TIN type"), 'EIN');
+  await fill(field(page, "Payer's TIN"), '12-345a');
   await expect(field(page, "Payer's TIN")).toHaveValue('12');
-  await field(page, 'For Calendar Year').fill('24');
-  await page.getByRole('checkbox', { name: 'VOID' }).click();
+  await fill(field(page, 'For Calendar Year'), '24');
+  await press(page.getByRole('checkbox', { name: 'VOID' }));
   await tap(page, 'Preview');
 
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '50');
   await expect(page.getByRole('img', { name: /Preview page/ })).toHaveCount(0);
   // The gallery opens with no page and closes again.
   await tap(page, 'Zoom preview');
-  await expect(page.getByRole('dialog', { name: 'Lightbox' })).toBeVisible();
-  await expect(page.locator('.zoom-gallery img')).toHaveCount(0);
+  await expect(gallery(page)).toBeVisible();
+  await expect(gallery(page).locator('img')).toHaveCount(0);
   await tap(page, 'Close gallery');
   await tap(page, 'Checkout');
 
@@ -209,10 +227,10 @@ test('a signed-in user fills the 1099-NEC: its "Hint", an empty preview, the che
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '75');
   await expect(field(page, 'First Name')).toHaveValue('Dana');
   await expect(page.getByRole('cell', { name: '$', exact: true })).toHaveCount(2);
-  await field(page, 'First Name').fill('');
+  await fill(field(page, 'First Name'), '');
   await tap(page, 'Pay');
   await expect(page.getByText('Please enter your first name.')).toBeVisible();
-  await field(page, 'First Name').fill('Dana');
+  await fill(field(page, 'First Name'), 'Dana');
   await expect(page.getByText('Please enter your first name.')).toHaveCount(0, { timeout: 10_000 });
 
   const before = await recorded(page);

@@ -1,10 +1,11 @@
 import { expect, type Page, test } from './fixtures';
-import { drawer, recorded } from './helpers';
+import { drawer, expectSeen, recorded } from './helpers';
 
 // First start after installation: through the splash and the onboarding's skip to the main screen.
 async function startAsNewUser(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: /Make Ravudid/ })).toBeVisible({ timeout: 8000 });
+  await expectSeen(page.getByRole('button', { name: 'skip' }));
   await page.getByRole('button', { name: 'skip' }).click();
   await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
 }
@@ -12,6 +13,17 @@ async function startAsNewUser(page: Page): Promise<void> {
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+}
+
+// The onboarding's page dots, and which of them marks the page on show.
+async function expectCurrentDot(page: Page, current: number): Promise<void> {
+  const dots = page.getByRole('list', { name: 'Onboarding pages' }).getByRole('listitem');
+  await expect(dots).toHaveCount(3);
+  for (let index = 0; index < 3; index++) {
+    if (index === current) await expect(dots.nth(index)).toHaveAttribute('aria-current', 'step');
+    else await expect(dots.nth(index)).not.toHaveAttribute('aria-current');
+  }
+  await expectSeen(dots.nth(current));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -26,15 +38,19 @@ test('first start: splash, payment switch, onboarding pages, then the main scree
   await expect(page.getByRole('heading', { name: /Make Ravudid/ })).toHaveCount(0);
 
   await expect(page.getByRole('heading', { name: /Make Ravudid/ })).toBeVisible({ timeout: 8000 });
-  await expect(page.locator('.slide-dot.active')).toHaveCount(1);
-  await expect(page.locator('.slide-dot').first()).toHaveClass(/active/);
-  await expect(page.getByRole('button', { name: 'skip' })).toBeVisible();
+  await expectCurrentDot(page, 0);
+  await expectSeen(page.getByRole('button', { name: 'skip' }));
+  await expectSeen(page.getByRole('button', { name: 'Next' }));
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: /Save your/ })).toBeVisible();
+  await expectCurrentDot(page, 1);
+  await expectSeen(page.getByRole('button', { name: 'Next' }));
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByRole('heading', { name: /Trusted by/ })).toBeVisible();
+  await expectCurrentDot(page, 2);
   await expect(page.getByRole('button', { name: 'skip' })).toHaveCount(0);
+  await expectSeen(page.getByRole('button', { name: 'Get Started' }));
   await page.getByRole('button', { name: 'Get Started' }).click();
 
   await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
@@ -56,8 +72,8 @@ test('the drawer greets the guest, lists its entries and groups, and opens bodie
   await startAsNewUser(page);
   await openDrawer(page);
   await expect(drawer(page).getByText('Hello, Guest User')).toBeVisible();
-  // The 1099-R and 1099-NEC entries are there, out of sight.
-  const entries = drawer(page).locator('.drawer-entry').filter({ visible: true });
+  // The 1099-R and 1099-NEC entries are there, out of sight and out of the accessibility tree.
+  const entries = drawer(page).getByRole('button');
   await expect(drawer(page).getByTestId('drawer-entry-8')).toBeHidden();
   await expect(drawer(page).getByTestId('drawer-entry-9')).toBeHidden();
   await expect(entries).toHaveText([
@@ -75,11 +91,12 @@ test('the drawer greets the guest, lists its entries and groups, and opens bodie
     'Share App',
     'Login',
   ]);
+  for (const entry of await entries.all()) await expectSeen(entry, { scroll: true });
 
   await drawer(page).getByRole('button', { name: 'TAX Forms' }).click();
   await expect(drawer(page).getByRole('button', { name: 'TAX Forms' })).toHaveAttribute('aria-expanded', 'true');
   for (const form of ['W-2', '1099-MISC Form', '1040 Form']) {
-    await expect(drawer(page).getByRole('button', { name: form })).toBeVisible();
+    await expectSeen(drawer(page).getByRole('button', { name: form }), { scroll: true });
   }
   await expect(drawer(page).getByRole('button', { name: '1099-R Form' })).toHaveCount(0);
   await drawer(page).getByRole('button', { name: '1040 Form' }).click();
@@ -88,6 +105,7 @@ test('the drawer greets the guest, lists its entries and groups, and opens bodie
 
   await openDrawer(page);
   await drawer(page).getByRole('button', { name: 'Useful Links' }).click();
+  await expectSeen(drawer(page).getByRole('button', { name: 'Refund Policy' }), { scroll: true });
   await drawer(page).getByRole('button', { name: 'Refund Policy' }).click();
   await expect(page.getByRole('heading', { name: 'Refund Policy' })).toBeVisible();
 
@@ -97,6 +115,7 @@ test('the drawer greets the guest, lists its entries and groups, and opens bodie
 
   // Tapping the shifted page closes the drawer without changing the body.
   await openDrawer(page);
+  await expectSeen(page.getByRole('button', { name: 'Close menu' }));
   await page.getByRole('button', { name: 'Close menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
@@ -106,8 +125,10 @@ test('a guest is sent to the sign-in screen by "Invoice Generator", "My Account"
   await startAsNewUser(page);
   for (const entry of ['Invoice Generator', 'My Account', 'Login']) {
     await openDrawer(page);
+    await expectSeen(drawer(page).getByRole('button', { name: entry }), { scroll: true });
     await drawer(page).getByRole('button', { name: entry }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expectSeen(page.getByRole('button', { name: 'Back' }));
     // Back from the sign-in screen puts a fresh main screen in its place.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toHaveCount(0);

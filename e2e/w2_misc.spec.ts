@@ -1,5 +1,5 @@
-import { expect, type Page, test } from './fixtures';
-import { seedPastOnboarding, seedSignedIn } from './helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
+import { expectSeen, seedPastOnboarding, seedSignedIn } from './helpers';
 
 interface Recorded {
   route: string;
@@ -23,19 +23,33 @@ async function openForm(page: Page, entry: 'W-2' | '1099-MISC Form', firstStep: 
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
   const drawer = page.getByRole('navigation', { name: 'Menu' });
   await drawer.getByRole('button', { name: 'TAX Forms' }).click();
-  await drawer.getByRole('button', { name: entry, exact: true }).click();
+  await press(drawer.getByRole('button', { name: entry, exact: true }));
   await expect(page.getByRole('heading', { name: firstStep })).toBeVisible();
 }
 
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-const next = (page: Page, name = 'Next') => page.getByRole('button', { name, exact: true }).click();
+const next = (page: Page, name = 'Next') => press(page.getByRole('button', { name, exact: true }));
 const step = (page: Page, title: string) =>
   expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 
+// A step's controls are used as the user uses them: each is seen first, its box swiped to it where it scrolls.
+async function fill(control: Locator, value: string) {
+  await expectSeen(control, { scroll: true });
+  await control.fill(value);
+}
+async function choose(control: Locator, option: string) {
+  await expectSeen(control, { scroll: true });
+  await control.selectOption(option);
+}
+async function press(control: Locator) {
+  await expectSeen(control, { scroll: true });
+  await control.click();
+}
+
 async function payAtPaypal(page: Page) {
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await next(page, 'Pay');
   await page.frameLocator('iframe[title="PayPal"]').getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByText('Download / Email Form')).toBeVisible();
+  await expectSeen(page.getByText('Download / Email Form'));
 }
 
 function payerOf(created: Recorded) {
@@ -54,15 +68,15 @@ test('a guest makes a W-2 with Auto Calculation, is signed in by its preview, pa
 
   await next(page);
   await expect(page.getByText('Please enter your email.')).toBeVisible();
-  await field(page, 'Email Address').fill('ann@example.com');
-  await page.getByRole('checkbox', { name: 'Auto Calculation' }).click();
-  await page.getByLabel('State', { exact: true }).selectOption('Alaska');
-  await page.getByLabel('Marital Status').selectOption('Married');
-  await field(page, 'Last Annual Income Without TAX').fill('50000.456');
+  await fill(field(page, 'Email Address'), 'ann@example.com');
+  await press(page.getByRole('checkbox', { name: 'Auto Calculation' }));
+  await choose(page.getByLabel('State', { exact: true }), 'Alaska');
+  await choose(page.getByLabel('Marital Status'), 'Married');
+  await fill(field(page, 'Last Annual Income Without TAX'), '50000.456');
   await expect(field(page, 'Last Annual Income Without TAX')).toHaveValue('50000.45');
-  await field(page, 'Control Number').fill('77');
-  await field(page, 'Employer identification number (EIN)').fill('12-3456789');
-  await field(page, "Employer's name, address, and ZIP code").fill('Acme Corp\n1 Main Street');
+  await fill(field(page, 'Control Number'), '77');
+  await fill(field(page, 'Employer identification number (EIN)'), '12-3456789');
+  await fill(field(page, "Employer's name, address, and ZIP code"), 'Acme Corp\n1 Main Street');
   await next(page);
 
   await step(page, 'Employee Info');
@@ -74,10 +88,10 @@ test('a guest makes a W-2 with Auto Calculation, is signed in by its preview, pa
     exemption: '0',
     last_year_tax: '50000.45',
   });
-  await field(page, "Employee's social security number").fill('123-45-6789');
-  await field(page, "Employee's first name and initial").fill('Bo K');
-  await field(page, 'Last Name').fill('Park');
-  await field(page, "Employee's address ZIP code").fill('3 Pine Lane\nAnchorage');
+  await fill(field(page, "Employee's social security number"), '123-45-6789');
+  await fill(field(page, "Employee's first name and initial"), 'Bo K');
+  await fill(field(page, 'Last Name'), 'Park');
+  await fill(field(page, "Employee's address ZIP code"), '3 Pine Lane\nAnchorage');
   await next(page);
 
   await step(page, 'Wage & Tax Info');
@@ -85,20 +99,21 @@ test('a guest makes a W-2 with Auto Calculation, is signed in by its preview, pa
   await expect(field(page, '2) Federal income tax withheld')).toHaveValue('5000.05');
   // The 2020 form has no box 9.
   await expect(field(page, '9) Verification Code')).toHaveCount(0);
-  await field(page, '12a) code').fill('D1');
+  await fill(field(page, '12a) code'), 'D1');
   await expect(field(page, '12a) code')).toHaveValue('D');
-  await field(page, '12a) amount').fill('300');
-  await page.getByRole('checkbox', { name: 'Retirement plan' }).click();
+  await fill(field(page, '12a) amount'), '300');
+  await press(page.getByRole('checkbox', { name: 'Retirement plan' }));
   await next(page);
 
   await step(page, 'State Tax Info');
   await expect(field(page, '17) State income tax')).toHaveValue('0.00');
-  await page.getByLabel('15) State').selectOption('Alaska');
-  await field(page, '20) Locality name').fill('Anchorage');
+  await choose(page.getByLabel('15) State'), 'Alaska');
+  await fill(field(page, '20) Locality name'), 'Anchorage');
   await next(page, 'Preview');
 
   await step(page, 'Preview');
-  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  // The second page stands beside the first in the carousel.
   await expect(page.getByRole('img', { name: 'Preview page 2', exact: true })).toBeVisible();
   const preview = await only(page, 'guest/v1/w2_preview');
   expect(preview.headers.username).toBeTruthy();
@@ -126,15 +141,15 @@ test('a guest makes a W-2 with Auto Calculation, is signed in by its preview, pa
   expect(guestId).toBeGreaterThanOrEqual(100);
   await expect(page.getByText('$14.99')).toHaveCount(2);
 
-  await field(page, 'First Name').fill('Ann');
-  await field(page, 'Last Name').fill('Lee');
+  await fill(field(page, 'First Name'), 'Ann');
+  await fill(field(page, 'Last Name'), 'Lee');
   await expect(page.getByLabel('Select Country')).toHaveValue('United States');
-  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await next(page, 'Pay');
   await expect(page.getByText('Please enter your street address.')).toBeVisible();
-  await field(page, 'Street Address').fill('9 Bay Road');
-  await field(page, 'Town / City').fill('Juneau');
-  await page.getByLabel('Select State').selectOption('Alaska');
-  await field(page, 'Zip').fill('99801');
+  await fill(field(page, 'Street Address'), '9 Bay Road');
+  await fill(field(page, 'Town / City'), 'Juneau');
+  await choose(page.getByLabel('Select State'), 'Alaska');
+  await fill(field(page, 'Zip'), '99801');
   await payAtPaypal(page);
 
   const checkout = await only(page, 'w2_user/v1/checkout');
@@ -158,7 +173,7 @@ test('a guest makes a W-2 with Auto Calculation, is signed in by its preview, pa
   expect(payerOf(created).billing_address).toMatchObject({ country_code: 'US', state: 'Alaska', postal_code: '99801' });
 
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'DOWNLOAD' }).click();
+  await next(page, 'DOWNLOAD');
   expect((await download).suggestedFilename()).toMatch(/^W2 Form - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/);
   const asked = await only(page, 'w2_stub_user/v1/w2_downloadstub');
   expect(asked.body).toEqual({ user_id: guestId, w2_lead_id: checkout.body.w2_lead_id });
@@ -191,28 +206,28 @@ test('a signed-in user makes a 2021 1099-MISC with a Canadian profile, pays and 
   await expect(template).toHaveValue('1099-MISC 2020');
   await expect(template.locator('option', { hasText: '1099-MISC Sample' })).toHaveCount(0);
   await template.selectOption('1099-MISC 2021');
-  await field(page, 'Enter your Email Address').fill('pay@corvanto.test');
-  await page.getByLabel('Select TIN').selectOption('SSN');
-  await field(page, "PAYER'S TIN").fill('123 45 6789');
+  await fill(field(page, 'Enter your Email Address'), 'pay@corvanto.test');
+  await choose(page.getByLabel('Select TIN'), 'SSN');
+  await fill(field(page, "PAYER'S TIN"), '123 45 6789');
   await next(page);
 
   await step(page, 'Recipient Info');
-  await field(page, "RECIPIENT's Name").fill('Lee Fisher');
-  await field(page, 'Street address (including apt. no.)').fill('5 Harbour Road\nUnit 2');
-  await field(page, 'City').fill('Halifax');
-  await page.getByRole('checkbox', { name: 'FATCA filling requirement' }).click();
+  await fill(field(page, "RECIPIENT's Name"), 'Lee Fisher');
+  await fill(field(page, 'Street address (including apt. no.)'), '5 Harbour Road\nUnit 2');
+  await fill(field(page, 'City'), 'Halifax');
+  await press(page.getByRole('checkbox', { name: 'FATCA filling requirement' }));
   await next(page);
 
   await step(page, 'Wage & Tax Info');
   await expect(field(page, '7) Nonemployee compensation')).toHaveCount(0);
-  await field(page, '1) Rents').fill('1,250.5');
+  await fill(field(page, '1) Rents'), '1,250.5');
   await expect(field(page, '1) Rents')).toHaveValue('1');
-  await field(page, '1) Rents').fill('1250.5');
-  await field(page, '12) Fish purchased for resale').fill('40');
-  await field(page, '14) Nonqualified deferred compensation').fill('75');
+  await fill(field(page, '1) Rents'), '1250.5');
+  await fill(field(page, '12) Fish purchased for resale'), '40');
+  await fill(field(page, '14) Nonqualified deferred compensation'), '75');
   await next(page);
   await step(page, 'State Tax Info');
-  await field(page, '15) State tax withheld, first').fill('12');
+  await fill(field(page, '15) State tax withheld, first'), '12');
   await next(page, 'Preview');
 
   await step(page, 'Preview');
@@ -262,7 +277,7 @@ test('a signed-in user makes a 2021 1099-MISC with a Canadian profile, pays and 
   expect(transactions.amount.total).toBe('9.99');
   expect(transactions.invoice_number).toMatch(/^TF-\d+$/);
 
-  await page.getByRole('button', { name: 'SEND EMAIL' }).click();
+  await next(page, 'SEND EMAIL');
   const mailed = await only(page, '1099_misc_stub_user/v1/1099_sendstub');
   expect(mailed.body).toEqual({
     user_id: 7,

@@ -59,8 +59,9 @@ const probes = `(() => {
   // in the task right after it.
   const afterPaint = (record) => setTimeout(() => record(performance.now()), 0);
   const marks = [
-    ['appSplash', () => document.querySelector('.splash-screen')],
-    ['mainScreen', () => document.querySelector('.dash-board-main-screen') && bench.shows('Basic Info')],
+    // The app's splash logo, not the one the page paints before the app starts.
+    ['appSplash', () => [...document.querySelectorAll('img[alt="Corvanto"]')].some((logo) => !logo.closest('#boot-splash'))],
+    ['mainScreen', () => document.querySelector('nav[aria-label="Menu"]') && bench.shows('Basic Info')],
   ];
   const watchMarks = () =>
     requestAnimationFrame(() => {
@@ -75,7 +76,8 @@ const probes = `(() => {
   watchMarks();
   // Open once the panel is shown and the page has finished sliding aside.
   const drawerOpened = () => {
-    const page = document.querySelector('.dash-board-main-screen .main-page');
+    // The page that slides aside holds the drawer's body.
+    const page = document.querySelector('[data-body-index]')?.parentElement;
     return Boolean(document.querySelector('nav[aria-label="Menu"][aria-hidden="false"]')) && Boolean(page) &&
       page.getAnimations().length === 0 && getComputedStyle(page).transform !== 'none';
   };
@@ -211,7 +213,7 @@ const fieldUnder = (page: Page, caption: string) =>
   page.getByText(caption, { exact: true }).filter({ visible: true }).locator('xpath=following::input[1]');
 
 const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-const menuButton = (page: Page) => page.locator('.main-page-body').getByRole('button', { name: 'Open menu' });
+const menuButton = (page: Page) => page.locator('[data-body-index]').getByRole('button', { name: 'Open menu' });
 
 async function openDrawerQuietly(page: Page): Promise<void> {
   await menuButton(page).tap();

@@ -1,6 +1,7 @@
 import { IonCheckbox, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
 import { eyeOutline, helpCircle } from 'ionicons/icons';
 import { type PointerEvent, useMemo } from 'react';
+import { classNames } from '@/utilities/class_names';
 import { ColorCodes } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { showDialog } from '@/widgets/dialog_host';
@@ -20,9 +21,10 @@ import {
   type RowSpec,
   type TextFieldSpec,
 } from './form_table';
+import styles from './form_table_step.module.css';
 import { HintDialog } from './hint_dialog';
 import { TaxFormDateBox } from './tax_form_date_box';
-import './tax_forms.css';
+import stepStyles from './tax_step.module.css';
 
 interface StepContext {
   form: FormTableHost;
@@ -37,20 +39,20 @@ function Caption({ text, fontSize = 16 }: { text: string; fontSize?: number }) {
 
 function Heading({ text }: { text: string }) {
   return (
-    <div className="tax-heading">
+    <div className={styles.taxHeading}>
       <CreateStubTitle text={text} fontSize={18} color={ColorCodes.appColor.value} />
-      <hr className="tax-divider" />
+      <hr className={styles.taxDivider} />
     </div>
   );
 }
 
 function HelpCaption({ text, help, fontSize }: { text: string; help: string; fontSize: number }) {
   return (
-    <div className="tax-help-caption">
+    <div className={styles.taxHelpCaption}>
       <Caption text={text} fontSize={fontSize} />
       <button
         type="button"
-        className="tax-help"
+        className={styles.taxHelp}
         aria-label="Hint"
         onClick={() => void showDialog(<HintDialog text={help} />)}
       >
@@ -86,8 +88,8 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
           <Caption text={label} fontSize={context.fieldCaptionSize} />
         ))}
       {spec.money ? (
-        <div className="tax-money">
-          <span className="tax-money-sign" aria-hidden="true">
+        <div className={styles.taxMoney}>
+          <span className={styles.taxMoneySign} aria-hidden="true">
             $
           </span>
           {field}
@@ -118,13 +120,13 @@ function CheckRow({ spec, form }: { spec: CheckSpec; form: FormTableHost }) {
   return (
     <IonCheckbox
       aria-label={spec.name}
-      className={spec.boxAfter ? 'tax-check tax-check-after' : 'tax-check'}
+      className={styles.taxCheck}
       labelPlacement={spec.boxAfter ? 'start' : 'end'}
       justify={spec.boxAfter ? 'space-between' : 'start'}
       checked={form.isChecked(spec.key)}
       onIonChange={(event) => form.setCheck(spec.key, event.detail.checked)}
     >
-      <span className="tax-check-label">{spec.label}</span>
+      <span className={styles.taxCheckLabel}>{spec.label}</span>
     </IonCheckbox>
   );
 }
@@ -136,14 +138,14 @@ function RowCell({ cell, context }: { cell: RowSpec['cells'][number]; context: S
 }
 
 function cellClass(cell: RowSpec['cells'][number]): string {
-  return cell.kind === 'text' && cell.narrow ? 'tax-cell tax-cell-narrow' : 'tax-cell';
+  return classNames(styles.taxCell, cell.kind === 'text' && cell.narrow && styles.taxCellNarrow);
 }
 
 function Row({ spec, context }: { spec: RowSpec; context: StepContext }) {
   return (
-    <div className="tax-entry">
+    <div className={styles.taxEntry}>
       {spec.label && <Caption text={spec.label} />}
-      <div className="tax-row">
+      <div className={styles.taxRow}>
         {spec.cells
           .filter((cell) => cell.kind === 'choice' || isShown(cell.shown, context.form))
           .map((cell) => (
@@ -163,16 +165,16 @@ function Row({ spec, context }: { spec: RowSpec; context: StepContext }) {
 function RadioChoice({ spec, form }: { spec: RadioSpec; form: FormTableHost }) {
   const choice = form.choiceOf(spec.key);
   return (
-    <div className="tax-entry">
+    <div className={styles.taxEntry}>
       {spec.label && <Caption text={spec.label} />}
       <IonRadioGroup
         aria-label={spec.label ?? spec.name}
-        className={spec.vertical ? 'tax-radios tax-radios-vertical' : 'tax-radios'}
+        className={classNames(styles.taxRadios, spec.vertical && styles.taxRadiosVertical)}
         value={choice === '' ? undefined : choice}
         onIonChange={(event) => form.pickChoice(spec.key, String(event.detail.value))}
       >
         {spec.items.map((item) => (
-          <IonRadio key={item} value={item} className="tax-radio" labelPlacement="end" justify="start">
+          <IonRadio key={item} value={item} className={styles.taxRadio} labelPlacement="end" justify="start">
             {item}
           </IonRadio>
         ))}
@@ -183,10 +185,10 @@ function RadioChoice({ spec, form }: { spec: RadioSpec; form: FormTableHost }) {
 
 function TemplatePicker({ label, gallery, form }: { label: string; gallery: boolean; form: FormTableHost }) {
   return (
-    <div className="tax-entry">
+    <div className={styles.taxEntry}>
       <Caption text={label} />
-      <div className="tax-row">
-        <div className="tax-cell">
+      <div className={styles.taxRow}>
+        <div className={styles.taxCell}>
           <StubDropDown
             hint="Select Template"
             ariaLabel={gallery ? undefined : label}
@@ -198,7 +200,7 @@ function TemplatePicker({ label, gallery, form }: { label: string; gallery: bool
         {gallery && (
           <button
             type="button"
-            className="tax-eye"
+            className={styles.taxEye}
             aria-label="View templates"
             onClick={() => form.openTemplateGallery?.()}
           >
@@ -223,7 +225,7 @@ function Entry({ entry, context }: { entry: FormEntry; context: StepContext }) {
       return <RadioChoice spec={entry} form={form} />;
     case 'date':
       return form.dates ? (
-        <div className="tax-entry">
+        <div className={styles.taxEntry}>
           <TaxFormDateBox label={entry.label} name={entry.name} dateKey={entry.key} dates={form.dates} />
         </div>
       ) : null;
@@ -231,13 +233,13 @@ function Entry({ entry, context }: { entry: FormEntry; context: StepContext }) {
       return <Row spec={entry} context={context} />;
     case 'text':
       return (
-        <div className="tax-entry">
+        <div className={styles.taxEntry}>
           <FieldCell spec={entry} context={context} />
         </div>
       );
     case 'choice':
       return (
-        <div className="tax-entry">
+        <div className={styles.taxEntry}>
           <ChoiceCell spec={entry} form={form} />
         </div>
       );
@@ -245,12 +247,12 @@ function Entry({ entry, context }: { entry: FormEntry; context: StepContext }) {
       return <CheckRow spec={entry} form={form} />;
     case 'checkColumns':
       return (
-        <div className="tax-entry tax-row tax-check-columns">
+        <div className={classNames(styles.taxEntry, styles.taxRow, styles.taxCheckColumns)}>
           <Caption text={entry.label} />
           {entry.checks.map((check) => (
             <IonCheckbox
               key={check.key}
-              className="tax-check tax-check-column"
+              className={classNames(styles.taxCheck, styles.taxCheckColumn)}
               labelPlacement="stacked"
               alignment="center"
               checked={form.isChecked(check.key)}
@@ -299,7 +301,7 @@ export function FormTableStep({
   };
   const context: StepContext = { form, fieldCaptionSize, focusOf, nextOf: nextFocusKeys(entries, form) };
   return (
-    <div className="tax-step" onPointerDown={blurOutsideFields}>
+    <div className={stepStyles.taxStep} onPointerDown={blurOutsideFields}>
       {entries.map((entry, index) =>
         // The table never changes, so an entry's place in it names it.
         isEntryShown(entry, form) ? (
@@ -307,7 +309,7 @@ export function FormTableStep({
           <Entry key={index} entry={entry} context={context} />
         ) : null,
       )}
-      <div className="tax-step-end" />
+      <div className={stepStyles.taxStepEnd} />
     </div>
   );
 }

@@ -1,16 +1,15 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { WizardAppBar, WizardFrame, type WizardFrameProps } from '@/widgets/wizard_frame';
 import type { FormTable } from './form_table';
 import { FormTableStep } from './form_table_step';
+import { StepLoading } from './step_loading';
 import { TaxFormCheckoutStep } from './tax_form_checkout_step';
 import { TaxFormGalleries } from './tax_form_galleries';
 import type { TaxFormHolder } from './tax_form_holder';
 import { taxFormPagePorts } from './tax_form_page_ports';
 import { TaxFormPreviewStep } from './tax_form_preview_step';
-import './tax_forms.css';
 
 function StepBody({
   form,
@@ -36,11 +35,7 @@ function StepBody({
   // Any other step shows the first screen.
   const screen = step > 1 && step <= table.steps.length ? step : 1;
   if (screen === 1 && form.isLoading) {
-    return (
-      <div className="tax-centre">
-        <IonSpinner name="crescent" className="tax-spinner" />
-      </div>
-    );
+    return <StepLoading />;
   }
   return (
     <FormTableStep key={screen} form={form} entries={table.steps[screen - 1]} fieldCaptionSize={captionSizes[screen]} />

@@ -2,7 +2,8 @@ import { BillingDetailsForm, type BillingPlaces } from '@/widgets/billing_detail
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import type { TaxFormBilling } from './tax_form_billing';
-import './tax_forms.css';
+import styles from './tax_form_checkout_step.module.css';
+import stepStyles from './tax_step.module.css';
 
 // The checkout step every tax form shows: the billing details, the priced order and "Pay".
 export function TaxFormCheckoutStep({
@@ -17,10 +18,10 @@ export function TaxFormCheckoutStep({
   onPay: () => unknown;
 }) {
   return (
-    <div className="tax-step">
+    <div className={stepStyles.taxStep}>
       <BillingDetailsForm fields={billing} places={places} />
       <CreateStubTitle text="Order Detail" fontSize={16} />
-      <table className="tax-order" aria-label="Order Detail">
+      <table className={styles.taxOrder} aria-label="Order Detail">
         <tbody>
           <tr>
             <th>Description</th>
@@ -36,9 +37,9 @@ export function TaxFormCheckoutStep({
           </tr>
         </tbody>
       </table>
-      <p className="tax-note">Pay via PayPal or Card</p>
+      <p className={styles.taxNote}>Pay via PayPal or Card</p>
       <CustomButtom text="Pay" fontSize={16} elevation={0} isFullWidth={false} onTap={onPay} />
-      <div className="tax-step-end" />
+      <div className={stepStyles.taxStepEnd} />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { showDatePicker } from '@/widgets/date_picker_dialog';
 import { useSingleTap } from '@/widgets/single_tap';
 import type { FormDates } from './form_table';
-import './tax_forms.css';
+import styles from './tax_form_date_box.module.css';
 
 // A tax form's date: the box shows the form's date (or its placeholder) and a tap opens the date picker on the
 // range the form gives; a dismissed picker changes nothing. One picker at a time, however fast it is tapped.
@@ -24,7 +24,7 @@ export function TaxFormDateBox({
   return (
     <>
       <CreateStubTitle text={label} fontSize={14} />
-      <button type="button" className="tax-date-box" aria-label={name ?? label} onClick={open}>
+      <button type="button" className={styles.taxDateBox} aria-label={name ?? label} onClick={open}>
         {dates.shownDate(dateKey)}
       </button>
     </>

@@ -1,24 +1,19 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
 import { useWatch } from '@/services/use_watch';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { FormTableStep } from './form_table_step';
+import { StepLoading } from './step_loading';
 import { TaxFormCheckoutStep } from './tax_form_checkout_step';
 import { TaxFormGalleries } from './tax_form_galleries';
 import { TaxFormPreviewStep } from './tax_form_preview_step';
 import { lastStep } from './tax_form_spec';
 import type { TaxFormWizard } from './tax_form_wizard';
-import './tax_forms.css';
 
 function StepBody({ form, previewAspectRatio }: { form: TaxFormWizard; previewAspectRatio: number }) {
   if (form.isInitialLoading) {
-    return (
-      <div className="tax-centre">
-        <IonSpinner name="crescent" className="tax-spinner" />
-      </div>
-    );
+    return <StepLoading />;
   }
   const step = form.step;
   if (step <= 4) return <FormTableStep key={step} form={form} entries={form.spec.table.steps[step - 1] ?? []} />;

@@ -1,12 +1,12 @@
 import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
+import styles from './tax_form_preview_step.module.css';
 import type { PreviewHost } from './tax_form_spec';
-import './tax_forms.css';
 
 // The pages the back end drew of the form, with the zoom button that opens them full screen.
 export function TaxFormPreviewStep({ form, aspectRatio }: { form: PreviewHost; aspectRatio: number }) {
   return (
-    <div className="tax-preview-step">
+    <div className={styles.taxPreviewStep}>
       <PreviewCarousel
         urls={form.previewUrls}
         selectedIndex={form.currentPreviewPage}
@@ -16,7 +16,7 @@ export function TaxFormPreviewStep({ form, aspectRatio }: { form: PreviewHost; a
       />
       <button
         type="button"
-        className="tax-zoom-button"
+        className={styles.taxZoomButton}
         aria-label="Zoom preview"
         onClick={() => form.openPreviewGallery()}
       >

@@ -14,10 +14,11 @@ import { useFocusChain } from '@/widgets/focus_chain';
 import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
+import { PageFrame, PageScroll } from '@/widgets/page_frame';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { hideKeyboard, replaceScreen } from '../sign_in/replace_screen';
 import { AccountDetailsForm } from './account_details_form';
-import '../account.css';
+import styles from './account_details_page.module.css';
 
 export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
   useBodyBackExit({ fromOpening: true });
@@ -39,16 +40,16 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <LoadingScreen isLoading={form.overlay}>
-      <div className="body-page page-on-app-color" inert={form.isBlocked}>
+      <PageFrame onAppColor inert={form.isBlocked}>
         <DashBoardAppBarWidget title="Account Details" onMenu={() => drawerController.open()} />
-        <div className="page-scroll">
+        <PageScroll>
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
             {form.isLoading ? (
-              <div className="account-details-loading">
+              <div className={styles.accountDetailsLoading}>
                 <IonSpinner name="crescent" aria-label="Loading" />
               </div>
             ) : (
-              <div className="account-details-fields">
+              <div className={styles.accountDetailsFields}>
                 <FormTextField
                   controller={form.firstName}
                   hintText="First Name"
@@ -118,14 +119,14 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
                   keyboardType="decimal"
                   focusNode={postcode}
                 />
-                <div className="account-details-save">
+                <div className={styles.accountDetailsSave}>
                   {form.isSaving ? <LoadingContainer /> : <CustomButtom text="Update Profile" onTap={save} />}
                 </div>
               </div>
             )}
           </CustomContainer>
-        </div>
-      </div>
+        </PageScroll>
+      </PageFrame>
     </LoadingScreen>
   );
 }

@@ -12,10 +12,11 @@ import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
-import '../account.css';
+import { PageFrame, PageScroll } from '@/widgets/page_frame';
 import { accountRequest } from '../account_request';
 import { changePasswordBody, changePasswordCheck } from '../models/account';
 import { useAccountSubmit } from '../sign_in/use_account_submit';
+import styles from './change_password_page.module.css';
 
 export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
   useBodyBackExit({ fromOpening: true });
@@ -52,12 +53,12 @@ export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
   };
 
   return (
-    <div className="body-page page-on-app-color" inert={isBusy}>
+    <PageFrame onAppColor inert={isBusy}>
       <DashBoardAppBarWidget title="Change Password" onMenu={() => drawerController.open()} />
-      <div className="page-scroll">
+      <PageScroll>
         <CustomContainer horizontalPadding={20} verticalPadding={24}>
-          <h2 className="change-password-heading">Change Your Password</h2>
-          <div className="change-password-fields">
+          <h2 className={styles.changePasswordHeading}>Change Your Password</h2>
+          <div className={styles.changePasswordFields}>
             <FormTextField
               controller={fields.current}
               hintText="Current Password"
@@ -84,7 +85,7 @@ export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
           </div>
           {isBusy ? <LoadingContainer /> : <CustomButtom text="Change Password" onTap={changePassword} />}
         </CustomContainer>
-      </div>
-    </div>
+      </PageScroll>
+    </PageFrame>
   );
 }

@@ -11,12 +11,13 @@ import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { FocusNode } from '@/widgets/focus_node';
 import { LoadingContainer } from '@/widgets/loading_container';
+import { PageFrame, PageScroll } from '@/widgets/page_frame';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import '../account.css';
 import { accountRequest } from '../account_request';
 import { contactBody, contactCategories, contactCheck, contactConcerns, contactMessageTitle } from '../models/contact';
 import { useAccountSubmit } from '../sign_in/use_account_submit';
+import styles from './contact_page.module.css';
 
 const categories = [...contactCategories];
 const concerns = [...contactConcerns];
@@ -60,11 +61,11 @@ export function ContactPage({ drawerController }: DrawerBodyProps) {
   };
 
   return (
-    <div className="body-page page-on-app-color">
+    <PageFrame onAppColor>
       <DashBoardAppBarWidget title="Contact Us" onMenu={() => drawerController.open()} />
-      <div className="page-scroll">
+      <PageScroll>
         <CustomContainer horizontalPadding={20} verticalPadding={20}>
-          <div className="contact-form">
+          <div className={styles.contactForm}>
             <StubFormTextField caption="Name" controller={fields.name} focusNode={focus.name} nextFocus={focus.email} />
             <StubFormTextField caption="Email" controller={fields.email} keyboardType="email" focusNode={focus.email} />
             <CreateStubTitle text="Category" />
@@ -89,7 +90,7 @@ export function ContactPage({ drawerController }: DrawerBodyProps) {
             {isSending ? <LoadingContainer /> : <CustomButtom text="SUBMIT" elevation={4} onTap={contactUsSubmit} />}
           </div>
         </CustomContainer>
-      </div>
-    </div>
+      </PageScroll>
+    </PageFrame>
   );
 }

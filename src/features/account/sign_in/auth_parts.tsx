@@ -1,28 +1,28 @@
 import { arrowBack } from 'ionicons/icons';
 import { IconButton } from '@/widgets/icon_button';
-import '../account.css';
+import styles from './auth_parts.module.css';
 
 export function BackArrow({ onBack }: { onBack: () => void }) {
   return (
-    <div className="auth-back-arrow">
-      <IconButton icon={arrowBack} label="Back" onClick={onBack} />
+    <div className={styles.authBackArrow}>
+      <IconButton icon={arrowBack} label="Back" onClick={onBack} className={styles.authBackIcon} />
     </div>
   );
 }
 
 export function OrDivider() {
   return (
-    <div className="auth-or-divider">
-      <span className="auth-or-rule" />
-      <span className="auth-or-text">OR</span>
-      <span className="auth-or-rule" />
+    <div className={styles.authOrDivider}>
+      <span className={styles.authOrRule} />
+      <span className={styles.authOrText}>OR</span>
+      <span className={styles.authOrRule} />
     </div>
   );
 }
 
 export function TextButton({ children, onClick }: { children: string; onClick: () => void }) {
   return (
-    <button type="button" onClick={onClick} className="auth-text-button">
+    <button type="button" onClick={onClick} className={styles.authTextButton}>
       {children}
     </button>
   );
@@ -31,8 +31,8 @@ export function TextButton({ children, onClick }: { children: string; onClick: (
 // The line under every sign-in screen: "Don't have an account?" and the way to sign up.
 export function SignUpLine({ onSignUp }: { onSignUp: () => void }) {
   return (
-    <div className="auth-sign-up-line">
-      <span className="auth-line-text">Don't have an account?</span>
+    <div className={styles.authSignUpLine}>
+      <span className={styles.authLineText}>Don't have an account?</span>
       <TextButton onClick={onSignUp}> Sign Up Now</TextButton>
     </div>
   );

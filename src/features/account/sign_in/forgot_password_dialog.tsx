@@ -4,8 +4,8 @@ import { AlertAction, AlertActions, AlertBox, AlertTitle } from '@/widgets/alert
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import { FormTextField } from '@/widgets/form_text_field';
 import type { LoginProvider } from '../login_provider';
+import styles from './forgot_password_dialog.module.css';
 import { hideKeyboard } from './replace_screen';
-import '../account.css';
 
 export function ForgotPasswordDialog({
   provider,
@@ -29,18 +29,18 @@ export function ForgotPasswordDialog({
   };
   return (
     <AlertBox label="Forgot Password">
-      <AlertTitle className="forgot-password-title">Forgot Password</AlertTitle>
+      <AlertTitle className={styles.forgotPasswordTitle}>Forgot Password</AlertTitle>
       <FormTextField
         controller={provider.forgotEmailController}
         hintText="Enter email"
         keyboardType="email"
         prefixIcon={mailOutline}
       />
-      <AlertActions className="forgot-password-actions">
-        <AlertAction className="forgot-password-action" onClick={() => void ok()}>
+      <AlertActions className={styles.forgotPasswordActions}>
+        <AlertAction className={styles.forgotPasswordAction} onClick={() => void ok()}>
           {' Ok'}
         </AlertAction>
-        <AlertAction className="forgot-password-action" onClick={() => close()}>
+        <AlertAction className={styles.forgotPasswordAction} onClick={() => close()}>
           Cancel
         </AlertAction>
       </AlertActions>

@@ -11,15 +11,17 @@ import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { PageFrame } from '@/widgets/page_frame';
 import { SnackBar, useSnackBar } from '@/widgets/snack_bar';
 import { LoginProvider, type LoginScreenContext } from '../login_provider';
 import { AssetPicture, BackArrow, OrDivider, SignUpLine, TextButton } from './auth_parts';
+import parts from './auth_parts.module.css';
 import { ForgotPasswordDialog } from './forgot_password_dialog';
+import styles from './login_screen.module.css';
 import { hideKeyboard, replaceScreen } from './replace_screen';
 import { SendOTPScreen } from './send_otp_screen';
 import { provideSignInRoutes } from './sign_in_routes';
 import { SignUpScreen } from './sign_up_screen';
-
 import { VerifyOTPScreen } from './verify_otp_screen';
 
 export function LoginScreen() {
@@ -49,16 +51,16 @@ export function LoginScreen() {
 
   return (
     <LoadingScreen isLoading={provider.isLoadingGoogle || provider.isForgotLoading}>
-      <div className="pushed-page auth-page" inert={provider.isAbsorbing}>
+      <PageFrame className={styles.authPage} inert={provider.isAbsorbing}>
         <BackArrow onBack={toMainScreen} />
-        <main className="auth-body">
-          <h1 className="auth-screen-title">Login</h1>
-          <img src="assets/icons/splash-logo.png" alt="Corvanto" className="auth-logo" />
-          <h2 className="auth-welcome">
+        <main className={parts.authBody}>
+          <h1 className={styles.authScreenTitle}>Login</h1>
+          <img src="assets/icons/splash-logo.png" alt="Corvanto" className={parts.authLogo} />
+          <h2 className={styles.authWelcome}>
             {' Welcome Back!'}
-            <AssetPicture src="assets/icons/waving-hand.svg" className="auth-waving-hand" />
+            <AssetPicture src="assets/icons/waving-hand.svg" className={styles.authWavingHand} />
           </h2>
-          <div className="auth-fields">
+          <div className={parts.authFields}>
             <FormTextField
               controller={provider.emailController}
               hintText="Enter email"
@@ -75,7 +77,7 @@ export function LoginScreen() {
               focusNode={passwordFocus}
             />
           </div>
-          <div className="auth-forgot">
+          <div className={styles.authForgot}>
             <TextButton onClick={() => void forgotPasswordDialog()}>Forgot Password?</TextButton>
           </div>
           {provider.isLoginLoading ? (
@@ -90,19 +92,19 @@ export function LoginScreen() {
             />
           )}
           <OrDivider />
-          <OutlinedButton className="auth-outlined-button" onTap={() => void provider.loginWithGoogle(context)}>
-            <AssetPicture src="assets/sidemenuicons/google_logo.svg" className="auth-google-logo" />
+          <OutlinedButton className={styles.authOutlinedButton} onTap={() => void provider.loginWithGoogle(context)}>
+            <AssetPicture src="assets/sidemenuicons/google_logo.svg" className={styles.authGoogleLogo} />
             Continue with Google
           </OutlinedButton>
           <OrDivider />
-          <OutlinedButton className="auth-outlined-button" onTap={() => void appNavigator.push(<SendOTPScreen />)}>
+          <OutlinedButton className={styles.authOutlinedButton} onTap={() => void appNavigator.push(<SendOTPScreen />)}>
             SIGN IN With OTP
           </OutlinedButton>
-          <p className="auth-otp-note">{' One Time Password'}</p>
+          <p className={parts.authOtpNote}>{' One Time Password'}</p>
           <SignUpLine onSignUp={() => void appNavigator.push(<SignUpScreen />)} />
         </main>
         <SnackBar state={snackBar} />
-      </div>
+      </PageFrame>
     </LoadingScreen>
   );
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { AssetPicture, SignUpLine } from './auth_parts';
+import parts from './auth_parts.module.css';
+import styles from './otp_card.module.css';
 
 // The framed card both one-time-code screens share, with its picture over the top edge.
 export function OtpCard({
@@ -14,15 +16,15 @@ export function OtpCard({
   onSignUp: () => void;
 }) {
   return (
-    <main className="otp-body">
-      <div className="otp-card">
-        <AssetPicture src={image} className="otp-card-picture" />
-        <h1 className="otp-card-title">Login With OTP</h1>
-        <p className="otp-card-line">{line}</p>
+    <main className={styles.otpBody}>
+      <div className={styles.otpCard}>
+        <AssetPicture src={image} className={styles.otpCardPicture} />
+        <h1 className={styles.otpCardTitle}>Login With OTP</h1>
+        <p className={styles.otpCardLine}>{line}</p>
         {children}
       </div>
       <SignUpLine onSignUp={onSignUp} />
-      <p className="auth-otp-note">{' One Time Password'}</p>
+      <p className={parts.authOtpNote}>{' One Time Password'}</p>
     </main>
   );
 }

@@ -1,8 +1,9 @@
 import type { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import { digitsOnly } from '@/widgets/input_filters';
 import { TextInputCore } from '@/widgets/text_input_core';
-import '../account.css';
+import styles from './pin_code_fields.module.css';
 
 // A row of single-digit boxes bound to one text; one real input lies over them so typing, pasting and the
 // keyboard's delete key all work as in any field.
@@ -18,13 +19,13 @@ export function PinCodeFields({
   useWatch(controller);
   const digits = controller.text.split('');
   return (
-    <div className="pin-code-fields">
+    <div className={styles.pinCodeFields}>
       {Array.from({ length }, (_, index) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the boxes are fixed positions
           key={index}
           aria-hidden="true"
-          className={index === digits.length ? 'pin-code-box pin-code-box-next' : 'pin-code-box'}
+          className={classNames(styles.pinCodeBox, index === digits.length && styles.pinCodeBoxNext)}
         >
           {digits[index] ?? ''}
         </div>
@@ -36,7 +37,7 @@ export function PinCodeFields({
         textInputAction="done"
         maxLength={length}
         filter={digitsOnly}
-        className="pin-code-input"
+        className={styles.pinCodeInput}
       />
     </div>
   );

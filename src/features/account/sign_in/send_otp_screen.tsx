@@ -7,9 +7,11 @@ import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomToast } from '@/widgets/custom_toast';
 import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
+import { PageFrame } from '@/widgets/page_frame';
 import { requestOtp } from '../account_flows';
 import { otpSendCheck } from '../models/login';
 import { OtpCard } from './otp_card';
+import otpStyles from './otp_card.module.css';
 import { replaceScreen } from './replace_screen';
 import { signInRoutes } from './sign_in_routes';
 import { useAccountSubmit } from './use_account_submit';
@@ -37,14 +39,14 @@ export function SendOTPScreen() {
   };
 
   return (
-    <div className="pushed-page" inert={isLoading}>
+    <PageFrame inert={isLoading}>
       <AppBarWidget title="" onBack={toLogin} />
       <OtpCard
         image="assets/icons/otp-reg.svg"
         line="Enter Registered Email Id/Mobile Number"
         onSignUp={() => replaceScreen(screenKey, signInRoutes().signUp())}
       >
-        <div className="otp-field">
+        <div className={otpStyles.otpField}>
           <FormTextField
             controller={emailOrMobileController}
             hintText="Email Id/Mobile Number"
@@ -59,6 +61,6 @@ export function SendOTPScreen() {
           <CustomButtom text="Send otp" fontSize={18} isFullWidth={false} onTap={loginOtp} />
         )}
       </OtpCard>
-    </div>
+    </PageFrame>
   );
 }

@@ -4,16 +4,20 @@ import { useBackHandler } from '@/app/back_button';
 import { useScreenKey } from '@/app/navigator';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
+import { classNames } from '@/utilities/class_names';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomToast } from '@/widgets/custom_toast';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
+import { PageFrame } from '@/widgets/page_frame';
 import { registerAccount } from '../account_flows';
 import { signUpCheck } from '../models/login';
 import { BackArrow, TextButton } from './auth_parts';
+import parts from './auth_parts.module.css';
 import { replaceScreen } from './replace_screen';
 import { signInRoutes } from './sign_in_routes';
+import styles from './sign_up_screen.module.css';
 import { useAccountSubmit } from './use_account_submit';
 
 export function SignUpScreen() {
@@ -53,13 +57,13 @@ export function SignUpScreen() {
   };
 
   return (
-    <div className="pushed-page" inert={isLoading}>
+    <PageFrame inert={isLoading}>
       <BackArrow onBack={toLogin} />
-      <main className="auth-body">
-        <img src="assets/icons/splash-logo.png" alt="Corvanto" className="auth-logo" />
-        <h1 className="sign-up-welcome">Welcome To Corvanto</h1>
-        <p className="sign-up-line">Create your account to get started</p>
-        <div className="auth-fields sign-up-fields">
+      <main className={parts.authBody}>
+        <img src="assets/icons/splash-logo.png" alt="Corvanto" className={parts.authLogo} />
+        <h1 className={styles.signUpWelcome}>Welcome To Corvanto</h1>
+        <p className={styles.signUpLine}>Create your account to get started</p>
+        <div className={classNames(parts.authFields, styles.signUpFields)}>
           <FormTextField
             controller={fields.phone}
             hintText="Phone"
@@ -93,11 +97,11 @@ export function SignUpScreen() {
           />
         </div>
         {isLoading ? <LoadingContainer /> : <CustomButtom text="SIGN UP" onTap={signUp} />}
-        <div className="auth-sign-up-line">
-          <span className="auth-line-text">Already have an account?</span>
+        <div className={parts.authSignUpLine}>
+          <span className={parts.authLineText}>Already have an account?</span>
           <TextButton onClick={toLogin}>Sign In Now</TextButton>
         </div>
       </main>
-    </div>
+    </PageFrame>
   );
 }

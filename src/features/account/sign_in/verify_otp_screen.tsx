@@ -5,6 +5,7 @@ import { mainScreen } from '@/features/shell';
 import { TextController } from '@/services/text_controller';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { LoadingContainer } from '@/widgets/loading_container';
+import { PageFrame } from '@/widgets/page_frame';
 import { checkOtp } from '../account_flows';
 import { otpCodeCheck } from '../models/login';
 import { BackArrow } from './auth_parts';
@@ -31,7 +32,7 @@ export function VerifyOTPScreen({ userId }: { userId: number }) {
     );
 
   return (
-    <div className="pushed-page" inert={isLoading}>
+    <PageFrame inert={isLoading}>
       <BackArrow onBack={() => appNavigator.popScreen(screenKey)} />
       <OtpCard
         image="assets/icons/otp.svg"
@@ -41,6 +42,6 @@ export function VerifyOTPScreen({ userId }: { userId: number }) {
         <PinCodeFields controller={otpController} length={6} ariaLabel="OTP" />
         {isLoading ? <LoadingContainer /> : <CustomButtom text="SUBMIT" isFullWidth={false} onTap={loginOtpCheck} />}
       </OtpCard>
-    </div>
+    </PageFrame>
   );
 }

@@ -9,20 +9,26 @@ import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { PageFrame, PageScroll } from '@/widgets/page_frame';
 import { type FaqEntry, readFaqReply } from './faq';
-import '../shell.css';
+import styles from './faq_page.module.css';
 
 const noFaqMessage = 'No Faq Found';
 
 function FaqRow({ entry }: { entry: FaqEntry }) {
   const [open, setOpen] = useState(false);
   return (
-    <div className="faq-row">
-      <button type="button" aria-expanded={open} onClick={() => setOpen((value) => !value)} className="faq-question">
-        <span className="faq-question-text">{entry.faqTitle}</span>
+    <div className={styles.faqRow}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => setOpen((value) => !value)}
+        className={styles.faqQuestion}
+      >
+        <span className={styles.faqQuestionText}>{entry.faqTitle}</span>
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
       </button>
-      {open && <p className="faq-answer">{entry.faqDescription}</p>}
+      {open && <p className={styles.faqAnswer}>{entry.faqDescription}</p>}
     </div>
   );
 }
@@ -53,16 +59,16 @@ export function FaqPage({ drawerController }: DrawerBodyProps) {
   }, []);
 
   return (
-    <div className="body-page page-on-app-color">
+    <PageFrame onAppColor>
       <DashBoardAppBarWidget title="FAQs" onMenu={() => drawerController.open()} />
-      <div className="page-scroll">
+      <PageScroll>
         <CustomContainer horizontalPadding={16} verticalPadding={16}>
           {isLoading ? (
-            <div className="faq-loading">
+            <div className={styles.faqLoading}>
               <IonSpinner name="crescent" aria-label="Loading" />
             </div>
           ) : faqList.length === 0 ? (
-            <p className="faq-empty">{noFaqMessage}</p>
+            <p className={styles.faqEmpty}>{noFaqMessage}</p>
           ) : (
             faqList.map((entry, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is shown as the reply gave it
@@ -70,7 +76,7 @@ export function FaqPage({ drawerController }: DrawerBodyProps) {
             ))
           )}
         </CustomContainer>
-      </div>
-    </div>
+      </PageScroll>
+    </PageFrame>
   );
 }

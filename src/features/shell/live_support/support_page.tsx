@@ -1,19 +1,17 @@
 import { settings } from '@/app/settings';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
-import { CustomContainer } from '@/widgets/custom_container';
+import { PageFrame } from '@/widgets/page_frame';
+import { WebPageFrame } from '../web_page_frame';
 import { LiveChatView } from './live_chat_view';
-import '../shell.css';
 
 // The live chat as a page of its own, pushed from the wizards' and thank-you pages' support icon.
 export function SupportPage() {
   return (
-    <div className="pushed-page page-on-app-color">
+    <PageFrame onAppColor>
       <AppBarWidget title="Live Support" />
-      <div className="web-page-frame">
-        <CustomContainer>
-          <LiveChatView url={settings.liveChatUrl} visitor={{ name: '', email: '' }} placeholder="Loading..." />
-        </CustomContainer>
-      </div>
-    </div>
+      <WebPageFrame>
+        <LiveChatView url={settings.liveChatUrl} visitor={{ name: '', email: '' }} placeholder="Loading..." />
+      </WebPageFrame>
+    </PageFrame>
   );
 }

@@ -22,7 +22,6 @@ import { LoadingBody } from './loading_body';
 import { MainDrawerController } from './main_drawer_controller';
 import { type MainScreenOpens, provideMainScreen } from './main_screen_route';
 import { shareApp } from './share_app';
-import '../shell.css';
 
 const loadAccountScreens = () => import('@/features/account/screens');
 

@@ -70,7 +70,8 @@ async function showMainScreen() {
   return userEvent.setup();
 }
 
-const menu = () => document.querySelector('nav.main-drawer');
+// By its label: while closed the drawer is hidden from assistive technology, which leaves it no accessible name.
+const menu = () => screen.getByLabelText('Menu', { selector: 'nav' });
 
 describe('the drawer', () => {
   it('opens and closes without redrawing the body or the drawer entries', async () => {
@@ -83,6 +84,16 @@ describe('the drawer', () => {
     expect(menu()).toHaveAttribute('aria-hidden', 'true');
 
     expect(draws).toEqual(before);
+  });
+
+  it('puts the keyboard on its first entry when it opens, and sends a Tab into the covered page back there', async () => {
+    const user = await showMainScreen();
+    await user.click(await screen.findByRole('button', { name: 'Open menu' }));
+    const firstEntry = await screen.findByRole('button', { name: 'Create Ravudid' });
+    await waitFor(() => expect(firstEntry).toHaveFocus());
+
+    act(() => screen.getByRole('button', { name: 'Open menu', hidden: true }).focus());
+    expect(firstEntry).toHaveFocus();
   });
 
   it('keeps the shown body while the next one is on its way, then shows it without a loading pass', async () => {

@@ -1,7 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { idlePlatform } from '@/platform/idle';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';
+import styles from './drawer_frame.module.css';
 import type { MainDrawerController } from './main_drawer_controller';
 
 // The open state once the frame that shows it has been painted. Whether the panel is inert restyles every element
@@ -12,8 +14,9 @@ function usePaintedOpen(isOpen: boolean): boolean {
   return painted;
 }
 
+// The drawer's first entry is its first button, the one a Tab into the drawer reaches first.
 function focusFirstEntry(nav: HTMLElement | null): void {
-  nav?.querySelector<HTMLElement>('.drawer-entry')?.focus({ preventScroll: true });
+  nav?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
 }
 
 // The page sliding beside the drawer panel. Only this frame follows the drawer's open state: the panel and the body
@@ -40,10 +43,9 @@ export function DrawerFrame({
     if (paintedOpen) focusFirstEntry(nav.current);
   }, [paintedOpen]);
 
-  const panelState = isOpen ? ' main-drawer-open' : isPanelLaidOut ? '' : ' main-drawer-deferred';
   return (
     <div
-      className="dash-board-main-screen"
+      className={styles.dashBoardMainScreen}
       onKeyDown={(event) => {
         if (event.key === 'Escape' && isOpen) controller.close();
       }}
@@ -51,16 +53,20 @@ export function DrawerFrame({
       <nav
         ref={nav}
         // The state classes sit on the two elements that move, so a change restyles nothing else.
-        className={`main-drawer${panelState}`}
+        className={classNames(
+          styles.mainDrawer,
+          isOpen && styles.mainDrawerOpen,
+          !isOpen && !isPanelLaidOut && styles.mainDrawerDeferred,
+        )}
         aria-label="Menu"
         aria-hidden={!isOpen}
         inert={!paintedOpen}
       >
         {panel}
       </nav>
-      <div className={`main-page${isOpen ? ' main-page-aside' : ''}`}>
+      <div className={classNames(styles.mainPage, isOpen && styles.mainPageAside)}>
         <div
-          className="main-page-body"
+          className={styles.mainPageBody}
           data-body-index={bodyIndex}
           // While the drawer is open the page beneath is covered and hidden from screen readers, and a Tab that
           // lands in it goes back to the drawer (making the whole page inert would restyle every element in it).
@@ -72,7 +78,7 @@ export function DrawerFrame({
         {isOpen && (
           <button
             type="button"
-            className="main-page-closer"
+            className={styles.mainPageCloser}
             aria-label="Close menu"
             onClick={() => controller.close()}
           />

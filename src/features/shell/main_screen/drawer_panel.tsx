@@ -4,14 +4,14 @@ import { memo, type ReactNode } from 'react';
 import { assetUrl, assetUtils, imagePngUtils } from '@/widgets/asset_utils';
 import type { DrawerAction, DrawerGroup, DrawerIcon, DrawerItem } from './drawer_entries';
 import { drawerAction, drawerItems, hiddenDrawerEntries } from './drawer_entries';
-import '../shell.css';
+import styles from './drawer_panel.module.css';
 
 function entryIcon(icon: DrawerIcon): ReactNode {
   return 'png' in icon ? imagePngUtils(icon.png) : assetUtils(icon.svg, { color: 0xffffffff, height: 25, width: 25 });
 }
 
 function symbol(icon: string): ReactNode {
-  return <IonIcon icon={icon} aria-hidden="true" className="drawer-symbol" />;
+  return <IonIcon icon={icon} aria-hidden="true" className={styles.drawerSymbol} />;
 }
 
 function Row({
@@ -28,9 +28,9 @@ function Row({
   testId?: string;
 }) {
   return (
-    <button type="button" className="drawer-entry" onClick={onTap} aria-expanded={expanded} data-testid={testId}>
-      <span className="drawer-entry-icon">{icon}</span>
-      <span className="drawer-entry-label">{label}</span>
+    <button type="button" className={styles.drawerEntry} onClick={onTap} aria-expanded={expanded} data-testid={testId}>
+      <span className={styles.drawerEntryIcon}>{icon}</span>
+      <span className={styles.drawerEntryLabel}>{label}</span>
       {expanded !== undefined && symbol(expanded ? chevronUp : chevronDown)}
     </button>
   );
@@ -50,13 +50,13 @@ export const DrawerPanel = memo(function DrawerPanel({
 }) {
   const tap = (item: DrawerItem) => () => onAction(drawerAction(item, isLogin));
   return (
-    <div className="drawer-panel">
-      <div className="drawer-head">
-        <img src={assetUrl('assets/icons/user.jpg')} alt="" className="drawer-user-picture" />
-        <p className="drawer-greeting">{`Hello, ${name}`}</p>
-        <hr className="drawer-rule" />
+    <div className={styles.drawerPanel}>
+      <div className={styles.drawerHead}>
+        <img src={assetUrl('assets/icons/user.jpg')} alt="" className={styles.drawerUserPicture} />
+        <p className={styles.drawerGreeting}>{`Hello, ${name}`}</p>
+        <hr className={styles.drawerRule} />
       </div>
-      <ul className="drawer-entries">
+      <ul className={styles.drawerEntries}>
         {drawerItems(isLogin).map((item) => (
           <li key={item.label}>
             {item.kind === 'entry' && <Row icon={entryIcon(item.icon)} label={item.label} onTap={tap(item)} />}
@@ -69,7 +69,7 @@ export const DrawerPanel = memo(function DrawerPanel({
                   expanded={openGroups[item.label]}
                 />
                 {openGroups[item.label] && (
-                  <ul className="drawer-group-entries">
+                  <ul className={styles.drawerGroupEntries}>
                     {item.entries.map((child) => (
                       <li key={child.label}>
                         <Row

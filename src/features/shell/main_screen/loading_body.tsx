@@ -1,11 +1,11 @@
-import { IonSpinner } from '@ionic/react';
-import '../shell.css';
+import { AppSpinner } from '@/widgets/page_frame';
+import styles from './loading_body.module.css';
 
 // Shown for the moment a body screen's code is still on its way.
 export function LoadingBody() {
   return (
-    <div className="loading-body">
-      <IonSpinner name="crescent" aria-label="Loading" className="app-spinner" />
+    <div className={styles.loadingBody}>
+      <AppSpinner />
     </div>
   );
 }

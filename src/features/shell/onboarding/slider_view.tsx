@@ -1,23 +1,32 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { classNames } from '@/utilities/class_names';
 import { assetUrl } from '@/widgets/asset_utils';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { DashBoardMainScreen } from '../main_screen/dash_board_main_screen';
 import { type Slider, sliderArrayList } from './slider';
-import '../shell.css';
+import styles from './slider_view.module.css';
 
 function SlideItem({ slide }: { slide: Slider }) {
   return (
-    <div className="slide-item">
-      <img src={assetUrl(slide.gifPath)} alt="" className="slide-picture" />
-      <h2 className="slide-title">{slide.title}</h2>
+    <div>
+      <img src={assetUrl(slide.gifPath)} alt="" className={styles.slidePicture} />
+      <h2 className={styles.slideTitle}>{slide.title}</h2>
     </div>
   );
 }
 
-function SlideDots({ isActive }: { isActive: boolean }) {
-  return <span className={`slide-dot${isActive ? ' active' : ''}`} />;
+// One page's dot; the shown page's is long and in the application colour, and is the current step to assistive
+// technology.
+function SlideDots({ label, isActive }: { label: string; isActive: boolean }) {
+  return (
+    <li
+      aria-label={label}
+      aria-current={isActive ? 'step' : undefined}
+      className={classNames(styles.slideDot, isActive && styles.active)}
+    />
+  );
 }
 
 export function SliderView() {
@@ -51,36 +60,36 @@ export function SliderView() {
 
   const isLast = pageIndex === sliderArrayList.length - 1;
   return (
-    <div className="slider-view">
-      <div ref={pager} className="onboarding-pager" onScroll={onScroll}>
+    <div className={styles.sliderView}>
+      <div ref={pager} className={styles.onboardingPager} onScroll={onScroll}>
         {sliderArrayList.map((slide, index) => (
           <section
             key={slide.gifPath}
             aria-label={`Page ${index + 1} of ${sliderArrayList.length}`}
             aria-hidden={index !== pageIndex}
-            className="onboarding-page"
+            className={styles.onboardingPage}
           >
             <SlideItem slide={slide} />
           </section>
         ))}
       </div>
-      <div className="slide-dots" aria-hidden="true">
+      <ol aria-label="Onboarding pages" className={styles.slideDots}>
         {sliderArrayList.map((slide, index) => (
-          <SlideDots key={slide.gifPath} isActive={index === pageIndex} />
+          <SlideDots key={slide.gifPath} label={`Page ${index + 1}`} isActive={index === pageIndex} />
         ))}
-      </div>
-      <div className="slider-actions">
+      </ol>
+      <div className={styles.sliderActions}>
         {isLast ? (
-          <div className="slider-finish">
+          <div className={styles.sliderFinish}>
             <CustomButtom text="Get Started" fontSize={16} elevation={0} isFullWidth={false} onTap={finish} />
           </div>
         ) : (
-          <div className="slider-steps">
-            <button type="button" onClick={finish} className="slider-skip">
+          <div className={styles.sliderSteps}>
+            <button type="button" onClick={finish} className={styles.sliderSkip}>
               skip
             </button>
-            <button type="button" aria-label="Next" onClick={next} className="slider-next">
-              <img src={assetUrl('assets/icons/next.png')} alt="" className="slider-next-picture" />
+            <button type="button" aria-label="Next" onClick={next} className={styles.sliderNext}>
+              <img src={assetUrl('assets/icons/next.png')} alt="" className={styles.sliderNextPicture} />
             </button>
           </div>
         )}

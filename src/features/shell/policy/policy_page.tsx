@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
 import { settings } from '@/app/settings';
 import { CoveredWebView } from '@/widgets/covered_web_view';
-import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
-import '../shell.css';
+import { PageFrame } from '@/widgets/page_frame';
+import { WebPageFrame } from '../web_page_frame';
 
 export type PolicyKind = 'terms' | 'privacy' | 'refund';
 
@@ -23,18 +23,16 @@ export function PolicyPage({ drawerController, kind }: DrawerBodyProps & { kind:
   const page = pages[kind];
   const [isLoading, setLoading] = useState(true);
   return (
-    <div className="body-page page-on-app-color">
+    <PageFrame onAppColor>
       <DashBoardAppBarWidget title={page.title} onMenu={() => drawerController.open()} />
-      <div className="web-page-frame">
-        <CustomContainer>
-          <CoveredWebView
-            url={`${settings.siteRoot}${page.path()}`}
-            title={page.title}
-            onLoad={() => setLoading(false)}
-            cover={isLoading ? <IonSpinner name="crescent" aria-label="Loading" /> : undefined}
-          />
-        </CustomContainer>
-      </div>
-    </div>
+      <WebPageFrame>
+        <CoveredWebView
+          url={`${settings.siteRoot}${page.path()}`}
+          title={page.title}
+          onLoad={() => setLoading(false)}
+          cover={isLoading ? <IonSpinner name="crescent" aria-label="Loading" /> : undefined}
+        />
+      </WebPageFrame>
+    </PageFrame>
   );
 }

@@ -7,7 +7,7 @@ import { preloadAppFonts } from '@/widgets/app_fonts';
 import { assetUrl } from '@/widgets/asset_utils';
 import { preloadWhenIdle } from '@/widgets/lazy_screen';
 import { afterSplashFade, getPaymentModeOnOff, splashFadeMs } from './splash_flow';
-import '../shell.css';
+import styles from './splash_screen.module.css';
 
 type Successor = 'main' | 'onboarding';
 
@@ -70,8 +70,8 @@ export function SplashScreen() {
   }, [screenKey]);
 
   return (
-    <div className="splash-screen">
-      <img ref={logo} className="splash-logo" src={assetUrl('assets/icons/splash-logo.png')} alt="Corvanto" />
+    <div className={styles.splashScreen}>
+      <img ref={logo} className={styles.splashLogo} src={assetUrl('assets/icons/splash-logo.png')} alt="Corvanto" />
     </div>
   );
 }
