@@ -20,6 +20,7 @@ import {
 } from '@/features/invoice';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { ChangeNotifier } from '@/services/change_notifier';
+import { SessionProvider } from '@/services/session_provider';
 import { createdHolders, forgetHoldersForTests, type HolderClass, lookup, ProviderBindings } from './provider_bindings';
 
 // The holders in the order the root declares them.
@@ -42,14 +43,15 @@ const declared: HolderClass[] = [
   Form1099NSEProvider,
   LoginProvider,
   UsaRavudidProvider,
+  SessionProvider,
 ];
 
 beforeEach(() => forgetHoldersForTests());
 
 describe('ProviderBindings', () => {
-  it('names the eighteen holders in the root order, each by the binding its class carries', () => {
+  it('names the nineteen holders in the root order, each by the binding its class carries', () => {
     expect(ProviderBindings.providers).toEqual(declared.map((holder) => holder.binding));
-    expect(new Set(ProviderBindings.providers).size).toBe(18);
+    expect(new Set(ProviderBindings.providers).size).toBe(19);
   });
 
   it('creates a holder on its first lookup only, and keeps it for the run', () => {

@@ -22,6 +22,7 @@ export const ProviderBindings = {
     'Form1099NSEProvider',
     'LoginProvider',
     'UsaRavudidProvider',
+    'SessionProvider',
   ] as const,
 };
 

@@ -1,11 +1,11 @@
 import { settings } from '@/app/settings';
-import { urlToFile } from '@/features/usa_stub';
 import { bytesToBase64, hasBytes } from '@/platform/file_ref';
 import { ImagePicker } from '@/platform/image_picker';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { type ApiOutcome, awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
 import { CompanyEmployeeHolder, type PickedCompany, type PickedEmployee } from '@/services/company_employee_holder';
+import { urlToFile } from '@/services/logo_fetch';
 import { NetConnection } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { CompanyDetailsListResponse, type CompanyList } from './models/company_list';

@@ -1,18 +1,22 @@
-import { buttonTitles, stepTitles } from '@/features/usa_stub';
+import { buttonTitles, stepTitles } from '@/features/stub_wizard';
+import { StubDoneStep, StubPreviewStep, StubWizardPage, useStubPage } from '@/features/stub_wizard/screens';
+import { UsaRavudidProvider } from '@/features/usa_stub';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { AdvanceFirstStep } from './advance_first_step';
 import { AdvanceFourthStep } from './advance_fourth_step';
 import { AdvanceSecondStep } from './advance_second_step';
 import { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
-import { StubDoneStep, StubPreviewStep } from './stub_page_steps';
-import { StubWizardPage, useStubPage } from './stub_wizard_page';
 
 import './advance_ravudid.css';
 
 // "Create Advance Ravudid", drawer body 1: a new page state at each opening, on step 1 with the shared company
 // and employee fields emptied, unless a reused order waits.
 export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) {
-  const { page, bodyRef, shared, addressBook } = useStubPage('advance', AdvanceCreateRavUdidPageState);
+  const { page, bodyRef, shared, addressBook } = useStubPage(
+    'advance',
+    AdvanceCreateRavUdidPageState,
+    UsaRavudidProvider,
+  );
   const step = page.step;
   return (
     <StubWizardPage

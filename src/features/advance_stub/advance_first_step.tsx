@@ -1,4 +1,5 @@
-import { CheckRow, maritalStatuses, usaWorkStates } from '@/features/usa_stub';
+import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
+import { CheckRow, StubTemplateChoice } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
 import { payFrequencies } from '@/utilities/dates';
@@ -8,7 +9,6 @@ import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
-import { StubTemplateChoice } from './stub_page_steps';
 
 import './advance_ravudid.css';
 import { DateBox } from '@/widgets/date_boxes';

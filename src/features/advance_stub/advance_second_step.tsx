@@ -1,12 +1,13 @@
 import type { AddressBookProvider } from '@/features/address_book';
-import { stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
+import type { SharedStubState } from '@/features/stub_wizard';
+import { stubCountChoices } from '@/features/stub_wizard';
+import { StubCompanyAndDates, StubEmailField } from '@/features/stub_wizard/screens';
 import { useWatch } from '@/services/use_watch';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { AdvanceEarningsTable } from './advance_earnings_table';
 import { AdvanceStubCard } from './advance_stub_card';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
-import { StubCompanyAndDates, StubEmailField } from './stub_page_steps';
 
 import './advance_ravudid.css';
 
@@ -18,7 +19,7 @@ export function AdvanceSecondStep({
   addressBook,
 }: {
   page: AdvanceCreateRavUdidPageState;
-  shared: UsaRavudidProvider;
+  shared: SharedStubState;
   addressBook: AddressBookProvider;
 }) {
   useWatch(page);

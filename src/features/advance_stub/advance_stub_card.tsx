@@ -1,4 +1,4 @@
-import { ExtraStubCard } from '@/features/usa_stub/screens';
+import { ExtraStubCard } from '@/features/stub_wizard/screens';
 import type { TextController } from '@/services/text_controller';
 import { useFocusChain } from '@/widgets/focus_chain';
 import type { FocusNode } from '@/widgets/focus_node';

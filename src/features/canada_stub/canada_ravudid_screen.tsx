@@ -1,5 +1,6 @@
-import { StubDoneStep, StubPreviewStep, StubWizardPage, useStubPage } from '@/features/advance_stub/screens';
-import { buttonTitles, stepTitles } from '@/features/usa_stub';
+import { buttonTitles, stepTitles } from '@/features/stub_wizard';
+import { StubDoneStep, StubPreviewStep, StubWizardPage, useStubPage } from '@/features/stub_wizard/screens';
+import { UsaRavudidProvider } from '@/features/usa_stub';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { CanadaFirstStep, CanadaFourthStep, CanadaSecondStep } from './canada_steps';
 import { CanadaPageState } from './model/canada_page_state';
@@ -7,7 +8,7 @@ import { CanadaPageState } from './model/canada_page_state';
 // "Canada Ravudid", drawer body 2: a new page state at each opening, on step 1 with the shared company and employee
 // fields emptied, unless a reused order waits.
 export function CanadaRavudidScreen({ drawerController }: DrawerBodyProps) {
-  const { page, bodyRef, shared, addressBook } = useStubPage('canada', CanadaPageState, {
+  const { page, bodyRef, shared, addressBook } = useStubPage('canada', CanadaPageState, UsaRavudidProvider, {
     exitFromOpening: true,
   });
   const step = page.step;

@@ -1,7 +1,14 @@
 import type { AddressBookProvider } from '@/features/address_book';
-import { StubCompanyAndDates, StubEmailField, StubTemplateChoice } from '@/features/advance_stub/screens';
-import { CheckRow, OrderRow, stubCountChoices, type UsaRavudidProvider } from '@/features/usa_stub';
-import { AdvanceToolList, ExtraStubCard } from '@/features/usa_stub/screens';
+import { OrderRow, stubCountChoices } from '@/features/stub_wizard';
+import {
+  AdvanceToolList,
+  CheckRow,
+  ExtraStubCard,
+  StubCompanyAndDates,
+  StubEmailField,
+  StubTemplateChoice,
+} from '@/features/stub_wizard/screens';
+import type { UsaRavudidProvider } from '@/features/usa_stub';
 import { useWatch } from '@/services/use_watch';
 import { payFrequencies } from '@/utilities/dates';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useProvider } from '@/app/use_provider';
-import { OrderRow } from '@/features/usa_stub';
-import { PromoCodeBox, type PromoCodeLook } from '@/features/usa_stub/screens';
+import { OrderRow } from '@/features/stub_wizard';
+import { PromoCodeBox, type PromoCodeLook } from '@/features/stub_wizard/screens';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';

@@ -7,7 +7,7 @@ import {
   logoNotLoadedMessage,
   type TemplateChoice,
   unreadableTotalMessage,
-} from '@/features/usa_stub';
+} from '@/features/stub_wizard';
 import { ImagePicker } from '@/platform/image_picker';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';

@@ -2,7 +2,7 @@ import { IonCheckbox, IonSpinner } from '@ionic/react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields, type StubPartyPickProps } from '@/features/address_book/screens';
-import { TemplateGallery, TemplatePicker } from '@/features/usa_stub/screens';
+import { TemplateGallery, TemplatePicker } from '@/features/stub_wizard/screens';
 import { classNames } from '@/utilities/class_names';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';

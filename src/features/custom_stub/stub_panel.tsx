@@ -8,7 +8,7 @@ import {
   showDeductionDialog,
   showFigureDialog,
   showIncomeDialog,
-} from '@/features/usa_stub/screens';
+} from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
 import { twoDecimals } from '@/utilities/money';
 import { CustomToast } from '@/widgets/custom_toast';

@@ -1,11 +1,18 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, pencil } from 'ionicons/icons';
+import type { DeductionField, IncomeField, TotalKind } from '@/features/stub_wizard';
+import { deductionDialogTexts, incomeDialogTexts } from '@/features/stub_wizard';
+import {
+  DeductionRowsTable,
+  IncomeRowsTable,
+  PayDatesRow,
+  type PayRowsLook,
+  showDeductionDialog,
+  showFigureDialog,
+  showIncomeDialog,
+} from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
-import { deductionDialogTexts, incomeDialogTexts, type RowSave } from './model/edit_tax_table';
-import type { TotalKind } from './model/edit_tax_totals';
-import type { DeductionField, IncomeField } from './model/stub_records';
-import { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';
-import { DeductionRowsTable, IncomeRowsTable, PayDatesRow, type PayRowsLook } from './pay_rows';
+import type { RowSave } from './model/edit_tax_table';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
 import { useStepHolder } from './use_step_holder';
 import './usa_ravudid.css';

@@ -2,12 +2,12 @@ import { close } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { PaypalPayment } from '@/features/checkout/screens';
+import { OrderRow } from '@/features/stub_wizard';
+import { PromoCodeBox, type PromoCodeLook } from '@/features/stub_wizard/screens';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
-import { OrderRow } from './model/preview_reply';
-import { PromoCodeBox, type PromoCodeLook } from './promo_code_box';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import './usa_ravudid.css';
 

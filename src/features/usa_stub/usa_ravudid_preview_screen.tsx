@@ -1,5 +1,5 @@
 import { useProvider } from '@/app/use_provider';
-import { PreviewPages, TemplateStrip } from './template_strip';
+import { PreviewPages, TemplateStrip } from '@/features/stub_wizard/screens';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import './usa_ravudid.css';
 

@@ -2,14 +2,13 @@
 
 import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { checkoutRoute } from '@/features/stub_wizard';
 import { installFakePlatform } from '@/platform/test_platform';
 import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { Decimal } from '@/utilities/money';
 import { callEditTaxesAPI, tableRevealDelayMs } from './model/edit_taxes';
-import { urlToFile } from './model/logo_fetch';
 import { updateStubLists } from './model/per_stub_lists';
-import { checkoutRoute } from './model/preview_reply';
 import { callLastYtdApi, callMultipleStubApi, callTaxExemptionApi, hireEmpDateApi } from './model/usa_lookups';
 import { callPreviewAPI } from './model/usa_preview';
 import { clearAllFields } from './model/usa_start';
@@ -425,7 +424,7 @@ describe('checkout', () => {
 describe('the move to the checkout', () => {
   it('prefills the billing form for a signed-in user and moves to step 4', async () => {
     await signIn();
-    await provider.getName();
+    provider.followSignIn();
     provider.setSelectedStep(3);
     await provider.geo.getCountry();
     expect(provider.selectedStep).toBe(4);
@@ -450,26 +449,10 @@ describe('the move to the checkout', () => {
     expect(provider.isBusy).toBe(false);
   });
 
-  it('stores "Guest User" for a guest', async () => {
-    await provider.getName();
-    expect(SharedPrefs.prefs.getString(PrefKeys.userName)).toBe('Guest User');
+  it("stops a guest's wait at the main screen's start, with no profile asked for", () => {
+    provider.followSignIn();
+    expect(provider.isLogin).toBe(false);
     expect(provider.isLoading).toBe(false);
-  });
-});
-
-describe('urlToFile', () => {
-  it('keeps each fetched logo in memory under its own name', async () => {
-    const address = `${harness.origin}/standin-files/usa_template.svg?id=1`;
-    const [first, second] = await Promise.all([urlToFile(address), urlToFile(address)]);
-    expect(first?.bytes?.length).toBeGreaterThan(0);
-    expect(first?.name).not.toBe(second?.name);
-    expect(first?.name).toMatch(/\.svg$/);
-  });
-
-  it.each([
-    ['an error status', '/standin-files/usa_template.svg?id=404'],
-    ['a 200 reply that is not an image', '/wp-json/stub/v1/countries?update_key=STANDIN12KEY'],
-  ])('refuses %s', async (_name, path) => {
-    expect(await urlToFile(`${harness.origin}${path}`)).toBeUndefined();
+    expect(posted('stub_user/v1/show_profile')).toEqual([]);
   });
 });

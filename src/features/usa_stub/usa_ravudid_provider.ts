@@ -1,7 +1,8 @@
+import type { BillingChoice } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import { appOutlets } from '@/services/app_outlets';
 import { CountryStateProfile, type GeoChainEnd } from '@/services/country_state_profile';
-import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { SharedPrefs } from '@/services/shared_prefs';
 import { EditTaxTable } from './model/edit_tax_table';
 import { OrderControls } from './model/order_controls';
 import { StepOneChoices } from './model/step_one_choices';
@@ -10,10 +11,8 @@ import * as preview from './model/usa_preview';
 import { startWizard } from './model/usa_start';
 import { UsaStubState } from './model/usa_stub_state';
 
-export const guestUserName = 'Guest User';
-
 // The USA wizard's app-wide holder. Its fields are the shared stub state (SharedStubState: the other wizards'
-// steps, the company, employee and logo, the sign-in state) and the USA wizard's own (UsaStubState). Each step's
+// steps, the company, employee and logo) and the USA wizard's own (UsaStubState). Each step's
 // screen changes them through its part below; the back-end operations live beside the state in `model/`.
 export class UsaRavudidProvider extends UsaStubState {
   static readonly binding = 'UsaRavudidProvider';
@@ -42,13 +41,14 @@ export class UsaRavudidProvider extends UsaStubState {
     ended: (end) => this.geoEnded(end),
   });
 
-  async getName(): Promise<void> {
-    this.isLogin = SharedPrefs.prefs.getBool(PrefKeys.isLogin) ?? false;
+  // The main screen's start: the wizard's sign-in state follows the store, and a signed-in user's saved billing is
+  // fetched for the checkout ahead of time, without moving the wizard.
+  followSignIn(): void {
+    this.isLogin = SharedPrefs.isLogin;
     if (this.isLogin) {
       void this.getProfile({ isMoveNextScreen: false });
       return;
     }
-    await SharedPrefs.prefs.setString(PrefKeys.userName, guestUserName);
     this.isLoading = false;
     this.notifyListeners();
   }
@@ -84,7 +84,7 @@ export class UsaRavudidProvider extends UsaStubState {
     return this.geo.getProfile();
   }
 
-  private get billingChoice(): preview.BillingChoice {
+  private get billingChoice(): BillingChoice {
     return {
       countryCode: this.geo.selectedCountryCode,
       stateCode: this.geo.selectedStateCode,

@@ -1,4 +1,6 @@
 import { IonSpinner } from '@ionic/react';
+import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
+import { CheckRow, TemplateGallery, TemplatePicker } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
 import { payFrequencies } from '@/utilities/dates';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
@@ -6,10 +8,6 @@ import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { maritalStatuses } from './model/usa_stub_state';
-import { TemplateGallery, TemplatePicker } from './template_choice';
-import { CheckRow } from './usa_check_row';
-import { usaWorkStates } from './usa_choices';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
 import { useStepHolder } from './use_step_holder';
 

@@ -1,8 +1,8 @@
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { mainScreen } from '@/features/shell';
+import { StubDoneView } from '@/features/stub_wizard/screens';
 import { useWatch } from '@/services/use_watch';
-import { StubDoneView } from './stub_done_view';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { downloadAPI, sendEmail } from './usa_stub_delivery';
 import './usa_ravudid.css';

@@ -1,3 +1,4 @@
+import type { BillingAddress } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import type { TextController } from '@/services/text_controller';
@@ -5,7 +6,6 @@ import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
 import type { AdvanceExtraStub } from './advance_extra_stub';
 import { type LineKey, lineKeys } from './earning_lines';
 import type { LineControllers } from './earnings_requests';
-import type { BillingAddress } from './stub_page_state';
 
 // What of one opening of the wizard goes into its order bodies.
 export interface AdvanceOrder {

@@ -1,5 +1,5 @@
 import { settings } from '@/app/settings';
-import { checkoutRoute, unreadableTotalMessage } from '@/features/usa_stub';
+import { checkoutRoute, unreadableTotalMessage } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
 import type { AdvancePageFields } from './advance_page_fields';

@@ -1,8 +1,6 @@
-import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
+import { companyAndEmailFailure, type SharedStubFields } from '@/features/stub_wizard';
 import type { TextController } from '@/services/text_controller';
-import { Validator } from '@/utilities/validator';
 import type { AdvanceExtraStub } from './advance_extra_stub';
-import type { SharedStubFields } from './shared_stub_fields';
 
 export interface FirstStepInput {
   payKind: number;
@@ -29,20 +27,6 @@ export function firstStepFailure(input: FirstStepInput): string | undefined {
     if (missingAmount(input.workingHoursController.text)) return 'Please enter total hours.';
   }
   if (input.payKind === 2 && missingAmount(input.annualSalaryController.text)) return 'Please enter annual.';
-  return undefined;
-}
-
-// The first failing check of a stub page's step-2 company, employee and e-mail, in the form's order. A field counts
-// as empty only without any character, so a blank passes.
-export function companyAndEmailFailure(shared: CompanyEmployeeHolder, email: string): string | undefined {
-  if (shared.companyNameController.text === '') return 'Please enter company name.';
-  if (shared.companyAddressController.text === '') return 'Please enter company address.';
-  if (shared.employeeNameController.text === '') return 'Please enter employee name.';
-  if (shared.employeeAddressController.text === '') return 'Please enter employee address 1.';
-  const ssn = shared.ssnController.text;
-  if (ssn !== '' && ssn.length !== 4) return 'Please enter last 4 digit of SSN.';
-  if (email === '') return 'Please enter Your Email.';
-  if (!Validator.validateEmail(email)) return 'Please enter valid email.';
   return undefined;
 }
 

@@ -1,4 +1,4 @@
-import { ExtraStub } from '@/features/usa_stub';
+import { ExtraStub } from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import { TextController } from '@/services/text_controller';
 import { type LineKey, lineKeys } from './earning_lines';

@@ -2,9 +2,8 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
-import { logoNotLoadedMessage } from '@/features/usa_stub';
+import { logoNotLoadedMessage, noInternetShort, reuseUnreadableMessage } from '@/features/stub_wizard';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { noInternetShort, reuseUnreadableMessage } from './advance_page_state';
 import { makePage } from './advance_test_kit';
 
 const suite = standinSuite();

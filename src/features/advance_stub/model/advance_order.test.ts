@@ -2,7 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { unreadableTotalMessage } from '@/features/usa_stub';
+import { unreadableTotalMessage } from '@/features/stub_wizard';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
 import { noCountryMessage } from '@/services/country_state_profile';

@@ -1,10 +1,9 @@
-import type { OrderRow } from '@/features/usa_stub';
+import type { AdvanceAddressBook, OrderRow } from '@/features/stub_wizard';
+import { type StubPagePorts, StubPageState } from '@/features/stub_wizard';
 import { TextController } from '@/services/text_controller';
 import type { AdvanceExtraStub } from './advance_extra_stub';
 import { type EarningRow, type LineKey, lineKeys, tableTitles } from './earning_lines';
 import type { LineControllers } from './earnings_requests';
-import type { AdvanceAddressBook } from './shared_stub_fields';
-import { type StubPagePorts, StubPageState } from './stub_page_state';
 
 // "Create Advance Ravudid": what one opening of the wizard collects, shows and sends beyond every stub page's
 // fields, made new at each opening.

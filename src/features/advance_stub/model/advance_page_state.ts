@@ -1,6 +1,16 @@
 import { isSameDay } from 'date-fns';
 import { settings } from '@/app/settings';
-import { logoBase64, logoNotLoadedMessage, maritalStatuses, type ReuseRecord } from '@/features/usa_stub';
+import type { AdvanceAddressBook, SharedStubFields } from '@/features/stub_wizard';
+import {
+  logoBase64,
+  logoNotLoadedMessage,
+  maritalStatuses,
+  noInternetShort,
+  type PreviewResult,
+  type ReuseRecord,
+  type StubPagePorts,
+  type StubPayment,
+} from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
 import { noCountryMessage } from '@/services/country_state_profile';
@@ -24,10 +34,8 @@ import {
   readSalaryReply,
   sendSalaryRequest,
 } from './earnings_requests';
-import type { AdvanceAddressBook, SharedStubFields } from './shared_stub_fields';
-import { noInternetShort, type PreviewResult, type StubPagePorts, type StubPayment } from './stub_page_state';
 
-export { noInternetShort, reuseUnreadableMessage } from './stub_page_state';
+export { noInternetShort, reuseUnreadableMessage } from '@/features/stub_wizard';
 export const contractorMessage = 'All deducations will become 0.';
 
 export type AdvancePayment = StubPayment;

@@ -1,5 +1,5 @@
 import { settings } from '@/app/settings';
-import { isUsablePreview, OrderRow, readPreviewReply } from '@/features/usa_stub';
+import { isUsablePreview, OrderRow, readPreviewReply } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { type AdvanceBodyKind, advanceBody, type BodyContext } from './advance_bodies';

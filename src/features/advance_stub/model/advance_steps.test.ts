@@ -3,10 +3,11 @@
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/app/settings';
+import { noInternetShort } from '@/features/stub_wizard';
 import { httpPlatform, TransportFailure } from '@/platform/http';
 import { noInternetMessage } from '@/services/net_connection';
 import { mdy } from '@/utilities/dates';
-import { contractorMessage, noInternetShort } from './advance_page_state';
+import { contractorMessage } from './advance_page_state';
 import { makePage } from './advance_test_kit';
 
 const suite = standinSuite();

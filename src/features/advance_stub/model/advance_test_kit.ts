@@ -1,6 +1,6 @@
+import type { AdvanceAddressBook } from '@/features/stub_wizard';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { AdvanceCreateRavUdidPageState, type AdvancePayment } from './advance_page_state';
-import type { AdvanceAddressBook } from './shared_stub_fields';
 
 // A page state over fakes of the app around it, with the shared stub state of its own.
 export function makePage(random = () => 0.5) {

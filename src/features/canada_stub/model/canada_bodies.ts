@@ -1,5 +1,5 @@
-import type { BillingAddress } from '@/features/advance_stub';
-import { applyToAll } from '@/features/usa_stub';
+import type { BillingAddress } from '@/features/stub_wizard';
+import { applyToAll } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
 

@@ -1,4 +1,4 @@
-import { companyAndEmailFailure } from '@/features/advance_stub';
+import { companyAndEmailFailure } from '@/features/stub_wizard';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import type { TextController } from '@/services/text_controller';
 

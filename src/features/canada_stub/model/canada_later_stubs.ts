@@ -1,4 +1,4 @@
-import { applyToAll, type ExtraStub } from '@/features/usa_stub';
+import { applyToAll, type ExtraStub } from '@/features/stub_wizard';
 import { isJsonMap } from '@/services/api_reply';
 import { labelDate, parseMdy, parseMdyRange } from '@/utilities/dates';
 

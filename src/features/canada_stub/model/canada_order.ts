@@ -1,4 +1,4 @@
-import type { AdditionRow, DeductionRow, ExtraStub } from '@/features/usa_stub';
+import type { AdditionRow, DeductionRow, ExtraStub } from '@/features/stub_wizard';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { SharedPrefs } from '@/services/shared_prefs';
 import type { TextController } from '@/services/text_controller';

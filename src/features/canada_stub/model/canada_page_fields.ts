@@ -1,12 +1,12 @@
-import { StubPageState } from '@/features/advance_stub';
 import {
   AdditionRow,
   applyToAll,
   DeductionRow,
   type ExtraStub,
   isFreeTotal,
+  StubPageState,
   type TemplateChoice,
-} from '@/features/usa_stub';
+} from '@/features/stub_wizard';
 import { TextController } from '@/services/text_controller';
 import { currentPayText } from '@/utilities/money';
 import type { CanadaBilling } from './canada_bodies';

@@ -3,20 +3,18 @@ import { settings } from '@/app/settings';
 import {
   type AdvanceAddressBook,
   applyReuseFields,
-  type PreviewResult,
-  readLaterStub,
-  type StubPagePorts,
-} from '@/features/advance_stub';
-import {
   applyToAll,
   checkoutRoute,
   ExtraStub,
   isUsablePreview,
   logoBase64,
   type PreviewReply,
+  type PreviewResult,
   type ReuseRecord,
+  readLaterStub,
   readPreviewReply,
-} from '@/features/usa_stub';
+  type StubPagePorts,
+} from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
@@ -30,7 +28,7 @@ import { fillLaterStubs } from './canada_later_stubs';
 import { canadaOrderOf } from './canada_order';
 import { CanadaPageFields } from './canada_page_fields';
 
-export { reuseUnreadableMessage } from '@/features/advance_stub';
+export { reuseUnreadableMessage } from '@/features/stub_wizard';
 
 // The stub state the Canada page shares with the other wizards and the pickers: its step and the company fields.
 export interface CanadaSharedFields extends CompanyEmployeeHolder {

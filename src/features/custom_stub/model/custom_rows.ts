@@ -6,7 +6,7 @@ import {
   type StubOverrides,
   type StubTotals,
   type TotalKind,
-} from '@/features/usa_stub';
+} from '@/features/stub_wizard';
 import { decimalOrZero, ZERO } from '@/utilities/money';
 
 export type { StubOverrides, StubTotals };

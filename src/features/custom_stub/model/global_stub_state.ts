@@ -1,4 +1,4 @@
-import type { TemplateChoice } from '@/features/usa_stub';
+import type { TemplateChoice } from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import type { ImagePicker } from '@/platform/image_picker';
 import type { JsonMap } from '@/services/api_helper';

@@ -1,4 +1,4 @@
-import { type DeductionInput, deductionDialogTexts, type IncomeInput, incomeDialogTexts } from '@/features/usa_stub';
+import { type DeductionInput, deductionDialogTexts, type IncomeInput, incomeDialogTexts } from '@/features/stub_wizard';
 import type { Country } from '@/services/country';
 import { noInternetShortMessage } from '@/services/country_state_profile';
 import { NetConnection } from '@/services/net_connection';

@@ -1,5 +1,5 @@
 import { settings } from '@/app/settings';
-import { readPreviewReply } from '@/features/usa_stub';
+import { readPreviewReply } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { type ApiOutcome, awaitApiReply } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';

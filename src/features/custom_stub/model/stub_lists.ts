@@ -1,4 +1,4 @@
-import { checkNumberText } from '@/features/usa_stub';
+import { checkNumberText } from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import { TextController } from '@/services/text_controller';
 import { weekBefore } from '@/utilities/dates';

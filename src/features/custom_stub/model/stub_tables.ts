@@ -1,4 +1,4 @@
-import { type DeductionInput, deductionRowOf, type IncomeInput, incomeRowOf } from '@/features/usa_stub';
+import { type DeductionInput, deductionRowOf, type IncomeInput, incomeRowOf } from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import { readDecimal } from '@/utilities/money';
 import { allFigures, deductionFigures, type FigureKind, type StubTotals, stubFigures } from './custom_rows';

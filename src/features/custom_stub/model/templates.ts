@@ -1,5 +1,5 @@
 import { settings } from '@/app/settings';
-import { templateChoiceOf } from '@/features/usa_stub';
+import { templateChoiceOf } from '@/features/stub_wizard';
 import { ApiHelper, isApiErrorMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
 import type { GlobalStubState } from './global_stub_state';

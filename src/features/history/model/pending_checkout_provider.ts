@@ -1,17 +1,19 @@
 import { settings } from '@/app/settings';
 import {
   billingProblem,
-  buildOrderBody,
-  buildStubBody,
   checkoutRoute,
   isUsablePreview,
   OrderRow,
   ReuseRecord,
   readPreviewReply,
+  unreadableTotalMessage,
+} from '@/features/stub_wizard';
+import {
+  buildOrderBody,
+  buildStubBody,
   setReuseInfo,
   type UsaRavudidProvider,
   UsaStubState,
-  unreadableTotalMessage,
   wizardDeviceType,
 } from '@/features/usa_stub';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';

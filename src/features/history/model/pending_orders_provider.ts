@@ -1,5 +1,5 @@
 import { settings } from '@/app/settings';
-import { isUsablePreview, readPreviewReply } from '@/features/usa_stub';
+import { isUsablePreview, readPreviewReply } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import { ApiHelper } from '@/services/api_helper';
 import { type ApiOutcome, awaitApiReply, isJsonMap, noUsableReplyMessage } from '@/services/api_reply';

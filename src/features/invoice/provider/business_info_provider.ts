@@ -1,7 +1,7 @@
 import { savedLogoUnavailableMessage } from '@/features/address_book';
-import { urlToFile } from '@/features/usa_stub';
 import type { FileRef } from '@/platform/file_ref';
 import { ImagePicker, type ImageSource } from '@/platform/image_picker';
+import { urlToFile } from '@/services/logo_fetch';
 import { type BusinessDetail, GetBusinessDetailsResponse } from '../model/paged_records';
 import { APIBodyType, APIManager, APIMethodType, APIResponse } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';

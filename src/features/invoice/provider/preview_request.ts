@@ -1,7 +1,7 @@
 import { savedLogoUnavailableMessage } from '@/features/address_book';
-import { urlToFile } from '@/features/usa_stub';
 import type { FileRef } from '@/platform/file_ref';
 import { localIpAddress } from '@/platform/network_interfaces';
+import { urlToFile } from '@/services/logo_fetch';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { PreviewResponse } from '../model/reply_records';
 import { APIBodyType, APIManager, APIMethodType, type ApiContext } from '../network/api_manager';

@@ -4,13 +4,13 @@ import { installBackKey } from '@/app/back_button';
 import { pressAgainMessage } from '@/app/back_press_clock';
 import { appNavigator, NavigatorView } from '@/app/navigator';
 import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
-import { UsaRavudidProvider } from '@/features/usa_stub';
 import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
 import { backKeyPlatform, FakeBackKey } from '@/platform/back_key';
 import type { FakeClock } from '@/platform/clock';
 import { httpPlatform } from '@/platform/http';
 import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
 import { installFakePlatform } from '@/platform/test_platform';
+import { SessionProvider } from '@/services/session_provider';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { dialogCenter, showDialog } from '@/widgets/dialog_host';
 import { toastCenter } from '@/widgets/toast_center';
@@ -50,16 +50,16 @@ describe('DashBoardMainScreen', () => {
   it('greets a guest, stores the guest name and schedules the reminder at its start', async () => {
     await show(<DashBoardMainScreen />);
     expect(SharedPrefs.prefs.getString(PrefKeys.userName)).toBe('Guest User');
-    expect(lookup(UsaRavudidProvider)).toMatchObject({ name: 'Guest User', isLogin: false });
+    expect(lookup(SessionProvider)).toMatchObject({ name: 'Guest User', isLogin: false });
     expect(notifications.pending()).toHaveLength(1);
     expect(await screen.findByRole('heading', { name: 'Create Ravudid' })).toBeInTheDocument();
   });
 
-  it('copies the stored sign-in state into the shared holder', async () => {
+  it('copies the stored sign-in state into the session holder', async () => {
     await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
     await SharedPrefs.prefs.setString(PrefKeys.userName, 'Guest User');
     await show(<DashBoardMainScreen />);
-    await waitFor(() => expect(lookup(UsaRavudidProvider).isLogin).toBe(true));
+    await waitFor(() => expect(lookup(SessionProvider).isLogin).toBe(true));
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('DashBoardMainScreen', () => {
     await SharedPrefs.prefs.setBool(PrefKeys.isLogin, true);
     await SharedPrefs.prefs.setString(PrefKeys.userName, 'Guest User');
     await show(<DashBoardMainScreen />);
-    await waitFor(() => expect(lookup(UsaRavudidProvider).isLogin).toBe(true));
+    await waitFor(() => expect(lookup(SessionProvider).isLogin).toBe(true));
     act(() => clock.advance(5000));
     // The bodies are loaded on first use, which a busy test run can make slow.
     const menu = await screen.findByRole('button', { name: 'Open menu' }, { timeout: 8000 });

@@ -2,12 +2,14 @@ import { Suspense, startTransition, useCallback, useEffect, useMemo, useRef, use
 import { useBackHandler } from '@/app/back_button';
 import { BackPressClock, pressAgainMessage } from '@/app/back_press_clock';
 import { appNavigator, useScreenKey } from '@/app/navigator';
+import { lookup } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
 import { DashBoardProvider } from '@/features/invoice';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { leaveApp } from '@/platform/app_exit';
 import { clock } from '@/platform/clock';
 import { NotificationService } from '@/services/notification_service';
+import { SessionProvider } from '@/services/session_provider';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { debugLog } from '@/utilities/debug_log';
 import { CustomToast } from '@/widgets/custom_toast';
@@ -54,7 +56,7 @@ function recordUnrecordedPaymentsOnce(): void {
 const closedGroups: Record<DrawerGroup, boolean> = { 'TAX Forms': false, 'My Account': false, 'Useful Links': false };
 
 export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = false }: MainScreenOpens) {
-  const usaRavudid = useProvider(UsaRavudidProvider);
+  const session = useProvider(SessionProvider);
   useProvider(DashBoardProvider);
   const screenKey = useScreenKey();
   const drawerController = useMemo(() => new MainDrawerController(), []);
@@ -69,16 +71,17 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
     void NotificationService.scheduleWeeklyThursdayNotification().catch((error) => debugLog('reminder failed', error));
     let active = true;
     void (async () => {
-      await usaRavudid.getName();
+      await session.getName();
+      lookup(UsaRavudidProvider).followSignIn();
       if (!active) return;
-      usaRavudid.readSignInState();
+      session.readSignInState();
     })();
     const cancelPreload = preloadWhenIdle(drawerReach);
     return () => {
       active = false;
       cancelPreload();
     };
-  }, [usaRavudid]);
+  }, [session]);
 
   useBackHandler(() => {
     if (backPress.current.press(clock.now())) {
@@ -128,9 +131,7 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
     <DrawerFrame
       controller={drawerController}
       bodyIndex={row.index}
-      panel={
-        <DrawerPanel name={usaRavudid.name} isLogin={usaRavudid.isLogin} openGroups={openGroups} onAction={onAction} />
-      }
+      panel={<DrawerPanel name={session.name} isLogin={session.isLogin} openGroups={openGroups} onAction={onAction} />}
     >
       <Suspense fallback={<LoadingBody />}>
         <Body key={currentIndex} drawerController={drawerController} />

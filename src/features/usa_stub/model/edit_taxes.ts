@@ -1,4 +1,5 @@
 import { settings } from '@/app/settings';
+import { EditTaxModel } from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import { ApiHelper } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
@@ -6,7 +7,6 @@ import { appOutlets } from '@/services/app_outlets';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { overrideListOf, refreshAllStubTotals, totalKinds, valueListOf } from './per_stub_lists';
 import { buildEditTaxesBody } from './stub_payload';
-import { EditTaxModel } from './stub_records';
 import type { UsaStubState } from './usa_stub_state';
 
 export const tableRevealDelayMs = 500;

@@ -1,7 +1,7 @@
+import type { TemplateChoice } from '@/features/stub_wizard';
+import { isFreeTotal, templateChoiceOf } from '@/features/stub_wizard';
 import { appOutlets } from '@/services/app_outlets';
-import { isFreeTotal } from './preview_reply';
-import type { TemplateChoice } from './stub_rows';
-import { chooseTemplate, templateChoiceOf } from './usa_lookups';
+import { chooseTemplate } from './usa_lookups';
 import { callPreviewAPI } from './usa_preview';
 import type { UsaStubState } from './usa_stub_state';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { DeductionField, IncomeField } from '@/features/stub_wizard';
 import { installFakePlatform } from '@/platform/test_platform';
 import { Decimal } from '@/utilities/money';
 import { UsaRavudidProvider } from '../usa_ravudid_provider';
 import { initializeStubs, updateStubLists } from './per_stub_lists';
-import { DeductionField, IncomeField } from './stub_records';
 
 const now = new Date(2025, 4, 20, 8, 15);
 let provider: UsaRavudidProvider;

@@ -1,9 +1,14 @@
+import {
+  cloneDeductionList,
+  cloneIncomeList,
+  computeStubTotals,
+  type StubTotals,
+  type TotalKind,
+} from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import { TextController } from '@/services/text_controller';
 import { weekBefore } from '@/utilities/dates';
 import { type Decimal, ZERO } from '@/utilities/money';
-import { computeStubTotals, type StubTotals, type TotalKind } from './edit_tax_totals';
-import { cloneDeductionList, cloneIncomeList } from './stub_records';
 import type { UsaStubState } from './usa_stub_state';
 
 export const totalKinds: readonly TotalKind[] = [

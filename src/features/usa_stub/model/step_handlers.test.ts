@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AdditionRow, IncomeField } from '@/features/stub_wizard';
 import { installFakePlatform } from '@/platform/test_platform';
 import { appOutlets } from '@/services/app_outlets';
 import { Decimal } from '@/utilities/money';
 import { UsaRavudidProvider } from '../usa_ravudid_provider';
-import { IncomeField } from './stub_records';
-import { AdditionRow } from './stub_rows';
 
 let provider: UsaRavudidProvider;
 let toasts: string[];

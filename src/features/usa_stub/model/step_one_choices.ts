@@ -1,3 +1,4 @@
+import { maritalStatuses, payPeriodChoices } from '@/features/stub_wizard';
 import { appOutlets } from '@/services/app_outlets';
 import { mdy } from '@/utilities/dates';
 import { currentPayText } from '@/utilities/money';
@@ -10,15 +11,7 @@ import {
   hireEmpDateApi,
 } from './usa_lookups';
 import { firstStepFailure } from './usa_step_checks';
-import { maritalStatuses, type UsaStubState } from './usa_stub_state';
-
-// The "Pay Period YTD" choices of a pay frequency.
-export function payPeriodChoices(frequency: string): string[] {
-  const counts: Record<string, number> = { Weekly: 52, 'Bi-Weekly': 26, Monthly: 12, 'Semi-Monthly': 24 };
-  const count = counts[frequency];
-  if (count === undefined) return ['1'];
-  return ['Auto', ...Array.from({ length: count }, (_, i) => String(i + 1))];
-}
+import type { UsaStubState } from './usa_stub_state';
 
 // What step 1, "Basic Info", changes in the wizard's state; each change notifies.
 export class StepOneChoices {

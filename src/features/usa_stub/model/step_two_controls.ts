@@ -1,9 +1,9 @@
+import { AdditionRow, applyToAll, DeductionRow } from '@/features/stub_wizard';
 import { appOutlets } from '@/services/app_outlets';
 import { type DateRange, labelDate, reportingPeriodFor } from '@/utilities/dates';
 import { currentPayText } from '@/utilities/money';
 import { callEditTaxesAPI } from './edit_taxes';
 import { emptyTaxTable, updateStubLists } from './per_stub_lists';
-import { AdditionRow, applyToAll, DeductionRow } from './stub_rows';
 import { callLastYtdApi, callMultipleStubApi } from './usa_lookups';
 import { callPreviewAPI } from './usa_preview';
 import { secondStepFailure } from './usa_step_checks';

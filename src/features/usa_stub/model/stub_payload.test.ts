@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AdditionRow, DeductionField, DeductionRow, ExtraStub, IncomeField } from '@/features/stub_wizard';
 import { installFakePlatform } from '@/platform/test_platform';
 import { TextController } from '@/services/text_controller';
 import { Decimal } from '@/utilities/money';
@@ -10,8 +11,6 @@ import {
   buildMultipleStubBody,
   getDynamicLastYtdData,
 } from './stub_payload';
-import { DeductionField, IncomeField } from './stub_records';
-import { AdditionRow, DeductionRow, ExtraStub } from './stub_rows';
 import { UsaStubState } from './usa_stub_state';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);

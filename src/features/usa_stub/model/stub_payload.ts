@@ -1,8 +1,8 @@
+import { applyToAll, maritalStatuses } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
 import { jsonNumber, ZERO } from '@/utilities/money';
-import { applyToAll } from './stub_rows';
-import { maritalStatuses, type UsaStubState } from './usa_stub_state';
+import type { UsaStubState } from './usa_stub_state';
 
 export function marriedText(index: number): string {
   return index === 0 || index === 1 ? maritalStatuses[index] : maritalStatuses[2];

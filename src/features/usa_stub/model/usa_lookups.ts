@@ -1,4 +1,5 @@
 import { settings } from '@/app/settings';
+import { applyToAll, ExtraStub, type TemplateChoice, templateChoiceOf } from '@/features/stub_wizard';
 import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, isJsonMap } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
@@ -7,7 +8,6 @@ import { SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { labelDate, parseMdy, parseMdyRange } from '@/utilities/dates';
 import { buildMultipleStubBody } from './stub_payload';
-import { applyToAll, ExtraStub, type TemplateChoice } from './stub_rows';
 import type { UsaStubState } from './usa_stub_state';
 
 const noInternet = 'No Internet';
@@ -28,19 +28,6 @@ async function postQuietly(route: string, body: JsonMap): Promise<unknown> {
   } catch {
     return undefined;
   }
-}
-
-function templateLabel(entry: JsonMap): string {
-  return `${text(entry.template_name)} (${text(entry.template_price)})`;
-}
-
-export function templateChoiceOf(entry: JsonMap): TemplateChoice {
-  return {
-    id: text(entry.template_id),
-    price: text(entry.template_price),
-    image: text(entry.template_url),
-    data: templateLabel(entry),
-  };
 }
 
 // Makes a template the chosen one; template "6" takes the Advance Tool away.

@@ -1,50 +1,22 @@
 import { settings } from '@/app/settings';
-import { bytesToBase64, type FileRef, hasBytes } from '@/platform/file_ref';
+import {
+  type BillingChoice,
+  billingProblem,
+  checkoutRoute,
+  isUsablePreview,
+  logoBase64,
+  readPreviewReply,
+  unreadableTotalMessage,
+} from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { Validator } from '@/utilities/validator';
-import type { BillingFields } from '@/widgets/billing_details_form';
-import { urlToFile } from './logo_fetch';
-import { checkoutRoute, isUsablePreview, readPreviewReply } from './preview_reply';
 import { buildCheckoutBody, buildCommonPayload, buildOrderBody } from './stub_payload';
 import type { UsaStubState } from './usa_stub_state';
 
-export const logoNotLoadedMessage = 'The company logo could not be loaded, so the stub is made without it.';
 export const previewFailedMessage = 'Something went wrong';
-export const unreadableTotalMessage = 'The order total could not be read. Please preview the stub again.';
-
-// The billing country and state the checkout chose (kept by the country → state → profile chain).
-export interface BillingChoice {
-  countryCode: string;
-  stateCode: string;
-  stateRequired: boolean;
-}
-
-// The logo fields of a pay-stub holder that a request reads.
-export interface LogoFields {
-  companyLogoUrl: string;
-  companyLogoFile?: FileRef;
-}
-
-// The logo as Base64: a saved logo's address is fetched again each time; a fetch that fails sends no logo.
-export async function logoBase64(
-  state: LogoFields,
-  notLoaded: () => void = () => appOutlets.customToast(logoNotLoadedMessage, 'error'),
-): Promise<string> {
-  if (state.companyLogoUrl !== '') {
-    const file = await urlToFile(state.companyLogoUrl);
-    if (!file) {
-      notLoaded();
-      return '';
-    }
-    state.companyLogoFile = file;
-    return bytesToBase64(file.bytes ?? new Uint8Array());
-  }
-  return hasBytes(state.companyLogoFile) ? bytesToBase64(state.companyLogoFile.bytes) : '';
-}
 
 export async function buildStubBody(state: UsaStubState): Promise<JsonMap> {
   return buildCommonPayload(state, await logoBase64(state));
@@ -128,19 +100,6 @@ async function sendPreview(state: UsaStubState, step: string): Promise<void> {
 // a paid order comes back for the PayPal page.
 export type CheckoutStep =
   { kind: 'refused' } | { kind: 'free' } | { kind: 'paid'; body: JsonMap; amount: string; invoiceNumber: string };
-
-// The billing checks in the order the form shows them; the first failure's message, or undefined.
-export function billingProblem(state: BillingFields, billing: BillingChoice): string | undefined {
-  if (state.firstNameController.text === '') return 'Please enter first name.';
-  if (state.lastNameController.text === '') return 'Please enter last name.';
-  if (state.checkoutEmailController.text === '') return 'Please enter Your Email.';
-  if (!Validator.validateEmail(state.checkoutEmailController.text)) return 'Please enter valid email.';
-  if (state.streetAddressController.text === '') return 'Please enter street address.';
-  if (state.cityController.text === '') return 'Please enter your town .';
-  if (billing.stateRequired && billing.stateCode === '') return 'Please select state.';
-  if (state.zipCodeController.text === '') return 'Please enter ZIP.';
-  return undefined;
-}
 
 export async function fourthStepValidation(state: UsaStubState, billing: BillingChoice): Promise<CheckoutStep> {
   if (state.isBusy || inFlight.has(state)) return { kind: 'refused' };

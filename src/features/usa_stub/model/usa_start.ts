@@ -1,16 +1,14 @@
+import { applyToAll, ExtraStub, logoNotLoadedMessage, maritalStatuses, ReuseRecord } from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import { appOutlets } from '@/services/app_outlets';
+import { urlToFile } from '@/services/logo_fetch';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { labelDate } from '@/utilities/dates';
 import { ZERO } from '@/utilities/money';
-import { urlToFile } from './logo_fetch';
 import { overrideListOf, refreshAllStubTotals, totalKinds, updateStubLists, valueListOf } from './per_stub_lists';
-import { ReuseRecord } from './reuse_record';
-import { applyToAll, ExtraStub } from './stub_rows';
 import { callLastYtdApi, callTaxExemptionApi, getTemplates, lookupStates } from './usa_lookups';
-import { logoNotLoadedMessage } from './usa_preview';
-import { maritalStatuses, type UsaStubState } from './usa_stub_state';
+import type { UsaStubState } from './usa_stub_state';
 
 // Resets the wizard's inputs each time it opens. Labels, hire date and stub 1's period keep their values.
 export function clearAllFields(state: UsaStubState): void {

@@ -1,29 +1,22 @@
+import {
+  type AdditionRow,
+  applyToAll,
+  buttonTitles,
+  checkNumberText,
+  type DeductionField,
+  type DeductionRow,
+  drawInt,
+  type ExtraStub,
+  type IncomeField,
+  maritalStatuses,
+  SharedStubState,
+  stepTitles,
+  type TemplateChoice,
+} from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import { TextController } from '@/services/text_controller';
 import { type DateRange, weekFrom } from '@/utilities/dates';
 import type { Decimal } from '@/utilities/money';
-import { SharedStubState } from './shared_stub_state';
-import type { DeductionField, IncomeField } from './stub_records';
-import { type AdditionRow, applyToAll, type DeductionRow, type ExtraStub, type TemplateChoice } from './stub_rows';
-
-export const stepTitles = [
-  'Basic Info',
-  'Company & Employee Info',
-  'Preview Your Vuru',
-  'Checkout',
-  'Download / Email Pay Vuru',
-] as const;
-export const buttonTitles = ['Next', 'Preview', 'Checkout', 'Pay', 'Finish'] as const;
-export const maritalStatuses = ['Single', 'Married', 'Head of house hold'] as const;
-
-// A random integer 0..max from a source of numbers in [0, 1).
-export function drawInt(random: () => number, max: number): number {
-  return Math.min(max, Math.floor(random() * (max + 1)));
-}
-
-export function checkNumberText(random: () => number): string {
-  return String(drawInt(random, 9998)).padStart(4, '0');
-}
 
 function midnightDaysBefore(now: Date, days: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days);
@@ -40,6 +33,9 @@ export class UsaStubState extends SharedStubState {
   selectedStep = 1;
   protected loading = true;
   isBusy = false;
+  // Signed in as the store said at the wizard's start (or the main screen's): a guest whose preview made an account
+  // stays a guest until then.
+  isLogin = false;
   readonly stepTitles = stepTitles;
   readonly buttonTitles = buttonTitles;
   deviceType = '';

@@ -5,7 +5,7 @@ import { CustomButtom } from '@/widgets/custom_buttom';
 import { ZoomGallery } from '@/widgets/preview_gallery';
 import { USAStubDropDown } from './usa_stub_drop_down';
 
-import './usa_ravudid.css';
+import './stub_wizard.css';
 
 // "Select Template" over the template drop-down and the eye button that opens the template gallery.
 export function TemplatePicker({

@@ -1,5 +1,5 @@
 import { writeReview } from '@/features/checkout';
-import './usa_ravudid.css';
+import './stub_wizard.css';
 
 // The icon is one of the app's pictures ("assets/icons/download.svg").
 function ActionButton({

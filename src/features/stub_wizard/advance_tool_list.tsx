@@ -5,7 +5,7 @@ import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import type { DeductionRow } from './model/stub_rows';
-import './usa_ravudid.css';
+import './stub_wizard.css';
 
 // One list of the "Advance Tool": its caption, its add link, and a fieldset per row. Hourly additions carry a
 // rate and hours, from which their current pay is worked out.

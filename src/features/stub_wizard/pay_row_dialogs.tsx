@@ -1,7 +1,7 @@
 import { TextController } from '@/services/text_controller';
 import { showDialog } from '@/widgets/dialog_host';
 import { type DialogField, FormDialog } from '@/widgets/form_dialog';
-import type { DeductionInput, IncomeInput } from './model/edit_tax_table';
+import type { DeductionInput, IncomeInput } from './model/pay_row_texts';
 
 // The dialogs of a pay stub's rows and figures, one piece under every wizard that edits them.
 

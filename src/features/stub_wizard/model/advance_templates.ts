@@ -1,8 +1,28 @@
-import { type TemplateChoice, templateChoiceOf } from '@/features/usa_stub';
-import { type ApiErrorMap, type ApiResponse, isApiErrorMap } from '@/services/api_helper';
+import { type ApiErrorMap, type ApiResponse, isApiErrorMap, type JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
+import type { TemplateChoice } from './stub_rows';
 
 export const noTemplatesMessage = 'No Templates Found.';
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function templateLabel(entry: JsonMap): string {
+  return `${text(entry.template_name)} (${text(entry.template_price)})`;
+}
+
+// One template of a templates reply, as the drop-downs and the galleries list it.
+export function templateChoiceOf(entry: JsonMap): TemplateChoice {
+  return {
+    id: text(entry.template_id),
+    price: text(entry.template_price),
+    image: text(entry.template_url),
+    data: templateLabel(entry),
+  };
+}
 
 // The templates of a GET reply, or undefined when it brought none. The back end answers with the list itself; a
 // list under "data", as the USA route sends it, reads the same.

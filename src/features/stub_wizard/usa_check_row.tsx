@@ -1,4 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
+import './stub_wizard.css';
 
 // A ticked option of the wizard, its label after the box.
 export function CheckRow({

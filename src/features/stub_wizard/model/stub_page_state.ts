@@ -1,21 +1,17 @@
-import {
-  type ExtraStub,
-  logoNotLoadedMessage,
-  payPeriodChoices,
-  ReuseRecord,
-  type TemplateChoice,
-  urlToFile,
-} from '@/features/usa_stub';
 import type { ApiErrorMap, ApiResponse } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
 import type { GeoChainEnd } from '@/services/country_state_profile';
+import { urlToFile } from '@/services/logo_fetch';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, PdfDelivery, type PdfDeliverySettings } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { DateRange } from '@/utilities/dates';
 import { noTemplatesMessage, priceWithoutSign, readTemplates } from './advance_templates';
+import { ReuseRecord } from './reuse_record';
 import { type AdvanceAddressBook, clearAllFields } from './shared_stub_fields';
+import { payPeriodChoices } from './stub_choices';
+import { logoNotLoadedMessage } from './stub_logo';
 import {
   noInternetShort,
   type PreviewResult,
@@ -24,6 +20,7 @@ import {
   type StubPagePorts,
   type StubPayment,
 } from './stub_page_fields';
+import type { ExtraStub, TemplateChoice } from './stub_rows';
 
 export {
   type BillingAddress,

@@ -2,8 +2,6 @@ import { appNavigator } from '@/app/navigator';
 import type { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields } from '@/features/address_book/screens';
 import { mainScreen } from '@/features/shell';
-import type { TemplateChoice, UsaRavudidProvider } from '@/features/usa_stub';
-import { PreviewPages, StubDoneView, TemplatePicker, TemplateStrip } from '@/features/usa_stub/screens';
 import { clock } from '@/platform/clock';
 import { appOutlets } from '@/services/app_outlets';
 import { useWatch } from '@/services/use_watch';
@@ -11,7 +9,13 @@ import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import type { SharedStubState } from './model/shared_stub_state';
 import type { StubPageState } from './model/stub_page_state';
+import type { TemplateChoice } from './model/stub_rows';
+import { StubDoneView } from './stub_done_view';
+import { TemplatePicker } from './template_choice';
+import { PreviewPages, TemplateStrip } from './template_strip';
+import './stub_wizard.css';
 
 // Step 1's template drop-down with its gallery button.
 export function StubTemplateChoice({ page }: { page: StubPageState }) {
@@ -33,7 +37,7 @@ export function StubCompanyAndDates({
   addressBook,
 }: {
   page: StubPageState;
-  shared: UsaRavudidProvider;
+  shared: SharedStubState;
   addressBook: AddressBookProvider;
 }) {
   useWatch(page);
@@ -121,7 +125,7 @@ export function StubDoneStep({
   createNewLabel,
 }: {
   page: StubPageState & { createNew(): void };
-  shared: UsaRavudidProvider;
+  shared: SharedStubState;
   createNewLabel: string;
 }) {
   appOutlets.analytics('THANKYOU_FREE');

@@ -2,7 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
-import './usa_ravudid.css';
+import './stub_wizard.css';
 
 function TemplatePicture({ src, label }: { src: string; label: string }) {
   const [loaded, setLoaded] = useState(false);

@@ -1,4 +1,3 @@
-import { type ExtraStub, maritalStatuses, type TemplateChoice } from '@/features/usa_stub';
 import { clock } from '@/platform/clock';
 import type { JsonMap } from '@/services/api_helper';
 import { ChangeNotifier } from '@/services/change_notifier';
@@ -6,6 +5,8 @@ import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { CountryStateProfile, type GeoChainEnd, type GeoEntry } from '@/services/country_state_profile';
 import { TextController } from '@/services/text_controller';
 import { Validator } from '@/utilities/validator';
+import { maritalStatuses } from './stub_choices';
+import type { ExtraStub, TemplateChoice } from './stub_rows';
 
 export const noInternetShort = 'No Internet';
 export const reuseUnreadableMessage = 'The saved order could not be read, so the form starts empty.';

@@ -7,7 +7,7 @@ import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import type { FocusNode } from '@/widgets/focus_node';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 
-import './usa_ravudid.css';
+import './stub_wizard.css';
 
 export interface ExtraStubCardProps {
   // The stub's number in the order (2 for the first later stub).

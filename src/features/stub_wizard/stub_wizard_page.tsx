@@ -3,37 +3,42 @@ import { headsetOutline } from 'ionicons/icons';
 import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useMemo, useRef } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
 import { appNavigator } from '@/app/navigator';
+import type { HolderClass } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { PaypalPayment } from '@/features/checkout/screens';
 import { supportPage } from '@/features/shell';
-import { UsaRavudidProvider } from '@/features/usa_stub';
-import { TemplateGallery } from '@/features/usa_stub/screens';
 import { useWatch } from '@/services/use_watch';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
-import type { StubPagePorts, StubPageState } from './model/stub_page_state';
+import type { SharedStubState } from './model/shared_stub_state';
+import type { StubPagePorts } from './model/stub_page_fields';
+import type { StubPageState } from './model/stub_page_state';
+import { TemplateGallery } from './template_choice';
 
+import './stub_wizard.css';
 import './stub_wizard_page.css';
 
 const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
-// One page state per opening of the wizard, started once it is drawn and left when it goes. The back key leaves
-// the app only on a second press within a second; with `exitFromOpening` the opening counts as a first press. A
-// priced order goes to the pay-stub PayPal page with the wizard's kind.
-export function useStubPage<P extends StubPageState>(
+// One page state per opening of the wizard, started once it is drawn and left when it goes, over the app-wide holder
+// of the shared stub state the wizard names. The back key leaves the app only on a second press within a second;
+// with `exitFromOpening` the opening counts as a first press. A priced order goes to the pay-stub PayPal page with
+// the wizard's kind.
+export function useStubPage<P extends StubPageState, S extends SharedStubState>(
   kind: 'advance' | 'canada',
-  Page: new (ports: StubPagePorts, shared: UsaRavudidProvider, addressBook: AddressBookProvider) => P,
+  Page: new (ports: StubPagePorts, shared: S, addressBook: AddressBookProvider) => P,
+  sharedHolder: HolderClass<S>,
   { exitFromOpening = false }: { exitFromOpening?: boolean } = {},
 ): {
   page: P;
   bodyRef: RefObject<HTMLDivElement | null>;
-  shared: UsaRavudidProvider;
+  shared: S;
   addressBook: AddressBookProvider;
 } {
-  const shared = useProvider(UsaRavudidProvider);
+  const shared = useProvider(sharedHolder);
   const addressBook = useProvider(AddressBookProvider);
   const bodyRef = useRef<HTMLDivElement>(null);
   const page = useMemo(
