@@ -1,21 +1,26 @@
+import { classNames } from '@/utilities/class_names';
 import { type ArgbColor, cssColor } from './colors';
-import './headers.css';
+import styles from './create_stub_title.module.css';
 
-// The size and colour are the caller's, from the few the screens use.
+// The size and colour are the caller's, from the few the screens use. A page sets --create-stub-title-gap for the
+// space under each title it holds, the captions of its fields included.
 export function CreateStubTitle({
   text,
   fontSize = 16,
   color = 0xff000000,
   isCenter = false,
+  className,
 }: {
   text: string;
   fontSize?: number;
   color?: ArgbColor;
   isCenter?: boolean;
+  // A class of the caller's own on the title, which refines its look.
+  className?: string;
 }) {
   return (
     <div
-      className={isCenter ? 'create-stub-title create-stub-title-centred' : 'create-stub-title'}
+      className={classNames(styles.title, isCenter && styles.centred, className)}
       style={{ fontSize, color: cssColor(color) }}
     >
       {text}
@@ -33,7 +38,7 @@ export function CreateStubSubTitle({
   color?: ArgbColor;
 }) {
   return (
-    <span className="create-stub-sub-title" style={{ fontSize, color: cssColor(color) }}>
+    <span className={styles.subTitle} style={{ fontSize, color: cssColor(color) }}>
       {text}
     </span>
   );
