@@ -55,9 +55,9 @@ test('a signed-in user pays a USA stub at PayPal, downloads it and reuses the or
   await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
   await expect(fieldUnder(page, 'Hourly Rate')).toHaveValue('25');
   await next(page, 'Next');
-  const top = page.locator('.nav-screen:not([aria-hidden="true"])');
-  await expect(top.getByLabel('Company Name', { exact: true })).toHaveValue('Acme Corp');
-  await expect(top.getByLabel('Employee Name', { exact: true })).toHaveValue('Jo Worker');
+  // The screens under the top one are hidden from the accessibility tree, so a role finds the top one's fields only.
+  await expect(page.getByRole('textbox', { name: 'Company Name', exact: true })).toHaveValue('Acme Corp');
+  await expect(page.getByRole('textbox', { name: 'Employee Name', exact: true })).toHaveValue('Jo Worker');
 });
 
 test('a payer who cancels at PayPal is back at the checkout with the order unpaid and nothing lost', async ({

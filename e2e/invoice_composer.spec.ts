@@ -242,9 +242,9 @@ test('a sheet pulled down far enough closes, a short pull springs back', async (
   await openComposer(page);
   await numberCard(page).click();
   const numberSheet = composerSheet(page, 'Invoice number');
-  await pullDown(page, numberSheet.getByTestId('sheet-handle'), 30);
+  await pullDown(page, numberSheet.getByTestId('sheet-grab-bar'), 30);
   await expect(numberSheet).toBeVisible();
-  await pullDown(page, numberSheet.getByTestId('sheet-handle'), 200);
+  await pullDown(page, numberSheet.getByTestId('sheet-grab-bar'), 200);
   await expect(numberSheet).toHaveCount(0);
   await page.getByRole('button', { name: /^Tax/ }).click();
   await composerSheet(page, 'Tax').getByRole('textbox', { name: 'Tax' }).fill('8');

@@ -11,11 +11,7 @@ import { appNavigator, NavigatorView } from './navigator';
 import { checkForAnUpdate } from './update_check';
 
 // The styles come with the root rather than the page, so they never hold back the page's own first paint (its
-// splash is styled inline).
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
+// splash is styled inline). Ionic's global sheets come in through the theme's, in a layer of their own.
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';

@@ -1,6 +1,8 @@
 import { Activity, createContext, type ReactElement, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
+import styles from './navigator.module.css';
 
 export interface NavEntry {
   key: number;
@@ -183,7 +185,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
                 else nodes.current.delete(entry.key);
               }}
               // Screens below the top stay mounted, so what the user typed there survives a push.
-              className={shown ? 'nav-screen' : 'nav-screen nav-screen-below'}
+              className={classNames(styles.screen, !shown && styles.below)}
               aria-hidden={!isTop}
               inert={!isTop}
             >

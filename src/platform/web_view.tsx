@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { classNames } from '@/utilities/class_names';
 import { webHistoryGuard } from './back_key';
-import './web_view.css';
+import styles from './web_view.module.css';
 
 export type NavigationDecision = 'allow' | 'stop';
 
@@ -60,7 +61,7 @@ export function WebView({ url, title, onNavigate, onLoad, hidden = false }: WebV
     }
     onLoad?.();
   };
-  const look = hidden ? 'web-view web-view-hidden' : 'web-view';
+  const look = classNames(styles.view, hidden && styles.hidden);
   if (stopped) return <div aria-hidden className={look} />;
   return (
     <iframe

@@ -55,6 +55,8 @@ export function AlertActions({ className, children }: { className?: string; chil
   return <div className={classNames(styles.actions, className)}>{children}</div>;
 }
 
+const toneLook = { error: styles.error } as const;
+
 export function AlertAction({
   onClick,
   tone,
@@ -68,11 +70,7 @@ export function AlertAction({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      className={classNames(styles.action, tone === 'error' && styles.error, className)}
-      onClick={onClick}
-    >
+    <button type="button" className={classNames(styles.action, tone && toneLook[tone], className)} onClick={onClick}>
       {children}
     </button>
   );

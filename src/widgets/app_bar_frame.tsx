@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
+import { classNames } from '@/utilities/class_names';
+import styles from './app_bar_frame.module.css';
 import type { TextStyle } from './common_styles';
-import './headers.css';
 
 // The orange bar with rounded lower corners across the top of a screen; its class gives its height and insets.
 export function AppBarFrame({ className, children }: { className: string; children: ReactNode }) {
-  return <header className={`app-bar-frame ${className}`}>{children}</header>;
+  return <header className={classNames(styles.frame, className)}>{children}</header>;
 }
 
 // A bar's title stays on one line and ends in an ellipsis when it does not fit; its look is the caller's style,
@@ -18,9 +19,11 @@ export function AppBarTitle({
   centered?: boolean;
   children: ReactNode;
 }) {
-  const look = textStyle ? 'app-bar-title' : 'app-bar-title app-bar-title-default';
   return (
-    <h1 className={centered ? `${look} app-bar-title-centred` : look} style={textStyle}>
+    <h1
+      className={classNames(styles.title, !textStyle && styles.defaultLook, centered && styles.centred)}
+      style={textStyle}
+    >
       {children}
     </h1>
   );

@@ -2,6 +2,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { AppBarFrame, AppBarTitle } from './app_bar_frame';
+import styles from './app_bar_widget.module.css';
 import type { TextStyle } from './common_styles';
 import { IconButton } from './icon_button';
 
@@ -19,7 +20,7 @@ export function AppBarWidget({
   const screenKey = useScreenKey();
   const back = onBack ?? (() => (screenKey ? appNavigator.popScreen(screenKey) : appNavigator.pop()));
   return (
-    <AppBarFrame className="app-bar-widget">
+    <AppBarFrame className={styles.bar}>
       <IconButton icon={arrowBack} label="Back" onClick={back} />
       <AppBarTitle textStyle={textStyle} centered={centerTitle}>
         {title}

@@ -1,10 +1,10 @@
 import type { BillingTexts } from '@/services/billing_texts';
+import styles from './billing_details_form.module.css';
 import { ColorCodes } from './colors';
 import { CreateStubTitle } from './create_stub_title';
 import { useFocusChain } from './focus_chain';
 import { StubDropDown } from './stub_drop_down';
 import { StubFormTextField } from './stub_form_text_field';
-import './billing_details_form.css';
 
 export type BillingFields = BillingTexts;
 
@@ -33,8 +33,8 @@ export function BillingDetailsForm({
   return (
     <section aria-label="Billing Details">
       <CreateStubTitle text="Billing Details" fontSize={19} color={ColorCodes.appColor.value} />
-      <div className="billing-row">
-        <div className="billing-half">
+      <div className={styles.row}>
+        <div className={styles.half}>
           <StubFormTextField
             caption="First Name"
             controller={fields.firstNameController}
@@ -42,7 +42,7 @@ export function BillingDetailsForm({
             nextFocus={last}
           />
         </div>
-        <div className="billing-half">
+        <div className={styles.half}>
           <StubFormTextField
             caption="Last Name"
             controller={fields.lastNameController}
@@ -73,8 +73,8 @@ export function BillingDetailsForm({
         nextFocus={city}
       />
       <StubFormTextField caption="Town / City" controller={fields.cityController} focusNode={city} />
-      <div className="billing-row">
-        <div className="billing-half">
+      <div className={styles.row}>
+        <div className={styles.half}>
           <CreateStubTitle text="State" fontSize={16} />
           <StubDropDown
             hint="Select State"
@@ -84,7 +84,7 @@ export function BillingDetailsForm({
             onChanged={(name) => places.pickState(name)}
           />
         </div>
-        <div className="billing-half">
+        <div className={styles.half}>
           <StubFormTextField
             caption="Zip"
             controller={fields.zipCodeController}

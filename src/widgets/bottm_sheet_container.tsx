@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { classNames } from '@/utilities/class_names';
+import styles from './bottm_sheet_container.module.css';
 import { useCloseOverlay } from './dialog_host';
 import { useDragToClose } from './drag_to_close';
-import './bottm_sheet_container.css';
 
 // The frame of the invoice sheets: a grab bar with the close cross, an optional fixed header, then the body. The
 // sheet is never taller than its share of the screen, which shrinks with the keyboard; pulled down by its bar, it
@@ -26,18 +27,19 @@ export function BottmSheetContainer({
   const pull = useDragToClose(() => closeSheet());
   return (
     <div
-      className={`bottm-sheet-container${className ? ` ${className}` : ''}`}
+      className={classNames(styles.sheet, className)}
       // The sheet's share of the screen is its caller's; a pull on its grab bar moves it down.
       style={{ maxHeight: `${heightFactor * 100}dvh`, transform: `translateY(${pull.offset}px)` }}
     >
-      <div className="bottm-sheet-handle-row" data-testid="sheet-handle" {...pull.handlers}>
-        <span className="bottm-sheet-grab" aria-hidden="true" />
-        <button type="button" className="bottm-sheet-close" aria-label="Close" onClick={() => closeSheet()}>
+      {/* The grab bar has no role of its own; browser tests pull it by its test id. */}
+      <div className={styles.handleRow} data-testid="sheet-grab-bar" {...pull.handlers}>
+        <span className={styles.grab} aria-hidden="true" />
+        <button type="button" className={styles.close} aria-label="Close" onClick={() => closeSheet()}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       {header}
-      <div className={scrolls ? 'bottm-sheet-body' : 'bottm-sheet-body bottm-sheet-body-fixed'}>{children}</div>
+      <div className={classNames(styles.body, !scrolls && styles.bodyFixed)}>{children}</div>
     </div>
   );
 }

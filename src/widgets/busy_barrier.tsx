@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import './busy_overlays.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './busy_barrier.module.css';
 
 // While busy, a barrier over the child takes every tap and the child takes no keyboard input either. The
 // barrier's class places and tints it; `tint` is a caller's own colour.
@@ -18,14 +19,14 @@ export function BusyBarrier({
 }) {
   const barrierStyle: CSSProperties | undefined = tint === undefined ? undefined : { background: tint };
   return (
-    <div className="busy-barrier-frame" aria-busy={isLoading}>
-      <div inert={isLoading} className="busy-barrier-content">
+    <div className={styles.frame} aria-busy={isLoading}>
+      <div inert={isLoading} className={styles.content}>
         {children}
       </div>
       {isLoading && (
         <div
           data-testid="loading-barrier"
-          className={`busy-barrier ${barrierClass}`}
+          className={classNames(styles.barrier, barrierClass)}
           style={barrierStyle}
           onPointerDown={(event) => event.stopPropagation()}
           onClick={(event) => event.stopPropagation()}

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
 import { BounceClickWidget } from './bounce_click_widget';
+import styles from './center_text_button_widget.module.css';
 import { type ArgbColor, ColorUtils, cssColor } from './colors';
 import { FW, size22, type TextStyle } from './common_styles';
 import { SlideFadeInAnimation } from './slide_fade_in_animation';
-import './buttons.css';
 
 export function CenterTextButtonWidget({
   text,
@@ -26,7 +26,7 @@ export function CenterTextButtonWidget({
       <BounceClickWidget onTap={onTap}>
         <button
           type="button"
-          className="center-text-button"
+          className={styles.button}
           // The fill, corners and label follow the caller's colours, radius and style.
           style={{
             width,

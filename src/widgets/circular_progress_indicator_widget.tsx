@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BusyBarrier } from './busy_barrier';
+import styles from './circular_progress_indicator_widget.module.css';
 import { type ArgbColor, cssColor } from './colors';
 import { ProgressBox } from './progress_box';
 
@@ -16,9 +17,9 @@ export function CircularProgressIndicatorWidget({
   return (
     <BusyBarrier
       isLoading={isLoading}
-      barrierClass="circular-progress-barrier"
+      barrierClass={styles.barrier}
       tint={cssColor(barrierColor)}
-      indicator={<ProgressBox className="circular-progress" />}
+      indicator={<ProgressBox className={styles.progress} spinnerClassName={styles.spinner} />}
     >
       {children}
     </BusyBarrier>

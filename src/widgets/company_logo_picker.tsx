@@ -3,9 +3,9 @@ import { close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ImagePicker } from '@/platform/image_picker';
 import type { CompanyLogoHolder } from '@/services/company_employee_holder';
+import styles from './company_logo_picker.module.css';
 import { CustomButtom } from './custom_buttom';
 import { pickCompanyLogo } from './logo_source_sheet';
-import './company_logo_picker.css';
 
 // "Upload Company Logo", or the chosen logo with a cross that removes it; either opens the camera and gallery sheet.
 // The logo is the holder's: a picture picked on the phone, or a saved company's logo address, which wins while it is
@@ -23,19 +23,20 @@ export function CompanyLogoPicker({ holder, picker }: { holder: CompanyLogoHolde
     holder.setCompanyLogoFile(file);
   };
   return (
-    <div className="company-logo">
-      {failedAddress !== undefined && <p className="company-logo-failed">Image failed to load</p>}
+    <div className={styles.picker}>
+      {failedAddress !== undefined && <p className={styles.failed}>Image failed to load</p>}
       {holder.companyLogoFile ? (
-        <div className="company-logo-picture">
+        <div className={styles.picture}>
           <button
             type="button"
-            className="company-logo-open"
+            className={styles.open}
             aria-label="Change company logo"
             onClick={() => void openSheet()}
           >
             <img
               src={source}
               alt="Company logo"
+              className={styles.image}
               onLoad={() => setFailedAddress(undefined)}
               onError={() => {
                 // A saved logo that cannot be shown is not sent either.
@@ -46,7 +47,7 @@ export function CompanyLogoPicker({ holder, picker }: { holder: CompanyLogoHolde
           </button>
           <button
             type="button"
-            className="company-logo-remove"
+            className={styles.remove}
             aria-label="Remove company logo"
             onClick={() => holder.clearCompanyLogo()}
           >

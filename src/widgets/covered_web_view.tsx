@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { WebView } from '@/platform/web_view';
-import './headers.css';
+import styles from './covered_web_view.module.css';
 
 // A web view with a cover drawn over it for as long as the caller passes one, on the caller's background.
 export function CoveredWebView({
@@ -17,10 +17,10 @@ export function CoveredWebView({
   coverBackground?: string;
 }) {
   return (
-    <div className="covered-web-view">
+    <div className={styles.view}>
       <WebView url={url} title={title} onLoad={onLoad} />
       {cover !== undefined && (
-        <div className="covered-web-view-cover" style={{ background: coverBackground }}>
+        <div className={styles.cover} style={{ background: coverBackground }}>
           {cover}
         </div>
       )}

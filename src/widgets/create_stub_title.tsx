@@ -1,8 +1,9 @@
 import { classNames } from '@/utilities/class_names';
 import { type ArgbColor, cssColor } from './colors';
-import './headers.css';
+import styles from './create_stub_title.module.css';
 
-// The size and colour are the caller's, from the few the screens use.
+// The size and colour are the caller's, from the few the screens use. A page sets --create-stub-title-gap for the
+// space under each title it holds, the captions of its fields included.
 export function CreateStubTitle({
   text,
   fontSize = 16,
@@ -14,11 +15,12 @@ export function CreateStubTitle({
   fontSize?: number;
   color?: ArgbColor;
   isCenter?: boolean;
+  // A class of the caller's own on the title, which refines its look.
   className?: string;
 }) {
   return (
     <div
-      className={classNames(isCenter ? 'create-stub-title create-stub-title-centred' : 'create-stub-title', className)}
+      className={classNames(styles.title, isCenter && styles.centred, className)}
       style={{ fontSize, color: cssColor(color) }}
     >
       {text}
@@ -36,7 +38,7 @@ export function CreateStubSubTitle({
   color?: ArgbColor;
 }) {
   return (
-    <span className="create-stub-sub-title" style={{ fontSize, color: cssColor(color) }}>
+    <span className={styles.subTitle} style={{ fontSize, color: cssColor(color) }}>
       {text}
     </span>
   );

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { type Country, loadCountries } from '@/services/country';
 import { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
+import styles from './currency_dialog.module.css';
 import { showDialog, useCloseOverlay } from './dialog_host';
 import { StubFormTextField } from './stub_form_text_field';
-import './currency_dialog.css';
 
 // The holder whose currency the dialog chooses: told when the list is first shown, and of a pick.
 export interface CurrencyChooser {
@@ -46,34 +46,34 @@ function CurrencyList({ holder }: { holder: CurrencyChooser }) {
 
   if (loaded.kind === 'loading') {
     return (
-      <div className="currency-dialog-wait">
-        <IonSpinner name="crescent" className="currency-dialog-spinner" />
+      <div className={styles.wait}>
+        <IonSpinner name="crescent" className={styles.spinner} />
       </div>
     );
   }
-  if (loaded.kind === 'failed') return <p className="currency-dialog-error">Error: {loaded.message}</p>;
+  if (loaded.kind === 'failed') return <p className={styles.error}>Error: {loaded.message}</p>;
   return (
-    <div className="currency-dialog-body">
+    <div className={styles.body}>
       <StubFormTextField controller={search} hintText="Search..." ariaLabel="Search..." textCapitalization="none" />
-      <ul className="currency-dialog-list" aria-label="Countries">
+      <ul className={styles.list} aria-label="Countries">
         {filterCountries(loaded.countries, search.text).map((country) => (
           <li key={country.id}>
             <button
               type="button"
-              className="currency-dialog-row"
+              className={styles.row}
               onClick={() => {
                 holder.pickCurrency(country);
                 close(country.name);
               }}
             >
-              <span className="currency-dialog-code">{country.isoAlpha2}</span>
-              <span className="currency-dialog-names">
+              <span className={styles.code}>{country.isoAlpha2}</span>
+              <span className={styles.names}>
                 <span>{country.name}</span>
                 <small>
                   {country.currency.name} ({country.currency.code})
                 </small>
               </span>
-              <strong className="currency-dialog-symbol">{country.currency.symbol}</strong>
+              <strong className={styles.symbol}>{country.currency.symbol}</strong>
             </button>
           </li>
         ))}
@@ -85,8 +85,8 @@ function CurrencyList({ holder }: { holder: CurrencyChooser }) {
 // "Currency": the countries of the app's list with their currencies; a pick makes its symbol the holder's currency.
 export function showCurrencyDialog(holder: CurrencyChooser): Promise<unknown> {
   return showDialog(
-    <div className="currency-dialog" role="dialog" aria-label="Currency">
-      <h2 className="currency-dialog-title">Currency</h2>
+    <div className={styles.dialog} role="dialog" aria-label="Currency">
+      <h2 className={styles.title}>Currency</h2>
       <CurrencyList holder={holder} />
     </div>,
   );

@@ -1,6 +1,6 @@
 import { classNames } from '@/utilities/class_names';
+import styles from './custom_buttom.module.css';
 import { useSingleTap } from './single_tap';
-import './buttons.css';
 
 export function CustomButtom({
   text,
@@ -17,13 +17,14 @@ export function CustomButtom({
   elevation?: number;
   isFullWidth?: boolean;
   disabled?: boolean;
+  // A class of the caller's own on the button, which refines its look.
   className?: string;
 }) {
   const tap = useSingleTap(onTap);
   return (
     <button
       type="button"
-      className={classNames(isFullWidth ? 'custom-buttom' : 'custom-buttom custom-buttom-narrow', className)}
+      className={classNames(styles.button, !isFullWidth && styles.narrow, className)}
       disabled={disabled}
       onClick={tap}
       // The label size and the glow follow the caller's numbers.

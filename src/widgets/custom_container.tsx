@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import './headers.css';
+import styles from './custom_container.module.css';
 
 // The white sheet under a page's orange header; the insets are the page's. It runs to the screen's foot, its content
 // ends above the system bar.
@@ -14,7 +14,7 @@ export function CustomContainer({
 }) {
   return (
     <div
-      className="custom-container"
+      className={styles.container}
       style={{
         padding: `${verticalPadding}px ${horizontalPadding}px`,
         paddingBottom: `calc(${verticalPadding}px + var(--safe-bottom))`,

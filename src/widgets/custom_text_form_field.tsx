@@ -2,6 +2,7 @@ import { type ReactNode, useId } from 'react';
 import type { TextController } from '@/services/text_controller';
 import { type ArgbColor, cssColor } from './colors';
 import type { TextStyle } from './common_styles';
+import styles from './custom_text_form_field.module.css';
 import type { FocusNode } from './focus_node';
 import { type FieldValidator, useFieldValidation } from './form_key';
 import type { InputFilter } from './input_filters';
@@ -46,13 +47,13 @@ export function CustomTextFormField({
   const id = useId();
   const message = useFieldValidation(validator, () => controller.text);
   return (
-    <div className="custom-text-form-field">
+    <div className={styles.field}>
       {label !== '' && (
-        <label htmlFor={id} className="custom-text-form-field-label">
+        <label htmlFor={id} className={styles.label}>
           {label ?? ''}
         </label>
       )}
-      <div className="custom-text-form-field-box" style={{ background: cssColor(fillColor) }}>
+      <div className={styles.box} style={{ background: cssColor(fillColor) }}>
         <TextInputCore
           id={id}
           controller={controller}
@@ -69,13 +70,13 @@ export function CustomTextFormField({
           onTap={onTap}
           invalid={message !== undefined}
           describedBy={message ? `${id}-error` : undefined}
-          className="inline-input custom-text-form-field-input"
+          className={styles.input}
           style={lableStyle}
         />
         {suffixIcon}
       </div>
       {message && (
-        <div id={`${id}-error`} role="alert" className="custom-text-form-field-error">
+        <div id={`${id}-error`} role="alert" className={styles.error}>
           {message}
         </div>
       )}

@@ -1,6 +1,7 @@
 import { menu } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppBarFrame, AppBarTitle } from './app_bar_frame';
+import styles from './dash_board_app_bar_widget.module.css';
 import { IconButton } from './icon_button';
 
 export function DashBoardAppBarWidget({
@@ -15,10 +16,10 @@ export function DashBoardAppBarWidget({
   centerTitle?: boolean;
 }) {
   return (
-    <AppBarFrame className="dash-board-app-bar-widget">
-      <IconButton icon={menu} label="Open menu" onClick={onMenu} className="dash-board-app-bar-menu" />
+    <AppBarFrame className={styles.bar}>
+      <IconButton icon={menu} label="Open menu" onClick={onMenu} className={styles.menu} />
       <AppBarTitle centered={centerTitle}>{title}</AppBarTitle>
-      <span className="dash-board-app-bar-space" />
+      <span className={styles.space} />
       {actions}
     </AppBarFrame>
   );

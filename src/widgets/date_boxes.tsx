@@ -1,5 +1,6 @@
 import { format, isAfter, isBefore, isValid, parse, startOfDay } from 'date-fns';
-import './date_boxes.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './date_boxes.module.css';
 
 // Tappable boxes that show a date the way the stubs print it ("05 Jan, 2024") and open the platform's calendar.
 export function shownDate(date: Date): string {
@@ -44,7 +45,7 @@ function DateInput({ label, value, min, max, onPick }: DatePickProps) {
   return (
     <input
       type="date"
-      className="date-box-input"
+      className={styles.input}
       aria-label={label}
       value={startValue(value, min, max)}
       min={toInput(min)}
@@ -58,10 +59,11 @@ function DateInput({ label, value, min, max, onPick }: DatePickProps) {
   );
 }
 
-export function DateBox(props: DatePickProps) {
+// `className` is a class of the caller's own on the box, which refines its look.
+export function DateBox({ className, ...props }: DatePickProps & { className?: string }) {
   return (
-    <div className="date-box">
-      <span className="date-box-text">{shownDate(props.value)}</span>
+    <div className={classNames(styles.box, className)}>
+      <span>{shownDate(props.value)}</span>
       <DateInput {...props} />
     </div>
   );
@@ -74,18 +76,20 @@ export interface DateRangeBoxProps {
   min?: Date;
   max?: Date;
   onPick: (start: Date, end: Date) => void;
+  // A class of the caller's own on the box, which refines its look.
+  className?: string;
 }
 
 // The start on the first line, the end on the second; each line opens the calendar for its own end of the range.
 // The lines show the range as it is kept (and sent), even an end after the calendar's last day.
-export function DateRangeBox({ label, start, end, min, max, onPick }: DateRangeBoxProps) {
+export function DateRangeBox({ label, start, end, min, max, onPick, className }: DateRangeBoxProps) {
   // Each end opens within the range and on its own side of the other end, as the calendar shows them.
   const openStart = clampDay(start, min, max);
   const openEnd = clampDay(end, min, max);
   return (
-    <div className="date-box date-range-box">
-      <div className="date-box-line">
-        <span className="date-box-text">{shownDate(start)}</span>
+    <div className={classNames(styles.box, styles.range, className)}>
+      <div className={styles.line}>
+        <span>{shownDate(start)}</span>
         <DateInput
           label={`${label} start`}
           value={start}
@@ -94,8 +98,8 @@ export function DateRangeBox({ label, start, end, min, max, onPick }: DateRangeB
           onPick={(date) => onPick(date, end)}
         />
       </div>
-      <div className="date-box-line">
-        <span className="date-box-text">{shownDate(end)}</span>
+      <div className={styles.line}>
+        <span>{shownDate(end)}</span>
         <DateInput
           label={`${label} end`}
           value={end}

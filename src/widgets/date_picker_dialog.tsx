@@ -1,7 +1,7 @@
 import { format, isAfter, isBefore, isValid, parse, startOfDay } from 'date-fns';
 import { useState } from 'react';
+import styles from './date_picker_dialog.module.css';
 import { showDialog, useCloseOverlay } from './dialog_host';
-import './date_picker_dialog.css';
 
 export interface DatePickerOptions {
   firstDate: Date;
@@ -21,25 +21,25 @@ function DatePickerDialog(options: DatePickerOptions) {
   const date = parse(text, inputPattern, options.initialDate);
   const usable = withinRange(date, options);
   return (
-    <div className="date-picker-dialog" role="dialog" aria-modal="true" aria-label="Select date">
-      <div className="date-picker-head">
-        <span className="date-picker-caption">Select date</span>
-        <span className="date-picker-shown">{usable ? format(date, 'EEE, MMM d, yyyy') : ''}</span>
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="Select date">
+      <div className={styles.head}>
+        <span className={styles.caption}>Select date</span>
+        <span className={styles.shown}>{usable ? format(date, 'EEE, MMM d, yyyy') : ''}</span>
       </div>
       <input
         type="date"
-        className="date-picker-input"
+        className={styles.input}
         aria-label="Date"
         min={format(options.firstDate, inputPattern)}
         max={format(options.lastDate, inputPattern)}
         value={text}
         onChange={(event) => setText(event.target.value)}
       />
-      <div className="date-picker-actions">
-        <button type="button" onClick={() => close()}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={() => close()}>
           CANCEL
         </button>
-        <button type="button" disabled={!usable} onClick={() => close(date)}>
+        <button type="button" className={styles.action} disabled={!usable} onClick={() => close(date)}>
           OK
         </button>
       </div>

@@ -1,9 +1,10 @@
 import type { TextController } from '@/services/text_controller';
+import { classNames } from '@/utilities/class_names';
 import { toastRed } from './colors';
 import { useCloseOverlay } from './dialog_host';
+import styles from './form_dialog.module.css';
 import { SnackBar, useSnackBar } from './snack_bar';
 import { StubFormTextField } from './stub_form_text_field';
-import './form_dialog.css';
 
 export interface DialogField {
   label: string;
@@ -27,10 +28,10 @@ export function FormDialog({
   const close = useCloseOverlay();
   const snackBar = useSnackBar();
   return (
-    <div className="form-dialog" role="dialog" aria-label={title}>
-      <h2 className="form-dialog-title">{title}</h2>
+    <div className={styles.dialog} role="dialog" aria-label={title}>
+      <h2 className={styles.title}>{title}</h2>
       {fields.map((field) => (
-        <div key={field.label} className="form-dialog-field">
+        <div key={field.label} className={styles.field}>
           <span>{field.label}</span>
           <StubFormTextField
             controller={field.controller}
@@ -40,13 +41,13 @@ export function FormDialog({
           />
         </div>
       ))}
-      <div className="form-dialog-actions">
-        <button type="button" className="form-dialog-button" onClick={() => close()}>
+      <div className={styles.actions}>
+        <button type="button" className={styles.button} onClick={() => close()}>
           Cancel
         </button>
         <button
           type="button"
-          className="form-dialog-button form-dialog-primary"
+          className={classNames(styles.button, styles.primary)}
           onClick={() => {
             const outcome = onSave();
             if (typeof outcome === 'string') snackBar.show(outcome, toastRed);

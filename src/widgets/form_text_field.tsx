@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { TextController } from '@/services/text_controller';
 import { type ArgbColor, cssColor } from './colors';
 import type { FocusNode } from './focus_node';
+import styles from './form_text_field.module.css';
 import { digitsOnly } from './input_filters';
 import type { KeyboardType } from './keyboard';
 import { TextInputCore } from './text_input_core';
@@ -38,7 +39,7 @@ export function FormTextField({
   const [obscure, setObscure] = useState(isPassword);
   return (
     <div
-      className="form-text-field"
+      className={styles.field}
       // The fill and the corners are the caller's; a radius of exactly 10 is the borderless look of most
       // sign-in screens.
       style={{
@@ -47,7 +48,7 @@ export function FormTextField({
         border: borderRadius === 10 ? '1px solid transparent' : '1px solid #000000',
       }}
     >
-      {prefixIcon && <IonIcon icon={prefixIcon} aria-hidden="true" className="form-text-field-icon" />}
+      {prefixIcon && <IonIcon icon={prefixIcon} aria-hidden="true" className={styles.icon} />}
       <TextInputCore
         controller={controller}
         hintText={hintText}
@@ -59,14 +60,14 @@ export function FormTextField({
         enabled={enabled}
         obscure={isPassword && obscure}
         filter={keyboardType === 'decimal' ? digitsOnly : undefined}
-        className="inline-input form-text-field-input"
+        className={styles.input}
       />
       {isPassword && (
         <button
           type="button"
           aria-label={obscure ? 'Show password' : 'Hide password'}
           onClick={() => setObscure((value) => !value)}
-          className="form-text-field-eye"
+          className={styles.eye}
         >
           <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
         </button>

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
-import './buttons.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './icon_button.module.css';
 
 // Every icon-only button carries its accessible name, so screen readers and tests can find it. The icon is white
 // and 26 high unless the caller's class says otherwise.
@@ -20,7 +21,7 @@ export function IconButton({
       aria-label={label}
       title={label}
       onClick={onClick}
-      className={className ? `icon-button ${className}` : 'icon-button'}
+      className={classNames(styles.button, className)}
     >
       <IonIcon icon={icon} aria-hidden="true" />
     </button>

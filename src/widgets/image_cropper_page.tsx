@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import type { FileRef } from '@/platform/file_ref';
 import type { CropPageRequest } from '@/platform/image_cropper';
+import { classNames } from '@/utilities/class_names';
 import { showFullScreenDialog, useCloseOverlay } from './dialog_host';
-import './image_cropper_page.css';
+import styles from './image_cropper_page.module.css';
 
 function CropperPage({ file, request }: { file: FileRef; request: CropPageRequest }) {
   const close = useCloseOverlay();
@@ -35,17 +36,17 @@ function CropperPage({ file, request }: { file: FileRef; request: CropPageReques
   };
 
   return (
-    <div className="cropper-page">
-      <div className="cropper-toolbar">
-        <button type="button" aria-label="Cancel" className="cropper-tool" onClick={() => close()}>
+    <div className={styles.page}>
+      <div className={styles.toolbar}>
+        <button type="button" aria-label="Cancel" className={styles.tool} onClick={() => close()}>
           ✕
         </button>
-        <span className="cropper-title">{request.toolbarTitle}</span>
-        <button type="button" aria-label="Done" className="cropper-tool" disabled={!area || busy} onClick={finish}>
+        <span className={styles.title}>{request.toolbarTitle}</span>
+        <button type="button" aria-label="Done" className={styles.tool} disabled={!area || busy} onClick={finish}>
           ✓
         </button>
       </div>
-      <div className="cropper-area">
+      <div className={styles.area}>
         <Cropper
           image={file.path}
           crop={crop}
@@ -56,15 +57,13 @@ function CropperPage({ file, request }: { file: FileRef; request: CropPageReques
           onCropComplete={(_, pixels) => setArea(pixels)}
         />
       </div>
-      <div className="cropper-presets">
+      <div className={styles.presets}>
         {presets.map(([label, ratio]) => (
           <button
             key={label}
             type="button"
             aria-pressed={shown === ratio}
-            className={
-              shown === ratio ? 'cropper-tool cropper-preset cropper-preset-on' : 'cropper-tool cropper-preset'
-            }
+            className={classNames(styles.tool, styles.preset, shown === ratio && styles.presetOn)}
             onClick={() => setAspect(ratio)}
           >
             {label}

@@ -1,12 +1,12 @@
 import { IonIcon } from '@ionic/react';
 import { cameraOutline, imageOutline, removeCircleOutline } from 'ionicons/icons';
-import './logo_source_sheet.css';
+import styles from './image_picker_selection_widget.module.css';
 
 function Tile({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
   return (
-    <button type="button" onClick={onTap} className="image-picker-tile">
-      <IonIcon icon={icon} aria-hidden="true" className="image-picker-tile-icon" />
-      <span className="image-picker-tile-label">{label}</span>
+    <button type="button" onClick={onTap} className={styles.tile}>
+      <IonIcon icon={icon} aria-hidden="true" className={styles.tileIcon} />
+      <span className={styles.tileLabel}>{label}</span>
     </button>
   );
 }
@@ -22,10 +22,10 @@ export function ImagePickerSelectionWidget({
   onRemove?: () => void;
 }) {
   return (
-    <div className="image-picker-selection">
-      <div className="image-picker-handle" />
-      <h2 className="image-picker-heading">Select Your Image</h2>
-      <div className="image-picker-tiles">
+    <div className={styles.selection}>
+      <div className={styles.handle} />
+      <h2 className={styles.heading}>Select Your Image</h2>
+      <div className={styles.tiles}>
         <Tile icon={cameraOutline} label="Camera" onTap={onCamera} />
         <Tile icon={imageOutline} label="Gallery" onTap={onGallery} />
         <Tile icon={removeCircleOutline} label="Remove" onTap={onRemove} />

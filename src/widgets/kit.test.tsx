@@ -220,7 +220,8 @@ describe('FullScreenDialogPage', () => {
       );
     });
     expect(screen.getByRole('heading', { name: 'Checkout' })).toBeInTheDocument();
-    fireEvent.click(document.querySelector('.app-overlay') as Element);
+    // A tap on the barrier around the page, beside it.
+    fireEvent.click(screen.getByRole('dialog').parentElement as Element);
     expect(screen.getByText('Order')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Order')).toBeNull();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BusyBarrier } from './busy_barrier';
+import styles from './loading_screen.module.css';
 import { ProgressBox } from './progress_box';
 
 // Dims the screen it wraps while busy (half black unless told).
@@ -15,9 +16,9 @@ export function LoadingScreen({
   return (
     <BusyBarrier
       isLoading={isLoading}
-      barrierClass="loading-screen-barrier"
+      barrierClass={styles.barrier}
       tint={background}
-      indicator={<ProgressBox className="loading-screen-progress" />}
+      indicator={<ProgressBox className={styles.progress} spinnerClassName={styles.spinner} />}
     >
       {children}
     </BusyBarrier>

@@ -1,12 +1,12 @@
 import type { FileRef } from '@/platform/file_ref';
 import type { ImagePicker, ImageSource } from '@/platform/image_picker';
 import { showModalBottomSheet, useCloseOverlay } from './dialog_host';
-import './logo_source_sheet.css';
+import styles from './logo_source_sheet.module.css';
 
 // The sheet's pill button, its label at the left edge.
 export function roundedButton(text: string, onTap: () => void) {
   return (
-    <button type="button" className="rounded-button" onClick={onTap}>
+    <button type="button" className={styles.roundedButton} onClick={onTap}>
       {text}
     </button>
   );
@@ -15,7 +15,7 @@ export function roundedButton(text: string, onTap: () => void) {
 function LogoSourceSheet() {
   const close = useCloseOverlay();
   return (
-    <div className="logo-source-sheet">
+    <div className={styles.sheet}>
       {roundedButton('Camera', () => close('camera'))}
       {roundedButton('Gallery', () => close('gallery'))}
       {roundedButton('Cancel', () => close())}

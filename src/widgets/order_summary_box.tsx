@@ -1,4 +1,4 @@
-import './order_summary_box.css';
+import styles from './order_summary_box.module.css';
 
 // One line of an order the back end priced, as the checkout shows it.
 export interface OrderLine {
@@ -22,7 +22,7 @@ export function OrderSummaryBox({
   firstStubFree?: boolean;
 }) {
   return (
-    <table className="order-box">
+    <table className={styles.box}>
       <thead>
         <tr>
           <th>Product</th>
@@ -34,7 +34,7 @@ export function OrderSummaryBox({
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines are shown in the order the back end priced them
           <tr key={index}>
             <td>
-              <strong>{line.name}</strong> <span className="order-box-price">${line.unitValue}</span>{' '}
+              <strong>{line.name}</strong> <span className={styles.price}>${line.unitValue}</span>{' '}
               {!line.isCouponDiscount && <strong>X {line.quantity}</strong>}
             </td>
             <td>{line.isCouponDiscount ? `-$${line.unitValue}` : ` $${line.subTotalText}`}</td>

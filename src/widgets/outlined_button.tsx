@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import './buttons.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './outlined_button.module.css';
 
 // A white button with the application colour's border; the caller's class gives its size, shape and type.
 export function OutlinedButton({
@@ -11,10 +12,10 @@ export function OutlinedButton({
   children: ReactNode;
   icon?: ReactNode;
   onTap: () => void;
-  className: string;
+  className?: string;
 }) {
   return (
-    <button type="button" onClick={onTap} className={`outlined-button ${className}`}>
+    <button type="button" onClick={onTap} className={classNames(styles.button, className)}>
       {icon}
       {children}
     </button>

@@ -1,9 +1,10 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { classNames } from '@/utilities/class_names';
 // Types only: pdf.js itself stays in its own chunk.
 import type { OpenPdf } from './pdf_document';
 import { fetchPdfBytes } from './pdf_source';
+import styles from './pdf_view.module.css';
 import { ProgressBox } from './progress_box';
-import './pdf_view.css';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -90,12 +91,13 @@ export function PdfView({ url }: { url: string | undefined }) {
     };
   }, [shownPdf, url, width]);
 
+  const failed = phase === 'failed';
   return (
-    <div className="pdf-view" aria-busy={phase === 'loading'}>
-      <div ref={pagesRef} className={phase === 'failed' ? 'pdf-view-pages pdf-view-hidden' : 'pdf-view-pages'} />
-      {phase === 'loading' && <ProgressBox className="pdf-view-progress" />}
-      {phase === 'failed' && (
-        <p role="alert" className="pdf-view-failure">
+    <div className={styles.view} aria-busy={phase === 'loading'}>
+      <div ref={pagesRef} className={classNames(styles.pages, failed && styles.hidden)} />
+      {phase === 'loading' && <ProgressBox className={styles.progress} />}
+      {failed && (
+        <p role="alert" className={styles.failure}>
           {pdfFailureText}
         </p>
       )}

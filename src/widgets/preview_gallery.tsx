@@ -3,7 +3,8 @@ import { lazy, Suspense, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { ZoomGalleryProps } from './zoom_gallery';
 import 'swiper/css';
-import './preview_gallery.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './preview_gallery.module.css';
 
 // The page pictures of a server preview (and the template pictures of a wizard's first step): an inline carousel
 // with dots, and a zoomable full-screen gallery over the screen. Every wizard and order page shows its previews here.
@@ -11,16 +12,17 @@ import './preview_gallery.css';
 // A lone page may take half the screen's height; a page of a carousel a little more.
 function PreviewPicture({ src, alt, tall }: { src: string; alt: string; tall: boolean }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const pending = state !== 'shown';
   return (
-    <div className={tall ? 'preview-picture preview-picture-tall' : 'preview-picture'}>
-      {state === 'loading' && <IonSpinner name="crescent" className="preview-picture-spinner" />}
+    <div className={classNames(styles.picture, tall && styles.pictureTall)}>
+      {state === 'loading' && <IonSpinner name="crescent" className={styles.spinner} />}
       {state === 'failed' ? (
-        <span className="preview-picture-failed">This page could not be loaded.</span>
+        <span className={styles.failed}>This page could not be loaded.</span>
       ) : (
         <img
           src={src}
           alt={alt}
-          className={state === 'shown' ? 'preview-picture-image' : 'preview-picture-image preview-picture-pending'}
+          className={classNames(styles.image, pending && styles.pending)}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
@@ -49,32 +51,32 @@ export function PreviewCarousel({
   if (urls.length === 0) return null;
   if (urls.length === 1) {
     return (
-      <button type="button" className="preview-pages" aria-label="Open page 1" onClick={onOpen}>
+      <button type="button" className={styles.pages} aria-label="Open page 1" onClick={onOpen}>
         <PreviewPicture src={urls[0]} alt="Preview page 1" tall={false} />
       </button>
     );
   }
   return (
-    <div className="preview-pages">
+    <div className={styles.pages}>
       <Swiper
         slidesPerView={1.25}
         spaceBetween={8}
         initialSlide={0}
         loop={false}
-        className="preview-swiper"
+        className={styles.carousel}
         style={{ aspectRatio: String(aspectRatio) }}
         onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}
       >
         {urls.map((url, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same page address may repeat in a preview
           <SwiperSlide key={index}>
-            <button type="button" className="preview-slide" aria-label={`Open page ${index + 1}`} onClick={onOpen}>
+            <button type="button" className={styles.slide} aria-label={`Open page ${index + 1}`} onClick={onOpen}>
               <PreviewPicture src={url} alt={`Preview page ${index + 1}`} tall />
             </button>
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className="preview-dots">
+      <div className={styles.dots}>
         {urls.map((url, index) => {
           const active = urls.indexOf(url) === selectedIndex;
           return (
@@ -84,7 +86,7 @@ export function PreviewCarousel({
               role="img"
               aria-label={active ? `Page ${index + 1}, shown` : `Page ${index + 1}`}
               data-active={active}
-              className={active ? 'preview-dot preview-dot-active' : 'preview-dot'}
+              className={classNames(styles.dot, active && styles.dotActive)}
             />
           );
         })}

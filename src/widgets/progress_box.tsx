@@ -1,11 +1,13 @@
 import { IonSpinner } from '@ionic/react';
-import './busy_overlays.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './progress_box.module.css';
 
-// The spinner the kit shows for "busy", centred in a box each caller shapes with its class.
-export function ProgressBox({ className }: { className: string }) {
+// The spinner the kit shows for "busy", centred in a box each caller shapes with its class; the spinner's own class
+// gives its size and colour.
+export function ProgressBox({ className, spinnerClassName }: { className: string; spinnerClassName?: string }) {
   return (
-    <div role="progressbar" aria-label="Loading" className={`progress-box ${className}`}>
-      <IonSpinner name="crescent" />
+    <div role="progressbar" aria-label="Loading" className={classNames(styles.box, className)}>
+      <IonSpinner name="crescent" className={spinnerClassName} />
     </div>
   );
 }

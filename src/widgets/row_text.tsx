@@ -1,5 +1,5 @@
 import type { TextStyle } from './common_styles';
-import './rows.css';
+import styles from './row_text.module.css';
 
 export function capitalize(text: string): string {
   if (text.length < 2) return text.toUpperCase();
@@ -23,16 +23,16 @@ export function RowText({
   labelFlex?: number;
   valueFlex?: number;
 }) {
-  const labelClass = labelStyle ? undefined : 'row-text-label';
+  const labelClass = labelStyle ? undefined : styles.label;
   return (
-    <div className="row-text">
+    <div className={styles.row}>
       <span className={labelClass} style={{ flex: labelFlex, ...labelStyle }}>
         {label}
       </span>
       <span className={labelClass} style={labelStyle}>
         {' : '}
       </span>
-      <span className={valueStyle ? undefined : 'row-text-value'} style={{ flex: valueFlex, ...valueStyle }}>
+      <span className={valueStyle ? undefined : styles.value} style={{ flex: valueFlex, ...valueStyle }}>
         {capitalize(value)}
       </span>
     </div>
@@ -41,10 +41,10 @@ export function RowText({
 
 export function RowTextWidget({ label, value, valueStyle }: { label: string; value: string; valueStyle?: TextStyle }) {
   return (
-    <div className="row-text-widget">
-      <span className="row-text-label">{label}</span>
-      <span className="row-text-widget-space" />
-      <span className="row-text-widget-gap" />
+    <div className={styles.widget}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.widgetSpace} />
+      <span className={styles.widgetGap} />
       <span style={valueStyle}>{capitalize(value)}</span>
     </div>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import './headers.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './safe_area_widget.module.css';
 
 // A screen's root: the application colour behind it, the child kept clear of the system bars.
 export function SafeAreaWidget({ children, bottom = false }: { children?: ReactNode; bottom?: boolean }) {
-  return <div className={bottom ? 'safe-area-widget safe-area-widget-bottom' : 'safe-area-widget'}>{children}</div>;
+  return <div className={classNames(styles.area, bottom && styles.bottom)}>{children}</div>;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { classNames } from '@/utilities/class_names';
 import { type ArgbColor, cssColor } from './colors';
-import './rows.css';
+import styles from './shadow_container.module.css';
 
 // The card's fill and spacing are the caller's.
 export function shadowContainer(
@@ -15,7 +16,7 @@ export function shadowContainer(
   return (
     <div
       onClick={onTap}
-      className={onTap ? 'shadow-container shadow-container-tappable' : 'shadow-container'}
+      className={classNames(styles.card, onTap && styles.tappable)}
       style={{ padding, margin, background: cssColor(color) }}
     >
       {child}

@@ -3,7 +3,7 @@ import { clock } from '@/platform/clock';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
 import { type ArgbColor, cssColor } from './colors';
-import './snack_bar.css';
+import styles from './snack_bar.module.css';
 
 // A screen's snack bar: one message at a time along the bottom edge, for four seconds, on the dark grey of the
 // platform unless the screen names a colour (the red of a refused form).
@@ -40,7 +40,7 @@ export function SnackBar({ state }: { state: SnackBarState }) {
   return (
     <div
       role="status"
-      className="snack-bar"
+      className={styles.bar}
       style={state.background === undefined ? undefined : { background: cssColor(state.background) }}
     >
       {state.message}

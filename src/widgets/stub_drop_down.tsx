@@ -3,7 +3,7 @@ import { chevronDown } from 'ionicons/icons';
 import { classNames } from '@/utilities/class_names';
 import type { TextStyle } from './common_styles';
 import type { FocusNode } from './focus_node';
-import './drop_downs.css';
+import styles from './stub_drop_down.module.css';
 
 export interface DropDownProps {
   hint: string;
@@ -11,50 +11,53 @@ export interface DropDownProps {
   value?: string | null;
   onChanged: (value: string) => void;
   ariaLabel?: string;
-  // The caller's class on the box, beside the box's own.
+  // A class of the caller's own on the box, which refines its look (its width, its share of a row).
   className?: string;
 }
 
 const hintValue = '';
 
-// The choice is the screen's: the box shows `value` when it is one of the items, else the hint. The box's class
-// gives its shape; `textStyle` is a caller's style of the items.
+const shapeLook = { stub: styles.stub, widget: styles.widget } as const;
+
+// The choice is the screen's: the box shows `value` when it is one of the items, else the hint. The shape is the
+// stub pages' square-cornered box or the rounder one of the other forms; `textStyle` is a caller's style of the
+// items.
 export function DropDownBox({
   hint,
   items,
   value,
   onChanged,
   ariaLabel,
-  boxClass,
+  shape,
+  className,
   textStyle,
   focusNode,
-  className,
-}: DropDownProps & { boxClass: string; textStyle?: TextStyle; focusNode?: FocusNode }) {
+}: DropDownProps & { shape: 'stub' | 'widget'; textStyle?: TextStyle; focusNode?: FocusNode }) {
   const chosen = value !== undefined && value !== null && items.includes(value) ? value : hintValue;
   return (
-    <div className={classNames('drop-down-box', boxClass, className)}>
+    <div className={classNames(styles.box, shapeLook[shape], className)}>
       <select
         ref={focusNode?.attach}
         aria-label={ariaLabel ?? hint}
         value={chosen}
         onChange={(event) => onChanged(event.target.value)}
-        className={chosen === hintValue ? 'drop-down-select drop-down-select-hint' : 'drop-down-select'}
+        className={classNames(styles.select, chosen === hintValue && styles.selectHint)}
         style={textStyle}
       >
         <option value={hintValue} disabled hidden>
           {hint}
         </option>
         {items.map((item) => (
-          <option key={item} value={item} className="drop-down-option">
+          <option key={item} value={item} className={styles.option}>
             {item}
           </option>
         ))}
       </select>
-      <IonIcon icon={chevronDown} aria-hidden="true" className="drop-down-arrow" />
+      <IonIcon icon={chevronDown} aria-hidden="true" className={styles.arrow} />
     </div>
   );
 }
 
 export function StubDropDown(props: DropDownProps) {
-  return <DropDownBox {...props} boxClass="stub-drop-down" />;
+  return <DropDownBox {...props} shape="stub" />;
 }

@@ -1,6 +1,7 @@
 import type { TextStyle } from './common_styles';
 import { CreateStubTitle } from './create_stub_title';
 import { stubFieldFilter } from './input_filters';
+import styles from './stub_form_text_field.module.css';
 import { TextInputCore, type TextInputCoreProps } from './text_input_core';
 
 // A caption, when given, is drawn above the field and names it for screen readers; without one, ariaLabel (or
@@ -47,7 +48,7 @@ export function StubFormTextField(props: StubFormTextFieldProps) {
       maxLength={props.maxLength}
       filter={stubFieldFilter(props)}
       lines={props.multiLine ? 4 : 1}
-      className="stub-form-text-field"
+      className={styles.field}
       onEdited={(text) => {
         if (props.onChanged) props.onChanged(text);
         else props.onCalculate?.();

@@ -1,9 +1,11 @@
 import { useId } from 'react';
 import type { TextController } from '@/services/text_controller';
+import { classNames } from '@/utilities/class_names';
 import { size13, type TextStyle } from './common_styles';
 import type { FocusNode } from './focus_node';
 import { type FieldValidator, useFieldValidation } from './form_key';
 import type { KeyboardType, TextInputAction } from './keyboard';
+import styles from './text_field_widget.module.css';
 import { TextInputCore } from './text_input_core';
 
 export function TextFieldWidget({
@@ -15,6 +17,7 @@ export function TextFieldWidget({
   keyboardType = 'text',
   textInputAction = 'next',
   style,
+  className,
 }: {
   controller: TextController;
   label: string;
@@ -24,13 +27,15 @@ export function TextFieldWidget({
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
   style?: TextStyle;
+  // A class of the caller's own on the field's root, which refines its look (its share of a row).
+  className?: string;
 }) {
   const id = useId();
   const message = useFieldValidation(validator, () => controller.text);
   return (
-    <div className="text-field-widget">
-      <div className={message ? 'text-field-widget-box text-field-widget-box-error' : 'text-field-widget-box'}>
-        <label htmlFor={id} className="text-field-widget-label">
+    <div className={classNames(styles.widget, className)}>
+      <div className={classNames(styles.box, message && styles.boxError)}>
+        <label htmlFor={id} className={styles.label}>
           {label}
         </label>
         <TextInputCore
@@ -44,12 +49,12 @@ export function TextFieldWidget({
           textCapitalization="none"
           invalid={message !== undefined}
           describedBy={message ? `${id}-error` : undefined}
-          className="text-field-widget-input"
+          className={styles.input}
           style={style ?? size13()}
         />
       </div>
       {message && (
-        <div id={`${id}-error`} role="alert" className="text-field-widget-error">
+        <div id={`${id}-error`} role="alert" className={styles.error}>
           {message}
         </div>
       )}

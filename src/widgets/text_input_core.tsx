@@ -10,7 +10,6 @@ import {
   type TextCapitalization,
   type TextInputAction,
 } from './keyboard';
-import './text_fields.css';
 
 export interface TextInputCoreProps {
   controller: TextController;

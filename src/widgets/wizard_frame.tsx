@@ -2,9 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, close, menu } from 'ionicons/icons';
 import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { LoadingScreen } from './loading_screen';
-import './wizard_frame.css';
+import styles from './wizard_frame.module.css';
 
 // Only the mark follows the drawer, so opening it never redraws the wizard beneath. Both marks are drawn once and
 // one is hidden, so a change never builds an icon afresh.
@@ -34,17 +35,17 @@ export function WizardAppBar({
   action?: ReactNode;
 }) {
   return (
-    <header className="wizard-app-bar">
+    <header className={styles.appBar}>
       <button
         type="button"
-        className="wizard-app-bar-menu"
+        className={styles.appBarMenu}
         aria-label="Open menu"
         onClick={() => drawerController.open()}
       >
         <MenuMark drawerController={drawerController} />
       </button>
-      <h1 className="wizard-app-bar-title">{title}</h1>
-      {action ?? <span className="wizard-app-bar-menu" aria-hidden="true" />}
+      <h1 className={styles.appBarTitle}>{title}</h1>
+      {action ?? <span className={styles.appBarMenu} aria-hidden="true" />}
     </header>
   );
 }
@@ -77,7 +78,8 @@ export interface WizardFrameProps {
   stepHeader?: 'titled' | 'strip' | 'bar';
   // A change (the step) brings the body back to its top.
   scrollKey?: unknown;
-  // A class of the caller's own on the frame, for its look.
+  // A class of the caller's own on the frame, for its look; the custom properties it may set there are listed in
+  // the frame's sheet (--wizard-next-width and the like).
   className?: string;
   // The scrolling step body, for a caller that moves it itself.
   bodyRef?: Ref<HTMLDivElement>;
@@ -147,55 +149,56 @@ export function WizardFrame({
     </button>
   );
   const inHeader = arrows === 'header';
-  const progressBar = (barClass: string) => (
+  const progressBar = (look: { track: string; bar: string }) => (
     <div
-      className={barClass}
+      className={look.track}
       role="progressbar"
       aria-label="Wizard progress"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(filled * 100)}
     >
-      <div className={`${barClass}-bar`} style={{ width: `${filled * 100}%` }} />
+      <div className={look.bar} style={{ width: `${filled * 100}%` }} />
     </div>
   );
   const arrowStrip = (
-    <div className="wizard-arrow-strip">
-      <span className="wizard-strip-arrow">{backArrow}</span>
-      <span className="wizard-strip-arrow">{nextArrow}</span>
+    <div className={styles.arrowStrip}>
+      <span className={styles.stripArrow}>{backArrow}</span>
+      <span className={styles.stripArrow}>{nextArrow}</span>
     </div>
   );
 
   return (
     <LoadingScreen isLoading={isBusy} background={busyBackground}>
-      <div className={className ? `wizard-frame ${className}` : 'wizard-frame'}>
+      <div className={classNames(styles.frame, className)}>
         {appBar}
         {stepHeader !== 'titled' ? (
-          progressBar('wizard-strip-progress')
+          progressBar({ track: styles.stripProgress, bar: styles.stripProgressBar })
         ) : (
-          <div className={inHeader ? 'wizard-step-header wizard-step-header-arrows' : 'wizard-step-header'}>
-            {inHeader && <span className="wizard-header-arrow">{backArrow}</span>}
-            <div className="wizard-step-heading">
-              {stepTitle !== undefined && <h2 className="wizard-step-title">{stepTitle}</h2>}
-              {progressBar('wizard-progress')}
+          <div className={classNames(styles.stepHeader, inHeader && styles.stepHeaderArrows)}>
+            {inHeader && <span className={styles.headerArrow}>{backArrow}</span>}
+            <div className={styles.stepHeading}>
+              {stepTitle !== undefined && <h2 className={styles.stepTitle}>{stepTitle}</h2>}
+              {progressBar({ track: styles.progress, bar: styles.progressBar })}
             </div>
-            {inHeader && <span className="wizard-header-arrow">{nextArrow}</span>}
+            {inHeader && <span className={styles.headerArrow}>{nextArrow}</span>}
           </div>
         )}
         {(arrows === 'strip' || stepHeader === 'strip') && arrowStrip}
-        <div className="wizard-body" ref={body}>
+        {/* Browser tests measure the step body by its test id. */}
+        <div className={styles.body} ref={body} data-testid="wizard-body">
           {children}
         </div>
         {showBottomBar && (onBack || showNext) && (
-          <div className={onBack ? 'wizard-bottom-bar' : 'wizard-bottom-bar wizard-bottom-bar-next-only'}>
+          <div className={classNames(styles.bottomBar, !onBack && styles.bottomBarNextOnly)}>
             {/* Drawn on the first step too, only hidden, so the step after it shows Back without building its
                 icon in the same frame. */}
-            <button type="button" className="wizard-back" aria-label="Back" hidden={!onBack} onClick={back}>
+            <button type="button" className={styles.back} aria-label="Back" hidden={!onBack} onClick={back}>
               <IonIcon icon={arrowBack} />
             </button>
             {showNext && (
-              <span className="wizard-next-backing">
-                <button type="button" className="wizard-next" onClick={() => void next()}>
+              <span className={styles.nextBacking}>
+                <button type="button" className={styles.next} onClick={() => void next()}>
                   {nextLabel}
                 </button>
               </span>

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
-import 'yet-another-react-lightbox/styles.css';
-import './zoom_gallery.css';
+import './lightbox_sheet';
+import styles from './zoom_gallery.module.css';
 
 // The zoomable full-screen gallery over the screen, opened from a preview carousel or a template picture. Its code
 // is a module of its own, fetched by the tap that first opens it (through `ZoomGallery` of the preview gallery).
@@ -34,7 +34,7 @@ export function ZoomGallery({
   const level = Math.round(255 * (1 - Math.max(0, Math.min(1, backdropOpacity))));
   return (
     <Lightbox
-      className="zoom-gallery"
+      className={styles.gallery}
       open={open}
       close={onClose}
       index={index}
@@ -52,8 +52,8 @@ export function ZoomGallery({
         buttonNext: single ? () => null : undefined,
         controls: () => (
           <>
-            {header && <div className="zoom-gallery-header">{header}</div>}
-            {footer && <div className="zoom-gallery-footer">{footer}</div>}
+            {header && <div className={styles.header}>{header}</div>}
+            {footer && <div className={styles.footer}>{footer}</div>}
           </>
         ),
       }}
