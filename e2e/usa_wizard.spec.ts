@@ -75,7 +75,7 @@ async function typeCompanyAndEmployee(page: Page) {
 }
 
 // The wizard body scrolls as far as the shown step reaches, whatever the step kept out of sight holds.
-const bodyHeight = (page: Page) => page.locator('.wizard-body').evaluate((body) => body.scrollHeight);
+const bodyHeight = (page: Page) => page.getByTestId('wizard-body').evaluate((body) => body.scrollHeight);
 
 test('Next and Back between the first two steps show one step at a time and keep what was typed', async ({ page }) => {
   await seedPastOnboarding(page);
