@@ -3,10 +3,17 @@ import { expect, type Locator, type Page } from './fixtures';
 
 // Why a user would not see the element, or '' when they would: it is drawn, neither it nor an ancestor is at
 // opacity 0, its centre lies in the viewport, and the point there hits it or what it holds (so it is not covered,
-// nor clipped away by a short parent). With `scroll`, the scrolling boxes around it are first moved as a swipe would
-// move them; a box that does not scroll for the user (overflow hidden) is left as it is.
-export function seenProblem(locator: Locator, scroll = false): Promise<string> {
-  return locator.evaluate((element, userScroll) => {
+// nor clipped away by a short parent). A box that does not scroll for the user (overflow hidden) is never scrolled.
+export interface SeenOptions {
+  // Move the scrolling boxes around it first, as a swipe would.
+  scroll?: boolean;
+  // A large target that lies partly off screen by design (the page shifted aside by the drawer): the centre of its
+  // part on screen is what must be hit.
+  partly?: boolean;
+}
+
+export function seenProblem(locator: Locator, options: SeenOptions = {}): Promise<string> {
+  return locator.evaluate((element, { scroll: userScroll, partly }) => {
     const parentOf = (node: Element): Element | null =>
       node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
     if (!element.isConnected) return 'not in the page';
@@ -27,8 +34,10 @@ export function seenProblem(locator: Locator, scroll = false): Promise<string> {
     }
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return `an empty box (${box.width}x${box.height})`;
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
+    const [left, right] = partly ? [Math.max(box.left, 0), Math.min(box.right, innerWidth)] : [box.left, box.right];
+    const [top, bottom] = partly ? [Math.max(box.top, 0), Math.min(box.bottom, innerHeight)] : [box.top, box.bottom];
+    const x = (left + right) / 2;
+    const y = (top + bottom) / 2;
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return `its centre (${x}, ${y}) is off screen`;
     const inside = (node: Element | null, outer: Element) => {
       for (; node; node = parentOf(node)) if (node === outer) return true;
@@ -67,14 +76,14 @@ export function seenProblem(locator: Locator, scroll = false): Promise<string> {
       return `its centre is covered by <${candidate.tagName.toLowerCase()}> "${what}"`;
     }
     return 'nothing is hit at its centre';
-  }, scroll);
+  }, options);
 }
 
 // The element is seen by the user (see `seenProblem`), waiting for it as an expectation does.
-export async function expectSeen(locator: Locator, options: { scroll?: boolean; timeout?: number } = {}) {
+export async function expectSeen(locator: Locator, options: SeenOptions & { timeout?: number } = {}) {
   await expect(locator).toBeAttached({ timeout: options.timeout });
   await expect
-    .poll(() => seenProblem(locator, options.scroll), { message: `${locator} is seen`, timeout: options.timeout })
+    .poll(() => seenProblem(locator, options), { message: `${locator} is seen`, timeout: options.timeout })
     .toBe('');
 }
 

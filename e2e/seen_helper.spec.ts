@@ -20,6 +20,8 @@ const page = `
     <button class="box" id="clipped">Clipped</button></div></div>
   <div id="scroller" style="position: absolute; top: 300px"><div style="height: 400px"></div>
     <button class="box" id="below">Below</button></div>
+  <div style="position: absolute; top: 600px; width: 100%; height: 100px; overflow: hidden">
+    <button id="aside" style="position: absolute; left: 250px; width: 300px; height: 100px">Close</button></div>
   <div style="position: absolute; top: 420px; pointer-events: none"><p class="box" id="toast">Saved</p></div>
   <div style="position: absolute; top: 480px"><span class="box" id="date">01/02/2026</span>
     <input aria-label="Pick a date" style="position: absolute; inset: 0; opacity: 0"></div>
@@ -50,5 +52,12 @@ test('a swipe brings an element of a scrolling box into sight; a clipping box do
 }) => {
   await tab.setContent(page);
   await expectSeen(tab.locator('#below'), { scroll: true });
-  expect(await seenProblem(tab.locator('#clipped'), true)).not.toBe('');
+  expect(await seenProblem(tab.locator('#clipped'), { scroll: true })).not.toBe('');
+});
+
+test('a large target partly off screen by design is seen by its part on screen', async ({ page: tab }) => {
+  await tab.setContent(page);
+  const aside = tab.locator('#aside');
+  expect(await seenProblem(aside)).toMatch(/off screen/);
+  await expectSeen(aside, { partly: true });
 });

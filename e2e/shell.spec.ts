@@ -115,7 +115,7 @@ test('the drawer greets the guest, lists its entries and groups, and opens bodie
 
   // Tapping the shifted page closes the drawer without changing the body.
   await openDrawer(page);
-  await expectSeen(page.getByRole('button', { name: 'Close menu' }));
+  await expectSeen(page.getByRole('button', { name: 'Close menu' }), { partly: true });
   await page.getByRole('button', { name: 'Close menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
