@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { approvalPage, drawer as menu, type RecordedRequest, recorded } from './helpers';
+import { approvalPage, expectSeen, drawer as menu, type RecordedRequest, recorded } from './helpers';
 
 const generalKey = 'STANDIN12KEY';
 // A 2 x 2 PNG.
@@ -145,6 +145,41 @@ test('a guest picks a template, a salary and three stubs, and every entry surviv
   await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('1234');
   await expect(page.getByRole('region', { name: 'STUB 3' })).toBeVisible();
   await expect(page.getByLabel('OVERTIME THIS PERIOD', { exact: true })).toHaveValue('250');
+});
+
+test('a guest sees the picked logo with its cross, and the upload button spans the step', async ({ page }) => {
+  await store(page, [['isSeen', 'bool', true]]);
+  await page.goto('/');
+  await openDrawerEntry(page, 'Create Advance Ravudid');
+  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  const upload = page.getByRole('button', { name: 'Upload Company Logo' });
+  await expectSeen(upload, { scroll: true });
+
+  // The button is as wide as the step's fields, and the next field follows it closely: no box narrower than the
+  // step squeezes it, and nothing blank stands beneath it.
+  const template = page.getByLabel('Select Template');
+  const step = page.locator('div').filter({ has: template }).filter({ has: upload }).last();
+  const stepWidth = await step.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return element.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+  });
+  const button = (await upload.boundingBox())!;
+  expect(Math.abs(button.width - stepWidth)).toBeLessThanOrEqual(1);
+  const nextField = (await page.getByText('Select State', { exact: true }).boundingBox())!;
+  expect(nextField.y - (button.y + button.height)).toBeLessThan(button.height);
+
+  await upload.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'logo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(logoBase64, 'base64'),
+  });
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Remove company logo' }), { scroll: true });
+  await page.getByRole('button', { name: 'Remove company logo' }).click();
+  await expectSeen(upload, { scroll: true });
 });
 
 test('a signed-in user reuses an advance order from "My Ravudid" and finds it in both steps', async ({ page }) => {
