@@ -1,4 +1,5 @@
 import { format, isAfter, isBefore, isValid, parse, startOfDay } from 'date-fns';
+import { classNames } from '@/utilities/class_names';
 import './date_boxes.css';
 
 // Tappable boxes that show a date the way the stubs print it ("05 Jan, 2024") and open the platform's calendar.
@@ -58,9 +59,10 @@ function DateInput({ label, value, min, max, onPick }: DatePickProps) {
   );
 }
 
-export function DateBox(props: DatePickProps) {
+// `className` is a class of the caller's own on the box, for its place in the caller's layout.
+export function DateBox({ className, ...props }: DatePickProps & { className?: string }) {
   return (
-    <div className="date-box">
+    <div className={classNames('date-box', className)}>
       <span className="date-box-text">{shownDate(props.value)}</span>
       <DateInput {...props} />
     </div>

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import type { TextController } from '@/services/text_controller';
+import { classNames } from '@/utilities/class_names';
 import { size13, type TextStyle } from './common_styles';
 import type { FocusNode } from './focus_node';
 import { type FieldValidator, useFieldValidation } from './form_key';
@@ -15,6 +16,7 @@ export function TextFieldWidget({
   keyboardType = 'text',
   textInputAction = 'next',
   style,
+  className,
 }: {
   controller: TextController;
   label: string;
@@ -24,11 +26,13 @@ export function TextFieldWidget({
   keyboardType?: KeyboardType;
   textInputAction?: TextInputAction;
   style?: TextStyle;
+  // A class of the caller's own on the field's root, for its place in the caller's layout.
+  className?: string;
 }) {
   const id = useId();
   const message = useFieldValidation(validator, () => controller.text);
   return (
-    <div className="text-field-widget">
+    <div className={classNames('text-field-widget', className)}>
       <div className={message ? 'text-field-widget-box text-field-widget-box-error' : 'text-field-widget-box'}>
         <label htmlFor={id} className="text-field-widget-label">
           {label}
