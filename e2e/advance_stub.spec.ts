@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { approvalPage, drawer as menu, type RecordedRequest, recorded } from './helpers';
+import { approvalPage, expectSeen, drawer as menu, type RecordedRequest, recorded } from './helpers';
 
 const generalKey = 'STANDIN12KEY';
 // A 2 x 2 PNG.
@@ -45,15 +45,25 @@ test('a guest picks a template, a salary and three stubs, and every entry surviv
   await store(page, [['isSeen', 'bool', true]]);
   await page.goto('/');
   await openDrawerEntry(page, 'Create Advance Ravudid');
-  await expect(page.getByRole('heading', { name: 'Create Advance Ravudid' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Create Advance Ravudid' }));
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
   const template = page.getByLabel('Select Template');
   await expect(template).toHaveValue('Classic Template ($4.99)');
+  for (const control of ['Select Template', 'Select State', 'Marital Status', 'Hourly Rate', 'Total Hours']) {
+    await expectSeen(page.getByLabel(control, { exact: true }), { scroll: true });
+  }
+  for (const button of ['Show templates', 'Upload Company Logo', 'Hourly', 'Salary']) {
+    await expectSeen(page.getByRole('button', { name: button, exact: true }), { scroll: true });
+  }
+  for (const option of ['Contractor', 'Deposit Slip ($2)']) {
+    await expectSeen(page.getByRole('checkbox', { name: option }), { scroll: true });
+  }
+  await expectSeen(page.getByRole('button', { name: 'Next', exact: true }));
   expect((await only(page, 'advance/v1/templates')).query.update_key).toBe(generalKey);
   // The first press of the system back key only warns, however soon it comes.
   await page.goBack();
   await expect(page.getByRole('alert').filter({ hasText: 'Press again to exit app.' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
 
   // The gallery opens on the chosen template; the shown one is chosen with "Select".
   await page.getByRole('button', { name: 'Show templates' }).click();
@@ -61,6 +71,7 @@ test('a guest picks a template, a salary and three stubs, and every entry surviv
   await expect(gallery.getByText('Classic Template ($4.99)', { exact: true })).toBeVisible();
   await page.keyboard.press('ArrowRight');
   await expect(gallery.getByText('Corporate Template ($4.99)', { exact: true })).toBeVisible();
+  await expectSeen(gallery.getByRole('button', { name: 'Select' }));
   await gallery.getByRole('button', { name: 'Select' }).click();
   await expect(gallery).toHaveCount(0);
   await expect(template).toHaveValue('Corporate Template ($4.99)');
@@ -74,10 +85,10 @@ test('a guest picks a template, a salary and three stubs, and every entry surviv
     mimeType: 'image/png',
     buffer: Buffer.from(logoBase64, 'base64'),
   });
-  await expect(page.getByRole('img', { name: 'Company logo' })).toBeVisible();
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
   await page.getByRole('button', { name: 'Remove company logo' }).click();
   await expect(page.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Upload Company Logo' }), { scroll: true });
 
   await page.getByLabel('Select State').selectOption('Indiana  ');
   await page.getByLabel('Marital Status').selectOption('Head of house hold');
@@ -87,21 +98,28 @@ test('a guest picks a template, a salary and three stubs, and every entry surviv
   await page.getByLabel('Annual').fill('52000');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
   const salary = await only(page, 'advance/v1/calculate_earning_salaried');
   expect(salary.body).toEqual({ earning: '52000', pay_type: 'Weekly' });
   expect(salary.query.update_key).toBe(generalKey);
   await expect(page.getByLabel('REGULAR THIS PERIOD', { exact: true })).toHaveValue('1000.00');
   await expect(page.getByLabel('REGULAR RATE')).toBeDisabled();
   await expect(page.getByLabel('REGULAR RATE')).toHaveValue('0');
+  for (const field of ['Company Name', 'Company Address', 'Employee Name', 'Employee Address', 'Your Email Address']) {
+    await expectSeen(page.getByLabel(field, { exact: true }), { scroll: true });
+  }
+  await expectSeen(page.getByLabel('Vuru Periods'), { scroll: true });
+  // The earnings table swipes sideways; its first columns are in view.
+  await expectSeen(page.getByLabel('OVERTIME RATE', { exact: true }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Preview', exact: true }));
   // A guest types the company: no address-book picks here.
   await expect(page.getByRole('button', { name: 'Select a company' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toHaveCount(0);
 
   await page.getByLabel('OVERTIME THIS PERIOD', { exact: true }).fill('250');
   await page.getByLabel('Vuru Periods').selectOption('3');
-  await expect(page.getByRole('region', { name: 'STUB 2' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'STUB 3' })).toBeVisible();
+  await expectSeen(page.getByRole('region', { name: 'STUB 2' }), { scroll: true });
+  await expectSeen(page.getByRole('region', { name: 'STUB 3' }), { scroll: true });
   await expect(page.getByLabel('STUB 3 Regular This Period')).toHaveValue('1000.00');
   await expect(page.getByLabel('STUB 3 Overtime This Period')).toHaveValue('250');
   const later = await only(page, 'advance/v1/multi_ravudid_calculate');
@@ -130,21 +148,56 @@ test('a guest picks a template, a salary and three stubs, and every entry surviv
   await page.getByLabel('SSN (Last 4 digit)').fill('1234');
   await page.getByRole('button', { name: 'Preview', exact: true }).click();
   await expect(toast(page, 'Please enter Your Email.')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
 
   // Back to step 1 keeps every entry, and so does the way forward again.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
   await expect(template).toHaveValue('Corporate Template ($4.99)');
   await expect(page.getByLabel('Select State')).toHaveValue('Indiana  ');
   await expect(page.getByLabel('Marital Status')).toHaveValue('Head of house hold');
   await expect(page.getByLabel('Annual')).toHaveValue('52000');
   await page.getByRole('button', { name: 'Next step' }).click();
-  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
   await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Acme Corp');
   await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('1234');
-  await expect(page.getByRole('region', { name: 'STUB 3' })).toBeVisible();
+  await expectSeen(page.getByRole('region', { name: 'STUB 3' }), { scroll: true });
   await expect(page.getByLabel('OVERTIME THIS PERIOD', { exact: true })).toHaveValue('250');
+});
+
+test('a guest sees the picked logo with its cross, and the upload button spans the step', async ({ page }) => {
+  await store(page, [['isSeen', 'bool', true]]);
+  await page.goto('/');
+  await openDrawerEntry(page, 'Create Advance Ravudid');
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
+  const upload = page.getByRole('button', { name: 'Upload Company Logo' });
+  await expectSeen(upload, { scroll: true });
+
+  // The button is as wide as the step's fields, and the next field follows it closely: no box narrower than the
+  // step squeezes it, and nothing blank stands beneath it.
+  const template = page.getByLabel('Select Template');
+  const step = page.locator('div').filter({ has: template }).filter({ has: upload }).last();
+  const stepWidth = await step.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return element.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+  });
+  const button = (await upload.boundingBox())!;
+  expect(Math.abs(button.width - stepWidth)).toBeLessThanOrEqual(1);
+  const nextField = (await page.getByText('Select State', { exact: true }).boundingBox())!;
+  expect(nextField.y - (button.y + button.height)).toBeLessThan(button.height);
+
+  await upload.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'logo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(logoBase64, 'base64'),
+  });
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Remove company logo' }), { scroll: true });
+  await page.getByRole('button', { name: 'Remove company logo' }).click();
+  await expectSeen(upload, { scroll: true });
 });
 
 test('a signed-in user reuses an advance order from "My Ravudid" and finds it in both steps', async ({ page }) => {
@@ -156,7 +209,7 @@ test('a signed-in user reuses an advance order from "My Ravudid" and finds it in
   ]);
   await page.goto('/');
   await openDrawerEntry(page, 'My Ravudid');
-  await expect(page.getByRole('heading', { name: 'My RavUdid' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'My RavUdid' }));
   const companyLists = (await recorded(page, 'stub_user/v1/company_list')).length;
   await page.getByRole('combobox', { name: 'Document kind' }).selectOption('Advance Vuru');
   const row = page.getByRole('region', { name: 'Row 1' });
@@ -164,8 +217,8 @@ test('a signed-in user reuses an advance order from "My Ravudid" and finds it in
   await row.getByRole('button', { expanded: false }).click();
   await row.getByRole('button', { name: 'REUSE INFO' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Create Advance Ravudid' })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Create Advance Ravudid' }));
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
   expect((await only(page, 'advance/v1/re_use_ravudid')).body).toEqual({ user_id: 7, lead_id: '6101' });
   await expect(page.getByLabel('Select State')).toHaveValue('Texas');
   await expect(page.getByLabel('Marital Status')).toHaveValue('Married');
@@ -182,7 +235,7 @@ test('a signed-in user reuses an advance order from "My Ravudid" and finds it in
   // Three stubs: Next asks for the later ones again, from the reused first stub. The record keeps no earnings
   // lines of stub 1 beside Regular, so those start at "0".
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
   const later = await only(page, 'advance/v1/multi_ravudid_calculate');
   expect(later.body).toMatchObject({
     lastDate: '11/20/2026',
@@ -202,8 +255,8 @@ test('a signed-in user reuses an advance order from "My Ravudid" and finds it in
   await expect(page.getByLabel('REGULAR THIS PERIOD', { exact: true })).toHaveText('1000.0');
   await expect(page.getByLabel('OVERTIME THIS PERIOD', { exact: true })).toHaveText('0.0');
   await expect(page.getByLabel('Your Email Address')).toHaveValue('demo@corvanto.test');
-  await expect(page.getByRole('button', { name: 'Select a company' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Select a company' }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Upload Company Logo' }), { scroll: true });
   const stub2 = page.getByRole('region', { name: 'STUB 2' });
   await expect(stub2.getByLabel('STUB 2 Check#')).toHaveValue('7302');
   await expect(stub2.getByLabel('STUB 2 Pay Date')).toHaveValue('2026-11-13');
@@ -219,11 +272,11 @@ test('a guest previews one stub, re-previews it in another template, gets it fre
   await store(page, [['isSeen', 'bool', true]]);
   await page.goto('/');
   await openDrawerEntry(page, 'Create Advance Ravudid');
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
   await page.getByLabel('Hourly Rate').fill('20');
   await page.getByLabel('Total Hours').fill('40');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
   await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
   await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
   await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
@@ -231,8 +284,8 @@ test('a guest previews one stub, re-previews it in another template, gets it fre
   await page.getByLabel('Your Email Address').fill('ann@corvanto.test');
   await page.getByRole('button', { name: 'Preview', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Preview Your Vuru' }));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }), { scroll: true });
   const first = await only(page, 'guest/v1/advance_preview');
   expect(Object.keys(first.body)).toHaveLength(51);
   expect(first.body).toMatchObject({ btn_color: '1', 'hour-rate': '20', workinghour: '40', 'stub-cnt': '1' });
@@ -240,6 +293,11 @@ test('a guest previews one stub, re-previews it in another template, gets it fre
   expect(await preference(page, 'email')).toBe('ann@corvanto.test');
   expect(await preference(page, 'isLogin')).toBeUndefined();
 
+  for (const tile of ['Classic Template ($4.99)', 'Corporate Template ($4.99)']) {
+    await expectSeen(page.getByRole('button', { name: tile }), { scroll: true });
+  }
+  await expectSeen(page.getByRole('button', { name: 'Zoom preview' }));
+  await expectSeen(page.getByRole('button', { name: 'Checkout', exact: true }));
   await page.getByRole('button', { name: 'Corporate Template ($4.99)' }).click();
   await expect.poll(async () => (await recorded(page, 'guest/v1/advance_preview')).length).toBe(2);
   const again = (await recorded(page, 'guest/v1/advance_preview'))[1];
@@ -250,10 +308,13 @@ test('a guest previews one stub, re-previews it in another template, gets it fre
   );
 
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Get Free' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Get Free' }), { scroll: true });
   await expect(page.getByText('Billing Details')).toHaveCount(0);
   await page.getByRole('button', { name: 'Get Free' }).click();
-  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Thank You!' }));
+  for (const action of ['SEND EMAIL', 'DOWNLOAD', 'REUSE INFO', 'Create New Advance Vuru']) {
+    await expectSeen(page.getByRole('button', { name: action }), { scroll: true });
+  }
   const checkout = await only(page, 'advance/v1/checkout');
   expect(Object.keys(checkout.body)).toHaveLength(65);
   expect(checkout.body).toMatchObject({
@@ -294,20 +355,22 @@ test('a signed-in user pays three salaried stubs billed to a Canadian profile an
   ]);
   await page.goto('/');
   await openDrawerEntry(page, 'Create Advance Ravudid');
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
   await page.getByRole('button', { name: 'Salary' }).click();
   await page.getByLabel('Annual').fill('52000');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
   await page.getByLabel('Vuru Periods').selectOption('3');
-  await expect(page.getByRole('region', { name: 'STUB 3' })).toBeVisible();
+  await expectSeen(page.getByRole('region', { name: 'STUB 3' }), { scroll: true });
   await page.getByLabel('Company Name', { exact: true }).fill('Maple Works');
   await page.getByLabel('Company Address', { exact: true }).fill('1 Bay Street');
   await page.getByLabel('Employee Name', { exact: true }).fill('Cam Roy');
   await page.getByLabel('Employee Address', { exact: true }).fill('9 King Street');
   await page.getByRole('button', { name: 'Preview', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Preview Your Vuru' }));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  // The later pages wait beside the first in the carousel.
   await expect(page.getByRole('img', { name: 'Preview page 3', exact: true })).toBeVisible();
   const preview = await only(page, 'registered/v1/advance_preview');
   expect(Object.keys(preview.body)).toHaveLength(53 + 28);
@@ -332,15 +395,15 @@ test('a signed-in user pays three salaried stubs billed to a Canadian profile an
     },
   });
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Pay Now' }), { scroll: true });
   await expect(page.getByLabel('First Name', { exact: true })).toHaveValue('Cam');
   await expect(page.getByLabel('Select Country')).toHaveValue('Canada');
   await expect(page.getByLabel('Select State')).toHaveValue('Ontario');
-  await expect(page.getByText('$9.98').first()).toBeVisible();
+  await expectSeen(page.getByText('$9.98').first(), { scroll: true });
 
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Thank You!' }));
   const checkout = await only(page, 'advance/v1/checkout');
   expect(String(checkout.body.transaction_id)).toMatch(/^SALE/);
   expect(checkout.body).toMatchObject({

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from './fixtures';
-import { drawer, openDrawerEntry, seedSignedIn } from './helpers';
+import { drawer, expectSeen, openDrawerEntry, seedSignedIn } from './helpers';
 
 const screenHeight = 844;
 // What the on-screen keyboard leaves of the screen: the app is told by the view shrinking, as on the phone.
@@ -57,10 +57,12 @@ const keyboardCases: [string, (page: Page) => Promise<Locator>][] = [
     'a wizard step',
     async (page) => {
       await openDrawerEntry(page, 'Create Ravudid');
+      await expectSeen(page.getByLabel('Hourly Rate'), { scroll: true });
       await page.getByLabel('Hourly Rate').fill('12.5');
       await page.getByLabel('Total Hours').fill('40');
+      await expectSeen(page.getByRole('button', { name: 'Next' }));
       await page.getByRole('button', { name: 'Next' }).click();
-      await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+      await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
       return page.getByLabel('Your Email Address');
     },
   ],
@@ -72,6 +74,7 @@ for (const [name, open] of keyboardCases) {
     await field.focus();
     await page.setViewportSize({ width: 390, height: withKeyboard });
     await expect.poll(() => bottomOf(field)).toBeLessThanOrEqual(withKeyboard);
+    await expectSeen(field);
     // Nothing pinned lies over it either: the field itself takes a tap in its middle.
     const box = await field.boundingBox();
     const hit = await page.evaluate(
@@ -93,6 +96,7 @@ test('headers, the drawer and the bottom bars keep clear of the system bars', as
   // Once the drawer has slid shut: off the screen's edges, and above the gesture bar.
   await expect.poll(async () => edgeOf(await next.boundingBox(), 'right')).toBeLessThanOrEqual(390 - 8);
   expect(edgeOf(await next.boundingBox(), 'bottom')).toBeLessThanOrEqual(screenHeight - 24 - 4);
+  await expectSeen(next);
   const menu = await page.getByRole('button', { name: 'Open menu' }).boundingBox();
   expect(menu?.y).toBeGreaterThanOrEqual(32);
 

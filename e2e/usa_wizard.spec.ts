@@ -1,5 +1,12 @@
 import { expect, type Page, test } from './fixtures';
-import { type RecordedRequest, recorded, seedDemoAddressBook, seedPastOnboarding, seedSignedIn } from './helpers';
+import {
+  expectSeen,
+  type RecordedRequest,
+  recorded,
+  seedDemoAddressBook,
+  seedPastOnboarding,
+  seedSignedIn,
+} from './helpers';
 
 const generalKey = 'STANDIN12KEY';
 const pdfName = /^RavUdid - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/;
@@ -14,10 +21,17 @@ async function openWizard(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Create Ravudid' }).click();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
 }
 
 async function basicInfo(page: Page) {
+  for (const control of ['Select Template', 'Hourly Rate', 'Total Hours']) {
+    await expectSeen(page.getByLabel(control, { exact: true }), { scroll: true });
+  }
+  for (const button of ['Show templates', 'Hourly', 'Salary']) {
+    await expectSeen(page.getByRole('button', { name: button, exact: true }), { scroll: true });
+  }
+  await expectSeen(page.getByRole('button', { name: 'Next' }));
   await page.getByLabel('Select Template').selectOption('Corporate Template ($4.99)');
   await page.getByLabel('Hourly Rate').fill('12.5');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -25,20 +39,28 @@ async function basicInfo(page: Page) {
   await page.getByLabel('Total Hours').fill('40');
   await expect(page.getByLabel('Current Pay')).toHaveValue('500.00');
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
 }
 
 async function previewAndCheckOut(page: Page, pages: number) {
+  await expectSeen(page.getByRole('button', { name: 'Preview' }));
   await page.getByRole('button', { name: 'Preview' }).click();
-  await expect(page.getByRole('heading', { name: 'Preview Your Vuru' })).toBeVisible();
-  for (let n = 1; n <= pages; n++) {
+  await expectSeen(page.getByRole('heading', { name: 'Preview Your Vuru' }));
+  // The first page is on screen; the others wait beside it in the carousel.
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  for (let n = 2; n <= pages; n++) {
     await expect(page.getByRole('img', { name: `Preview page ${n}`, exact: true })).toBeVisible();
   }
+  await expectSeen(page.getByRole('button', { name: 'Zoom preview' }));
+  await expectSeen(page.getByRole('button', { name: 'Checkout' }));
   await page.getByRole('button', { name: 'Checkout' }).click();
-  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Checkout' }));
 }
 
 async function downloadAndEmail(page: Page, userId: number, leadId: string, email: string) {
+  for (const action of ['SEND EMAIL', 'DOWNLOAD', 'REUSE INFO', 'Create New Vuru']) {
+    await expectSeen(page.getByRole('button', { name: action }), { scroll: true });
+  }
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'DOWNLOAD' }).click();
   expect((await download).suggestedFilename()).toMatch(pdfName);
@@ -68,6 +90,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function typeCompanyAndEmployee(page: Page) {
+  for (const field of ['Company Name', 'Company Address', 'Employee Name', 'Employee Address', 'Your Email Address']) {
+    await expectSeen(page.getByLabel(field, { exact: true }), { scroll: true });
+  }
   await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
   await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
   await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
@@ -84,7 +109,7 @@ test('Next and Back between the first two steps show one step at a time and keep
   await page.getByLabel('Total Hours').fill('40');
   const firstHeight = await bodyHeight(page);
   await page.getByRole('button', { name: 'Next' }).click();
-  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
   await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
   await expect(page.getByLabel('Hourly Rate')).toBeHidden();
   await expect(page.getByRole('textbox', { name: 'Hourly Rate' })).toHaveCount(0);
@@ -92,7 +117,7 @@ test('Next and Back between the first two steps show one step at a time and keep
   expect(secondHeight).toBeGreaterThan(firstHeight);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
   await expect(page.getByLabel('Hourly Rate')).toHaveValue('12.5');
   await expect(page.getByLabel('Company Name', { exact: true })).toBeHidden();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -113,8 +138,8 @@ test('a guest types company and employee, orders three stubs free with a code, s
   await typeCompanyAndEmployee(page);
   await page.getByLabel('SSN (Last 4 digit)').fill('1234');
   await page.getByLabel('Vuru Periods').selectOption('3');
-  await expect(page.getByRole('region', { name: 'STUB 2' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'STUB 3' })).toBeVisible();
+  await expectSeen(page.getByRole('region', { name: 'STUB 2' }), { scroll: true });
+  await expectSeen(page.getByRole('region', { name: 'STUB 3' }), { scroll: true });
   await expect(page.getByLabel('STUB 3 Rate')).not.toHaveValue('');
   await page.getByLabel('Your Email Address').fill('ann@example.com');
   await previewAndCheckOut(page, 3);
@@ -147,24 +172,27 @@ test('a guest types company and employee, orders three stubs free with a code, s
   // The pages open full screen and close again; Back from the checkout keeps them closed.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Zoom preview' }).click();
-  await expect(page.getByRole('button', { name: 'Close gallery' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Close gallery' }));
   await page.getByRole('button', { name: 'Close gallery' }).click();
   await expect(page.getByRole('button', { name: 'Close gallery' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Checkout' }).click();
 
   // The order costs money until the code takes it to nothing.
-  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Pay Now' }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Click here' }), { scroll: true });
   await page.getByRole('button', { name: 'Click here' }).click();
+  await expectSeen(page.getByLabel('Promo code'), { scroll: true });
   await page.getByLabel('Promo code').fill('FREE100');
+  await expectSeen(page.getByRole('button', { name: 'Apply Code' }), { scroll: true });
   await page.getByRole('button', { name: 'Apply Code' }).click();
-  await expect(page.getByRole('button', { name: 'Get Free' })).toBeVisible();
+  await expectSeen(page.getByRole('button', { name: 'Get Free' }), { scroll: true });
   await expect(page.getByRole('region', { name: 'Billing Details' })).toHaveCount(0);
   const repriced = await recorded(page, 'guest/v1/preview');
   expect(repriced.at(-1)?.body.promo_code).toBe('FREE100');
 
   await page.getByRole('button', { name: 'Get Free' }).click();
-  await expect(page.getByRole('heading', { name: 'Download / Email Pay Vuru' })).toBeVisible();
-  await expect(page.getByText('Thank You!')).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Download / Email Pay Vuru' }));
+  await expectSeen(page.getByText('Thank You!'), { scroll: true });
   const checkout = await only(page, 'stub_user/v1/checkout');
   expect(checkout.body).toMatchObject({
     companyName: 'Acme Corp',
@@ -182,7 +210,7 @@ test('a guest types company and employee, orders three stubs free with a code, s
 
   // REUSE INFO goes back to the first step with every input kept.
   await page.getByRole('button', { name: 'REUSE INFO' }).click();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
   await expect(page.getByLabel('Hourly Rate')).toHaveValue('12.5');
 });
 
@@ -220,9 +248,9 @@ test('a signed-in user picks company and employee from the address book and gets
   expect(Object.keys(preview.body).some((key) => key.startsWith('stub2_'))).toBe(false);
 
   // The first stub is free, so the order ends without billing details.
-  await expect(page.getByText('Discount [1st stub free]:')).toBeVisible();
+  await expectSeen(page.getByText('Discount [1st stub free]:'), { scroll: true });
   await page.getByRole('button', { name: 'Get Free' }).click();
-  await expect(page.getByText('Thank You!')).toBeVisible();
+  await expectSeen(page.getByText('Thank You!'), { scroll: true });
   const checkout = await only(page, 'stub_user/v1/checkout');
   expect(checkout.body).toMatchObject({ user_id: 7, companyName: 'Demo Works', transaction_id: '' });
 
@@ -230,7 +258,7 @@ test('a signed-in user picks company and employee from the address book and gets
 
   // "Create New Vuru" opens a fresh main screen whose wizard starts cleared.
   await page.getByRole('button', { name: 'Create New Vuru' }).click();
-  await expect(page.getByRole('heading', { name: 'Basic Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
   await expect(page.getByLabel('Hourly Rate')).toHaveValue('');
 });
 
@@ -266,7 +294,8 @@ test('picked dates, the edit-taxes table and renamed labels reach the preview as
   await typeCompanyAndEmployee(page);
   await page.getByLabel('Your Email Address').fill('ann@example.com');
 
-  // A weekly pay date of 15 May: the period is the week before it.
+  // A weekly pay date of 15 May: the period is the week before it. (The date texts lie under the boxes' clear
+  // calendar fields, which take the taps.)
   await page.getByLabel('Pay Date', { exact: true }).fill('2026-05-15');
   await expect(page.getByText('08 May, 2026')).toBeVisible();
   await expect(page.getByText('14 May, 2026')).toBeVisible();
@@ -276,9 +305,9 @@ test('picked dates, the edit-taxes table and renamed labels reach the preview as
   await page.getByRole('checkbox', { name: 'Edit Taxes ($2)' }).click();
   const first = page.getByRole('region', { name: 'STUB-1' });
   const second = page.getByRole('region', { name: 'STUB-2' });
-  await expect(second).toBeVisible();
+  await expectSeen(second, { scroll: true });
   await expect(page.getByRole('region', { name: 'STUB 2' })).toHaveCount(0);
-  await expect(first.getByText('$ 500.00')).toBeVisible();
+  await expectSeen(first.getByText('$ 500.00'), { scroll: true });
 
   await first.getByRole('button', { name: 'Add Income' }).click();
   await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -291,19 +320,21 @@ test('picked dates, the edit-taxes table and renamed labels reach the preview as
   await page.getByLabel('Rate', { exact: true }).fill('10');
   await page.getByLabel('Hours', { exact: true }).fill('2');
   await page.getByRole('button', { name: 'Add', exact: true }).click();
-  await expect(first.getByText('$ 520.00')).toBeVisible();
+  await expectSeen(first.getByText('$ 520.00'), { scroll: true });
 
   await second.getByRole('button', { name: 'Edit NET PAY of STUB-2' }).click();
   await page.getByLabel('NET PAY', { exact: true }).fill('999');
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(second.getByText('$ 999.00')).toBeVisible();
+  await expectSeen(second.getByText('$ 999.00'), { scroll: true });
 
   await page.getByRole('checkbox', { name: 'Edit Labels ($2)' }).click();
+  await expectSeen(page.getByRole('button', { name: 'Edit Labels', exact: true }), { scroll: true });
   await page.getByRole('button', { name: 'Edit Labels', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Edit Ravudid Labels' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Edit Ravudid Labels' }));
+  await expectSeen(page.getByRole('textbox', { name: 'YTD GROSS' }), { scroll: true });
   await page.getByRole('textbox', { name: 'YTD GROSS' }).fill('GROSS SO FAR');
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'Company & Employee Info' })).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
 
   await previewAndCheckOut(page, 2);
   const body = (await only(page, 'guest/v1/preview')).body;

@@ -7,8 +7,6 @@ import { AdvanceFourthStep } from './advance_fourth_step';
 import { AdvanceSecondStep } from './advance_second_step';
 import { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
-import './advance_ravudid.css';
-
 // "Create Advance Ravudid", drawer body 1: a new page state at each opening, on step 1 with the shared company
 // and employee fields emptied, unless a reused order waits.
 export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) {
@@ -20,7 +18,6 @@ export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) 
   const step = page.step;
   return (
     <StubWizardPage
-      className="advance-wizard"
       title="Create Advance Ravudid"
       drawerController={drawerController}
       page={page}

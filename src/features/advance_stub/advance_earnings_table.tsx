@@ -3,9 +3,8 @@ import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { useFocusChain } from '@/widgets/focus_chain';
 import type { FocusNode } from '@/widgets/focus_node';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import styles from './advance_earnings_table.module.css';
 import { type EarningRow, thisPeriodText } from './model/earning_lines';
-
-import './advance_ravudid.css';
 
 interface RowFocus {
   rate: FocusNode;
@@ -32,11 +31,11 @@ function EarningDataRow({ row, isSalary, focus }: { row: EarningRow; isSalary: b
   const title = row.title.toUpperCase();
   return (
     <tr>
-      <td className="advance-earnings-title">
+      <td className={styles.advanceEarningsTitle}>
         <CreateStubTitle text={title} fontSize={16} />
       </td>
       <td>
-        <div className="advance-earnings-cell">
+        <div className={styles.advanceEarningsCell}>
           <StubFormTextField
             controller={row.rateController}
             focusNode={focus.rate}
@@ -48,7 +47,7 @@ function EarningDataRow({ row, isSalary, focus }: { row: EarningRow; isSalary: b
         </div>
       </td>
       <td>
-        <div className="advance-earnings-cell">
+        <div className={styles.advanceEarningsCell}>
           <StubFormTextField
             controller={row.hoursController}
             focusNode={focus.hours}
@@ -61,7 +60,7 @@ function EarningDataRow({ row, isSalary, focus }: { row: EarningRow; isSalary: b
       </td>
       <td>
         {isSalary ? (
-          <div className="advance-earnings-cell">
+          <div className={styles.advanceEarningsCell}>
             <StubFormTextField
               controller={row.amountController}
               focusNode={focus.amount}
@@ -71,14 +70,14 @@ function EarningDataRow({ row, isSalary, focus }: { row: EarningRow; isSalary: b
             />
           </div>
         ) : (
-          <output className="advance-earnings-product" aria-label={`${title} THIS PERIOD`}>
+          <output className={styles.advanceEarningsProduct} aria-label={`${title} THIS PERIOD`}>
             {thisPeriodText(row.rateController.text, row.hoursController.text)}
           </output>
         )}
       </td>
       <td>
         {row.hasLastYtd && row.lastYtdController && (
-          <div className="advance-earnings-ytd">
+          <div className={styles.advanceEarningsYtd}>
             <StubFormTextField
               controller={row.lastYtdController}
               focusNode={focus.lastYtd}
@@ -101,7 +100,7 @@ const headings = ['Earnings', 'Rate', 'Hours', 'This Period', ''];
 export function AdvanceEarningsTable({ rows, isSalary }: { rows: EarningRow[]; isSalary: boolean }) {
   const focus = useRowFocus(rows.length);
   return (
-    <div className="advance-earnings">
+    <div className={styles.advanceEarnings}>
       <table aria-label="Earnings">
         <thead>
           <tr>

@@ -2,16 +2,16 @@ import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
 import { CheckRow, StubTemplateChoice } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import { payFrequencies } from '@/utilities/dates';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import styles from './advance_ravudid.module.css';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
-
-import './advance_ravudid.css';
-import { DateBox } from '@/widgets/date_boxes';
 
 function getCurrentYear(): number {
   return clock.now().getFullYear();
@@ -30,15 +30,15 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
   const hourly = page.payKind === 1;
   const now = clock.now();
   return (
-    <div className="advance-step">
+    <div className={styles.advanceStep}>
       <StubTemplateChoice page={page} />
 
-      <div className={page.isLogin ? 'advance-logo-space-signed-in' : 'advance-logo-space'} />
+      <div className={page.isLogin ? styles.advanceLogoSpaceSignedIn : styles.advanceLogoSpace} />
       {/* A guest sets the logo here; a signed-in user sets it at step 2, beside the address book. */}
       {!page.isLogin && <CompanyLogoPicker holder={page.shared} />}
 
-      <div className="usa-row">
-        <div className="usa-half">
+      <div className={styles.usaRow}>
+        <div className={styles.usaHalf}>
           <CreateStubTitle text="Select State" fontSize={16} />
           <StubDropDown
             hint="State"
@@ -48,7 +48,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
             onChanged={(state) => page.chooseWorkState(state)}
           />
         </div>
-        <div className="usa-half">
+        <div className={styles.usaHalf}>
           <CreateStubTitle text="Marital Status" fontSize={16} />
           <StubDropDown
             hint="State"
@@ -61,8 +61,8 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
       </div>
 
       <CreateStubTitle text="How are you paid?" fontSize={16} />
-      <div className="usa-row">
-        <div className="usa-half">
+      <div className={styles.usaRow}>
+        <div className={styles.usaHalf}>
           <StubDropDown
             hint="How are you paid?"
             items={[...payFrequencies]}
@@ -70,12 +70,12 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
             onChanged={(frequency) => page.choosePayFrequency(frequency)}
           />
         </div>
-        <fieldset className="usa-segments">
+        <fieldset className={styles.usaSegments}>
           {payKinds.map(([kind, label]) => (
             <button
               key={kind}
               type="button"
-              className={page.payKind === kind ? 'usa-segment usa-segment-on' : 'usa-segment'}
+              className={page.payKind === kind ? classNames(styles.usaSegment, styles.usaSegmentOn) : styles.usaSegment}
               aria-pressed={page.payKind === kind}
               onClick={() => page.choosePayKind(kind)}
             >
@@ -86,8 +86,8 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
       </div>
 
       {hourly && (
-        <div className="usa-row">
-          <div className="usa-half">
+        <div className={styles.usaRow}>
+          <div className={styles.usaHalf}>
             <StubFormTextField
               caption="Hourly Rate"
               controller={page.hourlyRateController}
@@ -99,7 +99,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
               onCalculate={() => page.recomputeCurrentPay()}
             />
           </div>
-          <div className="usa-half">
+          <div className={styles.usaHalf}>
             <StubFormTextField
               caption="Total Hours"
               controller={page.workingHoursController}
@@ -113,8 +113,8 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
         </div>
       )}
 
-      <div className="usa-row">
-        <div className="usa-half">
+      <div className={styles.usaRow}>
+        <div className={styles.usaHalf}>
           {hourly ? (
             <StubFormTextField caption="Current Pay" controller={page.currentPayController} enabled={false} />
           ) : (
@@ -127,7 +127,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
             />
           )}
         </div>
-        <div className="usa-half usa-relative">
+        <div className={classNames(styles.usaHalf, styles.usaRelative)}>
           <CreateStubTitle text="Pay Period YTD" fontSize={16} />
           <StubDropDown
             hint="Please enter pay period YTD"
@@ -137,11 +137,11 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
             onChanged={(choice) => page.choosePayPeriodYtd(choice)}
           />
           {/* While hired this year the count comes from the hire date, so the choice is covered. */}
-          {page.isHiredThisYear && <div className="usa-locked" aria-hidden="true" />}
+          {page.isHiredThisYear && <div className={styles.usaLocked} aria-hidden="true" />}
         </div>
       </div>
 
-      <div className="advance-hired">
+      <div className={styles.advanceHired}>
         <CheckRow
           label={`Hired in ${getCurrentYear()} ?`}
           checked={page.isHiredThisYear}
@@ -150,6 +150,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
         {page.isHiredThisYear && (
           <DateBox
             label="Hire date"
+            className={styles.advanceHiredDate}
             value={page.hireDate}
             min={new Date(now.getFullYear() - 10, 0, 1)}
             max={now}
@@ -159,7 +160,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
       </div>
       <CheckRow label="Contractor" checked={page.isContractor} onChange={(on) => page.setContractor(on)} />
       <CheckRow label="Deposit Slip ($2)" checked={page.isDepositSlip} onChange={(on) => page.setDepositSlip(on)} />
-      <div className="advance-step-end" />
+      <div className={styles.advanceStepEnd} />
     </div>
   );
 }

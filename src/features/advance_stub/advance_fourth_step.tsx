@@ -1,14 +1,16 @@
+import { classNames } from '@/utilities/class_names';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
+import styles from './advance_ravudid.module.css';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
 // Step 4, "Checkout": the billing form unless the order costs "0.00", the priced order, and one button.
 export function AdvanceFourthStep({ page }: { page: AdvanceCreateRavUdidPageState }) {
   const free = page.itemTotalAmount === '0.00';
   return (
-    <div className="usa-step usa-checkout">
+    <div className={styles.usaStep}>
       {!free && <BillingDetailsForm fields={page} places={page.geo} />}
       <CreateStubTitle text="Your Order" fontSize={16} />
       <OrderSummaryBox
@@ -16,7 +18,7 @@ export function AdvanceFourthStep({ page }: { page: AdvanceCreateRavUdidPageStat
         total={page.itemTotalAmount ?? ''}
         firstStubFree={page.isFreeStub}
       />
-      {!free && <p className="usa-centre-text advance-pay-hint">Pay via PayPal or Card</p>}
+      {!free && <p className={classNames(styles.usaCentreText, styles.advancePayHint)}>Pay via PayPal or Card</p>}
       <CustomButtom
         text={free ? 'Get Free' : 'Pay Now'}
         fontSize={16}

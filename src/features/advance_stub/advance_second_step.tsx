@@ -6,10 +6,9 @@ import { useWatch } from '@/services/use_watch';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { AdvanceEarningsTable } from './advance_earnings_table';
+import styles from './advance_ravudid.module.css';
 import { AdvanceStubCard } from './advance_stub_card';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
-
-import './advance_ravudid.css';
 
 // Step 2, "Company & Employee Info": company and employee (typed, or picked from the address book when signed in),
 // stub 1's dates, check number and earnings, the number of stubs with a card for each later one, and the e-mail.
@@ -24,17 +23,17 @@ export function AdvanceSecondStep({
 }) {
   useWatch(page);
   return (
-    <div className="advance-step">
+    <div className={styles.advanceStep}>
       {/* A signed-in user sets the logo here, between the company pick and "Company Name"; a guest at step 1. */}
       <StubCompanyAndDates page={page} shared={shared} addressBook={addressBook} />
 
       <AdvanceEarningsTable rows={page.buildEarningRows()} isSalary={page.payKind === 2} />
 
-      <div className="usa-row">
-        <div className="usa-grow">
+      <div className={styles.usaRow}>
+        <div className={styles.usaGrow}>
           <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
         </div>
-        <div className="usa-third">
+        <div className={styles.usaThird}>
           <StubDropDown
             hint="Vuru Periods"
             items={stubCountChoices}

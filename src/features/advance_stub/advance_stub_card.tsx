@@ -3,10 +3,9 @@ import type { TextController } from '@/services/text_controller';
 import { useFocusChain } from '@/widgets/focus_chain';
 import type { FocusNode } from '@/widgets/focus_node';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import styles from './advance_stub_card.module.css';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 import { cardTitles, lineKeys } from './model/earning_lines';
-
-import './advance_ravudid.css';
 
 interface CardLine {
   name: string;
@@ -66,10 +65,10 @@ export function AdvanceStubCard({ page, index }: { page: AdvanceCreateRavUdidPag
       checkFocus={chain[0]}
       checkNext={chain[1]}
     >
-      <table className="advance-lines" aria-label={`STUB ${number} Earnings`}>
+      <table className={styles.advanceLines} aria-label={`STUB ${number} Earnings`}>
         <thead>
           <tr>
-            <th className="advance-lines-name">Earnings</th>
+            <th className={styles.advanceLinesName}>Earnings</th>
             {hourly ? (
               <>
                 <th>Rate</th>

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import styles from './advance_tool_list.module.css';
 import type { DeductionRow } from './model/stub_rows';
-import './stub_wizard.css';
 
 // One list of the "Advance Tool": its caption, its add link, and a fieldset per row. Hourly additions carry a
 // rate and hours, from which their current pay is worked out.
@@ -35,17 +35,17 @@ export function AdvanceToolList<Row extends DeductionRow>({
   return (
     <>
       <CreateStubTitle text={caption} fontSize={14} />
-      <button type="button" className="usa-link" onClick={onAdd}>
+      <button type="button" className={styles.usaLink} onClick={onAdd}>
         <IonIcon icon={addCircleOutline} /> {addText}
       </button>
       {rows.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
-        <fieldset className="usa-advance-row" key={index} aria-label={`${rowName} ${index + 1}`}>
-          <div className="usa-row">
-            <div className="usa-half">
+        <fieldset className={styles.usaAdvanceRow} key={index} aria-label={`${rowName} ${index + 1}`}>
+          <div className={styles.usaRow}>
+            <div className={styles.usaHalf}>
               <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
             </div>
-            <div className="usa-half">
+            <div className={styles.usaHalf}>
               <StubDropDown
                 hint="Apply to all"
                 items={stubs}
@@ -55,8 +55,8 @@ export function AdvanceToolList<Row extends DeductionRow>({
             </div>
           </div>
           {hourFields?.(row, index)}
-          <div className="usa-row">
-            <div className="usa-half">
+          <div className={styles.usaRow}>
+            <div className={styles.usaHalf}>
               <StubFormTextField
                 controller={row.currentPay}
                 hintText="Current Pay"
@@ -65,7 +65,7 @@ export function AdvanceToolList<Row extends DeductionRow>({
                 enabled={payEditable}
               />
             </div>
-            <div className="usa-half">
+            <div className={styles.usaHalf}>
               <StubFormTextField
                 controller={row.lastYtd}
                 hintText="Last YTD"
@@ -74,7 +74,7 @@ export function AdvanceToolList<Row extends DeductionRow>({
               />
             </div>
           </div>
-          <button type="button" className="usa-remove" onClick={() => onRemove(index)}>
+          <button type="button" className={styles.usaRemove} onClick={() => onRemove(index)}>
             <IonIcon icon={closeCircleOutline} /> Remove
           </button>
         </fieldset>

@@ -6,8 +6,7 @@ import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import type { FocusNode } from '@/widgets/focus_node';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-
-import './stub_wizard.css';
+import styles from './extra_stub_card.module.css';
 
 export interface ExtraStubCardProps {
   // The stub's number in the order (2 for the first later stub).
@@ -43,10 +42,10 @@ export function ExtraStubCard({
 }: ExtraStubCardProps) {
   const earliest = new Date(clock.now().getFullYear() - 10, 0, 1);
   return (
-    <section className="usa-stub-card" aria-label={`STUB ${number}`}>
-      <h3 className="usa-stub-card-title">STUB {number}</h3>
-      <div className="usa-row">
-        <div className="usa-half">
+    <section className={styles.usaStubCard} aria-label={`STUB ${number}`}>
+      <h3 className={styles.usaStubCardTitle}>STUB {number}</h3>
+      <div className={styles.usaRow}>
+        <div className={styles.usaHalf}>
           <CreateStubTitle text="Pay Date" fontSize={14} />
           <DateBox
             label={`STUB ${number} Pay Date`}
@@ -56,7 +55,7 @@ export function ExtraStubCard({
             onPick={onPickPayDate}
           />
         </div>
-        <div className="usa-half">
+        <div className={styles.usaHalf}>
           <CreateStubTitle text="Reporting Period" fontSize={14} />
           <DateRangeBox
             label={`STUB ${number} Reporting Period`}
@@ -68,8 +67,8 @@ export function ExtraStubCard({
           />
         </div>
       </div>
-      <div className="usa-row">
-        <div className={besideCheck ? 'usa-third' : 'usa-half'}>
+      <div className={styles.usaRow}>
+        <div className={besideCheck ? styles.usaThird : styles.usaHalf}>
           <CreateStubTitle text="Check#" fontSize={14} />
           <StubFormTextField
             controller={checkNo}

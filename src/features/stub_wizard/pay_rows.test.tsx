@@ -20,7 +20,7 @@ const income = (title: string, rate: string, hours: string, pay: string) =>
 
 function renderIncomes(options: { hourly: boolean; firstStays?: boolean; incomes?: IncomeField[] }) {
   const actions = { onEdit: vi.fn(), onRemove: vi.fn(), onAdd: vi.fn() };
-  const { container } = render(
+  render(
     <IncomeRowsTable
       look={look}
       hourly={options.hourly}
@@ -32,7 +32,7 @@ function renderIncomes(options: { hourly: boolean; firstStays?: boolean; incomes
       {...actions}
     />,
   );
-  return { container, ...actions };
+  return actions;
 }
 
 const rows = [income('Regular', '12.5', '40', '500'), income('Bonus', '10', '2', '20')];
@@ -42,10 +42,10 @@ describe('the income rows', () => {
     ['hourly pay', true, ['TITLE', 'RATE', 'HOURS', 'CURRENT PAY'], ['Regular', '12.50', '40.00', '500.00']],
     ['a salary', false, ['TITLE', 'CURRENT PAY'], ['Regular', '500.00']],
   ])('show the columns of %s', (_name, hourly, captions, firstRow) => {
-    const { container } = renderIncomes({ hourly, incomes: rows });
-    const header = container.querySelector('.header');
+    renderIncomes({ hourly, incomes: rows });
+    const header = screen.getByText('TITLE').parentElement;
     expect([...(header?.children ?? [])].map((cell) => cell.textContent)).toEqual(captions);
-    const first = container.querySelector('.row');
+    const first = screen.getByText('Regular').parentElement;
     expect([...(first?.querySelectorAll('span') ?? [])].map((cell) => cell.textContent)).toEqual(firstRow);
   });
 
@@ -68,16 +68,16 @@ describe('the income rows', () => {
   });
 
   it('of a stub without rows show the header alone, with nothing to add to', () => {
-    const { container } = renderIncomes({ hourly: true });
-    expect(container.querySelector('.header')).not.toBeNull();
-    expect(container.querySelectorAll('.row')).toHaveLength(0);
+    renderIncomes({ hourly: true });
+    expect(screen.getByText('TITLE')).toBeInTheDocument();
+    expect(screen.queryAllByLabelText(/^Edit/)).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Add Income' })).toBeNull();
   });
 });
 
 describe('the deduction rows', () => {
   it('show each row with its total and year-to-date total', () => {
-    const { container } = render(
+    render(
       <DeductionRowsTable
         look={look}
         deductions={[new DeductionField('Tax', new Decimal('3.456'), new Decimal('10'))]}
@@ -87,7 +87,7 @@ describe('the deduction rows', () => {
         onAdd={vi.fn()}
       />,
     );
-    const row = container.querySelector('.row');
+    const row = screen.getByText('Tax').parentElement;
     expect(row).not.toBeNull();
     expect([...(row?.querySelectorAll('span') ?? [])].map((cell) => cell.textContent)).toEqual([
       'Tax',

@@ -2,13 +2,14 @@ import { IonIcon } from '@ionic/react';
 import { add, pencil, removeCircle } from 'ionicons/icons';
 import { clock } from '@/platform/clock';
 import type { TextController } from '@/services/text_controller';
+import { classNames } from '@/utilities/class_names';
 import type { DateRange } from '@/utilities/dates';
 import { twoDecimals } from '@/utilities/money';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import type { DeductionField, IncomeField } from './model/stub_records';
-import './pay_rows.css';
+import styles from './pay_rows.module.css';
 
 // The parts of a pay stub's panel, one piece under every wizard that edits a stub's income and deduction rows;
 // each wizard gives its own look.
@@ -144,7 +145,7 @@ function PayRowsTable({
       {rows?.map((row, rowIndex) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by their place in the stub
         <div className={look.row} key={rowIndex}>
-          <span className={`${look.share[2]} ${look.titleCell}`}>{row.title}</span>
+          <span className={classNames(look.share[2], look.titleCell)}>{row.title}</span>
           {row.figures.map((figure, cell) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the figures stand in their columns' order
             <span className={look.share[1]} key={cell}>
@@ -159,7 +160,7 @@ function PayRowsTable({
       ))}
       {rows && (
         <div className={look.add}>
-          <button type="button" className="pay-rows-add-button" onClick={onAdd}>
+          <button type="button" className={styles.payRowsAddButton} onClick={onAdd}>
             <IonIcon icon={add} /> {addLabel}
           </button>
         </div>

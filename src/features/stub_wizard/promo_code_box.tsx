@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import type { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 
@@ -54,7 +55,7 @@ export function PromoCodeBox({
           <CustomButtom text="Apply Code" fontSize={16} elevation={0} isFullWidth={false} onTap={onApply} />
         </div>
       )}
-      <p className={`${look.centreText} ${look.mutedText}`}>Pay via PayPal or Card</p>
+      <p className={classNames(look.centreText, look.mutedText)}>Pay via PayPal or Card</p>
     </>
   );
 }

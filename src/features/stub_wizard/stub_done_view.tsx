@@ -1,5 +1,6 @@
 import { writeReview } from '@/features/checkout';
-import './stub_wizard.css';
+import { classNames } from '@/utilities/class_names';
+import styles from './stub_done_view.module.css';
 
 // The icon is one of the app's pictures ("assets/icons/download.svg").
 function ActionButton({
@@ -14,7 +15,11 @@ function ActionButton({
   wide?: boolean;
 }) {
   return (
-    <button type="button" className={wide ? 'usa-action usa-action-wide' : 'usa-action'} onClick={onTap}>
+    <button
+      type="button"
+      className={wide ? classNames(styles.usaAction, styles.usaActionWide) : styles.usaAction}
+      onClick={onTap}
+    >
       <img src={icon} alt="" width={22} height={22} />
       <span>{label}</span>
     </button>
@@ -23,9 +28,9 @@ function ActionButton({
 
 function Detail({ caption, value }: { caption: string; value: string }) {
   return (
-    <p className="usa-detail">
-      <span className="usa-detail-caption">{caption}</span>
-      <span className="usa-detail-value">{value}</span>
+    <p className={styles.usaDetail}>
+      <span className={styles.usaDetailCaption}>{caption}</span>
+      <span>{value}</span>
     </p>
   );
 }
@@ -47,24 +52,24 @@ export interface StubDoneDetails {
 // the order or start anew.
 export function StubDoneView(details: StubDoneDetails) {
   return (
-    <div className="usa-step usa-thank-you">
-      <h2 className="usa-thank-you-title">Thank You!</h2>
-      <p className="usa-centre-text">
+    <div className={classNames(styles.usaStep, styles.usaThankYou)}>
+      <h2 className={styles.usaThankYouTitle}>Thank You!</h2>
+      <p className={styles.usaCentreText}>
         Generated ravudid has been sucessfully emailed to you. if the email doesn't appear in your inbox, you can check
         spam or junk folders.
       </p>
-      <p className="usa-centre-text usa-bold">Your Generated Ravudid Details.</p>
-      <div className="usa-details-card">
+      <p className={classNames(styles.usaCentreText, styles.usaBold)}>Your Generated Ravudid Details.</p>
+      <div className={styles.usaDetailsCard}>
         <Detail caption="Email Id : " value={details.email} />
-        <div className="usa-row">
+        <div className={styles.usaRow}>
           <Detail caption="Employee Name : " value={details.billingName} />
           <Detail caption="Company Name : " value={details.companyName} />
         </div>
-        <div className="usa-row">
+        <div className={styles.usaRow}>
           <Detail caption="Employee Address : " value={details.employeeAddress} />
           <Detail caption="Company Address : " value={details.companyAddress} />
         </div>
-        <div className="usa-row usa-actions">
+        <div className={classNames(styles.usaRow, styles.usaActions)}>
           <ActionButton icon="assets/icons/send-mail.svg" label="SEND EMAIL" onTap={details.onSendEmail} />
           <ActionButton icon="assets/icons/download.svg" label="DOWNLOAD" onTap={details.onDownload} />
         </div>
@@ -76,10 +81,10 @@ export function StubDoneView(details: StubDoneDetails) {
           wide
         />
       </div>
-      <div className="usa-feedback">
+      <div className={styles.usaFeedback}>
         <h3>Give Us Feedback!!</h3>
         <p>Take a moment to spread the word | Leave us a review by clicking Below</p>
-        <button type="button" className="usa-review" onClick={() => void writeReview()}>
+        <button type="button" className={styles.usaReview} onClick={() => void writeReview()}>
           Write A Review
         </button>
       </div>

@@ -5,6 +5,7 @@ import { mainScreen } from '@/features/shell';
 import { clock } from '@/platform/clock';
 import { appOutlets } from '@/services/app_outlets';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
@@ -13,9 +14,9 @@ import type { SharedStubState } from './model/shared_stub_state';
 import type { StubPageState } from './model/stub_page_state';
 import type { TemplateChoice } from './model/stub_rows';
 import { StubDoneView } from './stub_done_view';
+import styles from './stub_page_steps.module.css';
 import { TemplatePicker } from './template_choice';
 import { PreviewPages, TemplateStrip } from './template_strip';
-import './stub_wizard.css';
 
 // Step 1's template drop-down with its gallery button.
 export function StubTemplateChoice({ page }: { page: StubPageState }) {
@@ -52,8 +53,8 @@ export function StubCompanyAndDates({
         showAddressBook={signedIn}
         logo={signedIn && <CompanyLogoPicker holder={shared} />}
       />
-      <div className="usa-row">
-        <div className="usa-half">
+      <div className={styles.usaRow}>
+        <div className={styles.usaHalf}>
           <CreateStubTitle text="Pay Date" fontSize={16} />
           <DateBox
             label="Pay Date"
@@ -63,7 +64,7 @@ export function StubCompanyAndDates({
             onPick={(date) => void page.pickPayDate(date)}
           />
         </div>
-        <div className="usa-half">
+        <div className={styles.usaHalf}>
           <CreateStubTitle text="Reporting Period" fontSize={16} />
           <DateRangeBox
             label="Reporting Period"
@@ -102,7 +103,7 @@ export function StubEmailField({ page }: { page: StubPageState }) {
 export function StubPreviewStep({ page, tiles }: { page: StubPageState; tiles: readonly TemplateChoice[] }) {
   useWatch(page);
   return (
-    <div className="usa-step usa-preview-step">
+    <div className={classNames(styles.usaStep, styles.usaPreviewStep)}>
       <TemplateStrip
         entries={tiles}
         selected={page.selectedTemplate}

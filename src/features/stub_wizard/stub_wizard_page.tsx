@@ -9,6 +9,7 @@ import { AddressBookProvider } from '@/features/address_book';
 import { PaypalPayment } from '@/features/checkout/screens';
 import { supportPage } from '@/features/shell';
 import { useWatch } from '@/services/use_watch';
+import { classNames } from '@/utilities/class_names';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
@@ -16,10 +17,8 @@ import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import type { SharedStubState } from './model/shared_stub_state';
 import type { StubPagePorts } from './model/stub_page_fields';
 import type { StubPageState } from './model/stub_page_state';
+import styles from './stub_wizard_page.module.css';
 import { TemplateGallery } from './template_choice';
-
-import './stub_wizard.css';
-import './stub_wizard_page.css';
 
 const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
@@ -92,7 +91,7 @@ export function StubWizardPage({
   buttonTitles,
   children,
 }: {
-  className: string;
+  className?: string;
   title: string;
   drawerController: DrawerController;
   page: StubPageState;
@@ -106,7 +105,7 @@ export function StubWizardPage({
   const canGoOn = ready && step <= 3;
   return (
     <WizardFrame
-      className={`stub-wizard ${className}`}
+      className={classNames(styles.stubWizard, className)}
       appBar={
         <WizardAppBar
           title={title}
@@ -115,7 +114,7 @@ export function StubWizardPage({
             <IconButton
               icon={headsetOutline}
               label="Live Support"
-              className="stub-wizard-support"
+              className={styles.stubWizardSupport}
               onClick={() => void appNavigator.push(supportPage())}
             />
           }
@@ -160,8 +159,8 @@ export function StubWizardPage({
       {ready ? (
         children
       ) : (
-        <div className="usa-centre">
-          <IonSpinner name="crescent" className="usa-spinner" />
+        <div className={styles.usaCentre}>
+          <IonSpinner name="crescent" className={styles.usaSpinner} />
         </div>
       )}
     </WizardFrame>

@@ -3,9 +3,8 @@ import { eyeOutline } from 'ionicons/icons';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { ZoomGallery } from '@/widgets/preview_gallery';
+import styles from './template_choice.module.css';
 import { USAStubDropDown } from './usa_stub_drop_down';
-
-import './stub_wizard.css';
 
 // "Select Template" over the template drop-down and the eye button that opens the template gallery.
 export function TemplatePicker({
@@ -22,8 +21,8 @@ export function TemplatePicker({
   return (
     <>
       <CreateStubTitle text="Select Template" fontSize={16} />
-      <div className="usa-row">
-        <div className="usa-grow">
+      <div className={styles.usaRow}>
+        <div className={styles.usaGrow}>
           <USAStubDropDown
             hint="Corporate Template(3)"
             label="Select Template"
@@ -32,7 +31,7 @@ export function TemplatePicker({
             onChanged={onChoose}
           />
         </div>
-        <button type="button" className="usa-eye" aria-label="Show templates" onClick={onShowGallery}>
+        <button type="button" className={styles.usaEye} aria-label="Show templates" onClick={onShowGallery}>
           <IonIcon icon={eyeOutline} />
         </button>
       </div>

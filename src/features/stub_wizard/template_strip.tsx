@@ -1,15 +1,16 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
+import { classNames } from '@/utilities/class_names';
 import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
-import './stub_wizard.css';
+import styles from './template_strip.module.css';
 
 function TemplatePicture({ src, label }: { src: string; label: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <span className="usa-strip-picture">
-      {!loaded && <IonSpinner name="crescent" className="usa-spinner" />}
-      <img src={src} alt={label} className={loaded ? undefined : 'usa-pending'} onLoad={() => setLoaded(true)} />
+    <span className={styles.usaStripPicture}>
+      {!loaded && <IonSpinner name="crescent" className={styles.usaSpinner} />}
+      <img src={src} alt={label} className={loaded ? undefined : styles.usaPending} onLoad={() => setLoaded(true)} />
     </span>
   );
 }
@@ -30,17 +31,19 @@ export function TemplateStrip<T extends StripEntry>({
   onTap: (entry: T) => void;
 }) {
   return (
-    <ul className="usa-strip" aria-label="Templates">
+    <ul className={styles.usaStrip} aria-label="Templates">
       {entries.map((entry) => (
         <li key={entry.data}>
           <button
             type="button"
             aria-label={entry.data}
             aria-current={entry.data === selected}
-            className={entry.data === selected ? 'usa-strip-item usa-strip-item-on' : 'usa-strip-item'}
+            className={
+              entry.data === selected ? classNames(styles.usaStripItem, styles.usaStripItemOn) : styles.usaStripItem
+            }
             onClick={() => onTap(entry)}
           >
-            <span className="usa-strip-label">{entry.data}</span>
+            <span>{entry.data}</span>
             <TemplatePicture src={entry.image} label={entry.data} />
           </button>
         </li>
@@ -64,7 +67,7 @@ export function PreviewPages({
   return (
     <>
       <PreviewCarousel urls={urls} selectedIndex={index} onIndexChange={onIndexChange} onOpen={onZoom} />
-      <button type="button" className="usa-zoom-button" aria-label="Zoom preview" onClick={onZoom}>
+      <button type="button" className={styles.usaZoomButton} aria-label="Zoom preview" onClick={onZoom}>
         <img src={assetUrl('assets/icons/zoom.svg')} alt="" width={30} height={30} />
       </button>
     </>

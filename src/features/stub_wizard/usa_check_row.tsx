@@ -1,5 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
-import './stub_wizard.css';
+import styles from './usa_check_row.module.css';
 
 // A ticked option of the wizard, its label after the box.
 export function CheckRow({
@@ -13,7 +13,7 @@ export function CheckRow({
 }) {
   return (
     <IonCheckbox
-      className="usa-check"
+      className={styles.usaCheck}
       labelPlacement="end"
       justify="start"
       checked={checked}

@@ -1,4 +1,5 @@
 // The template drop-down of the first step: it shows the caller's value only when it is one of the items.
+import styles from './usa_stub_drop_down.module.css';
 export interface USAStubDropDownProps {
   hint: string;
   items: readonly string[];
@@ -13,7 +14,7 @@ export function USAStubDropDown({ hint, items, value, onChanged, label }: USAStu
   const shown = items.includes(value) ? value : hintChoice;
   return (
     <select
-      className="usa-stub-drop-down"
+      className={styles.usaStubDropDown}
       aria-label={label ?? hint}
       value={shown}
       onChange={(event) => {

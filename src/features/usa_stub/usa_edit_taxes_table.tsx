@@ -12,10 +12,11 @@ import {
   showIncomeDialog,
 } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
+import { classNames } from '@/utilities/class_names';
 import type { RowSave } from './model/edit_tax_table';
+import styles from './usa_edit_taxes_table.module.css';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
 import { useStepHolder } from './use_step_holder';
-import './usa_ravudid.css';
 
 const fillAllFields = 'Please fill all fields';
 
@@ -25,14 +26,14 @@ function dialogOutcome(save: RowSave): boolean | string {
 }
 
 const look: PayRowsLook = {
-  share: { 1: 'usa-share-1', 2: 'usa-share-2', 3: 'usa-share-3', 4: 'usa-share-4', 5: 'usa-share-5' },
-  titleCell: 'usa-cell-start',
-  datesRow: 'usa-row usa-panel-top',
-  heading: 'usa-table-heading',
-  header: 'usa-table-header',
-  row: 'usa-table-row',
-  add: 'usa-table-add',
-  icon: 'usa-icon',
+  share: { 1: styles.usaShare1, 2: styles.usaShare2, 3: styles.usaShare3, 4: styles.usaShare4, 5: styles.usaShare5 },
+  titleCell: styles.usaCellStart,
+  datesRow: styles.usaRow,
+  heading: styles.usaTableHeading,
+  header: styles.usaTableHeader,
+  row: styles.usaTableRow,
+  add: styles.usaTableAdd,
+  icon: styles.usaIcon,
 };
 
 function editIncome(holder: UsaRavudidProvider, stubIndex: number, income?: IncomeField, rowIndex?: number) {
@@ -84,10 +85,10 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
   const totals = holder.taxTable.stubTotalTexts(stubIndex);
   const stubName = `STUB-${stubIndex + 1}`;
   return (
-    <section className="usa-panel" aria-label={stubName}>
+    <section className={styles.usaPanel} aria-label={stubName}>
       <button
         type="button"
-        className="usa-panel-header"
+        className={styles.usaPanelHeader}
         aria-expanded={expanded}
         onClick={() => holder.taxTable.toggleStubExpanded(stubIndex)}
       >
@@ -95,7 +96,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
         <IonIcon icon={expanded ? chevronUp : chevronDown} />
       </button>
       {expanded && (
-        <div className="usa-panel-body">
+        <div className={styles.usaPanelBody}>
           <PayDatesRow
             look={look}
             stubName={stubName}
@@ -128,16 +129,16 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
             onAdd={() => editDeduction(holder, stubIndex)}
           />
 
-          <hr className="usa-thick-rule" />
+          <hr className={styles.usaThickRule} />
           {totals && (
-            <div className="usa-totals">
+            <div className={styles.usaTotals}>
               {totalCells.map(({ kind, caption }) => (
-                <div className="usa-total-cell" key={kind}>
-                  <span className="usa-total-caption">{caption}</span>
-                  <span className="usa-total-value">$ {totals[kind]}</span>
+                <div className={styles.usaTotalCell} key={kind}>
+                  <span className={styles.usaTotalCaption}>{caption}</span>
+                  <span className={styles.usaTotalValue}>$ {totals[kind]}</span>
                   <button
                     type="button"
-                    className="usa-icon usa-icon-small"
+                    className={classNames(styles.usaIcon, styles.usaIconSmall)}
                     aria-label={`Edit ${caption} of ${stubName}`}
                     onClick={() => editTotal(holder, stubIndex, kind, caption)}
                   >
@@ -157,7 +158,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
 export function EditTaxesTable() {
   const holder = useStepHolder(2);
   return (
-    <div className="usa-edit-taxes">
+    <div>
       {Array.from({ length: holder.stubTotal }, (_, stubIndex) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one panel per stub, in stub order
         <StubPanel key={stubIndex} holder={holder} stubIndex={stubIndex} />

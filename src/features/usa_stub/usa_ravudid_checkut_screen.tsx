@@ -4,20 +4,21 @@ import { useProvider } from '@/app/use_provider';
 import { PaypalPayment } from '@/features/checkout/screens';
 import { OrderRow } from '@/features/stub_wizard';
 import { PromoCodeBox, type PromoCodeLook } from '@/features/stub_wizard/screens';
+import { classNames } from '@/utilities/class_names';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
+import styles from './usa_ravudid.module.css';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
-import './usa_ravudid.css';
 
 const promoLook: PromoCodeLook = {
-  centreText: 'usa-centre-text',
-  mutedText: 'usa-muted',
-  toggle: 'usa-promo-toggle',
-  row: 'usa-row',
-  field: 'usa-grow usa-relative',
-  clear: 'usa-promo-clear',
+  centreText: styles.usaCentreText,
+  mutedText: styles.usaMuted,
+  toggle: styles.usaPromoToggle,
+  row: styles.usaRow,
+  field: classNames(styles.usaGrow, styles.usaRelative),
+  clear: styles.usaPromoClear,
 };
 
 // Step 4, "Checkout": billing details, the priced order, a promo code, and the button that ends the order.
@@ -45,14 +46,14 @@ export function UsaRavudidCheckutScreen() {
   };
 
   return (
-    <div className="usa-step usa-checkout">
+    <div className={styles.usaStep}>
       {!free && <BillingDetailsForm fields={holder} places={holder.geo} />}
 
       <CreateStubTitle text="Your Order" fontSize={16} />
       <OrderSummaryBox lines={rows} total={holder.itemTotalAmount ?? ''} firstStubFree={holder.isFreeStub} />
 
       {!free && (
-        <div className="usa-promo">
+        <div>
           <PromoCodeBox
             look={promoLook}
             controller={holder.promoCodeController}
@@ -64,7 +65,7 @@ export function UsaRavudidCheckutScreen() {
           />
         </div>
       )}
-      <div className="usa-centre">
+      <div className={styles.usaCentre}>
         <CustomButtom
           text={free ? 'Get Free' : 'Pay Now'}
           fontSize={16}

@@ -1,13 +1,14 @@
 import { useProvider } from '@/app/use_provider';
 import { PreviewPages, TemplateStrip } from '@/features/stub_wizard/screens';
+import { classNames } from '@/utilities/class_names';
+import styles from './usa_ravudid.module.css';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
-import './usa_ravudid.css';
 
 // Step 3, "Preview Your Vuru": the server's page pictures, with a strip to preview another template.
 export function UsaRavudidPreviewScreen() {
   const holder = useProvider(UsaRavudidProvider);
   return (
-    <div className="usa-step usa-preview-step">
+    <div className={classNames(styles.usaStep, styles.usaPreviewStep)}>
       <TemplateStrip
         entries={holder.order.previewTemplates}
         selected={holder.selectedTemplate}

@@ -2,14 +2,15 @@ import { IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
+import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
 import { ZoomGallery } from '@/widgets/preview_gallery';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
+import styles from './usa_ravudid.module.css';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { UsaRavudidScreen1 } from './usa_ravudid_screen_1';
-import './usa_ravudid.css';
 
 // The first step comes with the wizard; the later ones are fetched while it is idle, so Next never waits for code.
 const UsaRavudidScreen2 = lazyScreen(async () => (await import('./usa_ravudid_screen_2')).UsaRavudidScreen2);
@@ -26,8 +27,8 @@ const laterSteps = [UsaRavudidScreen2, UsaRavudidPreviewScreen, UsaRavudidChecku
 
 function Spinner() {
   return (
-    <div className="usa-centre">
-      <IonSpinner name="crescent" className="usa-spinner" />
+    <div className={styles.usaCentre}>
+      <IonSpinner name="crescent" className={styles.usaSpinner} />
     </div>
   );
 }
@@ -42,11 +43,12 @@ const secondStep = (
   </Suspense>
 );
 
-const slotClass = (shown: boolean) => (shown ? 'usa-step-slot' : 'usa-step-slot usa-step-slot-away');
+const slotClass = (shown: boolean) =>
+  shown ? styles.usaStepSlot : classNames(styles.usaStepSlot, styles.usaStepSlotAway);
 
 function FirstSteps({ step }: { step: 1 | 2 }) {
   return (
-    <div className="usa-first-steps">
+    <div className={styles.usaFirstSteps}>
       <div className={slotClass(step === 1)}>{firstStep}</div>
       <div className={slotClass(step === 2)}>{secondStep}</div>
     </div>

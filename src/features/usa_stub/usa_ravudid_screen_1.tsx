@@ -2,16 +2,16 @@ import { IonSpinner } from '@ionic/react';
 import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
 import { CheckRow, TemplateGallery, TemplatePicker } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
+import { classNames } from '@/utilities/class_names';
 import { payFrequencies } from '@/utilities/dates';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import styles from './usa_ravudid.module.css';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
 import { useStepHolder } from './use_step_holder';
-
-import './usa_ravudid.css';
 
 export function getCurrentYear(): number {
   return clock.now().getFullYear();
@@ -19,10 +19,10 @@ export function getCurrentYear(): number {
 
 function TaxExemptionCheckboxes({ holder }: { holder: UsaRavudidProvider }) {
   if (holder.taxExemptionList.length === 0) {
-    return <p className="usa-muted">Loading tax exemptions...</p>;
+    return <p className={styles.usaMuted}>Loading tax exemptions...</p>;
   }
   return (
-    <div className="usa-exemptions">
+    <div className={styles.usaExemptions}>
       {holder.taxExemptionList.map((title, index) => (
         <CheckRow
           // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole, never reordered
@@ -42,15 +42,15 @@ export function UsaRavudidScreen1() {
   const [rateFocus, hoursFocus] = useFocusChain(2);
   if (holder.isLoading) {
     return (
-      <div className="usa-centre">
-        <IonSpinner name="crescent" className="usa-spinner" />
+      <div className={styles.usaCentre}>
+        <IonSpinner name="crescent" className={styles.usaSpinner} />
       </div>
     );
   }
   const hourly = holder.selectedPayType === 1;
   const now = clock.now();
   return (
-    <div className="usa-step">
+    <div className={styles.usaStep}>
       <TemplatePicker
         names={holder.templateNames}
         selected={holder.selectedTemplate}
@@ -58,8 +58,8 @@ export function UsaRavudidScreen1() {
         onShowGallery={() => holder.stepOne.openTemplateGallery()}
       />
 
-      <div className="usa-row">
-        <div className="usa-half">
+      <div className={styles.usaRow}>
+        <div className={styles.usaHalf}>
           <CreateStubTitle text="Select State" fontSize={16} />
           <StubDropDown
             hint="State"
@@ -68,7 +68,7 @@ export function UsaRavudidScreen1() {
             onChanged={(state) => holder.stepOne.chooseWorkState(state)}
           />
         </div>
-        <div className="usa-half">
+        <div className={styles.usaHalf}>
           <CreateStubTitle text="Marital Status" fontSize={16} />
           <StubDropDown
             hint="Marital Status"
@@ -80,8 +80,8 @@ export function UsaRavudidScreen1() {
       </div>
 
       <CreateStubTitle text="How are you paid?" fontSize={16} />
-      <div className="usa-row">
-        <div className="usa-half">
+      <div className={styles.usaRow}>
+        <div className={styles.usaHalf}>
           <StubDropDown
             hint="How are you paid?"
             items={[...payFrequencies]}
@@ -89,7 +89,7 @@ export function UsaRavudidScreen1() {
             onChanged={(frequency) => holder.stepOne.choosePayFrequency(frequency)}
           />
         </div>
-        <fieldset className="usa-segments">
+        <fieldset className={styles.usaSegments}>
           {[
             [1, 'Hourly'],
             [2, 'Salary'],
@@ -97,7 +97,9 @@ export function UsaRavudidScreen1() {
             <button
               key={type}
               type="button"
-              className={holder.selectedPayType === type ? 'usa-segment usa-segment-on' : 'usa-segment'}
+              className={
+                holder.selectedPayType === type ? classNames(styles.usaSegment, styles.usaSegmentOn) : styles.usaSegment
+              }
               aria-pressed={holder.selectedPayType === type}
               onClick={() => holder.stepOne.choosePayType(type as number)}
             >
@@ -108,8 +110,8 @@ export function UsaRavudidScreen1() {
       </div>
 
       {hourly && (
-        <div className="usa-row">
-          <div className="usa-half">
+        <div className={styles.usaRow}>
+          <div className={styles.usaHalf}>
             <StubFormTextField
               caption="Hourly Rate"
               controller={holder.hourlyRateController}
@@ -121,7 +123,7 @@ export function UsaRavudidScreen1() {
               onCalculate={() => holder.stepOne.recomputeCurrentPay()}
             />
           </div>
-          <div className="usa-half">
+          <div className={styles.usaHalf}>
             <StubFormTextField
               caption="Total Hours"
               controller={holder.workingHoursController}
@@ -135,8 +137,8 @@ export function UsaRavudidScreen1() {
         </div>
       )}
 
-      <div className="usa-row">
-        <div className="usa-half">
+      <div className={styles.usaRow}>
+        <div className={styles.usaHalf}>
           {hourly ? (
             <StubFormTextField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
           ) : (
@@ -149,7 +151,7 @@ export function UsaRavudidScreen1() {
             />
           )}
         </div>
-        <div className="usa-half usa-relative">
+        <div className={classNames(styles.usaHalf, styles.usaRelative)}>
           <CreateStubTitle text="Pay Period YTD" fontSize={16} />
           <StubDropDown
             hint="Please enter pay period YTD"
@@ -157,11 +159,11 @@ export function UsaRavudidScreen1() {
             value={holder.selectedPayPeriod}
             onChanged={(period) => holder.stepOne.choosePayPeriod(period)}
           />
-          {holder.isHiredThisYear && <div className="usa-locked" aria-hidden="true" />}
+          {holder.isHiredThisYear && <div className={styles.usaLocked} aria-hidden="true" />}
         </div>
       </div>
 
-      <div className="usa-row">
+      <div className={styles.usaRow}>
         <CheckRow
           label={`Hired in ${getCurrentYear()}?`}
           checked={holder.isHiredThisYear}

@@ -14,10 +14,10 @@ import { useFocusChain } from '@/widgets/focus_chain';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { EditTaxesTable } from './usa_edit_taxes_table';
+import styles from './usa_ravudid.module.css';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
 import { useStepHolder } from './use_step_holder';
-import './usa_ravudid.css';
 
 function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: number }) {
   const stub = holder.extraStubs[index];
@@ -38,7 +38,7 @@ function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index
       besideCheck={
         hourly && (
           <>
-            <div className="usa-third">
+            <div className={styles.usaThird}>
               <CreateStubTitle text="Rate" fontSize={14} />
               <StubFormTextField
                 controller={stub.rate}
@@ -48,7 +48,7 @@ function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index
                 ariaLabel={`STUB ${number} Rate`}
               />
             </div>
-            <div className="usa-third">
+            <div className={styles.usaThird}>
               <CreateStubTitle text="Hours" fontSize={14} />
               <StubFormTextField
                 controller={stub.hours}
@@ -67,7 +67,7 @@ function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index
 function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
   const hourly = holder.selectedPayType === 1;
   return (
-    <div className="usa-advance">
+    <div className={styles.usaAdvance}>
       <AdvanceToolList
         caption="Add Additions(bonus,overtime etc)"
         addText="Add Additions"
@@ -81,8 +81,8 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
         hourFields={
           hourly
             ? (row, index) => (
-                <div className="usa-row">
-                  <div className="usa-half">
+                <div className={styles.usaRow}>
+                  <div className={styles.usaHalf}>
                     <StubFormTextField
                       controller={row.hourlyRate}
                       hintText="Rate"
@@ -91,7 +91,7 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
                       onCalculate={() => holder.stepTwo.recomputeAdditionPay(index)}
                     />
                   </div>
-                  <div className="usa-half">
+                  <div className={styles.usaHalf}>
                     <StubFormTextField
                       controller={row.totalHours}
                       hintText="Hours"
@@ -128,15 +128,15 @@ export function UsaRavudidScreen2() {
   const latest = new Date(now.getFullYear() + 10, 0, 1);
   const editTaxes = holder.isEditTaxes;
   return (
-    <div className="usa-step">
+    <div className={styles.usaStep}>
       <CompanyEmployeeFields
         picks={{ kind: 'usa', target: holder, addressBook, isSignedIn: () => holder.isLogin }}
         logo={<CompanyLogoPicker holder={holder} />}
       />
 
       {!editTaxes && (
-        <div className="usa-row">
-          <div className="usa-half">
+        <div className={styles.usaRow}>
+          <div className={styles.usaHalf}>
             <CreateStubTitle text="Pay Date" fontSize={16} />
             <DateBox
               label="Pay Date"
@@ -146,7 +146,7 @@ export function UsaRavudidScreen2() {
               onPick={(date) => holder.stepTwo.pickPayDate(date)}
             />
           </div>
-          <div className="usa-half">
+          <div className={styles.usaHalf}>
             <CreateStubTitle text="Reporting Period" fontSize={16} />
             <DateRangeBox
               label="Reporting Period"
@@ -167,11 +167,11 @@ export function UsaRavudidScreen2() {
           keyboardType="number"
         />
       )}
-      <div className="usa-row">
-        <div className="usa-grow">
+      <div className={styles.usaRow}>
+        <div className={styles.usaGrow}>
           <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
         </div>
-        <div className="usa-third">
+        <div className={styles.usaThird}>
           <StubDropDown
             hint="Vuru Periods"
             items={stubCountChoices}
@@ -201,7 +201,7 @@ export function UsaRavudidScreen2() {
         />
       )}
       {holder.isLastYtd && holder.isLastYtdLoaded && !editTaxes && (
-        <div className="usa-last-ytd">
+        <div>
           {holder.lastYtdTitles.map((title, index) =>
             holder.lastYtdControllers[index] ? (
               // biome-ignore lint/suspicious/noArrayIndexKey: titles and their inputs are index-parallel
@@ -231,7 +231,7 @@ export function UsaRavudidScreen2() {
       {holder.isEditLabels && (
         <button
           type="button"
-          className="usa-edit-labels"
+          className={styles.usaEditLabels}
           onClick={() => void appNavigator.push(<UsaStubEditTitlesScreen />)}
         >
           <span>Edit Labels</span>

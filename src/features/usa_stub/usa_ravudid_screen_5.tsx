@@ -5,7 +5,6 @@ import { StubDoneView } from '@/features/stub_wizard/screens';
 import { useWatch } from '@/services/use_watch';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { downloadAPI, sendEmail } from './usa_stub_delivery';
-import './usa_ravudid.css';
 
 // Step 5, "Download / Email Pay Vuru": the free order is recorded; save or mail its PDF, reuse or start anew.
 export function UsaRavudidScreen5() {

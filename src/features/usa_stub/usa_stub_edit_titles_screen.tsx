@@ -4,11 +4,12 @@ import { useState } from 'react';
 import { usePageLeave } from '@/app/page_leave';
 import { useProvider } from '@/app/use_provider';
 import type { TextController } from '@/services/text_controller';
+import { classNames } from '@/utilities/class_names';
 import { size12, size14 } from '@/widgets/common_styles';
 import { FocusNode } from '@/widgets/focus_node';
 import { TextFieldWidget } from '@/widgets/text_field_widget';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
-import './usa_ravudid.css';
+import styles from './usa_stub_edit_titles_screen.module.css';
 
 interface LabelField {
   caption: string;
@@ -117,7 +118,7 @@ export function UsaStubEditTitlesScreen() {
     return ends.has(field.caption) || !following ? undefined : focusOf(following.controller);
   };
   const row = (fields: LabelField[], key: string) => (
-    <div className="usa-row usa-label-row" key={key}>
+    <div className={classNames(styles.usaRow, styles.usaLabelRow)} key={key}>
       {fields.map((field) => (
         <TextFieldWidget
           key={field.caption + key}
@@ -128,28 +129,29 @@ export function UsaStubEditTitlesScreen() {
           textInputAction={ends.has(field.caption) ? 'done' : 'next'}
           // The screen's label texts stand a size above the kit's default, FICA SOCIAL SECURITY a size below.
           style={field.small ? size12() : size14()}
+          className={styles.usaLabelField}
         />
       ))}
     </div>
   );
 
   return (
-    <div className="usa-titles-screen">
-      <header className="usa-titles-bar">
-        <button type="button" className="usa-titles-back" aria-label="Back" onClick={leave}>
+    <div className={styles.usaTitlesScreen}>
+      <header className={styles.usaTitlesBar}>
+        <button type="button" className={styles.usaTitlesBack} aria-label="Back" onClick={leave}>
           <IonIcon icon={arrowBack} />
         </button>
-        <h1 className="usa-titles-heading">Edit Ravudid Labels</h1>
+        <h1 className={styles.usaTitlesHeading}>Edit Ravudid Labels</h1>
       </header>
-      <div className="usa-titles-body">
+      <div className={styles.usaTitlesBody}>
         {sections.map(([heading, rows]) => (
           <section key={heading} aria-label={heading}>
-            <h2 className="usa-titles-section">{heading}</h2>
+            <h2 className={styles.usaTitlesSection}>{heading}</h2>
             {rows.map((fields, index) => row(fields, `${heading}-${index}`))}
           </section>
         ))}
         {extraRows.map((fields, index) => row(fields, `extra-${index}`))}
-        <div className="usa-titles-end" />
+        <div className={styles.usaTitlesEnd} />
       </div>
     </div>
   );
