@@ -14,8 +14,6 @@ export function CanadaRavudidScreen({ drawerController }: DrawerBodyProps) {
   const step = page.step;
   return (
     <StubWizardPage
-      // The Canada wizard has no look of its own over the shared frame's.
-      className=""
       title="Canada Ravudid"
       drawerController={drawerController}
       page={page}
