@@ -1,9 +1,16 @@
 import { expect, type Page, test } from './fixtures';
-import { expectSeen, fieldUnder, next, recorded, seedDemoAddressBook, seedSignedIn } from './helpers';
+import {
+  expectSeen,
+  fieldUnder,
+  logoBase64,
+  next,
+  pickLogoFromGallery,
+  recorded,
+  seedDemoAddressBook,
+  seedSignedIn,
+} from './helpers';
 
 // A 2 x 2 PNG; PNG pictures are stored as picked, so the stand-in must receive exactly these bytes.
-const logoBase64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
 const addressBookRequests = (page: Page, route: string) => recorded(page, `stub_user/v1/${route}`);
 
@@ -32,13 +39,7 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await page.getByLabel('Company Name', { exact: true }).fill('acme corp');
   await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
   await page.getByRole('button', { name: 'Upload Company Logo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({
-    name: 'logo.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(logoBase64, 'base64'),
-  });
+  await pickLogoFromGallery(page);
   await expectSeen(page.getByRole('img', { name: 'Company logo' }));
   await page.getByRole('button', { name: 'Save' }).click();
 

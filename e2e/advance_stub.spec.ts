@@ -1,10 +1,15 @@
 import { expect, type Page, test } from './fixtures';
-import { approvalPage, expectSeen, drawer as menu, type RecordedRequest, recorded } from './helpers';
+import {
+  approvalPage,
+  expectSeen,
+  drawer as menu,
+  pickLogoAndSeeIt,
+  pickLogoFromGallery,
+  type RecordedRequest,
+  recorded,
+} from './helpers';
 
 const generalKey = 'STANDIN12KEY';
-// A 2 x 2 PNG.
-const logoBase64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 
 async function only(page: Page, route: string): Promise<RecordedRequest> {
   const found = await recorded(page, route);
@@ -78,13 +83,7 @@ test('a guest picks a template, a salary and three stubs, and every entry surviv
 
   // A guest's logo is picked at step 1, from the gallery, and taken out again by its cross.
   await page.getByRole('button', { name: 'Upload Company Logo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({
-    name: 'logo.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(logoBase64, 'base64'),
-  });
+  await pickLogoFromGallery(page);
   await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
   await page.getByRole('button', { name: 'Remove company logo' }).click();
   await expect(page.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
@@ -170,34 +169,13 @@ test('a guest sees the picked logo with its cross, and the upload button spans t
   await page.goto('/');
   await openDrawerEntry(page, 'Create Advance Ravudid');
   await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
-  const upload = page.getByRole('button', { name: 'Upload Company Logo' });
-  await expectSeen(upload, { scroll: true });
-
-  // The button is as wide as the step's fields, and the next field follows it closely: no box narrower than the
-  // step squeezes it, and nothing blank stands beneath it.
-  const template = page.getByLabel('Select Template');
-  const step = page.locator('div').filter({ has: template }).filter({ has: upload }).last();
-  const stepWidth = await step.evaluate((element) => {
-    const style = getComputedStyle(element);
-    return element.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
-  });
-  const button = (await upload.boundingBox())!;
-  expect(Math.abs(button.width - stepWidth)).toBeLessThanOrEqual(1);
-  const nextField = (await page.getByText('Select State', { exact: true }).boundingBox())!;
-  expect(nextField.y - (button.y + button.height)).toBeLessThan(button.height);
-
-  await upload.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({
-    name: 'logo.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(logoBase64, 'base64'),
-  });
-  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
-  await expectSeen(page.getByRole('button', { name: 'Remove company logo' }), { scroll: true });
-  await page.getByRole('button', { name: 'Remove company logo' }).click();
-  await expectSeen(upload, { scroll: true });
+  // The row of state and marital status runs across the step.
+  const stateRow = page
+    .locator('div')
+    .filter({ has: page.getByLabel('Select State') })
+    .filter({ has: page.getByLabel('Marital Status') })
+    .last();
+  await pickLogoAndSeeIt(page, stateRow, page.getByText('Select State', { exact: true }));
 });
 
 test('a signed-in user reuses an advance order from "My Ravudid" and finds it in both steps', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { standinKeys } from '../standin/keys';
-import { expect, type Locator, type Page, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 import {
   approvalPage,
   expectSeen,
@@ -7,22 +7,13 @@ import {
   fillBilling,
   drawer as menu,
   next,
+  pickLogoAndSeeIt,
   recorded,
   seedPastOnboarding,
   seedSignedIn,
 } from './helpers';
 
 const pdfName = /^RavUdid - \d{8} \d{6}\.pdf$/;
-// A 2 x 2 PNG.
-const logoBase64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return found;
-}
-const bottomOf = ({ y, height }: { y: number; height: number }) => y + height;
 
 async function openCanada(page: Page) {
   await page.goto('/');
@@ -164,35 +155,12 @@ test('a guest sees the company logo picked at step 1 and its cross, and the uplo
 }) => {
   await seedPastOnboarding(page);
   await openCanada(page);
-  const upload = page.getByRole('button', { name: 'Upload Company Logo' });
-  await expectSeen(upload, { scroll: true });
-  // Once the page has come to rest, as wide as the province list under it, which runs across the step (the list's
-  // border aside), with no blank band between them; soft, so that a squeezed button still lets the logo be looked at.
-  const province = page.getByRole('combobox', { name: 'Select Province' });
-  const caption = page.getByText('Select Province', { exact: true });
-  await expect.soft
-    .poll(
-      async () => Math.abs((await box(upload)).width - (await box(province)).width),
-      'the upload button spans the step',
-    )
-    .toBeLessThan(3);
-  await expect.soft
-    .poll(async () => (await box(caption)).y - bottomOf(await box(upload)), 'no blank band under the upload button')
-    .toBeLessThan(40);
-
-  await upload.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({
-    name: 'logo.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(logoBase64, 'base64'),
-  });
-  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
-  await expectSeen(page.getByRole('button', { name: 'Remove company logo' }), { scroll: true });
-  await page.getByRole('button', { name: 'Remove company logo' }).click();
-  await expect(page.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
-  await expectSeen(upload, { scroll: true });
+  // The province list runs across the step (its border aside).
+  await pickLogoAndSeeIt(
+    page,
+    page.getByRole('combobox', { name: 'Select Province' }),
+    page.getByText('Select Province', { exact: true }),
+  );
 });
 
 test('a signed-in user reuses a Canada order from "My RavUdid" and finds it in both steps', async ({ page }) => {

@@ -1,20 +1,19 @@
 import { standinKeys } from '../standin/keys';
-import { expect, type Locator, type Page, test } from './fixtures';
-import { expectSeen, recorded, seedDemoAddressBook, seedPastOnboarding, seedSignedIn } from './helpers';
+import { expect, type Page, test } from './fixtures';
+import {
+  expectSeen,
+  logoBase64,
+  pickLogoAndSeeIt,
+  recorded,
+  seedDemoAddressBook,
+  seedPastOnboarding,
+  seedSignedIn,
+} from './helpers';
 
 // A 2 x 2 PNG: the saved company's logo, or one picked from the phone's gallery.
-const logoBase64 =
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
 const pdfName = /^RavUdid - \d{8} \d{6}\.pdf$/;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error(`${locator} has no box`);
-  return found;
-}
-const bottomOf = ({ y, height }: { y: number; height: number }) => y + height;
 
 // The order's total at the checkout.
 async function expectTotal(page: Page, total: string) {
@@ -163,32 +162,11 @@ test('a guest sees the company logo picked at step 1 and its cross, and the uplo
 }) => {
   await seedPastOnboarding(page);
   await openWizard(page);
-  const upload = page.getByRole('button', { name: 'Upload Company Logo' });
-  await expectSeen(upload, { scroll: true });
-  // Once the page has come to rest, as wide as the company name under it, which runs across the step, with no blank
-  // band between them; soft, so that a squeezed button still lets the logo be looked at.
-  const name = page.getByLabel('Company Name', { exact: true });
-  const caption = page.getByText('Company Name', { exact: true });
-  await expect.soft
-    .poll(async () => Math.abs((await box(upload)).width - (await box(name)).width), 'the upload button spans the step')
-    .toBeLessThan(3);
-  await expect.soft
-    .poll(async () => (await box(caption)).y - bottomOf(await box(upload)), 'no blank band under the upload button')
-    .toBeLessThan(40);
-
-  await upload.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({
-    name: 'logo.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(logoBase64, 'base64'),
-  });
-  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
-  await expectSeen(page.getByRole('button', { name: 'Remove company logo' }), { scroll: true });
-  await page.getByRole('button', { name: 'Remove company logo' }).click();
-  await expect(page.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
-  await expectSeen(upload, { scroll: true });
+  await pickLogoAndSeeIt(
+    page,
+    page.getByLabel('Company Name', { exact: true }),
+    page.getByText('Company Name', { exact: true }),
+  );
 });
 
 test('a signed-in user picks a company with its logo and an employee, goes back to step 2, applies a code and pays', async ({

@@ -97,6 +97,53 @@ export async function expectNotSeen(locator: Locator, options: { timeout?: numbe
     .not.toBe('');
 }
 
+// A 2 x 2 PNG: the logo the roads pick or seed.
+export const logoBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';
+
+async function boxOf(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`${locator} has no box`);
+  return found;
+}
+
+// A logo from the gallery through the open logo source sheet.
+export async function pickLogoFromGallery(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({
+    name: 'logo.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(logoBase64, 'base64'),
+  });
+}
+
+// A wizard's logo control as the user meets it, whatever other sheets the app has loaded: once the page has come to
+// rest, the upload button spans the step as `across` does and nothing blank stands between it and `below`; a logo
+// picked from the gallery is seen with its cross, and the cross brings the button back. The box checks are soft, so
+// a squeezed button still lets the logo be looked at.
+export async function pickLogoAndSeeIt(page: Page, across: Locator, below: Locator): Promise<void> {
+  const upload = page.getByRole('button', { name: 'Upload Company Logo' });
+  await expectSeen(upload, { scroll: true });
+  await expect.soft
+    .poll(async () => Math.abs((await boxOf(upload)).width - (await boxOf(across)).width), 'the button spans the step')
+    .toBeLessThan(3);
+  await expect.soft
+    .poll(async () => {
+      const button = await boxOf(upload);
+      return (await boxOf(below)).y - (button.y + button.height);
+    }, 'no blank band under the upload button')
+    .toBeLessThan(40);
+
+  await upload.click();
+  await pickLogoFromGallery(page);
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Remove company logo' }), { scroll: true });
+  await page.getByRole('button', { name: 'Remove company logo' }).click();
+  await expect(page.getByRole('img', { name: 'Company logo' })).toHaveCount(0);
+  await expectSeen(upload, { scroll: true });
+}
+
 // One request as the stand-in recorded it.
 export interface RecordedRequest {
   method: string;

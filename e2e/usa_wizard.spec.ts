@@ -1,6 +1,7 @@
 import { expect, type Page, test } from './fixtures';
 import {
   expectSeen,
+  pickLogoAndSeeIt,
   type RecordedRequest,
   recorded,
   seedDemoAddressBook,
@@ -126,6 +127,20 @@ test('Next and Back between the first two steps show one step at a time and keep
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Acme Corp');
   await expect(page.getByLabel('Total Hours')).toBeHidden();
+});
+
+test('a guest sees the logo picked at step 2 and its cross, and the upload button spans the form', async ({ page }) => {
+  await seedPastOnboarding(page);
+  await openWizard(page);
+  await page.getByLabel('Hourly Rate').fill('12.5');
+  await page.getByLabel('Total Hours').fill('40');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
+  await pickLogoAndSeeIt(
+    page,
+    page.getByLabel('Company Name', { exact: true }),
+    page.getByText('Company Name', { exact: true }),
+  );
 });
 
 test('a guest types company and employee, orders three stubs free with a code, saves and mails the PDF', async ({
