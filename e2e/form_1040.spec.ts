@@ -1,5 +1,15 @@
-import { expect, type Locator, type Page, test } from './fixtures';
-import { drawer, expectSeen, type RecordedRequest, recorded, seedPastOnboarding, seedSignedIn } from './helpers';
+import { expect, type Page, test } from './fixtures';
+import {
+  choose,
+  drawer,
+  expectSeen,
+  fill,
+  press,
+  type RecordedRequest,
+  recorded,
+  seedPastOnboarding,
+  seedSignedIn,
+} from './helpers';
 
 async function only(page: Page, route: string): Promise<RecordedRequest> {
   const found = await recorded(page, route);
@@ -17,20 +27,6 @@ async function open1040(page: Page) {
 
 const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const tap = (page: Page, name: string) => press(page.getByRole('button', { name, exact: true }));
-
-// A step's controls are used as the user uses them: each is seen first, its box swiped to it where it scrolls.
-async function fill(control: Locator, value: string) {
-  await expectSeen(control, { scroll: true });
-  await control.fill(value);
-}
-async function choose(control: Locator, option: string) {
-  await expectSeen(control, { scroll: true });
-  await control.selectOption(option);
-}
-async function press(control: Locator) {
-  await expectSeen(control, { scroll: true });
-  await control.click();
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from './fixtures';
-import { expectSeen, type RecordedRequest, recorded, seedSignedIn } from './helpers';
+import { expect, type Page, test } from './fixtures';
+import { choose, expectSeen, fill, press, type RecordedRequest, recorded, seedSignedIn } from './helpers';
 
 async function only(page: Page, route: string): Promise<RecordedRequest> {
   const found = await recorded(page, route);
@@ -27,20 +27,6 @@ const progress = (page: Page) => page.getByRole('progressbar', { name: 'Wizard p
 const inGroup = (page: Page, question: string, answer: string) =>
   press(page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: answer }));
 const gallery = (page: Page) => page.getByRole('dialog', { name: 'Lightbox' });
-
-// A step's controls are used as the user uses them: each is seen first, its box swiped to it where it scrolls.
-async function fill(control: Locator, value: string) {
-  await expectSeen(control, { scroll: true });
-  await control.fill(value);
-}
-async function choose(control: Locator, option: string) {
-  await expectSeen(control, { scroll: true });
-  await control.selectOption(option);
-}
-async function press(control: Locator) {
-  await expectSeen(control, { scroll: true });
-  await control.click();
-}
 
 test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');

@@ -97,6 +97,20 @@ export async function expectNotSeen(locator: Locator, options: { timeout?: numbe
     .not.toBe('');
 }
 
+// A step's controls are used as the user uses them: each is seen first, its box swiped to it where it scrolls.
+export async function fill(control: Locator, value: string): Promise<void> {
+  await expectSeen(control, { scroll: true });
+  await control.fill(value);
+}
+export async function choose(control: Locator, option: string): Promise<void> {
+  await expectSeen(control, { scroll: true });
+  await control.selectOption(option);
+}
+export async function press(control: Locator): Promise<void> {
+  await expectSeen(control, { scroll: true });
+  await control.click();
+}
+
 // A 2 x 2 PNG: the logo the roads pick or seed.
 export const logoBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==';

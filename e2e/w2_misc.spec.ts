@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page, test } from './fixtures';
-import { expectSeen, seedPastOnboarding, seedSignedIn } from './helpers';
+import { expect, type Page, test } from './fixtures';
+import { choose, expectSeen, fill, press, seedPastOnboarding, seedSignedIn } from './helpers';
 
 interface Recorded {
   route: string;
@@ -31,20 +31,6 @@ const field = (page: Page, name: string) => page.getByLabel(name, { exact: true 
 const next = (page: Page, name = 'Next') => press(page.getByRole('button', { name, exact: true }));
 const step = (page: Page, title: string) =>
   expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
-
-// A step's controls are used as the user uses them: each is seen first, its box swiped to it where it scrolls.
-async function fill(control: Locator, value: string) {
-  await expectSeen(control, { scroll: true });
-  await control.fill(value);
-}
-async function choose(control: Locator, option: string) {
-  await expectSeen(control, { scroll: true });
-  await control.selectOption(option);
-}
-async function press(control: Locator) {
-  await expectSeen(control, { scroll: true });
-  await control.click();
-}
 
 async function payAtPaypal(page: Page) {
   await next(page, 'Pay');
