@@ -1,8 +1,8 @@
 import type { BillingTexts } from '@/services/billing_texts';
-import styles from './billing_details_form.module.css';
 import { ColorCodes } from './colors';
 import { CreateStubTitle } from './create_stub_title';
 import { useFocusChain } from './focus_chain';
+import { FieldHalf, FieldRow } from './step_layout';
 import { StubDropDown } from './stub_drop_down';
 import { StubFormTextField } from './stub_form_text_field';
 
@@ -33,24 +33,24 @@ export function BillingDetailsForm({
   return (
     <section aria-label="Billing Details">
       <CreateStubTitle text="Billing Details" fontSize={19} color={ColorCodes.appColor.value} />
-      <div className={styles.row}>
-        <div className={styles.half}>
+      <FieldRow>
+        <FieldHalf>
           <StubFormTextField
             caption="First Name"
             controller={fields.firstNameController}
             focusNode={first}
             nextFocus={last}
           />
-        </div>
-        <div className={styles.half}>
+        </FieldHalf>
+        <FieldHalf>
           <StubFormTextField
             caption="Last Name"
             controller={fields.lastNameController}
             focusNode={last}
             nextFocus={email}
           />
-        </div>
-      </div>
+        </FieldHalf>
+      </FieldRow>
       <StubFormTextField
         caption="Email Address"
         controller={fields.checkoutEmailController}
@@ -73,8 +73,8 @@ export function BillingDetailsForm({
         nextFocus={city}
       />
       <StubFormTextField caption="Town / City" controller={fields.cityController} focusNode={city} />
-      <div className={styles.row}>
-        <div className={styles.half}>
+      <FieldRow>
+        <FieldHalf>
           <CreateStubTitle text="State" fontSize={16} />
           <StubDropDown
             hint="Select State"
@@ -83,16 +83,16 @@ export function BillingDetailsForm({
             value={places.selectedStateName}
             onChanged={(name) => places.pickState(name)}
           />
-        </div>
-        <div className={styles.half}>
+        </FieldHalf>
+        <FieldHalf>
           <StubFormTextField
             caption="Zip"
             controller={fields.zipCodeController}
             focusNode={zip}
             keyboardType="decimal"
           />
-        </div>
-      </div>
+        </FieldHalf>
+      </FieldRow>
     </section>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { FieldHalf, FieldRow } from '@/widgets/step_layout';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import styles from './company_employee_fields.module.css';
 import { CompanyPick, EmployeePick, type StubPartyPickProps } from './stub_party_picks';
 
 // The company and employee of a pay stub as the stub wizards ask for them: the address-book picks (where the
@@ -37,8 +37,8 @@ export function CompanyEmployeeFields({
       {field('Employee Name', 3, holder.employeeNameController)}
       {field('Employee Address', 4, holder.employeeAddressController)}
       {field('Employee Address Line 2', 5, holder.employeeAddress2Controller)}
-      <div className={styles.row}>
-        <div className={styles.half}>
+      <FieldRow>
+        <FieldHalf>
           <StubFormTextField
             caption="SSN (Last 4 digit)"
             controller={holder.ssnController}
@@ -48,16 +48,16 @@ export function CompanyEmployeeFields({
             isRestrictDot="yes"
             keyboardType="number"
           />
-        </div>
-        <div className={styles.half}>
+        </FieldHalf>
+        <FieldHalf>
           <StubFormTextField
             caption="Employee #"
             controller={holder.employeeIdController}
             focusNode={chain[7]}
             textCapitalization="none"
           />
-        </div>
-      </div>
+        </FieldHalf>
+      </FieldRow>
     </>
   );
 }

@@ -1,13 +1,13 @@
 import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
-import { CheckRow, StubTemplateChoice } from '@/features/stub_wizard/screens';
+import { CheckRow, PayTypeSwitch, StubTemplateChoice } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
-import { classNames } from '@/utilities/class_names';
 import { payFrequencies } from '@/utilities/dates';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { FieldHalf, FieldRow } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './advance_ravudid.module.css';
@@ -16,11 +16,6 @@ import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 function getCurrentYear(): number {
   return clock.now().getFullYear();
 }
-
-const payKinds = [
-  [1, 'Hourly'],
-  [2, 'Salary'],
-] as const;
 
 // Step 1, "Basic Info": template, work state, marital status, pay frequency and kind, pay figures, the YTD
 // choice, the hire date and the options.
@@ -37,8 +32,8 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
       {/* A guest sets the logo here; a signed-in user sets it at step 2, beside the address book. */}
       {!page.isLogin && <CompanyLogoPicker holder={page.shared} />}
 
-      <div className={styles.usaRow}>
-        <div className={styles.usaHalf}>
+      <FieldRow>
+        <FieldHalf>
           <CreateStubTitle text="Select State" fontSize={16} />
           <StubDropDown
             hint="State"
@@ -47,8 +42,8 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
             value={page.selectedState}
             onChanged={(state) => page.chooseWorkState(state)}
           />
-        </div>
-        <div className={styles.usaHalf}>
+        </FieldHalf>
+        <FieldHalf>
           <CreateStubTitle text="Marital Status" fontSize={16} />
           <StubDropDown
             hint="State"
@@ -57,37 +52,25 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
             value={page.maritalStatus}
             onChanged={(status) => page.chooseMaritalStatus(status)}
           />
-        </div>
-      </div>
+        </FieldHalf>
+      </FieldRow>
 
       <CreateStubTitle text="How are you paid?" fontSize={16} />
-      <div className={styles.usaRow}>
-        <div className={styles.usaHalf}>
+      <FieldRow>
+        <FieldHalf>
           <StubDropDown
             hint="How are you paid?"
             items={[...payFrequencies]}
             value={page.payFrequency}
             onChanged={(frequency) => page.choosePayFrequency(frequency)}
           />
-        </div>
-        <fieldset className={styles.usaSegments}>
-          {payKinds.map(([kind, label]) => (
-            <button
-              key={kind}
-              type="button"
-              className={page.payKind === kind ? classNames(styles.usaSegment, styles.usaSegmentOn) : styles.usaSegment}
-              aria-pressed={page.payKind === kind}
-              onClick={() => page.choosePayKind(kind)}
-            >
-              {label}
-            </button>
-          ))}
-        </fieldset>
-      </div>
+        </FieldHalf>
+        <PayTypeSwitch value={page.payKind} onChoose={(kind) => page.choosePayKind(kind)} />
+      </FieldRow>
 
       {hourly && (
-        <div className={styles.usaRow}>
-          <div className={styles.usaHalf}>
+        <FieldRow>
+          <FieldHalf>
             <StubFormTextField
               caption="Hourly Rate"
               controller={page.hourlyRateController}
@@ -98,8 +81,8 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
               allowDecimal
               onCalculate={() => page.recomputeCurrentPay()}
             />
-          </div>
-          <div className={styles.usaHalf}>
+          </FieldHalf>
+          <FieldHalf>
             <StubFormTextField
               caption="Total Hours"
               controller={page.workingHoursController}
@@ -109,12 +92,12 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
               allowDecimal
               onCalculate={() => page.recomputeCurrentPay()}
             />
-          </div>
-        </div>
+          </FieldHalf>
+        </FieldRow>
       )}
 
-      <div className={styles.usaRow}>
-        <div className={styles.usaHalf}>
+      <FieldRow>
+        <FieldHalf>
           {hourly ? (
             <StubFormTextField caption="Current Pay" controller={page.currentPayController} enabled={false} />
           ) : (
@@ -126,8 +109,8 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
               allowDecimal
             />
           )}
-        </div>
-        <div className={classNames(styles.usaHalf, styles.usaRelative)}>
+        </FieldHalf>
+        <FieldHalf className={styles.usaRelative}>
           <CreateStubTitle text="Pay Period YTD" fontSize={16} />
           <StubDropDown
             hint="Please enter pay period YTD"
@@ -138,8 +121,8 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
           />
           {/* While hired this year the count comes from the hire date, so the choice is covered. */}
           {page.isHiredThisYear && <div className={styles.usaLocked} aria-hidden="true" />}
-        </div>
-      </div>
+        </FieldHalf>
+      </FieldRow>
 
       <div className={styles.advanceHired}>
         <CheckRow

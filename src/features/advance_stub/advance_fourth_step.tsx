@@ -3,6 +3,7 @@ import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
+import { StepColumn } from '@/widgets/step_layout';
 import styles from './advance_ravudid.module.css';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
@@ -10,7 +11,7 @@ import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 export function AdvanceFourthStep({ page }: { page: AdvanceCreateRavUdidPageState }) {
   const free = page.itemTotalAmount === '0.00';
   return (
-    <div className={styles.usaStep}>
+    <StepColumn>
       {!free && <BillingDetailsForm fields={page} places={page.geo} />}
       <CreateStubTitle text="Your Order" fontSize={16} />
       <OrderSummaryBox
@@ -25,6 +26,6 @@ export function AdvanceFourthStep({ page }: { page: AdvanceCreateRavUdidPageStat
         elevation={0}
         onTap={() => page.fourthStepValidation()}
       />
-    </div>
+    </StepColumn>
   );
 }

@@ -4,6 +4,7 @@ import { stubCountChoices } from '@/features/stub_wizard';
 import { StubCompanyAndDates, StubEmailField } from '@/features/stub_wizard/screens';
 import { useWatch } from '@/services/use_watch';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { FieldRow } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { AdvanceEarningsTable } from './advance_earnings_table';
 import styles from './advance_ravudid.module.css';
@@ -29,7 +30,7 @@ export function AdvanceSecondStep({
 
       <AdvanceEarningsTable rows={page.buildEarningRows()} isSalary={page.payKind === 2} />
 
-      <div className={styles.usaRow}>
+      <FieldRow>
         <div className={styles.usaGrow}>
           <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
         </div>
@@ -41,7 +42,7 @@ export function AdvanceSecondStep({
             onChanged={(count) => void page.changeStubCount(count)}
           />
         </div>
-      </div>
+      </FieldRow>
       {page.stubList.map((_stub, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
         <AdvanceStubCard key={index} page={page} index={index} />

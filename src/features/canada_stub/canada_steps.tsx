@@ -17,6 +17,7 @@ import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
+import { FieldHalf, FieldRow } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './canada_steps.module.css';
@@ -52,7 +53,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
         value={page.payFrequency}
         onChanged={(frequency) => page.choosePayFrequency(frequency)}
       />
-      <div className={styles.row}>
+      <FieldRow>
         {payKinds.map(([kind, label]) => (
           <CheckRow
             key={kind}
@@ -61,16 +62,16 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
             onChange={() => page.choosePayKind(kind)}
           />
         ))}
-      </div>
+      </FieldRow>
       {hourly && (
-        <div className={styles.row}>
-          <div className={styles.half}>
+        <FieldRow>
+          <FieldHalf>
             <StubFormTextField caption="Hourly Rate" controller={page.hourlyRateController} allowDecimal />
-          </div>
-          <div className={styles.half}>
+          </FieldHalf>
+          <FieldHalf>
             <StubFormTextField caption="Total Hours" controller={page.workingHoursController} allowDecimal />
-          </div>
-        </div>
+          </FieldHalf>
+        </FieldRow>
       )}
       {!hourly && <StubFormTextField caption="Annual" controller={page.annualSalaryController} allowDecimal />}
       <CreateStubTitle text="Pay Period YTD" fontSize={16} />
@@ -123,10 +124,10 @@ export function CanadaSecondStep({
           checkNo={stub.checkNo}
           checkFocus={focus[index]}
           besideCheck={
-            <div className={styles.row}>
+            <FieldRow>
               <StubFormTextField caption="Rate" controller={stub.rate} allowDecimal />
               <StubFormTextField caption="Hours" controller={stub.hours} allowDecimal />
-            </div>
+            </FieldRow>
           }
         />
       ))}
@@ -184,24 +185,24 @@ function CanadaAdvanceToolRows({ page }: { page: CanadaPageState }) {
         hourFields={
           hourly
             ? (row, index) => (
-                <div className={styles.row}>
-                  <div className={styles.half}>
+                <FieldRow>
+                  <FieldHalf>
                     <StubFormTextField
                       caption="Rate"
                       controller={row.hourlyRate}
                       allowDecimal
                       onCalculate={() => page.recomputeAdditionPay(index)}
                     />
-                  </div>
-                  <div className={styles.half}>
+                  </FieldHalf>
+                  <FieldHalf>
                     <StubFormTextField
                       caption="Hours"
                       controller={row.totalHours}
                       allowDecimal
                       onCalculate={() => page.recomputeAdditionPay(index)}
                     />
-                  </div>
-                </div>
+                  </FieldHalf>
+                </FieldRow>
               )
             : undefined
         }

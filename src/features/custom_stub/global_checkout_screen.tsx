@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { closeCircleOutline } from 'ionicons/icons';
 import { useProvider } from '@/app/use_provider';
 import { OrderRow } from '@/features/stub_wizard';
@@ -7,6 +6,7 @@ import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
+import { StepSpinner } from '@/widgets/step_layout';
 import step from './custom_step.module.css';
 import styles from './global_checkout_screen.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
@@ -24,11 +24,7 @@ const promoLook: PromoCodeLook = {
 export function GlobalCheckoutScreen() {
   const holder = useProvider(GlobalRavudidProvider);
   if (holder.isLoadingVisible || holder.loadingVisible) {
-    return (
-      <div className={step.centre}>
-        <IonSpinner name="crescent" className={step.spinner} />
-      </div>
-    );
+    return <StepSpinner />;
   }
   const free = holder.isFreeOrder;
   const lines = holder.orderRows.map((row) => OrderRow.fromJson(row));

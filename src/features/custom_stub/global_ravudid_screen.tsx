@@ -1,4 +1,4 @@
-import { IonCheckbox, IonSpinner } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields, type StubPartyPickProps } from '@/features/address_book/screens';
@@ -7,6 +7,7 @@ import { classNames } from '@/utilities/class_names';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { StepSpinner } from '@/widgets/step_layout';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import step from './custom_step.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
@@ -18,11 +19,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
   const addressBook = useProvider(AddressBookProvider);
   const [rate, hours] = useFocusChain(2);
   if (holder.isLoading) {
-    return (
-      <div className={step.centre}>
-        <IonSpinner name="crescent" className={step.spinner} />
-      </div>
-    );
+    return <StepSpinner />;
   }
   const hourly = holder.isHourly;
   const picks: StubPartyPickProps = { kind: 'global', target: holder, addressBook, isSignedIn: () => isLogin };

@@ -1,10 +1,9 @@
-import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useEffect } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { StepSpinner } from '@/widgets/step_layout';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
-import step from './custom_step.module.css';
 import { customStubPorts } from './custom_stub_ports';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 
@@ -21,11 +20,7 @@ const GlobalCheckoutScreen = lazy(async () => ({
 }));
 
 function Spinner() {
-  return (
-    <div className={step.centre}>
-      <IonSpinner name="crescent" className={step.spinner} />
-    </div>
-  );
+  return <StepSpinner />;
 }
 
 export function getWidget(step: number, isLogin: boolean) {

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { addCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { FieldHalf, FieldRow } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './advance_tool_list.module.css';
@@ -41,22 +42,22 @@ export function AdvanceToolList<Row extends DeductionRow>({
       {rows.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
         <fieldset className={styles.usaAdvanceRow} key={index} aria-label={`${rowName} ${index + 1}`}>
-          <div className={styles.usaRow}>
-            <div className={styles.usaHalf}>
+          <FieldRow>
+            <FieldHalf>
               <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
-            </div>
-            <div className={styles.usaHalf}>
+            </FieldHalf>
+            <FieldHalf>
               <StubDropDown
                 hint="Apply to all"
                 items={stubs}
                 value={row.stub}
                 onChanged={(picked) => onStub(index, picked)}
               />
-            </div>
-          </div>
+            </FieldHalf>
+          </FieldRow>
           {hourFields?.(row, index)}
-          <div className={styles.usaRow}>
-            <div className={styles.usaHalf}>
+          <FieldRow>
+            <FieldHalf>
               <StubFormTextField
                 controller={row.currentPay}
                 hintText="Current Pay"
@@ -64,16 +65,16 @@ export function AdvanceToolList<Row extends DeductionRow>({
                 keyboardType="decimal"
                 enabled={payEditable}
               />
-            </div>
-            <div className={styles.usaHalf}>
+            </FieldHalf>
+            <FieldHalf>
               <StubFormTextField
                 controller={row.lastYtd}
                 hintText="Last YTD"
                 ariaLabel="Last YTD"
                 keyboardType="decimal"
               />
-            </div>
-          </div>
+            </FieldHalf>
+          </FieldRow>
           <button type="button" className={styles.usaRemove} onClick={() => onRemove(index)}>
             <IonIcon icon={closeCircleOutline} /> Remove
           </button>

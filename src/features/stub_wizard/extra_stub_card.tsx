@@ -5,6 +5,7 @@ import type { DateRange } from '@/utilities/dates';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import type { FocusNode } from '@/widgets/focus_node';
+import { FieldHalf, FieldRow } from '@/widgets/step_layout';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './extra_stub_card.module.css';
 
@@ -44,8 +45,8 @@ export function ExtraStubCard({
   return (
     <section className={styles.usaStubCard} aria-label={`STUB ${number}`}>
       <h3 className={styles.usaStubCardTitle}>STUB {number}</h3>
-      <div className={styles.usaRow}>
-        <div className={styles.usaHalf}>
+      <FieldRow>
+        <FieldHalf>
           <CreateStubTitle text="Pay Date" fontSize={14} />
           <DateBox
             label={`STUB ${number} Pay Date`}
@@ -54,8 +55,8 @@ export function ExtraStubCard({
             max={firstPayDate}
             onPick={onPickPayDate}
           />
-        </div>
-        <div className={styles.usaHalf}>
+        </FieldHalf>
+        <FieldHalf>
           <CreateStubTitle text="Reporting Period" fontSize={14} />
           <DateRangeBox
             label={`STUB ${number} Reporting Period`}
@@ -65,10 +66,10 @@ export function ExtraStubCard({
             max={firstPayDate}
             onPick={(start, end) => onPickPeriod({ start, end })}
           />
-        </div>
-      </div>
-      <div className={styles.usaRow}>
-        <div className={besideCheck ? styles.usaThird : styles.usaHalf}>
+        </FieldHalf>
+      </FieldRow>
+      <FieldRow>
+        <FieldHalf className={besideCheck ? styles.usaThird : undefined}>
           <CreateStubTitle text="Check#" fontSize={14} />
           <StubFormTextField
             controller={checkNo}
@@ -77,9 +78,9 @@ export function ExtraStubCard({
             keyboardType="decimal"
             ariaLabel={`STUB ${number} Check#`}
           />
-        </div>
+        </FieldHalf>
         {besideCheck}
-      </div>
+      </FieldRow>
       {children}
     </section>
   );

@@ -3,13 +3,15 @@ import type { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { CustomButtom } from '@/widgets/custom_buttom';
+import { FieldRow } from '@/widgets/step_layout';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 
 export interface PromoCodeLook {
   centreText: string;
   mutedText: string;
   toggle: string;
-  row: string;
+  // A refinement of the row holding the field and its button.
+  row?: string;
   field: string;
   clear: string;
 }
@@ -43,7 +45,7 @@ export function PromoCodeBox({
         </button>
       </p>
       {open && (
-        <div className={look.row}>
+        <FieldRow className={look.row}>
           <div className={look.field}>
             <StubFormTextField controller={controller} hintText="Enter Code" ariaLabel="Promo code" />
             {controller.text !== '' && (
@@ -53,7 +55,7 @@ export function PromoCodeBox({
             )}
           </div>
           <CustomButtom text="Apply Code" fontSize={16} elevation={0} isFullWidth={false} onTap={onApply} />
-        </div>
+        </FieldRow>
       )}
       <p className={classNames(look.centreText, look.mutedText)}>Pay via PayPal or Card</p>
     </>

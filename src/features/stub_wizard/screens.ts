@@ -5,6 +5,7 @@ export { AdvanceToolList } from './advance_tool_list';
 export { ExtraStubCard } from './extra_stub_card';
 export { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';
 export { DeductionRowsTable, IncomeRowsTable, PayDatesRow, type PayRowsLook } from './pay_rows';
+export { PayTypeSwitch } from './pay_type_switch';
 export { PromoCodeBox, type PromoCodeLook } from './promo_code_box';
 export { StubDoneView } from './stub_done_view';
 export {

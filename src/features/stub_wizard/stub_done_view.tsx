@@ -1,5 +1,6 @@
 import { writeReview } from '@/features/checkout';
 import { classNames } from '@/utilities/class_names';
+import { FieldRow, StepColumn } from '@/widgets/step_layout';
 import styles from './stub_done_view.module.css';
 
 // The icon is one of the app's pictures ("assets/icons/download.svg").
@@ -52,7 +53,7 @@ export interface StubDoneDetails {
 // the order or start anew.
 export function StubDoneView(details: StubDoneDetails) {
   return (
-    <div className={classNames(styles.usaStep, styles.usaThankYou)}>
+    <StepColumn className={styles.usaThankYou}>
       <h2 className={styles.usaThankYouTitle}>Thank You!</h2>
       <p className={styles.usaCentreText}>
         Generated ravudid has been sucessfully emailed to you. if the email doesn't appear in your inbox, you can check
@@ -61,18 +62,18 @@ export function StubDoneView(details: StubDoneDetails) {
       <p className={classNames(styles.usaCentreText, styles.usaBold)}>Your Generated Ravudid Details.</p>
       <div className={styles.usaDetailsCard}>
         <Detail caption="Email Id : " value={details.email} />
-        <div className={styles.usaRow}>
+        <FieldRow className={styles.usaDetailsRow}>
           <Detail caption="Employee Name : " value={details.billingName} />
           <Detail caption="Company Name : " value={details.companyName} />
-        </div>
-        <div className={styles.usaRow}>
+        </FieldRow>
+        <FieldRow className={styles.usaDetailsRow}>
           <Detail caption="Employee Address : " value={details.employeeAddress} />
           <Detail caption="Company Address : " value={details.companyAddress} />
-        </div>
-        <div className={classNames(styles.usaRow, styles.usaActions)}>
+        </FieldRow>
+        <FieldRow className={classNames(styles.usaDetailsRow, styles.usaActions)}>
           <ActionButton icon="assets/icons/send-mail.svg" label="SEND EMAIL" onTap={details.onSendEmail} />
           <ActionButton icon="assets/icons/download.svg" label="DOWNLOAD" onTap={details.onDownload} />
-        </div>
+        </FieldRow>
         <ActionButton icon="assets/icons/reused-info.svg" label="REUSE INFO" onTap={details.onReuse} wide />
         <ActionButton
           icon="assets/sidemenuicons/ravudid.png"
@@ -88,6 +89,6 @@ export function StubDoneView(details: StubDoneDetails) {
           Write A Review
         </button>
       </div>
-    </div>
+    </StepColumn>
   );
 }

@@ -5,10 +5,10 @@ import { mainScreen } from '@/features/shell';
 import { clock } from '@/platform/clock';
 import { appOutlets } from '@/services/app_outlets';
 import { useWatch } from '@/services/use_watch';
-import { classNames } from '@/utilities/class_names';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
+import { FieldHalf, FieldRow, StepColumn } from '@/widgets/step_layout';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import type { SharedStubState } from './model/shared_stub_state';
 import type { StubPageState } from './model/stub_page_state';
@@ -53,8 +53,8 @@ export function StubCompanyAndDates({
         showAddressBook={signedIn}
         logo={signedIn && <CompanyLogoPicker holder={shared} />}
       />
-      <div className={styles.usaRow}>
-        <div className={styles.usaHalf}>
+      <FieldRow>
+        <FieldHalf>
           <CreateStubTitle text="Pay Date" fontSize={16} />
           <DateBox
             label="Pay Date"
@@ -63,8 +63,8 @@ export function StubCompanyAndDates({
             max={latest}
             onPick={(date) => void page.pickPayDate(date)}
           />
-        </div>
-        <div className={styles.usaHalf}>
+        </FieldHalf>
+        <FieldHalf>
           <CreateStubTitle text="Reporting Period" fontSize={16} />
           <DateRangeBox
             label="Reporting Period"
@@ -74,8 +74,8 @@ export function StubCompanyAndDates({
             max={page.payDate}
             onPick={(start, end) => page.pickReportingPeriod({ start, end })}
           />
-        </div>
-      </div>
+        </FieldHalf>
+      </FieldRow>
       <StubFormTextField
         caption="Check #"
         controller={page.checkNumberController}
@@ -103,7 +103,7 @@ export function StubEmailField({ page }: { page: StubPageState }) {
 export function StubPreviewStep({ page, tiles }: { page: StubPageState; tiles: readonly TemplateChoice[] }) {
   useWatch(page);
   return (
-    <div className={classNames(styles.usaStep, styles.usaPreviewStep)}>
+    <StepColumn className={styles.usaPreviewStep}>
       <TemplateStrip
         entries={tiles}
         selected={page.selectedTemplate}
@@ -115,7 +115,7 @@ export function StubPreviewStep({ page, tiles }: { page: StubPageState; tiles: r
         onIndexChange={(index) => page.showPreviewPage(index)}
         onZoom={() => page.openPreviewGallery()}
       />
-    </div>
+    </StepColumn>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { headsetOutline } from 'ionicons/icons';
 import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useMemo, useRef } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
@@ -13,6 +12,7 @@ import { classNames } from '@/utilities/class_names';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
+import { StepSpinner } from '@/widgets/step_layout';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import type { SharedStubState } from './model/shared_stub_state';
 import type { StubPagePorts } from './model/stub_page_fields';
@@ -156,13 +156,7 @@ export function StubWizardPage({
         )
       }
     >
-      {ready ? (
-        children
-      ) : (
-        <div className={styles.usaCentre}>
-          <IonSpinner name="crescent" className={styles.usaSpinner} />
-        </div>
-      )}
+      {ready ? children : <StepSpinner />}
     </WizardFrame>
   );
 }

@@ -3,6 +3,7 @@ import { eyeOutline } from 'ionicons/icons';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { ZoomGallery } from '@/widgets/preview_gallery';
+import { FieldRow } from '@/widgets/step_layout';
 import styles from './template_choice.module.css';
 import { USAStubDropDown } from './usa_stub_drop_down';
 
@@ -21,7 +22,7 @@ export function TemplatePicker({
   return (
     <>
       <CreateStubTitle text="Select Template" fontSize={16} />
-      <div className={styles.usaRow}>
+      <FieldRow>
         <div className={styles.usaGrow}>
           <USAStubDropDown
             hint="Corporate Template(3)"
@@ -34,7 +35,7 @@ export function TemplatePicker({
         <button type="button" className={styles.usaEye} aria-label="Show templates" onClick={onShowGallery}>
           <IonIcon icon={eyeOutline} />
         </button>
-      </div>
+      </FieldRow>
     </>
   );
 }

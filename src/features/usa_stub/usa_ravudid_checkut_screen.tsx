@@ -9,6 +9,7 @@ import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
+import { StepColumn } from '@/widgets/step_layout';
 import styles from './usa_ravudid.module.css';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 
@@ -16,7 +17,6 @@ const promoLook: PromoCodeLook = {
   centreText: styles.usaCentreText,
   mutedText: styles.usaMuted,
   toggle: styles.usaPromoToggle,
-  row: styles.usaRow,
   field: classNames(styles.usaGrow, styles.usaRelative),
   clear: styles.usaPromoClear,
 };
@@ -46,7 +46,7 @@ export function UsaRavudidCheckutScreen() {
   };
 
   return (
-    <div className={styles.usaStep}>
+    <StepColumn>
       {!free && <BillingDetailsForm fields={holder} places={holder.geo} />}
 
       <CreateStubTitle text="Your Order" fontSize={16} />
@@ -74,6 +74,6 @@ export function UsaRavudidCheckutScreen() {
           onTap={finishOrder}
         />
       </div>
-    </div>
+    </StepColumn>
   );
 }

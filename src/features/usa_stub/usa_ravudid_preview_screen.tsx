@@ -1,6 +1,6 @@
 import { useProvider } from '@/app/use_provider';
 import { PreviewPages, TemplateStrip } from '@/features/stub_wizard/screens';
-import { classNames } from '@/utilities/class_names';
+import { StepColumn } from '@/widgets/step_layout';
 import styles from './usa_ravudid.module.css';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 
@@ -8,7 +8,7 @@ import { UsaRavudidProvider } from './usa_ravudid_provider';
 export function UsaRavudidPreviewScreen() {
   const holder = useProvider(UsaRavudidProvider);
   return (
-    <div className={classNames(styles.usaStep, styles.usaPreviewStep)}>
+    <StepColumn className={styles.usaPreviewStep}>
       <TemplateStrip
         entries={holder.order.previewTemplates}
         selected={holder.selectedTemplate}
@@ -20,6 +20,6 @@ export function UsaRavudidPreviewScreen() {
         onIndexChange={(index) => holder.order.showPreviewPage(index)}
         onZoom={() => holder.order.setPreviewZoomed(true)}
       />
-    </div>
+    </StepColumn>
   );
 }

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { Suspense, useEffect, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
@@ -7,6 +6,7 @@ import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
 import { ZoomGallery } from '@/widgets/preview_gallery';
+import { StepSpinner } from '@/widgets/step_layout';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import styles from './usa_ravudid.module.css';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
@@ -26,11 +26,7 @@ const laterSteps = [UsaRavudidScreen2, UsaRavudidPreviewScreen, UsaRavudidChecku
 );
 
 function Spinner() {
-  return (
-    <div className={styles.usaCentre}>
-      <IonSpinner name="crescent" className={styles.usaSpinner} />
-    </div>
-  );
+  return <StepSpinner />;
 }
 
 // The first two steps stay drawn and laid out while the other one shows, out of sight and out of the body's height,

@@ -1,12 +1,11 @@
-import { IonSpinner } from '@ionic/react';
 import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
-import { CheckRow, TemplateGallery, TemplatePicker } from '@/features/stub_wizard/screens';
+import { CheckRow, PayTypeSwitch, TemplateGallery, TemplatePicker } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
-import { classNames } from '@/utilities/class_names';
 import { payFrequencies } from '@/utilities/dates';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { FieldHalf, FieldRow, StepColumn, StepSpinner } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './usa_ravudid.module.css';
@@ -41,16 +40,12 @@ export function UsaRavudidScreen1() {
   const holder = useStepHolder(1);
   const [rateFocus, hoursFocus] = useFocusChain(2);
   if (holder.isLoading) {
-    return (
-      <div className={styles.usaCentre}>
-        <IonSpinner name="crescent" className={styles.usaSpinner} />
-      </div>
-    );
+    return <StepSpinner />;
   }
   const hourly = holder.selectedPayType === 1;
   const now = clock.now();
   return (
-    <div className={styles.usaStep}>
+    <StepColumn>
       <TemplatePicker
         names={holder.templateNames}
         selected={holder.selectedTemplate}
@@ -58,8 +53,8 @@ export function UsaRavudidScreen1() {
         onShowGallery={() => holder.stepOne.openTemplateGallery()}
       />
 
-      <div className={styles.usaRow}>
-        <div className={styles.usaHalf}>
+      <FieldRow>
+        <FieldHalf>
           <CreateStubTitle text="Select State" fontSize={16} />
           <StubDropDown
             hint="State"
@@ -67,8 +62,8 @@ export function UsaRavudidScreen1() {
             value={holder.selectedState}
             onChanged={(state) => holder.stepOne.chooseWorkState(state)}
           />
-        </div>
-        <div className={styles.usaHalf}>
+        </FieldHalf>
+        <FieldHalf>
           <CreateStubTitle text="Marital Status" fontSize={16} />
           <StubDropDown
             hint="Marital Status"
@@ -76,42 +71,25 @@ export function UsaRavudidScreen1() {
             value={holder.selectedMaterialStatus}
             onChanged={(status) => holder.stepOne.chooseMaritalStatus(status)}
           />
-        </div>
-      </div>
+        </FieldHalf>
+      </FieldRow>
 
       <CreateStubTitle text="How are you paid?" fontSize={16} />
-      <div className={styles.usaRow}>
-        <div className={styles.usaHalf}>
+      <FieldRow>
+        <FieldHalf>
           <StubDropDown
             hint="How are you paid?"
             items={[...payFrequencies]}
             value={holder.selectedPayFrequency}
             onChanged={(frequency) => holder.stepOne.choosePayFrequency(frequency)}
           />
-        </div>
-        <fieldset className={styles.usaSegments}>
-          {[
-            [1, 'Hourly'],
-            [2, 'Salary'],
-          ].map(([type, label]) => (
-            <button
-              key={type}
-              type="button"
-              className={
-                holder.selectedPayType === type ? classNames(styles.usaSegment, styles.usaSegmentOn) : styles.usaSegment
-              }
-              aria-pressed={holder.selectedPayType === type}
-              onClick={() => holder.stepOne.choosePayType(type as number)}
-            >
-              {label}
-            </button>
-          ))}
-        </fieldset>
-      </div>
+        </FieldHalf>
+        <PayTypeSwitch value={holder.selectedPayType} onChoose={(type) => holder.stepOne.choosePayType(type)} />
+      </FieldRow>
 
       {hourly && (
-        <div className={styles.usaRow}>
-          <div className={styles.usaHalf}>
+        <FieldRow>
+          <FieldHalf>
             <StubFormTextField
               caption="Hourly Rate"
               controller={holder.hourlyRateController}
@@ -122,8 +100,8 @@ export function UsaRavudidScreen1() {
               allowDecimal
               onCalculate={() => holder.stepOne.recomputeCurrentPay()}
             />
-          </div>
-          <div className={styles.usaHalf}>
+          </FieldHalf>
+          <FieldHalf>
             <StubFormTextField
               caption="Total Hours"
               controller={holder.workingHoursController}
@@ -133,12 +111,12 @@ export function UsaRavudidScreen1() {
               allowDecimal
               onCalculate={() => holder.stepOne.recomputeCurrentPay()}
             />
-          </div>
-        </div>
+          </FieldHalf>
+        </FieldRow>
       )}
 
-      <div className={styles.usaRow}>
-        <div className={styles.usaHalf}>
+      <FieldRow>
+        <FieldHalf>
           {hourly ? (
             <StubFormTextField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
           ) : (
@@ -150,8 +128,8 @@ export function UsaRavudidScreen1() {
               allowDecimal
             />
           )}
-        </div>
-        <div className={classNames(styles.usaHalf, styles.usaRelative)}>
+        </FieldHalf>
+        <FieldHalf className={styles.usaRelative}>
           <CreateStubTitle text="Pay Period YTD" fontSize={16} />
           <StubDropDown
             hint="Please enter pay period YTD"
@@ -160,10 +138,10 @@ export function UsaRavudidScreen1() {
             onChanged={(period) => holder.stepOne.choosePayPeriod(period)}
           />
           {holder.isHiredThisYear && <div className={styles.usaLocked} aria-hidden="true" />}
-        </div>
-      </div>
+        </FieldHalf>
+      </FieldRow>
 
-      <div className={styles.usaRow}>
+      <FieldRow>
         <CheckRow
           label={`Hired in ${getCurrentYear()}?`}
           checked={holder.isHiredThisYear}
@@ -178,7 +156,7 @@ export function UsaRavudidScreen1() {
             onPick={(date) => void holder.stepOne.pickHireDate(date)}
           />
         )}
-      </div>
+      </FieldRow>
       <CheckRow label="Contractor" checked={holder.isContractor} onChange={(on) => holder.stepOne.setContractor(on)} />
       {!holder.isContractor && (
         <CheckRow
@@ -204,6 +182,6 @@ export function UsaRavudidScreen1() {
           onSelect={() => holder.stepOne.selectGalleryTemplate()}
         />
       )}
-    </div>
+    </StepColumn>
   );
 }

@@ -11,6 +11,7 @@ import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { FieldHalf, FieldRow, StepColumn } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { EditTaxesTable } from './usa_edit_taxes_table';
@@ -81,8 +82,8 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
         hourFields={
           hourly
             ? (row, index) => (
-                <div className={styles.usaRow}>
-                  <div className={styles.usaHalf}>
+                <FieldRow>
+                  <FieldHalf>
                     <StubFormTextField
                       controller={row.hourlyRate}
                       hintText="Rate"
@@ -90,8 +91,8 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
                       keyboardType="decimal"
                       onCalculate={() => holder.stepTwo.recomputeAdditionPay(index)}
                     />
-                  </div>
-                  <div className={styles.usaHalf}>
+                  </FieldHalf>
+                  <FieldHalf>
                     <StubFormTextField
                       controller={row.totalHours}
                       hintText="Hours"
@@ -99,8 +100,8 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
                       keyboardType="decimal"
                       onCalculate={() => holder.stepTwo.recomputeAdditionPay(index)}
                     />
-                  </div>
-                </div>
+                  </FieldHalf>
+                </FieldRow>
               )
             : undefined
         }
@@ -128,15 +129,15 @@ export function UsaRavudidScreen2() {
   const latest = new Date(now.getFullYear() + 10, 0, 1);
   const editTaxes = holder.isEditTaxes;
   return (
-    <div className={styles.usaStep}>
+    <StepColumn>
       <CompanyEmployeeFields
         picks={{ kind: 'usa', target: holder, addressBook, isSignedIn: () => holder.isLogin }}
         logo={<CompanyLogoPicker holder={holder} />}
       />
 
       {!editTaxes && (
-        <div className={styles.usaRow}>
-          <div className={styles.usaHalf}>
+        <FieldRow>
+          <FieldHalf>
             <CreateStubTitle text="Pay Date" fontSize={16} />
             <DateBox
               label="Pay Date"
@@ -145,8 +146,8 @@ export function UsaRavudidScreen2() {
               max={latest}
               onPick={(date) => holder.stepTwo.pickPayDate(date)}
             />
-          </div>
-          <div className={styles.usaHalf}>
+          </FieldHalf>
+          <FieldHalf>
             <CreateStubTitle text="Reporting Period" fontSize={16} />
             <DateRangeBox
               label="Reporting Period"
@@ -156,8 +157,8 @@ export function UsaRavudidScreen2() {
               max={holder.payDate}
               onPick={(start, end) => holder.stepTwo.pickReportingPeriod({ start, end })}
             />
-          </div>
-        </div>
+          </FieldHalf>
+        </FieldRow>
       )}
       {!holder.isStubTableVisible && (
         <StubFormTextField
@@ -167,7 +168,7 @@ export function UsaRavudidScreen2() {
           keyboardType="number"
         />
       )}
-      <div className={styles.usaRow}>
+      <FieldRow>
         <div className={styles.usaGrow}>
           <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
         </div>
@@ -179,7 +180,7 @@ export function UsaRavudidScreen2() {
             onChanged={(count) => holder.stepTwo.changeStubCount(count)}
           />
         </div>
-      </div>
+      </FieldRow>
       {!editTaxes &&
         holder.extraStubs.map((_stub, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
@@ -244,6 +245,6 @@ export function UsaRavudidScreen2() {
         keyboardType="email"
         textCapitalization="none"
       />
-    </div>
+    </StepColumn>
   );
 }
