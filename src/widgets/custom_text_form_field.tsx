@@ -1,8 +1,10 @@
 import { type ReactNode, useId } from 'react';
 import type { TextController } from '@/services/text_controller';
+import { classNames } from '@/utilities/class_names';
 import { type ArgbColor, cssColor } from './colors';
 import type { TextStyle } from './common_styles';
 import styles from './custom_text_form_field.module.css';
+import filledBox from './filled_box_input.module.css';
 import type { FocusNode } from './focus_node';
 import { type FieldValidator, useFieldValidation } from './form_key';
 import type { InputFilter } from './input_filters';
@@ -70,7 +72,7 @@ export function CustomTextFormField({
           onTap={onTap}
           invalid={message !== undefined}
           describedBy={message ? `${id}-error` : undefined}
-          className={styles.input}
+          className={classNames(filledBox.input, styles.input)}
           style={lableStyle}
         />
         {suffixIcon}

@@ -2,7 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { TextController } from '@/services/text_controller';
+import { classNames } from '@/utilities/class_names';
 import { type ArgbColor, cssColor } from './colors';
+import filledBox from './filled_box_input.module.css';
 import type { FocusNode } from './focus_node';
 import styles from './form_text_field.module.css';
 import { digitsOnly } from './input_filters';
@@ -60,7 +62,7 @@ export function FormTextField({
         enabled={enabled}
         obscure={isPassword && obscure}
         filter={keyboardType === 'decimal' ? digitsOnly : undefined}
-        className={styles.input}
+        className={classNames(filledBox.input, styles.input)}
       />
       {isPassword && (
         <button

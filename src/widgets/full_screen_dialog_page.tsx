@@ -1,6 +1,7 @@
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useCloseOverlay } from './dialog_host';
+import { FlatAppBar } from './flat_app_bar';
 import styles from './full_screen_dialog_page.module.css';
 import { IconButton } from './icon_button';
 
@@ -10,10 +11,10 @@ export function FullScreenDialogPage({ title, children }: { title: string; child
   const closePage = useCloseOverlay();
   return (
     <div className={styles.page}>
-      <header className={styles.bar}>
+      <FlatAppBar>
         <IconButton icon={close} label="Close" onClick={() => closePage()} />
         <h1 className={styles.title}>{title}</h1>
-      </header>
+      </FlatAppBar>
       <div className={styles.body}>{children}</div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { arrowBack } from 'ionicons/icons';
 import { useWatch } from '@/services/use_watch';
-import { classNames } from '@/utilities/class_names';
 import { CustomButtom } from '@/widgets/custom_buttom';
+import { FlatAppBar } from '@/widgets/flat_app_bar';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { AppSpinner, PageFrame } from '@/widgets/page_frame';
@@ -15,9 +15,9 @@ export const notRecordedText = 'Your order is not recorded yet. Please try again
 // While it waits the bar is grey with a black arrow; over PayPal's page it is orange with a white one.
 function Bar({ waiting, onBack }: { waiting: boolean; onBack: () => void }) {
   return (
-    <header className={classNames(styles.bar, waiting && styles.barWaiting)}>
+    <FlatAppBar className={waiting ? styles.barWaiting : undefined}>
       <IconButton icon={arrowBack} label="Back" onClick={onBack} className={waiting ? styles.backWaiting : undefined} />
-    </header>
+    </FlatAppBar>
   );
 }
 

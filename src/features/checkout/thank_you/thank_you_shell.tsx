@@ -7,6 +7,7 @@ import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CustomContainer } from '@/widgets/custom_container';
+import { FlatAppBar } from '@/widgets/flat_app_bar';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { OutlinedButton } from '@/widgets/outlined_button';
@@ -55,11 +56,11 @@ export function ThankYouShell({
   return (
     <LoadingScreen isLoading={isBusy}>
       <PageFrame onAppColor>
-        <header className={styles.bar}>
+        <FlatAppBar className={styles.bar}>
           {!bare && <IconButton icon={homeOutline} label="Home" onClick={() => openMainScreen()} />}
           <h1 className={styles.title}>{title}</h1>
           {!bare && <IconButton icon={headsetOutline} label="Live Support" onClick={openSupportPage} />}
-        </header>
+        </FlatAppBar>
         <div className={styles.progressHead}>
           <h2 className={styles.heading}>{heading}</h2>
           {!bare && (
