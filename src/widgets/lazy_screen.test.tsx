@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { Component, type ReactNode, Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/platform/test_platform';
 import { lazyScreen, preloadWhenIdle } from './lazy_screen';
+import { screenNotLoadedMessage } from './screen_load_boundary';
 
 function Page({ title }: { title: string }) {
   return <h1>{title}</h1>;
@@ -50,6 +52,82 @@ describe('lazyScreen', () => {
     fails = false;
     await Screen.preload();
     expect(Screen.isLoaded).toBe(true);
+  });
+});
+
+// The boundary an app keeps above its screens.
+class Above extends Component<{ children: ReactNode }, { fault?: string }> {
+  override state: { fault?: string } = {};
+  static getDerivedStateFromError(error: Error) {
+    return { fault: error.message };
+  }
+  override render() {
+    return this.state.fault ? <p>above: {this.state.fault}</p> : this.props.children;
+  }
+}
+
+describe('a screen whose code cannot be fetched', () => {
+  function flakyScreen() {
+    const state = { fetches: 0, offline: true };
+    const Screen = lazyScreen(async () => {
+      state.fetches++;
+      if (state.offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return Page;
+    });
+    return { Screen, state };
+  }
+
+  function drawnBeside(Screen: (props: { title: string }) => React.ReactElement) {
+    render(
+      <>
+        <button type="button">Open menu</button>
+        <Suspense fallback={<p>loading</p>}>
+          <Screen title="FAQs" />
+        </Suspense>
+      </>,
+    );
+  }
+
+  it('says so in its place, keeps the rest of the app, and is drawn after Retry', async () => {
+    installFakePlatform();
+    const { Screen, state } = flakyScreen();
+    drawnBeside(Screen);
+    expect(await screen.findByRole('alert')).toHaveTextContent(screenNotLoadedMessage);
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeInTheDocument();
+
+    state.offline = false;
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'FAQs' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(state.fetches).toBe(2);
+  });
+
+  it('is fetched again by itself once the phone is back online', async () => {
+    const { connectivity } = installFakePlatform();
+    const { Screen, state } = flakyScreen();
+    drawnBeside(Screen);
+    await screen.findByRole('alert');
+    state.offline = false;
+    act(() => connectivity.comeOnline());
+    expect(await screen.findByRole('heading', { name: 'FAQs' })).toBeInTheDocument();
+  });
+
+  it('leaves a fault of the screen itself to the boundaries above', async () => {
+    installFakePlatform();
+    const Broken = lazyScreen(async () => () => {
+      throw new Error('broken');
+    });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Above>
+        <Suspense fallback={<p>loading</p>}>
+          <Broken />
+        </Suspense>
+      </Above>,
+    );
+    expect(await screen.findByText('above: broken')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    quiet.mockRestore();
   });
 });
 

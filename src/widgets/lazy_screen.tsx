@@ -1,5 +1,6 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, useState } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactElement, useCallback, useState } from 'react';
 import { idlePlatform } from '@/platform/idle';
+import { ScreenCodeMissing, ScreenLoadBoundary } from './screen_load_boundary';
 
 export interface LazyScreen<P extends object> {
   (props: P): ReactElement;
@@ -12,13 +13,28 @@ export interface LazyScreen<P extends object> {
 interface ScreenCode<P extends object> {
   loaded?: ComponentType<P>;
   suspending: LazyExoticComponent<ComponentType<P>>;
+  // A new try after a failed fetch: React keeps a failed lazy component failed for good.
+  renew(): void;
 }
 
-function LazyScreenView<P extends object>({ code, screenProps }: { code: ScreenCode<P>; screenProps: P }) {
+function DrawnScreen<P extends object>({ code, screenProps }: { code: ScreenCode<P>; screenProps: P }) {
   // Chosen once per mount: code that has arrived is drawn at once, without a pass through the Suspense boundary
   // (and its hold on the real screen), and a mounted screen never swaps its component.
   const [Drawn] = useState<ComponentType<P>>(() => code.loaded ?? code.suspending);
   return <Drawn {...screenProps} />;
+}
+
+function LazyScreenView<P extends object>({ code, screenProps }: { code: ScreenCode<P>; screenProps: P }) {
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    code.renew();
+    setAttempt((count) => count + 1);
+  }, [code]);
+  return (
+    <ScreenLoadBoundary key={attempt} onRetry={retry}>
+      <DrawnScreen code={code} screenProps={screenProps} />
+    </ScreenLoadBoundary>
+  );
 }
 
 // A screen whose code is fetched on its first showing, or earlier through `preload`.
@@ -38,7 +54,20 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  const code: ScreenCode<P> = { suspending: lazy(async () => ({ default: await fetchOnce() })) };
+  const suspending = () =>
+    lazy(async () => {
+      try {
+        return { default: await fetchOnce() };
+      } catch (error) {
+        throw new ScreenCodeMissing(error);
+      }
+    });
+  const code: ScreenCode<P> = {
+    suspending: suspending(),
+    renew: () => {
+      if (code.loaded === undefined) code.suspending = suspending();
+    },
+  };
   const screen = (props: P) => <LazyScreenView code={code} screenProps={props} />;
   return Object.defineProperties(screen, {
     preload: { value: () => fetchOnce().then(() => undefined) },

@@ -395,7 +395,7 @@ describe('the W-2 checkout', () => {
 // The chain's stages in order of their connectivity checks: countries, states, profile.
 function offlineFromCheck(check: number): void {
   let checks = 0;
-  connectivityPlatform.use({ links: async () => (++checks < check ? ['wifi'] : []) });
+  connectivityPlatform.use({ links: async () => (++checks < check ? ['wifi'] : []), onOnline: () => () => {} });
 }
 
 describe('entering the W-2 checkout', () => {

@@ -1,4 +1,4 @@
-import { Suspense, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { BackPressClock, pressAgainMessage } from '@/app/back_press_clock';
 import { appNavigator, useScreenKey } from '@/app/navigator';
@@ -13,7 +13,10 @@ import { SessionProvider } from '@/services/session_provider';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { debugLog } from '@/utilities/debug_log';
 import { CustomToast } from '@/widgets/custom_toast';
+import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import { preloadWhenIdle } from '@/widgets/lazy_screen';
+import { PageFrame } from '@/widgets/page_frame';
+import { ScreenLoadFrame } from '@/widgets/screen_load_boundary';
 import { SupportPage } from '../live_support/support_page';
 import { provideSupportPage } from '../live_support/support_route';
 import { bodyIndexTable, bodyRowFor } from './body_index';
@@ -126,6 +129,16 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
 
   const row = bodyRowFor(currentIndex);
   const Body = row.component;
+  // A body whose code could not be fetched keeps the bar with the menu, so the rest of the app stays in reach.
+  const failedBodyFrame = useCallback(
+    (notice: ReactNode) => (
+      <PageFrame onAppColor>
+        <DashBoardAppBarWidget title={row.entry} onMenu={() => drawerController.open()} />
+        {notice}
+      </PageFrame>
+    ),
+    [row.entry, drawerController],
+  );
 
   return (
     <DrawerFrame
@@ -133,9 +146,11 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
       bodyIndex={row.index}
       panel={<DrawerPanel name={session.name} isLogin={session.isLogin} openGroups={openGroups} onAction={onAction} />}
     >
-      <Suspense fallback={<LoadingBody />}>
-        <Body key={currentIndex} drawerController={drawerController} />
-      </Suspense>
+      <ScreenLoadFrame value={failedBodyFrame}>
+        <Suspense fallback={<LoadingBody />}>
+          <Body key={currentIndex} drawerController={drawerController} />
+        </Suspense>
+      </ScreenLoadFrame>
     </DrawerFrame>
   );
 }
