@@ -65,6 +65,15 @@ export const invoiceCheckoutTarget: CheckoutTarget = {
   itemName: 'Quillary',
 };
 
+// A stored order is posted only to one of the routes the app checks out on.
+export function isCheckoutRoute(route: string): boolean {
+  return (
+    Object.values(stubCheckoutRoutes).some((target) => target.route === route) ||
+    Object.values(formCheckoutRoutes).includes(route) ||
+    route === invoiceCheckoutTarget.route
+  );
+}
+
 // The keys a paid pay-stub checkout adds to the wizard's order body, in their order.
 export function stubCheckoutAdditions(saleId: string): JsonMap {
   return { status_code: '200', status: 'completed', transaction_id: saleId };

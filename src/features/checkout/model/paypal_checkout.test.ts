@@ -292,6 +292,38 @@ describe('PaypalCheckout', () => {
   });
 });
 
+describe('a stored paid order', () => {
+  async function stored(key: string, change: Partial<CheckoutOrder> & { route?: string; lockKey?: string }) {
+    const { checkout } = await paidUpToReturn();
+    await suite.harness.scenario({ route: 'stub_user/v1/checkout', status: 200, body: { status: 400, message: 'No' } });
+    await approveAndReturn(checkout);
+    await settle();
+    const [kept] = PendingCheckouts.all();
+    await SharedPrefs.prefs.setString(PrefKeys.pendingCheckout, JSON.stringify({ [key]: { ...kept, ...change } }));
+    return suite.harness.requests().length;
+  }
+
+  it.each([
+    ["filed under another order's lock", 'stub_user/v1/checkout#L2', {}],
+    ['pointing at a route the app never checks out on', lockKey, { route: 'stub_user/v1/delete_account' }],
+  ])('is not trusted when %s: nothing is posted at the next start', async (_, key, change) => {
+    const sent = await stored(key, change);
+    const settled = vi.fn();
+    await resumePendingCheckouts(settled);
+    expect(settled).not.toHaveBeenCalled();
+    expect(suite.harness.requests()).toHaveLength(sent);
+    expect(PendingCheckouts.all()).toEqual([]);
+  });
+
+  it("is posted at the next start when it is the app's own, even after a start that had nothing to record", async () => {
+    await resumePendingCheckouts(vi.fn());
+    await stored(lockKey, {});
+    const settled = vi.fn();
+    await resumePendingCheckouts(settled);
+    expect(settled).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the payment page never waits without end', () => {
   const details = 'stub/v1/paypal_details';
   const create = 'paypal/v1/payments/payment';

@@ -2,7 +2,7 @@ import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { jsonText } from '@/utilities/json_text';
-import type { StubFlags } from './checkout_kinds';
+import { isCheckoutRoute, type StubFlags } from './checkout_kinds';
 
 // A payment the payer approved at PayPal whose order the back end has not recorded yet. It is kept under its own
 // preference from the approval on, so that a lost reply, a failed checkout or a closed app never drops the sale id:
@@ -57,10 +57,12 @@ function readAll(): Record<string, PendingCheckout> {
   try {
     const parsed: unknown = JSON.parse(raw);
     if (!isJsonMap(parsed)) return {};
-    return Object.fromEntries(Object.entries(parsed).filter(([, value]) => isPending(value))) as Record<
-      string,
-      PendingCheckout
-    >;
+    // Trusted only as far as the app wrote it: a record filed under another order's lock, or pointing at a route the
+    // app never checks out on, is no order of ours and is never posted.
+    const trusted = Object.entries(parsed).filter(
+      ([key, value]) => isPending(value) && value.lockKey === key && isCheckoutRoute(value.route),
+    );
+    return Object.fromEntries(trusted) as Record<string, PendingCheckout>;
   } catch {
     return {};
   }

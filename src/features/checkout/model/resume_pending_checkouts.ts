@@ -33,24 +33,29 @@ export function resumePendingCheckouts(
   onSettled: (pending: PendingCheckout, outcome: CheckoutOutcome, body: JsonMap) => void,
   services = new PaypalServices(),
 ): Promise<void> {
-  running ??= (async () => {
-    // One token for every order of this start.
-    const session = sharedSession(freshSession(services));
-    try {
-      // An invoice's recording carries its logo, which only its own payment page holds; that page records it.
-      for (const pending of PendingCheckouts.all().filter((candidate) => candidate.destination.kind !== 'invoice')) {
-        const body = { ...pending.body };
-        let outcome: CheckoutOutcome;
-        try {
-          outcome = await completeCheckout(pending, body, session, services);
-        } catch (error) {
-          outcome = { kind: 'retryable', message: userMessage(error) };
-        }
-        onSettled(pending, outcome, body);
-      }
-    } finally {
-      running = undefined;
-    }
-  })();
+  // The run is forgotten once it has ended, after it was stored: with nothing to record it ends at once, and a
+  // forgetting inside it would come before the store and leave every later call joined to it.
+  running ??= recordAll(onSettled, services).finally(() => {
+    running = undefined;
+  });
   return running;
+}
+
+async function recordAll(
+  onSettled: (pending: PendingCheckout, outcome: CheckoutOutcome, body: JsonMap) => void,
+  services: PaypalServices,
+): Promise<void> {
+  // One token for every order of this start.
+  const session = sharedSession(freshSession(services));
+  // An invoice's recording carries its logo, which only its own payment page holds; that page records it.
+  for (const pending of PendingCheckouts.all().filter((candidate) => candidate.destination.kind !== 'invoice')) {
+    const body = { ...pending.body };
+    let outcome: CheckoutOutcome;
+    try {
+      outcome = await completeCheckout(pending, body, session, services);
+    } catch (error) {
+      outcome = { kind: 'retryable', message: userMessage(error) };
+    }
+    onSettled(pending, outcome, body);
+  }
 }
