@@ -163,6 +163,21 @@ test('a guest makes a W-2 with Auto Calculation, is signed in by its preview, pa
   expect((await download).suggestedFilename()).toMatch(/^W2 Form - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/);
   const asked = await only(page, 'w2_stub_user/v1/w2_downloadstub');
   expect(asked.body).toEqual({ user_id: guestId, w2_lead_id: checkout.body.w2_lead_id });
+
+  // The form just paid is found again among the user's documents under the names it was made with.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  const documents = drawer.getByRole('button', { name: 'My Ravudid', exact: true });
+  if (!(await documents.isVisible())) await drawer.getByRole('button', { name: 'My Account' }).click();
+  await press(documents);
+  await expect(page.getByRole('heading', { name: 'My RavUdid' })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Document kind' }).selectOption('W2 Tax Form');
+  const row = page.getByRole('region', { name: 'Row 1' });
+  await expectSeen(row.getByText('Bo K Park'));
+  await row.getByRole('button', { expanded: false }).click();
+  await expectSeen(row.getByText('Email Id : ann@example.com'), { scroll: true });
+  await expectSeen(row.getByText('Template : form_2020'), { scroll: true });
 });
 
 test('a signed-in user makes a 2021 1099-MISC with a Canadian profile, pays and has it e-mailed', async ({ page }) => {
