@@ -53,6 +53,8 @@ test('a signed-in user files a 1099-R with codes 1, 7, A, G and W paid on 5 Marc
     field(page, "PAYER'S name, street address, city or town, state or province, country, ZIP"),
     'Acme Pension Fund\n1 Main Street',
   );
+  await field(page, "PAYER'S name, street address, city or town, state or province, country, ZIP").press('Enter');
+  await expect(field(page, "Payer's TIN")).toBeFocused();
   await fill(field(page, 'Recipient’s Name'), 'Ann Lee');
   await fill(field(page, 'Account Number'), '1234.567');
   await expect(field(page, 'Account Number')).toHaveValue('1234.56');
