@@ -95,6 +95,8 @@ export interface RadioSpec {
   name?: string;
   items: readonly string[];
   vertical?: boolean;
+  // Each choice's share of the row's width (equal unless given).
+  weights?: readonly number[];
   sendAs?: (choice: string) => string;
   shown?: ShownRule;
 }

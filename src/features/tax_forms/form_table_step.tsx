@@ -193,11 +193,21 @@ function RadioChoice({ spec, form }: { spec: RadioSpec; form: FormTableHost }) {
         value={choice === '' ? undefined : choice}
         onIonChange={(event) => form.pickChoice(spec.key, String(event.detail.value))}
       >
-        {spec.items.map((item) => (
-          <IonRadio key={item} value={item} className={styles.taxRadio} labelPlacement="end" justify="start">
-            {item}
-          </IonRadio>
-        ))}
+        {spec.items.map((item, index) => {
+          const weight = spec.weights?.[index];
+          return (
+            <IonRadio
+              key={item}
+              value={item}
+              className={styles.taxRadio}
+              style={weight === undefined ? undefined : { flexGrow: weight }}
+              labelPlacement="end"
+              justify="start"
+            >
+              {item}
+            </IonRadio>
+          );
+        })}
       </IonRadioGroup>
     </div>
   );
