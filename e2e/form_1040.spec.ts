@@ -46,7 +46,15 @@ test('a guest files a 2024 1040 from Texas, previews it as a guest, pays with a 
   await fill(field(page, 'First Name and Middle Initial'), 'Ann B');
   await fill(field(page, 'Last Name'), 'Lee');
   await expect(field(page, 'Country / Region')).toHaveValue('United States');
+  // The keyboard's next key runs from the last name through the home address to the apartment and the city.
+  await field(page, 'Last Name').press('Enter');
+  await expect(field(page, 'Home Address (Number and Street)')).toBeFocused();
   await fill(field(page, 'Home Address (Number and Street)'), '12 Elm Street');
+  await field(page, 'Home Address (Number and Street)').press('Enter');
+  await expect(field(page, 'Home Address (Number and Street)')).toHaveValue('12 Elm Street');
+  await expect(field(page, 'Apt/Ste No.')).toBeFocused();
+  await field(page, 'Apt/Ste No.').press('Enter');
+  await expect(field(page, 'City')).toBeFocused();
   await fill(field(page, 'City'), 'Austin');
   await choose(field(page, 'State'), 'Texas');
   await fill(field(page, 'Zip'), '78701-12a');

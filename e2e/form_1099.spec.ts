@@ -53,6 +53,8 @@ test('a signed-in user files a 1099-R with codes 1, 7, A, G and W paid on 5 Marc
     field(page, "PAYER'S name, street address, city or town, state or province, country, ZIP"),
     'Acme Pension Fund\n1 Main Street',
   );
+  await field(page, "PAYER'S name, street address, city or town, state or province, country, ZIP").press('Enter');
+  await expect(field(page, "Payer's TIN")).toBeFocused();
   await fill(field(page, 'Recipient’s Name'), 'Ann Lee');
   await fill(field(page, 'Account Number'), '1234.567');
   await expect(field(page, 'Account Number')).toHaveValue('1234.56');
@@ -73,6 +75,12 @@ test('a signed-in user files a 1099-R with codes 1, 7, A, G and W paid on 5 Marc
   await expect(paymentDate).toHaveText('05/03/2024');
   await fill(field(page, '14. State income tax withheld (Line 1)'), '25');
   await expect(field(page, '14. State income tax withheld (Line 2)')).toHaveCount(0);
+  // "Yes" takes a third of the row, "No" the other two thirds.
+  const another = page.getByRole('radiogroup', { name: 'Do you wish to enter another state income tax withheld?' });
+  const yesBox = await another.getByRole('radio', { name: 'Yes' }).boundingBox();
+  const noBox = await another.getByRole('radio', { name: 'No' }).boundingBox();
+  if (!yesBox || !noBox) throw new Error('no radios');
+  expect(Math.round(noBox.width / yesBox.width)).toBe(2);
   await inGroup(page, 'Do you wish to enter another state income tax withheld?', 'Yes');
   await fill(field(page, '14. State income tax withheld (Line 2)'), '40');
   await fill(field(page, '15. State/Payer’s state no. (Line 2)'), 'CA-778');

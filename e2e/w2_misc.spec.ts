@@ -163,6 +163,21 @@ test('a guest makes a W-2 with Auto Calculation, is signed in by its preview, pa
   expect((await download).suggestedFilename()).toMatch(/^W2 Form - \d{8} (0[1-9]|1[0-2])[0-5]\d[0-5]\d\.pdf$/);
   const asked = await only(page, 'w2_stub_user/v1/w2_downloadstub');
   expect(asked.body).toEqual({ user_id: guestId, w2_lead_id: checkout.body.w2_lead_id });
+
+  // The form just paid is found again among the user's documents under the names it was made with.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  const drawer = page.getByRole('navigation', { name: 'Menu' });
+  const documents = drawer.getByRole('button', { name: 'My Ravudid', exact: true });
+  if (!(await documents.isVisible())) await drawer.getByRole('button', { name: 'My Account' }).click();
+  await press(documents);
+  await expect(page.getByRole('heading', { name: 'My RavUdid' })).toBeVisible();
+  await page.getByRole('combobox', { name: 'Document kind' }).selectOption('W2 Tax Form');
+  const row = page.getByRole('region', { name: 'Row 1' });
+  await expectSeen(row.getByText('Bo K Park'));
+  await row.getByRole('button', { expanded: false }).click();
+  await expectSeen(row.getByText('Email Id : ann@example.com'), { scroll: true });
+  await expectSeen(row.getByText('Template : form_2020'), { scroll: true });
 });
 
 test('a signed-in user makes a 2021 1099-MISC with a Canadian profile, pays and has it e-mailed', async ({ page }) => {
@@ -270,4 +285,76 @@ test('a signed-in user makes a 2021 1099-MISC with a Canadian profile, pays and 
     misc_lead_id: checkout.body.misc_lead_id,
     misc_employer_email: 'pay@corvanto.test',
   });
+});
+
+test('a 1099-MISC offers no step under its start-up spinner, and its preview keeps one page in view', async ({
+  page,
+}) => {
+  await page.request.post('/__standin/scenario', {
+    data: { route: '1099_misc_user/v1/1099_misc_form_template', delayMs: 1500 },
+  });
+  const pages = [1, 2].map((n) => `/standin-files/tax_form_preview.svg?lead=MISC-T&page=${n}`);
+  await page.request.post('/__standin/scenario', {
+    data: {
+      route: '1099_misc_user/v1/1099_misc_preview',
+      body: {
+        status: 200,
+        order_summary: [{ name: '1099-MISC', unit_amount: { value: '9.99' }, quantity: '1' }],
+        misc_lead_id: 'MISC-T',
+        misc_id: 5,
+        stub_order_id: 'TF-5',
+        preview_urls: pages,
+      },
+    },
+  });
+  await seedSignedIn(page);
+  await openForm(page, '1099-MISC Form', 'Payer Info');
+  // The templates are still on their way: nothing to check, so no Next.
+  await expect(page.getByRole('button', { name: 'Next', exact: true })).toHaveCount(0);
+  await expectSeen(page.getByLabel('Select Template'), { timeout: 10_000 });
+  await expectSeen(page.getByRole('button', { name: 'Next', exact: true }));
+
+  await fill(field(page, 'Enter your Email Address'), 'pay@corvanto.test');
+  await choose(page.getByLabel('Select TIN'), 'SSN');
+  await fill(field(page, "PAYER'S TIN"), '123 45 6789');
+  await next(page);
+  await step(page, 'Recipient Info');
+  await fill(field(page, "RECIPIENT's Name"), 'Lee Fisher');
+  await fill(field(page, 'Street address (including apt. no.)'), '5 Harbour Road');
+  await fill(field(page, 'City'), 'Halifax');
+  await next(page);
+  await step(page, 'Wage & Tax Info');
+  await next(page);
+  await step(page, 'State Tax Info');
+  await next(page, 'Preview');
+  await step(page, 'Preview');
+
+  // The zoom button floats at the foot of the step area, 10 from its right and 40 from its bottom.
+  const zoom = page.getByRole('button', { name: 'Zoom preview' });
+  await expectSeen(zoom);
+  const area = await page.getByTestId('wizard-body').boundingBox();
+  const button = await zoom.boundingBox();
+  if (!area || !button) throw new Error('no boxes');
+  expect(Math.round(area.x + area.width - (button.x + button.width))).toBe(10);
+  expect(Math.round(area.y + area.height - (button.y + button.height))).toBe(40);
+
+  const first = page.getByRole('button', { name: 'Open page 1', exact: true });
+  await expectSeen(first);
+  const box = await first.boundingBox();
+  if (!box) throw new Error('no page');
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByRole('img', { name: 'Page 2, shown' })).toBeVisible();
+
+  await next(page);
+  await step(page, 'Checkout');
+  await press(page.getByRole('button', { name: 'Back', exact: true }));
+  await step(page, 'Preview');
+  // Back on the preview, the carousel, its dots and the zoom all stand on the first page.
+  await expectSeen(first);
+  await expect(page.getByRole('img', { name: 'Page 1, shown' })).toBeVisible();
+  await press(zoom);
+  await expect(page.getByRole('button', { name: 'Close gallery' })).toBeVisible();
 });

@@ -113,6 +113,44 @@ describe('opening chain', () => {
     expect(chain.stateNames).toContain('Ontario');
     expect(chain.selectedStateName).toBe('Ontario');
   });
+  it('takes a profile country without states quietly, asking for no state', async () => {
+    await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
+    await harness.scenario({
+      route: 'stub_user/v1/show_profile',
+      status: 200,
+      body: { status: 200, first_name: 'Dana', billing_country: 'GB', billing_state: '' },
+    });
+    const { chain, toasts, ends } = chainFor();
+    await chain.getCountry();
+    expect(harness.requests().at(-1)?.body).toEqual({ country_code: 'GB' });
+    expect(chain.selectedCountryName).toBe('United Kingdom');
+    expect([chain.stateNames, chain.needsState]).toEqual([[], false]);
+    expect(toasts).toEqual([]);
+    expect(ends).toEqual([{ lookUp: 'profile', outcome: 'loaded', profile: expect.anything() }]);
+  });
+
+  it('still tells when the states of the profile country cannot be had', async () => {
+    await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
+    const { chain, toasts } = chainFor({ wantsProfile: false });
+    await chain.getCountry();
+    await harness.scenario({
+      route: 'stub_user/v1/show_profile',
+      status: 200,
+      body: { status: 200, billing_country: 'CA', billing_state: 'ON' },
+    });
+    await harness.scenario({ route: 'stub/v1/states', status: 500, body: { status: 500, message: 'Down' } });
+    await chain.getProfile();
+    expect(chain.selectedCountryCode).toBe('CA');
+    expect(toasts).toEqual(['Down']);
+  });
+
+  it('tells when the home country, which has states, comes back without any', async () => {
+    await harness.scenario({ route: 'stub/v1/states', status: 200, body: {} });
+    const { chain, toasts, ends } = chainFor();
+    await chain.getCountry();
+    expect(toasts).toEqual(['No State Found.']);
+    expect(ends).toEqual([{ lookUp: 'states', mode: '', outcome: 'empty' }]);
+  });
 });
 
 describe('a saved profile the lists do not match', () => {

@@ -290,7 +290,8 @@ export class CountryStateProfile {
     } else if (this.statesRequestedFor !== countryCode && countryCode !== '') {
       // The saved address lies in another country than the list shown: load its states so the pickers agree.
       this.caller.changed();
-      if ((await this.loadStates(countryCode, generation)) === 'gone') return;
+      // A saved country without states is no fault: the checkout simply asks for none.
+      if ((await this.loadStates(countryCode, generation, { quietWhenEmpty: true })) === 'gone') return;
     }
     this.caller.changed();
     this.end({ lookUp: 'profile', outcome: 'loaded', profile }, generation);
@@ -325,6 +326,7 @@ export class CountryStateProfile {
   private async loadStates(
     code: string,
     generation: number,
+    { quietWhenEmpty = false }: { quietWhenEmpty?: boolean } = {},
   ): Promise<'loaded' | 'empty' | 'offline' | 'failed' | 'dropped' | 'gone'> {
     if (!(await NetConnection.check())) {
       if (generation !== this.generation) return 'gone';
@@ -366,7 +368,7 @@ export class CountryStateProfile {
     this.chooseSavedState();
     this.caller.changed();
     if (reply.entries.length === 0) {
-      this.caller.toast(noStateFoundMessage);
+      if (!quietWhenEmpty) this.caller.toast(noStateFoundMessage);
       return 'empty';
     }
     return 'loaded';

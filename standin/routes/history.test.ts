@@ -27,6 +27,67 @@ describe('history routes of the stand-in', () => {
     expect((await post('stub_user/v1/myravudids', { user_id: 0 })).data).toEqual([]);
   });
 
+  it('lists a W-2, a 1099-MISC and a 1040 just paid with the names, e-mails and templates they were sent with', async () => {
+    const w2 = await post('w2_user/v1/w2_preview', {
+      user_id: 7,
+      w2_employer_email: 'ann@example.com',
+      w2_emp_fname: 'Ann',
+      w2_emp_lname: 'Lee',
+      w2formname: 'form_2024',
+    });
+    await post('w2_user/v1/checkout', {
+      user_id: 7,
+      w2_lead_id: w2.w2_lead_id,
+      status: 'completed',
+      transaction_id: 'T-W2',
+    });
+    const misc = await post('1099_misc_user/v1/1099_misc_preview', {
+      user_id: 7,
+      misc_employer_email: 'pay@example.com',
+      misc_pyname: 'Rita Ray',
+      misc_formname: 'form_2021',
+    });
+    await post('1099_misc_user/v1/checkout', {
+      user_id: 7,
+      misc_lead_id: misc.misc_lead_id,
+      status: 'completed',
+      transaction_id: 'T-MISC',
+    });
+    const form = await post('1040_form_user/v1/1040_preview', {
+      user_id: 7,
+      email: 'dan@example.com',
+      tax_year: '2024',
+      formname: 'form_2024',
+      first_and_midle_name: 'Dan',
+      last_name: 'Dee',
+    });
+    await post('1040_form_user/v1/checkout', {
+      user_id: 7,
+      form_lead_id: form['1040_form'],
+      status: 'completed',
+      transaction_id: 'T-1040',
+    });
+    const w2Rows = (await post('w2_stub_user/v1/w2_myravudids', { user_id: 7 })).data;
+    expect(w2Rows.find((row: { w2_lead_id: string }) => row.w2_lead_id === w2.w2_lead_id)).toMatchObject({
+      w2_employer_email: 'ann@example.com',
+      w2_emp_fname: 'Ann',
+      w2_emp_lname: 'Lee',
+      w2formname: 'form_2024',
+    });
+    const miscRows = (await post('1099_misc_stub_user/v1/1099_misc_myravudids', { user_id: 7 })).data;
+    expect(miscRows.find((row: { misc_lead_id: string }) => row.misc_lead_id === misc.misc_lead_id)).toMatchObject({
+      misc_employer_email: 'pay@example.com',
+      misc_pyname: 'Rita Ray',
+      misc_formname: 'form_2021',
+    });
+    const formRows = (await post('1040_form_user/v1/1040_form_myravudids', { user_id: 7 })).data;
+    expect(formRows.find((row: { form_lead_id: string }) => row.form_lead_id === form['1040_form'])).toMatchObject({
+      email: 'dan@example.com',
+      pyname: 'Dan Dee',
+      formname: 'form_2024',
+    });
+  });
+
   it('answers a pending order with its price and pages, and its reuse data', async () => {
     const pending = await post('stub_user/v1/inprogressstub', { user_id: 7 });
     expect(pending.data.map((row: { lead_id: string }) => row.lead_id)).toEqual(['5202', '5201']);

@@ -170,7 +170,8 @@ function order({ createdAt = '2026-12-11 09:30:00', ...fields }: DemoFields): Pr
   };
 }
 
-// A few orders of each kind for the demo user, so every list has something to show.
+// A few orders of each kind for the demo user, so every list has something to show. Their bodies hold the keys the
+// wizards send, as an order recorded by a preview and its checkout does, so the lists read both alike.
 export function demoOrders(): PricedOrder[] {
   return [
     order({
@@ -235,7 +236,12 @@ export function demoOrders(): PricedOrder[] {
       orderId: '9501',
       status: 'completed',
       total: '14.99',
-      body: { emp_fname: 'Walt', emp_lname: 'Winter', employer_email: 'payroll@acme.test', formname: 'W2 2025' },
+      body: {
+        w2_emp_fname: 'Walt',
+        w2_emp_lname: 'Winter',
+        w2_employer_email: 'payroll@acme.test',
+        w2formname: 'W2 2025',
+      },
     }),
     order({
       kind: 'misc',
@@ -244,7 +250,7 @@ export function demoOrders(): PricedOrder[] {
       orderId: '9601',
       status: 'completed',
       total: '14.99',
-      body: { pyname: 'Mia Rivers', employer_email: 'payroll@acme.test', formname: '1099 MISC 2025' },
+      body: { misc_pyname: 'Mia Rivers', misc_employer_email: 'payroll@acme.test', misc_formname: '1099 MISC 2025' },
     }),
     order({
       kind: '1040',
@@ -253,7 +259,7 @@ export function demoOrders(): PricedOrder[] {
       orderId: '9701',
       status: 'completed',
       total: '19.99',
-      body: { pyname: 'Dana Demo', employer_email: 'demo@corvanto.test', formname: '1040 2025' },
+      body: { first_and_midle_name: 'Dana', last_name: 'Demo', email: 'demo@corvanto.test', formname: '1040 2025' },
     }),
     order({
       kind: 'usa',
@@ -383,27 +389,30 @@ function taxFormRow(entry: StandinOrder): Record<string, unknown> {
       return {
         ...created,
         w2_lead_id: entry.leadId,
-        w2_employer_email: text(body.employer_email),
-        w2_emp_fname: text(body.emp_fname),
-        w2_emp_lname: text(body.emp_lname),
-        w2formname: text(body.formname),
+        w2_employer_email: text(body.w2_employer_email),
+        w2_emp_fname: text(body.w2_emp_fname),
+        w2_emp_lname: text(body.w2_emp_lname),
+        w2formname: text(body.w2formname),
       };
     case 'misc':
       return {
         ...created,
         misc_lead_id: entry.leadId,
-        misc_employer_email: text(body.employer_email),
-        misc_pyname: text(body.pyname),
-        misc_formname: text(body.formname),
+        misc_employer_email: text(body.misc_employer_email),
+        misc_pyname: text(body.misc_pyname),
+        misc_formname: text(body.misc_formname),
       };
-    default:
+    default: {
+      // A form sent without a name has none in the list, which the app shows as "User".
+      const name = [text(body.first_and_midle_name), text(body.last_name)].filter((part) => part !== '').join(' ');
       return {
         ...created,
         form_lead_id: entry.leadId,
-        email: text(body.employer_email),
-        pyname: text(body.pyname),
+        email: text(body.email),
+        ...(name === '' ? {} : { pyname: name }),
         formname: text(body.formname),
       };
+    }
   }
 }
 

@@ -20,6 +20,7 @@ export function Form1040MainScreen({ drawerController }: DrawerBodyProps) {
       veiledSteps={[3, previewStep]}
       stepHeader="strip"
       fieldCaptionSizes={{ 3: 14 }}
+      zoomBottom={55}
     />
   );
 }

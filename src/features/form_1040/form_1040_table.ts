@@ -88,6 +88,7 @@ const taxpayer: FormEntry[] = [
     hint: 'Home Address',
     keyboard: 'text',
     multiLine: true,
+    next: ['apt_number'],
     shown: inUnitedStates,
   }),
   {

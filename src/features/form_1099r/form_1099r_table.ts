@@ -130,6 +130,9 @@ const letterCodes: [string, string][] = [
 const iraBox =
   'Check this box in the IRA/SEP/SIMPLE checkbox if the distribution is from a traditional IRA, SEP IRA, or SIMPLE IRA. Do not check the box for a distribution from a Roth IRA or for an IRA recharacterization';
 
+// "Yes" takes a third of the row, "No" the other two.
+const yesNoWeights = [1, 2] as const;
+
 const secondState = answeredYes(anotherStateKey);
 const secondLocality = answeredYes(anotherLocalKey);
 
@@ -157,6 +160,7 @@ const screen2: FormEntry[] = [
   // The state's "No" goes out in lower case, the locality's as shown.
   radio(anotherStateKey, 'Do you wish to enter another state income tax withheld?', ['Yes', 'No'], {
     sendAs: (choice) => (choice === 'No' ? 'no' : choice),
+    weights: yesNoWeights,
   }),
   amount('state_income_tax_14_line_2', '14. State income tax withheld (Line 2)', ['payers_state_no_15_line_2'], {
     shown: secondState,
@@ -170,7 +174,9 @@ const screen2: FormEntry[] = [
   amount('local_tax_17_line_1', '17. Local tax withheld (Line 1)', ['name_of_locality_18_line_1']),
   text('name_of_locality_18_line_1', '18. Name of locality (Line 1)', ['local_distribution_19_line_1']),
   amount('local_distribution_19_line_1', '19. Local distribution (Line 1)'),
-  radio(anotherLocalKey, 'Do you wish to enter another local tax withheld for your locality?', ['Yes', 'No']),
+  radio(anotherLocalKey, 'Do you wish to enter another local tax withheld for your locality?', ['Yes', 'No'], {
+    weights: yesNoWeights,
+  }),
   amount('local_tax_17_line_2', '17. Local tax withheld (Line 2)', ['name_of_locality_18_line_2'], {
     shown: secondLocality,
   }),

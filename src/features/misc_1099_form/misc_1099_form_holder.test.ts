@@ -205,7 +205,12 @@ describe('the 1099-MISC preview and checkout', () => {
     await SharedPrefs.prefs.setInt(PrefKeys.userId, 7);
     await harness.scenario({
       route: '1099_misc_user/v1/1099_misc_preview',
-      body: { status: 200, order_summary: [{ unit_amount: { value: '9.99' } }], misc_lead_id: 'M-1', preview_urls: [] },
+      body: {
+        status: 200,
+        order_summary: [{ unit_amount: { value: '9.99' } }],
+        misc_lead_id: 'M-1',
+        preview_urls: ['p1.png'],
+      },
     });
     const { form, ports, payments } = await openedForm();
     fillFixture(form);

@@ -95,6 +95,8 @@ export interface RadioSpec {
   name?: string;
   items: readonly string[];
   vertical?: boolean;
+  // Each choice's share of the row's width (equal unless given).
+  weights?: readonly number[];
   sendAs?: (choice: string) => string;
   shown?: ShownRule;
 }
@@ -162,6 +164,12 @@ export interface FormTable {
 }
 
 // The kit field's options for a field's filter.
+// A field several lines high takes Enter as a new line only on the multi-line keyboard; with any other keyboard its
+// action key moves on along the chain or closes the keyboard, as a one-line field's does.
+export function takesNewLine(spec: TextFieldSpec): boolean {
+  return spec.multiLine === true && spec.keyboard === 'multiline';
+}
+
 export function filterOptionsOf(spec: TextFieldSpec): Required<StubFilterOptions> {
   return {
     isOnlyAlphabate: spec.filter === 'letters' ? 'yes' : 'no',

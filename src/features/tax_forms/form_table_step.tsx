@@ -20,6 +20,7 @@ import {
   type RadioSpec,
   type RowSpec,
   type TextFieldSpec,
+  takesNewLine,
 } from './form_table';
 import styles from './form_table_step.module.css';
 import { HintDialog } from './hint_dialog';
@@ -65,7 +66,8 @@ function HelpCaption({ text, help, fontSize }: { text: string; help: string; fon
 function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContext }) {
   const next = context.nextOf.get(spec.key);
   const label = labelText(spec.label, context.form);
-  const field = (
+  const newLines = takesNewLine(spec);
+  const input = (
     <StubFormTextField
       controller={context.form.fieldOf(spec.key)}
       hintText={spec.hint}
@@ -74,11 +76,29 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
       nextFocus={next === undefined ? undefined : context.focusOf(next)}
       keyboardType={spec.keyboard}
       textCapitalization={spec.keyboard === 'email' ? 'none' : 'sentences'}
-      textInputAction={spec.multiLine ? 'newline' : next === undefined ? 'done' : 'next'}
+      textInputAction={newLines ? 'newline' : next === undefined ? 'done' : 'next'}
       multiLine={spec.multiLine}
       {...filterOptionsOf(spec)}
     />
   );
+  // The text field leaves Enter to a box of several lines, so a tall box on the text keyboard acts on it here.
+  const field =
+    spec.multiLine && !newLines ? (
+      <div
+        className={styles.taxFieldKeys}
+        onKeyDownCapture={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          event.stopPropagation();
+          context.focusOf(spec.key).unfocus();
+          if (next !== undefined) context.focusOf(next).requestFocus();
+        }}
+      >
+        {input}
+      </div>
+    ) : (
+      input
+    );
   return (
     <>
       {label &&
@@ -173,11 +193,21 @@ function RadioChoice({ spec, form }: { spec: RadioSpec; form: FormTableHost }) {
         value={choice === '' ? undefined : choice}
         onIonChange={(event) => form.pickChoice(spec.key, String(event.detail.value))}
       >
-        {spec.items.map((item) => (
-          <IonRadio key={item} value={item} className={styles.taxRadio} labelPlacement="end" justify="start">
-            {item}
-          </IonRadio>
-        ))}
+        {spec.items.map((item, index) => {
+          const weight = spec.weights?.[index];
+          return (
+            <IonRadio
+              key={item}
+              value={item}
+              className={styles.taxRadio}
+              style={weight === undefined ? undefined : { flexGrow: weight }}
+              labelPlacement="end"
+              justify="start"
+            >
+              {item}
+            </IonRadio>
+          );
+        })}
       </IonRadioGroup>
     </div>
   );

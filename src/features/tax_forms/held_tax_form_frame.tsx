@@ -15,13 +15,15 @@ function StepBody({
   form,
   table,
   captionSizes,
+  zoomBottom,
 }: {
   form: TaxFormHolder;
   table: FormTable;
   captionSizes: Partial<Record<number, number>>;
+  zoomBottom?: number;
 }) {
   const step = form.selectedStep;
-  if (step === form.previewStep) return <TaxFormPreviewStep form={form} aspectRatio={1.2} />;
+  if (step === form.previewStep) return <TaxFormPreviewStep form={form} aspectRatio={1.2} zoomBottom={zoomBottom} />;
   if (step === form.checkoutStep) {
     return (
       <TaxFormCheckoutStep
@@ -54,6 +56,7 @@ export function HeldTaxFormFrame({
   veiledSteps,
   stepHeader,
   fieldCaptionSizes = {},
+  zoomBottom,
 }: {
   form: TaxFormHolder;
   table: FormTable;
@@ -66,6 +69,8 @@ export function HeldTaxFormFrame({
   stepHeader: WizardFrameProps['stepHeader'];
   // The size of the fields' captions on the screens that do not take 16 pt.
   fieldCaptionSizes?: Partial<Record<number, number>>;
+  // How far above the bottom bar the preview's zoom button floats; 40 unless given.
+  zoomBottom?: number;
 }) {
   useBodyBackExit();
   useEffect(() => {
@@ -88,7 +93,7 @@ export function HeldTaxFormFrame({
       onNext={nextLabel ? () => form.next() : undefined}
       overlay={<TaxFormGalleries form={form} />}
     >
-      <StepBody form={form} table={table} captionSizes={fieldCaptionSizes} />
+      <StepBody form={form} table={table} captionSizes={fieldCaptionSizes} zoomBottom={zoomBottom} />
     </WizardFrame>
   );
 }

@@ -44,7 +44,9 @@ export function TaxFormFrame({
   }, [form]);
 
   const step = form.step;
-  const forward = step < lastStep;
+  // While the start-up look-ups run there is no step to check yet: no Next, no bottom bar.
+  const starting = form.isInitialLoading;
+  const forward = step < lastStep && !starting;
   return (
     <WizardFrame
       appBar={<WizardAppBar title={title} drawerController={drawerController} />}
@@ -53,9 +55,10 @@ export function TaxFormFrame({
       isBusy={form.isLoading}
       arrows="header"
       scrollKey={step}
-      onBack={step > 1 ? () => form.back() : undefined}
+      onBack={step > 1 && !starting ? () => form.back() : undefined}
       nextLabel={forward ? (step === 4 ? 'Preview' : 'Next') : undefined}
       onNext={forward ? () => form.next() : undefined}
+      showBottomBar={!starting}
       overlay={<TaxFormGalleries form={form} />}
     >
       <StepBody form={form} previewAspectRatio={previewAspectRatio} />

@@ -38,10 +38,9 @@ describe('readTaxFormPreview', () => {
       { misc_lead_id: 'M', preview_urls: ['p1', 'p2'] },
       { previewUrls: ['p1', 'p2'] },
     ],
-    ['no pages at all', { misc_lead_id: 'M' }, { previewUrls: [] }],
-    ['an integer lead id', { misc_lead_id: 55 }, { leadId: '55' }],
-    ['a form id in digits', { misc_lead_id: 'M', misc_id: '12' }, { formId: 12 }],
-    ['no form id and no order number', { misc_lead_id: 'M' }, { formId: undefined, orderId: '' }],
+    ['an integer lead id', { misc_lead_id: 55, preview_urls: ['p1'] }, { leadId: '55' }],
+    ['a form id in digits', { misc_lead_id: 'M', misc_id: '12', preview_urls: ['p1'] }, { formId: 12 }],
+    ['no form id and no order number', { misc_lead_id: 'M', preview_urls: ['p1'] }, { formId: undefined, orderId: '' }],
   ])('reads %s', (_name, extra, expected) => {
     const reply = { status: 200, order_summary: [row], ...extra };
     expect(readTaxFormPreview(reply, miscKeys)).toMatchObject(expected);
@@ -55,6 +54,9 @@ describe('readTaxFormPreview', () => {
     ['a zero price', { order_summary: [{ unit_amount: { value: '0.00' } }] }],
     ['no lead id', { w2_lead_id: undefined }],
     ['an empty lead id', { w2_lead_id: '' }],
+    ['no pages at all', { preview_urls: undefined }],
+    ['an empty page list', { preview_urls: {} }],
+    ['pages that are no addresses', { preview_urls: { first: 3, second: '' } }],
   ])('finds no usable preview with %s', (_name, change) => {
     expect(readTaxFormPreview({ ...w2Reply, ...change }, w2Keys)).toBeUndefined();
   });

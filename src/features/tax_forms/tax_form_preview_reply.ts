@@ -37,10 +37,11 @@ function formIdOf(value: unknown): number | undefined {
 
 function pagesOf(value: unknown, shape: TaxFormReplyKeys['previewUrls']): string[] {
   const list = shape === 'array' ? (Array.isArray(value) ? value : []) : isJsonMap(value) ? Object.values(value) : [];
-  return list.filter((url): url is string => typeof url === 'string');
+  return list.filter((url): url is string => typeof url === 'string' && url !== '');
 }
 
-// A successful reply without a price to pay or a lead to record it under is of no use: undefined.
+// A successful reply without a price to pay, a lead to record it under or a page to show is of no use: undefined.
+// Without pages the user would be offered to pay for a form never seen.
 export function readTaxFormPreview(reply: JsonMap, keys: TaxFormReplyKeys): TaxFormPreview | undefined {
   const rows = reply.order_summary;
   const firstOrderRow = Array.isArray(rows) && isJsonMap(rows[0]) ? rows[0] : undefined;
@@ -48,14 +49,16 @@ export function readTaxFormPreview(reply: JsonMap, keys: TaxFormReplyKeys): TaxF
   const price = typeof unit?.value === 'string' ? unit.value : undefined;
   const amount = price === undefined ? undefined : readDecimal(price);
   const leadId = idText(reply[keys.leadId]);
+  const previewUrls = pagesOf(reply.preview_urls, keys.previewUrls);
   if (!firstOrderRow || price === undefined || !amount?.greaterThan(0) || leadId === undefined) return undefined;
+  if (previewUrls.length === 0) return undefined;
   return {
     firstOrderRow,
     price,
     formId: formIdOf(reply[keys.formId]),
     leadId,
     orderId: idText(reply[keys.orderId]) ?? '',
-    previewUrls: pagesOf(reply.preview_urls, keys.previewUrls),
+    previewUrls,
   };
 }
 

@@ -1,12 +1,27 @@
+import { type CSSProperties, useEffect } from 'react';
 import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
 import styles from './tax_form_preview_step.module.css';
 import type { PreviewHost } from './tax_form_spec';
 
-// The pages the back end drew of the form, with the zoom button that opens them full screen.
-export function TaxFormPreviewStep({ form, aspectRatio }: { form: PreviewHost; aspectRatio: number }) {
+// The pages the back end drew of the form, with the zoom button that opens them full screen. The button floats
+// at the foot of the step area, `zoomBottom` above the bottom bar.
+export function TaxFormPreviewStep({
+  form,
+  aspectRatio,
+  zoomBottom = 40,
+}: {
+  form: PreviewHost;
+  aspectRatio: number;
+  zoomBottom?: number;
+}) {
+  // The carousel opens on its first page each time the step is drawn, so the dots and the zoom start there too.
+  useEffect(() => {
+    if (form.currentPreviewPage !== 0) form.showPreviewPage(0);
+  }, [form]);
+
   return (
-    <div className={styles.taxPreviewStep}>
+    <div className={styles.taxPreviewStep} style={{ '--zoom-bottom': `${zoomBottom}px` } as CSSProperties}>
       <PreviewCarousel
         urls={form.previewUrls}
         selectedIndex={form.currentPreviewPage}

@@ -312,6 +312,11 @@ describe('the W-2 preview', () => {
       { status: 200, order_summary: [{ unit_amount: { value: '1' } }] },
       noUsableReplyMessage,
     ],
+    [
+      'a priced success without pages',
+      { status: 200, w2_lead_id: 'L1', order_summary: [{ unit_amount: { value: '1' } }] },
+      noUsableReplyMessage,
+    ],
   ])('stays on step 4 after %s, keeping an earlier preview', async (_name, body, message) => {
     await signInAs();
     const { form, toasts, step } = await atStepFour();
@@ -408,15 +413,7 @@ describe('entering the W-2 checkout', () => {
     ['a guest', false, undefined, 6, 'US', 'Alabama', []],
     ['a signed-in user of the US', true, undefined, 6, 'US', 'Texas', []],
     ['a Canadian profile', true, profile({ billing_country: 'CA', billing_state: 'ON' }), 6, 'CA', 'Ontario', []],
-    [
-      'a profile of a country without states',
-      true,
-      profile({ billing_country: 'GB' }),
-      6,
-      'GB',
-      '',
-      ['No State Found.'],
-    ],
+    ['a profile of a country without states', true, profile({ billing_country: 'GB' }), 6, 'GB', '', []],
     ['an unmatched profile', true, profile({ billing_country: 'ZZ', billing_state: 'QQ' }), 6, 'US', 'Alabama', []],
     [
       'a refused profile',

@@ -135,7 +135,7 @@ const wageAndTaxInfo: FormEntry[] = [
       checkBox('w2_tpsp', 'Third-party sick pay'),
     ],
   },
-  textField('w2_other', '14) Other', { hint: enter, keyboard: 'multiline', multiLine: true }),
+  textField('w2_other', '14) Other', { hint: enter, keyboard: 'text', multiLine: true }),
 ];
 
 const stateTaxInfo: FormEntry[] = [

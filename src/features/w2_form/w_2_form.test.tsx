@@ -75,4 +75,21 @@ describe('the W-2 page', () => {
     expect(screen.getByLabelText('Email Address')).toHaveValue('');
     expect(screen.queryByRole('button', { name: 'Previous step' })).toBeNull();
   });
+
+  it('takes new lines in the addresses, while the action key of box 14 closes the keyboard', async () => {
+    render(<NavigatorView />);
+    await openW2();
+    const address = screen.getByLabelText("Employer's name, address, and ZIP code");
+    await userEvent.type(address, 'Acme{Enter}1 Main');
+    expect(address).toHaveValue('Acme\n1 Main');
+    await userEvent.type(screen.getByLabelText('Email Address'), 'ann@example.com');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
+    expect(await screen.findByRole('heading', { name: 'Wage & Tax Info' })).toBeVisible();
+    const other = screen.getByLabelText('14) Other');
+    expect(other).toHaveAttribute('enterkeyhint', 'done');
+    await userEvent.type(other, 'Union dues{Enter}');
+    expect(other).toHaveValue('Union dues');
+    expect(other).not.toHaveFocus();
+  });
 });
