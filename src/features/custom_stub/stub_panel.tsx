@@ -9,7 +9,6 @@ import {
   showFigureDialog,
   showIncomeDialog,
 } from '@/features/stub_wizard/screens';
-import { clock } from '@/platform/clock';
 import { twoDecimals } from '@/utilities/money';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { GlobalRavudidProvider } from './global_ravudid_provider';
@@ -139,7 +138,6 @@ export function StubPanel({
   expanded: boolean;
   onToggle: () => void;
 }) {
-  const now = clock.now();
   const name = `STUB-${stubIndex + 1}`;
   const period = holder.reportingPeriods[stubIndex];
   const checkNumber = holder.checkFieldControllers[stubIndex];
@@ -167,7 +165,7 @@ export function StubPanel({
             checkNumber={checkNumber}
             payDate={payDate}
             onPickPayDate={(date) => holder.pickPayDate(stubIndex, date)}
-            period={{ start: period.start, end: period.end.getTime() > now.getTime() ? now : period.end }}
+            period={period}
             onPickPeriod={(range) => holder.pickReportingPeriod(stubIndex, range)}
           />
           <RowTables holder={holder} stubIndex={stubIndex} name={name} />
