@@ -10,7 +10,6 @@ import {
   showIncomeDialog,
 } from '@/features/stub_wizard/screens';
 import { twoDecimals } from '@/utilities/money';
-import { CustomToast } from '@/widgets/custom_toast';
 import type { GlobalRavudidProvider } from './global_ravudid_provider';
 import { type DeductionFieldModel, type FigureKind, figureCells, type IncomeFieldModel } from './model/custom_rows';
 import styles from './stub_panel.module.css';
@@ -29,10 +28,9 @@ const look: PayRowsLook = {
   icon: styles.icon,
 };
 
-// A refused row keeps its dialog open under the toast.
-function savedOrSaid(saved: boolean): boolean {
-  if (!saved) CustomToast.show(fillAllFields, 'error');
-  return saved;
+// A refused row keeps its dialog open under the red snack bar at its foot.
+function savedOrSaid(saved: boolean): boolean | string {
+  return saved || fillAllFields;
 }
 
 function editIncome(holder: GlobalRavudidProvider, stubIndex: number, income?: IncomeFieldModel, row?: number) {
