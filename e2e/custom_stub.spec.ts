@@ -139,8 +139,19 @@ test('a guest orders three free stubs with a row, an override, yen, a label and 
   // Stubs 2 and 3 were copied from stub 1 before its row was added.
   expect(stubs[2].incomes).toHaveLength(1);
 
+  // The edited labels are priced: their line and its $2 reach the order.
+  await button(page, 'Checkout').click();
+  await expectSeen(page.getByRole('row', { name: /Edit Labels/ }), { scroll: true });
+  await expectTotal(page, '$2.00');
+  // Without them the order is free again.
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await page.getByRole('checkbox', { name: 'Edit Labels ($2)' }).click();
+  await button(page, 'Preview').click();
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
   await button(page, 'Checkout').click();
   await expectTotal(page, '$0.00');
+  await expect(page.getByRole('row', { name: /Edit Labels/ })).toHaveCount(0);
   await expectSeen(button(page, 'Get Free'), { scroll: true });
   await expect(page.getByRole('region', { name: 'Billing Details' })).toHaveCount(0);
   await button(page, 'Get Free').click();
