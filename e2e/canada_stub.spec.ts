@@ -27,10 +27,14 @@ async function expectStepOne(page: Page) {
   await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
   await expectSeen(page.getByLabel('Select Template'));
   await expectSeen(page.getByRole('button', { name: 'Show templates' }));
-  await expectSeen(page.getByLabel('Select Province'));
-  await expectSeen(page.getByLabel('Pay Frequency'));
-  await expectSeen(page.getByRole('checkbox', { name: 'Hourly' }), { scroll: true });
-  await expectSeen(page.getByRole('checkbox', { name: 'Salary' }), { scroll: true });
+  await expectSeen(page.getByText('Select State', { exact: true }));
+  await expectSeen(page.getByRole('combobox', { name: 'Select State' }));
+  await expectSeen(page.getByText('How are you paid?', { exact: true }).first());
+  await expectSeen(page.getByRole('combobox', { name: 'How are you paid?' }));
+  await expectSeen(page.getByRole('button', { name: 'Hourly', pressed: true }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Salary', pressed: false }), { scroll: true });
+  await expectSeen(page.getByRole('textbox', { name: 'Current Pay' }), { scroll: true });
+  await expect(page.getByRole('textbox', { name: 'Current Pay' })).toBeDisabled();
   await expectSeen(page.getByLabel('Pay Period YTD'), { scroll: true });
   await expectSeen(page.getByRole('button', { name: 'Next', exact: true }));
 }
@@ -158,8 +162,8 @@ test('a guest sees the company logo picked at step 1 and its cross, and the uplo
   // The province list runs across the step (its border aside).
   await pickLogoAndSeeIt(
     page,
-    page.getByRole('combobox', { name: 'Select Province' }),
-    page.getByText('Select Province', { exact: true }),
+    page.getByRole('combobox', { name: 'Select State' }),
+    page.getByText('Select State', { exact: true }),
   );
 });
 
@@ -182,8 +186,8 @@ test('a signed-in user reuses a Canada order from "My RavUdid" and finds it in b
   const [reuse] = await recorded(page, 'canada_stub_user/v1/re_use_ravudid');
   expect(reuse.query.update_key).toBe(standinKeys.canada);
   expect(reuse.body).toEqual({ user_id: 7, lead_id: '7101' });
-  await expect(page.getByLabel('Select Province')).toHaveValue('Ontario');
-  await expect(page.getByLabel('Pay Frequency')).toHaveValue('Weekly');
+  await expect(page.getByLabel('Select State')).toHaveValue('Ontario');
+  await expect(page.getByLabel('How are you paid?')).toHaveValue('Weekly');
   await expect(fieldUnder(page, 'Hourly Rate')).toHaveValue('25');
   await expect(fieldUnder(page, 'Total Hours')).toHaveValue('40');
   await expect(page.getByLabel('Pay Period YTD')).toHaveValue('Auto');

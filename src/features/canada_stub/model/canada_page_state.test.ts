@@ -192,6 +192,19 @@ describe('the Canada steps', () => {
   });
 });
 
+describe('step 1: the pay', () => {
+  it('warns on ticking "Contractor" only, and works out the current pay of hourly pay', async () => {
+    const { page, toasts } = await opened();
+    page.setContractor(true);
+    page.setContractor(false);
+    expect(toasts).toEqual(['All deducations will become 0.']);
+    page.hourlyRateController.text = '12.5';
+    page.workingHoursController.text = '8';
+    page.recomputeCurrentPay();
+    expect(page.currentPayController.text).toBe('100.00');
+  });
+});
+
 describe('step 2: the pay dates', () => {
   it('moves the period to the pay period before a new pay date and puts the rows back to "Apply to all"', async () => {
     const { page } = await opened();

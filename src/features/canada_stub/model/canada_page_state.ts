@@ -22,6 +22,7 @@ import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, type PdfDeliverySettings, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { labelDate, reportingPeriodFor } from '@/utilities/dates';
+import { currentPayText } from '@/utilities/money';
 import { canadaCalculateBody, canadaFreeBody, canadaPaidBody, canadaPreviewBody, deviceLabel } from './canada_bodies';
 import { canadaFirstStepFailure, canadaSecondStepFailure } from './canada_checks';
 import { fillLaterStubs } from './canada_later_stubs';
@@ -29,6 +30,8 @@ import { canadaOrderOf } from './canada_order';
 import { CanadaPageFields } from './canada_page_fields';
 
 export { reuseUnreadableMessage } from '@/features/stub_wizard';
+
+const contractorMessage = 'All deducations will become 0.';
 
 // The stub state the Canada page shares with the other wizards and the pickers: its step and the company fields.
 export interface CanadaSharedFields extends CompanyEmployeeHolder {
@@ -100,6 +103,15 @@ export class CanadaPageState extends CanadaPageFields {
 
   setContractor(ticked: boolean): void {
     this.isContractor = ticked;
+    this.notify();
+    if (ticked) this.toast(contractorMessage);
+  }
+
+  // Hourly pay shows rate times hours as its current pay once both read as numbers.
+  recomputeCurrentPay(): void {
+    const pay = currentPayText(this.hourlyRateController.text, this.workingHoursController.text);
+    if (pay === undefined) return;
+    this.currentPayController.text = pay;
     this.notify();
   }
 
