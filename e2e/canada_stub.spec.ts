@@ -220,6 +220,15 @@ test('a signed-in user pays three Canada stubs at PayPal with a US billing profi
   await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
   await page.getByLabel('Employee Address', { exact: true }).fill('2 King Street');
   await expectSeen(page.getByRole('region', { name: 'STUB 3' }).getByLabel('STUB 3 Check#'), { scroll: true });
+  // The check number and its caption are read whole: neither is cut nor broken over two lines.
+  const stubThree = page.getByRole('region', { name: 'STUB 3' });
+  const checkField = stubThree.getByLabel('STUB 3 Check#');
+  expect(await checkField.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
+  const caption = stubThree.getByText('Check#', { exact: true });
+  expect(
+    await caption.evaluate((text) => text.getClientRects().length === 1 && text.scrollWidth <= text.clientWidth + 1),
+  ).toBe(true);
+  await expectSeen(stubThree.getByRole('textbox', { name: 'Rate' }));
   await expectSeen(page.getByRole('checkbox', { name: 'Advance Tool ($2)' }), { scroll: true });
   await page.getByRole('checkbox', { name: 'Advance Tool ($2)' }).click();
   await expectSeen(page.getByRole('button', { name: 'Add Additions' }), { scroll: true });

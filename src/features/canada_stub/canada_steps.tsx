@@ -145,10 +145,17 @@ export function CanadaSecondStep({
           checkNo={stub.checkNo}
           checkFocus={focus[index]}
           besideCheck={
-            <FieldRow>
-              <StubFormTextField caption="Rate" controller={stub.rate} allowDecimal />
-              <StubFormTextField caption="Hours" controller={stub.hours} allowDecimal />
-            </FieldRow>
+            // Rate and hours belong to hourly pay only; each takes a third of the row, as the check number does.
+            page.payKind === 1 && (
+              <>
+                <FieldHalf>
+                  <StubFormTextField caption="Rate" controller={stub.rate} keyboardType="decimal" allowDecimal />
+                </FieldHalf>
+                <FieldHalf>
+                  <StubFormTextField caption="Hours" controller={stub.hours} keyboardType="decimal" allowDecimal />
+                </FieldHalf>
+              </>
+            )
           }
         />
       ))}
