@@ -27,10 +27,14 @@ async function expectStepOne(page: Page) {
   await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
   await expectSeen(page.getByLabel('Select Template'));
   await expectSeen(page.getByRole('button', { name: 'Show templates' }));
-  await expectSeen(page.getByLabel('Select Province'));
-  await expectSeen(page.getByLabel('Pay Frequency'));
-  await expectSeen(page.getByRole('checkbox', { name: 'Hourly' }), { scroll: true });
-  await expectSeen(page.getByRole('checkbox', { name: 'Salary' }), { scroll: true });
+  await expectSeen(page.getByText('Select State', { exact: true }));
+  await expectSeen(page.getByRole('combobox', { name: 'Select State' }));
+  await expectSeen(page.getByText('How are you paid?', { exact: true }).first());
+  await expectSeen(page.getByRole('combobox', { name: 'How are you paid?' }));
+  await expectSeen(page.getByRole('button', { name: 'Hourly', pressed: true }), { scroll: true });
+  await expectSeen(page.getByRole('button', { name: 'Salary', pressed: false }), { scroll: true });
+  await expectSeen(page.getByRole('textbox', { name: 'Current Pay' }), { scroll: true });
+  await expect(page.getByRole('textbox', { name: 'Current Pay' })).toBeDisabled();
   await expectSeen(page.getByLabel('Pay Period YTD'), { scroll: true });
   await expectSeen(page.getByRole('button', { name: 'Next', exact: true }));
 }
@@ -158,8 +162,8 @@ test('a guest sees the company logo picked at step 1 and its cross, and the uplo
   // The province list runs across the step (its border aside).
   await pickLogoAndSeeIt(
     page,
-    page.getByRole('combobox', { name: 'Select Province' }),
-    page.getByText('Select Province', { exact: true }),
+    page.getByRole('combobox', { name: 'Select State' }),
+    page.getByText('Select State', { exact: true }),
   );
 });
 
@@ -182,8 +186,8 @@ test('a signed-in user reuses a Canada order from "My RavUdid" and finds it in b
   const [reuse] = await recorded(page, 'canada_stub_user/v1/re_use_ravudid');
   expect(reuse.query.update_key).toBe(standinKeys.canada);
   expect(reuse.body).toEqual({ user_id: 7, lead_id: '7101' });
-  await expect(page.getByLabel('Select Province')).toHaveValue('Ontario');
-  await expect(page.getByLabel('Pay Frequency')).toHaveValue('Weekly');
+  await expect(page.getByLabel('Select State')).toHaveValue('Ontario');
+  await expect(page.getByLabel('How are you paid?')).toHaveValue('Weekly');
   await expect(fieldUnder(page, 'Hourly Rate')).toHaveValue('25');
   await expect(fieldUnder(page, 'Total Hours')).toHaveValue('40');
   await expect(page.getByLabel('Pay Period YTD')).toHaveValue('Auto');
@@ -216,6 +220,15 @@ test('a signed-in user pays three Canada stubs at PayPal with a US billing profi
   await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
   await page.getByLabel('Employee Address', { exact: true }).fill('2 King Street');
   await expectSeen(page.getByRole('region', { name: 'STUB 3' }).getByLabel('STUB 3 Check#'), { scroll: true });
+  // The check number and its caption are read whole: neither is cut nor broken over two lines.
+  const stubThree = page.getByRole('region', { name: 'STUB 3' });
+  const checkField = stubThree.getByLabel('STUB 3 Check#');
+  expect(await checkField.evaluate((input) => input.scrollWidth <= input.clientWidth)).toBe(true);
+  const caption = stubThree.getByText('Check#', { exact: true });
+  expect(
+    await caption.evaluate((text) => text.getClientRects().length === 1 && text.scrollWidth <= text.clientWidth + 1),
+  ).toBe(true);
+  await expectSeen(stubThree.getByRole('textbox', { name: 'Rate' }));
   await expectSeen(page.getByRole('checkbox', { name: 'Advance Tool ($2)' }), { scroll: true });
   await page.getByRole('checkbox', { name: 'Advance Tool ($2)' }).click();
   await expectSeen(page.getByRole('button', { name: 'Add Additions' }), { scroll: true });

@@ -65,6 +65,10 @@ test('a guest orders three free stubs with a row, an override, yen, a label and 
   await expectSeen(button(page, 'Preview'));
   await expectSeen(first.getByRole('button', { name: 'Add Income' }), { scroll: true });
   await first.getByRole('button', { name: 'Add Income' }).click();
+  // An empty row keeps its dialog open under the red snack bar at the dialog's foot.
+  await button(page, 'Add').click();
+  const dialog = page.getByRole('dialog', { name: 'Add New Income' });
+  await expectSeen(dialog.getByRole('status').filter({ hasText: 'Please fill all fields' }));
   await page.getByLabel('Title', { exact: true }).fill('Bonus');
   await page.getByLabel('Rate', { exact: true }).fill('10');
   await page.getByLabel('Hours', { exact: true }).fill('2');
@@ -92,6 +96,13 @@ test('a guest orders three free stubs with a row, an override, yen, a label and 
   await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
   await expect(page.getByRole('img', { name: 'Preview page 3', exact: true })).toBeAttached();
   await expectSeen(button(page, 'Zoom preview'));
+  // The whole button lies above the bottom bar: a tap on its lower edge is still the zoom's.
+  const zoomEdgeHit = await button(page, 'Zoom preview').evaluate((zoom) => {
+    const box = zoom.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.bottom - 2);
+    return hit !== null && zoom.contains(hit);
+  });
+  expect(zoomEdgeHit).toBe(true);
   await expect(button(page, 'Simple Template ($3.99)')).toHaveCount(0);
   // The strip is swiped sideways to its tile.
   await button(page, 'Free Template ($0.00)').scrollIntoViewIfNeeded();
@@ -128,8 +139,19 @@ test('a guest orders three free stubs with a row, an override, yen, a label and 
   // Stubs 2 and 3 were copied from stub 1 before its row was added.
   expect(stubs[2].incomes).toHaveLength(1);
 
+  // The edited labels are priced: their line and its $2 reach the order.
+  await button(page, 'Checkout').click();
+  await expectSeen(page.getByRole('row', { name: /Edit Labels/ }), { scroll: true });
+  await expectTotal(page, '$2.00');
+  // Without them the order is free again.
+  await button(page, 'Back').click();
+  await button(page, 'Back').click();
+  await page.getByRole('checkbox', { name: 'Edit Labels ($2)' }).click();
+  await button(page, 'Preview').click();
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
   await button(page, 'Checkout').click();
   await expectTotal(page, '$0.00');
+  await expect(page.getByRole('row', { name: /Edit Labels/ })).toHaveCount(0);
   await expectSeen(button(page, 'Get Free'), { scroll: true });
   await expect(page.getByRole('region', { name: 'Billing Details' })).toHaveCount(0);
   await button(page, 'Get Free').click();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { countriesAssetJson } from '../../scripts/build_countries';
-import { Country, countriesFromJson } from './country';
+import { Country, countriesFromJson, loadCountries } from './country';
 
 const element = {
   id: 1,
@@ -50,5 +50,25 @@ describe('Country records', () => {
       isoNumeric: 840,
       currency: { code: 'USD', name: 'United States dollar', symbol: '$' },
     });
+  });
+
+  it('offers the United States first, so a first opening keeps the dollar; the rest keep their order', async () => {
+    const afghanistan = {
+      ...element,
+      id: 2,
+      name: 'Afghanistan',
+      isoAlpha2: 'AF',
+      currency: { code: 'AFN', name: 'Afghan afghani', symbol: '؋' },
+    };
+    const us = {
+      ...element,
+      id: 3,
+      name: 'United States',
+      isoAlpha2: 'US',
+      currency: { code: 'USD', name: 'United States dollar', symbol: '$' },
+    };
+    const fetcher = (async () => new Response(JSON.stringify([afghanistan, element, us]))) as typeof fetch;
+    const names = (await loadCountries(fetcher)).map((country) => country.name);
+    expect(names).toEqual(['United States', 'Afghanistan', 'Canada']);
   });
 });

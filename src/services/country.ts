@@ -82,9 +82,14 @@ export function countriesFromJson(decoded: unknown): Country[] {
   });
 }
 
-// The whole list in the asset's order; a broken asset fails the whole load.
+// The whole list, the United States first and the others in the asset's order: the currency dialog's first opening
+// takes the first entry, which so keeps the dollar. A broken asset fails the whole load.
 export async function loadCountries(fetcher: typeof fetch = fetch): Promise<Country[]> {
   const response = await fetcher(assetUrl(countriesAsset));
   if (!response.ok) throw new Error(`country list not available (${response.status})`);
-  return countriesFromJson(JSON.parse(await response.text()));
+  const countries = countriesFromJson(JSON.parse(await response.text()));
+  return [
+    ...countries.filter((country) => country.isoAlpha2 === 'US'),
+    ...countries.filter((country) => country.isoAlpha2 !== 'US'),
+  ];
 }

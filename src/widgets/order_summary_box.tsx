@@ -16,10 +16,13 @@ export function OrderSummaryBox({
   lines,
   total,
   firstStubFree = false,
+  subTotal,
 }: {
   lines: readonly OrderLine[];
   total: string;
   firstStubFree?: boolean;
+  // A "Sub total" row above the total, for the checkouts that draw one.
+  subTotal?: string;
 }) {
   return (
     <table className={styles.box}>
@@ -50,6 +53,12 @@ export function OrderSummaryBox({
         )}
       </tbody>
       <tfoot>
+        {subTotal !== undefined && (
+          <tr>
+            <td>Sub total</td>
+            <td>${subTotal}</td>
+          </tr>
+        )}
         <tr>
           <td>Total</td>
           <td>${total}</td>

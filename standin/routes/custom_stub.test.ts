@@ -63,6 +63,19 @@ describe('custom stub stand-in', () => {
     expect(again.user_id).toBe(reply.user_id);
   });
 
+  it('prices the deposit slip and the edited labels at $2 each', async () => {
+    const reply = await post(
+      'global_ravudid_user/v1/gp_preview',
+      order({ user_id: 7, deposite_btn: '1', edit_title: '1' }),
+    );
+    expect(reply.order_summary).toEqual([
+      { name: 'Classic Template', unit_amount: { value: '4.99' }, quantity: '2' },
+      { name: 'Deposit Slip', unit_amount: { value: '2.00' }, quantity: '1' },
+      { name: 'Edit Labels', unit_amount: { value: '2.00' }, quantity: '1' },
+    ]);
+    expect(reply.item_total_amount).toBe('13.98');
+  });
+
   it.each([
     ['the demo coupon', 'DEMO50', { item_total_amount: '4.99', coupon_applied: '1' }],
     [

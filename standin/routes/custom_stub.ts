@@ -126,12 +126,24 @@ function problemOf(body: Record<string, unknown>): string | undefined {
   return broken ? 'Please check the stub totals.' : undefined;
 }
 
+const extraPrice = new Decimal('2.00');
+
 function price(body: Record<string, unknown>) {
   const template = templateOf(body.btn_color) ?? customTemplates[1];
   const unit = new Decimal(template.price.slice(1));
   const count = body.stub_cnt as number;
   const rows = [{ name: template.name, unit_amount: { value: unit.toFixed(2) }, quantity: String(count) }];
-  const total = unit.times(count);
+  let total = unit.times(count);
+  // Each "($2)" option of the order is a line of its own.
+  for (const [key, name] of [
+    ['deposite_btn', 'Deposit Slip'],
+    ['edit_title', 'Edit Labels'],
+  ] as const) {
+    if (text(body[key]) === '1') {
+      rows.push({ name, unit_amount: { value: extraPrice.toFixed(2) }, quantity: '1' });
+      total = total.plus(extraPrice);
+    }
+  }
   const discounted = halfOffCoupon(text(body.promo_code), demoCoupon, rows, total);
   return { rows, total: discounted.total, coupon: discounted.coupon };
 }

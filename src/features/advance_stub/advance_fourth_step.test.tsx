@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { OrderRow } from '@/features/stub_wizard';
 import { AdvanceFourthStep } from './advance_fourth_step';
 import { makePage } from './model/advance_test_kit';
 
@@ -25,5 +26,18 @@ describe('AdvanceFourthStep', () => {
     page.isFreeStub = true;
     render(<AdvanceFourthStep page={page} />);
     expect(screen.getByText('Discount [1st stub free]:')).toBeTruthy();
+  });
+
+  it("shows the order's total beside the order line and in the sub total and total rows", () => {
+    const { page } = makePage();
+    page.itemTotalAmount = '0.00';
+    page.isFreeStub = true;
+    page.orderSummary = new OrderRow('Template 2', '4.99', '1');
+    render(<AdvanceFourthStep page={page} />);
+    const rows = screen.getAllByRole('row').map((row) => row.textContent?.replace(/\s+/g, ' ').trim());
+    expect(rows).toContain('Template 2 $4.99 X 1 $0.00');
+    expect(rows).toContain('Sub total$0.00');
+    expect(rows).toContain('Total$0.00');
+    expect(rows.join('|')).not.toContain('X 1 $4.99');
   });
 });

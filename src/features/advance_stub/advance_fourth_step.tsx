@@ -10,15 +10,20 @@ import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 // Step 4, "Checkout": the billing form unless the order costs "0.00", the priced order, and one button.
 export function AdvanceFourthStep({ page }: { page: AdvanceCreateRavUdidPageState }) {
   const free = page.itemTotalAmount === '0.00';
+  const total = page.itemTotalAmount ?? '';
+  // The order line's right column is the order's total, discounts taken off, not its unit price times quantity.
+  const line = page.orderSummary && {
+    name: page.orderSummary.name,
+    unitValue: page.orderSummary.unitValue,
+    quantity: page.orderSummary.quantity,
+    isCouponDiscount: page.orderSummary.isCouponDiscount,
+    subTotalText: total,
+  };
   return (
     <StepColumn>
       {!free && <BillingDetailsForm fields={page} places={page.geo} />}
       <CreateStubTitle text="Your Order" fontSize={16} />
-      <OrderSummaryBox
-        lines={page.orderSummary ? [page.orderSummary] : []}
-        total={page.itemTotalAmount ?? ''}
-        firstStubFree={page.isFreeStub}
-      />
+      <OrderSummaryBox lines={line ? [line] : []} total={total} subTotal={total} firstStubFree={page.isFreeStub} />
       {!free && <p className={classNames(styles.usaCentreText, styles.advancePayHint)}>Pay via PayPal or Card</p>}
       <CustomButtom
         text={free ? 'Get Free' : 'Pay Now'}

@@ -4,6 +4,7 @@ import {
   AdvanceToolList,
   CheckRow,
   ExtraStubCard,
+  PayTypeSwitch,
   StubCompanyAndDates,
   StubEmailField,
   StubTemplateChoice,
@@ -24,11 +25,6 @@ import styles from './canada_steps.module.css';
 import { canadaProvinces } from './model/canada_choices';
 import type { CanadaPageState } from './model/canada_page_state';
 
-const payKinds = [
-  [1, 'Hourly'],
-  [2, 'Salary'],
-] as const;
-
 // Step 1, "Basic Info".
 export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
   useWatch(page);
@@ -37,51 +33,76 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
     <div className={styles.step}>
       <StubTemplateChoice page={page} />
       {!page.isLogin && <CompanyLogoPicker holder={page.shared} />}
-      <CreateStubTitle text="Select Province" fontSize={16} />
+      <CreateStubTitle text="Select State" fontSize={16} />
       <StubDropDown
-        hint="Province"
-        ariaLabel="Select Province"
+        hint="State"
+        ariaLabel="Select State"
         items={canadaProvinces}
         value={page.selectedState}
         onChanged={(state) => page.chooseWorkState(state)}
       />
-      <CreateStubTitle text="Pay Frequency" fontSize={16} />
-      <StubDropDown
-        hint="Pay Frequency"
-        ariaLabel="Pay Frequency"
-        items={[...payFrequencies]}
-        value={page.payFrequency}
-        onChanged={(frequency) => page.choosePayFrequency(frequency)}
-      />
+      <CreateStubTitle text="How are you paid?" fontSize={16} />
       <FieldRow>
-        {payKinds.map(([kind, label]) => (
-          <CheckRow
-            key={kind}
-            label={label}
-            checked={page.payKind === kind}
-            onChange={() => page.choosePayKind(kind)}
+        <FieldHalf>
+          <StubDropDown
+            hint="How are you paid?"
+            ariaLabel="How are you paid?"
+            items={[...payFrequencies]}
+            value={page.payFrequency}
+            onChanged={(frequency) => page.choosePayFrequency(frequency)}
           />
-        ))}
+        </FieldHalf>
+        <PayTypeSwitch value={page.payKind} onChoose={(kind) => page.choosePayKind(kind)} />
       </FieldRow>
       {hourly && (
         <FieldRow>
           <FieldHalf>
-            <StubFormTextField caption="Hourly Rate" controller={page.hourlyRateController} allowDecimal />
+            <StubFormTextField
+              caption="Hourly Rate"
+              controller={page.hourlyRateController}
+              hintText="0"
+              keyboardType="decimal"
+              allowDecimal
+              onCalculate={() => page.recomputeCurrentPay()}
+            />
           </FieldHalf>
           <FieldHalf>
-            <StubFormTextField caption="Total Hours" controller={page.workingHoursController} allowDecimal />
+            <StubFormTextField
+              caption="Total Hours"
+              controller={page.workingHoursController}
+              hintText="0"
+              keyboardType="decimal"
+              allowDecimal
+              onCalculate={() => page.recomputeCurrentPay()}
+            />
           </FieldHalf>
         </FieldRow>
       )}
-      {!hourly && <StubFormTextField caption="Annual" controller={page.annualSalaryController} allowDecimal />}
-      <CreateStubTitle text="Pay Period YTD" fontSize={16} />
-      <StubDropDown
-        hint="Please enter pay period YTD"
-        ariaLabel="Pay Period YTD"
-        items={page.payPeriodChoices}
-        value={page.payPeriodYtd}
-        onChanged={(choice) => page.choosePayPeriodYtd(choice)}
-      />
+      <FieldRow>
+        <FieldHalf>
+          {hourly ? (
+            <StubFormTextField caption="Current Pay" controller={page.currentPayController} enabled={false} />
+          ) : (
+            <StubFormTextField
+              caption="Annual"
+              controller={page.annualSalaryController}
+              hintText="0"
+              keyboardType="decimal"
+              allowDecimal
+            />
+          )}
+        </FieldHalf>
+        <FieldHalf>
+          <CreateStubTitle text="Pay Period YTD" fontSize={16} />
+          <StubDropDown
+            hint="Please enter pay period YTD"
+            ariaLabel="Pay Period YTD"
+            items={page.payPeriodChoices}
+            value={page.payPeriodYtd}
+            onChanged={(choice) => page.choosePayPeriodYtd(choice)}
+          />
+        </FieldHalf>
+      </FieldRow>
       <CheckRow label="Contractor" checked={page.isContractor} onChange={(on) => page.setContractor(on)} />
       <CheckRow label="Deposit Slip ($2)" checked={page.isDepositSlip} onChange={(on) => page.setDepositSlip(on)} />
     </div>
@@ -124,10 +145,17 @@ export function CanadaSecondStep({
           checkNo={stub.checkNo}
           checkFocus={focus[index]}
           besideCheck={
-            <FieldRow>
-              <StubFormTextField caption="Rate" controller={stub.rate} allowDecimal />
-              <StubFormTextField caption="Hours" controller={stub.hours} allowDecimal />
-            </FieldRow>
+            // Rate and hours belong to hourly pay only; each takes a third of the row, as the check number does.
+            page.payKind === 1 && (
+              <>
+                <FieldHalf>
+                  <StubFormTextField caption="Rate" controller={stub.rate} keyboardType="decimal" allowDecimal />
+                </FieldHalf>
+                <FieldHalf>
+                  <StubFormTextField caption="Hours" controller={stub.hours} keyboardType="decimal" allowDecimal />
+                </FieldHalf>
+              </>
+            )
           }
         />
       ))}

@@ -1,9 +1,12 @@
 // @vitest-environment node
 
 import { standinSuite } from '@standin/test_harness';
+import { subDays } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { noUsableReplyMessage } from '@/services/api_reply';
 import { Country, Currency } from '@/services/country';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { labelDate } from '@/utilities/dates';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 import type { GlobalStubPorts, PaymentOrder } from './model/custom_ports';
 
@@ -273,6 +276,43 @@ describe('previews', () => {
     expect([holder.promoCodeController.text, holder.showPromoCode]).toEqual(['', false]);
     await holder.applyPromoCode();
     expect(seen.toasts.at(-1)).toBe('Please enter promo code.');
+  });
+});
+
+describe('replies and runs that do not fit', () => {
+  it.each([
+    ['no pages', { status: 200, preview_urls: [], item_total_amount: '4.99', lead_id: 'L' }],
+    ['no readable total', { status: 200, preview_urls: ['p.png'], lead_id: 'L' }],
+  ])('takes a preview reply with %s as no usable reply and keeps step 2', async (_, body) => {
+    const opened = await openWizard();
+    fillStepOne(opened.holder);
+    expect(opened.holder.leaveFirstStep()).toBe(true);
+    opened.holder.enterStubStep();
+    await harness.scenario({ route: 'global_ravudid_guest/v1/gp_preview', body });
+    await opened.holder.callGlobalPreviewAPI('second');
+    expect(opened.holder.selectedStep).toBe(2);
+    expect(opened.holder.isLoadingVisible).toBe(false);
+    expect(opened.seen.toasts).toEqual([noUsableReplyMessage]);
+    expect(opened.holder.previewUrls).toEqual([]);
+  });
+
+  it('starts a new run with pay dates that agree with their periods', async () => {
+    const { ports } = fakePorts();
+    const holder = new GlobalRavudidProvider(ports);
+    await holder.startWizard(ports);
+    fillStepOne(holder);
+    expect(holder.leaveFirstStep()).toBe(true);
+    holder.enterStubStep();
+    holder.pickPayDate(0, new Date(2026, 5, 15));
+    await holder.startWizard(ports);
+    fillStepOne(holder);
+    expect(holder.leaveFirstStep()).toBe(true);
+    holder.enterStubStep();
+    const payDate = holder.payDates[0];
+    const period = holder.reportingPeriods[0];
+    expect(labelDate(period.start)).toBe(labelDate(subDays(payDate, 7)));
+    expect(labelDate(period.end)).toBe(labelDate(subDays(payDate, 1)));
+    expect(labelDate(payDate)).not.toBe('15 Jun, 2026');
   });
 });
 

@@ -3,14 +3,16 @@ import {
   billingProblem,
   checkoutRoute,
   isFreeTotal,
+  isUsablePreview,
   logoBase64,
   logoNotLoadedMessage,
+  readPreviewReply,
   type TemplateChoice,
   unreadableTotalMessage,
 } from '@/features/stub_wizard';
 import { ImagePicker } from '@/platform/image_picker';
 import { ApiHelper } from '@/services/api_helper';
-import { awaitApiReply } from '@/services/api_reply';
+import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import {
   CountryStateProfile,
   type GeoChainEnd,
@@ -125,6 +127,12 @@ export class GlobalRavudidProvider extends GlobalStubSteps {
     if (!outcome.ok) {
       this.notifyListeners();
       this.ports.toast(outcome.message);
+      return;
+    }
+    // Pages to show and a total to check out are what the next steps need; less is no usable reply.
+    if (!isUsablePreview(readPreviewReply(outcome.reply))) {
+      this.notifyListeners();
+      this.ports.toast(noUsableReplyMessage);
       return;
     }
     const couponError = takePreview(this, outcome.reply);

@@ -9,9 +9,7 @@ import {
   showFigureDialog,
   showIncomeDialog,
 } from '@/features/stub_wizard/screens';
-import { clock } from '@/platform/clock';
 import { twoDecimals } from '@/utilities/money';
-import { CustomToast } from '@/widgets/custom_toast';
 import type { GlobalRavudidProvider } from './global_ravudid_provider';
 import { type DeductionFieldModel, type FigureKind, figureCells, type IncomeFieldModel } from './model/custom_rows';
 import styles from './stub_panel.module.css';
@@ -30,10 +28,9 @@ const look: PayRowsLook = {
   icon: styles.icon,
 };
 
-// A refused row keeps its dialog open under the toast.
-function savedOrSaid(saved: boolean): boolean {
-  if (!saved) CustomToast.show(fillAllFields, 'error');
-  return saved;
+// A refused row keeps its dialog open under the red snack bar at its foot.
+function savedOrSaid(saved: boolean): boolean | string {
+  return saved || fillAllFields;
 }
 
 function editIncome(holder: GlobalRavudidProvider, stubIndex: number, income?: IncomeFieldModel, row?: number) {
@@ -139,7 +136,6 @@ export function StubPanel({
   expanded: boolean;
   onToggle: () => void;
 }) {
-  const now = clock.now();
   const name = `STUB-${stubIndex + 1}`;
   const period = holder.reportingPeriods[stubIndex];
   const checkNumber = holder.checkFieldControllers[stubIndex];
@@ -167,7 +163,7 @@ export function StubPanel({
             checkNumber={checkNumber}
             payDate={payDate}
             onPickPayDate={(date) => holder.pickPayDate(stubIndex, date)}
-            period={{ start: period.start, end: period.end.getTime() > now.getTime() ? now : period.end }}
+            period={period}
             onPickPeriod={(range) => holder.pickReportingPeriod(stubIndex, range)}
           />
           <RowTables holder={holder} stubIndex={stubIndex} name={name} />

@@ -3,11 +3,13 @@
 import { profileTable } from '@standin/routes/geo';
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it, vi } from 'vitest';
+import { applyToAll } from '@/features/stub_wizard';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { deliveryFakes, toasts as deliveryToasts, notifications } from '@/services/delivery_test_fakes';
 import { downloadedMessage } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { labelDate } from '@/utilities/dates';
 import { CanadaPageState, reuseUnreadableMessage } from './canada_page_state';
 
 vi.mock(
@@ -187,6 +189,53 @@ describe('the Canada steps', () => {
     expect(SharedPrefs.userId).toBeGreaterThan(0);
     expect(made.page.previewUrls).toHaveLength(3);
     expect(made.page.isFreeStub).toBe(true);
+  });
+});
+
+describe('step 1: the pay', () => {
+  it('warns on ticking "Contractor" only, and works out the current pay of hourly pay', async () => {
+    const { page, toasts } = await opened();
+    page.setContractor(true);
+    page.setContractor(false);
+    expect(toasts).toEqual(['All deducations will become 0.']);
+    page.hourlyRateController.text = '12.5';
+    page.workingHoursController.text = '8';
+    page.recomputeCurrentPay();
+    expect(page.currentPayController.text).toBe('100.00');
+  });
+});
+
+describe('step 2: the pay dates', () => {
+  it('moves the period to the pay period before a new pay date and puts the rows back to "Apply to all"', async () => {
+    const { page } = await opened();
+    page.choosePayFrequency('Monthly');
+    page.addAddition();
+    page.additionList[0].stub = page.advanceToolsAdditionStubs[1];
+    await page.pickPayDate(new Date(2025, 2, 31));
+    expect(labelDate(page.periodStart)).toBe('03 Mar, 2025');
+    expect(labelDate(page.periodEnd)).toBe('30 Mar, 2025');
+    expect(page.advanceToolsAdditionStubs[1]).toBe('31 Mar, 2025');
+    expect(page.additionList[0].stub).toBe(applyToAll);
+  });
+
+  it("ignores a later stub's pay date equal to the first stub's; another puts the rows back to all", async () => {
+    const made = await opened();
+    made.page.hourlyRateController.text = '20';
+    made.page.workingHoursController.text = '40';
+    made.page.stubCount = '2';
+    await made.page.forward();
+    const { page } = made;
+    const before = page.stubList[0].payDate;
+    page.addAddition();
+    page.additionList[0].stub = page.advanceToolsAdditionStubs[2];
+    page.pickLaterStub(0, { payDate: new Date(page.payDate) });
+    expect(page.stubList[0].payDate).toBe(before);
+    expect(page.additionList[0].stub).toBe(page.advanceToolsAdditionStubs[2]);
+    const other = new Date(page.payDate.getFullYear(), page.payDate.getMonth(), page.payDate.getDate() - 3);
+    page.pickLaterStub(0, { payDate: other });
+    expect(page.stubList[0].payDate).toBe(other);
+    expect(page.advanceToolsAdditionStubs[2]).toBe(labelDate(other));
+    expect(page.additionList[0].stub).toBe(applyToAll);
   });
 });
 

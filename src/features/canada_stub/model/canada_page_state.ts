@@ -21,7 +21,8 @@ import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, type PdfDeliverySettings, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { labelDate } from '@/utilities/dates';
+import { labelDate, reportingPeriodFor } from '@/utilities/dates';
+import { currentPayText } from '@/utilities/money';
 import { canadaCalculateBody, canadaFreeBody, canadaPaidBody, canadaPreviewBody, deviceLabel } from './canada_bodies';
 import { canadaFirstStepFailure, canadaSecondStepFailure } from './canada_checks';
 import { fillLaterStubs } from './canada_later_stubs';
@@ -29,6 +30,8 @@ import { canadaOrderOf } from './canada_order';
 import { CanadaPageFields } from './canada_page_fields';
 
 export { reuseUnreadableMessage } from '@/features/stub_wizard';
+
+const contractorMessage = 'All deducations will become 0.';
 
 // The stub state the Canada page shares with the other wizards and the pickers: its step and the company fields.
 export interface CanadaSharedFields extends CompanyEmployeeHolder {
@@ -101,6 +104,15 @@ export class CanadaPageState extends CanadaPageFields {
   setContractor(ticked: boolean): void {
     this.isContractor = ticked;
     this.notify();
+    if (ticked) this.toast(contractorMessage);
+  }
+
+  // Hourly pay shows rate times hours as its current pay once both read as numbers.
+  recomputeCurrentPay(): void {
+    const pay = currentPayText(this.hourlyRateController.text, this.workingHoursController.text);
+    if (pay === undefined) return;
+    this.currentPayController.text = pay;
+    this.notify();
   }
 
   async firstStepValidation(): Promise<void> {
@@ -129,15 +141,24 @@ export class CanadaPageState extends CanadaPageFields {
       this.payDate,
       this.advanceToolsAdditionStubs,
     );
-    for (const row of this.additionList) row.stub = applyToAll;
+    this.rowsToAll();
   }
 
   // --- step 2
+
+  // A row's stub choice names a pay date; once a pay date moves, the rows go back to every stub.
+  private rowsToAll(): void {
+    for (const row of this.additionList) row.stub = applyToAll;
+  }
 
   pickPayDate(date: Date): Promise<void> {
     if (isSameDay(date, this.payDate)) return Promise.resolve();
     this.payDate = date;
     this.advanceToolsAdditionStubs[1] = labelDate(date);
+    this.rowsToAll();
+    const period = reportingPeriodFor(date, this.payFrequency);
+    this.periodStart = period.start;
+    this.periodEnd = period.end;
     this.notify();
     return this.stubCount !== '1' ? this.callMultipleStubApi(false) : Promise.resolve();
   }
@@ -145,9 +166,25 @@ export class CanadaPageState extends CanadaPageFields {
   pickLaterStub(index: number, change: Partial<Pick<ExtraStub, 'payDate' | 'reportingPeriod'>>): void {
     const stub = this.stubList[index];
     if (!stub) return;
-    Object.assign(stub, change);
-    if (change.payDate) this.advanceToolsAdditionStubs[index + 2] = labelDate(change.payDate);
+    const { payDate, reportingPeriod } = change;
+    // Two stubs never share a pay date: the first stub's date is no choice for a later one.
+    if (payDate && !isSameDay(payDate, this.payDate)) {
+      stub.payDate = payDate;
+      this.setStubLabel(index + 2, labelDate(payDate));
+      this.rowsToAll();
+    }
+    if (reportingPeriod) stub.reportingPeriod = reportingPeriod;
     this.notify();
+  }
+
+  // The label of STUB n sits at position n, even when the choices are not yet that long.
+  private setStubLabel(position: number, label: string): void {
+    const labels = this.advanceToolsAdditionStubs;
+    for (let i = labels.length; i < position; i++) {
+      const stub = this.stubList[i - 2];
+      labels[i] = i === 1 ? labelDate(this.payDate) : stub ? labelDate(stub.payDate) : '';
+    }
+    labels[position] = label;
   }
 
   async secondStepValidation(): Promise<void> {

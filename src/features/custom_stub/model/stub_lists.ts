@@ -66,12 +66,14 @@ export function updateStubLists(state: GlobalStubState, count: number): void {
   resize(state.stubOverrides, count, () => ({}));
 }
 
-// Step 2 opens. The first time after the wizard opened, every period starts as the week before today and no figure
+// Step 2 opens. The first time after the wizard opened, every pay date is today, every period the week before it and no figure
 // is overridden; later returns keep what the user set.
 export function enterStubStep(state: GlobalStubState, firstEntry: boolean): void {
   if (state.incomeFields.length === 0) updateIncomeFields(state);
   if (firstEntry) {
     const now = clock.now();
+    // A pay date kept from an earlier run would go out beside a fresh period: both start from today.
+    state.payDates = state.payDates.map(() => now);
     state.reportingPeriods = state.reportingPeriods.map(() => weekBefore(now));
     clearAllOverrides(state);
   }

@@ -65,8 +65,8 @@ export function readPreviewReply(reply: JsonMap): PreviewReply {
     stubOrderId: textOrUndefined(reply.stub_order_id),
   };
   if ('free_stub' in reply) read.isFreeStub = String(reply.free_stub ?? '').toLowerCase() === 'yes';
-  const couponApplied = textOrUndefined(reply.coupon_applied);
-  if (couponApplied === '0') read.couponError = textOrUndefined(reply.coupon_error) ?? '';
+  // Only the text "0" tells of a refused code; the number 0 carries no coupon news.
+  if (reply.coupon_applied === '0') read.couponError = textOrUndefined(reply.coupon_error) ?? '';
   const userId = Number.parseInt(textOrUndefined(reply.user_id) ?? '', 10);
   if (Number.isInteger(userId)) read.userId = userId;
   read.userEmail = textOrUndefined(reply.user_email);
