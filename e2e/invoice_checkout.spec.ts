@@ -130,6 +130,10 @@ test('the demo user pays a reused invoice at PayPal, billed to another country a
   await previewReusedInvoice(page);
   await expect(page.getByText('Get your 1st Invoice Free')).toHaveCount(0);
   await openBillingSheet(page);
+  for (const half of ['First Name', 'Last Name', 'City*', 'Zip*']) {
+    const box = await billing(page).getByLabel(half, { exact: true }).boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 390, `${half} fits the screen`).toBe(true);
+  }
   await billing(page).getByRole('combobox', { name: 'Country' }).selectOption('Canada');
   await expect(billing(page).getByRole('combobox', { name: 'State' })).toContainText('Ontario');
   // A Canadian state must be picked: the Texas of before is gone.

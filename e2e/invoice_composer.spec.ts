@@ -280,3 +280,24 @@ test('a picker sheet scrolls to its last record, and the record picked there fil
   await expect(composerCard(page, 'Shipping')).toContainText('Cole Warehouse');
   await expectSeen(composerCard(page, 'Shipping'), { scroll: true });
 });
+
+test('an edit started from a picker sheet comes back to the sheet, whose list is read again', async ({ page }) => {
+  await seedSignedIn(page);
+  await openComposer(page);
+  await composerCard(page, 'Bill To').click();
+  const clients = composerSheet(page, 'Bill To').getByRole('list', { name: 'Clients' });
+  await expect(clients.getByRole('listitem', { name: 'Lou Lane' })).toBeVisible();
+  const loads = (await recorded(page, invoiceService('getclientdetail'))).length;
+  await clients.getByRole('button', { name: 'Edit Lou Lane' }).click();
+  await expect(page.getByRole('heading', { name: 'Update Client' })).toBeVisible();
+  await expectSeen(page.getByLabel('Client Name*'));
+  await page.getByLabel('Client Name*').fill('Lou Lanester');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('heading', { name: 'Update Client' })).toHaveCount(0);
+  const renamed = composerSheet(page, 'Bill To').getByRole('listitem', { name: 'Lou Lanester' });
+  await expectSeen(renamed, { scroll: true });
+  expect((await recorded(page, invoiceService('getclientdetail'))).length).toBeGreaterThan(loads);
+  await renamed.click();
+  await expect(composerSheet(page, 'Bill To')).toHaveCount(0);
+  await expect(composerCard(page, 'Bill To')).toContainText('Lou Lanester');
+});

@@ -275,3 +275,20 @@ test('Terms: an empty text is refused, then a term is added, edited through its 
   const [deleted] = await recorded(page, invoiceService('deletetermsandcondition'));
   expect(deleted.body).toEqual({ terms_id: updated.body.terms_id });
 });
+
+test('Terms: a first page that leaves the list short brings the later pages without a scroll', async ({ page }) => {
+  await page.setViewportSize({ width: 430, height: 932 });
+  for (let n = 1; n <= 9; n++) {
+    const reply = await page.request.post(`/wp-json/${invoiceService('termsandcondition')}?update_key=INVOICE10K`, {
+      form: { user_id: '7', terms_condition: `Extra term ${n}.` },
+    });
+    expect(reply.ok()).toBe(true);
+  }
+  await openSetting(page, 'Create Terms & Conditions', 'Terms & conditions');
+  const terms = page.getByRole('list', { name: 'Terms' });
+  await expect(terms.getByRole('listitem')).toHaveCount(11);
+  await expectSeen(terms.getByRole('listitem').last(), { scroll: true });
+  const pages = (await recorded(page, invoiceService('gettermstdetail'))).map((request) => request.query.current_page);
+  expect(pages).toEqual(['1', '2']);
+  await expect(toast(page, 'No more data found.')).toHaveCount(0);
+});

@@ -24,6 +24,12 @@ describe('money', () => {
     expect(shortDecimalText(new Decimal(value))).toBe(text);
   });
 
+  it('keeps amounts exact past twenty significant digits', () => {
+    expect(new Decimal('12345678901234567890.12').times(3).toFixed()).toBe('37037036703703703670.36');
+    expect(new Decimal('98765432109876543210.99').times('0.07').toFixed()).toBe('6913580247691358024.7693');
+    expect(new Decimal('10000000000000000000000.01').div(100).toFixed()).toBe('100000000000000000000.0001');
+  });
+
   it('rounds halves up for two decimals', () => {
     expect(twoDecimals(new Decimal('12.345'))).toBe('12.35');
   });

@@ -1,5 +1,9 @@
 import Decimal from 'decimal.js';
 
+// The library's default of 20 significant digits rounds a long amount's product or quotient; money is exact here
+// far past any amount a form holds.
+Decimal.set({ precision: 64 });
+
 export { Decimal };
 
 export const ZERO = new Decimal(0);

@@ -1,3 +1,4 @@
+import { classNames } from '@/utilities/class_names';
 import type { TextStyle } from './common_styles';
 import styles from './row_text.module.css';
 
@@ -29,7 +30,7 @@ export function RowText({
       <span className={labelClass} style={{ flex: labelFlex, ...labelStyle }}>
         {label}
       </span>
-      <span className={labelClass} style={labelStyle}>
+      <span className={classNames(labelClass, styles.separator)} style={labelStyle}>
         {' : '}
       </span>
       <span className={valueStyle ? undefined : styles.value} style={{ flex: valueFlex, ...valueStyle }}>

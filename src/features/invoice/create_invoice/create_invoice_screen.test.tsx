@@ -13,7 +13,7 @@ import { toastCenter } from '@/widgets/toast_center';
 import {
   CreateInvoiceProvider,
   discountNotANumberMessage,
-  discountOverSubtotalMessage,
+  discountOverHundredMessage,
   discountRateMissingMessage,
   shippingNotANumberMessage,
   taxNotANumberMessage,
@@ -154,7 +154,7 @@ describe('the sheets refuse at Save', () => {
   it.each([
     ['Discount', '', discountRateMissingMessage, ''],
     ['Discount', 'ten', discountNotANumberMessage, 'ten'],
-    ['Discount', '100.01', discountOverSubtotalMessage, ''],
+    ['Discount', '100.01', discountOverHundredMessage, ''],
     ['Tax', '', taxRateMissingMessage, ''],
     ['Tax', '8%', taxNotANumberMessage, '8%'],
     ['Shipping Cost', '2O', shippingNotANumberMessage, '2O'],

@@ -4,6 +4,7 @@ import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { fileFromBytes } from '@/platform/file_ref';
+import { httpPlatform, TransportFailure } from '@/platform/http';
 import {
   APIBodyType,
   APIManager,
@@ -322,5 +323,39 @@ describe('connectivity and Retry', () => {
     expect(recorded(clientAdd).map((request) => request.body)).toEqual([body, body]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(shown).toHaveLength(1);
+  });
+
+  it("Retry's result reaches the caller that asked for it", async () => {
+    await suite.harness.scenario({ route: clientAdd, hang: true });
+    await suite.harness.scenario({ route: clientAdd, body: { status: 200, message: 'Saved' } });
+    const { context, shown } = dialogs();
+    const retried: unknown[] = [];
+    const call = APIManager.callAPI(APIMethodType.POST, ApiUrlPage.clientdetailUrl, {
+      body: { user_id: '7' },
+      context,
+      onRetried: (result) => retried.push(result),
+    });
+    await sent(clientAdd);
+    suite.platform.clock.advance(10_000);
+    expect(await call).toMatchObject({ success: false, timedOut: true });
+    shown[0].onRetry();
+    for (let i = 0; i < 100 && retried.length === 0; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(retried).toEqual([expect.objectContaining({ success: true, response: { status: 200, message: 'Saved' } })]);
+  });
+
+  it('a multipart upload ended by the transport limit says TIME OUT with Retry', async () => {
+    const real = httpPlatform.current;
+    httpPlatform.use({ ...real, send: () => Promise.reject(new TransportFailure('receiveTimeout')) });
+    try {
+      const { context, kinds } = dialogs();
+      const result = await APIManager.callAPI(APIMethodType.MULTIPART, ApiUrlPage.businessdetailUrl, {
+        context,
+        maltiPartBodyData: { user_id: '7' },
+      });
+      expect(result).toMatchObject({ success: false, timedOut: true });
+      expect(kinds()).toEqual(['timeOut']);
+    } finally {
+      httpPlatform.use(real);
+    }
   });
 });

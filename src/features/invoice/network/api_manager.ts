@@ -1,6 +1,6 @@
 import { clock } from '@/platform/clock';
 import type { FileRef } from '@/platform/file_ref';
-import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/http';
+import { type HttpRequest, type HttpResponse, httpPlatform, TransportFailure } from '@/platform/http';
 import { uploadFilePlatform } from '@/platform/upload_file';
 import { NetConnection } from '@/services/net_connection';
 import { debugLog } from '@/utilities/debug_log';
@@ -37,6 +37,8 @@ export class APIResponse {
     readonly success: boolean,
     // The decoded reply; only set on success.
     readonly response?: unknown,
+    // No reply came in time: the service may still have done what was asked.
+    readonly timedOut = false,
   ) {}
 }
 
@@ -68,6 +70,8 @@ export interface CallOptions {
   // The one file of a MULTIPART call; none is sent when it is absent or has neither path nor bytes.
   imageUrl?: FileRef;
   maltiPartBodyData?: Record<string, string>;
+  // Where the result of a Retry from the dialogs goes; the first call has long returned by then.
+  onRetried?: (result: APIResponse) => void;
 }
 
 export const apiTimeOutMs = 10_000;
@@ -168,13 +172,19 @@ function decode(reply: HttpResponse): unknown {
 }
 
 const failed = new APIResponse(false);
+const timedOut = new APIResponse(false, undefined, true);
+const transportTimeOuts = new Set<string>(['connectionTimeout', 'sendTimeout', 'receiveTimeout']);
 
 export class APIManager {
   // Never throws: every failure is a result with `success` false.
   static async callAPI(method: APIMethodType, url: string, options: CallOptions = {}): Promise<APIResponse> {
     const { context } = options;
-    // Retry repeats the call as it was; its own result goes to nobody, only its dialogs show.
-    const retry = () => void APIManager.callAPI(method, url, options);
+    // Retry repeats the call as it was; its result goes to the caller's onRetried, if it gave one.
+    const retry = () => void APIManager.callAPI(method, url, options).then((result) => options.onRetried?.(result));
+    const timeOut = () => {
+      context?.showApiDialog({ kind: 'timeOut', onCancel: () => {}, onRetry: retry });
+      return timedOut;
+    };
     if (!(await NetConnection.check())) {
       if (context) NoInternetExceptions.showNoNetworkWidget(context, () => {}, retry);
       return failed;
@@ -190,12 +200,13 @@ export class APIManager {
       decoded = decode(reply);
     } catch (error) {
       debugLog('invoice call failed', url.split('?')[0], error instanceof Error ? error.name : 'error');
+      // A multipart upload has no limit of its own, but the transport's ends it: said like any other time-out.
+      if (error instanceof TransportFailure && transportTimeOuts.has(error.type)) return timeOut();
       return failed;
     }
     const statusClass = statusClassOf(status);
     debugLog('invoice reply', url.split('?')[0], status);
-    if (statusClass === APIResponseStatus.TIMEOUT)
-      context?.showApiDialog({ kind: 'timeOut', onCancel: () => {}, onRetry: retry });
+    if (statusClass === APIResponseStatus.TIMEOUT) return timeOut();
     if (statusClass !== APIResponseStatus.SUCCESS) return failed;
     return new APIResponse(true, decoded);
   }

@@ -185,14 +185,18 @@ export class BusinessInfoProvider extends PartyFormHolder {
     return (await this.urlToFile(this.businessLogoUrl)) ?? null;
   }
 
-  private postBusiness(url: string, fields: FormFields, logo: FileRef | undefined, context: FormContext) {
-    return APIManager.callAPI(APIMethodType.MULTIPART, url, {
+  // A save without a reply in time may still have been stored: the list is read again, now and after a Retry.
+  private async postBusiness(url: string, fields: FormFields, logo: FileRef | undefined, context: FormContext) {
+    const result = await APIManager.callAPI(APIMethodType.MULTIPART, url, {
       apiBodyType: APIBodyType.FORM_DATA,
       maltiPartBodyData: fields,
       imageKey: 'business_logo',
       imageUrl: logo,
       context,
+      onRetried: () => void this.businesses.reload(),
     });
+    if (result.timedOut) void this.businesses.reload();
+    return result;
   }
 
   // The row leaves the list when the service confirms; without a connection the delete simply fails.

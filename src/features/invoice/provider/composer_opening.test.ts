@@ -3,6 +3,7 @@ import { clockPlatform, FakeClock } from '@/platform/clock';
 import { Invoice } from '../model/invoice_list_response';
 import { generateRandomNumber, previewCheck } from './composer_opening';
 import { CreateInvoiceProvider } from './create_invoice_provider';
+import { totalsRows } from './invoice_totals_rows';
 
 const realClock = clockPlatform.current;
 afterEach(() => clockPlatform.use(realClock));
@@ -103,7 +104,7 @@ describe('opening the composer', () => {
       dates: [holder.showCreateDate, holder.dueDateController.text],
       types: [holder.taxType, holder.discountType, holder.taxController.text, holder.discountController.text],
       totals: [holder.subTotal, holder.discountAmmount, holder.taxAmmount, holder.fullTotalWithShippingTax].map(String),
-      discountRow: holder.discountPrint,
+      discountRow: totalsRows(holder).discount,
       notes: [holder.paymentMothodTxt, holder.notesController.text],
       titles: [holder.titles.section.shipping.text, holder.titles.section.from.text, holder.titles.description.text],
       currency: holder.currency,
@@ -116,7 +117,7 @@ describe('opening the composer', () => {
       dates: ['01-12-2026', '08-12-2026'],
       types: ['Deduction', 'Percent', '8', '10'],
       totals: ['150', '15', '10.8', '144.2'],
-      discountRow: '15.0',
+      discountRow: '-€15.00',
       notes: ['Thanks', 'Thanks'],
       titles: ['Ship To', '', 'Item'],
       currency: '€',
@@ -144,6 +145,18 @@ describe('opening the composer', () => {
     ]);
     expect(holder.itemList.map((line) => [line.qty, line.amount.toFixed(2)])).toEqual([[1, '0.00']]);
     expect([holder.isShippingSelect, holder.showCreateDate]).toEqual([false, '']);
+  });
+
+  it.each([
+    ['Paid', 'paid'],
+    ['PAID', 'paid'],
+    ['paid', 'paid'],
+    ['Unpaid', 'unpaid'],
+    ['UNPAID', 'unpaid'],
+  ])('a stored payment status %s reuses as %s', (status, chosen) => {
+    const holder = new CreateInvoiceProvider();
+    holder.openComposer(stored({ payment_status: status }));
+    expect(holder.paymentStatus).toBe(chosen);
   });
 });
 

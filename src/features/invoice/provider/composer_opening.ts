@@ -1,4 +1,4 @@
-import { decimalOrZero, readDecimal, shortDecimalText, ZERO } from '@/utilities/money';
+import { decimalOrZero, readDecimal, ZERO } from '@/utilities/money';
 import { CreateItemList } from '../model/create_item_list';
 import type { Invoice } from '../model/invoice_list_response';
 import type { CreateInvoiceProvider } from './create_invoice_provider';
@@ -16,8 +16,8 @@ function wholeOr(text: string | undefined, fallback: number): number {
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : fallback;
 }
 
-// A reused invoice starts as a copy of the stored one: its texts as stored, its totals copied, its lines taxable and
-// priced again. The invoice keeps the new number until the number sheet is submitted.
+// A reused invoice starts as a copy of the stored one: its texts as stored, its lines taxable and priced again. The
+// invoice keeps the new number until the number sheet is submitted.
 export function copyStoredInvoice(holder: CreateInvoiceProvider, stored: Invoice): void {
   const field = (key: Parameters<Invoice['field']>[0]) => stored.field(key) ?? '';
   const amount = (key: Parameters<Invoice['field']>[0]) => decimalOrZero(stored.field(key) ?? '0.00');
@@ -51,21 +51,11 @@ export function copyStoredInvoice(holder: CreateInvoiceProvider, stored: Invoice
   holder.dueDateController.text = holder.showDueDate;
   holder.taxController.text = field('tax_rate');
   holder.discountController.text = field('discount_rate');
-  holder.subTotal = amount('sub_total_hidden');
-  holder.fullTotalTax = holder.subTotal;
-  holder.discountAmmount = amount('total_discount_hidden');
-  holder.discountPrint = shortDecimalText(holder.discountAmmount);
-  holder.taxAmmount = amount('total_tax_hidden');
-  const total = amount('total_hidden');
-  holder.fullTotal = total;
-  holder.fullTotalAfterTax = total;
-  holder.fullTotalWithShipping = total;
-  holder.fullTotalWithShippingTax = total;
   holder.termConditionTxt = field('invoice-terms');
   holder.paymentMothodTxt = field('invoice-notes');
   holder.notesController.text = holder.paymentMothodTxt;
   holder.poNumberController.text = field('po_number');
-  holder.paymentStatus = stored.field('payment_status') ?? 'unpaid';
+  holder.paymentStatus = paymentStatusOf(stored.field('payment_status'));
   const { section } = holder.titles;
   section.from.text = field('es_from');
   section.billTo.text = field('es_bill');
@@ -90,6 +80,16 @@ export function copyStoredInvoice(holder: CreateInvoiceProvider, stored: Invoice
   holder.isSameAddress = holder.isShippingSelect && holder.shippingName === holder.toName;
   holder.taxType = taxTypes[stored.field('tax_type') ?? ''] ?? 'None';
   holder.discountType = discountTypes[stored.field('discount_type') ?? ''] ?? 'None';
+  // The stored totals are the service's reading; the form shows what its own lines and rates add up to, which is
+  // what the next preview will hold.
+  holder.recomputeTotals();
+}
+
+// The drop-down knows only "paid" and "unpaid"; a stored status in another case is the same choice.
+function paymentStatusOf(stored: string | undefined): string {
+  if (stored === undefined) return 'unpaid';
+  const lower = stored.trim().toLowerCase();
+  return lower === 'paid' || lower === 'unpaid' ? lower : stored;
 }
 
 // Checked in this order before a preview; the first failing one is the message shown.

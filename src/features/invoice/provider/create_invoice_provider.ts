@@ -21,6 +21,7 @@ export const quantityNotWholeMessage =
 
 export const discountRateMissingMessage = 'Please enter discount rate';
 export const discountOverSubtotalMessage = 'Discount cannot exceed subtotal';
+export const discountOverHundredMessage = 'Discount cannot exceed 100%';
 export const discountNotANumberMessage = 'The discount rate is not a number.';
 export const taxRateMissingMessage = 'Please enter tax rate';
 export const taxNotANumberMessage = 'The tax rate is not a number.';
@@ -51,10 +52,8 @@ function wholeNumber(text: string): number | undefined {
 
 const hundred = new Decimal(100);
 
-// The shortest text that reads back as the same double, with at least one decimal: 5 → "5.0".
-function doublePrint(value: number): string {
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+function atLeastZero(value: Decimal): Decimal {
+  return value.isNegative() ? ZERO : value;
 }
 const noShippingText = '0.00';
 
@@ -115,9 +114,6 @@ export class CreateInvoiceProvider extends ChangeNotifier {
   fullTotalTax = ZERO;
   fullTotalAfterTax = ZERO;
   discountAmmount = ZERO;
-  // The Discount row has always printed the amount as a floating-point product (7 % of 100.00 shows
-  // 7.000000000000001); only that row reads it, every total stays decimal.
-  discountPrint = '0.0';
   taxAmmount = ZERO;
   shippingAmmount = ZERO;
   // "Percent", "Flat Ammount" or "None"; "On Total", "Deduction" or "None". The composer's opening sets them.
@@ -162,7 +158,6 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.fullTotalWithShipping = ZERO;
     this.fullTotalWithShippingTax = ZERO;
     this.discountAmmount = ZERO;
-    this.discountPrint = '0.0';
     this.taxAmmount = ZERO;
     this.shippingAmmount = ZERO;
     this.oldShippingAmmount = ZERO;
@@ -276,15 +271,7 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.perItemPrice = item.price;
     this.perItmTotal();
     this.itemList = [...this.itemList, new CreateItemList(item.name, qty, rate, this.perItemTotal, true)];
-    this.calculateTotal(this.itemList);
-    this.fullTotal = this.subTotal;
-    if (this.shippingCostController.text !== noShippingText) {
-      this.fullTotalWithShipping = this.fullTotal.plus(this.shippingAmmount);
-    }
-    this.fullTotalTax = this.calculateTotalTax(this.itemList);
-    if (this.discountController.text !== '') this.discountCalculation();
-    if (this.taxController.text !== '') this.taxCalculation();
-    this.notifyListeners();
+    this.recomputeTotals();
     return undefined;
   }
 
@@ -303,83 +290,65 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     return this.fullTotalTax;
   }
 
-  // The discount comes off before the tax; an unreadable rate counts as none.
-  discountCalculation(): void {
-    const rate = decimalOrZero(this.discountController.text);
-    if (this.discountType === 'Percent') this.discountAmmount = this.subTotal.times(rate.div(hundred));
-    else if (this.discountType === 'Flat Ammount') this.discountAmmount = rate;
-    else this.discountAmmount = ZERO;
-    this.discountPrint = doublePrint(
-      this.discountType === 'Percent'
-        ? this.subTotal.toNumber() * (rate.toNumber() / 100)
-        : this.discountType === 'Flat Ammount'
-          ? rate.toNumber()
-          : 0,
-    );
-    this.fullTotal = this.subTotal.minus(this.discountAmmount);
-    this.fullTotalWithShipping =
-      this.shippingCostController.text === noShippingText ? this.fullTotal : this.fullTotal.plus(this.shippingAmmount);
-    this.notifyListeners();
-  }
-
-  // The tax is worked out on the discounted taxable lines; shipping is added after it, untaxed.
-  taxCalculation(): void {
-    let base = this.calculateTotalTax(this.itemList);
-    if (this.discountController.text !== '') {
-      const rate = decimalOrZero(this.discountController.text);
-      if (this.discountType === 'Percent') base = base.minus(base.times(rate.div(hundred)));
-      else if (this.discountType === 'Flat Ammount') base = base.minus(rate);
-    }
+  // Every amount is worked out afresh from the lines, the discount and tax inputs and the saved shipping cost, so
+  // no order of edits (or a copied invoice) can leave one row behind another. The discount comes off before the
+  // tax, shipping is added after it, untaxed; an unreadable rate counts as none, and nothing goes below zero.
+  recomputeTotals(): void {
+    this.calculateTotal(this.itemList);
+    const taxable = this.calculateTotalTax(this.itemList);
+    const discountText = this.discountController.text;
+    const discountRate = discountText === '' ? ZERO : decimalOrZero(discountText);
+    const off = (amount: Decimal): Decimal => {
+      const taken =
+        this.discountType === 'Percent'
+          ? amount.times(discountRate).div(hundred)
+          : this.discountType === 'Flat Ammount'
+            ? discountRate
+            : ZERO;
+      return Decimal.min(taken, amount);
+    };
+    this.discountAmmount = off(this.subTotal);
+    this.fullTotal = atLeastZero(this.subTotal.minus(this.discountAmmount));
+    const base = taxable.minus(off(taxable));
     this.fullTotalTax = base;
-    const rate = decimalOrZero(this.taxController.text);
-    if (this.taxType === 'On Total' || this.taxType === 'Deduction') {
-      this.taxAmmount = base.times(rate.div(hundred));
-      this.fullTotalAfterTax = this.taxType === 'On Total' ? base.plus(this.taxAmmount) : base.minus(this.taxAmmount);
-    } else {
-      this.taxAmmount = ZERO;
-      this.fullTotalAfterTax = base;
-    }
-    this.fullTotalWithShippingTax =
-      this.shippingCostController.text === noShippingText
-        ? this.fullTotalAfterTax
-        : this.fullTotalAfterTax.plus(this.shippingAmmount);
+    const taxRate = decimalOrZero(this.taxController.text);
+    const taxed = this.taxController.text !== '' && (this.taxType === 'On Total' || this.taxType === 'Deduction');
+    this.taxAmmount = taxed ? base.times(taxRate).div(hundred) : ZERO;
+    this.fullTotalAfterTax = atLeastZero(
+      this.taxType === 'Deduction' ? base.minus(this.taxAmmount) : base.plus(this.taxAmmount),
+    );
+    const shipping = this.shippingCostController.text === noShippingText ? ZERO : this.shippingAmmount;
+    this.fullTotalWithShipping = this.fullTotal.plus(shipping);
+    this.fullTotalWithShippingTax = this.fullTotalAfterTax.plus(shipping);
     this.notifyListeners();
   }
 
-  // The sheet saves with nothing to take off; switching a reused invoice's shipping off takes its stored cost off
-  // once. Both totals with shipping follow, so a tax removed later never leaves the Total on a stale amount.
-  shippingCostCalculation(removed: Decimal): void {
+  discountCalculation(): void {
+    this.recomputeTotals();
+  }
+
+  taxCalculation(): void {
+    this.recomputeTotals();
+  }
+
+  // The saved shipping cost is the sheet's text; the totals follow it.
+  shippingCostCalculation(): void {
     const text = this.shippingCostController.text;
     this.shippingAmmount = text === '' ? ZERO : decimalOrZero(text);
-    this.fullTotalAfterTax = this.fullTotalAfterTax.minus(removed);
-    this.fullTotal = this.fullTotal.minus(removed);
-    this.fullTotalWithShippingTax = this.fullTotalAfterTax.plus(this.shippingAmmount);
-    this.fullTotalWithShipping = this.fullTotal.plus(this.shippingAmmount);
-    this.notifyListeners();
+    this.recomputeTotals();
   }
 
   // A line taken off the form; with the last one gone the discount, tax and shipping start over.
   removeItem(index: number): void {
     if (index < 0 || index >= this.itemList.length) return;
     this.itemList = this.itemList.filter((_line, at) => at !== index);
-    this.calculateTotal(this.itemList);
-    this.fullTotal = this.subTotal;
-    this.fullTotalTax = this.calculateTotalTax(this.itemList);
     if (this.itemList.length === 0) {
       this.taxController.clear();
       this.discountController.clear();
       this.shippingCostController.clear();
-      this.taxAmmount = ZERO;
-      this.discountAmmount = ZERO;
-      this.discountPrint = '0.0';
       this.shippingAmmount = ZERO;
     }
-    if (this.shippingCostController.text !== noShippingText) {
-      this.fullTotalWithShipping = this.fullTotal.plus(this.shippingAmmount);
-    }
-    if (this.discountController.text !== '') this.discountCalculation();
-    if (this.taxController.text !== '') this.taxCalculation();
-    this.notifyListeners();
+    this.recomputeTotals();
   }
 
   // The Total row: "0.00" as the shipping text leaves shipping out; a tax in force picks the total after tax.
@@ -399,16 +368,14 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Switching the shipping section off forgets its party and cost; a reused invoice's stored cost, which its copied
-  // totals include, comes off them once.
+  // Switching the shipping section off forgets its party and its cost.
   setShippingSelect(selected: boolean): void {
     this.isShippingSelect = selected;
     if (!selected) {
       this.isSameAddress = false;
       this.fillShipping({ name: '', phone: '', email: '', address: '' });
       this.shippingCostController.clear();
-      this.shippingAmmount = ZERO;
-      this.shippingCostCalculation(this.oldShippingAmmount);
+      this.shippingCostCalculation();
       this.oldShippingAmmount = ZERO;
     }
     this.notifyListeners();
@@ -482,18 +449,28 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // The sheets' Save: a refusal comes back as the message to show, and the sheet stays open.
+  // The sheets' Save: a refusal comes back as the message to show, and the sheet stays open. A rate over its limit
+  // (100 % for a percent, the subtotal for a flat amount) is emptied, and the totals follow whatever the input now
+  // holds, so the Discount row and the Total always agree.
   saveDiscount(): string | undefined {
+    const refusal = this.discountRefusal();
+    this.recomputeTotals();
+    return refusal;
+  }
+
+  private discountRefusal(): string | undefined {
     const text = this.discountController.text;
     if (text === '') return discountRateMissingMessage;
     const rate = readDecimal(text);
     if (rate === undefined) return discountNotANumberMessage;
-    if (rate.greaterThan(this.subTotal)) {
+    if (this.discountType === 'Percent' && rate.greaterThan(hundred)) {
+      this.discountController.clear();
+      return discountOverHundredMessage;
+    }
+    if (this.discountType === 'Flat Ammount' && rate.greaterThan(this.subTotal)) {
       this.discountController.clear();
       return discountOverSubtotalMessage;
     }
-    this.discountCalculation();
-    if (this.taxController.text !== '') this.taxCalculation();
     return undefined;
   }
 
@@ -502,14 +479,14 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     const applies = this.taxType === 'On Total' || this.taxType === 'Deduction';
     if (applies && text === '') return taxRateMissingMessage;
     if (applies && readDecimal(text) === undefined) return taxNotANumberMessage;
-    this.taxCalculation();
+    this.recomputeTotals();
     return undefined;
   }
 
   saveShipping(): string | undefined {
     const text = this.shippingCostController.text;
     if (text !== '' && readDecimal(text) === undefined) return shippingNotANumberMessage;
-    this.shippingCostCalculation(ZERO);
+    this.shippingCostCalculation();
     return undefined;
   }
 }

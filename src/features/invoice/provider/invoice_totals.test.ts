@@ -1,9 +1,11 @@
 import { fc, test } from '@fast-check/vitest';
 import { describe, expect, it } from 'vitest';
-import { Decimal, sum, ZERO } from '@/utilities/money';
+import { Decimal, shortDecimalText, sum, ZERO } from '@/utilities/money';
+import { Invoice } from '../model/invoice_list_response';
 import {
   CreateInvoiceProvider,
   discountNotANumberMessage,
+  discountOverHundredMessage,
   discountOverSubtotalMessage,
   discountRateMissingMessage,
   shippingNotANumberMessage,
@@ -17,10 +19,44 @@ type Step =
   | { discount: [string, string] }
   | { tax: [string, string] }
   | { shipping: string }
+  | { section: boolean }
+  | { reuse: true }
   | { remove: number };
 
-function run(steps: Step[]): CreateInvoiceProvider {
-  const invoice = new CreateInvoiceProvider();
+const discountCodes: Record<string, string> = { Percent: '1', 'Flat Ammount': '2' };
+const taxCodes: Record<string, string> = { 'On Total': '1', Deduction: '2' };
+
+// The invoice as the service stores it from a preview; its stored totals are deliberately off, since a reuse must
+// work its own out.
+function storedCopy(invoice: CreateInvoiceProvider): Invoice {
+  return Invoice.fromJson({
+    invoice_lead_id: '1',
+    invoice_purchase: 'preview',
+    invoice_items: {
+      input: {
+        invoice_number: '#1',
+        invoice_shipping_name: invoice.isShippingSelect ? 'Dock' : '',
+        shipp: shortDecimalText(invoice.shippingAmmount),
+        tax_type: taxCodes[invoice.taxType] ?? '3',
+        tax_rate: invoice.taxController.text,
+        discount_type: discountCodes[invoice.discountType] ?? '3',
+        discount_rate: invoice.discountController.text,
+        sub_total_hidden: '999.99',
+        total_discount_hidden: '1.00',
+        total_tax_hidden: '2.00',
+        total_hidden: invoice.shownTotal.plus(invoice.shippingAmmount).toFixed(2),
+      },
+    },
+    invoice_product: invoice.itemList.map((line) => ({
+      item_description: line.name,
+      item_rate: shortDecimalText(line.rate),
+      item_qty: String(line.qty),
+    })),
+  });
+}
+
+function run(steps: Step[], refusals: (string | undefined)[] = []): CreateInvoiceProvider {
+  let invoice = new CreateInvoiceProvider();
   invoice.clearFields();
   invoice.discountType = 'Percent';
   invoice.taxType = 'On Total';
@@ -29,7 +65,7 @@ function run(steps: Step[]): CreateInvoiceProvider {
     else if ('discount' in step) {
       invoice.chooseDiscountType(step.discount[0]);
       if (step.discount[0] !== 'None') invoice.discountController.text = step.discount[1];
-      expect(invoice.saveDiscount()).toBeUndefined();
+      refusals.push(invoice.saveDiscount());
     } else if ('tax' in step) {
       invoice.chooseTaxType(step.tax[0]);
       if (step.tax[0] !== 'None') invoice.taxController.text = step.tax[1];
@@ -37,6 +73,11 @@ function run(steps: Step[]): CreateInvoiceProvider {
     } else if ('shipping' in step) {
       invoice.shippingCostController.text = step.shipping;
       expect(invoice.saveShipping()).toBeUndefined();
+    } else if ('section' in step) invoice.setShippingSelect(step.section);
+    else if ('reuse' in step) {
+      const stored = storedCopy(invoice);
+      invoice = new CreateInvoiceProvider();
+      invoice.openComposer(stored, () => 0.5);
     } else invoice.removeItem(step.remove);
   }
   return invoice;
@@ -51,7 +92,7 @@ describe('the totals rows', () => {
       steps: [...twoLines, { discount: ['Percent', '10'] }, { tax: ['On Total', '8'] }],
       rows: {
         subtotal: '$150.00',
-        discount: '-$15.0',
+        discount: '-$15.00',
         discountLabel: 'Discount(10%)',
         tax: '+$10.80',
         total: '$145.80',
@@ -70,12 +111,12 @@ describe('the totals rows', () => {
     {
       name: 'Flat Ammount 15',
       steps: [...twoLines, { discount: ['Flat Ammount', '15'] }, { tax: ['On Total', '8'] }],
-      rows: { discount: '-$15.0', discountLabel: 'Discount', total: '$145.80' },
+      rows: { discount: '-$15.00', discountLabel: 'Discount', total: '$145.80' },
     },
     {
       name: 'discount None',
       steps: [...twoLines, { discount: ['None', ''] }],
-      rows: { discount: '-$0.0', total: '$150.00' },
+      rows: { discount: '-$0.00', total: '$150.00' },
     },
     {
       name: 'tax On Total 8 then None shows the discounted total',
@@ -88,14 +129,14 @@ describe('the totals rows', () => {
       rows: { total: '$170.00' },
     },
     {
-      name: '7 % of 100.00 prints the floating-point product',
+      name: '7 % of 100.00 prints as money',
       steps: [{ add: ['1', '100.00'] }, { discount: ['Percent', '7'] }],
-      rows: { discount: '-$7.000000000000001', total: '$93.00' },
+      rows: { discount: '-$7.00', total: '$93.00' },
     },
     {
       name: 'a third of ten',
       steps: [{ add: ['1', '10'] }, { discount: ['Flat Ammount', `${10 / 3}`] }],
-      rows: { discount: '-$3.3333333333333335', total: '$6.67' },
+      rows: { discount: '-$3.33', total: '$6.67' },
     },
     {
       name: 'halves go away from zero',
@@ -112,7 +153,60 @@ describe('the totals rows', () => {
         { remove: 0 },
         { remove: 0 },
       ],
-      rows: { subtotal: '$0.00', discount: '-$0.0', tax: '+$0.00', shipping: '$0.00', total: '$0.00' },
+      rows: { subtotal: '$0.00', discount: '-$0.00', tax: '+$0.00', shipping: '$0.00', total: '$0.00' },
+    },
+    {
+      name: 'a reuse shows what its lines, rates and shipping add up to',
+      steps: [
+        { add: ['3', '1.1'] },
+        { add: ['5', '2'] },
+        { discount: ['Percent', '10'] },
+        { tax: ['On Total', '8'] },
+        { section: true },
+        { shipping: '5.00' },
+        { reuse: true },
+      ],
+      rows: { subtotal: '$13.30', discount: '-$1.33', tax: '+$0.96', shipping: '$5.00', total: '$17.93' },
+    },
+    {
+      name: 'a reused shipping cost saved unchanged is counted once',
+      steps: [
+        { add: ['3', '1.1'] },
+        { add: ['5', '2'] },
+        { discount: ['Percent', '10'] },
+        { tax: ['On Total', '8'] },
+        { section: true },
+        { shipping: '5.00' },
+        { reuse: true },
+        { shipping: '5.00' },
+      ],
+      rows: { shipping: '$5.00', total: '$17.93' },
+    },
+    {
+      name: 'unticking a reused shipping section takes its cost off once',
+      steps: [{ add: ['1', '20'] }, { section: true }, { shipping: '5' }, { reuse: true }, { section: false }],
+      rows: { shipping: '$0.00', total: '$20.00' },
+    },
+    {
+      name: 'a refused percent over 100 leaves no discount on the row or the total',
+      steps: [{ add: ['1', '500.00'] }, { discount: ['Percent', '10'] }, { discount: ['Percent', '150'] }],
+      rows: { discount: '-$0.00', total: '$500.00' },
+    },
+    {
+      name: 'a refused flat amount after a line is gone leaves row and total agreeing',
+      steps: [
+        { add: ['1', '100'] },
+        { add: ['1', '33.09'] },
+        { discount: ['Flat Ammount', '1.33'] },
+        { remove: 0 },
+        { discount: ['Flat Ammount', '40'] },
+      ],
+      rows: { discount: '-$0.00', total: '$33.09' },
+    },
+    {
+      name: 'a flat discount larger than what is left after a removal stops the total at zero',
+      steps: [{ add: ['1', '100'] }, { add: ['1', '20'] }, { discount: ['Flat Ammount', '100'] }, { remove: 0 }],
+      rows: { discount: '-$20.00', total: '$0.00' },
     },
   ])('$name', ({ steps, rows }) => {
     expect(totalsRows(run(steps))).toMatchObject(rows);
@@ -132,7 +226,7 @@ describe('the sheets refuse', () => {
   it.each<[string, Sheet, string, string]>([
     ['an empty discount', 'discount', '', discountRateMissingMessage],
     ['a discount that is no number', 'discount', '1,5', discountNotANumberMessage],
-    ['a percent rate over the subtotal itself', 'discount', '150.01', discountOverSubtotalMessage],
+    ['a percent rate over 100', 'discount', '100.01', discountOverHundredMessage],
     ['an empty On Total rate', 'tax', '', taxRateMissingMessage],
     ['a tax that is no number', 'tax', 'eight', taxNotANumberMessage],
     ['a shipping cost that is no number', 'shipping', '$5', shippingNotANumberMessage],
@@ -148,6 +242,13 @@ describe('the sheets refuse', () => {
     expect(invoice.shownTotal.toFixed(2)).toBe('150.00');
   });
 
+  it('a percent rate of 100 is taken and leaves nothing to pay', () => {
+    const invoice = run(twoLines);
+    invoice.discountController.text = '100';
+    expect(invoice.saveDiscount()).toBeUndefined();
+    expect(totalsRows(invoice)).toMatchObject({ discount: '-$150.00', total: '$0.00' });
+  });
+
   it('a Flat Ammount equal to the subtotal is taken, and the refused text is emptied', () => {
     const invoice = run(twoLines);
     invoice.chooseDiscountType('Flat Ammount');
@@ -160,72 +261,84 @@ describe('the sheets refuse', () => {
 });
 
 const money = fc.integer({ min: 0, max: 100_000 }).map((cents) => new Decimal(cents).div(100).toFixed(2));
-const rate = fc.integer({ min: 0, max: 3000 }).map((hundredths) => new Decimal(hundredths).div(100).toFixed());
+const rate = fc.integer({ min: 0, max: 15_000 }).map((hundredths) => new Decimal(hundredths).div(100).toFixed());
+const flat = fc.oneof(rate, money);
 const stepArb: fc.Arbitrary<Step> = fc.oneof(
   fc.tuple(fc.integer({ min: 1, max: 20 }).map(String), money).map((add) => ({ add })),
-  fc.tuple(fc.constantFrom('Percent', 'Flat Ammount', 'None'), rate).map((discount) => ({ discount })),
+  fc.tuple(fc.constantFrom('Percent', 'None'), rate).map((discount) => ({ discount })),
+  fc.tuple(fc.constant('Flat Ammount'), flat).map((discount) => ({ discount })),
   fc.tuple(fc.constantFrom('On Total', 'Deduction', 'None'), rate).map((tax) => ({ tax })),
   money.map((shipping) => ({ shipping })),
+  fc.boolean().map((section) => ({ section })),
+  fc.constant({ reuse: true as const }),
   fc.nat(5).map((remove) => ({ remove })),
 );
 
-// An exact reference: tax on the subtotal less the discount, shipping added untaxed.
+// An exact reference: tax on the subtotal less the discount, shipping added untaxed. A percent over 100 or a flat
+// amount over the subtotal is refused and leaves no discount; nothing is taken off beyond the subtotal and no total
+// goes below zero. A reuse changes nothing.
 function reference(steps: Step[]) {
   let items: Decimal[] = [];
   let discount: [string, Decimal] | undefined;
   let tax: [string, Decimal] | undefined;
   let shipping = ZERO;
+  const refusals: (string | undefined)[] = [];
   const subtotal = () => sum(items);
   for (const step of steps) {
     if ('add' in step) items.push(new Decimal(step.add[0]).times(step.add[1]));
-    else if ('discount' in step)
-      discount = [step.discount[0], new Decimal(step.discount[0] === 'None' ? 0 : step.discount[1])];
-    else if ('tax' in step) tax = step.tax[0] === 'None' ? undefined : [step.tax[0], new Decimal(step.tax[1])];
+    else if ('discount' in step) {
+      const [type, text] = step.discount;
+      const value = new Decimal(type === 'None' ? 0 : text);
+      const refusal =
+        type === 'Percent' && value.greaterThan(100)
+          ? discountOverHundredMessage
+          : type === 'Flat Ammount' && value.greaterThan(subtotal())
+            ? discountOverSubtotalMessage
+            : undefined;
+      refusals.push(refusal);
+      discount = refusal ? undefined : [type, value];
+    } else if ('tax' in step) tax = step.tax[0] === 'None' ? undefined : [step.tax[0], new Decimal(step.tax[1])];
     else if ('shipping' in step) shipping = new Decimal(step.shipping);
-    else if (step.remove < items.length) {
+    else if ('section' in step) {
+      if (!step.section) shipping = ZERO;
+    } else if ('remove' in step && step.remove < items.length) {
       items = items.filter((_item, at) => at !== step.remove);
       if (items.length === 0) [discount, tax, shipping] = [undefined, undefined, ZERO];
     }
   }
-  const off = !discount
+  const wanted = !discount
     ? ZERO
     : discount[0] === 'Percent'
       ? subtotal().times(discount[1]).div(100)
       : discount[0] === 'Flat Ammount'
         ? discount[1]
         : ZERO;
+  const off = Decimal.min(wanted, subtotal());
   const base = subtotal().minus(off);
   const taxed = tax ? base.times(tax[1]).div(100) : ZERO;
   const after = tax?.[0] === 'Deduction' ? base.minus(taxed) : base.plus(taxed);
-  return { subtotal: subtotal(), off, taxed, total: after.plus(shipping) };
-}
-
-// A discount the sheet would refuse never reaches the computation, so only accepted ones are generated.
-function accepted(steps: Step[]): Step[] {
-  const kept: Step[] = [];
-  for (const step of steps) {
-    if ('discount' in step && step.discount[0] !== 'None') {
-      const subtotal = reference(kept).subtotal;
-      if (new Decimal(step.discount[1]).greaterThan(subtotal)) continue;
-    }
-    kept.push(step);
-  }
-  return kept;
+  return { subtotal: subtotal(), off, taxed, total: Decimal.max(after, ZERO).plus(shipping), refusals };
 }
 
 describe('the totals in any order', () => {
-  test.prop([fc.array(stepArb, { maxLength: 25 })])('every row equals the exact reference', (drawn) => {
-    const steps = accepted(drawn);
-    const invoice = run(steps);
+  test.prop([fc.array(stepArb, { maxLength: 25 })])('every row equals the exact reference', (steps) => {
+    const refusals: (string | undefined)[] = [];
+    const invoice = run(steps, refusals);
     const expected = reference(steps);
+    expect(refusals).toEqual(expected.refusals);
     expect(invoice.subTotal.toFixed()).toBe(expected.subtotal.toFixed());
     expect(invoice.discountAmmount.toFixed()).toBe(expected.off.toFixed());
     expect(invoice.taxAmmount.toFixed()).toBe(expected.taxed.toFixed());
     expect(invoice.shownTotal.toFixed()).toBe(expected.total.toFixed());
+    const rows = totalsRows(invoice);
+    expect([rows.subtotal, rows.discount, rows.total]).toEqual([
+      `$${expected.subtotal.toFixed(2, Decimal.ROUND_HALF_UP)}`,
+      `-$${expected.off.toFixed(2, Decimal.ROUND_HALF_UP)}`,
+      `$${expected.total.toFixed(2, Decimal.ROUND_HALF_UP)}`,
+    ]);
   });
 
-  test.prop([fc.array(stepArb, { maxLength: 15 })])('removing every item empties the texts and amounts', (drawn) => {
-    const steps = accepted(drawn);
+  test.prop([fc.array(stepArb, { maxLength: 15 })])('removing every item empties the texts and amounts', (steps) => {
     const invoice = run(steps);
     if (invoice.itemList.length === 0) return;
     while (invoice.itemList.length > 0) invoice.removeItem(invoice.itemList.length - 1);

@@ -20,7 +20,7 @@ export function totalsRows(invoice: CreateInvoiceProvider): TotalsRows {
     subtotal: `${symbol}${twoDecimals(invoice.subTotal)}`,
     discountLabel:
       invoice.discountType === 'Percent' && discountRate !== '' ? `Discount(${discountRate}%)` : 'Discount',
-    discount: `-${symbol}${invoice.discountPrint}`,
+    discount: `-${symbol}${twoDecimals(invoice.discountAmmount)}`,
     taxLabel: taxRate !== '' ? `Tax(${taxRate}%)` : 'Tax',
     tax: `${invoice.taxType === 'On Total' ? '+' : '-'}${symbol}${twoDecimals(invoice.taxAmmount)}`,
     shipping: `${symbol}${twoDecimals(invoice.shippingAmmount)}`,

@@ -102,9 +102,11 @@ describe('a saved item becomes an invoice line', () => {
       '30.00',
       '30.00',
     ]);
-    expect([invoice.fullTotalWithShipping, invoice.discountAmmount, invoice.taxAmmount].every((f) => f.isZero())).toBe(
-      true,
-    );
+    expect([invoice.discountAmmount, invoice.taxAmmount].every((f) => f.isZero())).toBe(true);
+    expect([invoice.fullTotalWithShipping, invoice.shownTotal].map((figure) => figure.toFixed(2))).toEqual([
+      '30.00',
+      '30.00',
+    ]);
   });
 });
 

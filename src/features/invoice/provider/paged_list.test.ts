@@ -252,6 +252,34 @@ describe('the paged lists of saved records', () => {
     expect(sentPages(l).map((query) => query.current_page)).toEqual(['1', '2']);
   });
 
+  it('a list too short to scroll asks for the next page, and says nothing once past the last one', async () => {
+    const l = lists.clients;
+    const { list } = l.make();
+    await list.reload(context);
+    list.onListShort(context);
+    await waitFor(() => !list.isLoading);
+    expect(list.rows).toHaveLength(12);
+    list.onListShort(context);
+    expect(list.isLoading).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(sentPages(l).map((query) => query.current_page)).toEqual(['1', '2']);
+  });
+
+  it('the list Retry fetches after a time-out is shown', async () => {
+    const l = lists.terms;
+    const { list } = l.make();
+    await suite.harness.scenario({ route: route(l), hang: true });
+    const first = list.reload(context);
+    await waitFor(() => sentPages(l).length === 1);
+    suite.platform.clock.advance(10_000);
+    await first;
+    expect(list.rows).toEqual([]);
+    expect(dialogs.map((dialog) => dialog.kind)).toEqual(['timeOut']);
+    dialogs[0].onRetry();
+    await waitFor(() => list.rows.length > 0);
+    expect(list.rows).toHaveLength(l.firstPage);
+  });
+
   it('asks for nothing more while a page is loading', async () => {
     const l = lists.items;
     const { list } = l.make();

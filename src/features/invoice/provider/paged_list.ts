@@ -2,7 +2,7 @@ import { settings } from '@/app/settings';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { debugLog } from '@/utilities/debug_log';
 import type { PagedReply } from '../model/paged_records';
-import { APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
+import { APIManager, APIMethodType, type APIResponse, type ApiContext } from '../network/api_manager';
 import type { InvoicePorts } from './invoice_ports';
 
 export const noMoreDataMessage = 'No more data found.';
@@ -71,6 +71,13 @@ export class PagedList<Row extends { toJson(): unknown }> {
     void this.load(context);
   }
 
+  // The rows shown do not fill the list's box, so no scroll can reach an end: the next page, if any, is asked for
+  // without one, and nothing is said once there is none.
+  onListShort(context?: ApiContext): void {
+    if (this.isLoading || this.currentPage > this.lastPage) return;
+    void this.load(context);
+  }
+
   async load(context?: ApiContext): Promise<void> {
     const load = ++this.latestLoad;
     const session = this.session;
@@ -79,9 +86,17 @@ export class PagedList<Row extends { toJson(): unknown }> {
     const result = await APIManager.callAPI(APIMethodType.GET, this.rules.url(), {
       body: listQuery(this.currentPage),
       context: this.rules.withoutDialogs ? undefined : context,
+      // A page fetched again from the time-out dialog is the list's, unless a newer load has started since.
+      onRetried: (retried) => {
+        if (load === this.latestLoad) this.settle(retried, session);
+      },
     });
     if (load !== this.latestLoad) return;
     this.isLoading = false;
+    this.settle(result, session);
+  }
+
+  private settle(result: APIResponse, session: number): void {
     if (result.success && session === this.session) {
       try {
         this.take(this.rules.read(result.response));

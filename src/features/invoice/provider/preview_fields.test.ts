@@ -27,7 +27,7 @@ function composed(): CreateInvoiceProvider {
   invoice.addSavedItem({ name: 'Design', quantity: '2', price: '10' });
   invoice.addSavedItem({ name: 'Print', quantity: '1', price: '12.5' });
   invoice.shippingCostController.text = '15';
-  invoice.shippingCostCalculation(invoice.oldShippingAmmount);
+  invoice.shippingCostCalculation();
   return invoice;
 }
 

@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import type { ReactNode, UIEvent } from 'react';
+import { type ReactNode, type UIEvent, useEffect, useRef } from 'react';
 import { assetUrl } from '@/widgets/asset_utils';
 import type { ApiContext } from '../network/api_manager';
 import type { PagedList } from '../provider/paged_list';
@@ -41,13 +41,22 @@ export function PagedListView<Row extends { toJson(): unknown }>({
   rowName: (row: Row) => string;
   renderRow: (row: Row) => ReactNode;
 }) {
+  const box = useRef<HTMLUListElement>(null);
+  const shown = list.rows.length;
+  const loading = list.isLoading;
+  // A first page that leaves the box unfilled gives no scroll to reach its end: the later pages come unasked.
+  useEffect(() => {
+    const element = box.current;
+    if (!element || loading || shown === 0) return;
+    if (element.clientHeight > 0 && element.scrollHeight <= element.clientHeight + 1) list.onListShort(context);
+  }, [list, context, shown, loading]);
   if (list.rows.length === 0) return list.isLoading ? <div className={styles.list} /> : <EmptyRecords />;
   const onScroll = (event: UIEvent<HTMLElement>) => {
     if (atEnd(event.currentTarget)) list.onScrolledToEnd(context);
   };
   const last = list.rows.length - 1;
   return (
-    <ul className={styles.list} aria-label={label} onScroll={onScroll}>
+    <ul ref={box} className={styles.list} aria-label={label} onScroll={onScroll}>
       {list.rows.map((row, index) =>
         index === last && list.isLoadingLaterPage ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are told apart by their place in the pages received

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { BackPressClock, pressAgainMessage } from '@/app/back_press_clock';
 import { appNavigator, useScreenKey } from '@/app/navigator';
@@ -37,7 +37,7 @@ function OrderCard({ order }: { order: InvoiceOrderResponse }) {
       </div>
       <hr className={styles.rule} />
       <div className={classNames(styles.line, styles.apart)}>
-        <span className={styles.twoFifths}>{` ${order.orderEmail ?? ''}`}</span>
+        <span className={styles.twoFifths}>{atBreak(` ${order.orderEmail ?? ''}`)}</span>
         <span className={styles.quarter}>{`$${order.orderTotal ?? ''}`}</span>
       </div>
     </article>
@@ -45,6 +45,19 @@ function OrderCard({ order }: { order: InvoiceOrderResponse }) {
 }
 
 // The invoice orders the service recorded, fetched anew at every visit.
+// An e-mail address may break before its "@" and nowhere inside its two halves.
+function atBreak(email: string): ReactNode {
+  const at = email.indexOf('@');
+  if (at < 0) return email;
+  return (
+    <>
+      {email.slice(0, at)}
+      <wbr />
+      {email.slice(at)}
+    </>
+  );
+}
+
 export function MyInvoiceOrderPage() {
   const holder = useProvider(SettingProvider);
   const context = useApiContext();

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from 'react';
+import { type ReactElement, useEffect, useRef } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { classNames } from '@/utilities/class_names';
 import { BottmSheetContainer } from '@/widgets/bottm_sheet_container';
@@ -25,12 +25,26 @@ interface PickerSheet {
 }
 
 // The saved records in their picker mode under a tile that adds one. A pick fills the invoice and closes the
-// sheet; the tile closes it and opens the add form, whose saved record fills the invoice as well.
-function RecordPickerSheet({ sheet }: { sheet: PickerSheet }) {
+// sheet; the tile closes it and opens the add form, whose saved record fills the invoice as well. A record's edit
+// form, opened from the sheet, comes back to the sheet with its list read again.
+function RecordPickerSheet({ sheet, depth }: { sheet: PickerSheet; depth: number }) {
   const close = useCloseOverlay();
-  // A page opened from the sheet (the add form, a record's edit form) comes above the composer, not under the sheet.
-  useEffect(() => appNavigator.addListener(() => close()), [close]);
-  const add = () => appNavigator.push(sheet.addScreen);
+  const adding = useRef(false);
+  // Sheets stand above every page, so a page opened from the sheet shows only once the sheet is put away.
+  useEffect(
+    () =>
+      appNavigator.addListener(() => {
+        const opened = appNavigator.lastChange?.kind === 'push' ? appNavigator.top : undefined;
+        close();
+        if (!opened || adding.current || appNavigator.stack.length !== depth + 1) return;
+        returnAfter(opened.key, sheet, depth);
+      }),
+    [close, sheet, depth],
+  );
+  const add = () => {
+    adding.current = true;
+    return appNavigator.push(sheet.addScreen);
+  };
   return (
     <BottmSheetContainer
       heightFactor={sheet.heightFactor}
@@ -47,8 +61,19 @@ function RecordPickerSheet({ sheet }: { sheet: PickerSheet }) {
   );
 }
 
+// Once the page opened from the sheet has gone and the composer is on top again, the sheet opens anew; it mounts
+// its list afresh, so an edit just saved shows. Leaving the composer meanwhile drops it.
+function returnAfter(key: number, sheet: PickerSheet, depth: number): void {
+  const stop = appNavigator.addListener(() => {
+    if (appNavigator.isOnStack(key)) return;
+    stop();
+    if (appNavigator.stack.length === depth) void showPicker(sheet);
+  });
+}
+
 function showPicker(sheet: PickerSheet): Promise<unknown> {
-  return showModalBottomSheet(<RecordPickerSheet sheet={sheet} />, { label: sheet.label });
+  const depth = appNavigator.stack.length;
+  return showModalBottomSheet(<RecordPickerSheet sheet={sheet} depth={depth} />, { label: sheet.label });
 }
 
 export function showBusinessFromBottomSheet(): Promise<unknown> {
