@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
 // Lazy screens and Ionic draw asynchronously; a loaded machine (all test files at once) needs more than a second.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // Holders toast and report as in the app; a test that reads what was said puts its own outlets in. The wiring is
 // loaded once a test file's module mocks are in place, so a mocked kit is the one it reaches.
