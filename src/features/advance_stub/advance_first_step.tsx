@@ -1,15 +1,13 @@
 import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
-import { CheckRow, PayTypeSwitch, StubTemplateChoice } from '@/features/stub_wizard/screens';
+import { CheckRow, StubPayFields, StubTemplateChoice } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
 import { useWatch } from '@/services/use_watch';
-import { payFrequencies } from '@/utilities/dates';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { FieldHalf, FieldRow } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
-import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './advance_ravudid.module.css';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
@@ -22,7 +20,6 @@ function getCurrentYear(): number {
 export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState }) {
   useWatch(page);
   const [rateFocus, hoursFocus] = useFocusChain(2);
-  const hourly = page.payKind === 1;
   const now = clock.now();
   return (
     <div className={styles.advanceStep}>
@@ -55,74 +52,14 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
         </FieldHalf>
       </FieldRow>
 
-      <CreateStubTitle text="How are you paid?" fontSize={16} />
-      <FieldRow>
-        <FieldHalf>
-          <StubDropDown
-            hint="How are you paid?"
-            items={[...payFrequencies]}
-            value={page.payFrequency}
-            onChanged={(frequency) => page.choosePayFrequency(frequency)}
-          />
-        </FieldHalf>
-        <PayTypeSwitch value={page.payKind} onChoose={(kind) => page.choosePayKind(kind)} />
-      </FieldRow>
-
-      {hourly && (
-        <FieldRow>
-          <FieldHalf>
-            <StubFormTextField
-              caption="Hourly Rate"
-              controller={page.hourlyRateController}
-              focusNode={rateFocus}
-              nextFocus={hoursFocus}
-              hintText="0"
-              keyboardType="decimal"
-              allowDecimal
-              onCalculate={() => page.recomputeCurrentPay()}
-            />
-          </FieldHalf>
-          <FieldHalf>
-            <StubFormTextField
-              caption="Total Hours"
-              controller={page.workingHoursController}
-              focusNode={hoursFocus}
-              hintText="0"
-              keyboardType="decimal"
-              allowDecimal
-              onCalculate={() => page.recomputeCurrentPay()}
-            />
-          </FieldHalf>
-        </FieldRow>
-      )}
-
-      <FieldRow>
-        <FieldHalf>
-          {hourly ? (
-            <StubFormTextField caption="Current Pay" controller={page.currentPayController} enabled={false} />
-          ) : (
-            <StubFormTextField
-              caption="Annual"
-              controller={page.annualSalaryController}
-              hintText="0"
-              keyboardType="decimal"
-              allowDecimal
-            />
-          )}
-        </FieldHalf>
-        <FieldHalf className={styles.usaRelative}>
-          <CreateStubTitle text="Pay Period YTD" fontSize={16} />
-          <StubDropDown
-            hint="Please enter pay period YTD"
-            ariaLabel="Pay Period YTD"
-            items={page.payPeriodChoices}
-            value={page.payPeriodYtd}
-            onChanged={(choice) => page.choosePayPeriodYtd(choice)}
-          />
-          {/* While hired this year the count comes from the hire date, so the choice is covered. */}
-          {page.isHiredThisYear && <div className={styles.usaLocked} aria-hidden="true" />}
-        </FieldHalf>
-      </FieldRow>
+      <StubPayFields
+        page={page}
+        rateFocus={rateFocus}
+        hoursFocus={hoursFocus}
+        ytdClassName={styles.usaRelative}
+        // While hired this year the count comes from the hire date, so the choice is covered.
+        ytdCover={page.isHiredThisYear && <div className={styles.usaLocked} aria-hidden="true" />}
+      />
 
       <div className={styles.advanceHired}>
         <CheckRow

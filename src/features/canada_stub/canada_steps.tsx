@@ -4,14 +4,13 @@ import {
   AdvanceToolList,
   CheckRow,
   ExtraStubCard,
-  PayTypeSwitch,
   StubCompanyAndDates,
   StubEmailField,
+  StubPayFields,
   StubTemplateChoice,
 } from '@/features/stub_wizard/screens';
 import type { UsaRavudidProvider } from '@/features/usa_stub';
 import { useWatch } from '@/services/use_watch';
-import { payFrequencies } from '@/utilities/dates';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
@@ -28,7 +27,6 @@ import type { CanadaPageState } from './model/canada_page_state';
 // Step 1, "Basic Info".
 export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
   useWatch(page);
-  const hourly = page.payKind === 1;
   return (
     <div className={styles.step}>
       <StubTemplateChoice page={page} />
@@ -41,68 +39,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
         value={page.selectedState}
         onChanged={(state) => page.chooseWorkState(state)}
       />
-      <CreateStubTitle text="How are you paid?" fontSize={16} />
-      <FieldRow>
-        <FieldHalf>
-          <StubDropDown
-            hint="How are you paid?"
-            ariaLabel="How are you paid?"
-            items={[...payFrequencies]}
-            value={page.payFrequency}
-            onChanged={(frequency) => page.choosePayFrequency(frequency)}
-          />
-        </FieldHalf>
-        <PayTypeSwitch value={page.payKind} onChoose={(kind) => page.choosePayKind(kind)} />
-      </FieldRow>
-      {hourly && (
-        <FieldRow>
-          <FieldHalf>
-            <StubFormTextField
-              caption="Hourly Rate"
-              controller={page.hourlyRateController}
-              hintText="0"
-              keyboardType="decimal"
-              allowDecimal
-              onCalculate={() => page.recomputeCurrentPay()}
-            />
-          </FieldHalf>
-          <FieldHalf>
-            <StubFormTextField
-              caption="Total Hours"
-              controller={page.workingHoursController}
-              hintText="0"
-              keyboardType="decimal"
-              allowDecimal
-              onCalculate={() => page.recomputeCurrentPay()}
-            />
-          </FieldHalf>
-        </FieldRow>
-      )}
-      <FieldRow>
-        <FieldHalf>
-          {hourly ? (
-            <StubFormTextField caption="Current Pay" controller={page.currentPayController} enabled={false} />
-          ) : (
-            <StubFormTextField
-              caption="Annual"
-              controller={page.annualSalaryController}
-              hintText="0"
-              keyboardType="decimal"
-              allowDecimal
-            />
-          )}
-        </FieldHalf>
-        <FieldHalf>
-          <CreateStubTitle text="Pay Period YTD" fontSize={16} />
-          <StubDropDown
-            hint="Please enter pay period YTD"
-            ariaLabel="Pay Period YTD"
-            items={page.payPeriodChoices}
-            value={page.payPeriodYtd}
-            onChanged={(choice) => page.choosePayPeriodYtd(choice)}
-          />
-        </FieldHalf>
-      </FieldRow>
+      <StubPayFields page={page} frequencyLabel="How are you paid?" />
       <CheckRow label="Contractor" checked={page.isContractor} onChange={(on) => page.setContractor(on)} />
       <CheckRow label="Deposit Slip ($2)" checked={page.isDepositSlip} onChange={(on) => page.setDepositSlip(on)} />
     </div>

@@ -18,7 +18,6 @@ import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { advanceStubDelivery, type DeliveryRequest, type PdfDeliverySettings } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { type DateRange, mdy, reportingPeriodFor } from '@/utilities/dates';
-import { currentPayText } from '@/utilities/money';
 import { advanceBody, type BodyContext } from './advance_bodies';
 import { checkoutDecision, sendFreeCheckout } from './advance_checkout';
 import { firstStepFailure, secondStepFailure } from './advance_checks';
@@ -89,27 +88,15 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
     this.notify();
   }
 
-  // Salary locks every rate and hours at "0"; Hourly sets the annual salary to "0".
-  choosePayKind(kind: number): void {
-    this.payKind = kind;
-    if (kind === 1) {
-      this.annualSalaryController.text = '0';
-    } else {
-      for (const controller of [this.hourlyRateController, this.workingHoursController, this.currentPayController]) {
-        controller.text = '0';
-      }
+  // Salary also locks the first stub's earnings lines' rates and hours at "0".
+  override choosePayKind(kind: number): void {
+    if (kind !== 1) {
       for (const line of Object.values(this.firstStubLines)) {
         line.rate.text = '0';
         line.hours.text = '0';
       }
     }
-    this.notify();
-  }
-
-  // "Current Pay" follows rate × hours, two decimals, while both are filled in with numbers.
-  recomputeCurrentPay(): void {
-    const pay = currentPayText(this.hourlyRateController.text, this.workingHoursController.text);
-    if (pay !== undefined) this.currentPayController.text = pay;
+    super.choosePayKind(kind);
   }
 
   setHiredThisYear(ticked: boolean): void {

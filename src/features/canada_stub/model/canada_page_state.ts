@@ -22,7 +22,6 @@ import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, type PdfDeliverySettings, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { labelDate, reportingPeriodFor } from '@/utilities/dates';
-import { currentPayText } from '@/utilities/money';
 import { canadaCalculateBody, canadaFreeBody, canadaPaidBody, canadaPreviewBody, deviceLabel } from './canada_bodies';
 import { canadaFirstStepFailure, canadaSecondStepFailure } from './canada_checks';
 import { fillLaterStubs } from './canada_later_stubs';
@@ -93,26 +92,10 @@ export class CanadaPageState extends CanadaPageFields {
 
   // --- step 1
 
-  choosePayKind(kind: number): void {
-    this.payKind = kind;
-    if (kind === 1) this.annualSalaryController.text = '0';
-    else
-      for (const c of [this.hourlyRateController, this.workingHoursController, this.currentPayController]) c.text = '0';
-    this.notify();
-  }
-
   setContractor(ticked: boolean): void {
     this.isContractor = ticked;
     this.notify();
     if (ticked) this.toast(contractorMessage);
-  }
-
-  // Hourly pay shows rate times hours as its current pay once both read as numbers.
-  recomputeCurrentPay(): void {
-    const pay = currentPayText(this.hourlyRateController.text, this.workingHoursController.text);
-    if (pay === undefined) return;
-    this.currentPayController.text = pay;
-    this.notify();
   }
 
   async firstStepValidation(): Promise<void> {

@@ -7,6 +7,7 @@ import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, PdfDelivery, type PdfDeliverySettings } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { DateRange } from '@/utilities/dates';
+import { currentPayText } from '@/utilities/money';
 import { noTemplatesMessage, priceWithoutSign, readTemplates } from './advance_templates';
 import { ReuseRecord } from './reuse_record';
 import { type AdvanceAddressBook, clearAllFields } from './shared_stub_fields';
@@ -217,6 +218,24 @@ export abstract class StubPageState<S extends ExtraStub = ExtraStub> extends Stu
 
   get payPeriodChoices(): string[] {
     return payPeriodChoices(this.payFrequency);
+  }
+
+  // Salary sets the rate, hours and current pay to "0"; Hourly sets the annual salary to "0".
+  choosePayKind(kind: number): void {
+    this.payKind = kind;
+    if (kind === 1) this.annualSalaryController.text = '0';
+    else
+      for (const controller of [this.hourlyRateController, this.workingHoursController, this.currentPayController]) {
+        controller.text = '0';
+      }
+    this.notify();
+  }
+
+  // "Current Pay" follows rate x hours, two decimals, while both are filled in with numbers; its field follows its
+  // controller, so the page need not be drawn again for it.
+  recomputeCurrentPay(): void {
+    const pay = currentPayText(this.hourlyRateController.text, this.workingHoursController.text);
+    if (pay !== undefined) this.currentPayController.text = pay;
   }
 
   choosePayPeriodYtd(choice: string): void {
