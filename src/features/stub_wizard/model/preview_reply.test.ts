@@ -16,3 +16,21 @@ describe('the coupon of a preview reply', () => {
     ).toBeUndefined();
   });
 });
+
+describe('the guest account of a preview reply', () => {
+  it.each([
+    ['42', 42],
+    [42, 42],
+    ['-1', undefined],
+    ['0', undefined],
+    [0, undefined],
+    ['12abc', undefined],
+    ['1e3', undefined],
+    [1.5, undefined],
+    ['99999999999999999999', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reads the user id %j as %s', (userId, expected) => {
+    expect(readPreviewReply({ ...reply, user_id: userId }).userId).toBe(expected);
+  });
+});

@@ -8,6 +8,15 @@ function textOrUndefined(value: unknown): string | undefined {
   return undefined;
 }
 
+// The account a guest's preview opened: only a positive integer in decimal digits names one, so nothing else is
+// stored for the guest or sent at checkout.
+function positiveUserId(value: unknown): number | undefined {
+  const text = textOrUndefined(value);
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+}
+
 // One line of the order the back end priced.
 export class OrderRow {
   constructor(
@@ -67,8 +76,8 @@ export function readPreviewReply(reply: JsonMap): PreviewReply {
   if ('free_stub' in reply) read.isFreeStub = String(reply.free_stub ?? '').toLowerCase() === 'yes';
   // Only the text "0" tells of a refused code; the number 0 carries no coupon news.
   if (reply.coupon_applied === '0') read.couponError = textOrUndefined(reply.coupon_error) ?? '';
-  const userId = Number.parseInt(textOrUndefined(reply.user_id) ?? '', 10);
-  if (Number.isInteger(userId)) read.userId = userId;
+  const userId = positiveUserId(reply.user_id);
+  if (userId !== undefined) read.userId = userId;
   read.userEmail = textOrUndefined(reply.user_email);
   return read;
 }
