@@ -121,14 +121,17 @@ async function boxOf(locator: Locator) {
   return found;
 }
 
-// A logo from the gallery through the open logo source sheet.
-export async function pickLogoFromGallery(page: Page): Promise<void> {
+// A picture from the gallery through the open image source sheet: the roads' logo unless another PNG is given.
+export async function pickLogoFromGallery(
+  page: Page,
+  picture = { name: 'logo.png', base64: logoBase64 },
+): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({
-    name: 'logo.png',
+    name: picture.name,
     mimeType: 'image/png',
-    buffer: Buffer.from(logoBase64, 'base64'),
+    buffer: Buffer.from(picture.base64, 'base64'),
   });
 }
 

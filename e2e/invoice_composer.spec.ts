@@ -10,6 +10,7 @@ import {
   openComposer,
   openInvoiceDashboard,
   openNewBusinessForm,
+  pickLogoFromGallery,
   recorded,
   saveNewBusiness,
   seedNewUser,
@@ -36,13 +37,7 @@ test('a new user composes an invoice from new records and previews it with the c
   await openNewBusinessForm(page);
   await expect(page.getByRole('heading', { name: 'Create Business' })).toBeVisible();
   await page.getByRole('button', { name: 'Choose logo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({
-    name: 'shop.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(pictureBase64, 'base64'),
-  });
+  await pickLogoFromGallery(page, { name: 'shop.png', base64: pictureBase64 });
   await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('img', { name: 'Business logo' })).toBeVisible();
   await saveNewBusiness(page);

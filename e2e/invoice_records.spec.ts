@@ -1,5 +1,12 @@
 import { expect, type Locator, type Page, test } from './fixtures';
-import { expectSeen, invoiceService, openInvoiceDashboard, recorded, seedSignedIn } from './helpers';
+import {
+  expectSeen,
+  invoiceService,
+  openInvoiceDashboard,
+  pickLogoFromGallery,
+  recorded,
+  seedSignedIn,
+} from './helpers';
 
 // A 48 x 32 PNG to crop as a business logo.
 const pictureBase64 =
@@ -122,13 +129,7 @@ test('Business Info: created with a cropped logo, edited keeping it, its logo re
   await expect(page.getByRole('heading', { name: 'Create Business' })).toBeVisible();
   await page.getByRole('button', { name: 'Choose logo' }).click();
   await expect(page.getByText('Select Your Image')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Gallery' }).click();
-  await (await chooser).setFiles({
-    name: 'shop.png',
-    mimeType: 'image/png',
-    buffer: Buffer.from(pictureBase64, 'base64'),
-  });
+  await pickLogoFromGallery(page, { name: 'shop.png', base64: pictureBase64 });
   const cropper = page.getByRole('dialog', { name: 'Cropper' });
   await expect(cropper).toBeVisible();
   await expect(cropper.getByRole('button', { name: '16:9' })).toBeVisible();

@@ -1,25 +1,13 @@
-import { createServer } from 'node:net';
+// @ts-expect-error plain ES module without types
+import { freePort } from '../scripts/free_port.mjs';
 
 // The browser tests run in parallel, each worker on a stand-in of its own. The ports are picked once, before the
 // build, because PayPal's approval origins (one per stand-in) are a build-time setting of the app.
 const portsVariable = 'E2E_STANDIN_PORTS';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 export async function pickStandinPorts(count: number): Promise<number[]> {
   const ports = new Set<number>();
-  while (ports.size < count) ports.add(await freePort());
+  while (ports.size < count) ports.add((await freePort()) as number);
   const picked = [...ports];
   process.env[portsVariable] = picked.join(',');
   return picked;
