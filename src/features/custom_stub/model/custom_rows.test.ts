@@ -204,3 +204,58 @@ describe('grossEarningsRow', () => {
     ]);
   });
 });
+
+describe('a salaried stub', () => {
+  // The year-to-date figures are a whole number of weeks of the annual salary; only the weekly pay itself, a
+  // fifty-second, may not end in finitely many digits.
+  it.each([
+    ['30000.38', new Date(2026, 2, 27), 13, '7500.095', '7500.10'],
+    ['30000.42', new Date(2026, 2, 27), 13, '7500.105', '7500.11'],
+    ['61234.57', new Date(2026, 11, 31), 52, '61234.57', '61234.57'],
+    ['52000', new Date(2024, 11, 31), 53, '53000', '53000.00'],
+    ['1', new Date(2026, 6, 1), 26, '0.5', '0.50'],
+    ['0.01', new Date(2026, 6, 1), 26, '0.005', '0.01'],
+    ['100', new Date(2026, 0, 1), 0, '0', '0.00'],
+  ])('of %s a year on %s (week %i) has a YTD gross of %s, shown %s', (annual, date, week, exact, shown) => {
+    expect(getWeekNumber(date)).toBe(week);
+    const figures = stubFigures([grossEarningsRow(false, '', '', annual)], [deduction('10', '0.005')], {}, date);
+    expect([figures.ytdGross.toFixed(), twoDecimals(figures.ytdGross)]).toEqual([exact, shown]);
+    expect(figures.ytdNetPay.toFixed()).toBe(new Decimal(exact).minus('0.005').toFixed());
+  });
+
+  it('keeps its pay and net pay a fifty-second of the salary, rounded only once', () => {
+    const figures = stubFigures(
+      [grossEarningsRow(false, '', '', '30000.38')],
+      [deduction('0.01', '0')],
+      {},
+      new Date(),
+    );
+    expect(figures.total.equals(new Decimal('30000.38').dividedBy(52))).toBe(true);
+    expect(figures.netPay.equals(new Decimal('29999.86').dividedBy(52))).toBe(true);
+    expect(twoDecimals(figures.total)).toBe('576.93');
+  });
+
+  it('adds a salaried row and typed rows exactly', () => {
+    const rows = [grossEarningsRow(false, '', '', '30000.38'), income('0.005'), grossEarningsRow(false, '', '', '1')];
+    const figures = stubFigures(rows, [], {}, new Date(2026, 2, 27));
+    expect(figures.ytdGross.toFixed()).toBe('7500.41');
+  });
+
+  const cents = fc.integer({ min: -10_000_000_00, max: 10_000_000_00 }).map((c) => new Decimal(c).dividedBy(100));
+  test.prop([cents, fc.array(cents, { maxLength: 4 }), cents, fc.integer({ min: 0, max: 364 })])(
+    'reads its year-to-date figures as the fraction salary × weeks / 52 plus the typed rows',
+    (annual, typed, ytdDeduction, day) => {
+      const date = addDays(new Date(2026, 0, 1, 12), day);
+      const week = getWeekNumber(date);
+      const rows = [grossEarningsRow(false, '', '', annual.toFixed()), ...typed.map((pay) => income(pay.toFixed()))];
+      const figures = stubFigures(rows, [deduction('0', ytdDeduction.toFixed())], {}, date);
+      const typedSum = typed.reduce((sum, pay) => sum.plus(pay), ZERO);
+      const gross = annual.plus(typedSum.times(52)).times(week).dividedBy(52);
+      expect(figures.ytdGross.equals(gross)).toBe(true);
+      const net = annual.plus(typedSum.times(52)).times(week).minus(ytdDeduction.times(52)).dividedBy(52);
+      expect(figures.ytdNetPay.equals(net)).toBe(true);
+      if (annual.times(week).times(100).mod(52).isZero())
+        expect(figures.ytdGross.decimalPlaces()).toBeLessThanOrEqual(2);
+    },
+  );
+});

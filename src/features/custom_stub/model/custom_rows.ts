@@ -58,7 +58,7 @@ export function grossEarningsRow(hourly: boolean, rateText: string, hoursText: s
     const hours = decimalOrZero(hoursText);
     return new IncomeField(grossEarnings, rate, hours, rate.times(hours));
   }
-  return new IncomeField(grossEarnings, ZERO, ZERO, decimalOrZero(annualText).dividedBy(52));
+  return IncomeField.share(grossEarnings, decimalOrZero(annualText), 52);
 }
 
 export function sameIncomeRow(a: IncomeField, b: IncomeField): boolean {

@@ -98,6 +98,19 @@ describe('createRequestBody', () => {
     );
   });
 
+  it.each([
+    ['30000.38', new Date(2026, 2, 27), '"ytdGross":7500.095,"ytdDeduction":0.0,"ytdNetPay":7500.095,'],
+    ['30000.42', new Date(2026, 2, 27), '"ytdGross":7500.105,"ytdDeduction":0.0,"ytdNetPay":7500.105,'],
+    ['61234.57', new Date(2026, 11, 31), '"ytdGross":61234.57,"ytdDeduction":0.0,"ytdNetPay":61234.57,'],
+  ])('sends a salary of %s a year on %s as whole weeks of it', (annual, payDate, figures) => {
+    const state = guestStub();
+    state.selectedHourly = 2;
+    state.annualController.text = annual;
+    updateIncomeFields(state);
+    state.payDates[0] = payDate;
+    expect(jsonText(createRequestBody(state, '', undefined))).toContain(figures);
+  });
+
   test.prop([
     fc.array(fc.tuple(fc.integer({ min: -99_999_999, max: 99_999_999 }), fc.integer({ min: 0, max: 6 })), {
       minLength: 1,

@@ -84,4 +84,13 @@ describe('computeStubTotals', () => {
     expect(shown({}, new Date(2024, 0, 1)).ytdGross).toBe('0.00');
     expect(shown({}, new Date(2024, 0, 2)).ytdGross).toBe('537.50');
   });
+
+  it('works out a share of a salary before dividing it', () => {
+    const salary = IncomeField.share('Salary', d('30000.42'), 52);
+    const totals = computeStubTotals([salary, incomes[1]], deductions, {}, new Date(2026, 2, 27), () => 13);
+    expect(twoDecimals(totals.total)).toBe('614.43');
+    expect(totals.ytdGross.toFixed()).toBe('7987.605');
+    expect(totals.ytdNetPay.toFixed()).toBe('7375.405');
+    expect(totals.netPay.equals(d('30000.42').plus(d('37.5').minus('61.3').times(52)).dividedBy(52))).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import { isJsonMap } from '@/services/api_reply';
-import { type Decimal, decimalOrZero, jsonNumber, shortDecimalText } from '@/utilities/money';
+import { type Decimal, decimalOrZero, jsonNumber, shortDecimalText, ZERO } from '@/utilities/money';
+import { PayShare } from './pay_share';
 
 function titleOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -16,14 +17,26 @@ function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-// One income row of a stub in the Edit-Taxes table.
+// One income row of a stub in the Edit-Taxes table. `exactPay` is the current pay as the totals read it: the same
+// decimal, or for a share of a larger amount the share itself, which `currentPay` can only approach.
 export class IncomeField {
+  readonly exactPay: PayShare;
+
   constructor(
     readonly title: string | undefined,
     readonly rate: Decimal,
     readonly hours: Decimal,
     readonly currentPay: Decimal,
-  ) {}
+    exactPay?: PayShare,
+  ) {
+    this.exactPay = exactPay ?? PayShare.of(currentPay);
+  }
+
+  // A row paying `amount` / `parts` for the period, such as a week of an annual salary.
+  static share(title: string, amount: Decimal, parts: number): IncomeField {
+    const pay = PayShare.of(amount, parts);
+    return new IncomeField(title, ZERO, ZERO, pay.value(), pay);
+  }
 
   // The back end writes the hours under "hour".
   static fromJson(json: unknown): IncomeField {
@@ -56,7 +69,7 @@ export class IncomeField {
   }
 
   copy(): IncomeField {
-    return new IncomeField(this.title, this.rate, this.hours, this.currentPay);
+    return new IncomeField(this.title, this.rate, this.hours, this.currentPay, this.exactPay);
   }
 }
 
