@@ -154,17 +154,46 @@ test('a guest makes a free one-stub Canada order, downloads, e-mails and reuses 
   await expectSeen(page.getByRole('heading', { name: 'Live Support' }));
 });
 
-test('a guest sees the company logo picked at step 1 and its cross, and the upload button spans the step', async ({
+// Each address-book control a guest taps, with the sign-in message that answers it.
+const guestTaps: [string, string][] = [
+  ['Select a company', 'Please login for select a company'],
+  ['Add a company', 'Please login for add a company'],
+  ['Select an employee', 'Please login for select an employee'],
+  ['Add an employee', 'Please login for add an employee'],
+];
+
+test('a guest finds the address-book boxes at step 2, is asked to sign in at each tap, and sets the logo there', async ({
   page,
 }) => {
   await seedPastOnboarding(page);
   await openCanada(page);
-  // The province list runs across the step (its border aside).
-  await pickLogoAndSeeIt(
-    page,
-    page.getByRole('combobox', { name: 'Select State' }),
-    page.getByText('Select State', { exact: true }),
+  // The logo belongs to the company, at step 2.
+  await expect(page.getByRole('button', { name: 'Upload Company Logo' })).toHaveCount(0);
+  await fieldUnder(page, 'Hourly Rate').fill('20');
+  await fieldUnder(page, 'Total Hours').fill('40');
+  await next(page, 'Next');
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
+
+  for (const [control, message] of guestTaps) {
+    const button = page.getByRole('button', { name: control, exact: true });
+    await expectSeen(button, { scroll: true });
+    await button.click();
+    await expectSeen(page.getByRole('alert').filter({ hasText: message }));
+  }
+  // Nothing opened: no sheet, no form over the step.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
+
+  // The logo lies between the company box and "Company Name".
+  const top = async (locator: ReturnType<Page['getByRole']>) => (await locator.boundingBox())?.y ?? Number.NaN;
+  const upload = page.getByRole('button', { name: 'Upload Company Logo' });
+  await expectSeen(upload, { scroll: true });
+  const companyName = page.getByLabel('Company Name', { exact: true });
+  expect(await top(page.getByRole('button', { name: 'Select a company', exact: true }))).toBeLessThan(
+    await top(upload),
   );
+  expect(await top(upload)).toBeLessThan(await top(companyName));
+  await pickLogoAndSeeIt(page, companyName, page.getByText('Company Name', { exact: true }));
 });
 
 test('a signed-in user reuses a Canada order from "My RavUdid" and finds it in both steps', async ({ page }) => {

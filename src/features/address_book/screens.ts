@@ -3,4 +3,4 @@
 // import cycle through the registry or the main screen's lazy bodies.
 export { AddressBookPage } from './address_book_page';
 export { CompanyEmployeeFields } from './company_employee_fields';
-export { CompanyPick, EmployeePick, type StubPartyPickProps } from './stub_party_picks';
+export { CompanyPick, EmployeePick, type GuestPickMessages, type StubPartyPickProps } from './stub_party_picks';

@@ -15,17 +15,39 @@ import styles from './stub_party_picks.module.css';
 // Which holder a pick fills: the USA one (shared by the advance and Canada wizards) or the custom stub's.
 export type StubPickKind = 'usa' | 'global';
 
+// What a guest is told at each of the four controls; the Canada wizard words them its own way.
+export interface GuestPickMessages {
+  selectCompany: string;
+  addCompany: string;
+  selectEmployee: string;
+  addEmployee: string;
+}
+
+const guestMessagesByDefault: GuestPickMessages = {
+  selectCompany: 'Please login to select a company',
+  addCompany: 'Please login to add a company',
+  selectEmployee: 'Please login to select an employee',
+  addEmployee: 'Please login to add an employee',
+};
+
 export interface StubPartyPickProps {
   kind: StubPickKind;
   target: CompanyEmployeeHolder;
   addressBook: AddressBookProvider;
   // Read at the tap, so a sign-in meanwhile counts.
   isSignedIn: () => boolean;
+  guestMessages?: GuestPickMessages;
 }
 
-export function selectCompany({ kind, target, addressBook, isSignedIn }: StubPartyPickProps): void {
+export function selectCompany({
+  kind,
+  target,
+  addressBook,
+  isSignedIn,
+  guestMessages = guestMessagesByDefault,
+}: StubPartyPickProps): void {
   if (!isSignedIn()) {
-    FlutterToastWidget.show('Please login to select a company', 'error');
+    FlutterToastWidget.show(guestMessages.selectCompany, 'error');
   } else if (addressBook.companyDetailList.length === 0) {
     FlutterToastWidget.show('Companies not found. Please add the companies!', 'error');
   } else if (kind === 'usa') {
@@ -35,9 +57,15 @@ export function selectCompany({ kind, target, addressBook, isSignedIn }: StubPar
   }
 }
 
-export function selectEmployee({ kind, target, addressBook, isSignedIn }: StubPartyPickProps): void {
+export function selectEmployee({
+  kind,
+  target,
+  addressBook,
+  isSignedIn,
+  guestMessages = guestMessagesByDefault,
+}: StubPartyPickProps): void {
   if (!isSignedIn()) {
-    FlutterToastWidget.show('Please login to select an employee', 'error');
+    FlutterToastWidget.show(guestMessages.selectEmployee, 'error');
   } else if (!addressBook.selectedCompany) {
     FlutterToastWidget.show('Please select a company to display its employees.', 'error');
   } else if (addressBook.employeeDetailList.length === 0) {
@@ -104,7 +132,7 @@ export function CompanyPick(props: StubPartyPickProps) {
       addLabel="Add a company"
       isSignedIn={props.isSignedIn}
       openForm={() => openCompanyForm()}
-      guestMessage="Please login to add a company"
+      guestMessage={(props.guestMessages ?? guestMessagesByDefault).addCompany}
     />
   );
 }
@@ -121,7 +149,7 @@ export function EmployeePick(props: StubPartyPickProps) {
       addLabel="Add an employee"
       isSignedIn={props.isSignedIn}
       openForm={() => openEmployeeForm()}
-      guestMessage="Please login to add an employee"
+      guestMessage={(props.guestMessages ?? guestMessagesByDefault).addEmployee}
     />
   );
 }

@@ -12,7 +12,6 @@ import {
 import type { UsaRavudidProvider } from '@/features/usa_stub';
 import { useWatch } from '@/services/use_watch';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
-import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { useFocusChain } from '@/widgets/focus_chain';
@@ -21,7 +20,7 @@ import { FieldHalf, FieldRow } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './canada_steps.module.css';
-import { canadaProvinces } from './model/canada_choices';
+import { canadaGuestPickMessages, canadaProvinces } from './model/canada_choices';
 import type { CanadaPageState } from './model/canada_page_state';
 
 // Step 1, "Basic Info".
@@ -30,7 +29,6 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
   return (
     <div className={styles.step}>
       <StubTemplateChoice page={page} />
-      {!page.isLogin && <CompanyLogoPicker holder={page.shared} />}
       <CreateStubTitle text="Select State" fontSize={16} />
       <StubDropDown
         hint="State"
@@ -60,7 +58,12 @@ export function CanadaSecondStep({
   const focus = useFocusChain(Math.max(1, page.stubList.length));
   return (
     <div className={styles.step}>
-      <StubCompanyAndDates page={page} shared={shared} addressBook={addressBook} />
+      <StubCompanyAndDates
+        page={page}
+        shared={shared}
+        addressBook={addressBook}
+        guestMessages={canadaGuestPickMessages}
+      />
       <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
       <StubDropDown
         hint="Vuru Periods"

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/app/navigator';
 import type { AddressBookProvider } from '@/features/address_book';
-import { CompanyEmployeeFields } from '@/features/address_book/screens';
+import { CompanyEmployeeFields, type GuestPickMessages } from '@/features/address_book/screens';
 import { mainScreen } from '@/features/shell';
 import { clock } from '@/platform/clock';
 import { appOutlets } from '@/services/app_outlets';
@@ -30,28 +30,32 @@ export function StubTemplateChoice({ page }: { page: StubPageState }) {
   );
 }
 
-// Step 2's company and employee (typed, or picked from the address book when signed in, with the logo between the
-// pick and "Company Name"), then the first stub's pay date, reporting period and check number.
+// Step 2's company and employee (typed, or picked from the address book, with the logo between the pick and
+// "Company Name"), then the first stub's pay date, reporting period and check number. Without `guestMessages` the
+// picks and the logo are a signed-in user's only (a guest sets the logo at step 1); with them a guest is offered
+// both too, and the picks answer a guest's taps with those messages.
 export function StubCompanyAndDates({
   page,
   shared,
   addressBook,
+  guestMessages,
 }: {
   page: StubPageState;
   shared: SharedStubState;
   addressBook: AddressBookProvider;
+  guestMessages?: GuestPickMessages;
 }) {
   useWatch(page);
   const now = clock.now();
   const earliest = new Date(now.getFullYear() - 10, 0, 1);
   const latest = new Date(now.getFullYear() + 10, 0, 1);
-  const signedIn = page.isLogin === true;
+  const offered = page.isLogin === true || guestMessages !== undefined;
   return (
     <>
       <CompanyEmployeeFields
-        picks={{ kind: 'usa', target: shared, addressBook, isSignedIn: () => page.isLogin === true }}
-        showAddressBook={signedIn}
-        logo={signedIn && <CompanyLogoPicker holder={shared} />}
+        picks={{ kind: 'usa', target: shared, addressBook, isSignedIn: () => page.isLogin === true, guestMessages }}
+        showAddressBook={offered}
+        logo={offered && <CompanyLogoPicker holder={shared} />}
       />
       <FieldRow>
         <FieldHalf>

@@ -14,3 +14,11 @@ export const canadaProvinces = [
   'Saskatchewan',
   'Yukon',
 ];
+
+// A guest's answers at the company and employee boxes and their "+" boxes.
+export const canadaGuestPickMessages = {
+  selectCompany: 'Please login for select a company',
+  addCompany: 'Please login for add a company',
+  selectEmployee: 'Please login for select an employee',
+  addEmployee: 'Please login for add an employee',
+};
