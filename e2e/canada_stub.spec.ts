@@ -1,13 +1,15 @@
 import { standinKeys } from '../standin/keys';
-import { expect, type Page, test } from './fixtures';
+import { expect, type Locator, type Page, test } from './fixtures';
 import {
   approvalPage,
   expectSeen,
   fieldUnder,
   fillBilling,
+  logoBase64,
   drawer as menu,
   next,
   pickLogoAndSeeIt,
+  pickLogoFromGallery,
   recorded,
   seedPastOnboarding,
   seedSignedIn,
@@ -185,7 +187,7 @@ test('a guest finds the address-book boxes at step 2, is asked to sign in at eac
   await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
 
   // The logo lies between the company box and "Company Name".
-  const top = async (locator: ReturnType<Page['getByRole']>) => (await locator.boundingBox())?.y ?? Number.NaN;
+  const top = async (locator: Locator) => (await locator.boundingBox())?.y ?? Number.NaN;
   const upload = page.getByRole('button', { name: 'Upload Company Logo' });
   await expectSeen(upload, { scroll: true });
   const companyName = page.getByLabel('Company Name', { exact: true });
@@ -194,6 +196,20 @@ test('a guest finds the address-book boxes at step 2, is asked to sign in at eac
   );
   expect(await top(upload)).toBeLessThan(await top(companyName));
   await pickLogoAndSeeIt(page, companyName, page.getByText('Company Name', { exact: true }));
+
+  // A logo set here goes out with the preview.
+  await upload.click();
+  await pickLogoFromGallery(page);
+  await expectSeen(page.getByRole('img', { name: 'Company logo' }), { scroll: true });
+  await companyName.fill('Maple Co');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Bay Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 King Street');
+  await page.getByLabel('Your Email Address').fill('ann@corvanto.test');
+  await next(page, 'Preview');
+  await expectPreview(page);
+  const [preview] = await recorded(page, 'canada_guest/v1/preview');
+  expect(preview.body.company_logo_name).toBe(logoBase64);
 });
 
 test('a signed-in user reuses a Canada order from "My RavUdid" and finds it in both steps', async ({ page }) => {
