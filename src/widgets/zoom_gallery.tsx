@@ -53,9 +53,10 @@ export function ZoomGallery({
       controller={{ closeOnBackdropClick: false }}
       labels={{ Close: 'Close gallery' }}
       toolbar={{ buttons: ['close'] }}
-      portal={inArea ? { root: area } : undefined}
-      // Only a gallery over the whole screen holds the page's scrolling still.
+      // Only a gallery over the whole screen holds the page's scrolling still. The lightbox takes an absent setting
+      // for its own default, not an undefined one.
       noScroll={{ disabled: inArea }}
+      {...(inArea ? { portal: { root: area } } : {})}
       styles={{ container: { backgroundColor: `rgb(${level}, ${level}, ${level})` } }}
       on={{ view: ({ index: shown }) => onIndexChange?.(shown) }}
       render={{
