@@ -7,7 +7,8 @@ import { classNames } from '@/utilities/class_names';
 import styles from './preview_gallery.module.css';
 
 // The page pictures of a server preview (and the template pictures of a wizard's first step): an inline carousel
-// with dots, and a zoomable full-screen gallery over the screen. Every wizard and order page shows its previews here.
+// with dots, and a zoomable gallery over a wizard's step area or over the screen. Every wizard and order page shows
+// its previews here.
 
 function PreviewPicture({ src, alt }: { src: string; alt: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -34,7 +35,7 @@ export interface PreviewCarouselProps {
   urls: readonly string[];
   selectedIndex: number;
   onIndexChange: (index: number) => void;
-  // A tap on the pages opens the full-screen gallery.
+  // A tap on the pages opens the zoomable gallery.
   onOpen: () => void;
   // Width to height of the carousel.
   aspectRatio?: number;
