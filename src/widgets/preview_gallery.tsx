@@ -7,14 +7,14 @@ import { classNames } from '@/utilities/class_names';
 import styles from './preview_gallery.module.css';
 
 // The page pictures of a server preview (and the template pictures of a wizard's first step): an inline carousel
-// with dots, and a zoomable full-screen gallery over the screen. Every wizard and order page shows its previews here.
+// with dots, and a zoomable gallery over a wizard's step area or over the screen. Every wizard and order page shows
+// its previews here.
 
-// A lone page may take half the screen's height; a page of a carousel a little more.
-function PreviewPicture({ src, alt, tall }: { src: string; alt: string; tall: boolean }) {
+function PreviewPicture({ src, alt }: { src: string; alt: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const pending = state !== 'shown';
   return (
-    <div className={classNames(styles.picture, tall && styles.pictureTall)}>
+    <div className={styles.picture}>
       {state === 'loading' && <IonSpinner name="crescent" className={styles.spinner} />}
       {state === 'failed' ? (
         <span className={styles.failed}>This page could not be loaded.</span>
@@ -35,7 +35,7 @@ export interface PreviewCarouselProps {
   urls: readonly string[];
   selectedIndex: number;
   onIndexChange: (index: number) => void;
-  // A tap on the pages opens the full-screen gallery.
+  // A tap on the pages opens the zoomable gallery.
   onOpen: () => void;
   // Width to height of the carousel.
   aspectRatio?: number;
@@ -49,18 +49,13 @@ export function PreviewCarousel({
   aspectRatio = 1.2,
 }: PreviewCarouselProps) {
   if (urls.length === 0) return null;
-  if (urls.length === 1) {
-    return (
-      <button type="button" className={styles.pages} aria-label="Open page 1" onClick={onOpen}>
-        <PreviewPicture src={urls[0]} alt="Preview page 1" tall={false} />
-      </button>
-    );
-  }
+  // However many pages there are, the centred one takes 80 % of the width and its neighbours show at the sides.
   return (
-    <div className={styles.pages}>
+    <section className={styles.pages} aria-roledescription="carousel" aria-label="Preview pages">
       <Swiper
         slidesPerView={1.25}
-        spaceBetween={8}
+        centeredSlides
+        spaceBetween={0}
         initialSlide={0}
         loop={false}
         className={styles.carousel}
@@ -71,7 +66,7 @@ export function PreviewCarousel({
           // biome-ignore lint/suspicious/noArrayIndexKey: the same page address may repeat in a preview
           <SwiperSlide key={index}>
             <button type="button" className={styles.slide} aria-label={`Open page ${index + 1}`} onClick={onOpen}>
-              <PreviewPicture src={url} alt={`Preview page ${index + 1}`} tall />
+              <PreviewPicture src={url} alt={`Preview page ${index + 1}`} />
             </button>
           </SwiperSlide>
         ))}
@@ -91,7 +86,7 @@ export function PreviewCarousel({
           );
         })}
       </div>
-    </div>
+    </section>
   );
 }
 

@@ -1,9 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, close, menu } from 'ionicons/icons';
-import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import type { DrawerController } from '@/widgets/drawer_controller';
+import { GalleryArea } from './gallery_area';
 import { LoadingScreen } from './loading_screen';
 import styles from './wizard_frame.module.css';
 
@@ -70,6 +71,9 @@ export interface WizardFrameProps {
   showBottomBar?: boolean;
   // Drawn over the whole frame (full-screen galleries).
   overlay?: ReactNode;
+  // Drawn over the step area only: the arrow strip, the step's body and the bottom bar. The app bar and the step
+  // header stay in sight and usable; a zoomable gallery given here lies in that area.
+  stepOverlay?: ReactNode;
   // Back and forward arrows that act as Back and Next: beside the title in the step header, or in a band of their
   // own between the header and the step's body.
   arrows?: 'header' | 'strip';
@@ -102,6 +106,7 @@ export function WizardFrame({
   onNext,
   showBottomBar = true,
   overlay,
+  stepOverlay,
   arrows,
   stepHeader = 'titled',
   scrollKey,
@@ -112,6 +117,7 @@ export function WizardFrame({
   // A Next whose work is still running ignores further taps, so a request never goes out twice.
   const nextRunning = useRef(false);
   const body = useRef<HTMLDivElement>(null);
+  const [stepArea, setStepArea] = useState<HTMLDivElement | null>(null);
   useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what the scroll follows
@@ -184,27 +190,30 @@ export function WizardFrame({
             {inHeader && <span className={styles.headerArrow}>{nextArrow}</span>}
           </div>
         )}
-        {(arrows === 'strip' || stepHeader === 'strip') && arrowStrip}
-        {/* Browser tests measure the step body by its test id. */}
-        <div className={styles.body} ref={body} data-testid="wizard-body">
-          {children}
-        </div>
-        {showBottomBar && (onBack || showNext) && (
-          <div className={classNames(styles.bottomBar, !onBack && styles.bottomBarNextOnly)}>
-            {/* Drawn on the first step too, only hidden, so the step after it shows Back without building its
-                icon in the same frame. */}
-            <button type="button" className={styles.back} aria-label="Back" hidden={!onBack} onClick={back}>
-              <IonIcon icon={arrowBack} />
-            </button>
-            {showNext && (
-              <span className={styles.nextBacking}>
-                <button type="button" className={styles.next} onClick={() => void next()}>
-                  {nextLabel}
-                </button>
-              </span>
-            )}
+        <div className={styles.stepArea} ref={setStepArea}>
+          {(arrows === 'strip' || stepHeader === 'strip') && arrowStrip}
+          {/* Browser tests measure the step body by its test id. */}
+          <div className={styles.body} ref={body} data-testid="wizard-body">
+            {children}
           </div>
-        )}
+          {showBottomBar && (onBack || showNext) && (
+            <div className={classNames(styles.bottomBar, !onBack && styles.bottomBarNextOnly)}>
+              {/* Drawn on the first step too, only hidden, so the step after it shows Back without building its
+                icon in the same frame. */}
+              <button type="button" className={styles.back} aria-label="Back" hidden={!onBack} onClick={back}>
+                <IonIcon icon={arrowBack} />
+              </button>
+              {showNext && (
+                <span className={styles.nextBacking}>
+                  <button type="button" className={styles.next} onClick={() => void next()}>
+                    {nextLabel}
+                  </button>
+                </span>
+              )}
+            </div>
+          )}
+          {stepOverlay && <GalleryArea.Provider value={stepArea}>{stepOverlay}</GalleryArea.Provider>}
+        </div>
         {overlay}
       </div>
     </LoadingScreen>

@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import Lightbox from 'yet-another-react-lightbox';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
+import { classNames } from '@/utilities/class_names';
+import { GalleryArea } from './gallery_area';
 import './lightbox_sheet';
 import styles from './zoom_gallery.module.css';
 
-// The zoomable full-screen gallery over the screen, opened from a preview carousel or a template picture. Its code
-// is a module of its own, fetched by the tap that first opens it (through `ZoomGallery` of the preview gallery).
+// The zoomable gallery, opened from a preview carousel or a template picture. Inside a gallery area (a wizard's
+// step area) it covers that area only, so the app bar and the step header above stay usable; elsewhere it covers
+// the screen. Its code is a module of its own, fetched by the tap that first opens it (through `ZoomGallery` of the
+// preview gallery).
 export interface ZoomGalleryProps {
   open: boolean;
   urls: readonly string[];
@@ -30,26 +34,35 @@ export function ZoomGallery({
   header,
   footer,
 }: ZoomGalleryProps) {
-  const single = urls.length < 2;
+  const area = useContext(GalleryArea);
+  // An area not drawn yet has nowhere to lay the gallery; the screen is not the place either.
+  if (area === null) return null;
+  const inArea = area !== undefined;
   const level = Math.round(255 * (1 - Math.max(0, Math.min(1, backdropOpacity))));
   return (
     <Lightbox
-      className={styles.gallery}
+      className={classNames(styles.gallery, inArea && styles.inArea)}
       open={open}
       close={onClose}
       index={index}
       slides={urls.map((src) => ({ src }))}
       plugins={[Zoom]}
+      // The pictures are pinched and swiped; the close button is the gallery's one control.
       zoom={{ minZoom: 0.8, maxZoomPixelRatio: 2 }}
       carousel={{ finite: true, padding: 0 }}
       controller={{ closeOnBackdropClick: false }}
       labels={{ Close: 'Close gallery' }}
       toolbar={{ buttons: ['close'] }}
+      // Only a gallery over the whole screen holds the page's scrolling still. The lightbox takes an absent setting
+      // for its own default, not an undefined one.
+      noScroll={{ disabled: inArea }}
+      {...(inArea ? { portal: { root: area } } : {})}
       styles={{ container: { backgroundColor: `rgb(${level}, ${level}, ${level})` } }}
       on={{ view: ({ index: shown }) => onIndexChange?.(shown) }}
       render={{
-        buttonPrev: single ? () => null : undefined,
-        buttonNext: single ? () => null : undefined,
+        buttonPrev: () => null,
+        buttonNext: () => null,
+        buttonZoom: () => null,
         controls: () => (
           <>
             {header && <div className={styles.header}>{header}</div>}

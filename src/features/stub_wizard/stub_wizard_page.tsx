@@ -129,7 +129,7 @@ export function StubWizardPage({
       nextLabel={canGoOn ? buttonTitles[step - 1] : undefined}
       onNext={canGoOn ? () => page.forward() : undefined}
       showBottomBar={ready}
-      overlay={
+      stepOverlay={
         ready && (
           <>
             {page.showTemplateGallery && (

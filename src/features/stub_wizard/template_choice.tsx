@@ -40,7 +40,7 @@ export function TemplatePicker({
   );
 }
 
-// The full-screen template pictures, darkened at 60 %, with the shown template's name and its "Select" button.
+// The template pictures over the wizard's sheet, darkened at 60 %, with the shown template's name and "Select".
 export function TemplateGallery({
   images,
   names,

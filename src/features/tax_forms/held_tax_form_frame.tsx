@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
+import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { WizardAppBar, WizardFrame, type WizardFrameProps } from '@/widgets/wizard_frame';
 import type { FormTable } from './form_table';
@@ -23,7 +24,9 @@ function StepBody({
   zoomBottom?: number;
 }) {
   const step = form.selectedStep;
-  if (step === form.previewStep) return <TaxFormPreviewStep form={form} aspectRatio={1.2} zoomBottom={zoomBottom} />;
+  if (step === form.previewStep) {
+    return <TaxFormPreviewStep form={form} aspectRatio={1.2} zoomBottom={zoomBottom} acrossScreen />;
+  }
   if (step === form.checkoutStep) {
     return (
       <TaxFormCheckoutStep
@@ -80,20 +83,22 @@ export function HeldTaxFormFrame({
 
   const step = form.selectedStep;
   const nextLabel = nextLabels[step];
+  // The veil lies over the whole screen, the app bar and the bottom bar included, its spinner in the app's colour.
   return (
-    <WizardFrame
-      appBar={<WizardAppBar title={title} drawerController={drawerController} />}
-      stepHeader={stepHeader}
-      progress={form.progress}
-      isBusy={form.isBusy && veiledSteps.includes(step)}
-      busyBackground="rgba(0,0,0,0.22)"
-      scrollKey={step}
-      onBack={step > 1 ? () => form.back() : undefined}
-      nextLabel={nextLabel}
-      onNext={nextLabel ? () => form.next() : undefined}
-      overlay={<TaxFormGalleries form={form} />}
-    >
-      <StepBody form={form} table={table} captionSizes={fieldCaptionSizes} zoomBottom={zoomBottom} />
-    </WizardFrame>
+    <CircularProgressIndicatorWidget isLoading={form.isBusy && veiledSteps.includes(step)} barrierColor={0x38000000}>
+      <WizardFrame
+        appBar={<WizardAppBar title={title} drawerController={drawerController} />}
+        stepHeader={stepHeader}
+        progress={form.progress}
+        isBusy={false}
+        scrollKey={step}
+        onBack={step > 1 ? () => form.back() : undefined}
+        nextLabel={nextLabel}
+        onNext={nextLabel ? () => form.next() : undefined}
+        stepOverlay={<TaxFormGalleries form={form} />}
+      >
+        <StepBody form={form} table={table} captionSizes={fieldCaptionSizes} zoomBottom={zoomBottom} />
+      </WizardFrame>
+    </CircularProgressIndicatorWidget>
   );
 }

@@ -59,7 +59,7 @@ export function TaxFormFrame({
       nextLabel={forward ? (step === 4 ? 'Preview' : 'Next') : undefined}
       onNext={forward ? () => form.next() : undefined}
       showBottomBar={!starting}
-      overlay={<TaxFormGalleries form={form} />}
+      stepOverlay={<TaxFormGalleries form={form} />}
     >
       <StepBody form={form} previewAspectRatio={previewAspectRatio} />
     </WizardFrame>

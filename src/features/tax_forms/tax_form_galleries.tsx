@@ -1,7 +1,7 @@
 import { ZoomGallery } from '@/widgets/preview_gallery';
 import type { TaxFormState } from './tax_form_state';
 
-// The two full-screen galleries above a tax-form wizard: the tax years' sample pictures and the preview's pages.
+// The two galleries over a tax-form wizard's step area: the tax years' sample pictures and the preview's pages.
 export function TaxFormGalleries({ form }: { form: TaxFormState }) {
   return (
     <>

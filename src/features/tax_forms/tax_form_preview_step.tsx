@@ -1,19 +1,23 @@
 import { type CSSProperties, useEffect } from 'react';
+import { classNames } from '@/utilities/class_names';
 import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
 import styles from './tax_form_preview_step.module.css';
 import type { PreviewHost } from './tax_form_spec';
 
-// The pages the back end drew of the form, with the zoom button that opens them full screen. The button floats
-// at the foot of the step area, `zoomBottom` above the bottom bar.
+// The pages the back end drew of the form, with the zoom button that opens them in the gallery. The button floats
+// at the foot of the step area, `zoomBottom` above the bottom bar. The carousel keeps the step's margins, or spans
+// the screen's width with `acrossScreen`.
 export function TaxFormPreviewStep({
   form,
   aspectRatio,
   zoomBottom = 40,
+  acrossScreen = false,
 }: {
   form: PreviewHost;
   aspectRatio: number;
   zoomBottom?: number;
+  acrossScreen?: boolean;
 }) {
   // The carousel opens on its first page each time the step is drawn, so the dots and the zoom start there too.
   useEffect(() => {
@@ -21,7 +25,10 @@ export function TaxFormPreviewStep({
   }, [form]);
 
   return (
-    <div className={styles.taxPreviewStep} style={{ '--zoom-bottom': `${zoomBottom}px` } as CSSProperties}>
+    <div
+      className={classNames(styles.taxPreviewStep, acrossScreen && styles.taxPreviewAcross)}
+      style={{ '--zoom-bottom': `${zoomBottom}px` } as CSSProperties}
+    >
       <PreviewCarousel
         urls={form.previewUrls}
         selectedIndex={form.currentPreviewPage}
