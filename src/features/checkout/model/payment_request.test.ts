@@ -88,10 +88,7 @@ describe('buildPaymentRequest', () => {
     ' 4.99 ',
     '9'.repeat(40),
     '1234567890123.00',
-  ])(
-    'refuses the total %j rather than charge another price',
-    (amount) => {
-      expect(() => buildPaymentRequest({ ...input, amount })).toThrow(unpayableAmountMessage);
-    },
-  );
+  ])('refuses the total %j rather than charge another price', (amount) => {
+    expect(() => buildPaymentRequest({ ...input, amount })).toThrow(unpayableAmountMessage);
+  });
 });
