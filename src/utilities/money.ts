@@ -53,6 +53,17 @@ export function readMoney(value: unknown, { decimals = 2, signed = false }: Mone
   return amount.isZero() ? ZERO : amount;
 }
 
+// A rate or hours as a stub or an invoice line carries them: past the cent, within money's digits.
+export const rateShape: MoneyShape = { decimals: 4 };
+
+// The text of an amount that reads as money (a JSON number as it prints), for a field that keeps the text as the
+// back end gave it; undefined for anything `readMoney` refuses.
+export function moneyText(value: unknown, shape?: MoneyShape): string | undefined {
+  const amount = readMoney(value, shape);
+  if (amount === undefined) return undefined;
+  return typeof value === 'string' ? value : amount.toFixed();
+}
+
 // A count of things (a quantity, a number of stubs) as plain digits or a whole JSON number, within the digits money
 // has; undefined for a sign, a point, an exponent or anything else.
 export function readCount(value: unknown): number | undefined {

@@ -7,13 +7,14 @@ import {
   Decimal,
   decimalOrZero,
   moneyIntegerDigits,
+  rateShape,
   readCount,
   readDecimal,
   readMoney,
   sum,
   ZERO,
 } from '@/utilities/money';
-import { CreateItemList, itemRateShape } from '../model/create_item_list';
+import { CreateItemList } from '../model/create_item_list';
 import { defaultInvoiceDates, formatInvoiceDate, pickerStartDate } from '../model/invoice_dates';
 import type { Invoice } from '../model/invoice_list_response';
 import { PreviewResponse } from '../model/reply_records';
@@ -270,7 +271,7 @@ export class CreateInvoiceProvider extends ChangeNotifier {
   addSavedItem(item: SavedItemTexts): string | undefined {
     const price = item.price.trim();
     if (readDecimal(price) === undefined) return priceNotANumberMessage;
-    const rate = readMoney(price, itemRateShape);
+    const rate = readMoney(price, rateShape);
     if (rate === undefined) return priceNotAnAmountMessage;
     const qty = readCount(item.quantity.trim());
     if (qty === undefined) return quantityNotWholeMessage;
