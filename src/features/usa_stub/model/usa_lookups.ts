@@ -1,5 +1,5 @@
 import { settings } from '@/app/settings';
-import { applyToAll, ExtraStub, type TemplateChoice, templateChoiceOf } from '@/features/stub_wizard';
+import { applyToAll, ExtraStub, isPricedTemplate, type TemplateChoice, templateChoiceOf } from '@/features/stub_wizard';
 import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, isJsonMap } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
@@ -58,7 +58,7 @@ export async function getTemplates(state: UsaStubState): Promise<void> {
     appOutlets.customToast('No Templates Found.', 'error');
     return;
   }
-  const entries = data.filter(isJsonMap);
+  const entries = data.filter(isJsonMap).filter(isPricedTemplate);
   state.templateList = entries;
   state.templates = entries.map(templateChoiceOf);
   state.templateNames = state.templates.map((choice) => choice.data);
