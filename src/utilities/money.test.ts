@@ -77,7 +77,7 @@ describe('money', () => {
     ['4.999'],
     [0.1 + 0.2],
     ['1234567890123'],
-    ['1'.repeat(310)],
+    ['1'.repeat(20)],
     ['4.'],
     ['.5'],
     [' 4.99'],
@@ -91,6 +91,11 @@ describe('money', () => {
     [true],
   ])('refuses %j as money', (value) => {
     expect(readMoney(value)).toBeUndefined();
+  });
+
+  it('refuses the 310 digits that 1e309 spells out', () => {
+    expect(readMoney(`1${'0'.repeat(309)}`)).toBeUndefined();
+    expect(readMoney(`1${'0'.repeat(309)}`, { signed: true, decimals: 4 })).toBeUndefined();
   });
 
   it('takes a minus only where the figure may be negative, a negative zero as zero, more decimals only where asked', () => {

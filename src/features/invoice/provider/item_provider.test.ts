@@ -54,7 +54,7 @@ describe('a saved item becomes an invoice line', () => {
     ['a price of 1e309', '1e309', '1', priceNotAnAmountMessage],
     ['a price of -0', '-0', '1', priceNotAnAmountMessage],
     ['a negative price', '-5', '1', priceNotAnAmountMessage],
-    ['a price with more digits than money has', '9'.repeat(310), '1', priceNotAnAmountMessage],
+    ['a price with more digits than money has', '9'.repeat(20), '1', priceNotAnAmountMessage],
     ['a price of thirteen digits', '1234567890123', '1', priceNotAnAmountMessage],
     ['a price past a hundredth of a cent', '0.00001', '1', priceNotAnAmountMessage],
     ['a lettered quantity', '5', 'two', quantityNotWholeMessage],
