@@ -4,9 +4,11 @@ import {
   drawer,
   earlierFreeOrder,
   expectSeen,
+  fill,
   fillBilling,
   fillUsaStubUpToPreview,
   next,
+  press,
   reachCheckout,
   recorded,
   seedSignedIn,
@@ -99,6 +101,23 @@ test.describe('the wizard preview', () => {
       name: 'a preview without a readable total',
       scenarios: [{ route, body: { status: 200, ...pages, item_total_amount: 'NaN' } }],
     },
+    {
+      name: 'a preview totalling 1e309',
+      scenarios: [{ route, body: { status: 200, ...pages, item_total_amount: '1e309' } }],
+    },
+    {
+      name: 'a preview with a row priced -0',
+      scenarios: [
+        {
+          route,
+          body: {
+            status: 200,
+            ...pages,
+            order_summary: [{ name: 'Pay Vuru', unit_amount: { value: '-0' }, quantity: '1' }],
+          },
+        },
+      ],
+    },
   ];
 
   for (const hostile of cases) {
@@ -117,6 +136,62 @@ test.describe('the wizard preview', () => {
       await expectSeen(page.getByRole('button', { name: 'Checkout', exact: true }));
     });
   }
+});
+
+test.describe('amounts that are no money', () => {
+  const route = 'stub_user/v1/preview';
+  const huge = '1e309';
+  const hostile = {
+    status: 200,
+    preview_urls: ['/standin-files/usa_template.svg'],
+    order_summary: [{ name: 'Pay Vuru', unit_amount: { value: huge }, quantity: '1' }],
+    item_total_amount: huge,
+    lead_id: '9',
+    stub_order_id: '77',
+  };
+  const paypalRoutes = /^(paypal\/|stub\/v1\/paypal_details$)/;
+
+  test.beforeEach(async ({ page }) => {
+    await earlierFreeOrder(page);
+    await seedSignedIn(page);
+  });
+
+  test('a preview totalling 1e309 never reaches the order table, and PayPal is asked only for the real total', async ({
+    page,
+  }) => {
+    await fillUsaStubUpToPreview(page);
+    await script(page, [{ route, body: hostile }]);
+    await next(page, 'Preview');
+    await expectNoRawText(page);
+    await expect(page.getByRole('button', { name: 'Checkout', exact: true })).toHaveCount(0);
+    await expect(page.getByText(huge)).toHaveCount(0);
+
+    // The same order, priced by a peer that behaves, checks out; a re-price answering 1e309 leaves it as priced.
+    await next(page, 'Preview');
+    await next(page, 'Checkout');
+    const order = page.getByRole('table');
+    await expectSeen(order, { scroll: true });
+    const total = order.getByRole('row').filter({ hasText: /^Total/ });
+    const priced = (await total.innerText()).replace(/^Total\s*\$/, '').trim();
+    expect(priced).toMatch(/^\d{1,12}\.\d{2}$/);
+    await press(page.getByRole('button', { name: 'Click here' }));
+    await fill(page.getByLabel('Promo code'), 'SAVE2');
+    await script(page, [{ route, body: hostile }]);
+    await press(page.getByRole('button', { name: 'Apply Code' }));
+    await expectNoRawText(page);
+    await expect(total).toHaveText(new RegExp(`\\$${priced.replace('.', '\\.')}$`));
+    await expect(order).not.toContainText(huge);
+    expect(await recorded(page, paypalRoutes)).toEqual([]);
+
+    await fillBilling(page);
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await expect(approvalPage(page).getByRole('button', { name: 'Approve' })).toBeVisible();
+    const created = await recorded(page, 'paypal/v1/payments/payment');
+    expect(created).toHaveLength(1);
+    const [transaction] = created[0].body.transactions as { amount: { total: string } }[];
+    expect(transaction.amount.total).toBe(priced);
+    expect(JSON.stringify(await recorded(page, paypalRoutes))).not.toContain(huge);
+  });
 });
 
 test.describe('the payment page', () => {

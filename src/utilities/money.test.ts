@@ -4,7 +4,9 @@ import {
   Decimal,
   decimalOrZero,
   jsonNumber,
+  readCount,
   readDecimal,
+  readMoney,
   shortDecimalText,
   twoDecimals,
 } from './money';
@@ -44,6 +46,83 @@ describe('money', () => {
     [true, undefined],
   ])('reads %j', (value, expected) => {
     expect(readDecimal(value)?.toFixed()).toBe(expected);
+  });
+
+  it.each([
+    ['4.99', '4.99'],
+    [4.99, '4.99'],
+    ['10.0', '10'],
+    ['0', '0'],
+    ['0.00', '0'],
+    [0, '0'],
+    ['999999999999.99', '999999999999.99'],
+    [25, '25'],
+  ])('takes the amount %j as money (%s)', (value, expected) => {
+    expect(readMoney(value)?.toFixed()).toBe(expected);
+  });
+
+  it.each([
+    ['1e309'],
+    [1e21],
+    ['1E3'],
+    [Number.POSITIVE_INFINITY],
+    [Number.NaN],
+    ['Infinity'],
+    ['-0'],
+    ['-0.00'],
+    [-0],
+    ['-4.99'],
+    [-4.99],
+    ['+4.99'],
+    ['4.999'],
+    [0.1 + 0.2],
+    ['1234567890123'],
+    ['1'.repeat(20)],
+    ['4.'],
+    ['.5'],
+    [' 4.99'],
+    ['4,99'],
+    ['0x10'],
+    ['$4.99'],
+    [''],
+    [null],
+    [undefined],
+    [{ value: '4.99' }],
+    [true],
+  ])('refuses %j as money', (value) => {
+    expect(readMoney(value)).toBeUndefined();
+  });
+
+  it('refuses the 310 digits that 1e309 spells out', () => {
+    expect(readMoney(`1${'0'.repeat(309)}`)).toBeUndefined();
+    expect(readMoney(`1${'0'.repeat(309)}`, { signed: true, decimals: 4 })).toBeUndefined();
+  });
+
+  it('takes a minus only where the figure may be negative, a negative zero as zero, more decimals only where asked', () => {
+    expect(readMoney('-4.99', { signed: true })?.toFixed()).toBe('-4.99');
+    expect(readMoney('-0', { signed: true })?.toFixed(2)).toBe('0.00');
+    expect(readMoney(-0, { signed: true })?.toFixed(2)).toBe('0.00');
+    expect(readMoney('12.125', { decimals: 4 })?.toFixed()).toBe('12.125');
+    expect(readMoney('1e3', { decimals: 4, signed: true })).toBeUndefined();
+  });
+
+  it.each([
+    ['2', 2],
+    [2, 2],
+    ['0', 0],
+    ['999999999999', 999999999999],
+    ['-1', undefined],
+    [-1, undefined],
+    ['1.5', undefined],
+    [1.5, undefined],
+    ['1e3', undefined],
+    [1e21, undefined],
+    ['1234567890123', undefined],
+    ['+2', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('reads the count %j as %j', (value, expected) => {
+    expect(readCount(value)).toBe(expected);
   });
 
   it('counts unreadable amounts as zero and converts to JSON numbers only at the end', () => {

@@ -17,6 +17,61 @@ export function readDecimal(value: unknown): Decimal | undefined {
   return new Decimal(text);
 }
 
+// How far an amount of money reaches: more integer digits than this is no figure a form or an order holds, and a
+// reply that carries one is not taken.
+export const moneyIntegerDigits = 12;
+
+export interface MoneyShape {
+  // Fraction digits allowed: cents for prices and totals; a rate or hours may carry more.
+  decimals?: number;
+  // A figure that may go below zero; a price or total never does.
+  signed?: boolean;
+}
+
+const plainDecimal = /^(-?)(\d+)(?:\.(\d+))?$/;
+
+// An amount of money as the back end sends it ("4.99", "10.0", "0", or a JSON number that prints as plainly): plain
+// decimal digits, no exponent, no sign but a minus where the figure may be negative, at most `moneyIntegerDigits`
+// digits before the point and two (or `decimals`) after. A negative zero is no price; where a minus is allowed it
+// reads as zero. Undefined for anything else, so the caller treats the amount as missing.
+export function readMoney(value: unknown, { decimals = 2, signed = false }: MoneyShape = {}): Decimal | undefined {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return undefined;
+    text = Object.is(value, -0) ? '-0' : String(value);
+  } else if (typeof value === 'string') {
+    text = value;
+  } else {
+    return undefined;
+  }
+  const match = plainDecimal.exec(text);
+  if (!match) return undefined;
+  const [, minus, whole, fraction = ''] = match;
+  if (whole.length > moneyIntegerDigits || fraction.length > decimals) return undefined;
+  if (minus !== '' && !signed) return undefined;
+  const amount = new Decimal(text);
+  return amount.isZero() ? ZERO : amount;
+}
+
+// A rate or hours as a stub or an invoice line carries them: past the cent, within money's digits.
+export const rateShape: MoneyShape = { decimals: 4 };
+
+// The text of an amount that reads as money (a JSON number as it prints), for a field that keeps the text as the
+// back end gave it; undefined for anything `readMoney` refuses.
+export function moneyText(value: unknown, shape?: MoneyShape): string | undefined {
+  const amount = readMoney(value, shape);
+  if (amount === undefined) return undefined;
+  return typeof value === 'string' ? value : amount.toFixed();
+}
+
+// A count of things (a quantity, a number of stubs) as plain digits or a whole JSON number, within the digits money
+// has; undefined for a sign, a point, an exponent or anything else.
+export function readCount(value: unknown): number | undefined {
+  const text = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+  if (typeof text !== 'string' || !/^\d+$/.test(text) || text.length > moneyIntegerDigits) return undefined;
+  return Number(text);
+}
+
 // The lenient reading of the back end's amounts: anything unreadable counts as zero.
 export function decimalOrZero(value: unknown): Decimal {
   return readDecimal(value) ?? ZERO;

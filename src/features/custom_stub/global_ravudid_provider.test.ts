@@ -283,6 +283,8 @@ describe('replies and runs that do not fit', () => {
   it.each([
     ['no pages', { status: 200, preview_urls: [], item_total_amount: '4.99', lead_id: 'L' }],
     ['no readable total', { status: 200, preview_urls: ['p.png'], lead_id: 'L' }],
+    ['a total of 1e309', { status: 200, preview_urls: ['p.png'], item_total_amount: '1e309', lead_id: 'L' }],
+    ['a total of -0', { status: 200, preview_urls: ['p.png'], item_total_amount: '-0', lead_id: 'L' }],
   ])('takes a preview reply with %s as no usable reply and keeps step 2', async (_, body) => {
     const opened = await openWizard();
     fillStepOne(opened.holder);
@@ -405,13 +407,23 @@ describe('checking out', () => {
     expect(holder.loadingVisible).toBe(false);
   });
 
-  it.each(['0', '0.0', '-0.00'])('treats a total of %s as free, never as a payment', async (total) => {
+  it.each(['0', '0.0'])('treats a total of %s as free, never as a payment', async (total) => {
     const { holder, seen } = await atCheckout('Free Template ($0.00)');
     holder.orderTotal = total;
     expect(holder.isFreeOrder).toBe(true);
     await holder.fourthStepValidation();
     expect(seen.payments).toEqual([]);
     expect(seen.thanks).toHaveLength(1);
+  });
+
+  it('takes a total of -0.00 for no total: neither free nor paid', async () => {
+    const { holder, seen } = await atCheckout();
+    holder.orderTotal = '-0.00';
+    fillBilling(holder);
+    expect(holder.isFreeOrder).toBe(false);
+    await holder.fourthStepValidation();
+    expect([seen.payments, seen.thanks]).toEqual([[], []]);
+    expect(seen.toasts).toHaveLength(1);
   });
 
   it('checks the billing form of a paid order, then hands it to the payment page', async () => {

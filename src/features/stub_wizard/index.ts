@@ -2,6 +2,7 @@
 // rows and records, the preview reply, the reuse record, the shared stub state, the stub page's state for the two
 // wizards on one page, and the checks, choices and titles they print alike.
 export {
+  isPricedTemplate,
   noTemplatesMessage,
   priceWithoutSign,
   readTemplates,

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
-import { readDecimal } from '@/utilities/money';
+import { readMoney } from '@/utilities/money';
 
 // Where a form's preview reply keeps its form id, lead id and order number, and how it lists its pages: the W-2
 // as the values of an object, every other form as an array.
@@ -47,7 +47,7 @@ export function readTaxFormPreview(reply: JsonMap, keys: TaxFormReplyKeys): TaxF
   const firstOrderRow = Array.isArray(rows) && isJsonMap(rows[0]) ? rows[0] : undefined;
   const unit = firstOrderRow && isJsonMap(firstOrderRow.unit_amount) ? firstOrderRow.unit_amount : undefined;
   const price = typeof unit?.value === 'string' ? unit.value : undefined;
-  const amount = price === undefined ? undefined : readDecimal(price);
+  const amount = readMoney(price);
   const leadId = idText(reply[keys.leadId]);
   const previewUrls = pagesOf(reply.preview_urls, keys.previewUrls);
   if (!firstOrderRow || price === undefined || !amount?.greaterThan(0) || leadId === undefined) return undefined;

@@ -287,6 +287,17 @@ describe('preview', () => {
   it.each([
     ['without preview pages', { status: 200, preview_urls: [], item_total_amount: '4.99', lead_id: '9' }, 200],
     ['without a readable total', { status: 200, preview_urls: ['https://s.test/p.png'], item_total_amount: {} }, 200],
+    ['totalling 1e309', { status: 200, preview_urls: ['https://s.test/p.png'], item_total_amount: '1e309' }, 200],
+    [
+      'with an order row priced -0',
+      {
+        status: 200,
+        preview_urls: ['https://s.test/p.png'],
+        item_total_amount: '4.99',
+        order_summary: [{ name: 'Classic Template', unit_amount: { value: '-0' }, quantity: '1' }],
+      },
+      200,
+    ],
     [
       'under a 5xx claiming success',
       { status: 200, preview_urls: ['https://s.test/p.png'], item_total_amount: '4.99' },

@@ -317,6 +317,16 @@ describe('the W-2 preview', () => {
       { status: 200, w2_lead_id: 'L1', order_summary: [{ unit_amount: { value: '1' } }] },
       noUsableReplyMessage,
     ],
+    [
+      'a success priced 1e309',
+      {
+        status: 200,
+        w2_lead_id: 'L1',
+        order_summary: [{ unit_amount: { value: '1e309' } }],
+        preview_urls: { a: 'p1' },
+      },
+      noUsableReplyMessage,
+    ],
   ])('stays on step 4 after %s, keeping an earlier preview', async (_name, body, message) => {
     await signInAs();
     const { form, toasts, step } = await atStepFour();

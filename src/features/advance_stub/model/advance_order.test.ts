@@ -94,6 +94,18 @@ describe('the preview', () => {
       { body: { status: 200, preview_urls: [], order_summary: [{}], item_total_amount: '4.99' } },
       noUsableReplyMessage,
     ],
+    [
+      'a total of 1e309',
+      {
+        body: {
+          status: 200,
+          preview_urls: ['https://x.test/1.png'],
+          order_summary: [{ name: 'Classic Template', unit_amount: { value: '4.99' }, quantity: '1' }],
+          item_total_amount: '1e309',
+        },
+      },
+      noUsableReplyMessage,
+    ],
   ])('stays on step 2 after %s, with the overlay off and nothing kept', async (_name, scenario, message) => {
     const made = await onStepTwo();
     await suite.harness.scenario({ route: 'guest/v1/advance_preview', ...scenario });

@@ -136,6 +136,27 @@ describe('the later stubs reply', () => {
     expect([stubs[1].checkNo.text, stubs[1].rate.text, stubs[1].lines.bonus.rate.text]).toEqual(['', '', '0']);
   });
 
+  it('keeps the placeholder where a rate or hours is no plain figure', () => {
+    const stubs = [new AdvanceExtraStub()];
+    const hostile = {
+      stub2_rate: '1e309',
+      stub2_hours: '-0',
+      stub_overtime2_rate: '9'.repeat(310),
+      stub_overtime2_hours: '-2',
+      stub_comission2_rate: Number.MAX_VALUE,
+    };
+    fillLaterStubs(stubs, { '1': entry(2, hostile) }, 1, '');
+    const { overtime, comission } = stubs[0].lines;
+    expect([
+      stubs[0].rate.text,
+      stubs[0].hours.text,
+      overtime.rate.text,
+      overtime.hour.text,
+      comission.rate.text,
+    ]).toEqual(['', '', '0', '0', '0']);
+    expect(stubs[0].checkNo.text).toBe('4412');
+  });
+
   it('reads nothing from a reply without entries', () => {
     const stubs = [new AdvanceExtraStub()];
     fillLaterStubs(stubs, 'none', 1, '');
@@ -169,6 +190,13 @@ describe('the salary reply', () => {
       { kind: 'refused', message: 'Something went wrong. Please try again.' },
     ],
     ['no reply at all', undefined, { kind: 'refused', message: 'Something went wrong. Please try again.' }],
+    ...['"1e309"', '"-0"', '-1000.00', `"${'9'.repeat(310)}"`, '"961.538"', 'Infinity'].map(
+      (text): [string, { status: number; text: string }, unknown] => [
+        `an amount of ${text.slice(0, 12)}`,
+        { status: 200, text },
+        { kind: 'refused', message: 'Something went wrong. Please try again.' },
+      ],
+    ),
   ])('%s', (_name, reply, outcome) => {
     expect(readSalaryReply(reply)).toEqual(outcome);
   });

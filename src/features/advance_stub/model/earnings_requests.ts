@@ -5,7 +5,7 @@ import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
 import type { TextController } from '@/services/text_controller';
 import { mdy, mdyRange, parseMdy, parseMdyRange } from '@/utilities/dates';
 import { debugLog } from '@/utilities/debug_log';
-import { readDecimal } from '@/utilities/money';
+import { moneyText, rateShape, readMoney } from '@/utilities/money';
 import type { AdvanceExtraStub } from './advance_extra_stub';
 import { type LineKey, lineKeys } from './earning_lines';
 
@@ -89,13 +89,13 @@ function replyMessage(text: string): string {
   return noUsableReplyMessage;
 }
 
-// Only a 200 reply whose body, its double quotes removed, is a decimal number is a per-period salary: an error page
-// or an error reply is never taken for one.
+// Only a 200 reply whose body, its double quotes removed, is an amount of money is a per-period salary: an error
+// page, an error reply or a figure money does not hold (an exponent, -0, too many digits) is never taken for one.
 export function readSalaryReply(reply: SalaryReply | undefined): SalaryOutcome {
   if (!reply) return { kind: 'refused', message: noUsableReplyMessage };
   if (reply.text === '') return { kind: 'empty' };
   const amount = reply.text.replaceAll('"', '').trim();
-  if (reply.status === 200 && readDecimal(amount)) return { kind: 'amount', amount };
+  if (reply.status === 200 && readMoney(amount)) return { kind: 'amount', amount };
   return { kind: 'refused', message: replyMessage(reply.text) };
 }
 
@@ -144,6 +144,12 @@ function copyText(target: TextController, value: unknown): void {
   if (text !== undefined) target.text = text;
 }
 
+// A rate or hours is taken only as a plain figure; anything else leaves the placeholder, as a missing one does.
+function copyFigure(target: TextController, value: unknown): void {
+  const text = moneyText(value, rateShape);
+  if (text !== undefined) target.text = text;
+}
+
 // Fills stub k = j + 2 from reply entry j + 1. A value the entry lacks, or a date not in "MM/dd/yyyy", leaves the
 // stub's placeholder; an entry that is missing leaves the whole stub as it was.
 export function fillLaterStubs(
@@ -165,12 +171,12 @@ export function fillLaterStubs(
     if (payKind === 2) {
       stub.rate.text = salaryEarning;
     } else {
-      copyText(stub.rate, entry[`stub${k}_rate`]);
-      copyText(stub.hours, entry[`stub${k}_hours`]);
+      copyFigure(stub.rate, entry[`stub${k}_rate`]);
+      copyFigure(stub.hours, entry[`stub${k}_hours`]);
     }
     for (const key of lineKeys) {
-      copyText(stub.lines[key].rate, entry[`stub_${key}${k}_rate`]);
-      copyText(stub.lines[key].hour, entry[`stub_${key}${k}_hours`]);
+      copyFigure(stub.lines[key].rate, entry[`stub_${key}${k}_rate`]);
+      copyFigure(stub.lines[key].hour, entry[`stub_${key}${k}_hours`]);
     }
   });
 }

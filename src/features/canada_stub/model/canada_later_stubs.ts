@@ -1,6 +1,7 @@
 import { applyToAll, type ExtraStub } from '@/features/stub_wizard';
 import { isJsonMap } from '@/services/api_reply';
 import { labelDate, parseMdy, parseMdyRange } from '@/utilities/dates';
+import { moneyText, rateShape } from '@/utilities/money';
 
 function plainText(value: unknown): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
@@ -32,7 +33,9 @@ export function fillLaterStubs(
         ['rate', stub.rate],
         ['hours', stub.hours],
       ] as const) {
-        const value = plainText(entry[`stub${n}_${key}`]);
+        // A rate or hours that is no plain figure leaves what the stub held, as a missing one does.
+        const found = entry[`stub${n}_${key}`];
+        const value = key === 'control' ? plainText(found) : moneyText(found, rateShape);
         if (value !== undefined) target.text = value;
       }
     }

@@ -351,6 +351,18 @@ describe('step 3: the template strip', () => {
     expect(page.isLoading).toBe(false);
   });
 
+  it('keeps the earlier preview when a re-preview totals 1e309', async () => {
+    const { page, toasts } = await atStepThree();
+    const [pages, total] = [page.previewUrls, page.orderTotal];
+    await suite.harness.scenario({
+      route: 'canada_guest/v1/preview',
+      body: { status: 200, preview_urls: ['huge.png'], item_total_amount: '1e309', lead_id: 'huge' },
+    });
+    await page.previewTemplate('Corporate Template ($5.99)');
+    expect(toasts).toEqual([noUsableReplyMessage]);
+    expect([page.previewUrls, page.orderTotal, page.isLoading]).toEqual([pages, total, false]);
+  });
+
   it("applies only the latest tap's reply", async () => {
     const { page } = await atStepThree();
     await suite.harness.scenario({

@@ -63,19 +63,32 @@ describe('buildPaymentRequest', () => {
     ['19.99', '19.99'],
     ['7', '7.00'],
     ['25.5', '25.50'],
-    ['1e3', '1000.00'],
-    [' 4.99 ', '4.99'],
     ['0.10', '0.10'],
+    ['999999999999.99', '999999999999.99'],
   ])('turns the total %j into the PayPal amount %j', (amount, expected) => {
     expect(paypalAmount(amount)).toBe(expected);
     const request = buildPaymentRequest({ ...input, amount }) as { transactions: { amount: { total: string } }[] };
     expect(request.transactions[0].amount.total).toBe(expected);
   });
 
-  it.each(['', 'abc', '0x10', 'Infinity', '1,50', '0', '0.00', '-5.00', '25.005', '1e-3'])(
-    'refuses the total %j rather than charge another price',
-    (amount) => {
-      expect(() => buildPaymentRequest({ ...input, amount })).toThrow(unpayableAmountMessage);
-    },
-  );
+  it.each([
+    '',
+    'abc',
+    '0x10',
+    'Infinity',
+    '1,50',
+    '0',
+    '0.00',
+    '-0',
+    '-5.00',
+    '25.005',
+    '1e-3',
+    '1e3',
+    '1e309',
+    ' 4.99 ',
+    '9'.repeat(40),
+    '1234567890123.00',
+  ])('refuses the total %j rather than charge another price', (amount) => {
+    expect(() => buildPaymentRequest({ ...input, amount })).toThrow(unpayableAmountMessage);
+  });
 });

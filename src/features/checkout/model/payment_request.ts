@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/services/api_helper';
-import { readDecimal, twoDecimals } from '@/utilities/money';
+import { readMoney, twoDecimals } from '@/utilities/money';
 import { PaypalError } from '../paypal/paypal_services';
 
 export interface PaymentRequestInput {
@@ -16,11 +16,11 @@ export interface PaymentRequestInput {
 
 export const unpayableAmountMessage = 'The order total cannot be paid through PayPal. Please preview the order again.';
 
-// An amount as PayPal takes it: a text with exactly two decimals ("1e3" → "1000.00", "25.5" → "25.50"). A total
-// that is no positive number of whole cents is refused rather than rounded into another price.
+// An amount as PayPal takes it: a text with exactly two decimals ("25.5" → "25.50"). A total that is no positive
+// amount of money in whole cents is refused rather than rounded into another price.
 export function paypalAmount(amount: string): string {
-  const value = readDecimal(amount);
-  if (!value || value.lte(0) || value.decimalPlaces() > 2) {
+  const value = readMoney(amount);
+  if (!value || value.lte(0)) {
     throw new PaypalError(unpayableAmountMessage);
   }
   return twoDecimals(value);

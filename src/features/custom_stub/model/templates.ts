@@ -1,5 +1,5 @@
 import { settings } from '@/app/settings';
-import { templateChoiceOf } from '@/features/stub_wizard';
+import { isPricedTemplate, templateChoiceOf } from '@/features/stub_wizard';
 import { ApiHelper, isApiErrorMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
 import type { GlobalStubState } from './global_stub_state';
@@ -10,7 +10,7 @@ export const noTemplatesMessage = 'No Templates Found.';
 export async function fetchTemplates(): Promise<Record<string, unknown>[] | undefined> {
   const result = await ApiHelper.getRequest(`${settings.backendBaseUrl}global_ravudid/v1/templates`);
   if (isApiErrorMap(result) || result.statusCode !== 200 || !Array.isArray(result.data)) return undefined;
-  return result.data.filter(isJsonMap);
+  return result.data.filter(isJsonMap).filter(isPricedTemplate);
 }
 
 // Fills the template lists and chooses the first template.

@@ -166,6 +166,10 @@ describe('a re-price that is no usable preview', () => {
   it.each([
     ['no preview pages', { preview_urls: [], item_total_amount: '8.98' }],
     ['an unreadable total', { preview_urls: ['https://standin.test/p.png'], item_total_amount: 'n/a' }],
+    [
+      'a total with more digits than money has',
+      { preview_urls: ['https://standin.test/p.png'], item_total_amount: '9'.repeat(310) },
+    ],
   ])('keeps the order as it was priced with %s', async (_name, reply) => {
     const { checkout, toasts } = setUp();
     await openOrder(checkout, '5201');

@@ -165,6 +165,7 @@ describe('PAY NOW', () => {
   it.each([
     ['without pages', { status: 200, preview_urls: [], item_total_amount: '9.98' }],
     ['without a readable total', { status: 200, preview_urls: ['https://standin.test/p.png'], item_total_amount: '' }],
+    ['totalling 1e309', { status: 200, preview_urls: ['https://standin.test/p.png'], item_total_amount: '1e309' }],
     [
       'under an error status',
       { status: 200, preview_urls: ['https://standin.test/p.png'], item_total_amount: '9.98' },

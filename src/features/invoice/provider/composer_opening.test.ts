@@ -129,6 +129,26 @@ describe('opening the composer', () => {
     });
   });
 
+  it('a reused line whose stored rate is no amount of money is priced at nothing, as an unreadable one', () => {
+    const holder = new CreateInvoiceProvider();
+    const rates = ['1e309', '-0', '-5', '9'.repeat(310), 'ten', '12.5'];
+    holder.openComposer(
+      stored(
+        {},
+        rates.map((rate) => ({ item_description: rate, item_rate: rate, item_qty: '2' })),
+      ),
+    );
+    expect(holder.itemList.map((line) => [line.rate.toFixed(), line.amount.toFixed()])).toEqual([
+      ['0', '0'],
+      ['0', '0'],
+      ['0', '0'],
+      ['0', '0'],
+      ['0', '0'],
+      ['12.5', '25'],
+    ]);
+    expect(holder.subTotal.toFixed()).toBe('25');
+  });
+
   it.each<[string, Record<string, unknown> | null, string, string]>([
     ['no stored form', null, 'None', 'None'],
     ['type codes 3', { tax_type: '3', discount_type: '3' }, 'None', 'None'],

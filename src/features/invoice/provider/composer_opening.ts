@@ -1,4 +1,4 @@
-import { decimalOrZero, readDecimal, ZERO } from '@/utilities/money';
+import { decimalOrZero, rateShape, readMoney, ZERO } from '@/utilities/money';
 import { CreateItemList } from '../model/create_item_list';
 import type { Invoice } from '../model/invoice_list_response';
 import type { CreateInvoiceProvider } from './create_invoice_provider';
@@ -70,7 +70,7 @@ export function copyStoredInvoice(holder: CreateInvoiceProvider, stored: Invoice
   holder.titles.amount.text = field('es_amount');
   holder.currency = stored.field('currency') ?? '$';
   holder.itemList = stored.invoiceProduct.map((product) => {
-    const rate = readDecimal(product.text('item_rate') ?? '') ?? ZERO;
+    const rate = readMoney(product.text('item_rate')?.trim(), rateShape) ?? ZERO;
     const qtyText = product.text('item_qty');
     const qty = wholeOr(qtyText, 1);
     const quantity = qtyText === undefined ? decimalOrZero('1') : decimalOrZero(qtyText);

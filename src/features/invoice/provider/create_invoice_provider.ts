@@ -3,7 +3,17 @@ import type { FileRef } from '@/platform/file_ref';
 import { ChangeNotifier } from '@/services/change_notifier';
 import type { Country } from '@/services/country';
 import { TextController } from '@/services/text_controller';
-import { Decimal, decimalOrZero, readDecimal, sum, ZERO } from '@/utilities/money';
+import {
+  Decimal,
+  decimalOrZero,
+  moneyIntegerDigits,
+  rateShape,
+  readCount,
+  readDecimal,
+  readMoney,
+  sum,
+  ZERO,
+} from '@/utilities/money';
 import { CreateItemList } from '../model/create_item_list';
 import { defaultInvoiceDates, formatInvoiceDate, pickerStartDate } from '../model/invoice_dates';
 import type { Invoice } from '../model/invoice_list_response';
@@ -16,8 +26,11 @@ import type { PartyTexts } from './record_bodies';
 import { type Section, SectionTitles } from './section_titles';
 
 export const priceNotANumberMessage = "This item's price is not a number, so it can't be added to the invoice.";
+export const priceNotAnAmountMessage =
+  "This item's price is not an amount of money, so it can't be added to the invoice.";
 export const quantityNotWholeMessage =
   "This item's quantity is not a whole number, so it can't be added to the invoice.";
+export const lineTooLargeMessage = "This item's amount is too large, so it can't be added to the invoice.";
 
 export const discountRateMissingMessage = 'Please enter discount rate';
 export const discountOverSubtotalMessage = 'Discount cannot exceed subtotal';
@@ -40,14 +53,6 @@ export interface SavedItemTexts {
   name: string;
   quantity: string;
   price: string;
-}
-
-// Only a text of digits is a whole number here; the line keeps an integer quantity.
-function wholeNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 const hundred = new Decimal(100);
@@ -260,13 +265,17 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // A saved item becomes a new taxable line and the amounts follow. An item whose price is not a number or whose
-  // quantity is not a whole number makes no line: the reason is returned instead.
+  // A saved item becomes a new taxable line and the amounts follow. An item whose price is no amount of money (a
+  // text, an exponent, a sign, more digits than money has) or whose quantity is not a whole count makes no line, nor
+  // does one whose amount outgrows money: the reason is returned instead.
   addSavedItem(item: SavedItemTexts): string | undefined {
-    const rate = readDecimal(item.price);
-    if (rate === undefined) return priceNotANumberMessage;
-    const qty = wholeNumber(item.quantity);
+    const price = item.price.trim();
+    if (readDecimal(price) === undefined) return priceNotANumberMessage;
+    const rate = readMoney(price, rateShape);
+    if (rate === undefined) return priceNotAnAmountMessage;
+    const qty = readCount(item.quantity.trim());
     if (qty === undefined) return quantityNotWholeMessage;
+    if (rate.times(qty).truncated().toFixed().length > moneyIntegerDigits) return lineTooLargeMessage;
     this.itemQty = item.quantity;
     this.perItemPrice = item.price;
     this.perItmTotal();

@@ -3,7 +3,13 @@
 import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ItemsDetail } from '../model/paged_records';
-import { CreateInvoiceProvider, priceNotANumberMessage, quantityNotWholeMessage } from './create_invoice_provider';
+import {
+  CreateInvoiceProvider,
+  lineTooLargeMessage,
+  priceNotANumberMessage,
+  priceNotAnAmountMessage,
+  quantityNotWholeMessage,
+} from './create_invoice_provider';
 import type { InvoicePorts } from './invoice_ports';
 import { ItemProvider } from './item_provider';
 import type { FormContext } from './record_context';
@@ -35,13 +41,30 @@ describe('a saved item becomes an invoice line', () => {
   it.each<[string, string, string, (string | number | boolean)[] | string]>([
     ['a price and a whole quantity', '12.50', '2', ['Gift wrap', 2, '12.5', '25', true]],
     ['texts with blanks around them', ' 3 ', ' 4 ', ['Gift wrap', 4, '3', '12', true]],
-    ['a price in exponent form', '1e2', '1', ['Gift wrap', 1, '100', '100', true]],
     ['a price with a fraction of a cent', '0.105', '3', ['Gift wrap', 3, '0.105', '0.315', true]],
+    [
+      'the largest price and quantity',
+      '999999.9999',
+      '999999',
+      ['Gift wrap', 999999, '999999.9999', '999998999900.0001', true],
+    ],
     ['a lettered price', 'ten', '1', priceNotANumberMessage],
     ['an empty price', '', '1', priceNotANumberMessage],
+    ['a price in exponent form', '1e2', '1', priceNotAnAmountMessage],
+    ['a price of 1e309', '1e309', '1', priceNotAnAmountMessage],
+    ['a price of -0', '-0', '1', priceNotAnAmountMessage],
+    ['a negative price', '-5', '1', priceNotAnAmountMessage],
+    ['a price with more digits than money has', '9'.repeat(20), '1', priceNotAnAmountMessage],
+    ['a price of thirteen digits', '1234567890123', '1', priceNotAnAmountMessage],
+    ['a price past a hundredth of a cent', '0.00001', '1', priceNotAnAmountMessage],
     ['a lettered quantity', '5', 'two', quantityNotWholeMessage],
     ['a fractional quantity', '5', '1.5', quantityNotWholeMessage],
     ['a quantity written with a point', '5', '2.0', quantityNotWholeMessage],
+    ['a quantity of 1e309', '5', '1e309', quantityNotWholeMessage],
+    ['a quantity of -0', '5', '-0', quantityNotWholeMessage],
+    ['a negative quantity', '5', '-2', quantityNotWholeMessage],
+    ['a quantity with more digits than money has', '5', '9'.repeat(20), quantityNotWholeMessage],
+    ['a line with more digits than money has', '999999999999', '10', lineTooLargeMessage],
   ])('%s: price %j, quantity %j', (_name, price, quantity, expected) => {
     const holder = new ItemProvider(ports);
     const invoice = new CreateInvoiceProvider();

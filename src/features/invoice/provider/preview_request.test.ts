@@ -67,6 +67,13 @@ describe('the preview request', () => {
       previewIncompleteMessage,
     ],
     ['a reply without the PDF is no preview', { status: 200, invoice_id: 3 }, previewIncompleteMessage],
+    ...['1e309', '-0', '-4.99', '4.999', '9'.repeat(310), '', 'free'].map(
+      (price): [string, Record<string, unknown>, string] => [
+        `a paid invoice priced ${JSON.stringify(price.slice(0, 20))} is no preview`,
+        { status: 200, invoice_id: 3, pdf_url: 'https://x.test/a.pdf', email: 'Paid', product_price: price },
+        previewIncompleteMessage,
+      ],
+    ),
   ])('%s', async (_name, body, message) => {
     const holder = invoice();
     await suite.harness.scenario({ route, body });

@@ -3,6 +3,7 @@ import type { FileRef } from '@/platform/file_ref';
 import { localIpAddress } from '@/platform/network_interfaces';
 import { urlToFile } from '@/services/logo_fetch';
 import { SharedPrefs } from '@/services/shared_prefs';
+import { readMoney } from '@/utilities/money';
 import { PreviewResponse } from '../model/reply_records';
 import { APIBodyType, APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
@@ -63,7 +64,10 @@ export async function requestPreview(
     toast(reply.message ?? '');
     return undefined;
   }
-  if (reply.invoiceId === undefined || !reply.pdfUrl) {
+  // A paid invoice's price is what its checkout button shows and PayPal is asked for: an amount of money, or no
+  // preview at all.
+  const paid = (reply.email ?? '').toLowerCase() === 'paid';
+  if (reply.invoiceId === undefined || !reply.pdfUrl || (paid && !readMoney(reply.productPrice)?.greaterThan(0))) {
     toast(previewIncompleteMessage);
     return undefined;
   }

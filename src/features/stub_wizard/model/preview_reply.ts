@@ -1,10 +1,11 @@
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
-import { decimalOrZero, readDecimal, shortDecimalText } from '@/utilities/money';
+import { decimalOrZero, readCount, readMoney, shortDecimalText } from '@/utilities/money';
 
 function textOrUndefined(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
+  // A negative zero keeps its sign, so an amount of -0 is not taken for a zero total.
+  if (typeof value === 'number') return Object.is(value, -0) ? '-0' : String(value);
   return undefined;
 }
 
@@ -41,6 +42,11 @@ export class OrderRow {
 
   get isCouponDiscount(): boolean {
     return this.name === 'coupon_discount';
+  }
+
+  // A price in money and, but on a discount, a whole quantity: what the order table shows and multiplies.
+  get isUsable(): boolean {
+    return readMoney(this.unitValue) !== undefined && (this.isCouponDiscount || readCount(this.quantity) !== undefined);
   }
 
   // Unit price times quantity, shortest form with at least one decimal ("10.0").
@@ -88,15 +94,20 @@ export type CheckoutRoute = 'freeAtOnce' | 'freeAfterChecks' | 'paid' | 'unreada
 
 export function checkoutRoute(itemTotalAmount: string | undefined): CheckoutRoute {
   if (itemTotalAmount === '0.00') return 'freeAtOnce';
-  const value = readDecimal(itemTotalAmount ?? '');
+  const value = readMoney(itemTotalAmount);
   if (!value) return 'unreadable';
   return value.isZero() ? 'freeAfterChecks' : 'paid';
 }
 
-// A preview the wizard can move on with: its pages to show and a total the checkout can read. Anything less is no
-// usable reply, so no empty preview ever offers a checkout.
+// A preview the wizard can move on with: its pages to show, a total the checkout can read and order rows the table
+// can show. Anything less is no usable reply, so no empty preview ever offers a checkout, and no figure that is not
+// money reaches the order table or PayPal.
 export function isUsablePreview(read: PreviewReply): boolean {
-  return read.previewUrls.length > 0 && checkoutRoute(read.itemTotalAmount) !== 'unreadable';
+  return (
+    read.previewUrls.length > 0 &&
+    checkoutRoute(read.itemTotalAmount) !== 'unreadable' &&
+    read.orderSummary.every((row) => isJsonMap(row) && OrderRow.fromJson(row).isUsable)
+  );
 }
 
 // Whether a finished order was free (the last step then offers the download).

@@ -1,5 +1,5 @@
 import { settings } from '@/app/settings';
-import { applyToAll, ExtraStub, type TemplateChoice, templateChoiceOf } from '@/features/stub_wizard';
+import { applyToAll, ExtraStub, isPricedTemplate, type TemplateChoice, templateChoiceOf } from '@/features/stub_wizard';
 import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, isJsonMap } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
@@ -7,6 +7,7 @@ import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { labelDate, parseMdy, parseMdyRange } from '@/utilities/dates';
+import { moneyText, rateShape } from '@/utilities/money';
 import { buildMultipleStubBody } from './stub_payload';
 import type { UsaStubState } from './usa_stub_state';
 
@@ -57,7 +58,7 @@ export async function getTemplates(state: UsaStubState): Promise<void> {
     appOutlets.customToast('No Templates Found.', 'error');
     return;
   }
-  const entries = data.filter(isJsonMap);
+  const entries = data.filter(isJsonMap).filter(isPricedTemplate);
   state.templateList = entries;
   state.templates = entries.map(templateChoiceOf);
   state.templateNames = state.templates.map((choice) => choice.data);
@@ -158,8 +159,9 @@ export function fillExtraStub(stub: ExtraStub, entry: JsonMap, k: number): void 
   const period = parseMdyRange(text(entry[`stub${k}_period`]));
   if (period) stub.reportingPeriod = period;
   stub.checkNo.text = text(entry[`stub${k}_control`]);
-  stub.rate.text = text(entry[`stub${k}_rate`]);
-  stub.hours.text = text(entry[`stub${k}_hours`]);
+  // A rate or hours that is no plain figure is left out, as a missing one is.
+  stub.rate.text = moneyText(entry[`stub${k}_rate`], rateShape) ?? '';
+  stub.hours.text = moneyText(entry[`stub${k}_hours`], rateShape) ?? '';
 }
 
 const multipleStubTickets = new WeakMap<UsaStubState, number>();
