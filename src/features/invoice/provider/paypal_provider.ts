@@ -9,6 +9,7 @@ import { APIBodyType, APIManager, APIMethodType, type ApiContext } from '../netw
 import { ApiUrlPage } from '../network/api_url_page';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
 import { invoiceDeviceName } from './preview_fields';
+import { refusalMessage } from './refusal_message';
 
 // The page a checkout starts from: the client's dialogs show over it, and a recorded order opens the thank-you page.
 export interface CheckoutContext extends ApiContext {
@@ -52,7 +53,7 @@ export class PayPalProvider extends ChangeNotifier {
       return unusable;
     }
     this.checkoutResponse = reply;
-    if (reply.status !== 200) return { ok: false, message: reply.message ?? '', refused: true };
+    if (reply.status !== 200) return { ok: false, message: refusalMessage(reply.message), refused: true };
     return { ok: true, reply: reply.toJson() };
   }
 
@@ -88,7 +89,7 @@ export class PayPalProvider extends ChangeNotifier {
     body.user_ip = await localIpAddress();
     body.device_name = invoiceDeviceName;
     const posted = await this.postCheckout(context, body, logo);
-    return posted.ok || posted.message !== '' ? posted : { ok: false, message: noUsableReplyMessage };
+    return posted;
   }
 
   // The recorded order's thank-you page replaces every route, so back never reaches the paid preview.

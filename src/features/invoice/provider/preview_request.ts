@@ -9,6 +9,7 @@ import { ApiUrlPage } from '../network/api_url_page';
 import { isWebAddress } from '../network/web_address';
 import type { CreateInvoiceProvider } from './create_invoice_provider';
 import { previewFields } from './preview_fields';
+import { refusalMessage } from './refusal_message';
 
 // What the preview page opens with after a stored preview.
 export interface PreviewOpening {
@@ -60,7 +61,7 @@ export async function requestPreview(
   }
   invoice.previewResponse = reply;
   if (reply.status !== 200) {
-    toast(reply.message ?? '');
+    toast(refusalMessage(reply.message));
     return undefined;
   }
   if (reply.invoiceId === undefined || !reply.pdfUrl) {
