@@ -39,16 +39,19 @@ export function ThankyouInvoiceScreen({ pdfUrl }: { pdfUrl: string }) {
       message={emailedText}
       detailsHeading="Your Generated Invoice Details."
       bare
+      boxed={false}
     >
-      <div className={styles.box}>
+      <div className={styles.box} role="group" aria-label="Your Generated Invoice Details.">
         <p className={styles.email}>{`Email Id : ${invoice.toEmail}`}</p>
         <div className={styles.pair}>
           <OutlinedAction
+            wide
             text="Send Email"
             icon={actionIcon('assets/icons/send-mail.svg')}
             onTap={() => void holder.sendEmailApi(invoice.toEmail, context, pdfUrl)}
           />
           <OutlinedAction
+            wide
             text="Download"
             icon={actionIcon('assets/icons/download.svg')}
             onTap={() => void holder.downloadPDF(pdfUrl)}
