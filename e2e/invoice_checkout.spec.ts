@@ -207,7 +207,7 @@ test('the thank-you box is nine tenths of the screen, with Send Email and Downlo
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
 
-  const box = page.getByRole('group', { name: 'Your Generated Invoice Details.' });
+  const box = page.getByRole('region', { name: 'Your Generated Invoice Details.' });
   await expectSeen(box.getByText('Email Id : ann@archer.test'), { scroll: true });
   const frame = await box.evaluate((element) => {
     const { left, right, width } = element.getBoundingClientRect();

@@ -20,6 +20,8 @@ export interface PreviewOpening {
   productPrice: string;
   // The preview's own fields; the checkout extends a copy of them.
   body: Record<string, string>;
+  // The stored invoice the composition was copied from, if it was.
+  reusedFrom?: string;
 }
 
 export type SenderLogo = { file?: FileRef } | 'unavailable';
@@ -77,6 +79,7 @@ export async function requestPreview(
     logo: logo.file,
     productPrice: reply.productPrice ?? '',
     body,
+    reusedFrom: invoice.reusedFrom,
   };
 }
 
