@@ -56,6 +56,8 @@ test('the invoice dashboard: lists, a tile, its details and downloads, the order
   await expect(page.getByRole('tab', { name: 'Unpaid', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(tile(page, '#1004')).toBeVisible();
   await expect(page.getByRole('article')).toHaveCount(2);
+  // The one kept without a form shows the service's number for it, and is named by it.
+  await expectSeen(tile(page, '8105').getByRole('button', { name: '8105', expanded: false }));
   await page.getByRole('tab', { name: 'Paid', exact: true }).click();
   await expect(page.getByRole('article')).toHaveCount(1);
   const paid = tile(page, '#1003');

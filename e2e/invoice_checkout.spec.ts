@@ -193,3 +193,44 @@ test('a cancelled approval records nothing and leaves the billing sheet as it wa
   expect(await recorded(page, executions)).toEqual([]);
   expect(await recorded(page, invoiceService('pdf_download'))).toEqual([]);
 });
+
+test('the thank-you box is nine tenths of the screen, with Send Email and Download inside its border', async ({
+  page,
+}) => {
+  await seedNewUser(page);
+  await openComposer(page);
+  await openNewBusinessForm(page);
+  await saveNewBusiness(page);
+  await addClientFromSheet(page);
+  await addItemFromSheet(page);
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
+
+  const box = page.getByRole('region', { name: 'Your Generated Invoice Details.' });
+  await expectSeen(box.getByText('Email Id : ann@archer.test'), { scroll: true });
+  const frame = await box.evaluate((element) => {
+    const { left, right, width } = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return {
+      left: left + Number.parseFloat(style.borderLeftWidth),
+      right: right - Number.parseFloat(style.borderRightWidth),
+      width,
+      border: style.borderLeftStyle,
+    };
+  });
+  expect(frame.border).toBe('solid');
+  expect(Math.abs(frame.width - 0.9 * 390)).toBeLessThanOrEqual(1);
+  for (const action of ['Send Email', 'Download', 'Share Invoice', 'Create New Invoice']) {
+    const button = box.getByRole('button', { name: action });
+    await expectSeen(button, { scroll: true });
+    const { x, width } = (await button.boundingBox()) ?? { x: -1, width: 0 };
+    expect(x >= frame.left && x + width <= frame.right, `${action} lies inside the box's border`).toBe(true);
+  }
+  const [email, download] = [
+    await box.getByRole('button', { name: 'Send Email' }).boundingBox(),
+    await box.getByRole('button', { name: 'Download' }).boundingBox(),
+  ];
+  expect(email && download && Math.abs(email.y - download.y) < 1 && email.x + email.width <= download.x).toBe(true);
+  await box.screenshot({ path: test.info().outputPath('thank-you-box.png') });
+});

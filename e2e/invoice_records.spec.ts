@@ -1,3 +1,4 @@
+import { standinKeys } from '../standin/keys';
 import { expect, type Locator, type Page, test } from './fixtures';
 import {
   expectSeen,
@@ -292,4 +293,52 @@ test('Terms: a first page that leaves the list short brings the later pages with
   const pages = (await recorded(page, invoiceService('gettermstdetail'))).map((request) => request.query.current_page);
   expect(pages).toEqual(['1', '2']);
   await expect(toast(page, 'No more data found.')).toHaveCount(0);
+});
+
+test('a business save that hangs ends in TIME OUT with Retry, and the list shows the business the service stored', async ({
+  page,
+}) => {
+  test.slow();
+  await openSetting(page, 'Business Info', 'Business Info');
+  const businesses = page.getByRole('list', { name: 'Businesses' });
+  await expect(businesses.getByRole('listitem', { name: 'Brightside Studio' })).toBeVisible();
+  await page.getByRole('button', { name: 'Add New Business' }).click();
+  await page.getByRole('button', { name: 'Choose logo' }).click();
+  await pickLogoFromGallery(page, { name: 'shop.png', base64: pictureBase64 });
+  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('img', { name: 'Business logo' })).toBeVisible();
+  await page.getByLabel('Business Name*').fill('Corner Shop');
+  await page.getByLabel('Email Address*').fill('shop@corner.test');
+
+  // The service takes the upload and never answers; it stores the business all the same.
+  const save = invoiceService('businessdetail');
+  await page.request.post('/__standin/scenario', { data: { route: save, hang: true, times: 1 } });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(async () => (await recorded(page, save)).length).toBe(1);
+  const [hung] = await recorded(page, save);
+  expect(hung.headers['content-type']).toMatch(/^multipart\/form-data/);
+  expect(logoPart(hung.body)?.base64).toBeTruthy();
+  const stored = await page.request.post(`/wp-json/${save}?update_key=${standinKeys.invoice}`, {
+    multipart: { user_id: '7', business_name: 'Corner Shop', business_email: 'shop@corner.test' },
+  });
+  expect((await stored.json()).status).toBe(200);
+  const listLoads = (await recorded(page, invoiceService('user-business-details'))).length;
+
+  // After the request limit the user is told, and may try again.
+  const dialog = page.getByRole('alertdialog', { name: 'TIME OUT' });
+  await expect(dialog).toBeVisible({ timeout: 45_000 });
+  await expect(dialog).toContainText('Please try again');
+  await expectSeen(dialog.getByRole('button', { name: 'Retry' }));
+  await expectSeen(dialog.getByRole('button', { name: 'Cancel' }));
+  await expect
+    .poll(async () => (await recorded(page, invoiceService('user-business-details'))).length)
+    .toBeGreaterThan(listLoads);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+
+  // The form stays as typed; behind it the list holds what the service stored.
+  await expect(page.getByLabel('Business Name*')).toHaveValue('Corner Shop');
+  await page.getByRole('banner').filter({ hasText: 'Create Business' }).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Business Info', exact: true })).toBeVisible();
+  await expectSeen(businesses.getByRole('listitem', { name: 'Corner Shop' }));
+  expect(await recorded(page, save)).toHaveLength(2);
 });

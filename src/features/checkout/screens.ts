@@ -4,7 +4,7 @@
 export { paypalReturnAddresses } from './paypal/paypal_addresses';
 export { PaypalPayment } from './paypal/paypal_payment';
 export { PaypalPaymentView } from './paypal/paypal_payment_view';
-export { resumePendingCheckoutsOnStart } from './paypal/resume_pending_checkouts_on_start';
+export { type KeptInvoiceOrders, resumePendingCheckoutsOnStart } from './paypal/resume_pending_checkouts_on_start';
 export { TaxFormPaypalPayment } from './paypal/tax_form_paypal_payment';
 export { usePaypalCheckout } from './paypal/use_paypal_checkout';
 export { ThankYouPage } from './thank_you/thank_you_page';

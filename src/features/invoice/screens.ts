@@ -3,3 +3,4 @@
 // import cycle through the registry or the main screen's lazy bodies.
 export { DashBoardScreen } from './dashboard/dash_board_screen';
 export { forgetInvoiceRecords } from './forget_invoice_records';
+export { keptInvoicesOnStart } from './preview/kept_invoices_on_start';

@@ -22,6 +22,8 @@ export type CheckoutOutcome =
 export type RecordAttempt = { ok: true; reply: JsonMap } | { ok: false; message: string };
 export type OrderRecorder = (body: JsonMap, saleId: string) => Promise<RecordAttempt>;
 
+export const notRecordedMessage = 'Your order is not recorded yet. Please try again.';
+
 export const processingMessage =
   'PayPal is still processing your payment. Your order is recorded as soon as PayPal completes it.';
 

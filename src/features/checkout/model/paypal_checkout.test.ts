@@ -9,11 +9,11 @@ import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { PaypalServices } from '../paypal/paypal_services';
-import { processingMessage } from './complete_checkout';
+import { type OrderRecorder, processingMessage, type RecordAttempt } from './complete_checkout';
 import { type CheckoutOrder, PaypalCheckout, paymentNotStartedMessage } from './paypal_checkout';
 import { notCompletedMessage } from './paypal_sale';
-import { CheckoutLock, PendingCheckouts } from './pending_checkout';
-import { resumePendingCheckouts } from './resume_pending_checkouts';
+import { CheckoutLock, type PendingCheckout, PendingCheckouts } from './pending_checkout';
+import { resumePendingCheckouts, settleKeptCheckout } from './resume_pending_checkouts';
 import { taxFormBilling as billing } from './test_fixtures';
 
 const realHttp = httpPlatform.current;
@@ -532,5 +532,66 @@ describe('a retry never decides from an error alone', () => {
     expect(events.onRecorded).toHaveBeenCalledTimes(1);
     expect(lookUps()).toHaveLength(1);
     expect(executions()).toHaveLength(1);
+  });
+});
+
+describe('a kept order recorded by its own feature', () => {
+  const invoiceRoute = 'invoice-maker/v1/pdf_download';
+  const keptInvoice: PendingCheckout = {
+    lockKey: `${invoiceRoute}#9001`,
+    destination: { kind: 'invoice', billing: {}, logo: { name: 'logo.png', mimeType: 'image/png', base64: 'AAAA' } },
+    route: invoiceRoute,
+    isCanadaStub: false,
+    leadId: '9001',
+    body: { invoice_id: '9001', user_id: '7' },
+    executeUrl: 'https://paypal.test/execute',
+    payerId: 'P',
+    paymentId: 'PAY',
+    createRequestId: 'c',
+    executeRequestId: 'e',
+    executeSent: true,
+    saleId: 'SALE-9',
+  };
+
+  beforeEach(async () => {
+    await PendingCheckouts.save(keptInvoice);
+  });
+
+  it('is left for a later start while nothing records it', async () => {
+    const settled = vi.fn();
+    await resumePendingCheckouts(settled);
+    expect(settled).not.toHaveBeenCalled();
+    expect(PendingCheckouts.all()).toEqual([keptInvoice]);
+  });
+
+  it('is recorded at the start by its recorder with its own fields and sale, and dropped', async () => {
+    const record = vi.fn<OrderRecorder>(async () => ({ ok: true, reply: { status: 200, pdf_url: 'x.pdf' } }));
+    const settled = vi.fn();
+    await resumePendingCheckouts(settled, undefined, (pending) => (pending.leadId === '9001' ? record : undefined));
+    expect(record).toHaveBeenCalledWith({ invoice_id: '9001', user_id: '7' }, 'SALE-9');
+    expect(settled.mock.calls[0][1]).toMatchObject({ kind: 'recorded', reply: { pdf_url: 'x.pdf' } });
+    expect(PendingCheckouts.all()).toEqual([]);
+    expect(CheckoutLock.isRecorded(keptInvoice.lockKey)).toBe(true);
+    expect(executions()).toEqual([]);
+  });
+
+  it('a failed recording keeps it for the next time', async () => {
+    const settled = vi.fn();
+    await resumePendingCheckouts(settled, undefined, () => async () => ({ ok: false, message: 'Server busy' }));
+    expect(settled.mock.calls[0][1]).toEqual({ kind: 'retryable', message: 'Server busy' });
+    expect(PendingCheckouts.all()).toEqual([keptInvoice]);
+  });
+
+  it('met by the start and by its page at once, is recorded once', async () => {
+    let finish: (attempt: RecordAttempt) => void = () => {};
+    const record = vi.fn<OrderRecorder>(() => new Promise<RecordAttempt>((resolve) => (finish = resolve)));
+    const settled = vi.fn();
+    const atStart = resumePendingCheckouts(settled, undefined, () => record);
+    await vi.waitFor(() => expect(record).toHaveBeenCalledTimes(1));
+    expect(await settleKeptCheckout(keptInvoice, record)).toBeUndefined();
+    finish({ ok: true, reply: { status: 200 } });
+    await atStart;
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(settled).toHaveBeenCalledTimes(1);
   });
 });

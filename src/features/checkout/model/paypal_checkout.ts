@@ -36,6 +36,8 @@ export interface CheckoutOrder {
   paymentRequest?: (addresses: ReturnAddresses) => JsonMap;
   // How the order is recorded once its sale completed, where it is not the back end's checkout of its kind.
   record?: OrderRecorder;
+  // What the order keeps for a later recording, made when the payer has approved (the invoice reads its logo then).
+  keep?: () => Promise<CheckoutDestination>;
 }
 
 export interface CheckoutEvents {
@@ -201,10 +203,21 @@ export class PaypalCheckout extends ChangeNotifier {
       executeRequestId: newRequestId(),
     };
     void this.run(async () => {
-      await PendingCheckouts.save(pending);
-      return completeCheckout(pending, this.order.body, this.sessionSource(), this.services, this.order.record);
+      const kept: PendingCheckout = { ...pending, destination: await this.keptDestination() };
+      await PendingCheckouts.save(kept);
+      return completeCheckout(kept, this.order.body, this.sessionSource(), this.services, this.order.record);
     });
     return false;
+  }
+
+  // An approved payment is kept whatever happens: without what the order could not gather, if need be.
+  private async keptDestination(): Promise<CheckoutDestination> {
+    if (!this.order.keep) return this.order.destination;
+    try {
+      return await this.order.keep();
+    } catch {
+      return this.order.destination;
+    }
   }
 
   private sessionSource(): () => Promise<PaypalSession> {

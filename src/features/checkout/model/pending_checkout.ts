@@ -9,11 +9,19 @@ import { isCheckoutRoute, type StubFlags } from './checkout_kinds';
 // the retry records the order with the same sale id and never executes or charges again. The preference is
 // PrefKeys.pendingCheckout.
 
+// A file an order needs for its recording, kept as text beside it (the invoice's sender logo).
+export interface KeptFile {
+  name: string;
+  mimeType: string;
+  base64: string;
+}
+
 export type CheckoutDestination =
   | { kind: 'stub'; flags: StubFlags }
   | { kind: 'form'; formType: string; billing: JsonMap }
-  // An invoice is recorded by its own page, which holds its logo; the start-up resume leaves it to that page.
-  | { kind: 'invoice'; billing: JsonMap };
+  // An invoice is recorded by the invoice service's own checkout, with the logo kept here. A reused invoice is
+  // stored afresh at every preview, so the stored invoice it was copied from names it across a reload or a new copy.
+  | { kind: 'invoice'; billing: JsonMap; logo?: KeptFile; reusedFrom?: string };
 
 export interface PendingCheckout {
   lockKey: string;

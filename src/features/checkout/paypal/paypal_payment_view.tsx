@@ -5,12 +5,12 @@ import { FlatAppBar } from '@/widgets/flat_app_bar';
 import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { AppSpinner, PageFrame } from '@/widgets/page_frame';
-import { processingMessage } from '../model/complete_checkout';
+import { notRecordedMessage, processingMessage } from '../model/complete_checkout';
 import type { PaypalCheckout } from '../model/paypal_checkout';
 import styles from './paypal.module.css';
 import { PaypalWebView } from './paypal_web_view';
 
-export const notRecordedText = 'Your order is not recorded yet. Please try again.';
+export const notRecordedText = notRecordedMessage;
 
 // While it waits the bar is grey with a black arrow; over PayPal's page it is orange with a white one.
 function Bar({ waiting, onBack }: { waiting: boolean; onBack: () => void }) {

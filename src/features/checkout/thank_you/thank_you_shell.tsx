@@ -43,6 +43,7 @@ export function ThankYouShell({
   detailsHeading,
   children,
   bare = false,
+  boxed = true,
 }: {
   isBusy: boolean;
   title: string;
@@ -52,6 +53,8 @@ export function ThankYouShell({
   children: ReactNode;
   // The invoice's page: a bar with its title alone, no progress and no "Thank You!" line above the message.
   bare?: boolean;
+  // False: the children draw the box of details themselves, so no second border narrows it.
+  boxed?: boolean;
 }) {
   return (
     <LoadingScreen isLoading={isBusy}>
@@ -76,7 +79,7 @@ export function ThankYouShell({
               <p className={styles.message}>{message}</p>
               <h3 className={styles.detailsHeading}>{detailsHeading}</h3>
             </div>
-            <section className={styles.details}>{children}</section>
+            {boxed ? <section className={styles.details}>{children}</section> : children}
             <FeedbackBox />
           </CustomContainer>
         </div>

@@ -10,8 +10,10 @@ import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import type { Invoice } from '../model/invoice_list_response';
 import { useApiContext } from '../network/api_dialogs';
 import { PreviewScreen } from '../preview/preview_screen';
+import { useCheckoutContext } from '../preview/use_checkout_context';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { InvoiceProvider } from '../provider/invoice_provider';
+import { PayPalProvider } from '../provider/paypal_provider';
 import styles from './create_invoice.module.css';
 import { CreateInvoiceForm } from './create_invoice_form';
 import { confirmLeave } from './custom_back_dialog';
@@ -26,16 +28,21 @@ export interface CreateInvoiceScreenProps {
 // page is left only through its confirmation, and the invoice list behind it is loaded again.
 export function CreateInvoiceScreen({ invoice: stored, isReuse = false }: CreateInvoiceScreenProps) {
   const invoice = useProvider(CreateInvoiceProvider);
+  const payments = useProvider(PayPalProvider);
   const screenKey = useScreenKey();
   const context = useApiContext();
+  const checkoutContext = useCheckoutContext();
   const mounted = useMounted();
   const opened = useRef(false);
 
+  // A stored invoice paid for at PayPal but not recorded yet is recorded when it is opened again, and its thank-you
+  // page follows; it is never paid a second time.
   useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
     invoice.openComposer(isReuse ? stored : undefined);
-  }, [invoice, isReuse, stored]);
+    if (isReuse && stored) void payments.recordKeptOrderOf(checkoutContext, stored.invoiceLeadId);
+  }, [invoice, isReuse, stored, payments, checkoutContext]);
 
   const askLeave = async () => {
     if (!(await confirmLeave())) return;
@@ -51,7 +58,7 @@ export function CreateInvoiceScreen({ invoice: stored, isReuse = false }: Create
   };
 
   return (
-    <CircularProgressIndicatorWidget isLoading={invoice.previewLoading}>
+    <CircularProgressIndicatorWidget isLoading={invoice.previewLoading || payments.isLoading}>
       <SafeAreaWidget>
         <div className={styles.page}>
           <AppBarWidget title="Create Invoice" onBack={() => void askLeave()} />

@@ -38,6 +38,9 @@ const replies: Record<string, unknown> = {
       invoice('Preview', { invoice_number: '#1002', invoice_client_name: 'Ben Baker' }),
       invoice('paid', { invoice_number: '#1003', payment_status: 'Paid' }),
       invoice('PAID', { invoice_number: '#1004', payment_status: 'Unpaid', inc_company_name: 'Brightside' }),
+      // Checked out, but kept without a form: one with the service's id, one without even that.
+      { invoice_lead_id: '8105', invoice_purchase: 'paid', invoice_product: [] },
+      { invoice_purchase: 'paid', invoice_product: [] },
     ],
   },
   'invoice-maker/v1/order_details': [
@@ -164,6 +167,22 @@ describe('DashBoardScreen', () => {
     expect(
       within(screen.getByRole('article', { name: 'Invoice #1003' })).getByText('View Details'),
     ).toBeInTheDocument();
+  });
+});
+
+describe('an invoice the service kept no form for', () => {
+  it('shows its number on its Unpaid tile and is named by it', async () => {
+    await openDashboard();
+    await screen.findByRole('article', { name: 'Invoice #1001' });
+    fireEvent.click(screen.getByRole('tab', { name: 'completed' }));
+    const tile = screen.getByRole('article', { name: 'Invoice 8105' });
+    const band = within(tile).getByRole('button', { expanded: false });
+    expect(band).toHaveTextContent('8105');
+    expect(band).toHaveAccessibleName(expect.stringContaining('8105'));
+    const unnumbered = screen.getByRole('article', { name: 'Invoice without a number' });
+    expect(within(unnumbered).getByRole('button', { expanded: false })).toHaveAccessibleName(
+      'Invoice without a number',
+    );
   });
 });
 

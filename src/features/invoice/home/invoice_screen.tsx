@@ -9,7 +9,14 @@ import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_ind
 import { RowText } from '@/widgets/row_text';
 import { useSingleTap } from '@/widgets/single_tap';
 import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
-import { completedTabs, invoiceChips, isCompletedType, isPendingInvoice } from '../model/invoice_groups';
+import {
+  completedTabs,
+  invoiceChips,
+  isCompletedType,
+  isPendingInvoice,
+  tileNameOf,
+  tileNumberOf,
+} from '../model/invoice_groups';
 import type { Invoice } from '../model/invoice_list_response';
 import { useApiContext } from '../network/api_dialogs';
 import { InvoiceProvider } from '../provider/invoice_provider';
@@ -106,10 +113,16 @@ function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: I
 
 function InvoiceTile({ holder, invoice, position }: { holder: InvoiceProvider; invoice: Invoice; position: number }) {
   const open = holder.isTileOpen(position);
-  const number = invoice.field('invoice_number') ?? '';
+  const number = tileNumberOf(invoice);
+  const name = tileNameOf(invoice);
   return (
-    <article className={styles.tile} aria-label={`Invoice ${number}`} onClick={() => holder.toggleTile(position)}>
-      <button type="button" className={styles.tileBand} aria-expanded={open}>
+    <article className={styles.tile} aria-label={name} onClick={() => holder.toggleTile(position)}>
+      <button
+        type="button"
+        className={styles.tileBand}
+        aria-expanded={open}
+        aria-label={number === '' ? name : undefined}
+      >
         <span className={styles.colNumber}>{number}</span>
         <span className={styles.colName}>{invoice.field('invoice_client_name') ?? ''}</span>
         <span className={styles.colDate}>{invoice.field('invoice_date') ?? ''}</span>

@@ -34,3 +34,15 @@ export function splitByPaymentStatus(completed: readonly Invoice[]): { paid: Inv
     unpaid: completed.filter((invoice) => !isMarkedPaid(invoice)),
   };
 }
+
+// The number a tile shows: the stored form's, else the service's own id of an invoice it kept no form for.
+export function tileNumberOf(invoice: Invoice): string {
+  const stored = invoice.field('invoice_number')?.trim() ?? '';
+  return stored !== '' ? stored : (invoice.invoiceLeadId?.trim() ?? '');
+}
+
+// What a screen reader calls the tile, even when the invoice has no number at all.
+export function tileNameOf(invoice: Invoice): string {
+  const number = tileNumberOf(invoice);
+  return number !== '' ? `Invoice ${number}` : 'Invoice without a number';
+}

@@ -2,7 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CheckoutLock, type PaypalCheckout } from '@/features/checkout';
+import { CheckoutLock, notRecordedMessage, type PaypalCheckout, PendingCheckouts } from '@/features/checkout';
 import { fileFromBytes } from '@/platform/file_ref';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
@@ -240,5 +240,131 @@ describe('the paid invoice road', () => {
     expect(closed).toHaveBeenCalled();
     expect(executions()).toHaveLength(0);
     expect(sent(checkoutRoute)).toHaveLength(0);
+  });
+});
+
+describe('a paid invoice kept unrecorded', () => {
+  const kept = () => PendingCheckouts.all();
+
+  // Pays for `order` while the service refuses every recording, and leaves the page.
+  async function paidButUnrecorded(order: InvoicePaypalOrder) {
+    const { checkout } = await started(order);
+    await suite.harness.scenario({ route: checkoutRoute, status: 500, body: { status: 500 }, times: 1 });
+    await payerReturns(checkout, 'approve');
+    checkout.dispose();
+    expect(kept()).toHaveLength(1);
+    return kept()[0];
+  }
+
+  it('keeps its fields, its sender logo and the stored invoice it was copied from', async () => {
+    const order = { ...(await paidOrder()), reusedFrom: '8101' };
+    const fields = { ...order.body };
+    const pending = await paidButUnrecorded(order);
+    expect(pending.leadId).toBe(order.invoiceNumber);
+    expect(pending.body).toEqual(fields);
+    expect(pending.saleId).toMatch(/^SALE/);
+    expect(pending.destination).toMatchObject({ kind: 'invoice', billing: order.billing, reusedFrom: '8101' });
+    const logo = pending.destination.kind === 'invoice' ? pending.destination.logo : undefined;
+    expect(logo).toEqual({
+      name: 'cropped.jpg',
+      mimeType: 'image/jpeg',
+      base64: Buffer.from(cropBytes).toString('base64'),
+    });
+  });
+
+  it('a copy of the same stored invoice offers only to record the paid one, with its own sale, fields and logo', async () => {
+    const first = { ...(await paidOrder()), reusedFrom: '8101' };
+    const pending = await paidButUnrecorded(first);
+    const copy = { ...(await paidOrder()), reusedFrom: '8101' };
+    expect(copy.invoiceNumber).not.toBe(first.invoiceNumber);
+    const again = invoicePaypalCheckout(copy, payments(), context, addresses, {
+      toast: (message, type) => toasts.push([message, type]),
+      onClose: () => {},
+    });
+    await again.start();
+    expect([again.checkoutUrl, again.canRetry]).toEqual([undefined, true]);
+    again.retry();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect(sent('paypal/v1/payments/payment')).toHaveLength(1);
+    expect(executions()).toHaveLength(1);
+    const [, recorded] = sent(checkoutRoute).map((request) => request.body as Record<string, unknown>);
+    expect(recorded).toMatchObject({ invoice_id: first.invoiceNumber, transcation_id: pending.saleId });
+    expect(Buffer.from((recorded.invoice_image as { base64: string }).base64, 'base64')).toEqual(
+      Buffer.from(cropBytes),
+    );
+    expect(kept()).toEqual([]);
+  });
+
+  it('an invoice of another source is paid as usual', async () => {
+    await paidButUnrecorded({ ...(await paidOrder()), reusedFrom: '8101' });
+    const other = { ...(await paidOrder()), reusedFrom: '8102' };
+    const { checkout } = await started(other);
+    expect(checkout.canRetry).toBe(false);
+  });
+});
+
+describe('PayPalProvider.recordKeptOrderOf', () => {
+  let shown: { pdfUrl: string; email?: string }[];
+  const keptContext: CheckoutContext = {
+    showApiDialog: () => {},
+    openThankYou: (pdfUrl, email) => shown.push({ pdfUrl, email }),
+  };
+  beforeEach(() => {
+    shown = [];
+  });
+
+  async function keptOrder(reusedFrom: string) {
+    const order = { ...(await paidOrder()), reusedFrom };
+    const { checkout } = await started(order);
+    await suite.harness.scenario({ route: checkoutRoute, status: 500, body: { status: 500 }, times: 1 });
+    await payerReturns(checkout, 'approve');
+    checkout.dispose();
+    return order;
+  }
+
+  it.each([
+    ['the stored invoice it was copied from', (order: InvoicePaypalOrder) => order.reusedFrom],
+    ['the invoice it paid for', (order: InvoicePaypalOrder) => order.invoiceNumber],
+  ])('opening %s records it once and opens its thank-you page', async (_, idOf) => {
+    const order = await keptOrder('8101');
+    const holder = payments();
+    const outcome = await holder.recordKeptOrderOf(keptContext, idOf(order));
+    expect(outcome?.kind).toBe('recorded');
+    expect(shown).toEqual([{ pdfUrl: expect.stringContaining(`invoice=${order.invoiceNumber}`), email: '' }]);
+    expect(events).toEqual(['THNAKYOU_PAID']);
+    expect(holder.isLoading).toBe(false);
+    expect(PendingCheckouts.all()).toEqual([]);
+    expect(await holder.recordKeptOrderOf(keptContext, idOf(order))).toBeUndefined();
+    expect(sent(checkoutRoute)).toHaveLength(2);
+    expect(executions()).toHaveLength(1);
+  });
+
+  it('another invoice records nothing', async () => {
+    await keptOrder('8101');
+    expect(await payments().recordKeptOrderOf(keptContext, '8102')).toBeUndefined();
+    expect(await payments().recordKeptOrderOf(keptContext, '')).toBeUndefined();
+    expect(sent(checkoutRoute)).toHaveLength(1);
+    expect(PendingCheckouts.all()).toHaveLength(1);
+  });
+
+  it('a recording that fails again keeps the order and says it is not recorded', async () => {
+    await keptOrder('8101');
+    await suite.harness.scenario({ route: checkoutRoute, status: 500, body: { status: 500 }, times: 1 });
+    const outcome = await payments().recordKeptOrderOf(keptContext, '8101');
+    expect(outcome?.kind).toBe('retryable');
+    expect(toasts).toContainEqual([notRecordedMessage, 'error']);
+    expect(shown).toEqual([]);
+    expect(PendingCheckouts.all()).toHaveLength(1);
+  });
+
+  it('one kept order opened twice at once is recorded once', async () => {
+    await keptOrder('8101');
+    const [one, two] = await Promise.all([
+      payments().recordKeptOrderOf(keptContext, '8101'),
+      payments().recordKeptOrderOf(keptContext, '8101'),
+    ]);
+    expect([one?.kind, two]).toEqual(['recorded', undefined]);
+    expect(shown).toHaveLength(1);
+    expect(sent(checkoutRoute)).toHaveLength(2);
   });
 });

@@ -20,6 +20,8 @@ export interface InvoicePaypalOrder {
   invoiceNumber: string;
   logo: PreviewOpening['logo'];
   email: string;
+  // The stored invoice the paid one was copied from, if it was.
+  reusedFrom?: string;
 }
 
 export interface PreviewCheckoutPorts {
@@ -169,6 +171,7 @@ export class InvoicePreviewCheckout extends ChangeNotifier {
       invoiceNumber: this.invoiceId,
       logo: this.opening.logo,
       email: this.emailController.text,
+      reusedFrom: this.opening.reusedFrom,
     });
   }
 }

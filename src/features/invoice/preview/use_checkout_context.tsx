@@ -5,19 +5,15 @@ import { useApiContext } from '../network/api_dialogs';
 import type { CheckoutContext } from '../provider/paypal_provider';
 import { ThankyouInvoiceScreen } from '../thank_you/thankyou_invoice_screen';
 
-// The calling page as a checkout's context: its dialogs, and the thank-you page that replaces every route and
-// overlay.
+// The thank-you page replaces every route and overlay: the billing sheet and the PayPal page above it go with every
+// route below.
+export function openInvoiceThankYou(pdfUrl: string, clientEmail?: string): void {
+  dialogCenter.closeAll();
+  appNavigator.replaceAll(<ThankyouInvoiceScreen pdfUrl={pdfUrl} clientEmail={clientEmail} />);
+}
+
+// The calling page as a checkout's context: its dialogs, and the thank-you page.
 export function useCheckoutContext(): CheckoutContext {
   const api = useApiContext();
-  return useMemo(
-    () => ({
-      showApiDialog: api.showApiDialog,
-      // The billing sheet and the PayPal page above it go with every route below.
-      openThankYou: (pdfUrl: string) => {
-        dialogCenter.closeAll();
-        appNavigator.replaceAll(<ThankyouInvoiceScreen pdfUrl={pdfUrl} />);
-      },
-    }),
-    [api],
-  );
+  return useMemo(() => ({ showApiDialog: api.showApiDialog, openThankYou: openInvoiceThankYou }), [api]);
 }

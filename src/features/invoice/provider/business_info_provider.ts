@@ -14,6 +14,7 @@ import { businessCreateFields, businessUpdateFields, deleteBodies, type FormFiel
 import type { FormContext } from './record_context';
 import { deleteRecord } from './record_flows';
 import { RecordRequest } from './record_request';
+import { refusalMessage } from './refusal_message';
 
 export const logoCropQuality = 90;
 
@@ -147,7 +148,7 @@ export class BusinessInfoProvider extends PartyFormHolder {
       void this.businesses.reload();
       context.close();
     } else if (reply) {
-      this.ports.toast(reply.message ?? '', 'error');
+      this.ports.toast(refusalMessage(reply.message), 'error');
     }
     this.notifyListeners();
   }
@@ -173,7 +174,7 @@ export class BusinessInfoProvider extends PartyFormHolder {
       this.ports.toast(reply.message ?? '', 'success');
       context.close();
     } else if (reply) {
-      this.ports.toast(reply.message ?? '', 'error');
+      this.ports.toast(refusalMessage(reply.message), 'error');
     }
     this.notifyListeners();
   }

@@ -2,6 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { noUsableReplyMessage } from '@/services/api_reply';
 import { ClientDetails, ShippingDetail } from '../model/paged_records';
 import { ClientProvider } from './client_provider';
 import { CreateInvoiceProvider } from './create_invoice_provider';
@@ -102,7 +103,11 @@ describe('ClientProvider adds and updates', () => {
       scenario: { body: { status: 400, message: 'Client exists' } },
       toasts: [['Client exists', 'error']],
     },
-    { reply: 'a refusal without a message', scenario: { body: { status: 400 } }, toasts: [['', 'error']] },
+    {
+      reply: 'a refusal without a message',
+      scenario: { body: { status: 400 } },
+      toasts: [[noUsableReplyMessage, 'error']],
+    },
     { reply: 'a failed call', scenario: { status: 500, body: {} }, toasts: [] },
     { reply: 'a reply that does not read', scenario: { html: '<html>oops</html>' }, toasts: [] },
   ])(

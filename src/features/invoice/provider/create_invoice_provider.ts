@@ -91,6 +91,8 @@ export class CreateInvoiceProvider extends ChangeNotifier {
   senderCrop?: FileRef;
   invoiceLeadId = '';
   prevPdfUrl = '';
+  // The stored invoice a reused composition was copied from; never sent, it names the copy's kept paid order.
+  reusedFrom = '';
   discountController = new TextController();
   taxController = new TextController();
   shippingCostController = new TextController();
@@ -186,6 +188,7 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.showDueDate = this.dueDateController.text;
     this.invoiceNumber = generateRandomNumber(random);
     this.invoiceNumberController.text = this.invoiceNumber;
+    this.reusedFrom = stored?.invoiceLeadId ?? '';
     if (stored) copyStoredInvoice(this, stored);
     else {
       this.invoiceNameController.text = 'INVOICE';

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/app/settings';
 import { downloadsPlatform, FakeDownloads } from '@/platform/downloads';
 import { FakeFileOpener, fileOpenerPlatform } from '@/platform/file_opener';
+import { noUsableReplyMessage } from '@/services/api_reply';
 import { downloadedMessage, invoiceDelivery, PdfDelivery } from '@/services/pdf_delivery';
 import { stampedPdfName } from '@/utilities/file_names';
 import { isCompletedInvoice, isMarkedPaid, isPendingInvoice } from '../model/invoice_groups';
@@ -185,7 +186,12 @@ describe('InvoiceProvider list', () => {
       toasts: [['Session ended', 'error']],
       keeps: true,
     },
-    { name: 'a refusal without a message shows nothing', scenario: { body: { status: 500 } }, toasts: [], keeps: true },
+    {
+      name: "a refusal without a message shows the app's own text",
+      scenario: { body: { status: 500 } },
+      toasts: [[noUsableReplyMessage, 'error']],
+      keeps: true,
+    },
     {
       name: 'a malformed reply shows nothing',
       scenario: { body: { status: 200, invoices: [{ pdf_url: 5 }] } },

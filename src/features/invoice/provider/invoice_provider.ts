@@ -14,6 +14,7 @@ import { APIManager, APIMethodType, type ApiContext } from '../network/api_manag
 import { ApiUrlPage } from '../network/api_url_page';
 import { isWebAddress } from '../network/web_address';
 import { type InvoicePdfSaver, type InvoicePorts, invoicePorts } from './invoice_ports';
+import { refusalMessage } from './refusal_message';
 
 // The invoice list: the user's stored invoices, their two groups and the completed group's two sub-tabs.
 export class InvoiceProvider extends ChangeNotifier {
@@ -102,7 +103,7 @@ export class InvoiceProvider extends ChangeNotifier {
     }
     this.invoiceListResponse = reply;
     if (reply.status !== 200) {
-      if (typeof reply.message === 'string') this.ports.toast(reply.message, 'error');
+      this.ports.toast(refusalMessage(reply.message), 'error');
       this.notifyListeners();
       return;
     }

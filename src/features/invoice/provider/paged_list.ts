@@ -4,6 +4,7 @@ import { debugLog } from '@/utilities/debug_log';
 import type { PagedReply } from '../model/paged_records';
 import { APIManager, APIMethodType, type APIResponse, type ApiContext } from '../network/api_manager';
 import type { InvoicePorts } from './invoice_ports';
+import { refusalMessage } from './refusal_message';
 
 export const noMoreDataMessage = 'No more data found.';
 
@@ -128,7 +129,7 @@ export class PagedList<Row extends { toJson(): unknown }> {
       this.lastPage = totalPages ?? 1;
     }
     if (!accepted) {
-      if (this.rules.showsRefusal) this.ports.toast(reply.message ?? '', 'error');
+      if (this.rules.showsRefusal) this.ports.toast(refusalMessage(reply.message), 'error');
       return;
     }
     // The page the reply reports decides, not the one asked for.

@@ -1,4 +1,10 @@
-import type { RecordAttempt } from '@/features/checkout';
+import {
+  type CheckoutOutcome,
+  notRecordedMessage,
+  type PendingCheckout,
+  type RecordAttempt,
+  settleKeptCheckout,
+} from '@/features/checkout';
 import type { FileRef } from '@/platform/file_ref';
 import { localIpAddress } from '@/platform/network_interfaces';
 import { noUsableReplyMessage } from '@/services/api_reply';
@@ -8,11 +14,14 @@ import { PreviewResponse } from '../model/reply_records';
 import { APIBodyType, APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
+import { keptClientEmail, keptInvoiceOrderOf, keptInvoiceRecorder } from './kept_invoice_orders';
 import { invoiceDeviceName } from './preview_fields';
+import { refusalMessage } from './refusal_message';
 
-// The page a checkout starts from: the client's dialogs show over it, and a recorded order opens the thank-you page.
+// The page a checkout starts from: the client's dialogs show over it, and a recorded order opens the thank-you page
+// (with the e-mail of the invoice recorded, where that is not the one being composed).
 export interface CheckoutContext extends ApiContext {
-  openThankYou(pdfUrl: string): void;
+  openThankYou(pdfUrl: string, clientEmail?: string): void;
 }
 
 export type CheckoutBody = Record<string, string>;
@@ -52,7 +61,7 @@ export class PayPalProvider extends ChangeNotifier {
       return unusable;
     }
     this.checkoutResponse = reply;
-    if (reply.status !== 200) return { ok: false, message: reply.message ?? '', refused: true };
+    if (reply.status !== 200) return { ok: false, message: refusalMessage(reply.message), refused: true };
     return { ok: true, reply: reply.toJson() };
   }
 
@@ -88,12 +97,41 @@ export class PayPalProvider extends ChangeNotifier {
     body.user_ip = await localIpAddress();
     body.device_name = invoiceDeviceName;
     const posted = await this.postCheckout(context, body, logo);
-    return posted.ok || posted.message !== '' ? posted : { ok: false, message: noUsableReplyMessage };
+    return posted;
   }
 
   // The recorded order's thank-you page replaces every route, so back never reaches the paid preview.
-  finishCheckout(context: CheckoutContext, isFree: boolean): void {
+  finishCheckout(context: CheckoutContext, isFree: boolean, clientEmail?: string): void {
     this.analytics(isFree ? 'THNAKYOU_FREE' : 'THNAKYOU_PAID');
-    context.openThankYou(this.checkoutResponse.pdfUrl ?? '');
+    context.openThankYou(this.checkoutResponse.pdfUrl ?? '', clientEmail);
+  }
+
+  // How a kept paid invoice is recorded: its own fields and logo, with its sale.
+  keptRecorder(pending: PendingCheckout, context: ApiContext) {
+    return keptInvoiceRecorder(pending, (body, logo, saleId) => this.recordPaidCheckout(context, body, logo, saleId));
+  }
+
+  // A stored invoice opened again: a paid order of it (or of an earlier copy of it) still unrecorded is recorded.
+  recordKeptOrderOf(context: CheckoutContext, invoiceId: string | undefined): Promise<CheckoutOutcome | undefined> {
+    const kept = keptInvoiceOrderOf([invoiceId]);
+    return kept ? this.recordKeptOrder(context, kept) : Promise.resolve(undefined);
+  }
+
+  // A paid invoice met again before it was recorded is recorded now, with its sale, and its thank-you page opens;
+  // it is never paid again. Undefined: it is being recorded already.
+  async recordKeptOrder(context: CheckoutContext, pending: PendingCheckout): Promise<CheckoutOutcome | undefined> {
+    this.isLoading = true;
+    this.notifyListeners();
+    let outcome: CheckoutOutcome | undefined;
+    try {
+      outcome = await settleKeptCheckout(pending, this.keptRecorder(pending, context));
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+    if (outcome?.kind === 'recorded') this.finishCheckout(context, false, keptClientEmail(pending));
+    else if (outcome?.kind === 'retryable') this.ports.toast(notRecordedMessage, 'error');
+    else if (outcome) this.ports.toast(outcome.message, outcome.kind === 'processing' ? 'message' : 'error');
+    return outcome;
   }
 }

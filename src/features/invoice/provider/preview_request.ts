@@ -10,6 +10,7 @@ import { ApiUrlPage } from '../network/api_url_page';
 import { isWebAddress } from '../network/web_address';
 import type { CreateInvoiceProvider } from './create_invoice_provider';
 import { previewFields } from './preview_fields';
+import { refusalMessage } from './refusal_message';
 
 // What the preview page opens with after a stored preview.
 export interface PreviewOpening {
@@ -20,6 +21,8 @@ export interface PreviewOpening {
   productPrice: string;
   // The preview's own fields; the checkout extends a copy of them.
   body: Record<string, string>;
+  // The stored invoice the composition was copied from, if it was.
+  reusedFrom?: string;
 }
 
 export type SenderLogo = { file?: FileRef } | 'unavailable';
@@ -61,7 +64,7 @@ export async function requestPreview(
   }
   invoice.previewResponse = reply;
   if (reply.status !== 200) {
-    toast(reply.message ?? '');
+    toast(refusalMessage(reply.message));
     return undefined;
   }
   // A paid invoice's price is what its checkout button shows and PayPal is asked for: an amount of money, or no
@@ -80,6 +83,7 @@ export async function requestPreview(
     logo: logo.file,
     productPrice: reply.productPrice ?? '',
     body,
+    reusedFrom: invoice.reusedFrom,
   };
 }
 

@@ -4,6 +4,7 @@ import type { PagedList } from './paged_list';
 import type { FormFields } from './record_bodies';
 import type { FormContext } from './record_context';
 import type { RecordRequest } from './record_request';
+import { refusalMessage } from './refusal_message';
 
 export interface SaveFlow {
   url: string;
@@ -29,7 +30,7 @@ export async function saveRecord(
     onSaved();
     context.close();
   } else if (reply && announces) {
-    ports.toast(reply.message ?? '', 'error');
+    ports.toast(refusalMessage(reply.message), 'error');
   }
   request.notify();
 }
@@ -57,7 +58,7 @@ export async function deleteRecord<T extends { toJson(): unknown }>(
     ports.toast(reply.message ?? '', 'success');
     onDeleted?.();
   } else if (reply) {
-    ports.toast(reply.message ?? '', 'error');
+    ports.toast(refusalMessage(reply.message), 'error');
   }
   request.notify();
 }

@@ -11,6 +11,7 @@ import { ApiUrlPage } from '../network/api_url_page';
 import { isWebAddress } from '../network/web_address';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
 import { invoiceDeviceName } from './preview_fields';
+import { refusalMessage } from './refusal_message';
 
 export const responseNotFoundMessage = 'Response not found';
 export const shareFailedMessage = 'The invoice could not be shared. Please try again.';
@@ -97,7 +98,11 @@ export class ThankYouInvoiceProvider extends ChangeNotifier {
         return;
       }
       this.mailResponse = BaseResponse.fromJson(result.response);
-      this.ports.toast(this.mailResponse.message ?? '', this.mailResponse.status === 200 ? 'success' : 'error');
+      const accepted = this.mailResponse.status === 200;
+      this.ports.toast(
+        accepted ? (this.mailResponse.message ?? '') : refusalMessage(this.mailResponse.message),
+        accepted ? 'success' : 'error',
+      );
     } catch {
       this.loadingVisible = false;
     } finally {

@@ -14,10 +14,13 @@ import styles from './thankyou_invoice_screen.module.css';
 const emailedText =
   "Generated invoice has been sucessfully emailed to you. if the email doesn't appear in your inbox, you can check spam or junk folders.";
 
-// Where every invoice checkout ends, alone on the stack: the finished PDF e-mailed, downloaded or shared.
-export function ThankyouInvoiceScreen({ pdfUrl }: { pdfUrl: string }) {
+// Where every invoice checkout ends, alone on the stack: the finished PDF e-mailed, downloaded or shared. An
+// invoice recorded after the app met it again (a later start, a new copy) brings its own client's e-mail; the
+// composition then holds another invoice, or none.
+export function ThankyouInvoiceScreen({ pdfUrl, clientEmail }: { pdfUrl: string; clientEmail?: string }) {
   const holder = useProvider(ThankYouInvoiceProvider);
   const invoice = useProvider(CreateInvoiceProvider);
+  const toEmail = clientEmail ?? invoice.toEmail;
   const context = useApiContext();
   const pressClock = useMemo(() => new BackPressClock(), []);
 
@@ -39,16 +42,19 @@ export function ThankyouInvoiceScreen({ pdfUrl }: { pdfUrl: string }) {
       message={emailedText}
       detailsHeading="Your Generated Invoice Details."
       bare
+      boxed={false}
     >
-      <div className={styles.box}>
-        <p className={styles.email}>{`Email Id : ${invoice.toEmail}`}</p>
+      <section className={styles.box} aria-label="Your Generated Invoice Details.">
+        <p className={styles.email}>{`Email Id : ${toEmail}`}</p>
         <div className={styles.pair}>
           <OutlinedAction
+            wide
             text="Send Email"
             icon={actionIcon('assets/icons/send-mail.svg')}
-            onTap={() => void holder.sendEmailApi(invoice.toEmail, context, pdfUrl)}
+            onTap={() => void holder.sendEmailApi(toEmail, context, pdfUrl)}
           />
           <OutlinedAction
+            wide
             text="Download"
             icon={actionIcon('assets/icons/download.svg')}
             onTap={() => void holder.downloadPDF(pdfUrl)}
@@ -56,7 +62,7 @@ export function ThankyouInvoiceScreen({ pdfUrl }: { pdfUrl: string }) {
         </div>
         <OutlinedAction wide text="Share Invoice" icon={null} onTap={() => holder.shareTapped(pdfUrl)} />
         <OutlinedAction wide text="Create New Invoice" icon={null} onTap={() => openMainScreen()} />
-      </div>
+      </section>
     </ThankYouShell>
   );
 }

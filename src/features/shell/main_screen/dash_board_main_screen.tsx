@@ -52,7 +52,9 @@ function recordUnrecordedPaymentsOnce(): void {
   pendingCheckoutsChecked = true;
   if (!SharedPrefs.prefs.getString(PrefKeys.pendingCheckout)) return;
   void import('@/features/checkout/screens').then(({ resumePendingCheckoutsOnStart }) =>
-    resumePendingCheckoutsOnStart(),
+    resumePendingCheckoutsOnStart(() =>
+      import('@/features/invoice/screens').then((invoice) => invoice.keptInvoicesOnStart),
+    ),
   );
 }
 
