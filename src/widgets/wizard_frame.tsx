@@ -5,6 +5,7 @@ import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { LoadingScreen } from './loading_screen';
+import { toastCenter } from './toast_center';
 import styles from './wizard_frame.module.css';
 
 // Only the mark follows the drawer, so opening it never redraws the wizard beneath. Both marks are drawn once and
@@ -54,7 +55,9 @@ export function WizardAppBar({
 // body, and the bottom bar with Back and Next, all under the busy overlay.
 export interface WizardFrameProps {
   appBar: ReactNode;
-  // Absent: the header holds the progress bar only.
+  // The step shown. Moving to another step leaves the one before as a push leaves a screen: its error toasts go.
+  step: number;
+  // Absent or empty: the header holds the progress bar only.
   stepTitle?: string;
   // 0..1; the USA wizard fills a fifth per step.
   progress: number;
@@ -93,7 +96,8 @@ function blurFocusedField(): void {
 
 export function WizardFrame({
   appBar,
-  stepTitle = '',
+  step,
+  stepTitle,
   progress,
   isBusy,
   busyBackground,
@@ -113,6 +117,13 @@ export function WizardFrame({
   const nextRunning = useRef(false);
   const body = useRef<HTMLDivElement>(null);
   useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
+
+  const shownStep = useRef(step);
+  useLayoutEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    toastCenter.screenLeft();
+  }, [step]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what the scroll follows
   useLayoutEffect(() => {
@@ -178,7 +189,7 @@ export function WizardFrame({
           <div className={classNames(styles.stepHeader, inHeader && styles.stepHeaderArrows)}>
             {inHeader && <span className={styles.headerArrow}>{backArrow}</span>}
             <div className={styles.stepHeading}>
-              {stepTitle !== undefined && <h2 className={styles.stepTitle}>{stepTitle}</h2>}
+              {stepTitle && <h2 className={styles.stepTitle}>{stepTitle}</h2>}
               {progressBar({ track: styles.progress, bar: styles.progressBar })}
             </div>
             {inHeader && <span className={styles.headerArrow}>{nextArrow}</span>}

@@ -83,6 +83,7 @@ export function HeldTaxFormFrame({
   return (
     <WizardFrame
       appBar={<WizardAppBar title={title} drawerController={drawerController} />}
+      step={step}
       stepHeader={stepHeader}
       progress={form.progress}
       isBusy={form.isBusy && veiledSteps.includes(step)}
