@@ -9,7 +9,7 @@ export function ToastHost() {
   useWatch(toastCenter);
   const shown = toastCenter.messages;
   // Only what was drawn has been seen on the screen it speaks of.
-  useEffect(() => toastCenter.markDrawn(shown), [shown]);
+  useEffect(() => toastCenter.markDrawn(shown));
   return (
     <div className={styles.host}>
       {shown.map((toast) => (
