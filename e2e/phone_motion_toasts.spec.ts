@@ -155,35 +155,46 @@ test.describe('with less motion asked for', () => {
   });
 });
 
-test('the second step of the advance wizard shows that its earnings table scrolls across', async ({ page }) => {
-  await page.goto('/');
-  await openDrawerEntry(page, 'Create Advance Ravudid');
-  await step(page, 'Basic Info');
-  await page.getByLabel('Hourly Rate').fill('20');
-  await page.getByLabel('Total Hours').fill('40');
-  await tap(page, 'Next');
-  await step(page, 'Company & Employee Info');
-  const hours = page.getByLabel('REGULAR HOURS', { exact: true });
-  await hours.scrollIntoViewIfNeeded();
-  const scroller = await hours.evaluate((input) => {
-    for (let node = input.parentElement; node; node = node.parentElement) {
-      const overflow = getComputedStyle(node).overflowX;
-      if (overflow === 'auto' || overflow === 'scroll')
-        return {
-          scrollWidth: node.scrollWidth,
-          clientWidth: node.clientWidth,
-          barHeight: node.offsetHeight - node.clientHeight,
-          screenWidth: innerWidth,
-          right: node.getBoundingClientRect().right,
-        };
-    }
-    return undefined;
-  });
-  expect(scroller, 'the table lies in a box that scrolls across').toBeDefined();
-  expect(scroller?.scrollWidth).toBeGreaterThan(scroller?.clientWidth ?? 0);
-  expect(scroller?.right).toBeLessThanOrEqual(scroller?.screenWidth ?? 0);
-  expect(scroller?.barHeight, 'the scroll bar takes room of its own').toBeGreaterThan(0);
+// A phone's browser draws scroll bars; a headless one is told to hide them all, styled or not.
+const withScrollBars = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, use) => use({ ...launchOptions, ignoreDefaultArgs: ['--hide-scrollbars'] }),
+    { scope: 'worker' },
+  ],
 });
+
+withScrollBars(
+  'the second step of the advance wizard shows that its earnings table scrolls across',
+  async ({ page }) => {
+    await page.goto('/');
+    await openDrawerEntry(page, 'Create Advance Ravudid');
+    await step(page, 'Basic Info');
+    await page.getByLabel('Hourly Rate').fill('20');
+    await page.getByLabel('Total Hours').fill('40');
+    await tap(page, 'Next');
+    await step(page, 'Company & Employee Info');
+    const hours = page.getByLabel('REGULAR HOURS', { exact: true });
+    await hours.scrollIntoViewIfNeeded();
+    const scroller = await hours.evaluate((input) => {
+      for (let node = input.parentElement; node; node = node.parentElement) {
+        const overflow = getComputedStyle(node).overflowX;
+        if (overflow === 'auto' || overflow === 'scroll')
+          return {
+            scrollWidth: node.scrollWidth,
+            clientWidth: node.clientWidth,
+            barHeight: node.offsetHeight - node.clientHeight,
+            screenWidth: innerWidth,
+            right: node.getBoundingClientRect().right,
+          };
+      }
+      return undefined;
+    });
+    expect(scroller, 'the table lies in a box that scrolls across').toBeDefined();
+    expect(scroller?.scrollWidth).toBeGreaterThan(scroller?.clientWidth ?? 0);
+    expect(scroller?.right).toBeLessThanOrEqual(scroller?.screenWidth ?? 0);
+    expect(scroller?.barHeight, 'the scroll bar takes room of its own').toBeGreaterThan(0);
+  },
+);
 
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
