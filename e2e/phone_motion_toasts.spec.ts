@@ -227,16 +227,33 @@ test.describe('on a small phone', () => {
   });
 });
 
+interface AXNode {
+  nodeId: string;
+  role?: { value?: string };
+  name?: { value?: unknown };
+  childIds?: string[];
+}
+
 test.describe('names for screen readers', () => {
   test('every option of the 1040 filing status has a name', async ({ page }) => {
     await page.goto('/');
     await openDrawerEntry(page, 'TAX Forms', '1040 Form');
-    const status = page.getByRole('combobox', { name: 'Filing Status' });
-    await expectSeen(status, { scroll: true });
-    const snapshot = await status.ariaSnapshot();
-    const options = snapshot.split('\n').filter((line) => line.trim().startsWith('- option'));
-    expect(options.length).toBeGreaterThan(1);
-    for (const option of options) expect(option).toMatch(/- option "[^"]+"/);
+    await expectSeen(page.getByRole('combobox', { name: 'Filing Status' }), { scroll: true });
+    // What a screen reader is given: the browser's own accessibility tree, hidden options and all.
+    const session = await page.context().newCDPSession(page);
+    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as unknown as { nodes: AXNode[] };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const status = nodes.find((node) => node.role?.value === 'combobox' && node.name?.value === 'Filing Status');
+    expect(status, 'the filing status box').toBeDefined();
+    const options: string[] = [];
+    const visit = (node: AXNode | undefined) => {
+      if (!node) return;
+      if (node.role?.value === 'option') options.push(String(node.name?.value ?? ''));
+      for (const child of node.childIds ?? []) visit(byId.get(child));
+    };
+    visit(status);
+    expect(options).toContain('Single');
+    expect(options).not.toContain('');
   });
 
   test('the custom wizard draws no empty heading on its steps', async ({ page }) => {

@@ -44,9 +44,13 @@ export function DropDownBox({
         className={classNames(styles.select, chosen === hintValue && styles.selectHint)}
         style={textStyle}
       >
-        <option value={hintValue} disabled hidden>
-          {hint}
-        </option>
+        {/* The hint stands in only while nothing is chosen: a screen reader would still list it (nameless when
+            the hint is empty) among the choices. */}
+        {chosen === hintValue && (
+          <option value={hintValue} disabled hidden>
+            {hint}
+          </option>
+        )}
         {items.map((item) => (
           <option key={item} value={item} className={styles.option}>
             {item}
