@@ -5,7 +5,7 @@ import { StubDropDown } from './stub_drop_down';
 const statuses = ['Single', 'Married filing jointly'];
 
 describe('StubDropDown', () => {
-  it('offers only its choices once one is chosen, so no placeholder is read out among them', () => {
+  it('without a hint offers only its choices once one is chosen, so no nameless choice is read out', () => {
     render(<StubDropDown hint="" ariaLabel="Filing Status" items={statuses} value="Single" onChanged={() => {}} />);
     const box = screen.getByRole('combobox', { name: 'Filing Status' });
     expect(box).toHaveValue('Single');

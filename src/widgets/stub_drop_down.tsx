@@ -44,9 +44,9 @@ export function DropDownBox({
         className={classNames(styles.select, chosen === hintValue && styles.selectHint)}
         style={textStyle}
       >
-        {/* The hint stands in only while nothing is chosen: a screen reader would still list it (nameless when
-            the hint is empty) among the choices. */}
-        {chosen === hintValue && (
+        {/* A screen reader lists the hidden stand-in among the choices: an empty one, which would be a nameless
+            choice, is drawn only while nothing is chosen. */}
+        {(hint !== '' || chosen === hintValue) && (
           <option value={hintValue} disabled hidden>
             {hint}
           </option>
