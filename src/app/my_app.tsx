@@ -7,6 +7,7 @@ import { installFocusedFieldReveal } from '@/widgets/focused_field_reveal';
 import { DialogHost } from '@/widgets/overlay_host';
 import { ToastHost } from '@/widgets/toast_host';
 import { installBackKey } from './back_button';
+import { leaveErrorToastsWithTheirScreen } from './connect_outlets';
 import { appNavigator, NavigatorView } from './navigator';
 import { checkForAnUpdate } from './update_check';
 
@@ -35,9 +36,11 @@ export function MyApp() {
       if (first) AnalyticsService.observer.nameScreen(first.key, '/');
     }
     const detach = AnalyticsService.observer.attach(appNavigator);
+    const stopLeavingToasts = leaveErrorToastsWithTheirScreen(appNavigator);
     void checkForAnUpdate();
     return () => {
       detach();
+      stopLeavingToasts();
       stopRevealing();
     };
   }, []);

@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { clock } from '@/platform/clock';
+import styles from './bounce_click_widget.module.css';
 
 // A tap shrinks the child and lets it grow back; `onTap` runs when the way back ends. A later tap cuts the
 // run short, so of a quick series of taps only the last one counts.
@@ -23,11 +24,7 @@ export function BounceClickWidget({ onTap, children }: { onTap: () => void; chil
   };
 
   return (
-    <div
-      role="none"
-      onClick={tap}
-      style={{ transform: `scale(${pressed ? 0.95 : 1})`, transition: 'transform 100ms linear' }}
-    >
+    <div role="none" onClick={tap} className={styles.bounceClick} style={{ transform: `scale(${pressed ? 0.95 : 1})` }}>
       {children}
     </div>
   );

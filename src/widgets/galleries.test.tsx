@@ -22,6 +22,7 @@ describe('ZoomGallery', () => {
     render(
       <WizardFrame
         appBar={<button type="button">Open menu</button>}
+        step={1}
         stepTitle="Preview"
         progress={0.8}
         isBusy={false}

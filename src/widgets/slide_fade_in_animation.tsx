@@ -1,5 +1,6 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { clock } from '@/platform/clock';
+import styles from './slide_fade_in_animation.module.css';
 
 // Runs once per mount: after `delay` the child slides from `offset` into place while fading in.
 export function SlideFadeInAnimation({
@@ -19,11 +20,15 @@ export function SlideFadeInAnimation({
   useEffect(() => clock.setTimeout(() => setShown(true), delay), [delay]);
   return (
     <div
-      style={{
-        opacity: shown ? 1 : 0,
-        transform: shown ? 'none' : `translate(${offset.x}px, ${offset.y}px)`,
-        transition: `opacity ${duration}ms ${curve}, transform ${duration}ms ${curve}`,
-      }}
+      className={styles.slideFadeIn}
+      style={
+        {
+          opacity: shown ? 1 : 0,
+          transform: shown ? 'none' : `translate(${offset.x}px, ${offset.y}px)`,
+          '--slide-fade-duration': `${duration}ms`,
+          '--slide-fade-curve': curve,
+        } as CSSProperties
+      }
     >
       {children}
     </div>

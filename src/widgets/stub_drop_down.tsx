@@ -44,9 +44,13 @@ export function DropDownBox({
         className={classNames(styles.select, chosen === hintValue && styles.selectHint)}
         style={textStyle}
       >
-        <option value={hintValue} disabled hidden>
-          {hint}
-        </option>
+        {/* A screen reader lists the hidden stand-in among the choices: an empty one, which would be a nameless
+            choice, is drawn only while nothing is chosen. */}
+        {(hint !== '' || chosen === hintValue) && (
+          <option value={hintValue} disabled hidden>
+            {hint}
+          </option>
+        )}
         {items.map((item) => (
           <option key={item} value={item} className={styles.option}>
             {item}

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CustomToast } from './custom_toast';
+import { toastCenter } from './toast_center';
+import { ToastHost } from './toast_host';
 import { WizardFrame } from './wizard_frame';
 
 function frame(props: Partial<Parameters<typeof WizardFrame>[0]> = {}) {
   return render(
-    <WizardFrame appBar={<header>bar</header>} stepTitle="Basic Info" progress={0.2} isBusy={false} {...props}>
+    <WizardFrame appBar={<header>bar</header>} step={1} stepTitle="Basic Info" progress={0.2} isBusy={false} {...props}>
       <p>body</p>
     </WizardFrame>,
   );
@@ -94,5 +97,61 @@ describe('WizardFrame step headers', () => {
     expect(screen.queryByRole('heading', { name: 'Basic Info' }) !== null).toBe(titled);
     expect(screen.queryByRole('button', { name: 'Previous step' }) !== null).toBe(arrows);
     expect(screen.queryByRole('button', { name: 'Next step' }) !== null).toBe(arrows);
+  });
+});
+
+describe('WizardFrame without a step title', () => {
+  it('draws no heading in its header', () => {
+    frame({ stepTitle: '' });
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Wizard progress' })).toBeInTheDocument();
+  });
+});
+
+describe('WizardFrame step changes and toasts', () => {
+  afterEach(() => act(() => toastCenter.clear()));
+
+  function wizardAt(step: number) {
+    return (
+      <>
+        <WizardFrame
+          appBar={<header>bar</header>}
+          step={step}
+          stepTitle={`Step ${step}`}
+          progress={step / 5}
+          isBusy={false}
+        >
+          <p>body</p>
+        </WizardFrame>
+        <ToastHost />
+      </>
+    );
+  }
+
+  it("take down the step's error toasts and keep its green ones their time", () => {
+    const view = render(wizardAt(1));
+    act(() => CustomToast.show('Please enter your email.', 'error'));
+    act(() => CustomToast.show('Saved', 'success'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter your email.');
+
+    view.rerender(wizardAt(2));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent('Saved');
+  });
+
+  it('keep an error shown in the same moment as the step change, for the step it leads to', () => {
+    const view = render(wizardAt(1));
+    act(() => {
+      CustomToast.show('The preview could not be made.', 'error');
+      view.rerender(wizardAt(2));
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('The preview could not be made.');
+  });
+
+  it('leave the toasts alone while the step stays', () => {
+    const view = render(wizardAt(1));
+    act(() => CustomToast.show('Please enter your email.', 'error'));
+    view.rerender(wizardAt(1));
+    expect(screen.getByRole('alert')).toHaveTextContent('Please enter your email.');
   });
 });

@@ -6,6 +6,7 @@ import { classNames } from '@/utilities/class_names';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { GalleryArea } from './gallery_area';
 import { LoadingScreen } from './loading_screen';
+import { toastCenter } from './toast_center';
 import styles from './wizard_frame.module.css';
 
 // Only the mark follows the drawer, so opening it never redraws the wizard beneath. Both marks are drawn once and
@@ -55,7 +56,9 @@ export function WizardAppBar({
 // body, and the bottom bar with Back and Next, all under the busy overlay.
 export interface WizardFrameProps {
   appBar: ReactNode;
-  // Absent: the header holds the progress bar only.
+  // The step shown. Moving to another step leaves the one before as a push leaves a screen: its error toasts go.
+  step: number;
+  // Absent or empty: the header holds the progress bar only.
   stepTitle?: string;
   // 0..1; the USA wizard fills a fifth per step.
   progress: number;
@@ -97,7 +100,8 @@ function blurFocusedField(): void {
 
 export function WizardFrame({
   appBar,
-  stepTitle = '',
+  step,
+  stepTitle,
   progress,
   isBusy,
   busyBackground,
@@ -119,6 +123,13 @@ export function WizardFrame({
   const body = useRef<HTMLDivElement>(null);
   const [stepArea, setStepArea] = useState<HTMLDivElement | null>(null);
   useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
+
+  const shownStep = useRef(step);
+  useLayoutEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    toastCenter.screenLeft();
+  }, [step]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what the scroll follows
   useLayoutEffect(() => {
@@ -184,7 +195,7 @@ export function WizardFrame({
           <div className={classNames(styles.stepHeader, inHeader && styles.stepHeaderArrows)}>
             {inHeader && <span className={styles.headerArrow}>{backArrow}</span>}
             <div className={styles.stepHeading}>
-              {stepTitle !== undefined && <h2 className={styles.stepTitle}>{stepTitle}</h2>}
+              {stepTitle && <h2 className={styles.stepTitle}>{stepTitle}</h2>}
               {progressBar({ track: styles.progress, bar: styles.progressBar })}
             </div>
             {inHeader && <span className={styles.headerArrow}>{nextArrow}</span>}

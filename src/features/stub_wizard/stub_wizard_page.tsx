@@ -120,6 +120,7 @@ export function StubWizardPage({
           }
         />
       }
+      step={step}
       stepTitle={stepTitles[step - 1] ?? ''}
       progress={step * 0.2}
       isBusy={page.isLoading}

@@ -88,6 +88,7 @@ export function HeldTaxFormFrame({
     <CircularProgressIndicatorWidget isLoading={form.isBusy && veiledSteps.includes(step)} barrierColor={0x38000000}>
       <WizardFrame
         appBar={<WizardAppBar title={title} drawerController={drawerController} />}
+        step={step}
         stepHeader={stepHeader}
         progress={form.progress}
         isBusy={false}

@@ -50,6 +50,7 @@ export function TaxFormFrame({
   return (
     <WizardFrame
       appBar={<WizardAppBar title={title} drawerController={drawerController} />}
+      step={step}
       stepTitle={form.stepTitle}
       progress={form.progress}
       isBusy={form.isLoading}
