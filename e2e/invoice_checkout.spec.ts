@@ -18,6 +18,16 @@ import {
 const billing = (page: Page) => page.getByRole('region', { name: 'Billing Details' });
 const executions = /\/execute$/;
 
+// A new user's first invoice, from an empty composer to its preview.
+async function composeAndPreview(page: Page): Promise<void> {
+  await openComposer(page);
+  await openNewBusinessForm(page);
+  await saveNewBusiness(page);
+  await addClientFromSheet(page);
+  await addItemFromSheet(page);
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+}
+
 // The browser's share sheet, played by the page: what it was handed is kept for the test to read.
 async function recordShares(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -63,13 +73,7 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
 }) => {
   const userId = await seedNewUser(page);
   await recordShares(page);
-  await openComposer(page);
-
-  await openNewBusinessForm(page);
-  await saveNewBusiness(page);
-  await addClientFromSheet(page);
-  await addItemFromSheet(page);
-  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await composeAndPreview(page);
 
   await expect(page.getByRole('heading', { name: 'Preview Your Invoice' })).toBeVisible();
   await expectSeen(page.getByText('Get your 1st Invoice Free'));
@@ -198,12 +202,7 @@ test('the thank-you box is nine tenths of the screen, with Send Email and Downlo
   page,
 }) => {
   await seedNewUser(page);
-  await openComposer(page);
-  await openNewBusinessForm(page);
-  await saveNewBusiness(page);
-  await addClientFromSheet(page);
-  await addItemFromSheet(page);
-  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  await composeAndPreview(page);
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
 

@@ -92,6 +92,22 @@ async function payerReturns(checkout: PaypalCheckout, step: 'approve' | 'cancel'
   await vi.waitFor(() => expect(checkout.isLoading).toBe(false));
 }
 
+// Opens the page again for `order` after its payment went through unrecorded: it offers only Retry, which records
+// the earlier sale without a second payment. Returns every recording's body.
+async function openedAgainOnlyRecords(order: InvoicePaypalOrder): Promise<Record<string, unknown>[]> {
+  const again = invoicePaypalCheckout(order, payments(), context, addresses, {
+    toast: (message, type) => toasts.push([message, type]),
+    onClose: () => {},
+  });
+  await again.start();
+  expect([again.checkoutUrl, again.canRetry]).toEqual([undefined, true]);
+  again.retry();
+  await vi.waitFor(() => expect(opened).toHaveLength(1));
+  expect(sent('paypal/v1/payments/payment')).toHaveLength(1);
+  expect(executions()).toHaveLength(1);
+  return sent(checkoutRoute).map((request) => request.body as Record<string, unknown>);
+}
+
 describe('the PayPal order of a paid invoice', () => {
   it('is one "Quillary" at the invoice price, the price a JSON number', () => {
     const order = getOrderParams(
@@ -220,17 +236,7 @@ describe('the paid invoice road', () => {
     await suite.harness.scenario({ route: checkoutRoute, body: { status: 500, message: 'Server busy' } });
     await payerReturns(first.checkout, 'approve');
     first.checkout.dispose();
-    const again = invoicePaypalCheckout(order, payments(), context, addresses, {
-      toast: (message, type) => toasts.push([message, type]),
-      onClose: () => {},
-    });
-    await again.start();
-    expect([again.checkoutUrl, again.canRetry]).toEqual([undefined, true]);
-    again.retry();
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect(sent('paypal/v1/payments/payment')).toHaveLength(1);
-    expect(executions()).toHaveLength(1);
-    const [failed, recorded] = sent(checkoutRoute).map((request) => request.body as Record<string, unknown>);
+    const [failed, recorded] = await openedAgainOnlyRecords(order);
     expect(recorded.transcation_id).toBe(failed.transcation_id);
   });
 
@@ -277,17 +283,7 @@ describe('a paid invoice kept unrecorded', () => {
     const pending = await paidButUnrecorded(first);
     const copy = { ...(await paidOrder()), reusedFrom: '8101' };
     expect(copy.invoiceNumber).not.toBe(first.invoiceNumber);
-    const again = invoicePaypalCheckout(copy, payments(), context, addresses, {
-      toast: (message, type) => toasts.push([message, type]),
-      onClose: () => {},
-    });
-    await again.start();
-    expect([again.checkoutUrl, again.canRetry]).toEqual([undefined, true]);
-    again.retry();
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
-    expect(sent('paypal/v1/payments/payment')).toHaveLength(1);
-    expect(executions()).toHaveLength(1);
-    const [, recorded] = sent(checkoutRoute).map((request) => request.body as Record<string, unknown>);
+    const [, recorded] = await openedAgainOnlyRecords(copy);
     expect(recorded).toMatchObject({ invoice_id: first.invoiceNumber, transcation_id: pending.saleId });
     expect(Buffer.from((recorded.invoice_image as { base64: string }).base64, 'base64')).toEqual(
       Buffer.from(cropBytes),
