@@ -362,7 +362,7 @@ export async function seedNewUser(page: Page, email = 'newcomer@corvanto.test'):
 // What a finger meets on the page: every seen, enabled control whose touch area is under `minimum` CSS px either
 // way ("button \"Open menu\" 38x38"), and every two neighbours whose touch areas overlap. A control's touch area is
 // its box, any overlay of its own ::before / ::after, and a label that forwards taps to it (a check box whose row is
-// its label counts as the row), kept only where a tap there reaches the control. Controls a swipe brings into sight
+// its label counts as the row, and so does a label's own overlay), kept only where a tap there reaches the control. Controls a swipe brings into sight
 // count, so scrolling boxes are moved to each in turn and put back after.
 export function touchTargetProblems(page: Page, minimum = 44): Promise<string[]> {
   return page.evaluate((least) => {
@@ -491,6 +491,10 @@ export function touchTargetProblems(page: Page, minimum = 44): Promise<string[]>
       if (label) {
         const box = label.getBoundingClientRect();
         if (box.width > 0 && box.height > 0) area = union(area, box);
+        for (const which of ['::before', '::after'] as const) {
+          const overlay = overlayOf(label, which);
+          if (overlay) area = union(area, overlay);
+        }
       }
       return area;
     };
@@ -507,24 +511,60 @@ export function touchTargetProblems(page: Page, minimum = 44): Promise<string[]>
       if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
       return reached(x, y) === control;
     };
-    // The part of the area where a tap reaches the control, sampled on a grid; a side cut by the screen's edge is
-    // taken to go on as far as the area does.
+    // The part of the area where a tap reaches the control: sampled on a grid, each outermost hit then followed to
+    // the edge to a tenth of a pixel. A side cut by the screen's edge is taken to go on as far as the area does.
     const reachedPart = (control: Element, area: Box): Box | null => {
-      const step = Math.max(1, Math.min(2, (area.right - area.left) / 40, (area.bottom - area.top) / 40));
-      let part: Box | null = null;
-      for (let y = area.top + step / 2; y < area.bottom; y += step) {
-        if (y < 0 || y >= innerHeight) continue;
-        for (let x = area.left + step / 2; x < area.right; x += step) {
-          if (x < 0 || x >= innerWidth || reached(x, y) !== control) continue;
-          const point = { left: x - step / 2, top: y - step / 2, right: x + step / 2, bottom: y + step / 2 };
-          part = part ? union(part, point) : point;
+      // About 24 samples each way; the edges are then found exactly, so a coarse grid is enough.
+      const stepX = Math.max(1, (area.right - area.left) / 24);
+      const stepY = Math.max(1, (area.bottom - area.top) / 24);
+      const onScreen = (x: number, y: number) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+      const hits = (x: number, y: number) => onScreen(x, y) && reached(x, y) === control;
+      let outer: {
+        left: [number, number];
+        top: [number, number];
+        right: [number, number];
+        bottom: [number, number];
+      } | null = null;
+      for (let y = area.top + stepY / 2; y < area.bottom; y += stepY) {
+        for (let x = area.left + stepX / 2; x < area.right; x += stepX) {
+          if (!hits(x, y)) continue;
+          if (!outer) outer = { left: [x, y], top: [x, y], right: [x, y], bottom: [x, y] };
+          if (x < outer.left[0]) outer.left = [x, y];
+          if (y < outer.top[1]) outer.top = [x, y];
+          if (x > outer.right[0]) outer.right = [x, y];
+          if (y > outer.bottom[1]) outer.bottom = [x, y];
         }
       }
-      if (!part) return null;
-      if (part.left <= step && area.left < 0) part.left = area.left;
-      if (part.top <= step && area.top < 0) part.top = area.top;
-      if (part.right >= innerWidth - step && area.right > innerWidth) part.right = area.right;
-      if (part.bottom >= innerHeight - step && area.bottom > innerHeight) part.bottom = area.bottom;
+      if (!outer) return null;
+      // From a hit outwards, a step at a time, to the first miss, then halved down to where the hits stop.
+      const edge = (from: number, towards: number, hitAt: (at: number) => boolean) => {
+        let inside = from;
+        let outside = towards;
+        for (let tries = 0; tries < 40 && hitAt(outside); tries++) {
+          inside = outside;
+          outside += towards - from;
+        }
+        while (Math.abs(outside - inside) > 0.1) {
+          const middle = (inside + outside) / 2;
+          if (hitAt(middle)) inside = middle;
+          else outside = middle;
+        }
+        return inside;
+      };
+      const [leftX, leftY] = outer.left;
+      const [topX, topY] = outer.top;
+      const [rightX, rightY] = outer.right;
+      const [bottomX, bottomY] = outer.bottom;
+      const part: Box = {
+        left: edge(leftX, leftX - stepX, (x) => hits(x, leftY)),
+        top: edge(topY, topY - stepY, (y) => hits(topX, y)),
+        right: edge(rightX, rightX + stepX, (x) => hits(x, rightY)),
+        bottom: edge(bottomY, bottomY + stepY, (y) => hits(bottomX, y)),
+      };
+      if (part.left <= 1 && area.left < 0) part.left = area.left;
+      if (part.top <= 1 && area.top < 0) part.top = area.top;
+      if (part.right >= innerWidth - 1 && area.right > innerWidth) part.right = area.right;
+      if (part.bottom >= innerHeight - 1 && area.bottom > innerHeight) part.bottom = area.bottom;
       return part;
     };
 
