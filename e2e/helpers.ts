@@ -512,7 +512,7 @@ export function touchTargetProblems(page: Page, minimum = 44): Promise<string[]>
       return reached(x, y) === control;
     };
     // The part of the area where a tap reaches the control: sampled on a grid, each outermost hit then followed to
-    // the edge to a tenth of a pixel. A side cut by the screen's edge is taken to go on as far as the area does.
+    // the edge pixel by pixel. A side cut by the screen's edge is taken to go on as far as the area does.
     const reachedPart = (control: Element, area: Box): Box | null => {
       // About 24 samples each way; the edges are then found exactly, so a coarse grid is enough.
       const stepX = Math.max(1, (area.right - area.left) / 24);
@@ -536,30 +536,24 @@ export function touchTargetProblems(page: Page, minimum = 44): Promise<string[]>
         }
       }
       if (!outer) return null;
-      // From a hit outwards, a step at a time, to the first miss, then halved down to where the hits stop.
-      const edge = (from: number, towards: number, hitAt: (at: number) => boolean) => {
-        let inside = from;
-        let outside = towards;
-        for (let tries = 0; tries < 40 && hitAt(outside); tries++) {
-          inside = outside;
-          outside += towards - from;
-        }
-        while (Math.abs(outside - inside) > 0.1) {
-          const middle = (inside + outside) / 2;
-          if (hitAt(middle)) inside = middle;
-          else outside = middle;
-        }
-        return inside;
+      // A tap's point is taken to the whole pixel, so the edges are counted in whole pixels: from the outermost hit
+      // found, out while the pixels still reach the control (in first, should the sample itself fall on a miss).
+      const edge = (from: number, outwards: 1 | -1, hitAt: (at: number) => boolean) => {
+        let at = Math.round(from);
+        for (let tries = 0; tries < 4 && !hitAt(at); tries++) at -= outwards;
+        for (let tries = 0; tries < 200 && hitAt(at + outwards); tries++) at += outwards;
+        return at;
       };
       const [leftX, leftY] = outer.left;
       const [topX, topY] = outer.top;
       const [rightX, rightY] = outer.right;
       const [bottomX, bottomY] = outer.bottom;
+      // Each side is the outer edge of its last pixel.
       const part: Box = {
-        left: edge(leftX, leftX - stepX, (x) => hits(x, leftY)),
-        top: edge(topY, topY - stepY, (y) => hits(topX, y)),
-        right: edge(rightX, rightX + stepX, (x) => hits(x, rightY)),
-        bottom: edge(bottomY, bottomY + stepY, (y) => hits(bottomX, y)),
+        left: edge(leftX, -1, (x) => hits(x, Math.round(leftY))),
+        top: edge(topY, -1, (y) => hits(Math.round(topX), y)),
+        right: edge(rightX, 1, (x) => hits(x, Math.round(rightY))) + 1,
+        bottom: edge(bottomY, 1, (y) => hits(Math.round(bottomX), y)) + 1,
       };
       if (part.left <= 1 && area.left < 0) part.left = area.left;
       if (part.top <= 1 && area.top < 0) part.top = area.top;

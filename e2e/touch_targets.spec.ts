@@ -48,6 +48,34 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
 });
 
+// The check itself, on a page of its own: what it counts as a target, and what it lets pass.
+test('the touch-target check measures what a tap reaches and finds neighbours that overlap', async ({ page }) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <style>
+      body { margin: 0; font: 14px sans-serif; }
+      button { display: block; border: 0; padding: 0; margin: 0; }
+      .reach { position: relative; }
+      .reach::before { content: ''; position: absolute; inset: -10px; }
+    </style>
+    <button style="width: 30px; height: 30px; margin: 20px">Small</button>
+    <button class="reach" style="width: 28px; height: 28px; margin: 30px">Reaching</button>
+    <label style="display: flex; align-items: center; height: 48px"><input type="checkbox"> Whole row</label>
+    <div style="display: flex; gap: 4px; margin: 20px">
+      <button class="reach" style="width: 30px; height: 30px">Left</button>
+      <button class="reach" style="width: 30px; height: 30px">Right</button>
+    </div>
+    <div style="cursor: pointer; width: 100px; height: 20px; margin: 20px"><span>Pointer</span></div>
+    <button disabled style="width: 10px; height: 10px">Off</button>
+  `);
+  expect(await touchTargetProblems(page)).toEqual([
+    'button "Small" 30x30',
+    'button "Left" 34x50',
+    'div "Pointer" 100x20',
+    'button "Left" overlaps button "Right"',
+  ]);
+});
+
 test('the drawer and the USA wizard give every finger a target of 44 x 44 at least', async ({ page }) => {
   const walk = new Walk(page);
   await seedPastOnboarding(page);
@@ -74,6 +102,9 @@ test('the drawer and the USA wizard give every finger a target of 44 x 44 at lea
   await press(button(page, 'Add Additions'));
   await press(button(page, 'Add Deducations'));
   await walk.look('USA step 2 with an addition and a deduction');
+  await press(page.getByRole('checkbox', { name: 'Add Last YTD ($2)' }));
+  await press(page.getByRole('checkbox', { name: 'Edit Taxes ($2)' }));
+  await walk.look('USA step 2 with last YTD and taxes');
   walk.done();
 });
 
@@ -123,6 +154,9 @@ test('the advance, Canada and custom wizards give every finger a target of 44 x 
   await press(button(page, 'Add'));
   await expectSeen(first.getByText('$ 520.00').first(), { scroll: true });
   await walk.look('custom step 2 with its rows');
+  await press(button(page, 'Preview'));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  await walk.look('custom preview');
   walk.done();
 });
 
