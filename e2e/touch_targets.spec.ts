@@ -132,6 +132,18 @@ test('the advance, Canada and custom wizards give every finger a target of 44 x 
   await press(button(page, 'Add Additions'));
   await press(button(page, 'Add Deducations'));
   await walk.look('Canada step 2 with an addition and a deduction');
+  await press(page.getByRole('checkbox', { name: 'Advance Tool ($2)' }));
+  await fill(field(page, 'Company Name'), 'Maple Co');
+  await fill(field(page, 'Company Address'), '1 Bay Street');
+  await fill(field(page, 'Employee Name'), 'Ann Lee');
+  await fill(field(page, 'Employee Address'), '2 King Street');
+  await fill(page.getByLabel('Your Email Address'), 'ann@corvanto.test');
+  await press(button(page, 'Preview'));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  await walk.look('Canada preview');
+  await press(button(page, 'Checkout'));
+  await expectSeen(page.getByRole('button', { name: 'Get Free' }), { scroll: true });
+  await walk.look('Canada checkout');
 
   await openFromDrawer(page, 'Custom Ravudid');
   await expectSeen(page.getByLabel('Select Template'));
@@ -157,6 +169,9 @@ test('the advance, Canada and custom wizards give every finger a target of 44 x 
   await press(button(page, 'Preview'));
   await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
   await walk.look('custom preview');
+  await press(button(page, 'Checkout'));
+  await expectSeen(page.getByRole('row', { name: /^Total/ }), { scroll: true });
+  await walk.look('custom checkout');
   walk.done();
 });
 
@@ -272,5 +287,24 @@ test('the invoice dashboard, composer, sheets and dialogs give every finger a ta
   const billing = page.getByRole('region', { name: 'Billing Details' });
   await expect(billing.getByLabel('City*')).toHaveValue('Austin');
   await walk.look('billing sheet');
+  walk.done();
+});
+
+test('the invoice records and settings give every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await seedSignedIn(page);
+  await openInvoiceDashboard(page);
+  const tabs = page.getByRole('navigation', { name: 'Invoice tabs' });
+  for (const tab of ['Item', 'Client', 'Setting']) {
+    await press(tabs.getByRole('tab', { name: tab }));
+    await expect(page.getByRole('heading', { name: tab, exact: true })).toBeVisible();
+    await walk.look(`invoice ${tab} tab`);
+  }
+  await press(tabs.getByRole('tab', { name: 'Invoice' }));
+  await press(page.getByRole('tab', { name: 'completed' }));
+  await walk.look('completed invoices');
+  await press(page.getByRole('button', { name: 'New invoice' }));
+  await press(page.getByRole('button', { name: /^#\d{4} Create On: / }));
+  await walk.look('invoice number sheet');
   walk.done();
 });
