@@ -358,3 +358,291 @@ export async function seedNewUser(page: Page, email = 'newcomer@corvanto.test'):
   );
   return userId;
 }
+
+// What a finger meets on the page: every seen, enabled control whose touch area is under `minimum` CSS px either
+// way ("button \"Open menu\" 38x38"), and every two neighbours whose touch areas overlap. A control's touch area is
+// its box, any overlay of its own ::before / ::after, and a label that forwards taps to it (a check box whose row is
+// its label counts as the row, and so does a label's own overlay), kept only where a tap there reaches the control. Controls a swipe brings into sight
+// count, so scrolling boxes are moved to each in turn and put back after.
+export function touchTargetProblems(page: Page, minimum = 44): Promise<string[]> {
+  return page.evaluate((least) => {
+    const parentOf = (node: Element): Element | null =>
+      node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+    const inside = (node: Element | null, outer: Element) => {
+      for (; node; node = parentOf(node)) if (node === outer) return true;
+      return false;
+    };
+    const controlSelector = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      'ion-button',
+      'ion-checkbox',
+      'ion-radio',
+      'ion-select',
+      'ion-segment-button',
+      'ion-toggle',
+      '[onclick]',
+      ...['button', 'tab', 'checkbox', 'radio', 'link', 'switch', 'option'].map((role) => `[role="${role}"]`),
+    ].join(',');
+    const all = [...document.querySelectorAll('body *')];
+    const found = new Set<Element>(document.querySelectorAll(controlSelector));
+    // A pointer over a box says it takes taps; its children inherit the pointer and are part of it.
+    for (const element of all) {
+      if (getComputedStyle(element).cursor !== 'pointer') continue;
+      const parent = element.parentElement;
+      if (!parent || getComputedStyle(parent).cursor !== 'pointer') found.add(element);
+    }
+    // A field drawn by an Ionic element is that element's.
+    for (const element of [...found]) {
+      const host = element.parentElement?.closest('ion-checkbox, ion-radio, ion-select, ion-toggle, ion-button');
+      if (host && host !== element) found.delete(element);
+    }
+    // A label that forwards taps to a control is part of that control's area.
+    for (const element of [...found])
+      if (element instanceof HTMLLabelElement && element.control && found.has(element.control)) found.delete(element);
+    const controls = [...found];
+    const disabled = (element: Element) =>
+      element.matches(':disabled') ||
+      element.closest('[aria-disabled="true"]') !== null ||
+      (element.tagName.startsWith('ION-') && element.hasAttribute('disabled'));
+
+    const labelOf = (control: Element): Element | null => {
+      if (!(control instanceof HTMLInputElement || control instanceof HTMLSelectElement)) return null;
+      return control.labels?.[0] ?? null;
+    };
+    // What a tap at (x, y) reaches: the innermost control holding the hit, or the control its label forwards to.
+    const reached = (x: number, y: number): Element | null => {
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      for (let node = hit; node; node = parentOf(node)) {
+        if (node instanceof HTMLLabelElement && node.control && found.has(node.control)) return node.control;
+        if (found.has(node)) return node;
+      }
+      return null;
+    };
+
+    interface Box {
+      left: number;
+      top: number;
+      right: number;
+      bottom: number;
+    }
+    const union = (a: Box, b: Box): Box => ({
+      left: Math.min(a.left, b.left),
+      top: Math.min(a.top, b.top),
+      right: Math.max(a.right, b.right),
+      bottom: Math.max(a.bottom, b.bottom),
+    });
+    const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : null);
+    // The box an absolutely placed ::before / ::after of the control takes, when it takes taps.
+    const overlayOf = (control: Element, which: '::before' | '::after'): Box | null => {
+      const style = getComputedStyle(control, which);
+      if (style.content === 'none' || style.display === 'none' || style.pointerEvents === 'none') return null;
+      if (style.position !== 'absolute') return null;
+      let holder: Element | null = control;
+      while (holder && holder !== document.body && getComputedStyle(holder).position === 'static')
+        holder = parentOf(holder);
+      if (!holder) return null;
+      const outer = holder.getBoundingClientRect();
+      const held = getComputedStyle(holder);
+      const padding = {
+        left: outer.left + Number.parseFloat(held.borderLeftWidth),
+        top: outer.top + Number.parseFloat(held.borderTopWidth),
+        right: outer.right - Number.parseFloat(held.borderRightWidth),
+        bottom: outer.bottom - Number.parseFloat(held.borderBottomWidth),
+      };
+      const width = px(style.width);
+      const height = px(style.height);
+      const [left, right, top, bottom] = [style.left, style.right, style.top, style.bottom].map(px);
+      const across =
+        left !== null && right !== null
+          ? [padding.left + left, padding.right - right]
+          : left !== null && width !== null
+            ? [padding.left + left, padding.left + left + width]
+            : right !== null && width !== null
+              ? [padding.right - right - width, padding.right - right]
+              : null;
+      const down =
+        top !== null && bottom !== null
+          ? [padding.top + top, padding.bottom - bottom]
+          : top !== null && height !== null
+            ? [padding.top + top, padding.top + top + height]
+            : bottom !== null && height !== null
+              ? [padding.bottom - bottom - height, padding.bottom - bottom]
+              : null;
+      if (!across || !down) return null;
+      return { left: across[0], right: across[1], top: down[0], bottom: down[1] };
+    };
+    const areaOf = (control: Element): Box => {
+      const own = control.getBoundingClientRect();
+      let area: Box = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
+      for (const which of ['::before', '::after'] as const) {
+        const overlay = overlayOf(control, which);
+        if (overlay) area = union(area, overlay);
+      }
+      const label = labelOf(control);
+      if (label) {
+        const box = label.getBoundingClientRect();
+        if (box.width > 0 && box.height > 0) area = union(area, box);
+        for (const which of ['::before', '::after'] as const) {
+          const overlay = overlayOf(label, which);
+          if (overlay) area = union(area, overlay);
+        }
+      }
+      return area;
+    };
+    const seen = (control: Element): boolean => {
+      const target = labelOf(control) && Number(getComputedStyle(control).opacity) === 0 ? labelOf(control) : control;
+      if (!target) return false;
+      if (getComputedStyle(target).visibility !== 'visible') return false;
+      for (let node: Element | null = target; node; node = parentOf(node))
+        if (Number(getComputedStyle(node).opacity) === 0) return false;
+      const box = target.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      const x = (box.left + box.right) / 2;
+      const y = (box.top + box.bottom) / 2;
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      return reached(x, y) === control;
+    };
+    // The part of the area where a tap reaches the control: sampled on a grid, each outermost hit then followed to
+    // the edge pixel by pixel. A side cut by the screen's edge is taken to go on as far as the area does.
+    const reachedPart = (control: Element, area: Box): Box | null => {
+      // About 24 samples each way; the edges are then found exactly, so a coarse grid is enough.
+      const stepX = Math.max(1, (area.right - area.left) / 24);
+      const stepY = Math.max(1, (area.bottom - area.top) / 24);
+      const onScreen = (x: number, y: number) => x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+      const hits = (x: number, y: number) => onScreen(x, y) && reached(x, y) === control;
+      let outer: {
+        left: [number, number];
+        top: [number, number];
+        right: [number, number];
+        bottom: [number, number];
+      } | null = null;
+      for (let y = area.top + stepY / 2; y < area.bottom; y += stepY) {
+        for (let x = area.left + stepX / 2; x < area.right; x += stepX) {
+          if (!hits(x, y)) continue;
+          if (!outer) outer = { left: [x, y], top: [x, y], right: [x, y], bottom: [x, y] };
+          if (x < outer.left[0]) outer.left = [x, y];
+          if (y < outer.top[1]) outer.top = [x, y];
+          if (x > outer.right[0]) outer.right = [x, y];
+          if (y > outer.bottom[1]) outer.bottom = [x, y];
+        }
+      }
+      if (!outer) return null;
+      // A tap's point is taken to the whole pixel, so the edges are counted in whole pixels: from the outermost hit
+      // found, out while the pixels still reach the control (in first, should the sample itself fall on a miss).
+      const edge = (from: number, outwards: 1 | -1, hitAt: (at: number) => boolean) => {
+        let at = Math.round(from);
+        for (let tries = 0; tries < 4 && !hitAt(at); tries++) at -= outwards;
+        for (let tries = 0; tries < 200 && hitAt(at + outwards); tries++) at += outwards;
+        return at;
+      };
+      const [leftX, leftY] = outer.left;
+      const [topX, topY] = outer.top;
+      const [rightX, rightY] = outer.right;
+      const [bottomX, bottomY] = outer.bottom;
+      // Each side is the outer edge of its last pixel.
+      const part: Box = {
+        left: edge(leftX, -1, (x) => hits(x, Math.round(leftY))),
+        top: edge(topY, -1, (y) => hits(Math.round(topX), y)),
+        right: edge(rightX, 1, (x) => hits(x, Math.round(rightY))) + 1,
+        bottom: edge(bottomY, 1, (y) => hits(Math.round(bottomX), y)) + 1,
+      };
+      if (part.left <= 1 && area.left < 0) part.left = area.left;
+      if (part.top <= 1 && area.top < 0) part.top = area.top;
+      if (part.right >= innerWidth - 1 && area.right > innerWidth) part.right = area.right;
+      if (part.bottom >= innerHeight - 1 && area.bottom > innerHeight) part.bottom = area.bottom;
+      return part;
+    };
+
+    const nameOf = (control: Element) => {
+      const role = control.getAttribute('role') ?? control.tagName.toLowerCase();
+      const type = control instanceof HTMLInputElement ? ` ${control.type}` : '';
+      const name =
+        control.getAttribute('aria-label') ??
+        labelOf(control)?.textContent?.trim() ??
+        control.getAttribute('title') ??
+        control.getAttribute('placeholder') ??
+        control.textContent?.trim() ??
+        '';
+      return `${role}${type} "${name.replace(/\s+/g, ' ').slice(0, 40)}"`;
+    };
+
+    // Scrolling boxes are put back as they were once every control is measured.
+    const scrolled = new Map<Element, [number, number]>();
+    const bringIntoSight = (control: Element) => {
+      for (let box = parentOf(control); box; box = parentOf(box)) {
+        const style = getComputedStyle(box);
+        const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+        const down = scrolls(style.overflowY) && box.scrollHeight > box.clientHeight;
+        const across = scrolls(style.overflowX) && box.scrollWidth > box.clientWidth;
+        if (!down && !across) continue;
+        if (!scrolled.has(box)) scrolled.set(box, [box.scrollLeft, box.scrollTop]);
+        const outer = box.getBoundingClientRect();
+        const own = control.getBoundingClientRect();
+        if (down) box.scrollTop += own.top - outer.top - (box.clientHeight - own.height) / 2;
+        if (across) box.scrollLeft += own.left - outer.left - (box.clientWidth - own.width) / 2;
+      }
+    };
+
+    const problems: string[] = [];
+    const measured: [Element, string][] = [];
+    for (const control of controls) {
+      if (disabled(control)) continue;
+      bringIntoSight(control);
+      if (!seen(control)) continue;
+      const area = areaOf(control);
+      const part = reachedPart(control, area);
+      if (!part) continue;
+      const width = Math.round(part.right - part.left);
+      const height = Math.round(part.bottom - part.top);
+      const name = nameOf(control);
+      if (width < least || height < least) problems.push(`${name} ${width}x${height}`);
+      measured.push([control, name]);
+    }
+    // Neighbours (neither holds the other) whose areas share more than a hairline, looked at with the one in sight
+    // and each area cut to the boxes that clip it.
+    const clippedAreaOf = (control: Element): Box | null => {
+      let area = areaOf(control);
+      for (let box = parentOf(control); box && box !== document.documentElement; box = parentOf(box)) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = box.getBoundingClientRect();
+        area = {
+          left: Math.max(area.left, clip.left),
+          top: Math.max(area.top, clip.top),
+          right: Math.min(area.right, clip.right),
+          bottom: Math.min(area.bottom, clip.bottom),
+        };
+      }
+      return area.right > area.left && area.bottom > area.top ? area : null;
+    };
+    for (let i = 0; i < measured.length; i++) {
+      const [a, nameA] = measured[i];
+      bringIntoSight(a);
+      const boxA = clippedAreaOf(a);
+      if (!boxA) continue;
+      for (let j = i + 1; j < measured.length; j++) {
+        const [b, nameB] = measured[j];
+        if (inside(a, b) || inside(b, a)) continue;
+        const boxB = clippedAreaOf(b);
+        if (!boxB) continue;
+        const across = Math.min(boxA.right, boxB.right) - Math.max(boxA.left, boxB.left);
+        const down = Math.min(boxA.bottom, boxB.bottom) - Math.max(boxA.top, boxB.top);
+        if (across > 1 && down > 1) problems.push(`${nameA} overlaps ${nameB}`);
+      }
+    }
+    for (const [box, [left, top]] of scrolled) {
+      box.scrollLeft = left;
+      box.scrollTop = top;
+    }
+    return problems;
+  }, minimum);
+}

@@ -1,0 +1,310 @@
+import { expect, type Page, test } from './fixtures';
+import {
+  choose,
+  composerCard,
+  composerSheet,
+  drawer,
+  expectSeen,
+  fieldUnder,
+  fill,
+  fillUsaStubUpToPreview,
+  next,
+  openInvoiceDashboard,
+  press,
+  seedPastOnboarding,
+  seedSignedIn,
+  touchTargetProblems,
+} from './helpers';
+
+// Each screen a road opens is looked over once it has come to rest; what a finger would miss is gathered per
+// screen and read out whole at the end, so one run names every small or overlapping target.
+class Walk {
+  readonly found: string[] = [];
+  constructor(private readonly page: Page) {}
+
+  async look(screen: string) {
+    await this.page.waitForTimeout(600);
+    for (const problem of await touchTargetProblems(this.page)) this.found.push(`${screen}: ${problem}`);
+  }
+
+  done() {
+    expect(this.found).toEqual([]);
+  }
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+// A drawer entry, through its group unless the group is open already.
+async function openFromDrawer(page: Page, group: string, entry?: string) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click({ timeout: 20_000 });
+  const item = (name: string) => drawer(page).getByRole('button', { name, exact: true });
+  if (entry === undefined) return press(item(group));
+  if ((await item(entry).count()) === 0) await press(item(group));
+  await press(item(entry));
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+// The check itself, on a page of its own: what it counts as a target, and what it lets pass.
+test('the touch-target check measures what a tap reaches and finds neighbours that overlap', async ({ page }) => {
+  await page.setContent(`
+    <meta name="viewport" content="width=device-width, initial-scale=1">
+    <style>
+      body { margin: 0; font: 14px sans-serif; }
+      button { display: block; border: 0; padding: 0; margin: 0; }
+      .reach { position: relative; }
+      .reach::before { content: ''; position: absolute; inset: -10px; }
+    </style>
+    <button style="width: 30px; height: 30px; margin: 20px">Small</button>
+    <button class="reach" style="width: 28px; height: 28px; margin: 30px">Reaching</button>
+    <label style="display: flex; align-items: center; height: 48px"><input type="checkbox"> Whole row</label>
+    <div style="display: flex; gap: 4px; margin: 20px">
+      <button class="reach" style="width: 30px; height: 30px">Left</button>
+      <button class="reach" style="width: 30px; height: 30px">Right</button>
+    </div>
+    <div style="cursor: pointer; width: 100px; height: 20px; margin: 20px"><span>Pointer</span></div>
+    <button disabled style="width: 10px; height: 10px">Off</button>
+  `);
+  expect(await touchTargetProblems(page)).toEqual([
+    'button "Small" 30x30',
+    'button "Left" 34x50',
+    'div "Pointer" 100x20',
+    'button "Left" overlaps button "Right"',
+  ]);
+});
+
+test('the drawer and the USA wizard give every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }), { timeout: 20_000 });
+  await walk.look('USA step 1');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await press(drawer(page).getByRole('button', { name: 'TAX Forms' }));
+  await expectSeen(drawer(page).getByRole('button', { name: 'W-2', exact: true }), { scroll: true });
+  await walk.look('drawer');
+  await page.getByRole('button', { name: 'Close menu' }).first().click();
+
+  await fillUsaStubUpToPreview(page);
+  await walk.look('USA step 2');
+  await press(button(page, 'Preview'));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  await walk.look('USA preview');
+  await press(button(page, 'Checkout'));
+  await expectSeen(page.getByRole('heading', { name: 'Checkout' }));
+  await walk.look('USA checkout');
+  await press(button(page, 'Back'));
+  await press(button(page, 'Back'));
+  await press(page.getByRole('checkbox', { name: 'Advance Tool ($2)' }));
+  await press(button(page, 'Add Additions'));
+  await press(button(page, 'Add Deducations'));
+  await walk.look('USA step 2 with an addition and a deduction');
+  await press(page.getByRole('checkbox', { name: 'Add Last YTD ($2)' }));
+  await press(page.getByRole('checkbox', { name: 'Edit Taxes ($2)' }));
+  await walk.look('USA step 2 with last YTD and taxes');
+  walk.done();
+});
+
+test('the advance, Canada and custom wizards give every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await openFromDrawer(page, 'Create Advance Ravudid');
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
+  await walk.look('advance step 1');
+  await fill(field(page, 'Hourly Rate'), '20');
+  await fill(field(page, 'Total Hours'), '40');
+  await press(button(page, 'Next'));
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
+  await walk.look('advance step 2');
+
+  await openFromDrawer(page, 'Canada Ravudid');
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
+  await walk.look('Canada step 1');
+  await fieldUnder(page, 'Hourly Rate').fill('20');
+  await fieldUnder(page, 'Total Hours').fill('40');
+  await next(page, 'Next');
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
+  await press(page.getByRole('checkbox', { name: 'Advance Tool ($2)' }));
+  await press(button(page, 'Add Additions'));
+  await press(button(page, 'Add Deducations'));
+  await walk.look('Canada step 2 with an addition and a deduction');
+  await press(page.getByRole('checkbox', { name: 'Advance Tool ($2)' }));
+  await fill(field(page, 'Company Name'), 'Maple Co');
+  await fill(field(page, 'Company Address'), '1 Bay Street');
+  await fill(field(page, 'Employee Name'), 'Ann Lee');
+  await fill(field(page, 'Employee Address'), '2 King Street');
+  await fill(page.getByLabel('Your Email Address'), 'ann@corvanto.test');
+  await press(button(page, 'Preview'));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  await walk.look('Canada preview');
+  await press(button(page, 'Checkout'));
+  await expectSeen(page.getByRole('button', { name: 'Get Free' }), { scroll: true });
+  await walk.look('Canada checkout');
+
+  await openFromDrawer(page, 'Custom Ravudid');
+  await expectSeen(page.getByLabel('Select Template'));
+  await walk.look('custom step 1');
+  await fill(field(page, 'Hourly Rate'), '12.5');
+  await fill(field(page, 'Total Hours'), '40');
+  await fill(field(page, 'Company Name'), 'Acme Corp');
+  await fill(field(page, 'Company Address'), '1 Main Street');
+  await fill(field(page, 'Employee Name'), 'Ann Lee');
+  await fill(field(page, 'Employee Address'), '2 Elm Street');
+  await fill(page.getByLabel('Your Email Address'), 'ann@example.com');
+  await press(button(page, 'Next'));
+  await choose(page.getByLabel('How many stub periods do you want?'), '2');
+  const first = page.getByRole('region', { name: 'STUB-1' });
+  await press(first.getByRole('button', { name: 'Add Income' }));
+  await fill(field(page, 'Title'), 'Bonus');
+  await fill(field(page, 'Rate'), '10');
+  await fill(field(page, 'Hours'), '2');
+  await walk.look('custom income dialog');
+  await press(button(page, 'Add'));
+  await expectSeen(first.getByText('$ 520.00').first(), { scroll: true });
+  await walk.look('custom step 2 with its rows');
+  await press(button(page, 'Preview'));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  await walk.look('custom preview');
+  await press(button(page, 'Checkout'));
+  await expectSeen(page.getByRole('row', { name: /^Total/ }), { scroll: true });
+  await walk.look('custom checkout');
+  walk.done();
+});
+
+test('the tax forms give every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await seedSignedIn(page);
+  await page.goto('/');
+  await openFromDrawer(page, 'TAX Forms', 'W-2');
+  await expectSeen(page.getByRole('heading', { name: 'Employer Info' }));
+  await walk.look('W-2 step 1');
+  await fill(field(page, 'Email Address'), 'ann@example.com');
+  await fill(field(page, 'Control Number'), '77');
+  await fill(field(page, 'Employer identification number (EIN)'), '12-3456789');
+  await fill(field(page, "Employer's name, address, and ZIP code"), 'Acme Corp\n1 Main Street');
+  await press(button(page, 'Next'));
+  await expectSeen(page.getByRole('heading', { name: 'Employee Info', exact: true }));
+  await walk.look('W-2 step 2');
+  await fill(field(page, "Employee's social security number"), '123-45-6789');
+  await fill(field(page, "Employee's first name and initial"), 'Bo K');
+  await fill(field(page, 'Last Name'), 'Park');
+  await fill(field(page, "Employee's address ZIP code"), '3 Pine Lane\nAnchorage');
+  await press(button(page, 'Next'));
+  await expectSeen(page.getByRole('heading', { name: 'Wage & Tax Info', exact: true }));
+  await walk.look('W-2 step 3');
+  await press(button(page, 'Next'));
+  await expectSeen(page.getByRole('heading', { name: 'State Tax Info', exact: true }));
+  await walk.look('W-2 step 4');
+
+  await openFromDrawer(page, 'TAX Forms', '1099-MISC Form');
+  await expect(page.getByRole('heading', { name: 'Payer Info' })).toBeVisible();
+  await walk.look('1099-MISC step 1');
+
+  await openFromDrawer(page, 'TAX Forms', '1040 Form');
+  await expectSeen(page.getByLabel('Enter your Email Address*'));
+  await walk.look('1040 step 1');
+  await fill(field(page, 'Enter your Email Address*'), 'ann@example.com');
+  await choose(field(page, 'Filing Status'), 'Head of Household (HOH)');
+  await fill(field(page, 'First Name and Middle Initial'), 'Ann B');
+  await fill(field(page, 'Last Name'), 'Lee');
+  await fill(field(page, 'Home Address (Number and Street)'), '12 Elm Street');
+  await fill(field(page, 'City'), 'Austin');
+  await choose(field(page, 'State'), 'Texas');
+  await fill(field(page, 'Zip'), '78701');
+  await press(button(page, 'Next'));
+  await expectSeen(field(page, 'Social Security Number'));
+  await walk.look('1040 step 2');
+  await fill(field(page, 'Social Security Number'), '123-45-6789');
+  await press(button(page, 'Next'));
+  await expectSeen(field(page, '16. Tax'), { scroll: true });
+  await walk.look('1040 step 3');
+  walk.done();
+});
+
+test('the hidden 1099 forms give every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await seedSignedIn(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('drawer-entry-8').dispatchEvent('click');
+  await expect(page.getByRole('heading', { name: '1099-R Form' })).toBeVisible();
+  await walk.look('1099-R step 1');
+  await fill(field(page, 'Enter your Email Address*'), 'dana@corvanto.test');
+  await fill(
+    field(page, "PAYER'S name, street address, city or town, state or province, country, ZIP"),
+    'Acme Pension Fund\n1 Main Street',
+  );
+  await fill(field(page, 'Recipient’s Name'), 'Ann Lee');
+  await fill(field(page, '1. Gross Distribution'), '1200.50');
+  await press(page.getByRole('checkbox', { name: '7—Normal distribution' }));
+  await press(button(page, 'Next'));
+  await expectSeen(page.getByRole('button', { name: '13. Date of Payment' }), { scroll: true });
+  await walk.look('1099-R step 2');
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('drawer-entry-9').dispatchEvent('click');
+  await expect(page.getByRole('heading', { name: '1099-NEC Form' })).toBeVisible();
+  await walk.look('1099-NEC step 1');
+  walk.done();
+});
+
+test('the invoice dashboard, composer, sheets and dialogs give every finger a target of 44 x 44 at least', async ({
+  page,
+}) => {
+  const walk = new Walk(page);
+  await seedSignedIn(page);
+  await openInvoiceDashboard(page);
+  const tile = page.getByRole('article', { name: 'Invoice #1001' });
+  await expectSeen(tile);
+  await press(tile.getByRole('button', { expanded: false }));
+  await expectSeen(tile.getByRole('button', { name: 'Re-Use Info' }));
+  await walk.look('invoice dashboard');
+  await press(tile.getByRole('button', { name: 'Re-Use Info' }));
+  await expect(page.getByRole('heading', { name: 'Create Invoice' })).toBeVisible();
+  await walk.look('invoice composer');
+  await press(page.getByRole('button', { name: /^Discount/ }));
+  await expectSeen(composerSheet(page, 'Discount').getByRole('textbox', { name: 'Discount' }));
+  await walk.look('discount sheet');
+  await press(composerSheet(page, 'Discount').getByRole('button', { name: 'Save' }));
+  await press(composerCard(page, 'Bill To'));
+  await expectSeen(composerSheet(page, 'Bill To').getByRole('button', { name: 'Add Client' }));
+  await walk.look('Bill To sheet');
+  await page.goBack();
+  await page.goBack();
+  const guard = page.getByRole('alertdialog', { name: 'Leave this page?' });
+  await expectSeen(guard.getByRole('button', { name: 'STAY' }));
+  await walk.look('leave dialog');
+  await press(guard.getByRole('button', { name: 'STAY' }));
+  await press(button(page, 'Preview'));
+  await expectSeen(page.getByRole('img', { name: /^Page 1 of \d+$/ }), { timeout: 20_000 });
+  await walk.look('invoice preview');
+  await press(page.getByRole('button', { name: 'Checkout ($4.99)' }));
+  const billing = page.getByRole('region', { name: 'Billing Details' });
+  await expect(billing.getByLabel('City*')).toHaveValue('Austin');
+  await walk.look('billing sheet');
+  walk.done();
+});
+
+test('the invoice records and settings give every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await seedSignedIn(page);
+  await openInvoiceDashboard(page);
+  const tabs = page.getByRole('navigation', { name: 'Invoice tabs' });
+  for (const tab of ['Item', 'Client', 'Setting']) {
+    await press(tabs.getByRole('tab', { name: tab }));
+    await expect(page.getByRole('heading', { name: tab, exact: true })).toBeVisible();
+    await walk.look(`invoice ${tab} tab`);
+  }
+  await press(tabs.getByRole('tab', { name: 'Invoice' }));
+  await press(page.getByRole('tab', { name: 'completed' }));
+  await walk.look('completed invoices');
+  await press(page.getByRole('button', { name: 'New invoice' }));
+  await press(page.getByRole('button', { name: /^#\d{4} Create On: / }));
+  await walk.look('invoice number sheet');
+  walk.done();
+});
