@@ -1,4 +1,5 @@
 import { classNames } from '@/utilities/class_names';
+import { toastCenter } from '@/widgets/toast_center';
 import styles from './pay_type_switch.module.css';
 
 const payTypes = [
@@ -8,7 +9,8 @@ const payTypes = [
 
 export type PayType = (typeof payTypes)[number][0];
 
-// How the employee is paid, 1 hourly or 2 salaried: two words side by side, the one in force pressed.
+// How the employee is paid, 1 hourly or 2 salaried: two words side by side, the one in force pressed. The other kind
+// draws other fields, so an error about the fields it takes away ("Please enter hourly rate.") goes with them.
 export function PayTypeSwitch({ value, onChoose }: { value: number; onChoose: (type: PayType) => void }) {
   return (
     <fieldset className={styles.segments}>
@@ -18,7 +20,10 @@ export function PayTypeSwitch({ value, onChoose }: { value: number; onChoose: (t
           type="button"
           className={classNames(styles.segment, value === type && styles.segmentOn)}
           aria-pressed={value === type}
-          onClick={() => onChoose(type)}
+          onClick={() => {
+            if (type !== value) toastCenter.screenLeft();
+            onChoose(type);
+          }}
         >
           {label}
         </button>
