@@ -205,7 +205,7 @@ export async function roadRun(browser: Browser, base: string): Promise<RoadFigur
   }
 
   // On the invoice dashboard now: "+" to a new invoice's composer, and back without it.
-  figures.composer = await tap(browser, page, page.getByRole('button', { name: 'New invoice' }), 'Bill To');
+  figures.composer = await tap(browser, page, page.getByRole('button', { name: 'New invoice' }), 'From');
   await settle(page);
   await page.getByRole('button', { name: 'Back' }).tap();
   const leave = page.getByRole('alertdialog', { name: 'Leave this page?' }).getByRole('button', { name: 'LEAVE' });
