@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
+import { idlePlatform } from '@/platform/idle';
 import { AddressBookProvider } from '@/features/address_book';
 import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';
@@ -43,10 +44,14 @@ const slotClass = (shown: boolean) =>
   shown ? styles.usaStepSlot : classNames(styles.usaStepSlot, styles.usaStepSlotAway);
 
 function FirstSteps({ step }: { step: 1 | 2 }) {
+  // The step out of sight is built in the first quiet moment after the shown one, so opening the wizard draws one
+  // step, not two; a Next before then builds it at once.
+  const [isSecondBuilt, setSecondBuilt] = useState(step === 2);
+  useEffect(() => idlePlatform.current.whenIdle(() => setSecondBuilt(true)), []);
   return (
     <div className={styles.usaFirstSteps}>
       <div className={slotClass(step === 1)}>{firstStep}</div>
-      <div className={slotClass(step === 2)}>{secondStep}</div>
+      <div className={slotClass(step === 2)}>{(isSecondBuilt || step === 2) && secondStep}</div>
     </div>
   );
 }
