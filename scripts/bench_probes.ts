@@ -63,7 +63,7 @@ export const probes = `(() => {
     }
     return found.get(key);
   };
-  bench.shows = (text, scope = '') => withText(text, scope).some((node) => !node.closest('nav') && bench.seen(node));
+  bench.shows = (text, scope = '') => withText(text, scope).some((node) => !node.closest('nav[aria-label="Menu"]') && bench.seen(node));
   // A drawn PDF page: a canvas the viewer put up, seen, with something other than white on it.
   const inked = new WeakSet();
   const pdfPageShown = () => [...document.querySelectorAll('canvas[role="img"]')].some((canvas) => {
