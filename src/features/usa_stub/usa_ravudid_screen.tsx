@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
-import { idlePlatform } from '@/platform/idle';
 import { AddressBookProvider } from '@/features/address_book';
+import { idlePlatform } from '@/platform/idle';
 import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
