@@ -187,10 +187,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
               // Screens below the top stay mounted, so what the user typed there survives a push.
               className={classNames(styles.screen, !shown && styles.below)}
               aria-hidden={!isTop}
-              // Making a screen inert restyles every element in it, so the one a push covers waits until the new
-              // screen has come in and it is no longer drawn; meanwhile the new screen lies over it and takes
-              // the taps. A popped screen is inert at once, so nothing reaches it while it fades out.
-              inert={!isTop && entry.key !== covered}
+              inert={!isTop}
             >
               <ScreenKeyContext.Provider value={entry.key}>{entry.element}</ScreenKeyContext.Provider>
             </div>
