@@ -1,7 +1,18 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { type Browser, chromium, type Locator, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import {
+  cpuSlowdown,
+  drawer,
+  firstPaint,
+  menuButton,
+  openDrawerQuietly,
+  settle,
+  type TapFigure,
+  tap,
+  throttledPage,
+} from './bench_page';
+import { probes } from './bench_probes';
+import { type RoadFigures, roadRun, roads } from './bench_roads';
 // @ts-expect-error plain ES module without types
 import { findChromium } from './chromium_path.mjs';
 // @ts-expect-error plain ES module without types
@@ -9,12 +20,8 @@ import { freePort } from './free_port.mjs';
 
 // What a user of a slow phone feels: the built app at 4x CPU throttling in the phone viewport, each figure the
 // median of fresh runs, beside a blank page of the same server. Fails only on the budgets below.
-const runs = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
-const cpuSlowdown = 4;
-// A folder to keep each tap's trace in, to open in DevTools' performance panel and see where a tap's time went
-// (with BENCH_PROFILE set, also which functions ran).
-const traceDir = process.env.BENCH_TRACES;
-if (traceDir) mkdirSync(traceDir, { recursive: true });
+// BENCH_RUNS lowers the count to look into a figure sooner; the budgets are judged on five.
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const splashFadeMs = 3000;
 const budgets = {
   firstPaintRatio: 1.5,
@@ -22,82 +29,11 @@ const budgets = {
   switchMs: 200,
   drawerLongestTaskMs: 50,
   initialJsBytes: 200 * 1024,
+  composerMs: 300,
+  pdfPageAfterReplyMs: 500,
 };
-
-// In-page probes, kept as plain text so the transpiler's helpers never reach the page. They note when the app's
-// own splash takes over from the page's, when the main screen shows, and, per tap, when its result is painted.
-const probes = `(() => {
-  performance.setResourceTimingBufferSize(5000);
-  const bench = (window.__bench = { marks: {}, tapAt: undefined, shownAt: undefined });
-  addEventListener('pointerdown', (event) => { bench.tapAt ??= event.timeStamp; }, true);
-  // Shown: an element of the page (not of the drawer) whose own text is this, drawn with a size and not made
-  // invisible (so not in a hidden screen or step, whether taken out of layout or kept laid out out of sight).
-  // The page is searched again only after it has changed, so watching it each frame adds little to the frames
-  // being measured.
-  let changed = true;
-  new MutationObserver(() => (changed = true)).observe(document, { subtree: true, childList: true, characterData: true });
-  const found = new Map();
-  bench.shows = (text) => {
-    if (changed || !found.has(text)) {
-      changed = false;
-      found.clear();
-    }
-    if (!found.has(text)) {
-      const hits = document.evaluate(
-        '//*[normalize-space(text())=' + JSON.stringify(text) + ']',
-        document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null,
-      );
-      found.set(text, Array.from({ length: hits.snapshotLength }, (_, i) => hits.snapshotItem(i)));
-    }
-    return found.get(text).some((node) => {
-      const rect = node.getBoundingClientRect();
-      return rect.width > 0 && rect.height > 0 && node.checkVisibility({ visibilityProperty: true }) &&
-        !node.closest('nav');
-    });
-  };
-  // Called in a frame's animation callback: a change seen there is painted in that frame, so the time is taken
-  // in the task right after it.
-  const afterPaint = (record) => setTimeout(() => record(performance.now()), 0);
-  const marks = [
-    // The app's splash logo, not the one the page paints before the app starts.
-    ['appSplash', () => [...document.querySelectorAll('img[alt="Corvanto"]')].some((logo) => !logo.closest('#boot-splash'))],
-    ['mainScreen', () => document.querySelector('nav[aria-label="Menu"]') && bench.shows('Basic Info')],
-  ];
-  const watchMarks = () =>
-    requestAnimationFrame(() => {
-      for (const [name, seen] of marks) {
-        if (bench.marks[name] === undefined && seen()) {
-          bench.marks[name] = -1;
-          afterPaint((at) => (bench.marks[name] = at));
-        }
-      }
-      if (marks.some(([name]) => bench.marks[name] === undefined)) watchMarks();
-    });
-  watchMarks();
-  // Open once the panel is shown and the page has finished sliding aside.
-  const drawerOpened = () => {
-    // The page that slides aside holds the drawer's body.
-    const page = document.querySelector('[data-body-index]')?.parentElement;
-    return Boolean(document.querySelector('nav[aria-label="Menu"][aria-hidden="false"]')) && Boolean(page) &&
-      page.getAnimations().length === 0 && getComputedStyle(page).transform !== 'none';
-  };
-  bench.expect = (what) => {
-    bench.tapAt = undefined;
-    bench.shownAt = undefined;
-    const seen = what === 'drawer open' ? drawerOpened : () => bench.shows(what);
-    const watch = () =>
-      requestAnimationFrame(() => {
-        if (bench.tapAt !== undefined && seen()) afterPaint((at) => (bench.shownAt = at - bench.tapAt));
-        else watch();
-      });
-    watch();
-  };
-})()`;
-
-interface TapFigure {
-  visibleMs: number;
-  longestTaskMs: number;
-}
+// BENCH_PART=guest or BENCH_PART=roads measures only the one half, to look into a figure sooner.
+const part = process.env.BENCH_PART;
 
 interface RunFigures {
   blankPaintMs: number;
@@ -116,28 +52,6 @@ const tapNames = [
 ] as const;
 type TapName = (typeof tapNames)[number];
 
-async function throttledPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  await context.grantPermissions(['notifications']);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return page;
-}
-
-async function firstPaint(page: Page): Promise<number> {
-  return (await page.evaluate(`new Promise((resolve) => {
-    const read = () => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      if (paint) resolve(paint.startTime);
-      else setTimeout(read, 20);
-    };
-    read();
-  })`)) as number;
-}
-
 async function blankPaint(browser: Browser, base: string): Promise<number> {
   const page = await throttledPage(browser);
   await page.goto(`${base}/__standin/blank`);
@@ -146,80 +60,9 @@ async function blankPaint(browser: Browser, base: string): Promise<number> {
   return paint;
 }
 
-// Settled: no request started or finished for a while, as after the app's look-ups and its loading while idle.
-async function settle(page: Page, quietMs = 800, limitMs = 15_000): Promise<void> {
-  await page.evaluate(`new Promise((resolve) => {
-    const started = performance.now();
-    let last = performance.getEntriesByType('resource').length;
-    let quietSince = performance.now();
-    const check = () => {
-      const count = performance.getEntriesByType('resource').length;
-      if (count !== last) { last = count; quietSince = performance.now(); }
-      if (performance.now() - quietSince >= ${quietMs} || performance.now() - started >= ${limitMs}) resolve();
-      else setTimeout(check, 100);
-    };
-    check();
-  })`);
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-// The longest task on the page's main thread in a trace: the renderer main thread that ran the most.
-function longestTaskMs(trace: Buffer): number {
-  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
-  const mainThreads = new Set(
-    traceEvents
-      .filter((event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
-      .map((event) => `${event.pid}:${event.tid}`),
-  );
-  const byThread = new Map<string, number[]>();
-  for (const event of traceEvents) {
-    const thread = `${event.pid}:${event.tid}`;
-    if (event.name !== 'RunTask' || event.ph !== 'X' || !mainThreads.has(thread)) continue;
-    byThread.set(thread, [...(byThread.get(thread) ?? []), (event.dur ?? 0) / 1000]);
-  }
-  const busiest = [...byThread.values()].sort((a, b) => sum(b) - sum(a))[0] ?? [0];
-  return Math.max(...busiest);
-}
-
-async function tap(browser: Browser, page: Page, target: Locator, expected: string): Promise<TapFigure> {
-  await target.waitFor();
-  await target.scrollIntoViewIfNeeded();
-  await page.evaluate(`window.__bench.expect(${JSON.stringify(expected)})`);
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${expected}: nothing to tap`);
-  const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
-  // The sampling profiler names the functions a task ran, at a cost that swells the figures.
-  if (traceDir && process.env.BENCH_PROFILE) categories.push('disabled-by-default-v8.cpu_profiler');
-  await browser.startTracing(page, { categories });
-  // A bare touch, as a finger gives it: the test runner's own tap adds its checks to the page's tasks.
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForFunction('window.__bench.shownAt !== undefined', undefined, { timeout: 20_000 });
-  const trace = await browser.stopTracing();
-  if (traceDir) writeFileSync(join(traceDir, `${expected.replace(/\W+/g, '_')}-${Date.now()}.json`), trace);
-  const visibleMs = (await page.evaluate('window.__bench.shownAt')) as number;
-  return { visibleMs, longestTaskMs: longestTaskMs(trace) };
-}
-
 // A step-1 field carries its caption above it, not as its label.
 const fieldUnder = (page: Page, caption: string) =>
   page.getByText(caption, { exact: true }).filter({ visible: true }).locator('xpath=following::input[1]');
-
-const drawer = (page: Page) => page.getByRole('navigation', { name: 'Menu' });
-const menuButton = (page: Page) => page.locator('[data-body-index]').getByRole('button', { name: 'Open menu' });
-
-async function openDrawerQuietly(page: Page): Promise<void> {
-  await menuButton(page).tap();
-  await drawer(page).waitFor();
-  await page.waitForTimeout(500);
-}
 
 async function appRun(browser: Browser, base: string): Promise<Omit<RunFigures, 'blankPaintMs'>> {
   const page = await throttledPage(browser);
@@ -270,10 +113,6 @@ async function appRun(browser: Browser, base: string): Promise<Omit<RunFigures, 
   return { firstPaintMs, mainScreenMs: marks.mainScreen, jsBytes: js, cssBytes: css, taps };
 }
 
-function sum(values: number[]): number {
-  return values.reduce((total, value) => total + value, 0);
-}
-
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -287,9 +126,10 @@ interface Row {
   over: boolean;
 }
 
-function rows(all: RunFigures[]): Row[] {
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function guestRows(all: RunFigures[]): Row[] {
   const of = (pick: (run: RunFigures) => number) => median(all.map(pick));
-  const ms = (value: number) => `${value.toFixed(0)} ms`;
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const blank = of((run) => run.blankPaintMs);
   const paintRatio = of((run) => run.firstPaintMs / Math.max(run.blankPaintMs, 1));
@@ -337,6 +177,73 @@ function rows(all: RunFigures[]): Row[] {
   return table;
 }
 
+// A figure over its budget, or empty when it has none.
+function budgeted(figure: string, value: number, budget?: number, note = ''): Row {
+  return {
+    figure,
+    value: `${ms(value)}${note}`,
+    budget: budget === undefined ? '' : ms(budget),
+    over: budget !== undefined && value > budget,
+  };
+}
+
+function roadRows(all: RoadFigures[]): Row[] {
+  const of = (pick: (run: RoadFigures) => number) => median(all.map(pick));
+  const table: Row[] = [
+    budgeted(
+      `every drawer opening (${roads.length} a run): longest main-thread task`,
+      of((run) => Math.max(...run.drawerOpenTasksMs)),
+      budgets.drawerLongestTaskMs,
+    ),
+  ];
+  for (const road of roads) {
+    const visible = of((run) => run.switches[road.name].visibleMs);
+    const longest = of((run) => run.switches[road.name].longestTaskMs);
+    table.push(
+      budgeted(`drawer to ${road.name}: tap to "${road.frame}"`, visible, budgets.switchMs, ` (task ${ms(longest)})`),
+    );
+    const data = of((run) => run.switches[road.name].dataMs);
+    table.push(
+      budgeted(
+        `drawer to ${road.name}: its content "${road.data}" after the last reply`,
+        of((run) => run.switches[road.name].dataAfterReplyMs),
+        budgets.switchMs,
+        ` (${ms(data)} after the tap)`,
+      ),
+    );
+  }
+  for (const road of roads) {
+    if (!road.secondStep) continue;
+    const visible = of((run) => run.nexts[road.name].visibleMs);
+    const longest = of((run) => run.nexts[road.name].longestTaskMs);
+    table.push(
+      budgeted(`${road.name} "Next" to "${road.secondStep}"`, visible, budgets.switchMs, ` (task ${ms(longest)})`),
+    );
+  }
+  table.push(
+    budgeted(
+      'invoice dashboard "+" to the composer',
+      of((run) => run.composer.visibleMs),
+      budgets.composerMs,
+      ` (task ${ms(of((run) => run.composer.longestTaskMs))})`,
+    ),
+    budgeted(
+      'invoice preview: first PDF page after the reply',
+      of((run) => run.pdfPage.fromReplyMs),
+      budgets.pdfPageAfterReplyMs,
+    ),
+    budgeted(
+      'invoice preview: first PDF page after the PDF arrived',
+      of((run) => run.pdfPage.fromFileMs),
+    ),
+    budgeted(
+      'invoice preview: first PDF page after the tap on Preview',
+      of((run) => run.pdfPage.fromTapMs),
+    ),
+  );
+  return table;
+}
+
 function print(table: Row[]): void {
   const widths = [0, 1, 2].map((column) =>
     Math.max(...table.map((row) => [row.figure, row.value, row.budget][column].length), 6),
@@ -358,30 +265,50 @@ async function startServer(port: number): Promise<ChildProcess> {
 
 const port = await freePort();
 const server = await startServer(port);
+const startedAt = Date.now();
 try {
   const base = `http://127.0.0.1:${port}`;
-  const all: RunFigures[] = [];
+  const guests: RunFigures[] = [];
+  const roadFigures: RoadFigures[] = [];
   for (let run = 1; run <= runs; run++) {
     const browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run'],
     });
     try {
-      const blankPaintMs = await blankPaint(browser, base);
-      const figures: RunFigures = { blankPaintMs, ...(await appRun(browser, base)) };
-      all.push(figures);
-      const taps = tapNames.map((name) => {
-        const { visibleMs, longestTaskMs } = figures.taps[name];
-        return `${name} ${visibleMs.toFixed(0)}/${longestTaskMs.toFixed(0)}`;
-      });
-      console.log(`run ${run} of ${runs}: main screen ${figures.mainScreenMs.toFixed(0)} ms; ${taps.join('; ')}`);
+      const said: string[] = [];
+      if (part !== 'roads') {
+        const blankPaintMs = await blankPaint(browser, base);
+        const figures: RunFigures = { blankPaintMs, ...(await appRun(browser, base)) };
+        guests.push(figures);
+        const taps = tapNames.map((name) => {
+          const { visibleMs, longestTaskMs } = figures.taps[name];
+          return `${name} ${visibleMs.toFixed(0)}/${longestTaskMs.toFixed(0)}`;
+        });
+        said.push(`main screen ${figures.mainScreenMs.toFixed(0)} ms`, ...taps);
+      }
+      if (part !== 'guest') {
+        const figures = await roadRun(browser, base);
+        roadFigures.push(figures);
+        const switches = roads.map(({ name }) => `${name} ${figures.switches[name].visibleMs.toFixed(0)}`);
+        const nexts = Object.entries(figures.nexts).map(([name, tap]) => `${name} ${tap.visibleMs.toFixed(0)}`);
+        said.push(
+          `drawer tasks ${figures.drawerOpenTasksMs.map((task) => task.toFixed(0)).join('/')}`,
+          `switches ${switches.join(', ')}`,
+          `Next ${nexts.join(', ')}`,
+          `composer ${figures.composer.visibleMs.toFixed(0)}`,
+          `PDF page after reply ${figures.pdfPage.fromReplyMs.toFixed(0)}`,
+        );
+      }
+      console.log(`run ${run} of ${runs}: ${said.join('; ')}`);
     } finally {
       await browser.close();
     }
   }
-  const table = rows(all);
+  const table = [...(guests.length ? guestRows(guests) : []), ...(roadFigures.length ? roadRows(roadFigures) : [])];
   console.log(`\nmedians of ${runs} fresh runs at ${cpuSlowdown}x CPU throttling, 390x844 touch\n`);
   print(table);
+  console.log(`\n${((Date.now() - startedAt) / 1000).toFixed(0)} s`);
   if (table.some((row) => row.over)) {
     console.error('\nover budget');
     process.exitCode = 1;

@@ -1,7 +1,16 @@
-import { GlobalWorkerOptions, getDocument, type PDFPageProxy, type RenderTask } from 'pdfjs-dist';
+import { GlobalWorkerOptions, getDocument, type PDFPageProxy, PDFWorker, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
+
+let sharedWorker: PDFWorker | undefined;
+
+// One worker serves every document: starting one fetches and compiles its script, which a preview would otherwise
+// wait for each time. A document's end leaves it running for the next.
+export function pdfWorker(): PDFWorker {
+  if (!sharedWorker || sharedWorker.destroyed) sharedWorker = new PDFWorker();
+  return sharedWorker;
+}
 
 export interface PdfDrawing {
   // Settles once every page is on the host, rejects when a page cannot be drawn; after `cancel` it means nothing.
@@ -58,7 +67,7 @@ function drawPages(pages: PDFPageProxy[], host: HTMLElement, cssWidth: number, p
 
 // Parses the PDF in pdf.js's worker; an abort before it is ready ends the worker as well.
 export async function openPdf(bytes: Uint8Array, signal: AbortSignal): Promise<OpenPdf> {
-  const loading = getDocument({ data: bytes, isEvalSupported: false });
+  const loading = getDocument({ data: bytes, isEvalSupported: false, worker: pdfWorker() });
   const close = () => void loading.destroy();
   signal.addEventListener('abort', close);
   try {

@@ -21,6 +21,15 @@ function pdfDocument() {
   return pdfDocumentModule;
 }
 
+// Readies the viewer while what it will show is still on its way (a preview being made): pdf.js and its worker
+// start now instead of after the PDF has come.
+export function preparePdfView(): void {
+  // Only a head start: whatever fails here is met again, and reported, by the viewer itself.
+  pdfDocument()
+    .then(({ pdfWorker }) => pdfWorker().promise)
+    .catch(() => undefined);
+}
+
 async function loadPdf(url: string, signal: AbortSignal): Promise<OpenPdf> {
   // pdf.js comes in while the PDF is on its way.
   const [bytes, { openPdf }] = await Promise.all([fetchPdfBytes(url, signal), pdfDocument()]);

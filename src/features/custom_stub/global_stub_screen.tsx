@@ -1,23 +1,19 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
 import { StepSpinner } from '@/widgets/step_layout';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { customStubPorts } from './custom_stub_ports';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
+import { GlobalRavudidScreen } from './global_ravudid_screen';
 
-// Each step is fetched when first shown, so the wizard opens without waiting for all of them.
-const GlobalRavudidScreen = lazy(async () => ({
-  default: (await import('./global_ravudid_screen')).GlobalRavudidScreen,
-}));
-const RavUdidScreen = lazy(async () => ({ default: (await import('./global_ravudid_screen_2')).RavUdidScreen }));
-const GlobalPreviewScreen = lazy(async () => ({
-  default: (await import('./global_preview_screen')).GlobalPreviewScreen,
-}));
-const GlobalCheckoutScreen = lazy(async () => ({
-  default: (await import('./global_checkout_screen')).GlobalCheckoutScreen,
-}));
+// The first step comes with the wizard; the later ones are fetched while it is idle, so Next never waits for code.
+const RavUdidScreen = lazyScreen(async () => (await import('./global_ravudid_screen_2')).RavUdidScreen);
+const GlobalPreviewScreen = lazyScreen(async () => (await import('./global_preview_screen')).GlobalPreviewScreen);
+const GlobalCheckoutScreen = lazyScreen(async () => (await import('./global_checkout_screen')).GlobalCheckoutScreen);
+const laterSteps = [RavUdidScreen, GlobalPreviewScreen, GlobalCheckoutScreen].map((step) => step.preload);
 
 function Spinner() {
   return <StepSpinner />;
@@ -51,6 +47,7 @@ export function GlobalStubScreen({ drawerController }: DrawerBodyProps) {
     addressBook.clearSelectedCompany();
     void holder.startWizard(customStubPorts);
     if (holder.isLogin) void addressBook.showCompanyDetailListAPI();
+    return preloadWhenIdle(laterSteps);
   }, [holder, addressBook]);
 
   const step = holder.selectedStep;

@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
+import { idlePlatform } from '@/platform/idle';
 import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
@@ -43,10 +44,14 @@ const slotClass = (shown: boolean) =>
   shown ? styles.usaStepSlot : classNames(styles.usaStepSlot, styles.usaStepSlotAway);
 
 function FirstSteps({ step }: { step: 1 | 2 }) {
+  // The step out of sight is built in the first quiet moment after the shown one, so opening the wizard draws one
+  // step, not two; a Next before then builds it at once. It is built as a transition, which a tap interrupts.
+  const [isSecondBuilt, setSecondBuilt] = useState(step === 2);
+  useEffect(() => idlePlatform.current.whenIdle(() => startTransition(() => setSecondBuilt(true))), []);
   return (
     <div className={styles.usaFirstSteps}>
       <div className={slotClass(step === 1)}>{firstStep}</div>
-      <div className={slotClass(step === 2)}>{secondStep}</div>
+      <div className={slotClass(step === 2)}>{(isSecondBuilt || step === 2) && secondStep}</div>
     </div>
   );
 }

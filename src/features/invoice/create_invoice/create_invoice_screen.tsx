@@ -6,6 +6,7 @@ import { useProvider } from '@/app/use_provider';
 import { useMounted } from '@/services/use_mounted';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { preparePdfView } from '@/widgets/pdf_view';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import type { Invoice } from '../model/invoice_list_response';
 import { useApiContext } from '../network/api_dialogs';
@@ -53,6 +54,7 @@ export function CreateInvoiceScreen({ invoice: stored, isReuse = false }: Create
 
   // A preview that comes back after the page was left opens nothing.
   const preview = async () => {
+    preparePdfView();
     const opening = await invoice.preview(context);
     if (opening && mounted.current) appNavigator.push(<PreviewScreen {...opening} />);
   };

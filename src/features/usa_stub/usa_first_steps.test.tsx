@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { httpPlatform } from '@/platform/http';
+import type { FakeIdle } from '@/platform/idle';
+import { installFakePlatform } from '@/platform/test_platform';
+import { SharedPrefs } from '@/services/shared_prefs';
+import { UsaRavudidProvider } from './usa_ravudid_provider';
+import { getWidget } from './usa_ravudid_screen';
+
+let idle: FakeIdle;
+
+beforeEach(async () => {
+  ({ idle } = installFakePlatform());
+  httpPlatform.use({ send: () => new Promise(() => {}) });
+  await SharedPrefs.init();
+  forgetHoldersForTests();
+});
+
+const secondStepCaption = () => screen.queryByText('Select a Company', { exact: true });
+
+describe("the USA wizard's first two steps", () => {
+  it('build step 2, out of sight, only in the first quiet moment after step 1', async () => {
+    render(getWidget(1, lookup(UsaRavudidProvider)));
+    // Given the time step 2's code needs to come, it would be there by now if it were built with step 1.
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(secondStepCaption()).toBeNull();
+    act(() => idle.runAll());
+    expect(await screen.findByText('Select a Company', { exact: true }, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
+  it('build step 2 at once when it is the one shown', async () => {
+    render(getWidget(2, lookup(UsaRavudidProvider)));
+    expect(await screen.findByText('Select a Company', { exact: true }, { timeout: 10_000 })).toBeInTheDocument();
+  });
+});
