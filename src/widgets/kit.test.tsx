@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/services/text_controller';
+import { useWatch } from '@/services/use_watch';
 import { Validators } from '@/utilities/validator';
 import { cssColor } from './colors';
 import { CustomDialogWidget } from './custom_dialog_widget';
@@ -77,6 +78,23 @@ describe('StubFormTextField', () => {
     await userEvent.keyboard('{Enter}');
     expect(onCalculate).toHaveBeenCalledTimes(3);
     expect(screen.getByRole('textbox', { name: 'Rate' })).toHaveFocus();
+  });
+
+  it('a trailing control appearing as the user types leaves the typing where it was, beside the text', async () => {
+    const controller = new TextController();
+    function Coded() {
+      useWatch(controller);
+      const clear = <button type="button" aria-label="Clear code" onClick={() => controller.clear()} />;
+      return <StubFormTextField controller={controller} hintText="Code" trailing={controller.text !== '' && clear} />;
+    }
+    render(<Coded />);
+    const field = screen.getByRole('textbox', { name: 'Code' });
+    expect(screen.queryByRole('button', { name: 'Clear code' })).toBeNull();
+    await userEvent.type(field, 'AB');
+    expect(screen.getByRole('textbox', { name: 'Code' })).toBe(field);
+    expect(field).toHaveFocus();
+    expect(field).toHaveValue('AB');
+    expect(screen.getByRole('button', { name: 'Clear code' }).parentElement).toBe(field.parentElement);
   });
 
   it('a disabled field shows its text and takes no input', async () => {
