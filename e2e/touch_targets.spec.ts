@@ -344,6 +344,11 @@ test('the account screens give every finger a target of 44 x 44 at least', async
   await press(button(page, 'SIGN IN With OTP'));
   await expectSeen(button(page, 'Send otp'));
   await walk.look('one-time code');
+  await fill(page.getByRole('textbox', { name: 'Email Id/Mobile Number' }), '5125550147');
+  await press(button(page, 'Send otp'));
+  await expectSeen(button(page, 'SUBMIT'), { scroll: true });
+  await walk.look('one-time code entry');
+  await press(button(page, 'Back'));
   await press(button(page, 'Back'));
   await fill(page.getByRole('textbox', { name: 'Enter email' }), 'demo@corvanto.test');
   await fill(page.getByRole('textbox', { name: 'Enter password' }), 'Demo@1234');
