@@ -51,6 +51,13 @@ describe('toasts', () => {
   });
 });
 
+// A field whose clear button shows while it holds text, as a promo code's does.
+function CodedField({ controller }: { controller: TextController }) {
+  useWatch(controller);
+  const clear = <button type="button" aria-label="Clear code" onClick={() => controller.clear()} />;
+  return <StubFormTextField controller={controller} hintText="Code" trailing={controller.text !== '' && clear} />;
+}
+
 describe('StubFormTextField', () => {
   it('filters what is typed into the controller and reports each kept edit', async () => {
     const controller = new TextController();
@@ -82,12 +89,7 @@ describe('StubFormTextField', () => {
 
   it('a trailing control appearing as the user types leaves the typing where it was, beside the text', async () => {
     const controller = new TextController();
-    function Coded() {
-      useWatch(controller);
-      const clear = <button type="button" aria-label="Clear code" onClick={() => controller.clear()} />;
-      return <StubFormTextField controller={controller} hintText="Code" trailing={controller.text !== '' && clear} />;
-    }
-    render(<Coded />);
+    render(<CodedField controller={controller} />);
     const field = screen.getByRole('textbox', { name: 'Code' });
     expect(screen.queryByRole('button', { name: 'Clear code' })).toBeNull();
     await userEvent.type(field, 'AB');
