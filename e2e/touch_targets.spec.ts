@@ -1,16 +1,27 @@
 import { expect, type Page, test } from './fixtures';
 import {
+  addClientFromSheet,
+  addItemFromSheet,
+  approvalPage,
   choose,
   composerCard,
   composerSheet,
   drawer,
+  earlierFreeOrder,
   expectSeen,
   fieldUnder,
   fill,
+  fillBilling,
   fillUsaStubUpToPreview,
   next,
+  openComposer,
   openInvoiceDashboard,
+  openNewBusinessForm,
   press,
+  reachCheckout,
+  saveNewBusiness,
+  seedDemoAddressBook,
+  seedNewUser,
   seedPastOnboarding,
   seedSignedIn,
   touchTargetProblems,
@@ -172,6 +183,10 @@ test('the advance, Canada and custom wizards give every finger a target of 44 x 
   await press(button(page, 'Checkout'));
   await expectSeen(page.getByRole('row', { name: /^Total/ }), { scroll: true });
   await walk.look('custom checkout');
+  await press(button(page, 'Click here'));
+  await fill(page.getByLabel('Promo code'), 'NOPE');
+  await expectSeen(page.getByRole('button', { name: 'Clear promo code' }), { scroll: true });
+  await walk.look('custom checkout with a promo code');
   walk.done();
 });
 
@@ -306,5 +321,248 @@ test('the invoice records and settings give every finger a target of 44 x 44 at 
   await press(page.getByRole('button', { name: 'New invoice' }));
   await press(page.getByRole('button', { name: /^#\d{4} Create On: / }));
   await walk.look('invoice number sheet');
+  walk.done();
+});
+
+test('the account screens give every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await openFromDrawer(page, 'Login');
+  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expectSeen(button(page, 'Sign Up Now'), { scroll: true });
+  await walk.look('sign-in');
+  await press(button(page, 'Forgot Password?'));
+  const reset = page.getByRole('alertdialog', { name: 'Forgot Password' });
+  await expectSeen(reset.getByRole('button', { name: 'Cancel' }));
+  await walk.look('reset dialog');
+  await press(reset.getByRole('button', { name: 'Cancel' }));
+  await press(button(page, 'Sign Up Now'));
+  await expectSeen(button(page, 'SIGN UP'), { scroll: true });
+  await walk.look('sign-up');
+  await press(button(page, 'Back'));
+  await press(button(page, 'SIGN IN With OTP'));
+  await expectSeen(button(page, 'Send otp'));
+  await walk.look('one-time code');
+  await fill(page.getByRole('textbox', { name: 'Email Id/Mobile Number' }), '5125550147');
+  await press(button(page, 'Send otp'));
+  await expectSeen(button(page, 'SUBMIT'), { scroll: true });
+  await walk.look('one-time code entry');
+  await press(button(page, 'Back'));
+  await press(button(page, 'Back'));
+  await fill(page.getByRole('textbox', { name: 'Enter email' }), 'demo@corvanto.test');
+  await fill(page.getByRole('textbox', { name: 'Enter password' }), 'Demo@1234');
+  await press(button(page, 'SIGN IN'));
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible();
+
+  await openFromDrawer(page, 'My Account', 'Account Details');
+  await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Dana');
+  await walk.look('account details');
+  await openFromDrawer(page, 'My Account', 'Change Password');
+  await expectSeen(button(page, 'Change Password'), { scroll: true });
+  await walk.look('change password');
+  await openFromDrawer(page, 'Contact Us');
+  await expectSeen(button(page, 'SUBMIT'), { scroll: true });
+  await walk.look('contact');
+  await openFromDrawer(page, 'FAQs');
+  await press(button(page, 'Is my first stub free?'));
+  await expectSeen(page.getByText('Yes, the first standard stub of a new account is free.'));
+  await walk.look('FAQ');
+  await openFromDrawer(page, 'Useful Links', 'Privacy Policy');
+  await expect(
+    page.frameLocator('iframe[title="Privacy Policy"]').getByRole('heading', { name: 'Privacy Policy' }),
+  ).toBeVisible();
+  await walk.look('privacy policy');
+  await openFromDrawer(page, 'Live Support');
+  await expect(
+    page.frameLocator('iframe[title="Live chat"]').getByText('Hello! How can we help you today?'),
+  ).toBeVisible();
+  await walk.look('live support');
+  walk.done();
+});
+
+test('the address book, its forms and pickers give every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await seedDemoAddressBook(page);
+  await seedSignedIn(page);
+  await page.goto('/');
+  await openFromDrawer(page, 'My Account', 'Manage Company');
+  await expectSeen(page.getByRole('listitem', { name: 'Demo Works' }));
+  await walk.look('companies');
+  await press(page.getByRole('button', { name: 'Edit Demo Works' }));
+  await expect(page.getByRole('heading', { name: 'Update Company' })).toBeVisible();
+  await walk.look('company form');
+  await press(button(page, 'Back'));
+  await press(page.getByRole('tab', { name: 'Employee' }));
+  await press(page.getByRole('button', { name: /^Company: / }));
+  const viewSheet = page.getByRole('dialog', { name: 'Select a company to view its employees' });
+  await expectSeen(viewSheet.getByText('Demo Works'));
+  await walk.look('employee tab company sheet');
+  await viewSheet.locator('ion-item', { hasText: 'Demo Works' }).click();
+  await expectSeen(page.getByRole('listitem', { name: 'Bo Park' }));
+  await walk.look('employees');
+  await press(page.getByRole('button', { name: 'Add employee' }));
+  await expect(page.getByRole('heading', { name: 'Add Employee Info' })).toBeVisible();
+  await walk.look('employee form');
+  await press(page.getByRole('button', { name: /^Company: / }));
+  const addSheet = page.getByRole('dialog', { name: 'Select a company to added its employees' });
+  await expectSeen(addSheet.getByText('Demo Works'));
+  await walk.look('employee form company sheet');
+
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
+  await fieldUnder(page, 'Hourly Rate').fill('25');
+  await fieldUnder(page, 'Total Hours').fill('40');
+  await next(page, 'Next');
+  await press(page.getByRole('button', { name: 'Select a company' }));
+  const pick = page.getByRole('dialog', { name: 'Select a company to view the details.' });
+  await expectSeen(pick.getByText('Demo Works'));
+  await walk.look('wizard company picker');
+  await pick.locator('ion-item', { hasText: 'Demo Works' }).click();
+  await expect(pick).toBeHidden();
+  await press(page.getByRole('button', { name: 'Select an employee' }));
+  const employeePick = page.getByRole('dialog', { name: 'Select an employee to view the details.' });
+  await expectSeen(employeePick.getByText('Bo Park'));
+  await walk.look('wizard employee picker');
+  walk.done();
+});
+
+test('My RavUdid, the pending and completed orders give every finger a target of 44 x 44 at least', async ({
+  page,
+}) => {
+  const walk = new Walk(page);
+  await seedSignedIn(page);
+  await page.goto('/');
+  await openFromDrawer(page, 'My Account', 'My Ravudid');
+  const made = page.getByRole('region', { name: 'Row 1' });
+  await expect(made).toContainText('Sam Brook');
+  await press(made.getByRole('button', { expanded: false }));
+  await expectSeen(made.getByRole('button', { name: 'DOWNLOAD' }), { scroll: true });
+  await walk.look('My RavUdid with a card open');
+  await openFromDrawer(page, 'My Account', 'Pending orders');
+  const pending = page.getByRole('region', { name: 'Row 2' });
+  await expect(pending).toContainText('Paul Pending');
+  await press(pending.getByRole('button', { expanded: false }));
+  await expectSeen(pending.getByRole('button', { name: 'VIEW DETAIL' }), { scroll: true });
+  await walk.look('pending orders with a card open');
+  await press(pending.getByRole('button', { name: 'PREVIEW' }));
+  const preview = page.getByRole('dialog', { name: 'Preview' });
+  await expectSeen(preview.getByRole('img', { name: 'Preview page 1' }));
+  await walk.look('pending order preview');
+  await press(preview.getByRole('button', { name: 'Close' }));
+  await press(pending.getByRole('button', { name: 'PAY NOW' }));
+  await expectSeen(page.getByRole('button', { name: 'Pay Now' }), { scroll: true });
+  await walk.look('pending order checkout');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Pending orders' })).toBeVisible();
+  await openFromDrawer(page, 'My Account', 'Completed Orders');
+  const order = page.getByRole('article').first();
+  await expectSeen(order.getByRole('button', { name: 'View' }), { scroll: true });
+  await walk.look('completed orders');
+  await press(order.getByRole('button', { name: 'View' }));
+  await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+  await walk.look('order details');
+  walk.done();
+});
+
+test('the advance preview, checkout and thank-you page give every finger a target of 44 x 44 at least', async ({
+  page,
+}) => {
+  const walk = new Walk(page);
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await openFromDrawer(page, 'Create Advance Ravudid');
+  await fill(field(page, 'Hourly Rate'), '20');
+  await fill(field(page, 'Total Hours'), '40');
+  await press(button(page, 'Next'));
+  await fill(field(page, 'Company Name'), 'Acme Corp');
+  await fill(field(page, 'Company Address'), '1 Main Street');
+  await fill(field(page, 'Employee Name'), 'Ann Lee');
+  await fill(field(page, 'Employee Address'), '2 Elm Street');
+  await fill(page.getByLabel('Your Email Address'), 'ann@corvanto.test');
+  await press(button(page, 'Preview'));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }), { scroll: true });
+  await walk.look('advance preview');
+  await press(button(page, 'Checkout'));
+  await expectSeen(page.getByRole('button', { name: 'Get Free' }), { scroll: true });
+  await walk.look('advance checkout');
+  await press(page.getByRole('button', { name: 'Get Free' }));
+  await expectSeen(page.getByRole('heading', { name: 'Thank You!' }));
+  await walk.look('advance thank-you');
+  walk.done();
+});
+
+test('the promo code, the stub and form thank-you pages give every finger a target of 44 x 44 at least', async ({
+  page,
+}) => {
+  const walk = new Walk(page);
+  await earlierFreeOrder(page);
+  await seedSignedIn(page);
+  await reachCheckout(page);
+  await press(button(page, 'Click here'));
+  await fill(page.getByLabel('Promo code'), 'NOPE');
+  await expectSeen(page.getByRole('button', { name: 'Clear promo code' }), { scroll: true });
+  await walk.look('checkout with a promo code');
+  await press(page.getByRole('button', { name: 'Clear promo code' }));
+  await fillBilling(page);
+  await press(button(page, 'Pay Now'));
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+  await expectSeen(page.getByRole('heading', { name: 'Thank You!' }));
+  await walk.look('stub thank-you');
+  await press(button(page, 'Home'));
+
+  await openFromDrawer(page, 'TAX Forms', 'W-2');
+  await fill(field(page, 'Email Address'), 'ann@example.com');
+  await fill(field(page, 'Control Number'), '77');
+  await fill(field(page, 'Employer identification number (EIN)'), '12-3456789');
+  await fill(field(page, "Employer's name, address, and ZIP code"), 'Acme Corp\n1 Main Street');
+  await press(button(page, 'Next'));
+  await fill(field(page, "Employee's social security number"), '123-45-6789');
+  await fill(field(page, "Employee's first name and initial"), 'Bo K');
+  await fill(field(page, 'Last Name'), 'Park');
+  await fill(field(page, "Employee's address ZIP code"), '3 Pine Lane\nAnchorage');
+  await press(button(page, 'Next'));
+  await press(button(page, 'Next'));
+  await choose(page.getByLabel('15) State'), 'Alaska');
+  await press(button(page, 'Preview'));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  await press(button(page, 'Next'));
+  await expect(page.getByRole('heading', { name: 'Checkout', exact: true })).toBeVisible();
+  await fill(field(page, 'Street Address'), '9 Bay Road');
+  await press(button(page, 'Pay'));
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+  await expectSeen(page.getByText('Download / Email Form'));
+  await walk.look('form thank-you');
+  walk.done();
+});
+
+test('the invoice thank-you page and a paid invoice give every finger a target of 44 x 44 at least', async ({
+  page,
+}) => {
+  const walk = new Walk(page);
+  await seedNewUser(page);
+  await openComposer(page);
+  await openNewBusinessForm(page);
+  await saveNewBusiness(page);
+  await addClientFromSheet(page);
+  await addItemFromSheet(page);
+  await press(button(page, 'Preview'));
+  await expectSeen(page.getByRole('img', { name: /^Page 1 of \d+$/ }), { timeout: 20_000 });
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await expectSeen(page.getByRole('heading', { name: 'Thank You', exact: true }));
+  await walk.look('invoice thank-you');
+  walk.done();
+});
+
+test('a paid invoice in the completed tab gives every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await seedSignedIn(page);
+  await openInvoiceDashboard(page);
+  await press(page.getByRole('tab', { name: 'completed' }));
+  await press(page.getByRole('tab', { name: 'Paid', exact: true }));
+  const paid = page.getByRole('article', { name: 'Invoice #1003' });
+  await press(paid.getByRole('button', { expanded: false }));
+  await expectSeen(paid.getByRole('button', { name: 'Download' }));
+  await walk.look('paid invoice open');
   walk.done();
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '@/services/text_controller';
+import { useWatch } from '@/services/use_watch';
 import { Validators } from '@/utilities/validator';
 import { cssColor } from './colors';
 import { CustomDialogWidget } from './custom_dialog_widget';
@@ -50,6 +51,13 @@ describe('toasts', () => {
   });
 });
 
+// A field whose clear button shows while it holds text, as a promo code's does.
+function CodedField({ controller }: { controller: TextController }) {
+  useWatch(controller);
+  const clear = <button type="button" aria-label="Clear code" onClick={() => controller.clear()} />;
+  return <StubFormTextField controller={controller} hintText="Code" trailing={controller.text !== '' && clear} />;
+}
+
 describe('StubFormTextField', () => {
   it('filters what is typed into the controller and reports each kept edit', async () => {
     const controller = new TextController();
@@ -77,6 +85,18 @@ describe('StubFormTextField', () => {
     await userEvent.keyboard('{Enter}');
     expect(onCalculate).toHaveBeenCalledTimes(3);
     expect(screen.getByRole('textbox', { name: 'Rate' })).toHaveFocus();
+  });
+
+  it('a trailing control appearing as the user types leaves the typing where it was, beside the text', async () => {
+    const controller = new TextController();
+    render(<CodedField controller={controller} />);
+    const field = screen.getByRole('textbox', { name: 'Code' });
+    expect(screen.queryByRole('button', { name: 'Clear code' })).toBeNull();
+    await userEvent.type(field, 'AB');
+    expect(screen.getByRole('textbox', { name: 'Code' })).toBe(field);
+    expect(field).toHaveFocus();
+    expect(field).toHaveValue('AB');
+    expect(screen.getByRole('button', { name: 'Clear code' }).parentElement).toBe(field.parentElement);
   });
 
   it('a disabled field shows its text and takes no input', async () => {

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+import { classNames } from '@/utilities/class_names';
 import type { TextStyle } from './common_styles';
 import { CreateStubTitle } from './create_stub_title';
 import { stubFieldFilter } from './input_filters';
@@ -31,6 +33,9 @@ export interface StubFormTextFieldProps
   hintStyle?: TextStyle;
   caption?: string;
   captionSize?: number;
+  // A control drawn inside the field's frame at its end (a clear button): the text stops before it, so a finger
+  // meets the one or the other, never both.
+  trailing?: ReactNode;
 }
 
 export function StubFormTextField(props: StubFormTextFieldProps) {
@@ -48,7 +53,7 @@ export function StubFormTextField(props: StubFormTextFieldProps) {
       maxLength={props.maxLength}
       filter={stubFieldFilter(props)}
       lines={props.multiLine ? 4 : 1}
-      className={styles.field}
+      className={props.trailing === undefined ? styles.field : styles.framedInput}
       onEdited={(text) => {
         if (props.onChanged) props.onChanged(text);
         else props.onCalculate?.();
@@ -56,11 +61,20 @@ export function StubFormTextField(props: StubFormTextFieldProps) {
       onSubmitted={props.onCalculate}
     />
   );
-  if (props.caption === undefined) return field;
+  const framed =
+    props.trailing === undefined ? (
+      field
+    ) : (
+      <div className={classNames(styles.field, styles.frame)}>
+        {field}
+        {props.trailing}
+      </div>
+    );
+  if (props.caption === undefined) return framed;
   return (
     <>
       <CreateStubTitle text={props.caption} fontSize={props.captionSize ?? 16} />
-      {field}
+      {framed}
     </>
   );
 }

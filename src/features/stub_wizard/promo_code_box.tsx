@@ -47,12 +47,18 @@ export function PromoCodeBox({
       {open && (
         <FieldRow className={look.row}>
           <div className={look.field}>
-            <StubFormTextField controller={controller} hintText="Enter Code" ariaLabel="Promo code" />
-            {controller.text !== '' && (
-              <button type="button" className={look.clear} aria-label="Clear promo code" onClick={onClear}>
-                <IonIcon icon={clearIcon} />
-              </button>
-            )}
+            <StubFormTextField
+              controller={controller}
+              hintText="Enter Code"
+              ariaLabel="Promo code"
+              trailing={
+                controller.text !== '' && (
+                  <button type="button" className={look.clear} aria-label="Clear promo code" onClick={onClear}>
+                    <IonIcon icon={clearIcon} />
+                  </button>
+                )
+              }
+            />
           </div>
           <CustomButtom text="Apply Code" fontSize={16} elevation={0} isFullWidth={false} onTap={onApply} />
         </FieldRow>
