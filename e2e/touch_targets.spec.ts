@@ -564,5 +564,8 @@ test('a paid invoice in the completed tab gives every finger a target of 44 x 44
   await press(paid.getByRole('button', { expanded: false }));
   await expectSeen(paid.getByRole('button', { name: 'Download' }));
   await walk.look('paid invoice open');
+  await press(paid.getByRole('button', { name: 'View Details' }));
+  await expectSeen(page.getByRole('button', { name: 'Billing Details' }));
+  await walk.look('invoice details');
   walk.done();
 });
