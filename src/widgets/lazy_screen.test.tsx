@@ -107,6 +107,8 @@ describe('a screen whose code cannot be fetched', () => {
     const { Screen, state } = flakyScreen();
     drawnBeside(Screen);
     await screen.findByRole('alert');
+    // The notice listens for the link from its effect, which runs after the notice is in the page.
+    await act(async () => {});
     state.offline = false;
     act(() => connectivity.comeOnline());
     expect(await screen.findByRole('heading', { name: 'FAQs' })).toBeInTheDocument();
