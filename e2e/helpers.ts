@@ -288,6 +288,16 @@ export async function addItemFromSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Save' }).click();
 }
 
+// A new user's first invoice, from an empty composer to its preview.
+export async function composeAndPreview(page: Page): Promise<void> {
+  await openComposer(page);
+  await openNewBusinessForm(page);
+  await saveNewBusiness(page);
+  await addClientFromSheet(page);
+  await addItemFromSheet(page);
+  await press(page.getByRole('button', { name: 'Preview', exact: true }));
+}
+
 // The step-1 fields carry their caption above them, not as their label.
 export const fieldUnder = (page: Page, caption: string) =>
   page.getByText(caption, { exact: true }).filter({ visible: true }).locator('xpath=following::input[1]');

@@ -1,32 +1,18 @@
 import { standinKeys } from '../standin/keys';
 import { expect, type Page, test } from './fixtures';
 import {
-  addClientFromSheet,
-  addItemFromSheet,
   approvalPage,
+  composeAndPreview,
   expectSeen,
   invoiceService,
-  openComposer,
   openInvoiceDashboard,
-  openNewBusinessForm,
   recorded,
-  saveNewBusiness,
   seedNewUser,
   seedSignedIn,
 } from './helpers';
 
 const billing = (page: Page) => page.getByRole('region', { name: 'Billing Details' });
 const executions = /\/execute$/;
-
-// A new user's first invoice, from an empty composer to its preview.
-async function composeAndPreview(page: Page): Promise<void> {
-  await openComposer(page);
-  await openNewBusinessForm(page);
-  await saveNewBusiness(page);
-  await addClientFromSheet(page);
-  await addItemFromSheet(page);
-  await page.getByRole('button', { name: 'Preview', exact: true }).click();
-}
 
 // The browser's share sheet, played by the page: what it was handed is kept for the test to read.
 async function recordShares(page: Page): Promise<void> {

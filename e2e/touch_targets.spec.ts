@@ -1,9 +1,8 @@
 import { expect, type Page, test } from './fixtures';
 import {
-  addClientFromSheet,
-  addItemFromSheet,
   approvalPage,
   choose,
+  composeAndPreview,
   composerCard,
   composerSheet,
   drawer,
@@ -14,12 +13,9 @@ import {
   fillBilling,
   fillUsaStubUpToPreview,
   next,
-  openComposer,
   openInvoiceDashboard,
-  openNewBusinessForm,
   press,
   reachCheckout,
-  saveNewBusiness,
   seedDemoAddressBook,
   seedNewUser,
   seedPastOnboarding,
@@ -541,12 +537,7 @@ test('the invoice thank-you page and a paid invoice give every finger a target o
 }) => {
   const walk = new Walk(page);
   await seedNewUser(page);
-  await openComposer(page);
-  await openNewBusinessForm(page);
-  await saveNewBusiness(page);
-  await addClientFromSheet(page);
-  await addItemFromSheet(page);
-  await press(button(page, 'Preview'));
+  await composeAndPreview(page);
   await expectSeen(page.getByRole('img', { name: /^Page 1 of \d+$/ }), { timeout: 20_000 });
   await page.getByRole('button', { name: 'Checkout', exact: true }).click();
   await expectSeen(page.getByRole('heading', { name: 'Thank You', exact: true }));
