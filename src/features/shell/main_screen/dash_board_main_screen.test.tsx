@@ -162,7 +162,10 @@ describe('DashBoardMainScreen', () => {
     act(() => screen.getByRole('button', { name: 'Open menu' }).click());
     const entry = await screen.findByRole('button', { name: 'FAQs' });
     const frames: FrameRequestCallback[] = [];
-    const runFrame = () => act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    const runFrame = () =>
+      act(() => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+      });
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
     vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
     try {
