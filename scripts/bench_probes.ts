@@ -86,8 +86,19 @@ export const probes = `(() => {
     return inked.has(canvas);
   });
   // Called in a frame's animation callback: a change seen there is painted in that frame, so the time is taken
-  // in the task right after it.
-  const afterPaint = (record) => setTimeout(() => record(performance.now()), 0);
+  // in the task right after it or, when that comes later, at the start of the next frame, which begins only once
+  // this one is painted: while a motion keeps the page drawing every frame, the browser may hold a timer back for
+  // several frames.
+  const afterPaint = (record) => {
+    let recorded = false;
+    const once = (at) => {
+      if (recorded) return;
+      recorded = true;
+      record(at);
+    };
+    setTimeout(() => once(performance.now()), 0);
+    requestAnimationFrame((frameAt) => once(frameAt));
+  };
   const marks = [
     // The app's splash logo, not the one the page paints before the app starts.
     ['appSplash', () => [...document.querySelectorAll('img[alt="Corvanto"]')].some((logo) => !logo.closest('#boot-splash'))],

@@ -10,3 +10,12 @@ export function afterNextPaint(task: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+// Runs `task` at the start of the frame after the next one, so what it changes is painted right after the next
+// frame's. Unlike a timer, which a page busy drawing a motion may hold back for several frames, it keeps its place.
+export function inFrameAfterNext(task: () => void): () => void {
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(task);
+  });
+  return () => cancelAnimationFrame(frame);
+}

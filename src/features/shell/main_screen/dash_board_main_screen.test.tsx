@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installBackKey } from '@/app/back_button';
 import { pressAgainMessage } from '@/app/back_press_clock';
 import { appNavigator, NavigatorView } from '@/app/navigator';
@@ -14,6 +14,7 @@ import { SessionProvider } from '@/services/session_provider';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { dialogCenter, showDialog } from '@/widgets/dialog_host';
 import { toastCenter } from '@/widgets/toast_center';
+import { bodyRowFor } from './body_index';
 import { DashBoardMainScreen } from './dash_board_main_screen';
 
 let clock: FakeClock;
@@ -152,5 +153,33 @@ describe('DashBoardMainScreen', () => {
     expect(exit.leaves).toBe(0);
     expect(appNavigator.stack).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Canada Ravudid' })).toBeInTheDocument();
+  });
+
+  it('an entry closes the drawer in its own draw and builds its body in the frame after, the one left unseen', async () => {
+    await show(<DashBoardMainScreen />);
+    expect(await screen.findByRole('heading', { name: 'Create Ravudid' })).toBeInTheDocument();
+    await bodyRowFor(10).component.preload();
+    act(() => screen.getByRole('button', { name: 'Open menu' }).click());
+    const entry = await screen.findByRole('button', { name: 'FAQs' });
+    const frames: FrameRequestCallback[] = [];
+    const runFrame = () =>
+      act(() => {
+        for (const frame of frames.splice(0)) frame(performance.now());
+      });
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => frames.push(frame));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    try {
+      act(() => entry.click());
+      // The drawer is shut, its entries out of reach.
+      expect(screen.queryByRole('button', { name: 'FAQs' })).toBeNull();
+      expect(screen.queryByRole('heading', { name: 'FAQs' })).toBeNull();
+      runFrame();
+      expect(screen.queryByRole('heading', { name: 'FAQs' })).toBeNull();
+      runFrame();
+      expect(screen.getByRole('heading', { name: 'FAQs' })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Create Ravudid' })).toBeNull();
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });

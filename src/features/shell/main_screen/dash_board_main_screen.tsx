@@ -1,4 +1,5 @@
 import { type ReactNode, Suspense, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useBackHandler } from '@/app/back_button';
 import { BackPressClock, pressAgainMessage } from '@/app/back_press_clock';
 import { appNavigator, useScreenKey } from '@/app/navigator';
@@ -12,6 +13,7 @@ import { NotificationService } from '@/services/notification_service';
 import { SessionProvider } from '@/services/session_provider';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { debugLog } from '@/utilities/debug_log';
+import { inFrameAfterNext } from '@/widgets/after_paint';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import { preloadWhenIdle } from '@/widgets/lazy_screen';
@@ -66,6 +68,12 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
   const screenKey = useScreenKey();
   const drawerController = useMemo(() => new MainDrawerController(), []);
   const [currentIndex, setCurrentIndex] = useState(isAdvanceScreen ? 1 : isCanadaScreen ? 2 : 0);
+  // The body the drawer last asked for, which the shown one may not be yet.
+  const askedIndex = useRef(currentIndex);
+  // Between an entry's tap and the next body's first draw, the page slides back empty.
+  const [isBodySwitching, setBodySwitching] = useState(false);
+  const cancelSwitch = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelSwitch.current?.(), []);
   const [openGroups, setOpenGroups] = useState(closedGroups);
   const backPress = useRef(new BackPressClock(clock.now()));
 
@@ -100,11 +108,29 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
   const onAction = useCallback(
     (action: DrawerAction) => {
       const setScreen = (index: number) => {
-        // A body whose code has arrived is drawn at once; otherwise the shown one stays until the next is ready.
-        if (bodyRowFor(index).component.isLoaded) setCurrentIndex(index);
-        else startTransition(() => setCurrentIndex(index));
         debugLog('drawer index', index);
         drawerController.close();
+        if (index === askedIndex.current) return;
+        askedIndex.current = index;
+        cancelSwitch.current?.();
+        cancelSwitch.current = undefined;
+        if (!bodyRowFor(index).component.isLoaded) {
+          // The shown body stays until the next one's code is ready.
+          setBodySwitching(false);
+          startTransition(() => setCurrentIndex(index));
+          return;
+        }
+        // The tap's own frame only starts the page sliding back, so the motion begins at once; the next body is
+        // built and drawn in the frame after it, while the page is still mostly beside the drawer, and the one
+        // being left is not seen in the meantime.
+        setBodySwitching(true);
+        cancelSwitch.current = inFrameAfterNext(() => {
+          cancelSwitch.current = undefined;
+          flushSync(() => {
+            setCurrentIndex(index);
+            setBodySwitching(false);
+          });
+        });
       };
       switch (action.kind) {
         case 'screen':
@@ -142,17 +168,26 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
     [row.entry, drawerController],
   );
 
-  return (
-    <DrawerFrame
-      controller={drawerController}
-      bodyIndex={row.index}
-      panel={<DrawerPanel name={session.name} isLogin={session.isLogin} openGroups={openGroups} onAction={onAction} />}
-    >
+  // The same element while the body stays, so the tap that leaves it does not redraw it.
+  const body = useMemo(
+    () => (
       <ScreenLoadFrame value={failedBodyFrame}>
         <Suspense fallback={<LoadingBody />}>
           <Body key={currentIndex} drawerController={drawerController} />
         </Suspense>
       </ScreenLoadFrame>
+    ),
+    [failedBodyFrame, Body, currentIndex, drawerController],
+  );
+
+  return (
+    <DrawerFrame
+      controller={drawerController}
+      bodyIndex={row.index}
+      isBodyAway={isBodySwitching}
+      panel={<DrawerPanel name={session.name} isLogin={session.isLogin} openGroups={openGroups} onAction={onAction} />}
+    >
+      {body}
     </DrawerFrame>
   );
 }

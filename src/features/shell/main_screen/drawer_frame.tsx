@@ -25,11 +25,15 @@ export function DrawerFrame({
   controller,
   panel,
   bodyIndex,
+  isBodyAway = false,
   children,
 }: {
   controller: MainDrawerController;
   panel: ReactNode;
   bodyIndex: number;
+  // The body is left and its successor not drawn yet: the page shows empty. Only the body's own box changes, so
+  // nothing inside it is restyled.
+  isBodyAway?: boolean;
   children: ReactNode;
 }) {
   const isOpen = useWatch(controller).isOpen;
@@ -66,7 +70,7 @@ export function DrawerFrame({
       </nav>
       <div className={classNames(styles.mainPage, isOpen && styles.mainPageAside)}>
         <div
-          className={styles.mainPageBody}
+          className={classNames(styles.mainPageBody, isBodyAway && styles.mainPageBodyAway)}
           data-body-index={bodyIndex}
           // While the drawer is open the page beneath is covered and hidden from screen readers, and a Tab that
           // lands in it goes back to the drawer (making the whole page inert would restyle every element in it).
