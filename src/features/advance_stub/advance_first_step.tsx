@@ -52,14 +52,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
         </FieldHalf>
       </FieldRow>
 
-      <StubPayFields
-        page={page}
-        rateFocus={rateFocus}
-        hoursFocus={hoursFocus}
-        ytdClassName={styles.usaRelative}
-        // While hired this year the count comes from the hire date, so the choice is covered.
-        ytdCover={page.isHiredThisYear && <div className={styles.usaLocked} aria-hidden="true" />}
-      />
+      <StubPayFields page={page} rateFocus={rateFocus} hoursFocus={hoursFocus} ytdLocked={page.isHiredThisYear} />
 
       <div className={styles.advanceHired}>
         <CheckRow

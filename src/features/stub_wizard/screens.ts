@@ -15,7 +15,7 @@ export {
   StubPreviewStep,
   StubTemplateChoice,
 } from './stub_page_steps';
-export { StubPayFields } from './stub_pay_fields';
+export { type StubPay, StubPayFields } from './stub_pay_fields';
 export { StubWizardPage, useStubPage } from './stub_wizard_page';
 export { TemplateGallery, TemplatePicker } from './template_choice';
 export { PreviewPages, TemplateStrip } from './template_strip';

@@ -1,29 +1,43 @@
-import type { ReactNode } from 'react';
+import type { TextController } from '@/services/text_controller';
 import { payFrequencies } from '@/utilities/dates';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import type { FocusNode } from '@/widgets/focus_node';
 import { FieldHalf, FieldRow } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import type { StubPageState } from './model/stub_page_state';
 import { PayTypeSwitch } from './pay_type_switch';
+import styles from './stub_pay_fields.module.css';
 
-// A one-page stub's pay at step 1: how often and how the employee is paid, the hourly figures or the annual
-// salary, and the YTD count. `ytdCover` lies over the YTD choice where a wizard decides it otherwise.
+// What the pay fields read and change: a one-page stub's page state as it is, the USA wizard's through its step 1.
+export interface StubPay {
+  readonly payFrequency: string;
+  readonly payKind: number;
+  readonly payPeriodYtd: string;
+  readonly payPeriodChoices: string[];
+  readonly hourlyRateController: TextController;
+  readonly workingHoursController: TextController;
+  readonly currentPayController: TextController;
+  readonly annualSalaryController: TextController;
+  choosePayFrequency(frequency: string): void;
+  choosePayKind(kind: number): void;
+  choosePayPeriodYtd(choice: string): void;
+  recomputeCurrentPay(): void;
+}
+
+// A stub's pay at step 1: how often and how the employee is paid, the hourly figures or the annual salary, and the
+// YTD count, covered while `ytdLocked` (hired this year, the count comes from the hire date).
 export function StubPayFields({
   page,
   frequencyLabel,
   rateFocus,
   hoursFocus,
-  ytdClassName,
-  ytdCover,
+  ytdLocked = false,
 }: {
-  page: StubPageState;
+  page: StubPay;
   frequencyLabel?: string;
   rateFocus?: FocusNode;
   hoursFocus?: FocusNode;
-  ytdClassName?: string;
-  ytdCover?: ReactNode;
+  ytdLocked?: boolean;
 }) {
   const hourly = page.payKind === 1;
   return (
@@ -82,7 +96,7 @@ export function StubPayFields({
             />
           )}
         </FieldHalf>
-        <FieldHalf className={ytdClassName}>
+        <FieldHalf className={styles.ytd}>
           <CreateStubTitle text="Pay Period YTD" fontSize={16} />
           <StubDropDown
             hint="Please enter pay period YTD"
@@ -91,7 +105,7 @@ export function StubPayFields({
             value={page.payPeriodYtd}
             onChanged={(choice) => page.choosePayPeriodYtd(choice)}
           />
-          {ytdCover}
+          {ytdLocked && <div className={styles.ytdLocked} aria-hidden="true" />}
         </FieldHalf>
       </FieldRow>
     </>

@@ -1,13 +1,11 @@
 import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
-import { CheckRow, PayTypeSwitch, TemplateGallery, TemplatePicker } from '@/features/stub_wizard/screens';
+import { CheckRow, type StubPay, StubPayFields, TemplateGallery, TemplatePicker } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
-import { payFrequencies } from '@/utilities/dates';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { FieldHalf, FieldRow, StepColumn, StepSpinner } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
-import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './usa_ravudid.module.css';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
 import { useStepHolder } from './use_step_holder';
@@ -35,6 +33,24 @@ function TaxExemptionCheckboxes({ holder }: { holder: UsaRavudidProvider }) {
   );
 }
 
+// The pay fields shared with the one-page stubs, over this wizard's own names for them.
+function usaPay(holder: UsaRavudidProvider): StubPay {
+  return {
+    payFrequency: holder.selectedPayFrequency,
+    payKind: holder.selectedPayType,
+    payPeriodYtd: holder.selectedPayPeriod,
+    payPeriodChoices: holder.stepOne.payPeriodChoices,
+    hourlyRateController: holder.hourlyRateController,
+    workingHoursController: holder.workingHoursController,
+    currentPayController: holder.currentPayController,
+    annualSalaryController: holder.annualSalaryController,
+    choosePayFrequency: (frequency) => holder.stepOne.choosePayFrequency(frequency),
+    choosePayKind: (kind) => holder.stepOne.choosePayType(kind),
+    choosePayPeriodYtd: (period) => holder.stepOne.choosePayPeriod(period),
+    recomputeCurrentPay: () => holder.stepOne.recomputeCurrentPay(),
+  };
+}
+
 // Step 1, "Basic Info": template, state, marital status, pay frequency and type, pay figures and the options.
 export function UsaRavudidScreen1() {
   const holder = useStepHolder(1);
@@ -42,7 +58,6 @@ export function UsaRavudidScreen1() {
   if (holder.isLoading) {
     return <StepSpinner />;
   }
-  const hourly = holder.selectedPayType === 1;
   const now = clock.now();
   return (
     <StepColumn>
@@ -74,72 +89,12 @@ export function UsaRavudidScreen1() {
         </FieldHalf>
       </FieldRow>
 
-      <CreateStubTitle text="How are you paid?" fontSize={16} />
-      <FieldRow>
-        <FieldHalf>
-          <StubDropDown
-            hint="How are you paid?"
-            items={[...payFrequencies]}
-            value={holder.selectedPayFrequency}
-            onChanged={(frequency) => holder.stepOne.choosePayFrequency(frequency)}
-          />
-        </FieldHalf>
-        <PayTypeSwitch value={holder.selectedPayType} onChoose={(type) => holder.stepOne.choosePayType(type)} />
-      </FieldRow>
-
-      {hourly && (
-        <FieldRow>
-          <FieldHalf>
-            <StubFormTextField
-              caption="Hourly Rate"
-              controller={holder.hourlyRateController}
-              focusNode={rateFocus}
-              nextFocus={hoursFocus}
-              hintText="0"
-              keyboardType="decimal"
-              allowDecimal
-              onCalculate={() => holder.stepOne.recomputeCurrentPay()}
-            />
-          </FieldHalf>
-          <FieldHalf>
-            <StubFormTextField
-              caption="Total Hours"
-              controller={holder.workingHoursController}
-              focusNode={hoursFocus}
-              hintText="0"
-              keyboardType="decimal"
-              allowDecimal
-              onCalculate={() => holder.stepOne.recomputeCurrentPay()}
-            />
-          </FieldHalf>
-        </FieldRow>
-      )}
-
-      <FieldRow>
-        <FieldHalf>
-          {hourly ? (
-            <StubFormTextField caption="Current Pay" controller={holder.currentPayController} enabled={false} />
-          ) : (
-            <StubFormTextField
-              caption="Annual"
-              controller={holder.annualSalaryController}
-              hintText="0"
-              keyboardType="decimal"
-              allowDecimal
-            />
-          )}
-        </FieldHalf>
-        <FieldHalf className={styles.usaRelative}>
-          <CreateStubTitle text="Pay Period YTD" fontSize={16} />
-          <StubDropDown
-            hint="Please enter pay period YTD"
-            items={holder.stepOne.payPeriodChoices}
-            value={holder.selectedPayPeriod}
-            onChanged={(period) => holder.stepOne.choosePayPeriod(period)}
-          />
-          {holder.isHiredThisYear && <div className={styles.usaLocked} aria-hidden="true" />}
-        </FieldHalf>
-      </FieldRow>
+      <StubPayFields
+        page={usaPay(holder)}
+        rateFocus={rateFocus}
+        hoursFocus={hoursFocus}
+        ytdLocked={holder.isHiredThisYear}
+      />
 
       <FieldRow>
         <CheckRow
