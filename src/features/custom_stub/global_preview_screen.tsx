@@ -2,8 +2,8 @@ import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { classNames } from '@/utilities/class_names';
-import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
+import { ZoomButton } from '@/widgets/zoom_button';
 import styles from './global_preview_screen.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 
@@ -54,14 +54,7 @@ export function GlobalPreviewScreen() {
           onIndexChange={setPage}
           onOpen={() => holder.openPreviewGallery()}
         />
-        <button
-          type="button"
-          className={styles.zoomButton}
-          aria-label="Zoom preview"
-          onClick={() => holder.openPreviewGallery(page)}
-        >
-          <img src={assetUrl('assets/icons/zoom.svg')} alt="" width={30} height={30} />
-        </button>
+        <ZoomButton className={styles.zoomButton} onTap={() => holder.openPreviewGallery(page)} />
         {busy && (
           <div className={styles.previewBusy} role="progressbar" aria-label="Loading preview">
             <IonSpinner name="crescent" className={styles.spinner} />

@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { classNames } from '@/utilities/class_names';
-import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
+import { ZoomButton } from '@/widgets/zoom_button';
 import styles from './template_strip.module.css';
 
 function TemplatePicture({ src, label }: { src: string; label: string }) {
@@ -67,9 +67,7 @@ export function PreviewPages({
   return (
     <>
       <PreviewCarousel urls={urls} selectedIndex={index} onIndexChange={onIndexChange} onOpen={onZoom} />
-      <button type="button" className={styles.usaZoomButton} aria-label="Zoom preview" onClick={onZoom}>
-        <img src={assetUrl('assets/icons/zoom.svg')} alt="" width={30} height={30} />
-      </button>
+      <ZoomButton className={styles.usaZoomButton} onTap={onZoom} />
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect } from 'react';
 import { classNames } from '@/utilities/class_names';
-import { assetUrl } from '@/widgets/asset_utils';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
+import { ZoomButton } from '@/widgets/zoom_button';
 import styles from './tax_form_preview_step.module.css';
 import type { PreviewHost } from './tax_form_spec';
 
@@ -36,14 +36,7 @@ export function TaxFormPreviewStep({
         onOpen={() => form.openPreviewGallery()}
         aspectRatio={aspectRatio}
       />
-      <button
-        type="button"
-        className={styles.taxZoomButton}
-        aria-label="Zoom preview"
-        onClick={() => form.openPreviewGallery()}
-      >
-        <img src={assetUrl('assets/icons/zoom.svg')} alt="" width={30} height={30} />
-      </button>
+      <ZoomButton className={styles.taxZoomButton} onTap={() => form.openPreviewGallery()} />
     </div>
   );
 }
