@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { classNames } from '@/utilities/class_names';
 import styles from './bottm_sheet_container.module.css';
 import { useCloseOverlay } from './dialog_host';
 import { useDragToClose } from './drag_to_close';
+import { Icon } from './icon';
 
 // The frame of the invoice sheets: a grab bar with the close cross, an optional fixed header, then the body. The
 // sheet is never taller than its share of the screen, which shrinks with the keyboard; pulled down by its bar, it
@@ -35,7 +35,7 @@ export function BottmSheetContainer({
       <div className={styles.handleRow} data-testid="sheet-grab-bar" {...pull.handlers}>
         <span className={styles.grab} aria-hidden="true" />
         <button type="button" className={styles.close} aria-label="Close" onClick={() => closeSheet()}>
-          <IonIcon icon={close} aria-hidden="true" />
+          <Icon icon={close} />
         </button>
       </div>
       {header}

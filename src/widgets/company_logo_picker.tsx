@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ImagePicker } from '@/platform/image_picker';
 import type { CompanyLogoHolder } from '@/services/company_employee_holder';
 import styles from './company_logo_picker.module.css';
 import { CustomButtom } from './custom_buttom';
+import { Icon } from './icon';
 import { pickCompanyLogo } from './logo_source_sheet';
 
 // "Upload Company Logo", or the chosen logo with a cross that removes it; either opens the camera and gallery sheet.
@@ -51,7 +51,7 @@ export function CompanyLogoPicker({ holder, picker }: { holder: CompanyLogoHolde
             aria-label="Remove company logo"
             onClick={() => holder.clearCompanyLogo()}
           >
-            <IonIcon icon={close} />
+            <Icon icon={close} />
           </button>
         </div>
       ) : (

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { TextController } from '@/services/text_controller';
@@ -7,6 +6,7 @@ import { type ArgbColor, cssColor } from './colors';
 import filledBox from './filled_box_input.module.css';
 import type { FocusNode } from './focus_node';
 import styles from './form_text_field.module.css';
+import { Icon } from './icon';
 import { digitsOnly } from './input_filters';
 import type { KeyboardType } from './keyboard';
 import { TextInputCore } from './text_input_core';
@@ -50,7 +50,7 @@ export function FormTextField({
         border: borderRadius === 10 ? '1px solid transparent' : '1px solid #000000',
       }}
     >
-      {prefixIcon && <IonIcon icon={prefixIcon} aria-hidden="true" className={styles.icon} />}
+      {prefixIcon && <Icon icon={prefixIcon} className={styles.icon} />}
       <TextInputCore
         controller={controller}
         hintText={hintText}
@@ -71,7 +71,7 @@ export function FormTextField({
           onClick={() => setObscure((value) => !value)}
           className={styles.eye}
         >
-          <IonIcon icon={obscure ? eyeOffOutline : eyeOutline} aria-hidden="true" />
+          <Icon icon={obscure ? eyeOffOutline : eyeOutline} />
         </button>
       )}
     </div>

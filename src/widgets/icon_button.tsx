@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { classNames } from '@/utilities/class_names';
+import { Icon } from './icon';
 import styles from './icon_button.module.css';
 
 // Every icon-only button carries its accessible name, so screen readers and tests can find it. The icon is white
@@ -23,7 +23,7 @@ export function IconButton({
       onClick={onClick}
       className={classNames(styles.button, className)}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 }

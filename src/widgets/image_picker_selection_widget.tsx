@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
 import { cameraOutline, imageOutline, removeCircleOutline } from 'ionicons/icons';
+import { Icon } from './icon';
 import styles from './image_picker_selection_widget.module.css';
 
 function Tile({ icon, label, onTap }: { icon: string; label: string; onTap?: () => void }) {
   return (
     <button type="button" onClick={onTap} className={styles.tile}>
-      <IonIcon icon={icon} aria-hidden="true" className={styles.tileIcon} />
+      <Icon icon={icon} className={styles.tileIcon} />
       <span className={styles.tileLabel}>{label}</span>
     </button>
   );

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { classNames } from '@/utilities/class_names';
 import type { TextStyle } from './common_styles';
 import type { FocusNode } from './focus_node';
+import { Icon } from './icon';
 import styles from './stub_drop_down.module.css';
 
 export interface DropDownProps {
@@ -57,7 +57,7 @@ export function DropDownBox({
           </option>
         ))}
       </select>
-      <IonIcon icon={chevronDown} aria-hidden="true" className={styles.arrow} />
+      <Icon icon={chevronDown} className={styles.arrow} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, arrowForward, close, menu } from 'ionicons/icons';
 import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { GalleryArea } from './gallery_area';
+import { Icon } from './icon';
 import { LoadingScreen } from './loading_screen';
 import { toastCenter } from './toast_center';
 import styles from './wizard_frame.module.css';
@@ -16,10 +16,10 @@ function MenuMark({ drawerController }: { drawerController: DrawerController }) 
   return (
     <>
       <span hidden={isOpen}>
-        <IonIcon icon={menu} />
+        <Icon icon={menu} />
       </span>
       <span hidden={!isOpen}>
-        <IonIcon icon={close} />
+        <Icon icon={close} />
       </span>
     </>
   );
@@ -157,12 +157,12 @@ export function WizardFrame({
 
   const backArrow = onBack && (
     <button type="button" aria-label="Previous step" onClick={back}>
-      <IonIcon icon={arrowBack} />
+      <Icon icon={arrowBack} />
     </button>
   );
   const nextArrow = showNext && (
     <button type="button" aria-label="Next step" onClick={() => void next()}>
-      <IonIcon icon={arrowForward} />
+      <Icon icon={arrowForward} />
     </button>
   );
   const inHeader = arrows === 'header';
@@ -212,7 +212,7 @@ export function WizardFrame({
               {/* Drawn on the first step too, only hidden, so the step after it shows Back without building its
                 icon in the same frame. */}
               <button type="button" className={styles.back} aria-label="Back" hidden={!onBack} onClick={back}>
-                <IonIcon icon={arrowBack} />
+                <Icon icon={arrowBack} />
               </button>
               {showNext && (
                 <span className={styles.nextBacking}>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { add, close, menu } from 'ionicons/icons';
 import { useState } from 'react';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { Icon } from '@/widgets/icon';
 import { IconButton } from '@/widgets/icon_button';
 import { PageFrame } from '@/widgets/page_frame';
 import { useSingleTap } from '@/widgets/single_tap';
@@ -51,7 +51,7 @@ export function AddressBookPage({ drawerController }: DrawerBodyProps) {
         onClick={addEntry}
         className={classNames(styles.add, tabIndex !== 0 && styles.addEmployee)}
       >
-        <IonIcon icon={add} aria-hidden="true" className={styles.addIcon} />
+        <Icon icon={add} className={styles.addIcon} />
       </button>
     </PageFrame>
   );

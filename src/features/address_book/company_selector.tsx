@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown } from 'ionicons/icons';
 import { classNames } from '@/utilities/class_names';
+import { Icon } from '@/widgets/icon';
 import styles from './company_selector.module.css';
 import type { CompanyList } from './models/company_list';
 
@@ -14,7 +14,7 @@ export function CompanySelector({ company, onTap }: { company?: CompanyList; onT
       className={classNames(styles.selector, company && styles.chosen)}
     >
       <span>{company ? (company.companyName ?? '') : 'Select a company'}</span>
-      <IonIcon icon={caretDown} aria-hidden="true" className={styles.arrow} />
+      <Icon icon={caretDown} className={styles.arrow} />
     </button>
   );
 }

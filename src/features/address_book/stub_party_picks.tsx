@@ -1,8 +1,9 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { add, chevronDown } from 'ionicons/icons';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
+import { Icon } from '@/widgets/icon';
 import { useSingleTap } from '@/widgets/single_tap';
 import { showCompanyDropdown, showEmployeeDropdown } from './address_book_pickers';
 import type { AddressBookProvider } from './addressbook_provider';
@@ -106,7 +107,7 @@ function PickRow({
         <div className={styles.row}>
           <button type="button" className={styles.box} aria-label={placeholder} onClick={onPick}>
             <span className={picked ? undefined : styles.placeholder}>{picked || placeholder}</span>
-            <IonIcon icon={chevronDown} />
+            <Icon icon={chevronDown} />
             {busy && (
               <span className={styles.busy}>
                 <IonSpinner name="crescent" />
@@ -115,7 +116,7 @@ function PickRow({
           </button>
         </div>
         <button type="button" className={styles.add} aria-label={addLabel} onClick={openAdd}>
-          <IonIcon icon={add} />
+          <Icon icon={add} />
         </button>
       </div>
     </>

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { usePageLeave } from '@/app/page_leave';
 import { useProvider } from '@/app/use_provider';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { Icon } from '@/widgets/icon';
 import styles from './editable_titles_screen.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 
@@ -19,7 +19,7 @@ export function EditableTitlesScreen() {
     <div className={styles.screen}>
       <header className={styles.bar}>
         <button type="button" className={styles.back} aria-label="Back" onClick={leave}>
-          <IonIcon icon={arrowBack} />
+          <Icon icon={arrowBack} />
         </button>
         <h1 className={styles.heading}>Edit Labels</h1>
       </header>

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { appNavigator } from '@/app/navigator';
@@ -6,6 +6,7 @@ import { useProvider } from '@/app/use_provider';
 import { assetUtils } from '@/widgets/asset_utils';
 import { showCurrencyDialog } from '@/widgets/currency_dialog';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { Icon } from '@/widgets/icon';
 import { shadowContainer } from '@/widgets/shadow_container';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
@@ -49,7 +50,7 @@ export function RavUdidScreen() {
           onClick={() => void appNavigator.push(<EditableTitlesScreen />)}
         >
           Edit Labels
-          <IonIcon icon={chevronForward} />
+          <Icon icon={chevronForward} />
         </button>
       )}
       <StubFormTextField

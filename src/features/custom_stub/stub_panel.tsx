@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, pencil } from 'ionicons/icons';
 import {
   DeductionRowsTable,
@@ -10,6 +9,7 @@ import {
   showIncomeDialog,
 } from '@/features/stub_wizard/screens';
 import { twoDecimals } from '@/utilities/money';
+import { Icon } from '@/widgets/icon';
 import type { GlobalRavudidProvider } from './global_ravudid_provider';
 import { type DeductionFieldModel, type FigureKind, figureCells, type IncomeFieldModel } from './model/custom_rows';
 import styles from './stub_panel.module.css';
@@ -96,7 +96,7 @@ function RowTables({ holder, stubIndex, name }: { holder: GlobalRavudidProvider;
 function RowIcon({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.icon} aria-label={label} onClick={onTap}>
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
     </button>
   );
 }
@@ -152,7 +152,7 @@ export function StubPanel({
           aria-expanded={expanded}
           onClick={onToggle}
         >
-          <IonIcon icon={expanded ? chevronUp : chevronDown} />
+          <Icon icon={expanded ? chevronUp : chevronDown} />
         </button>
       </div>
       {expanded && (

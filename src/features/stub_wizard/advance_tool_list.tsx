@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
+import { Icon } from '@/widgets/icon';
 import { FieldHalf, FieldRow } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
@@ -37,7 +37,7 @@ export function AdvanceToolList<Row extends DeductionRow>({
     <>
       <CreateStubTitle text={caption} fontSize={14} />
       <button type="button" className={styles.usaLink} onClick={onAdd}>
-        <IonIcon icon={addCircleOutline} /> {addText}
+        <Icon icon={addCircleOutline} /> {addText}
       </button>
       {rows.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
@@ -76,7 +76,7 @@ export function AdvanceToolList<Row extends DeductionRow>({
             </FieldHalf>
           </FieldRow>
           <button type="button" className={styles.usaRemove} onClick={() => onRemove(index)}>
-            <IonIcon icon={closeCircleOutline} /> Remove
+            <Icon icon={closeCircleOutline} /> Remove
           </button>
         </fieldset>
       ))}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add, pencil, removeCircle } from 'ionicons/icons';
 import { clock } from '@/platform/clock';
 import type { TextController } from '@/services/text_controller';
@@ -7,6 +6,7 @@ import type { DateRange } from '@/utilities/dates';
 import { twoDecimals } from '@/utilities/money';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
+import { Icon } from '@/widgets/icon';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import type { DeductionField, IncomeField } from './model/stub_records';
 import styles from './pay_rows.module.css';
@@ -109,7 +109,7 @@ interface PayRow {
 function RowIcon({ look, icon, label, onTap }: { look: PayRowsLook; icon: string; label: string; onTap: () => void }) {
   return (
     <button type="button" className={look.icon} aria-label={label} onClick={onTap}>
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
     </button>
   );
 }
@@ -161,7 +161,7 @@ function PayRowsTable({
       {rows && (
         <div className={look.add}>
           <button type="button" className={styles.payRowsAddButton} onClick={onAdd}>
-            <IonIcon icon={add} /> {addLabel}
+            <Icon icon={add} /> {addLabel}
           </button>
         </div>
       )}

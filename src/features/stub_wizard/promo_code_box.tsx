@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import type { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { CustomButtom } from '@/widgets/custom_buttom';
+import { Icon } from '@/widgets/icon';
 import { FieldRow } from '@/widgets/step_layout';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 
@@ -54,7 +54,7 @@ export function PromoCodeBox({
               trailing={
                 controller.text !== '' && (
                   <button type="button" className={look.clear} aria-label="Clear promo code" onClick={onClear}>
-                    <IonIcon icon={clearIcon} />
+                    <Icon icon={clearIcon} />
                   </button>
                 )
               }

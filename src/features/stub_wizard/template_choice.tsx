@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
+import { Icon } from '@/widgets/icon';
 import { ZoomGallery } from '@/widgets/preview_gallery';
 import { FieldRow } from '@/widgets/step_layout';
 import styles from './template_choice.module.css';
@@ -33,7 +33,7 @@ export function TemplatePicker({
           />
         </div>
         <button type="button" className={styles.usaEye} aria-label="Show templates" onClick={onShowGallery}>
-          <IonIcon icon={eyeOutline} />
+          <Icon icon={eyeOutline} />
         </button>
       </FieldRow>
     </>

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
 import { eyeOutline, helpCircle } from 'ionicons/icons';
 import { type PointerEvent, useMemo } from 'react';
 import { classNames } from '@/utilities/class_names';
@@ -6,6 +6,7 @@ import { ColorCodes } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { showDialog } from '@/widgets/dialog_host';
 import { FocusNode } from '@/widgets/focus_node';
+import { Icon } from '@/widgets/icon';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import {
@@ -57,7 +58,7 @@ function HelpCaption({ text, help, fontSize }: { text: string; help: string; fon
         aria-label="Hint"
         onClick={() => void showDialog(<HintDialog text={help} />)}
       >
-        <IonIcon icon={helpCircle} />
+        <Icon icon={helpCircle} />
       </button>
     </div>
   );
@@ -234,7 +235,7 @@ function TemplatePicker({ label, gallery, form }: { label: string; gallery: bool
             aria-label="View templates"
             onClick={() => form.openTemplateGallery?.()}
           >
-            <IonIcon icon={eyeOutline} />
+            <Icon icon={eyeOutline} />
           </button>
         )}
       </div>

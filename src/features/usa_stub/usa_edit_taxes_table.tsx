@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, pencil } from 'ionicons/icons';
 import type { DeductionField, IncomeField, TotalKind } from '@/features/stub_wizard';
 import { deductionDialogTexts, incomeDialogTexts } from '@/features/stub_wizard';
@@ -13,6 +12,7 @@ import {
 } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
 import { classNames } from '@/utilities/class_names';
+import { Icon } from '@/widgets/icon';
 import type { RowSave } from './model/edit_tax_table';
 import styles from './usa_edit_taxes_table.module.css';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
@@ -93,7 +93,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
         onClick={() => holder.taxTable.toggleStubExpanded(stubIndex)}
       >
         <span>{stubName}</span>
-        <IonIcon icon={expanded ? chevronUp : chevronDown} />
+        <Icon icon={expanded ? chevronUp : chevronDown} />
       </button>
       {expanded && (
         <div className={styles.usaPanelBody}>
@@ -142,7 +142,7 @@ function StubPanel({ holder, stubIndex }: { holder: UsaRavudidProvider; stubInde
                     aria-label={`Edit ${caption} of ${stubName}`}
                     onClick={() => editTotal(holder, stubIndex, kind, caption)}
                   >
-                    <IonIcon icon={pencil} />
+                    <Icon icon={pencil} />
                   </button>
                 </div>
               ))}

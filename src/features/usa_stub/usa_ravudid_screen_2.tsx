@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
@@ -11,6 +10,7 @@ import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
+import { Icon } from '@/widgets/icon';
 import { FieldHalf, FieldRow, StepColumn } from '@/widgets/step_layout';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
@@ -236,7 +236,7 @@ export function UsaRavudidScreen2() {
           onClick={() => void appNavigator.push(<UsaStubEditTitlesScreen />)}
         >
           <span>Edit Labels</span>
-          <IonIcon icon={chevronForward} />
+          <Icon icon={chevronForward} />
         </button>
       )}
       <StubFormTextField

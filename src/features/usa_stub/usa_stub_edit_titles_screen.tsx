@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import { usePageLeave } from '@/app/page_leave';
@@ -7,6 +6,7 @@ import type { TextController } from '@/services/text_controller';
 import { classNames } from '@/utilities/class_names';
 import { size12, size14 } from '@/widgets/common_styles';
 import { FocusNode } from '@/widgets/focus_node';
+import { Icon } from '@/widgets/icon';
 import { TextFieldWidget } from '@/widgets/text_field_widget';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import styles from './usa_stub_edit_titles_screen.module.css';
@@ -139,7 +139,7 @@ export function UsaStubEditTitlesScreen() {
     <div className={styles.usaTitlesScreen}>
       <header className={styles.usaTitlesBar}>
         <button type="button" className={styles.usaTitlesBack} aria-label="Back" onClick={leave}>
-          <IonIcon icon={arrowBack} />
+          <Icon icon={arrowBack} />
         </button>
         <h1 className={styles.usaTitlesHeading}>Edit Ravudid Labels</h1>
       </header>

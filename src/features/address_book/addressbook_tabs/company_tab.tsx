@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { addCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { Icon } from '@/widgets/icon';
 import { capitalize } from '@/widgets/row_text';
 import { useSingleTap } from '@/widgets/single_tap';
 import { AddressBookProvider } from '../addressbook_provider';
@@ -44,7 +44,7 @@ export function CompanyTab() {
           <span>You haven't added your company</span>
           <button type="button" onClick={addCompany} className={styles.add}>
             Add Company
-            <IonIcon icon={addCircle} aria-hidden="true" className={styles.addIcon} />
+            <Icon icon={addCircle} className={styles.addIcon} />
           </button>
         </div>
       )}

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, fileTrayOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
+import { Icon } from '@/widgets/icon';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { AppSpinner } from '@/widgets/page_frame';
 import { StubDropDown } from '@/widgets/stub_drop_down';
@@ -54,7 +54,7 @@ export function HistoryRowCard({
           {name}
         </span>
         <span className={styles.rowCell} style={{ flex: widths[3] ?? 0.5 }}>
-          <IonIcon icon={isOpen ? chevronUp : chevronDown} aria-hidden="true" className={styles.rowChevron} />
+          <Icon icon={isOpen ? chevronUp : chevronDown} className={styles.rowChevron} />
         </span>
       </button>
       {isOpen && <div className={styles.rowPanel}>{children}</div>}
@@ -101,7 +101,7 @@ export function HistoryButton({
       icon={
         picture
           ? assetUtils(picture, { height: 16, width: 16 })
-          : icon && <IonIcon icon={icon} aria-hidden="true" className={styles.buttonIcon} />
+          : icon && <Icon icon={icon} className={styles.buttonIcon} />
       }
       onTap={onTap}
       className={classNames(styles.button, wide && styles.buttonWide)}
@@ -119,7 +119,7 @@ export function ButtonLine({ children }: { children: ReactNode }) {
 export function EmptyList({ text, withIcon = false }: { text: string; withIcon?: boolean }) {
   return (
     <div className={styles.empty}>
-      {withIcon && <IonIcon icon={fileTrayOutline} aria-hidden="true" className={styles.emptyIcon} />}
+      {withIcon && <Icon icon={fileTrayOutline} className={styles.emptyIcon} />}
       <p className={styles.emptyText}>{text}</p>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { useProvider } from '@/app/use_provider';
@@ -7,6 +7,7 @@ import { Validators } from '@/utilities/validator';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
 import { FocusNode } from '@/widgets/focus_node';
+import { Icon } from '@/widgets/icon';
 import { ImagePickerSelectionWidget } from '@/widgets/image_picker_selection_widget';
 import { digitsOnly } from '@/widgets/input_filters';
 import { useSingleTap } from '@/widgets/single_tap';
@@ -77,7 +78,7 @@ function LogoBox({ holder, isUpdate }: { holder: BusinessInfoProvider; isUpdate:
         aria-label="Choose logo"
         onClick={() => void showModalBottomSheet(<LogoSheet holder={holder} />)}
       >
-        <IonIcon icon={add} aria-hidden="true" />
+        <Icon icon={add} />
       </button>
     </div>
   );

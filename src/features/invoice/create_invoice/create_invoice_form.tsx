@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
@@ -7,6 +6,7 @@ import { FW, size18 } from '@/widgets/common_styles';
 import { showCurrencyDialog } from '@/widgets/currency_dialog';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { DropDownWidget } from '@/widgets/drop_down_widget';
+import { Icon } from '@/widgets/icon';
 import { useSingleTap } from '@/widgets/single_tap';
 import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import styles from './create_invoice.module.css';
@@ -63,7 +63,7 @@ function TextCard({
           <span className={classNames(styles.textCardText, clamp && styles.textCardClamped)}>{text}</span>
         )}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.cardArrow} />
+      <Icon icon={chevronForward} className={styles.cardArrow} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { assetUtils } from '@/widgets/asset_utils';
+import { Icon } from '@/widgets/icon';
 import styles from './create_invoice.module.css';
 
 // A party of the invoice on the form: its name, phone and e-mail lines when chosen, else the prompt to choose one.
@@ -32,7 +32,7 @@ export function PartyCard({
           </>
         )}
       </span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.cardArrow} />
+      <Icon icon={chevronForward} className={styles.cardArrow} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, pencil } from 'ionicons/icons';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
+import { Icon } from '@/widgets/icon';
 import { TextInputCore } from '@/widgets/text_input_core';
 import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { defaultTitle, type Section } from '../provider/section_titles';
@@ -36,7 +36,7 @@ export function SectionTitleRow({
           aria-label={editing ? `Keep ${label} title` : `Edit ${label} title`}
           onClick={() => invoice.toggleTitleEdit(section)}
         >
-          <IonIcon icon={editing ? checkmark : pencil} aria-hidden="true" />
+          <Icon icon={editing ? checkmark : pencil} />
         </button>
       </div>
       {editing && (

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
+import { Icon } from '@/widgets/icon';
 import type { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { totalsRows } from '../provider/invoice_totals_rows';
 import styles from './create_invoice.module.css';
@@ -25,7 +25,7 @@ function SheetCard({ icon, label, amount, onTap }: { icon: string; label: string
     <button type="button" className={styles.card} onClick={onTap}>
       {assetUtils(icon, { width: 24, height: 24 })}
       <span className={styles.totalsCardLabel}>{label}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.totalsCardArrow} />
+      <Icon icon={chevronForward} className={styles.totalsCardArrow} />
       <span className={classNames(styles.totalsCardAmount, styles.totalsCardAmountColoured)}>{amount}</span>
     </button>
   );

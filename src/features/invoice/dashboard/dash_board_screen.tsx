@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ComponentType, useEffect, useState } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
@@ -8,6 +7,7 @@ import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { Icon } from '@/widgets/icon';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import { useSingleTap } from '@/widgets/single_tap';
 import { ClientScreen } from '../client/client_screen';
@@ -99,7 +99,7 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
           </div>
         </nav>
         <button type="button" className={styles.addButton} aria-label="New invoice" onClick={newInvoice}>
-          <IonIcon icon={add} aria-hidden="true" />
+          <Icon icon={add} />
         </button>
       </div>
     </SafeAreaWidget>

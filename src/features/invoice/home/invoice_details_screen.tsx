@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useId, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
@@ -6,6 +5,7 @@ import { useProvider } from '@/app/use_provider';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { Icon } from '@/widgets/icon';
 import { RowText, RowTextWidget } from '@/widgets/row_text';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import { useSingleTap } from '@/widgets/single_tap';
@@ -30,7 +30,7 @@ function CollapsibleSection({ section }: { section: DetailSection }) {
         onClick={() => setOpen(!open)}
       >
         <span>{section.title}</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+        <Icon icon={open ? chevronUp : chevronDown} />
       </button>
       {open && (
         <div id={bodyId} className={styles.sectionRows}>

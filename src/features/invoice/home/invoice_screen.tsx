@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { appNavigator } from '@/app/navigator';
@@ -6,6 +6,7 @@ import { useProvider } from '@/app/use_provider';
 import { classNames } from '@/utilities/class_names';
 import { assetUrl } from '@/widgets/asset_utils';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { Icon } from '@/widgets/icon';
 import { RowText } from '@/widgets/row_text';
 import { useSingleTap } from '@/widgets/single_tap';
 import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
@@ -126,7 +127,7 @@ function InvoiceTile({ holder, invoice, position }: { holder: InvoiceProvider; i
         <span className={styles.colNumber}>{number}</span>
         <span className={styles.colName}>{invoice.field('invoice_client_name') ?? ''}</span>
         <span className={styles.colDate}>{invoice.field('invoice_date') ?? ''}</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+        <Icon icon={open ? chevronUp : chevronDown} />
       </button>
       {open && <InvoicePanel holder={holder} invoice={invoice} />}
     </article>

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { assetUtils } from '@/widgets/asset_utils';
+import { Icon } from '@/widgets/icon';
 import { useSingleTap } from '@/widgets/single_tap';
 import styles from './records.module.css';
 
@@ -11,7 +11,7 @@ export function AddRecordCard({ title, onTap }: { title: string; onTap: () => Pr
   return (
     <button type="button" className={styles.addCard} onClick={tap}>
       <span className={styles.addBadge} aria-hidden="true">
-        <IonIcon icon={add} />
+        <Icon icon={add} />
       </span>
       <span className={styles.addTitle}>{title}</span>
     </button>

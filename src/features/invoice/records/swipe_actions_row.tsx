@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { classNames } from '@/utilities/class_names';
+import { Icon } from '@/widgets/icon';
 import styles from './records.module.css';
 
 // The actions' box lies at the row's start unless the row says otherwise.
@@ -95,12 +95,12 @@ export function SwipeActionsRow({
             className={classNames(styles.swipeAction, styles.delete, deleteInAppColour && styles.inAppColour)}
             onClick={act(onDelete)}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" className={styles.swipeActionIcon} />
+            <Icon icon={trashOutline} className={styles.swipeActionIcon} />
             Delete
           </button>
           {onEdit && (
             <button type="button" className={classNames(styles.swipeAction, styles.edit)} onClick={act(onEdit)}>
-              <IonIcon icon={createOutline} aria-hidden="true" className={styles.swipeActionIcon} />
+              <Icon icon={createOutline} className={styles.swipeActionIcon} />
               Edit
             </button>
           )}

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { shareApp } from '@/features/shell';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
+import { Icon } from '@/widgets/icon';
 import { useSingleTap } from '@/widgets/single_tap';
 import { BusinessInfoScreen } from '../business_info/business_info_screen';
 import { SettingProvider } from '../provider/setting_provider';
@@ -51,7 +51,7 @@ function EntryButton({ entry }: { entry: SettingEntry }) {
   return (
     <button type="button" className={styles.entry} onClick={tap}>
       <span>{entry.title}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" className={styles.entryArrow} />
+      <Icon icon={chevronForward} className={styles.entryArrow} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
@@ -9,6 +9,7 @@ import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
+import { Icon } from '@/widgets/icon';
 import { PageFrame, PageScroll } from '@/widgets/page_frame';
 import { type FaqEntry, readFaqReply } from './faq';
 import styles from './faq_page.module.css';
@@ -26,7 +27,7 @@ function FaqRow({ entry }: { entry: FaqEntry }) {
         className={styles.faqQuestion}
       >
         <span className={styles.faqQuestionText}>{entry.faqTitle}</span>
-        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" />
+        <Icon icon={open ? chevronUp : chevronDown} />
       </button>
       {open && <p className={styles.faqAnswer}>{entry.faqDescription}</p>}
     </div>

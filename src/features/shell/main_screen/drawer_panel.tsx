@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, logInOutline, logOutOutline, personOutline, shareSocialOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
 import { assetUrl, assetUtils, imagePngUtils } from '@/widgets/asset_utils';
+import { Icon } from '@/widgets/icon';
 import type { DrawerAction, DrawerGroup, DrawerIcon, DrawerItem } from './drawer_entries';
 import { drawerAction, drawerItems, hiddenDrawerEntries } from './drawer_entries';
 import styles from './drawer_panel.module.css';
@@ -11,7 +11,7 @@ function entryIcon(icon: DrawerIcon): ReactNode {
 }
 
 function symbol(icon: string): ReactNode {
-  return <IonIcon icon={icon} aria-hidden="true" className={styles.drawerSymbol} />;
+  return <Icon icon={icon} className={styles.drawerSymbol} />;
 }
 
 function Row({

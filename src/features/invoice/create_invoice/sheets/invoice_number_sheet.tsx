@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Validators } from '@/utilities/validator';
@@ -10,6 +9,7 @@ import { showDatePicker } from '@/widgets/date_picker_dialog';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
 import { FocusNode } from '@/widgets/focus_node';
 import { Form, FormKey } from '@/widgets/form_key';
+import { Icon } from '@/widgets/icon';
 import { earliestPickerDate, latestPickerDate } from '../../model/invoice_dates';
 import type { CreateInvoiceProvider, InvoiceDateInput } from '../../provider/create_invoice_provider';
 import styles from './invoice_number_sheet.module.css';
@@ -23,7 +23,7 @@ async function selectDate(invoice: CreateInvoiceProvider, input: InvoiceDateInpu
   invoice.datePicked(input, picked);
 }
 
-const calendar = <IonIcon icon={calendarOutline} aria-hidden="true" className={styles.calendar} />;
+const calendar = <Icon icon={calendarOutline} className={styles.calendar} />;
 
 // The number, name and dates. The form shows them only once Submit has taken them; what is typed or picked here
 // stays in the fields either way.
