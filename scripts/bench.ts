@@ -12,7 +12,7 @@ import {
   throttledPage,
 } from './bench_page';
 import { probes } from './bench_probes';
-import { type RoadFigures, roadRun, roads } from './bench_roads';
+import { type RoadFigures, roadRun, takenRoads, takesInvoice } from './bench_roads';
 // @ts-expect-error plain ES module without types
 import { findChromium } from './chromium_path.mjs';
 // @ts-expect-error plain ES module without types
@@ -191,12 +191,12 @@ function roadRows(all: RoadFigures[]): Row[] {
   const of = (pick: (run: RoadFigures) => number) => median(all.map(pick));
   const table: Row[] = [
     budgeted(
-      `every drawer opening (${roads.length} a run): longest main-thread task`,
+      `every drawer opening (${takenRoads.length} a run): longest main-thread task`,
       of((run) => Math.max(...run.drawerOpenTasksMs)),
       budgets.drawerLongestTaskMs,
     ),
   ];
-  for (const road of roads) {
+  for (const road of takenRoads) {
     const visible = of((run) => run.switches[road.name].visibleMs);
     const longest = of((run) => run.switches[road.name].longestTaskMs);
     table.push(
@@ -212,7 +212,7 @@ function roadRows(all: RoadFigures[]): Row[] {
       ),
     );
   }
-  for (const road of roads) {
+  for (const road of takenRoads) {
     if (!road.secondStep) continue;
     const visible = of((run) => run.nexts[road.name].visibleMs);
     const longest = of((run) => run.nexts[road.name].longestTaskMs);
@@ -220,25 +220,28 @@ function roadRows(all: RoadFigures[]): Row[] {
       budgeted(`${road.name} "Next" to "${road.secondStep}"`, visible, budgets.switchMs, ` (task ${ms(longest)})`),
     );
   }
+  if (!takesInvoice) return table;
+  const composer = (run: RoadFigures) => run.composer as TapFigure;
+  const pdfPage = (run: RoadFigures) => run.pdfPage as NonNullable<RoadFigures['pdfPage']>;
   table.push(
     budgeted(
       'invoice dashboard "+" to the composer',
-      of((run) => run.composer.visibleMs),
+      of((run) => composer(run).visibleMs),
       budgets.composerMs,
-      ` (task ${ms(of((run) => run.composer.longestTaskMs))})`,
+      ` (task ${ms(of((run) => composer(run).longestTaskMs))})`,
     ),
     budgeted(
       'invoice preview: first PDF page after the reply',
-      of((run) => run.pdfPage.fromReplyMs),
+      of((run) => pdfPage(run).fromReplyMs),
       budgets.pdfPageAfterReplyMs,
     ),
     budgeted(
       'invoice preview: first PDF page after the PDF arrived',
-      of((run) => run.pdfPage.fromFileMs),
+      of((run) => pdfPage(run).fromFileMs),
     ),
     budgeted(
       'invoice preview: first PDF page after the tap on Preview',
-      of((run) => run.pdfPage.fromTapMs),
+      of((run) => pdfPage(run).fromTapMs),
     ),
   );
   return table;
@@ -290,15 +293,18 @@ try {
       if (part !== 'guest') {
         const figures = await roadRun(browser, base);
         roadFigures.push(figures);
-        const switches = roads.map(({ name }) => `${name} ${figures.switches[name].visibleMs.toFixed(0)}`);
+        const switches = takenRoads.map(({ name }) => `${name} ${figures.switches[name].visibleMs.toFixed(0)}`);
         const nexts = Object.entries(figures.nexts).map(([name, tap]) => `${name} ${tap.visibleMs.toFixed(0)}`);
         said.push(
           `drawer tasks ${figures.drawerOpenTasksMs.map((task) => task.toFixed(0)).join('/')}`,
           `switches ${switches.join(', ')}`,
           `Next ${nexts.join(', ')}`,
-          `composer ${figures.composer.visibleMs.toFixed(0)}`,
-          `PDF page after reply ${figures.pdfPage.fromReplyMs.toFixed(0)}`,
         );
+        if (figures.composer && figures.pdfPage)
+          said.push(
+            `composer ${figures.composer.visibleMs.toFixed(0)}`,
+            `PDF page after reply ${figures.pdfPage.fromReplyMs.toFixed(0)}`,
+          );
       }
       console.log(`run ${run} of ${runs}: ${said.join('; ')}`);
     } finally {

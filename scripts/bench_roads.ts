@@ -141,15 +141,22 @@ export const roads: Road[] = [
   },
 ];
 
+// BENCH_ROADS narrows a run to some roads, by name ("1040,invoice dashboard"), to look into them sooner; the
+// composer and the PDF page are measured only on the way through the invoice dashboard.
+const chosen = process.env.BENCH_ROADS?.split(',').map((name) => name.trim());
+export const takenRoads = chosen ? roads.filter((road) => chosen.includes(road.name)) : roads;
+if (chosen && takenRoads.length !== chosen.length) throw new Error(`BENCH_ROADS: no road among ${chosen.join(', ')}`);
+export const takesInvoice = takenRoads.at(-1)?.name === 'invoice dashboard';
+
 export interface RoadFigures {
   // Every opening of the drawer on the way: its longest main-thread task.
   drawerOpenTasksMs: number[];
   // A switch's data: from the tap, and from the last back-end reply before it showed (or the tap, without one).
   switches: Record<string, TapFigure & { dataMs: number; dataAfterReplyMs: number }>;
   nexts: Record<string, TapFigure>;
-  composer: TapFigure;
+  composer?: TapFigure;
   // The invoice preview's first page: from the preview's reply, from the PDF's own arrival, and from the tap.
-  pdfPage: { fromReplyMs: number; fromFileMs: number; fromTapMs: number };
+  pdfPage?: { fromReplyMs: number; fromFileMs: number; fromTapMs: number };
 }
 
 const signedIn = `(() => {
@@ -175,11 +182,9 @@ export async function roadRun(browser: Browser, base: string): Promise<RoadFigur
     drawerOpenTasksMs: [],
     switches: {},
     nexts: {},
-    composer: undefined as unknown as TapFigure,
-    pdfPage: undefined as unknown as RoadFigures['pdfPage'],
   };
   const openGroups = new Set<string>();
-  for (const road of roads) {
+  for (const road of takenRoads) {
     const opened = await tap(browser, page, menuButton(page), 'drawer open');
     figures.drawerOpenTasksMs.push(opened.longestTaskMs);
     if (road.group && !openGroups.has(road.group)) {
@@ -204,6 +209,10 @@ export async function roadRun(browser: Browser, base: string): Promise<RoadFigur
     }
   }
 
+  if (!takesInvoice) {
+    await page.context().close();
+    return figures;
+  }
   // On the invoice dashboard now: "+" to a new invoice's composer, and back without it.
   figures.composer = await tap(browser, page, page.getByRole('button', { name: 'New invoice' }), 'From');
   await settle(page);
