@@ -1,6 +1,7 @@
 import { classNames } from '@/utilities/class_names';
 import { Icon } from './icon';
 import styles from './icon_button.module.css';
+import { useTouchUpTap } from './touch_up_tap';
 
 // Every icon-only button carries its accessible name, so screen readers and tests can find it. The icon is white
 // and 26 high unless the caller's class says otherwise.
@@ -15,14 +16,9 @@ export function IconButton({
   onClick?: () => void;
   className?: string;
 }) {
+  const tap = useTouchUpTap(() => onClick?.());
   return (
-    <button
-      type="button"
-      aria-label={label}
-      title={label}
-      onClick={onClick}
-      className={classNames(styles.button, className)}
-    >
+    <button type="button" aria-label={label} title={label} {...tap} className={classNames(styles.button, className)}>
       <Icon icon={icon} />
     </button>
   );

@@ -7,6 +7,7 @@ import { GalleryArea } from './gallery_area';
 import { Icon } from './icon';
 import { LoadingScreen } from './loading_screen';
 import { toastCenter } from './toast_center';
+import { useTouchUpTap } from './touch_up_tap';
 import styles from './wizard_frame.module.css';
 
 // Only the mark follows the drawer, so opening it never redraws the wizard beneath. Both marks are drawn once and
@@ -36,14 +37,10 @@ export function WizardAppBar({
   drawerController: DrawerController;
   action?: ReactNode;
 }) {
+  const openTap = useTouchUpTap(() => drawerController.open());
   return (
     <header className={styles.appBar}>
-      <button
-        type="button"
-        className={styles.appBarMenu}
-        aria-label="Open menu"
-        onClick={() => drawerController.open()}
-      >
+      <button type="button" className={styles.appBarMenu} aria-label="Open menu" {...openTap}>
         <MenuMark drawerController={drawerController} />
       </button>
       <h1 className={styles.appBarTitle}>{title}</h1>
@@ -152,6 +149,9 @@ export function WizardFrame({
     onBack?.();
   };
 
+  const nextTap = useTouchUpTap(() => void next());
+  const backTap = useTouchUpTap(back);
+
   const filled = Math.max(0, Math.min(1, progress));
   const showNext = nextLabel !== undefined && onNext !== undefined;
 
@@ -211,12 +211,12 @@ export function WizardFrame({
             <div className={classNames(styles.bottomBar, !onBack && styles.bottomBarNextOnly)}>
               {/* Drawn on the first step too, only hidden, so the step after it shows Back without building its
                 icon in the same frame. */}
-              <button type="button" className={styles.back} aria-label="Back" hidden={!onBack} onClick={back}>
+              <button type="button" className={styles.back} aria-label="Back" hidden={!onBack} {...backTap}>
                 <Icon icon={arrowBack} />
               </button>
               {showNext && (
                 <span className={styles.nextBacking}>
-                  <button type="button" className={styles.next} onClick={() => void next()}>
+                  <button type="button" className={styles.next} {...nextTap}>
                     {nextLabel}
                   </button>
                 </span>

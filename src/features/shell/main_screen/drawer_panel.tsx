@@ -2,6 +2,7 @@ import { chevronDown, chevronUp, logInOutline, logOutOutline, personOutline, sha
 import { memo, type ReactNode } from 'react';
 import { assetUrl, assetUtils, imagePngUtils } from '@/widgets/asset_utils';
 import { Icon } from '@/widgets/icon';
+import { useTouchUpTap } from '@/widgets/touch_up_tap';
 import type { DrawerAction, DrawerGroup, DrawerIcon, DrawerItem } from './drawer_entries';
 import { drawerAction, drawerItems, hiddenDrawerEntries } from './drawer_entries';
 import styles from './drawer_panel.module.css';
@@ -27,8 +28,9 @@ function Row({
   expanded?: boolean;
   testId?: string;
 }) {
+  const tap = useTouchUpTap(onTap);
   return (
-    <button type="button" className={styles.drawerEntry} onClick={onTap} aria-expanded={expanded} data-testid={testId}>
+    <button type="button" className={styles.drawerEntry} {...tap} aria-expanded={expanded} data-testid={testId}>
       <span className={styles.drawerEntryIcon}>{icon}</span>
       <span className={styles.drawerEntryLabel}>{label}</span>
       {expanded !== undefined && symbol(expanded ? chevronUp : chevronDown)}
