@@ -93,10 +93,13 @@ export async function tap(
   target: Locator,
   expected: string,
   bodyIndex?: number,
+  alsoWatched?: string,
 ): Promise<TapFigure> {
   await target.waitFor();
   await target.scrollIntoViewIfNeeded();
-  await page.evaluate(`window.__bench.expect(${JSON.stringify(expected)}, ${JSON.stringify(bodyIndex)})`);
+  await page.evaluate(
+    `window.__bench.expect(${JSON.stringify(expected)}, ${JSON.stringify(bodyIndex)}, ${JSON.stringify(alsoWatched)})`,
+  );
   const box = await target.boundingBox();
   if (!box) throw new Error(`${expected}: nothing to tap`);
   const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
@@ -117,14 +120,10 @@ export async function tap(
   return { visibleMs: shownAt, longestTaskMs: longestTaskMs(trace), paintedAt };
 }
 
-// When a text is first seen from now on, on the page's clock (a screen's data after its frame).
-export async function seenAt(page: Page, text: string, bodyIndex?: number): Promise<number> {
-  const scope = bodyIndex === undefined ? '' : `//*[@data-body-index="${bodyIndex}"]`;
-  const handle = await page.waitForFunction(
-    `window.__bench.shows(${JSON.stringify(text)}, ${JSON.stringify(scope)}) && performance.now()`,
-    undefined,
-    { timeout: 20_000, polling: 'raf' },
-  );
+// When the text watched beside the last tap's result was first seen, on the page's clock (a screen's data after
+// its frame).
+export async function alsoSeenAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction('window.__bench.alsoPaintedAt', undefined, { timeout: 20_000 });
   return (await handle.jsonValue()) as number;
 }
 

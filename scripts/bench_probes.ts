@@ -123,11 +123,22 @@ export const probes = `(() => {
       page.getAnimations().length === 0 && getComputedStyle(page).transform !== 'none';
   };
   // What a tap is waiting for: 'drawer open', 'pdf page', or a text, in the drawer body of an index when given.
-  bench.expect = (what, bodyIndex) => {
+  // A second text (a screen's content) may be watched from the same tap on, so that it counts from when it first
+  // showed even when that was before the tap's own result was read: its frame's time lands in alsoPaintedAt.
+  bench.expect = (what, bodyIndex, also) => {
     bench.tapAt = undefined;
     bench.shownAt = undefined;
     bench.paintedAt = undefined;
+    bench.alsoPaintedAt = undefined;
     const scope = bodyIndex === undefined ? '' : '//*[@data-body-index="' + bodyIndex + '"]';
+    if (also !== undefined) {
+      const watchAlso = () =>
+        requestAnimationFrame(() => {
+          if (bench.tapAt !== undefined && bench.shows(also, scope)) afterPaint((at) => (bench.alsoPaintedAt = at));
+          else watchAlso();
+        });
+      watchAlso();
+    }
     const seen = what === 'drawer open' ? drawerOpened : what === 'pdf page' ? pdfPageShown : () => bench.shows(what, scope);
     const watch = () =>
       requestAnimationFrame(() => {

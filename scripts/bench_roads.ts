@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { drawer, menuButton, seenAt, settle, type TapFigure, tap, throttledPage } from './bench_page';
+import { alsoSeenAt, drawer, menuButton, settle, type TapFigure, tap, throttledPage } from './bench_page';
 import { probes } from './bench_probes';
 
 // The roads a signed-in user takes: each drawer entry to its screen, each wizard's first "Next", the invoice
@@ -193,9 +193,9 @@ export async function roadRun(browser: Browser, base: string): Promise<RoadFigur
       await page.waitForTimeout(300);
     }
     const entry = drawer(page).getByRole('button', { name: road.entry, exact: true });
-    const shown = await tap(browser, page, entry, road.frame, road.bodyIndex);
+    const shown = await tap(browser, page, entry, road.frame, road.bodyIndex, road.data);
     const tapAt = shown.paintedAt - shown.visibleMs;
-    const dataAt = await seenAt(page, road.data, road.bodyIndex);
+    const dataAt = await alsoSeenAt(page);
     const replyAt = (await page.evaluate(`window.__bench.lastReplyBetween(${tapAt}, ${dataAt})`)) as number;
     figures.switches[road.name] = { ...shown, dataMs: dataAt - tapAt, dataAfterReplyMs: dataAt - replyAt };
     await settle(page);
