@@ -1,6 +1,7 @@
 import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
 import { eyeOutline, helpCircle } from 'ionicons/icons';
-import { type PointerEvent, useMemo } from 'react';
+import { type PointerEvent, startTransition, useEffect, useMemo, useState } from 'react';
+import { idlePlatform } from '@/platform/idle';
 import { classNames } from '@/utilities/class_names';
 import { ColorCodes } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
@@ -23,6 +24,7 @@ import {
   type TextFieldSpec,
   takesNewLine,
 } from './form_table';
+import { revealEnd } from './form_table_reveal';
 import styles from './form_table_step.module.css';
 import { HintDialog } from './hint_dialog';
 import { TaxFormDateBox } from './tax_form_date_box';
@@ -309,8 +311,23 @@ function blurOutsideFields(event: PointerEvent<HTMLDivElement>): void {
   if (focused instanceof HTMLElement && focused.matches('input, textarea, select')) focused.blur();
 }
 
+// The entries drawn at once fill the screen; each later quiet moment adds about half a screen more.
+const screenHeight = () => window.innerHeight;
+
+function useRevealedEntries(entries: readonly FormEntry[], form: FormTableHost): number {
+  const [end, setEnd] = useState(() => revealEnd(entries, form, screenHeight()));
+  useEffect(() => {
+    if (end >= entries.length) return;
+    // A transition, so a tap or a keystroke meanwhile comes first.
+    return idlePlatform.current.whenIdle(() =>
+      startTransition(() => setEnd((shown) => revealEnd(entries, form, screenHeight() / 2, shown))),
+    );
+  }, [end, entries, form]);
+  return end;
+}
+
 // One entry step of a tax form, drawn from its table: what the form's choices hide is left out, and the next key
-// walks each focus chain over the fields on show.
+// walks each focus chain over the fields on show. The entries below the first screen follow in quiet moments.
 export function FormTableStep({
   form,
   entries,
@@ -331,9 +348,10 @@ export function FormTableStep({
     return node;
   };
   const context: StepContext = { form, fieldCaptionSize, focusOf, nextOf: nextFocusKeys(entries, form) };
+  const revealed = useRevealedEntries(entries, form);
   return (
     <div className={stepStyles.taxStep} onPointerDown={blurOutsideFields}>
-      {entries.map((entry, index) =>
+      {entries.slice(0, revealed).map((entry, index) =>
         // The table never changes, so an entry's place in it names it.
         isEntryShown(entry, form) ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the table is fixed
