@@ -1,4 +1,3 @@
-import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
 import { eyeOutline, helpCircle } from 'ionicons/icons';
 import { type PointerEvent, startTransition, useEffect, useMemo, useState } from 'react';
 import { idlePlatform } from '@/platform/idle';
@@ -10,6 +9,7 @@ import { FocusNode } from '@/widgets/focus_node';
 import { Icon } from '@/widgets/icon';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import { FormCheckBox, FormRadioGroup } from './form_marks';
 import {
   type CheckSpec,
   type ChoiceSpec,
@@ -141,16 +141,14 @@ function ChoiceCell({ spec, form }: { spec: ChoiceSpec; form: FormTableHost }) {
 
 function CheckRow({ spec, form }: { spec: CheckSpec; form: FormTableHost }) {
   return (
-    <IonCheckbox
-      aria-label={spec.name}
+    <FormCheckBox
+      ariaLabel={spec.name}
       className={styles.taxCheck}
-      labelPlacement={spec.boxAfter ? 'start' : 'end'}
-      justify={spec.boxAfter ? 'space-between' : 'start'}
+      placement={spec.boxAfter ? 'start' : 'end'}
+      label={<span className={styles.taxCheckLabel}>{spec.label}</span>}
       checked={form.isChecked(spec.key)}
-      onIonChange={(event) => form.setCheck(spec.key, event.detail.checked)}
-    >
-      <span className={styles.taxCheckLabel}>{spec.label}</span>
-    </IonCheckbox>
+      onChange={(checked) => form.setCheck(spec.key, checked)}
+    />
   );
 }
 
@@ -186,32 +184,18 @@ function Row({ spec, context }: { spec: RowSpec; context: StepContext }) {
 }
 
 function RadioChoice({ spec, form }: { spec: RadioSpec; form: FormTableHost }) {
-  const choice = form.choiceOf(spec.key);
   return (
     <div className={styles.taxEntry}>
       {spec.label && <Caption text={spec.label} />}
-      <IonRadioGroup
-        aria-label={spec.label ?? spec.name}
+      <FormRadioGroup
+        ariaLabel={spec.label ?? spec.name}
         className={classNames(styles.taxRadios, spec.vertical && styles.taxRadiosVertical)}
-        value={choice === '' ? undefined : choice}
-        onIonChange={(event) => form.pickChoice(spec.key, String(event.detail.value))}
-      >
-        {spec.items.map((item, index) => {
-          const weight = spec.weights?.[index];
-          return (
-            <IonRadio
-              key={item}
-              value={item}
-              className={styles.taxRadio}
-              style={weight === undefined ? undefined : { flexGrow: weight }}
-              labelPlacement="end"
-              justify="start"
-            >
-              {item}
-            </IonRadio>
-          );
-        })}
-      </IonRadioGroup>
+        itemClassName={styles.taxRadio}
+        items={spec.items}
+        weights={spec.weights}
+        value={form.choiceOf(spec.key)}
+        onChange={(item) => form.pickChoice(spec.key, item)}
+      />
     </div>
   );
 }
@@ -283,16 +267,14 @@ function Entry({ entry, context }: { entry: FormEntry; context: StepContext }) {
         <div className={classNames(styles.taxEntry, styles.taxRow, styles.taxCheckColumns)}>
           <Caption text={entry.label} />
           {entry.checks.map((check) => (
-            <IonCheckbox
+            <FormCheckBox
               key={check.key}
               className={classNames(styles.taxCheck, styles.taxCheckColumn)}
-              labelPlacement="stacked"
-              alignment="center"
+              placement="stacked"
+              label={check.label}
               checked={form.isChecked(check.key)}
-              onIonChange={(event) => form.setCheck(check.key, event.detail.checked)}
-            >
-              {check.label}
-            </IonCheckbox>
+              onChange={(checked) => form.setCheck(check.key, checked)}
+            />
           ))}
         </div>
       );
