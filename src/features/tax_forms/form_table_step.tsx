@@ -1,5 +1,5 @@
 import { eyeOutline, helpCircle } from 'ionicons/icons';
-import { type PointerEvent, startTransition, useEffect, useMemo, useState } from 'react';
+import { memo, type PointerEvent, startTransition, useEffect, useMemo, useState } from 'react';
 import { idlePlatform } from '@/platform/idle';
 import { classNames } from '@/utilities/class_names';
 import { ColorCodes } from '@/widgets/colors';
@@ -66,17 +66,44 @@ function HelpCaption({ text, help, fontSize }: { text: string; help: string; fon
   );
 }
 
+// A text field reads no state of the form but its caption and its place in the focus chain (its text is its
+// controller's, which the field watches itself), so a step drawn again for a tick or a choice passes it by.
 function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContext }) {
-  const next = context.nextOf.get(spec.key);
-  const label = labelText(spec.label, context.form);
+  return (
+    <TextCell
+      spec={spec}
+      form={context.form}
+      label={labelText(spec.label, context.form)}
+      next={context.nextOf.get(spec.key)}
+      captionSize={context.fieldCaptionSize}
+      focusOf={context.focusOf}
+    />
+  );
+}
+
+const TextCell = memo(function TextCell({
+  spec,
+  form,
+  label,
+  next,
+  captionSize,
+  focusOf,
+}: {
+  spec: TextFieldSpec;
+  form: FormTableHost;
+  label: string | undefined;
+  next: string | undefined;
+  captionSize: number;
+  focusOf(key: string): FocusNode;
+}) {
   const newLines = takesNewLine(spec);
   const input = (
     <StubFormTextField
-      controller={context.form.fieldOf(spec.key)}
+      controller={form.fieldOf(spec.key)}
       hintText={spec.hint}
       ariaLabel={spec.name ?? label ?? spec.hint}
-      focusNode={context.focusOf(spec.key)}
-      nextFocus={next === undefined ? undefined : context.focusOf(next)}
+      focusNode={focusOf(spec.key)}
+      nextFocus={next === undefined ? undefined : focusOf(next)}
       keyboardType={spec.keyboard}
       textCapitalization={spec.keyboard === 'email' ? 'none' : 'sentences'}
       textInputAction={newLines ? 'newline' : next === undefined ? 'done' : 'next'}
@@ -93,8 +120,8 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
           if (event.key !== 'Enter') return;
           event.preventDefault();
           event.stopPropagation();
-          context.focusOf(spec.key).unfocus();
-          if (next !== undefined) context.focusOf(next).requestFocus();
+          focusOf(spec.key).unfocus();
+          if (next !== undefined) focusOf(next).requestFocus();
         }}
       >
         {input}
@@ -106,9 +133,9 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
     <>
       {label &&
         (spec.help ? (
-          <HelpCaption text={label} help={spec.help} fontSize={context.fieldCaptionSize} />
+          <HelpCaption text={label} help={spec.help} fontSize={captionSize} />
         ) : (
-          <Caption text={label} fontSize={context.fieldCaptionSize} />
+          <Caption text={label} fontSize={captionSize} />
         ))}
       {spec.money ? (
         <div className={styles.taxMoney}>
@@ -122,7 +149,7 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
       )}
     </>
   );
-}
+});
 
 function ChoiceCell({ spec, form }: { spec: ChoiceSpec; form: FormTableHost }) {
   return (
@@ -321,14 +348,17 @@ export function FormTableStep({
   fieldCaptionSize?: number;
 }) {
   const nodes = useMemo(() => new Map<string, FocusNode>(), []);
-  const focusOf = (key: string) => {
-    let node = nodes.get(key);
-    if (!node) {
-      node = new FocusNode();
-      nodes.set(key, node);
-    }
-    return node;
-  };
+  const focusOf = useMemo(
+    () => (key: string) => {
+      let node = nodes.get(key);
+      if (!node) {
+        node = new FocusNode();
+        nodes.set(key, node);
+      }
+      return node;
+    },
+    [nodes],
+  );
   const context: StepContext = { form, fieldCaptionSize, focusOf, nextOf: nextFocusKeys(entries, form) };
   const revealed = useRevealedEntries(entries, form);
   return (
