@@ -37,7 +37,19 @@ function line36(year: string): string {
   return `36. Amount of line 34 you want applied to your ${shown + 1} estimated tax`;
 }
 
+// The steps ask for a year's lines once per entry each time they are drawn: each year's answer is worked out once.
+const years = new Map<string, Form1040Year>();
+
 export function form1040Year(taxYear: string): Form1040Year {
+  let year = years.get(taxYear);
+  if (!year) {
+    year = Object.freeze(linesOf(taxYear));
+    years.set(taxYear, year);
+  }
+  return year;
+}
+
+function linesOf(taxYear: string): Form1040Year {
   const recent = ['2022', '2023', '2024'].includes(taxYear);
   return {
     lines1aTo1i: recent,

@@ -1,6 +1,6 @@
-import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
 import { eyeOutline, helpCircle } from 'ionicons/icons';
-import { type PointerEvent, useMemo } from 'react';
+import { memo, type PointerEvent, startTransition, useEffect, useMemo, useState } from 'react';
+import { idlePlatform } from '@/platform/idle';
 import { classNames } from '@/utilities/class_names';
 import { ColorCodes } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
@@ -9,6 +9,7 @@ import { FocusNode } from '@/widgets/focus_node';
 import { Icon } from '@/widgets/icon';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import { FormCheckBox, FormRadioGroup } from './form_marks';
 import {
   type CheckSpec,
   type ChoiceSpec,
@@ -23,6 +24,7 @@ import {
   type TextFieldSpec,
   takesNewLine,
 } from './form_table';
+import { revealEnd } from './form_table_reveal';
 import styles from './form_table_step.module.css';
 import { HintDialog } from './hint_dialog';
 import { TaxFormDateBox } from './tax_form_date_box';
@@ -64,17 +66,44 @@ function HelpCaption({ text, help, fontSize }: { text: string; help: string; fon
   );
 }
 
+// A text field reads no state of the form but its caption and its place in the focus chain (its text is its
+// controller's, which the field watches itself), so a step drawn again for a tick or a choice passes it by.
 function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContext }) {
-  const next = context.nextOf.get(spec.key);
-  const label = labelText(spec.label, context.form);
+  return (
+    <TextCell
+      spec={spec}
+      form={context.form}
+      label={labelText(spec.label, context.form)}
+      next={context.nextOf.get(spec.key)}
+      captionSize={context.fieldCaptionSize}
+      focusOf={context.focusOf}
+    />
+  );
+}
+
+const TextCell = memo(function TextCell({
+  spec,
+  form,
+  label,
+  next,
+  captionSize,
+  focusOf,
+}: {
+  spec: TextFieldSpec;
+  form: FormTableHost;
+  label: string | undefined;
+  next: string | undefined;
+  captionSize: number;
+  focusOf(key: string): FocusNode;
+}) {
   const newLines = takesNewLine(spec);
   const input = (
     <StubFormTextField
-      controller={context.form.fieldOf(spec.key)}
+      controller={form.fieldOf(spec.key)}
       hintText={spec.hint}
       ariaLabel={spec.name ?? label ?? spec.hint}
-      focusNode={context.focusOf(spec.key)}
-      nextFocus={next === undefined ? undefined : context.focusOf(next)}
+      focusNode={focusOf(spec.key)}
+      nextFocus={next === undefined ? undefined : focusOf(next)}
       keyboardType={spec.keyboard}
       textCapitalization={spec.keyboard === 'email' ? 'none' : 'sentences'}
       textInputAction={newLines ? 'newline' : next === undefined ? 'done' : 'next'}
@@ -91,8 +120,8 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
           if (event.key !== 'Enter') return;
           event.preventDefault();
           event.stopPropagation();
-          context.focusOf(spec.key).unfocus();
-          if (next !== undefined) context.focusOf(next).requestFocus();
+          focusOf(spec.key).unfocus();
+          if (next !== undefined) focusOf(next).requestFocus();
         }}
       >
         {input}
@@ -104,9 +133,9 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
     <>
       {label &&
         (spec.help ? (
-          <HelpCaption text={label} help={spec.help} fontSize={context.fieldCaptionSize} />
+          <HelpCaption text={label} help={spec.help} fontSize={captionSize} />
         ) : (
-          <Caption text={label} fontSize={context.fieldCaptionSize} />
+          <Caption text={label} fontSize={captionSize} />
         ))}
       {spec.money ? (
         <div className={styles.taxMoney}>
@@ -120,7 +149,7 @@ function FieldCell({ spec, context }: { spec: TextFieldSpec; context: StepContex
       )}
     </>
   );
-}
+});
 
 function ChoiceCell({ spec, form }: { spec: ChoiceSpec; form: FormTableHost }) {
   return (
@@ -139,16 +168,14 @@ function ChoiceCell({ spec, form }: { spec: ChoiceSpec; form: FormTableHost }) {
 
 function CheckRow({ spec, form }: { spec: CheckSpec; form: FormTableHost }) {
   return (
-    <IonCheckbox
-      aria-label={spec.name}
+    <FormCheckBox
+      ariaLabel={spec.name}
       className={styles.taxCheck}
-      labelPlacement={spec.boxAfter ? 'start' : 'end'}
-      justify={spec.boxAfter ? 'space-between' : 'start'}
+      placement={spec.boxAfter ? 'start' : 'end'}
+      label={<span className={styles.taxCheckLabel}>{spec.label}</span>}
       checked={form.isChecked(spec.key)}
-      onIonChange={(event) => form.setCheck(spec.key, event.detail.checked)}
-    >
-      <span className={styles.taxCheckLabel}>{spec.label}</span>
-    </IonCheckbox>
+      onChange={(checked) => form.setCheck(spec.key, checked)}
+    />
   );
 }
 
@@ -184,32 +211,18 @@ function Row({ spec, context }: { spec: RowSpec; context: StepContext }) {
 }
 
 function RadioChoice({ spec, form }: { spec: RadioSpec; form: FormTableHost }) {
-  const choice = form.choiceOf(spec.key);
   return (
     <div className={styles.taxEntry}>
       {spec.label && <Caption text={spec.label} />}
-      <IonRadioGroup
-        aria-label={spec.label ?? spec.name}
+      <FormRadioGroup
+        ariaLabel={spec.label ?? spec.name}
         className={classNames(styles.taxRadios, spec.vertical && styles.taxRadiosVertical)}
-        value={choice === '' ? undefined : choice}
-        onIonChange={(event) => form.pickChoice(spec.key, String(event.detail.value))}
-      >
-        {spec.items.map((item, index) => {
-          const weight = spec.weights?.[index];
-          return (
-            <IonRadio
-              key={item}
-              value={item}
-              className={styles.taxRadio}
-              style={weight === undefined ? undefined : { flexGrow: weight }}
-              labelPlacement="end"
-              justify="start"
-            >
-              {item}
-            </IonRadio>
-          );
-        })}
-      </IonRadioGroup>
+        itemClassName={styles.taxRadio}
+        items={spec.items}
+        weights={spec.weights}
+        value={form.choiceOf(spec.key)}
+        onChange={(item) => form.pickChoice(spec.key, item)}
+      />
     </div>
   );
 }
@@ -281,16 +294,14 @@ function Entry({ entry, context }: { entry: FormEntry; context: StepContext }) {
         <div className={classNames(styles.taxEntry, styles.taxRow, styles.taxCheckColumns)}>
           <Caption text={entry.label} />
           {entry.checks.map((check) => (
-            <IonCheckbox
+            <FormCheckBox
               key={check.key}
               className={classNames(styles.taxCheck, styles.taxCheckColumn)}
-              labelPlacement="stacked"
-              alignment="center"
+              placement="stacked"
+              label={check.label}
               checked={form.isChecked(check.key)}
-              onIonChange={(event) => form.setCheck(check.key, event.detail.checked)}
-            >
-              {check.label}
-            </IonCheckbox>
+              onChange={(checked) => form.setCheck(check.key, checked)}
+            />
           ))}
         </div>
       );
@@ -309,8 +320,23 @@ function blurOutsideFields(event: PointerEvent<HTMLDivElement>): void {
   if (focused instanceof HTMLElement && focused.matches('input, textarea, select')) focused.blur();
 }
 
+// The entries drawn at once fill the screen; each later quiet moment adds about half a screen more.
+const screenHeight = () => window.innerHeight;
+
+function useRevealedEntries(entries: readonly FormEntry[], form: FormTableHost): number {
+  const [end, setEnd] = useState(() => revealEnd(entries, form, screenHeight()));
+  useEffect(() => {
+    if (end >= entries.length) return;
+    // A transition, so a tap or a keystroke meanwhile comes first.
+    return idlePlatform.current.whenIdle(() =>
+      startTransition(() => setEnd((shown) => revealEnd(entries, form, screenHeight() / 2, shown))),
+    );
+  }, [end, entries, form]);
+  return end;
+}
+
 // One entry step of a tax form, drawn from its table: what the form's choices hide is left out, and the next key
-// walks each focus chain over the fields on show.
+// walks each focus chain over the fields on show. The entries below the first screen follow in quiet moments.
 export function FormTableStep({
   form,
   entries,
@@ -322,18 +348,22 @@ export function FormTableStep({
   fieldCaptionSize?: number;
 }) {
   const nodes = useMemo(() => new Map<string, FocusNode>(), []);
-  const focusOf = (key: string) => {
-    let node = nodes.get(key);
-    if (!node) {
-      node = new FocusNode();
-      nodes.set(key, node);
-    }
-    return node;
-  };
+  const focusOf = useMemo(
+    () => (key: string) => {
+      let node = nodes.get(key);
+      if (!node) {
+        node = new FocusNode();
+        nodes.set(key, node);
+      }
+      return node;
+    },
+    [nodes],
+  );
   const context: StepContext = { form, fieldCaptionSize, focusOf, nextOf: nextFocusKeys(entries, form) };
+  const revealed = useRevealedEntries(entries, form);
   return (
     <div className={stepStyles.taxStep} onPointerDown={blurOutsideFields}>
-      {entries.map((entry, index) =>
+      {entries.slice(0, revealed).map((entry, index) =>
         // The table never changes, so an entry's place in it names it.
         isEntryShown(entry, form) ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the table is fixed

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import type { DrawerController } from '@/widgets/drawer_controller';
@@ -14,16 +14,19 @@ import { TaxFormPreviewStep } from './tax_form_preview_step';
 
 function StepBody({
   form,
+  step,
+  starting,
   table,
   captionSizes,
   zoomBottom,
 }: {
   form: TaxFormHolder;
+  step: number;
+  starting: boolean;
   table: FormTable;
   captionSizes: Partial<Record<number, number>>;
   zoomBottom?: number;
 }) {
-  const step = form.selectedStep;
   if (step === form.previewStep) {
     return <TaxFormPreviewStep form={form} aspectRatio={1.2} zoomBottom={zoomBottom} acrossScreen />;
   }
@@ -39,7 +42,7 @@ function StepBody({
   }
   // Any other step shows the first screen.
   const screen = step > 1 && step <= table.steps.length ? step : 1;
-  if (screen === 1 && form.isLoading) {
+  if (screen === 1 && (form.isLoading || starting)) {
     return <StepLoading />;
   }
   return (
@@ -76,12 +79,16 @@ export function HeldTaxFormFrame({
   zoomBottom?: number;
 }) {
   useBodyBackExit();
+  // Until this page's opening has started the form afresh, the holder still holds the last run's step and
+  // fields: the page shows screen 1's spinner meanwhile, so its first frame draws nothing it throws away at once.
+  const [isOpened, setOpened] = useState(false);
   useEffect(() => {
     void form.open(taxFormPagePorts);
+    setOpened(true);
     return () => form.leave();
   }, [form]);
 
-  const step = form.selectedStep;
+  const step = isOpened ? form.selectedStep : 1;
   const nextLabel = nextLabels[step];
   // The veil lies over the whole screen, the app bar and the bottom bar included, its spinner in the app's colour.
   return (
@@ -98,7 +105,14 @@ export function HeldTaxFormFrame({
         onNext={nextLabel ? () => form.next() : undefined}
         stepOverlay={<TaxFormGalleries form={form} />}
       >
-        <StepBody form={form} table={table} captionSizes={fieldCaptionSizes} zoomBottom={zoomBottom} />
+        <StepBody
+          form={form}
+          step={step}
+          table={table}
+          captionSizes={fieldCaptionSizes}
+          zoomBottom={zoomBottom}
+          starting={!isOpened}
+        />
       </WizardFrame>
     </CircularProgressIndicatorWidget>
   );

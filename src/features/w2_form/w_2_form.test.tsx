@@ -40,6 +40,11 @@ beforeEach(async () => {
 
 const toasts = () => toastCenter.messages.map((toast) => toast.message);
 
+// The entries below a step's first screen are drawn in the quiet moments after it.
+function passQuietMoments() {
+  while (platform.idle.pending > 0) act(() => platform.idle.runAll());
+}
+
 async function openW2(key = 'first') {
   act(() => appNavigator.replaceAll(<W2Form key={key} drawerController={closedDrawer} />));
   expect(await screen.findByRole('heading', { name: 'Employer Info' })).toBeVisible();
@@ -47,6 +52,23 @@ async function openW2(key = 'first') {
 }
 
 describe('the W-2 page', () => {
+  it('draws the first screen of a long step at once and the boxes below it in the quiet moments after', async () => {
+    render(<NavigatorView />);
+    await openW2();
+    await userEvent.type(screen.getByLabelText('Email Address'), 'ann@example.com');
+    await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
+    await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
+    expect(await screen.findByRole('heading', { name: 'Wage & Tax Info' })).toBeVisible();
+    expect(screen.getByLabelText('1) Wages, tips, other compensation')).toBeVisible();
+    expect(screen.queryByLabelText('14) Other')).toBeNull();
+
+    passQuietMoments();
+    expect(screen.getByLabelText('14) Other')).toBeVisible();
+    expect(screen.getByRole('checkbox', { name: 'Retirement plan' })).not.toBeChecked();
+    await userEvent.click(screen.getByRole('checkbox', { name: 'Retirement plan' }));
+    expect(screen.getByRole('checkbox', { name: 'Retirement plan' })).toBeChecked();
+  });
+
   it('leaves the app on a second system back press within a second, and only then', async () => {
     render(<NavigatorView />);
     await openW2();
@@ -86,6 +108,7 @@ describe('the W-2 page', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
     await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
     expect(await screen.findByRole('heading', { name: 'Wage & Tax Info' })).toBeVisible();
+    passQuietMoments();
     const other = screen.getByLabelText('14) Other');
     expect(other).toHaveAttribute('enterkeyhint', 'done');
     await userEvent.type(other, 'Union dues{Enter}');
