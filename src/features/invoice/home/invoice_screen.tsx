@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { classNames } from '@/utilities/class_names';
@@ -151,9 +151,9 @@ function InvoiceTiles({ holder }: { holder: InvoiceProvider }) {
   );
 }
 
-function PendingView({ holder }: { holder: InvoiceProvider }) {
+function PendingView({ holder, isLoading }: { holder: InvoiceProvider; isLoading: boolean }) {
   if (holder.invoicesPreviewList.length === 0) {
-    if (holder.isLoading) return <div className={styles.group} />;
+    if (isLoading) return <div className={styles.group} />;
     return (
       <div className={classNames(styles.group, styles.empty)}>
         <img
@@ -205,18 +205,23 @@ function CompletedView({ holder }: { holder: InvoiceProvider }) {
 export function InvoiceScreen() {
   const holder = useProvider(InvoiceProvider);
   const context = useApiContext();
+  // The tab is drawn first as it is while its list loads, not with "No Data Found" for the moment before the
+  // fetch is asked for.
+  const [opening, setOpening] = useState(true);
   useEffect(() => {
     holder.showPendingOrders();
     void holder.invoiceApiRespnse(context);
+    setOpening(false);
   }, [holder, context]);
+  const isLoading = opening || holder.isLoading;
   return (
-    <CircularProgressIndicatorWidget isLoading={holder.isLoading}>
+    <CircularProgressIndicatorWidget isLoading={isLoading}>
       <div className={styles.screen}>
         <ChipBar holder={holder} />
         {isCompletedType(holder.selectedInvoiceType) ? (
           <CompletedView holder={holder} />
         ) : (
-          <PendingView holder={holder} />
+          <PendingView holder={holder} isLoading={isLoading} />
         )}
         <div className={styles.barRoom} />
       </div>
