@@ -70,7 +70,15 @@ function drawPages(pages: PDFPageProxy[], host: HTMLElement, cssWidth: number, p
 
 // Parses the PDF in pdf.js's worker; an abort before it is ready ends the worker as well.
 export async function openPdf(bytes: Uint8Array, signal: AbortSignal): Promise<OpenPdf> {
-  const loading = getDocument({ data: bytes, isEvalSupported: false, worker: pdfWorker() });
+  // The glyphs are drawn as shapes on the page's canvas: a font given to the page's own document would have the
+  // whole screen laid out and painted again, and wait for it to load, before the first page shows.
+  const loading = getDocument({
+    data: bytes,
+    isEvalSupported: false,
+    disableFontFace: true,
+    useSystemFonts: false,
+    worker: pdfWorker(),
+  });
   const close = () => void loading.destroy();
   signal.addEventListener('abort', close);
   try {

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { classNames } from '@/utilities/class_names';
 // Types only: pdf.js itself stays in its own chunk.
 import type { OpenPdf } from './pdf_document';
@@ -132,7 +133,8 @@ export function PdfView({ url }: { url: string | undefined }) {
     let gone = false;
     load.loaded.then(
       (loaded) => {
-        if (!gone) setShownPdf({ url, pdf: loaded });
+        // Drawn at once, not after whatever else waits to be drawn.
+        if (!gone) flushSync(() => setShownPdf({ url, pdf: loaded }));
       },
       () => {
         if (!gone) setPhase('failed');

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { lookup } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
+import { idlePlatform } from '@/platform/idle';
 import { useMounted } from '@/services/use_mounted';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
@@ -44,6 +45,10 @@ export function CreateInvoiceScreen({ invoice: stored, isReuse = false }: Create
     invoice.openComposer(isReuse ? stored : undefined);
     if (isReuse && stored) void payments.recordKeptOrderOf(checkoutContext, stored.invoiceLeadId);
   }, [invoice, isReuse, stored, payments, checkoutContext]);
+
+  // pdf.js and its worker take a while to start on a slow phone: they start while the invoice is being composed,
+  // not when its preview is asked for.
+  useEffect(() => idlePlatform.current.whenIdle(preparePdfView), []);
 
   const askLeave = async () => {
     if (!(await confirmLeave())) return;
