@@ -5,7 +5,6 @@ import { classNames } from '@/utilities/class_names';
 import type { OpenPdf } from './pdf_document';
 import { fetchPdfBytes } from './pdf_source';
 import styles from './pdf_view.module.css';
-import { ProgressBox } from './progress_box';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -166,7 +165,12 @@ export function PdfView({ url }: { url: string | undefined }) {
   return (
     <div className={styles.view} aria-busy={phase === 'loading'}>
       <div ref={pagesRef} className={classNames(styles.pages, failed && styles.hidden)} />
-      {phase === 'loading' && <ProgressBox className={styles.progress} />}
+      {phase === 'loading' && (
+        // Turned by the compositor alone: the page's thread stays free for the PDF meanwhile.
+        <div role="progressbar" aria-label="Loading" className={styles.progress}>
+          <span className={styles.turning} />
+        </div>
+      )}
       {failed && (
         <p role="alert" className={styles.failure}>
           {pdfFailureText}
