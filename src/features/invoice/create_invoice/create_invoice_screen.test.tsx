@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleSystemBack } from '@/app/back_button';
 import { appNavigator, NavigatorView } from '@/app/navigator';
 import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
@@ -19,7 +20,7 @@ import {
   taxNotANumberMessage,
   taxRateMissingMessage,
 } from '../provider/create_invoice_provider';
-import { CreateInvoiceScreen } from './create_invoice_screen';
+import { CreateInvoiceScreen, openCreateInvoice } from './create_invoice_screen';
 
 let clock: FakeClock;
 let sent: HttpRequest[];
@@ -93,6 +94,25 @@ beforeEach(async () => {
 });
 
 describe('opening', () => {
+  it('an opener begins the composition once, before the page is built, which is then built once', () => {
+    cleanup();
+    act(() => appNavigator.replaceAll(<div>Dashboard</div>));
+    const opens = vi.spyOn(invoice(), 'openComposer');
+    let builds = 0;
+    render(
+      <Profiler id="composer" onRender={() => builds++}>
+        <NavigatorView />
+      </Profiler>,
+    );
+    builds = 0;
+    act(() => void openCreateInvoice());
+    expect(opens).toHaveBeenCalledTimes(1);
+    expect(builds).toBe(1);
+    const pages = screen.getAllByRole('main');
+    const number = invoice().invoiceNumber;
+    expect(within(pages[pages.length - 1]).getByRole('button', { name: new RegExp(`^${number}`) })).toBeVisible();
+  });
+
   it('shows its first screen at once and the sections below it once that screen is painted', async () => {
     act(() => void appNavigator.push(<CreateInvoiceScreen />));
     const page = () => screen.getAllByRole('main').at(-1) as HTMLElement;

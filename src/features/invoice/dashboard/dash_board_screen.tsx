@@ -1,7 +1,6 @@
 import { add } from 'ionicons/icons';
 import { type ComponentType, useEffect } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
-import { appNavigator } from '@/app/navigator';
 import { lookup } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
 import { classNames } from '@/utilities/class_names';
@@ -12,7 +11,7 @@ import { Icon } from '@/widgets/icon';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import { useSingleTap } from '@/widgets/single_tap';
 import { ClientScreen } from '../client/client_screen';
-import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
+import { openCreateInvoice } from '../create_invoice/create_invoice_screen';
 import { InvoiceScreen } from '../home/invoice_screen';
 import { ItemScreen } from '../item/item_screen';
 import { DashBoardProvider } from '../provider/dash_board_provider';
@@ -65,7 +64,7 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
     void dashBoard.getUserData();
   }, [dashBoard]);
 
-  const newInvoice = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen />));
+  const newInvoice = useSingleTap(() => openCreateInvoice());
   const current = tabAt(dashBoard.bottomNavIndex);
   const Body = current.body;
   // Only told of a tab change: the list's own changes redraw the invoice tab, not the whole dashboard.

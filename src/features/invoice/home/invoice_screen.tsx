@@ -9,7 +9,7 @@ import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_ind
 import { Icon } from '@/widgets/icon';
 import { RowText } from '@/widgets/row_text';
 import { useSingleTap } from '@/widgets/single_tap';
-import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
+import { openCreateInvoice } from '../create_invoice/create_invoice_screen';
 import {
   completedTabs,
   invoiceChips,
@@ -69,7 +69,7 @@ function PartyColumn({ title, name, email }: { title: string; name?: string; ema
 function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: Invoice }) {
   const pending = isPendingInvoice(invoice);
   // A page opened from the panel opens once, however often the button is tapped before it shows.
-  const reuse = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen invoice={invoice} isReuse />));
+  const reuse = useSingleTap(() => openCreateInvoice(invoice));
   const details = useSingleTap(() => appNavigator.push(<InvoiceDetailsScreen invoice={invoice} />));
   // The panel's buttons act on their own; a tap elsewhere on the panel folds the tile.
   const act = (action: () => void) => (event: React.MouseEvent) => {
