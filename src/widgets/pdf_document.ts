@@ -76,7 +76,6 @@ export async function openPdf(bytes: Uint8Array, signal: AbortSignal): Promise<O
     data: bytes,
     isEvalSupported: false,
     disableFontFace: true,
-    useSystemFonts: false,
     worker: pdfWorker(),
   });
   const close = () => void loading.destroy();
