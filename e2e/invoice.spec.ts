@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { expectSeen, openDrawerEntry, recorded } from './helpers';
+import { expectNotSeen, expectSeen, openDrawerEntry, recorded } from './helpers';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Invoice tabs' });
 const tile = (page: Page, number: string) => page.getByRole('article', { name: `Invoice ${number}` });
@@ -118,4 +118,30 @@ test('the invoice dashboard: lists, a tile, its details and downloads, the order
   await openDrawerEntry(page, 'Invoice Generator');
   await expect(page.getByRole('heading', { name: 'Setting' })).toBeVisible();
   await expect(tabs(page).getByRole('tab', { name: 'Setting' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('while the invoice list loads, the header and the bar show and take taps; only the tab waits', async ({
+  page,
+}) => {
+  await signIn(page);
+  // The first list request never answers.
+  await page.request.post('/__standin/scenario', {
+    data: { route: 'invoice-maker/v1/invoice_listing', hang: true, times: 1 },
+  });
+  await openDrawerEntry(page, 'Invoice Generator');
+  const barrier = page.getByTestId('loading-barrier');
+  await expect(barrier).toBeVisible();
+  await expectSeen(page.getByRole('heading', { name: 'Invoice', exact: true }));
+  await expectSeen(page.getByRole('button', { name: 'New invoice' }));
+  await expectSeen(tabs(page).getByRole('tab', { name: 'Item' }));
+  await expectNotSeen(page.getByRole('tab', { name: 'Pending orders' }));
+  await expect(barrier).toBeVisible();
+
+  // The bar answers at once: the Item tab, then the Invoice tab again, whose list now arrives.
+  await tabs(page).getByRole('tab', { name: 'Item' }).click();
+  await expect(page.getByRole('heading', { name: 'Item', exact: true })).toBeVisible();
+  await tabs(page).getByRole('tab', { name: 'Invoice' }).click();
+  await expectSeen(tile(page, '#1001'));
+  await expect(barrier).toHaveCount(0);
+  await expectSeen(page.getByRole('tab', { name: 'Pending orders' }));
 });

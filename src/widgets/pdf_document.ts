@@ -42,6 +42,9 @@ async function drawPage(page: PDFPageProxy, cssWidth: number, pixelRatio: number
 function drawPages(pages: PDFPageProxy[], host: HTMLElement, cssWidth: number, pixelRatio: number): PdfDrawing {
   let cancelled = false;
   let current: RenderTask | undefined;
+  // A first drawing puts each page up as soon as it is drawn, the first one first; the earlier width's pages stay
+  // up until the new ones are all drawn, so a turn of the phone never blanks the view.
+  const firstDrawing = host.childElementCount === 0;
   const done = (async () => {
     const canvases: HTMLCanvasElement[] = [];
     for (const page of pages) {
@@ -52,9 +55,9 @@ function drawPages(pages: PDFPageProxy[], host: HTMLElement, cssWidth: number, p
       canvas.setAttribute('role', 'img');
       canvas.setAttribute('aria-label', `Page ${page.pageNumber} of ${pages.length}`);
       canvases.push(canvas);
+      if (firstDrawing) host.append(canvas);
     }
-    // The earlier width's pages stay up until the new ones are all drawn, so a turn of the phone never blanks it.
-    host.replaceChildren(...canvases);
+    if (!firstDrawing) host.replaceChildren(...canvases);
   })();
   return {
     done,
@@ -67,7 +70,14 @@ function drawPages(pages: PDFPageProxy[], host: HTMLElement, cssWidth: number, p
 
 // Parses the PDF in pdf.js's worker; an abort before it is ready ends the worker as well.
 export async function openPdf(bytes: Uint8Array, signal: AbortSignal): Promise<OpenPdf> {
-  const loading = getDocument({ data: bytes, isEvalSupported: false, worker: pdfWorker() });
+  // The glyphs are drawn as shapes on the page's canvas: a font given to the page's own document would have the
+  // whole screen laid out and painted again, and wait for it to load, before the first page shows.
+  const loading = getDocument({
+    data: bytes,
+    isEvalSupported: false,
+    disableFontFace: true,
+    worker: pdfWorker(),
+  });
   const close = () => void loading.destroy();
   signal.addEventListener('abort', close);
   try {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/http';
 import { type OpenPdf, openPdf } from './pdf_document';
-import { PdfView, pdfFailureText } from './pdf_view';
+import { loadPdfAhead, PdfView, pdfFailureText } from './pdf_view';
 
 vi.mock('./pdf_document', () => ({ openPdf: vi.fn() }));
 
@@ -138,5 +138,36 @@ describe('PdfView', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     view.rerender(<PdfView url={first} />);
     expect(current.closed).toBe(1);
+  });
+
+  it('draws a PDF asked for ahead of its viewer without fetching it again, and closes it with the viewer', async () => {
+    const pdf = fakePdf();
+    opensAs(pdf);
+    loadPdfAhead(first);
+    loadPdfAhead(first);
+    expect(sent.map((request) => request.url)).toEqual([first]);
+    await reply(first, pdfReply);
+    const view = render(<PdfView url={first} />);
+    await vi.waitFor(() => expect(pdf.drawnAt).toEqual([[390, 2]]));
+    expect(sent).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    view.unmount();
+    expect(pdf.closed).toBe(1);
+  });
+
+  it('lets a PDF asked for ahead go when a viewer of another address opens', async () => {
+    const dropped = fakePdf();
+    const shown = fakePdf();
+    vi.mocked(openPdf).mockClear();
+    opensAs(dropped, shown);
+    loadPdfAhead(first);
+    await reply(first, pdfReply);
+    await vi.waitFor(() => expect(openPdf).toHaveBeenCalledTimes(1));
+    render(<PdfView url={second} />);
+    expect(sent.map((request) => request.url)).toEqual([first, second]);
+    await vi.waitFor(() => expect(dropped.closed).toBe(1));
+    await reply(second, pdfReply);
+    await vi.waitFor(() => expect(shown.drawnAt).toEqual([[390, 2]]));
+    expect(dropped.drawnAt).toHaveLength(0);
   });
 });

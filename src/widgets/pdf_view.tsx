@@ -1,10 +1,10 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { classNames } from '@/utilities/class_names';
 // Types only: pdf.js itself stays in its own chunk.
 import type { OpenPdf } from './pdf_document';
 import { fetchPdfBytes } from './pdf_source';
 import styles from './pdf_view.module.css';
-import { ProgressBox } from './progress_box';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -34,6 +34,68 @@ async function loadPdf(url: string, signal: AbortSignal): Promise<OpenPdf> {
   // pdf.js comes in while the PDF is on its way.
   const [bytes, { openPdf }] = await Promise.all([fetchPdfBytes(url, signal), pdfDocument()]);
   return openPdf(bytes, signal);
+}
+
+interface PdfLoad {
+  url: string;
+  loaded: Promise<OpenPdf>;
+  // Drops the load: a document already open is closed.
+  drop(): void;
+}
+
+function startLoad(url: string): PdfLoad {
+  const controller = new AbortController();
+  let dropped = false;
+  let opened: OpenPdf | undefined;
+  const loaded = loadPdf(url, controller.signal).then((pdf) => {
+    if (dropped) pdf.close();
+    else opened = pdf;
+    return pdf;
+  });
+  return {
+    url,
+    loaded,
+    drop() {
+      if (dropped) return;
+      dropped = true;
+      controller.abort();
+      opened?.close();
+    },
+  };
+}
+
+// A viewer that does not open this soon after its document was asked for ahead will not open.
+const aheadKeptMs = 15_000;
+let ahead: { load: PdfLoad; expiry: ReturnType<typeof setTimeout> } | undefined;
+
+function dropAhead(): void {
+  if (!ahead) return;
+  clearTimeout(ahead.expiry);
+  ahead.load.drop();
+  ahead = undefined;
+}
+
+// Fetches and opens the PDF of an address before its viewer is shown (the page that shows it is on its way), so
+// the viewer only draws it; a viewer of another address, or none within a while, lets it go.
+export function loadPdfAhead(url: string): void {
+  if (ahead?.load.url === url) return;
+  dropAhead();
+  const load = startLoad(url);
+  // A failure is met again, and reported, by the viewer that takes the load.
+  load.loaded.catch(() => undefined);
+  ahead = { load, expiry: setTimeout(dropAhead, aheadKeptMs) };
+}
+
+// The load asked for ahead for this address, now the caller's own; or a new one.
+function takeLoad(url: string): PdfLoad {
+  if (ahead?.load.url !== url) {
+    dropAhead();
+    return startLoad(url);
+  }
+  const { load, expiry } = ahead;
+  clearTimeout(expiry);
+  ahead = undefined;
+  return load;
 }
 
 // Whole CSS pixels: a sub-pixel change of layout is not worth drawing every page again.
@@ -66,21 +128,20 @@ export function PdfView({ url }: { url: string | undefined }) {
       return;
     }
     setPhase('loading');
-    const shown = new AbortController();
-    let opened: OpenPdf | undefined;
-    loadPdf(url, shown.signal).then(
+    const load = takeLoad(url);
+    let gone = false;
+    load.loaded.then(
       (loaded) => {
-        if (shown.signal.aborted) return loaded.close();
-        opened = loaded;
-        setShownPdf({ url, pdf: loaded });
+        // Drawn at once, not after whatever else waits to be drawn.
+        if (!gone) flushSync(() => setShownPdf({ url, pdf: loaded }));
       },
       () => {
-        if (!shown.signal.aborted) setPhase('failed');
+        if (!gone) setPhase('failed');
       },
     );
     return () => {
-      shown.abort();
-      opened?.close();
+      gone = true;
+      load.drop();
     };
   }, [url]);
 
@@ -104,7 +165,12 @@ export function PdfView({ url }: { url: string | undefined }) {
   return (
     <div className={styles.view} aria-busy={phase === 'loading'}>
       <div ref={pagesRef} className={classNames(styles.pages, failed && styles.hidden)} />
-      {phase === 'loading' && <ProgressBox className={styles.progress} />}
+      {phase === 'loading' && (
+        // Turned by the compositor alone: the page's thread stays free for the PDF meanwhile.
+        <div role="progressbar" aria-label="Loading" className={styles.progress}>
+          <span className={styles.turning} />
+        </div>
+      )}
       {failed && (
         <p role="alert" className={styles.failure}>
           {pdfFailureText}

@@ -1,5 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { classNames } from '@/utilities/class_names';
+import { afterNextPaint } from '@/widgets/after_paint';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { FW, size18 } from '@/widgets/common_styles';
@@ -68,6 +70,14 @@ function TextCard({
   );
 }
 
+// Whether the page's first frame has been painted: what lies below the first screen is built only then, so the
+// composer shows without waiting for the part a scroll brings.
+function useFirstFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 // The whole invoice on one page, section by section; each card opens the sheet that edits its section.
 export function CreateInvoiceForm({
   invoice,
@@ -77,6 +87,7 @@ export function CreateInvoiceForm({
   onPreview: () => Promise<void>;
 }) {
   const preview = useSingleTap(onPreview);
+  const belowBuilt = useFirstFramePainted();
   return (
     <>
       <main className={styles.body}>
@@ -168,39 +179,8 @@ export function CreateInvoiceForm({
           <span>{'  Add Items'}</span>
         </button>
 
-        <TotalsCards invoice={invoice} />
-
-        <SectionTitleRow invoice={invoice} section="terms" />
-        <TextCard
-          icon="assets/svg/attachment_ic.svg"
-          label="Terms"
-          text={invoice.termConditionTxt}
-          clamp
-          onTap={() => void showTermConditionBottomSheet()}
-        />
-
-        <SectionTitleRow invoice={invoice} section="notes" />
-        <TextCard
-          icon="assets/svg/payment_method_ic.svg"
-          label="Notes"
-          text={invoice.paymentMothodTxt}
-          onTap={() => void showPaymentSheet(invoice)}
-        />
-
-        <SectionTitleRow
-          invoice={invoice}
-          section="paymentStatus"
-          trailing={
-            <DropDownWidget
-              hint="Payment Status"
-              ariaLabel="Payment status"
-              className={styles.statusBox}
-              items={Object.values(paymentStatuses)}
-              value={paymentStatuses[invoice.paymentStatus]}
-              onChanged={(label) => invoice.setPaymentStatus(statusOf[label] ?? 'unpaid')}
-            />
-          }
-        />
+        <TotalsCards invoice={invoice} allRows={belowBuilt} />
+        {belowBuilt && <LaterSections invoice={invoice} />}
       </main>
       <footer className={styles.bar}>
         <CenterTextButtonWidget
@@ -210,6 +190,45 @@ export function CreateInvoiceForm({
           width="100%"
         />
       </footer>
+    </>
+  );
+}
+
+// Terms, notes and the payment status, at the end of the form.
+function LaterSections({ invoice }: { invoice: CreateInvoiceProvider }) {
+  return (
+    <>
+      <SectionTitleRow invoice={invoice} section="terms" />
+      <TextCard
+        icon="assets/svg/attachment_ic.svg"
+        label="Terms"
+        text={invoice.termConditionTxt}
+        clamp
+        onTap={() => void showTermConditionBottomSheet()}
+      />
+
+      <SectionTitleRow invoice={invoice} section="notes" />
+      <TextCard
+        icon="assets/svg/payment_method_ic.svg"
+        label="Notes"
+        text={invoice.paymentMothodTxt}
+        onTap={() => void showPaymentSheet(invoice)}
+      />
+
+      <SectionTitleRow
+        invoice={invoice}
+        section="paymentStatus"
+        trailing={
+          <DropDownWidget
+            hint="Payment Status"
+            ariaLabel="Payment status"
+            className={styles.statusBox}
+            items={Object.values(paymentStatuses)}
+            value={paymentStatuses[invoice.paymentStatus]}
+            onChanged={(label) => invoice.setPaymentStatus(statusOf[label] ?? 'unpaid')}
+          />
+        }
+      />
     </>
   );
 }

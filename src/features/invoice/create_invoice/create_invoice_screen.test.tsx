@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleSystemBack } from '@/app/back_button';
 import { appNavigator, NavigatorView } from '@/app/navigator';
 import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
@@ -19,7 +20,7 @@ import {
   taxNotANumberMessage,
   taxRateMissingMessage,
 } from '../provider/create_invoice_provider';
-import { CreateInvoiceScreen } from './create_invoice_screen';
+import { CreateInvoiceScreen, openCreateInvoice } from './create_invoice_screen';
 
 let clock: FakeClock;
 let sent: HttpRequest[];
@@ -39,7 +40,8 @@ const preview = {
   product_price: '0.00',
 };
 
-function openComposer(): void {
+// The composer, with the sections below its first screen built (they come once that screen is painted).
+async function openComposer(): Promise<void> {
   appNavigator.replaceAll(<div>Dashboard</div>);
   while (dialogCenter.closeTop());
   render(
@@ -49,6 +51,7 @@ function openComposer(): void {
     </>,
   );
   act(() => void appNavigator.push(<CreateInvoiceScreen />));
+  await screen.findByRole('combobox', { name: 'Payment status' });
 }
 
 // The kit's main button runs its tap once its bounce has played.
@@ -87,10 +90,44 @@ beforeEach(async () => {
       return Promise.resolve({ status: 200, contentType: 'application/json', text: JSON.stringify(reply) });
     },
   });
-  openComposer();
+  await openComposer();
 });
 
 describe('opening', () => {
+  it('an opener begins the composition once, before the page is built, which is then built once', () => {
+    cleanup();
+    act(() => appNavigator.replaceAll(<div>Dashboard</div>));
+    const opens = vi.spyOn(invoice(), 'openComposer');
+    let builds = 0;
+    render(
+      <Profiler id="composer" onRender={() => builds++}>
+        <NavigatorView />
+      </Profiler>,
+    );
+    builds = 0;
+    act(() => void openCreateInvoice());
+    expect(opens).toHaveBeenCalledTimes(1);
+    expect(builds).toBe(1);
+    const pages = screen.getAllByRole('main');
+    const number = invoice().invoiceNumber;
+    expect(within(pages[pages.length - 1]).getByRole('button', { name: new RegExp(`^${number}`) })).toBeVisible();
+  });
+
+  it('shows its first screen at once and the sections below it once that screen is painted', async () => {
+    act(() => void appNavigator.push(<CreateInvoiceScreen />));
+    const page = () => screen.getAllByRole('main').at(-1) as HTMLElement;
+    expect(within(page()).getByRole('button', { name: 'From' })).toBeInTheDocument();
+    expect(within(page()).getByRole('region', { name: 'Subtotal' })).toBeInTheDocument();
+    expect(within(page()).queryByRole('region', { name: 'Total' })).toBeNull();
+    expect(within(page()).queryByRole('button', { name: /^Terms/ })).toBeNull();
+    for (const name of ['Total', 'Subtotal']) expect(await within(page()).findByRole('region', { name })).toBeVisible();
+    expect(within(page()).getByRole('button', { name: /^Discount/ })).toBeInTheDocument();
+    expect(within(page()).getByRole('button', { name: /^Tax/ })).toBeInTheDocument();
+    expect(within(page()).getByRole('button', { name: /^Terms/ })).toBeInTheDocument();
+    expect(within(page()).getByRole('button', { name: /^Notes/ })).toBeInTheDocument();
+    expect(within(page()).getByRole('combobox', { name: 'Payment status' })).toBeInTheDocument();
+  });
+
   it('starts a new invoice: a new number, today and a week on, dollars, the default types', () => {
     expect(screen.getByRole('button', { name: /^#\d{4}\s*Create On: 05-01-2026\s*Due On: 12-01-2026$/ })).toBeVisible();
     expect(screen.getByRole('button', { name: /Currency/ })).toHaveTextContent('$');

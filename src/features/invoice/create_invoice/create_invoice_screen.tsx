@@ -1,8 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useBackHandler } from '@/app/back_button';
 import { appNavigator, useScreenKey } from '@/app/navigator';
 import { lookup } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
+import { idlePlatform } from '@/platform/idle';
 import { useMounted } from '@/services/use_mounted';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
@@ -23,11 +24,20 @@ export interface CreateInvoiceScreenProps {
   // The stored invoice whose data a reused invoice starts from.
   invoice?: Invoice;
   isReuse?: boolean;
+  // The opener has begun the composition already (`openCreateInvoice`).
+  begun?: boolean;
+}
+
+// Opens the composer on a new composition, a copy of `stored` when one is reused. The composition is begun before
+// the page is built, so its first build shows it and no second build follows.
+export function openCreateInvoice(stored?: Invoice): Promise<unknown> {
+  lookup(CreateInvoiceProvider).openComposer(stored);
+  return appNavigator.push(<CreateInvoiceScreen invoice={stored} isReuse={stored !== undefined} begun />);
 }
 
 // The invoice composer. Every opening starts a new composition, a copy of the stored invoice when reusing one; the
 // page is left only through its confirmation, and the invoice list behind it is loaded again.
-export function CreateInvoiceScreen({ invoice: stored, isReuse = false }: CreateInvoiceScreenProps) {
+export function CreateInvoiceScreen({ invoice: stored, isReuse = false, begun = false }: CreateInvoiceScreenProps) {
   const invoice = useProvider(CreateInvoiceProvider);
   const payments = useProvider(PayPalProvider);
   const screenKey = useScreenKey();
@@ -41,9 +51,13 @@ export function CreateInvoiceScreen({ invoice: stored, isReuse = false }: Create
   useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    invoice.openComposer(isReuse ? stored : undefined);
+    if (!begun) invoice.openComposer(isReuse ? stored : undefined);
     if (isReuse && stored) void payments.recordKeptOrderOf(checkoutContext, stored.invoiceLeadId);
-  }, [invoice, isReuse, stored, payments, checkoutContext]);
+  }, [invoice, isReuse, stored, begun, payments, checkoutContext]);
+
+  // pdf.js and its worker take a while to start on a slow phone: they start while the invoice is being composed,
+  // not when its preview is asked for.
+  useEffect(() => idlePlatform.current.whenIdle(preparePdfView), []);
 
   const askLeave = async () => {
     if (!(await confirmLeave())) return;

@@ -121,6 +121,54 @@ describe('DashBoardScreen', () => {
     expect(invoiceRequests.map((request) => new URL(request.url).search)).toEqual(['?user_id=7&update_key=INVOICE10K']);
   });
 
+  it('the invoice tab waits under its busy layer, never "No Data Found", until its list arrives', async () => {
+    const listing = 'invoice-maker/v1/invoice_listing';
+    let answer: (() => void) | undefined;
+    const reply = { status: 200, message: 'ok', user_id: '7', invoices: [] };
+    httpPlatform.use({
+      send(request) {
+        sent.push(request);
+        if (!request.url.includes(listing)) return new Promise(() => {});
+        return new Promise((resolve) => {
+          answer = () => resolve({ status: 200, contentType: 'application/json', text: JSON.stringify(reply) });
+        });
+      },
+    });
+    // Every element made for the page, also one taken out again before the page was drawn.
+    const made: Element[] = [];
+    const createElement = document.createElement.bind(document);
+    const spy = vi
+      .spyOn(document, 'createElement')
+      .mockImplementation((tag: string, options?: ElementCreationOptions) => {
+        const element = createElement(tag, options);
+        made.push(element);
+        return element;
+      });
+    const noDataSeen = () => made.some((element) => element.textContent?.includes('No Data Found'));
+    try {
+      await openDashboard();
+      await waitFor(() => expect(answer).toBeDefined());
+      expect(screen.getByTestId('loading-barrier')).toBeInTheDocument();
+      expect(noDataSeen()).toBe(false);
+      await act(async () => answer?.());
+      expect(await screen.findByText('No Data Found')).toBeInTheDocument();
+      expect(screen.queryByTestId('loading-barrier')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('a tap on the Invoice tab, shown already, brings back the pending group', async () => {
+    await openDashboard();
+    await screen.findByRole('article', { name: 'Invoice #1001' });
+    fireEvent.click(screen.getByRole('tab', { name: 'completed' }));
+    expect(screen.getByRole('article', { name: 'Invoice #1004' })).toBeInTheDocument();
+    fireEvent.click(within(bar()).getByRole('tab', { name: 'Invoice' }));
+    expect(await screen.findByRole('tab', { name: 'Pending orders' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByRole('article', { name: 'Invoice #1001' })).toBeInTheDocument();
+    expect(screen.queryByRole('article', { name: 'Invoice #1004' })).toBeNull();
+  });
+
   it('keeps the tab chosen for the run, across another body and back', async () => {
     await openDashboard();
     fireEvent.click(within(bar()).getByRole('tab', { name: 'Item' }));

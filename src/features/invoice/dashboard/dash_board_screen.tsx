@@ -1,7 +1,7 @@
 import { add } from 'ionicons/icons';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
-import { appNavigator } from '@/app/navigator';
+import { lookup } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
 import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
@@ -11,7 +11,7 @@ import { Icon } from '@/widgets/icon';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import { useSingleTap } from '@/widgets/single_tap';
 import { ClientScreen } from '../client/client_screen';
-import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
+import { openCreateInvoice } from '../create_invoice/create_invoice_screen';
 import { InvoiceScreen } from '../home/invoice_screen';
 import { ItemScreen } from '../item/item_screen';
 import { DashBoardProvider } from '../provider/dash_board_provider';
@@ -58,20 +58,17 @@ function TabButton({ tab, current, onSelect }: { tab: DashboardTab; current: boo
 // The invoice module's home: the chosen tab's screen, the bottom bar of four tabs and the "+" for a new invoice.
 export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
   const dashBoard = useProvider(DashBoardProvider);
-  const [notchOpen, setNotchOpen] = useState(false);
   useBodyBackExit();
 
   useEffect(() => {
     void dashBoard.getUserData();
-    // The notch opens around "+" once the bar is on screen.
-    const frame = requestAnimationFrame(() => setNotchOpen(true));
-    return () => cancelAnimationFrame(frame);
   }, [dashBoard]);
 
-  const newInvoice = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen />));
+  const newInvoice = useSingleTap(() => openCreateInvoice());
   const current = tabAt(dashBoard.bottomNavIndex);
   const Body = current.body;
-  const invoices = useProvider(InvoiceProvider);
+  // Only told of a tab change: the list's own changes redraw the invoice tab, not the whole dashboard.
+  const invoices = lookup(InvoiceProvider);
   const select = (index: number) => {
     dashBoard.setBottomNavIndex(index);
     // The invoice tab always comes back on its pending group.
@@ -91,7 +88,7 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
         <main className={styles.body}>
           <Body key={tabs.indexOf(current)} />
         </main>
-        <nav className={classNames(styles.bottomBar, notchOpen && styles.notchOpen)} aria-label="Invoice tabs">
+        <nav className={styles.bottomBar} aria-label="Invoice tabs">
           <div role="tablist" className={styles.navTabs}>
             {tabs.slice(0, 2).map(tabButton)}
             <span aria-hidden="true" />

@@ -1,6 +1,5 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
@@ -9,7 +8,7 @@ import { Icon } from '@/widgets/icon';
 import { RowText, RowTextWidget } from '@/widgets/row_text';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import { useSingleTap } from '@/widgets/single_tap';
-import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
+import { openCreateInvoice } from '../create_invoice/create_invoice_screen';
 import { type DetailSection, detailSections, identityRows, itemLine, totalRows } from '../model/invoice_details';
 import { isPendingInvoice } from '../model/invoice_groups';
 import type { Invoice } from '../model/invoice_list_response';
@@ -84,7 +83,7 @@ function ItemsCard({ invoice }: { invoice: Invoice }) {
 export function InvoiceDetailsScreen({ invoice }: { invoice: Invoice }) {
   const holder = useProvider(InvoiceProvider);
   const pending = isPendingInvoice(invoice);
-  const reuse = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen invoice={invoice} isReuse />));
+  const reuse = useSingleTap(() => openCreateInvoice(invoice));
   return (
     <SafeAreaWidget>
       <CircularProgressIndicatorWidget isLoading={holder.loadingVisible}>

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { classNames } from '@/utilities/class_names';
@@ -9,7 +9,7 @@ import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_ind
 import { Icon } from '@/widgets/icon';
 import { RowText } from '@/widgets/row_text';
 import { useSingleTap } from '@/widgets/single_tap';
-import { CreateInvoiceScreen } from '../create_invoice/create_invoice_screen';
+import { openCreateInvoice } from '../create_invoice/create_invoice_screen';
 import {
   completedTabs,
   invoiceChips,
@@ -69,7 +69,7 @@ function PartyColumn({ title, name, email }: { title: string; name?: string; ema
 function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: Invoice }) {
   const pending = isPendingInvoice(invoice);
   // A page opened from the panel opens once, however often the button is tapped before it shows.
-  const reuse = useSingleTap(() => appNavigator.push(<CreateInvoiceScreen invoice={invoice} isReuse />));
+  const reuse = useSingleTap(() => openCreateInvoice(invoice));
   const details = useSingleTap(() => appNavigator.push(<InvoiceDetailsScreen invoice={invoice} />));
   // The panel's buttons act on their own; a tap elsewhere on the panel folds the tile.
   const act = (action: () => void) => (event: React.MouseEvent) => {
@@ -151,9 +151,9 @@ function InvoiceTiles({ holder }: { holder: InvoiceProvider }) {
   );
 }
 
-function PendingView({ holder }: { holder: InvoiceProvider }) {
+function PendingView({ holder, isLoading }: { holder: InvoiceProvider; isLoading: boolean }) {
   if (holder.invoicesPreviewList.length === 0) {
-    if (holder.isLoading) return <div className={styles.group} />;
+    if (isLoading) return <div className={styles.group} />;
     return (
       <div className={classNames(styles.group, styles.empty)}>
         <img
@@ -205,18 +205,23 @@ function CompletedView({ holder }: { holder: InvoiceProvider }) {
 export function InvoiceScreen() {
   const holder = useProvider(InvoiceProvider);
   const context = useApiContext();
+  // The tab is drawn first as it is while its list loads, not with "No Data Found" for the moment before the
+  // fetch is asked for.
+  const [opening, setOpening] = useState(true);
   useEffect(() => {
     holder.showPendingOrders();
     void holder.invoiceApiRespnse(context);
+    setOpening(false);
   }, [holder, context]);
+  const isLoading = opening || holder.isLoading;
   return (
-    <CircularProgressIndicatorWidget isLoading={holder.isLoading}>
+    <CircularProgressIndicatorWidget isLoading={isLoading}>
       <div className={styles.screen}>
         <ChipBar holder={holder} />
         {isCompletedType(holder.selectedInvoiceType) ? (
           <CompletedView holder={holder} />
         ) : (
-          <PendingView holder={holder} />
+          <PendingView holder={holder} isLoading={isLoading} />
         )}
         <div className={styles.barRoom} />
       </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { lookup } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useWatch } from '@/services/use_watch';
@@ -25,7 +26,8 @@ export type PreviewScreenProps = PreviewOpening;
 
 // The stored invoice's preview: a free invoice checks out at once, a priced one through billing and PayPal.
 export function PreviewScreen(props: PreviewScreenProps) {
-  const places = useProvider(PreviewProvider);
+  // The countries and states are the billing sheet's: their arrival does not draw the page again.
+  const places = lookup(PreviewProvider);
   const payments = useProvider(PayPalProvider);
   const context = useCheckoutContext();
   const [page] = useState(() => {

@@ -19,6 +19,7 @@ import { defaultInvoiceDates, formatInvoiceDate, pickerStartDate } from '../mode
 import type { Invoice } from '../model/invoice_list_response';
 import { PreviewResponse } from '../model/reply_records';
 import type { ApiContext } from '../network/api_manager';
+import { isWebAddress } from '../network/web_address';
 import { copyStoredInvoice, generateRandomNumber, previewCheck } from './composer_opening';
 import { type InvoicePorts, invoicePorts } from './invoice_ports';
 import { type PreviewOpening, requestPreview } from './preview_request';
@@ -240,7 +241,10 @@ export class CreateInvoiceProvider extends ChangeNotifier {
     this.previewLoading = true;
     this.notifyListeners();
     try {
-      return await requestPreview(this, context, (message) => this.ports.toast(message, 'error'));
+      const opening = await requestPreview(this, context, (message) => this.ports.toast(message, 'error'));
+      // Before the composer is drawn again without its busy layer: the PDF is on its way sooner.
+      if (opening && isWebAddress(opening.pdfUrl)) this.ports.pdfAhead?.(opening.pdfUrl);
+      return opening;
     } finally {
       this.previewLoading = false;
       this.notifyListeners();

@@ -1,5 +1,6 @@
 import { appOutlets, type ToastSink } from '@/services/app_outlets';
 import { invoiceDelivery, PdfDelivery } from '@/services/pdf_delivery';
+import { loadPdfAhead } from '@/widgets/pdf_view';
 
 // The part of the shared delivery routine an invoice page drives: fetch a PDF by its address and keep it.
 export type InvoicePdfSaver = Pick<PdfDelivery, 'savePdf'>;
@@ -13,6 +14,8 @@ export interface InvoicePorts {
   // The toast facility's own look, neither the module's colours nor the app's: the end-of-list note.
   plainToast: (message: string) => void;
   pdfSaver(setBusy: (busy: boolean) => void): InvoicePdfSaver;
+  // A preview's PDF, fetched and opened for its viewer while the preview page is built.
+  pdfAhead?: (url: string) => void;
 }
 
 export const invoicePorts: InvoicePorts = {
@@ -20,4 +23,5 @@ export const invoicePorts: InvoicePorts = {
   customToast: (message, type) => appOutlets.customToast(message, type),
   plainToast: (message) => appOutlets.plainToast(message),
   pdfSaver: (setBusy) => new PdfDelivery(invoiceDelivery(setBusy)),
+  pdfAhead: (url) => loadPdfAhead(url),
 };

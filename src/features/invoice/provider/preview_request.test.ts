@@ -50,6 +50,26 @@ describe('the preview request', () => {
     expect(holder.previewLoading).toBe(false);
   });
 
+  it("asks for the preview's PDF ahead, before the composer is told the preview is done", async () => {
+    const asked: [string, boolean][] = [];
+    const holder = new CreateInvoiceProvider({
+      ...ports,
+      pdfAhead: (url) => asked.push([url, holder.previewLoading]),
+    });
+    holder.clearFields();
+    holder.discountType = 'None';
+    holder.taxType = 'None';
+    holder.invoiceNumber = '#1234';
+    holder.addSavedItem({ name: 'Design', quantity: '1', price: '100' });
+    const opening = await holder.generatePreviewApiResponse(context);
+    expect(opening?.pdfUrl).toMatch(/^http/);
+    expect(asked).toEqual([[opening?.pdfUrl, true]]);
+
+    await suite.harness.scenario({ route, body: { status: 401, message: 'Invalid user.' } });
+    await holder.generatePreviewApiResponse(context);
+    expect(asked).toHaveLength(1);
+  });
+
   it('a second tap while it runs sends nothing', async () => {
     const holder = invoice();
     await suite.harness.scenario({ route, delayMs: 60 });
