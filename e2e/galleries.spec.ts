@@ -151,7 +151,7 @@ test('a 1099-R shows a one-page preview across the screen, its zoom gallery unde
   const veil = page.getByTestId('loading-barrier');
   await expectSeen(veil);
   await expect(veil).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.22)');
-  const spinner = veil.getByRole('progressbar', { name: 'Loading' }).locator('ion-spinner');
+  const spinner = veil.getByRole('progressbar', { name: 'Loading' }).locator('svg');
   await expectSeen(spinner);
   await expect(spinner).toHaveCSS('color', 'rgb(249, 145, 66)');
   // It lies over everything, the app bar included.

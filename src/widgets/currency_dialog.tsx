@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { type Country, loadCountries } from '@/services/country';
 import { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
 import styles from './currency_dialog.module.css';
 import { showDialog, useCloseOverlay } from './dialog_host';
+import { Spinner } from './spinner';
 import { StubFormTextField } from './stub_form_text_field';
 
 // The holder whose currency the dialog chooses: told when the list is first shown, and of a pick.
@@ -47,7 +47,7 @@ function CurrencyList({ holder }: { holder: CurrencyChooser }) {
   if (loaded.kind === 'loading') {
     return (
       <div className={styles.wait}>
-        <IonSpinner name="crescent" className={styles.spinner} />
+        <Spinner className={styles.spinner} />
       </div>
     );
   }

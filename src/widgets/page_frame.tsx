@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { classNames } from '@/utilities/class_names';
 import styles from './page_frame.module.css';
+import { Spinner } from './spinner';
 
 // A page's root (a drawer body or a pushed page): a full-height column, white unless its header and sheet stand on
 // the application colour.
@@ -35,5 +35,5 @@ export function PageContent({ className, children }: { className?: string; child
 
 // The app's loading spinner, in the application colour.
 export function AppSpinner({ className }: { className?: string }) {
-  return <IonSpinner name="crescent" aria-label="Loading" className={classNames(styles.spinner, className)} />;
+  return <Spinner label="Loading" className={classNames(styles.spinner, className)} />;
 }

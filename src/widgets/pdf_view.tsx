@@ -5,6 +5,7 @@ import { classNames } from '@/utilities/class_names';
 import type { OpenPdf } from './pdf_document';
 import { fetchPdfBytes } from './pdf_source';
 import styles from './pdf_view.module.css';
+import { Spinner } from './spinner';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -166,9 +167,8 @@ export function PdfView({ url }: { url: string | undefined }) {
     <div className={styles.view} aria-busy={phase === 'loading'}>
       <div ref={pagesRef} className={classNames(styles.pages, failed && styles.hidden)} />
       {phase === 'loading' && (
-        // Turned by the compositor alone: the page's thread stays free for the PDF meanwhile.
         <div role="progressbar" aria-label="Loading" className={styles.progress}>
-          <span className={styles.turning} />
+          <Spinner className={styles.turning} />
         </div>
       )}
       {failed && (

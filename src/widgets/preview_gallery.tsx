@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { Spinner } from './spinner';
 import type { ZoomGalleryProps } from './zoom_gallery';
 import 'swiper/css';
 import { classNames } from '@/utilities/class_names';
@@ -15,7 +15,7 @@ function PreviewPicture({ src, alt }: { src: string; alt: string }) {
   const pending = state !== 'shown';
   return (
     <div className={styles.picture}>
-      {state === 'loading' && <IonSpinner name="crescent" className={styles.spinner} />}
+      {state === 'loading' && <Spinner className={styles.spinner} />}
       {state === 'failed' ? (
         <span className={styles.failed}>This page could not be loaded.</span>
       ) : (

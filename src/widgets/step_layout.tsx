@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { classNames } from '@/utilities/class_names';
+import { Spinner } from './spinner';
 import styles from './step_layout.module.css';
 
 // A wizard step's body: its fields in one padded column.
@@ -22,7 +22,7 @@ export function FieldHalf({ className, children }: { className?: string; childre
 export function StepSpinner() {
   return (
     <div className={styles.centre}>
-      <IonSpinner name="crescent" className={styles.spinner} />
+      <Spinner className={styles.spinner} />
     </div>
   );
 }

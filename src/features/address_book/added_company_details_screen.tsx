@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { appNavigator, useScreenKey } from '@/app/navigator';
@@ -12,6 +11,7 @@ import { FocusNode } from '@/widgets/focus_node';
 import { IconButton } from '@/widgets/icon_button';
 import { pickCompanyLogo } from '@/widgets/logo_source_sheet';
 import { PageFrame } from '@/widgets/page_frame';
+import { Spinner } from '@/widgets/spinner';
 import styles from './added_company_details_screen.module.css';
 import { AddressBookFormBody, FormField, FormGap } from './address_book_form_body';
 import { AddressBookProvider } from './addressbook_provider';
@@ -35,7 +35,7 @@ function CompanyLogoWidget({ source }: { source?: string }) {
     <div className={styles.logo}>
       {state === 'loading' && (
         <div className={styles.logoLoading}>
-          <IonSpinner name="crescent" />
+          <Spinner />
         </div>
       )}
       <img
@@ -100,7 +100,7 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
           <div key={isLogoLoading ? 'loading' : hasLogo ? 'logo' : 'upload'} className={styles.fadeIn}>
             {isLogoLoading ? (
               <div className={styles.logoPlaceholder}>
-                <IonSpinner name="crescent" />
+                <Spinner />
               </div>
             ) : hasLogo ? (
               <div className={styles.logoRow}>

@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { add, chevronDown } from 'ionicons/icons';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import { Icon } from '@/widgets/icon';
 import { useSingleTap } from '@/widgets/single_tap';
+import { Spinner } from '@/widgets/spinner';
 import { showCompanyDropdown, showEmployeeDropdown } from './address_book_pickers';
 import type { AddressBookProvider } from './addressbook_provider';
 import { openCompanyForm, openEmployeeForm } from './entry_forms';
@@ -110,7 +110,7 @@ function PickRow({
             <Icon icon={chevronDown} />
             {busy && (
               <span className={styles.busy}>
-                <IonSpinner name="crescent" />
+                <Spinner />
               </span>
             )}
           </button>

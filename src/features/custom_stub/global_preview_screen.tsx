@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { classNames } from '@/utilities/class_names';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
+import { Spinner } from '@/widgets/spinner';
 import { ZoomButton } from '@/widgets/zoom_button';
 import styles from './global_preview_screen.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
@@ -13,7 +13,7 @@ function TemplatePicture({ src, label }: { src: string; label: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <span className={styles.stripPicture}>
-      {!loaded && <IonSpinner name="crescent" className={styles.spinner} />}
+      {!loaded && <Spinner className={styles.spinner} />}
       <img
         src={src}
         alt={label}
@@ -57,7 +57,7 @@ export function GlobalPreviewScreen() {
         <ZoomButton className={styles.zoomButton} onTap={() => holder.openPreviewGallery(page)} />
         {busy && (
           <div className={styles.previewBusy} role="progressbar" aria-label="Loading preview">
-            <IonSpinner name="crescent" className={styles.spinner} />
+            <Spinner className={styles.spinner} />
           </div>
         )}
       </div>

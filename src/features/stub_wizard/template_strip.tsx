@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { classNames } from '@/utilities/class_names';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
+import { Spinner } from '@/widgets/spinner';
 import { ZoomButton } from '@/widgets/zoom_button';
 import styles from './template_strip.module.css';
 
@@ -9,7 +9,7 @@ function TemplatePicture({ src, label }: { src: string; label: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <span className={styles.usaStripPicture}>
-      {!loaded && <IonSpinner name="crescent" className={styles.usaSpinner} />}
+      {!loaded && <Spinner className={styles.usaSpinner} />}
       <img src={src} alt={label} className={loaded ? undefined : styles.usaPending} onLoad={() => setLoaded(true)} />
     </span>
   );

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { business, callOutline, homeOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
@@ -15,6 +14,7 @@ import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { PageFrame, PageScroll } from '@/widgets/page_frame';
+import { Spinner } from '@/widgets/spinner';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { hideKeyboard, replaceScreen } from '../sign_in/replace_screen';
 import { AccountDetailsForm } from './account_details_form';
@@ -46,7 +46,7 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
             {form.isLoading ? (
               <div className={styles.accountDetailsLoading}>
-                <IonSpinner name="crescent" aria-label="Loading" />
+                <Spinner label="Loading" />
               </div>
             ) : (
               <div className={styles.accountDetailsFields}>

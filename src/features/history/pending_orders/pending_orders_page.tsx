@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { card, close, eyeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
@@ -15,6 +14,7 @@ import { IconButton } from '@/widgets/icon_button';
 import { LoadingScreen } from '@/widgets/loading_screen';
 import { PageContent, PageFrame } from '@/widgets/page_frame';
 import { PreviewCarousel, ZoomGallery } from '@/widgets/preview_gallery';
+import { Spinner } from '@/widgets/spinner';
 import { isPendingKindName, pendingKinds, stubPanel } from '../model/document_kinds';
 import { type HistoryRow, stubDetailRows } from '../model/order_history';
 import { PendingCheckoutProvider } from '../model/pending_checkout_provider';
@@ -155,7 +155,7 @@ export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {
           />
           {holder.isPreviewLoading && (
             <div role="progressbar" aria-label="Loading preview" className={styles.previewLoading}>
-              <IonSpinner name="crescent" className={styles.previewSpinner} />
+              <Spinner className={styles.previewSpinner} />
               <p>Loading preview...</p>
             </div>
           )}

@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
 import { useCloseOverlay } from '@/widgets/dialog_host';
+import { Spinner } from '@/widgets/spinner';
 import type { BusinessDetail } from '../model/paged_records';
 import { isWebAddress } from '../network/web_address';
 import { BusinessInfoProvider } from '../provider/business_info_provider';
@@ -30,7 +30,7 @@ function BusinessLogo({ address }: { address: string }) {
           style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
         />
       )}
-      {state === 'loading' && <IonSpinner name="crescent" aria-label="Loading logo" className={styles.logoSpinner} />}
+      {state === 'loading' && <Spinner label="Loading logo" className={styles.logoSpinner} />}
     </div>
   );
 }

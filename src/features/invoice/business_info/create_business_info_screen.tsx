@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 import { useProvider } from '@/app/use_provider';
@@ -11,6 +10,7 @@ import { Icon } from '@/widgets/icon';
 import { ImagePickerSelectionWidget } from '@/widgets/image_picker_selection_widget';
 import { digitsOnly } from '@/widgets/input_filters';
 import { useSingleTap } from '@/widgets/single_tap';
+import { Spinner } from '@/widgets/spinner';
 import type { BusinessDetail } from '../model/paged_records';
 import { isWebAddress } from '../network/web_address';
 import { BusinessInfoProvider } from '../provider/business_info_provider';
@@ -54,7 +54,7 @@ function SavedLogo({ address }: { address: string }) {
         onError={() => setState('failed')}
         style={{ visibility: state === 'shown' ? 'visible' : 'hidden' }}
       />
-      {state === 'loading' && <IonSpinner name="crescent" aria-label="Loading logo" />}
+      {state === 'loading' && <Spinner label="Loading logo" />}
     </>
   );
 }

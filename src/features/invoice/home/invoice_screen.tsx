@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { appNavigator } from '@/app/navigator';
@@ -9,6 +8,7 @@ import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_ind
 import { Icon } from '@/widgets/icon';
 import { RowText } from '@/widgets/row_text';
 import { useSingleTap } from '@/widgets/single_tap';
+import { Spinner } from '@/widgets/spinner';
 import { openCreateInvoice } from '../create_invoice/create_invoice_screen';
 import {
   completedTabs,
@@ -101,7 +101,7 @@ function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: I
             onClick={act(() => void holder.downloadPDF(invoice.pdfUrl))}
           >
             Download
-            {holder.loadingVisible && <IonSpinner name="crescent" className={styles.panelSpinner} />}
+            {holder.loadingVisible && <Spinner className={styles.panelSpinner} />}
           </button>
         )}
       </div>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useWatch } from '@/services/use_watch';
 import { Validators } from '@/utilities/validator';
@@ -8,6 +7,7 @@ import { DropDownWidget } from '@/widgets/drop_down_widget';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { Form, FormKey } from '@/widgets/form_key';
 import { useSingleTap } from '@/widgets/single_tap';
+import { Spinner } from '@/widgets/spinner';
 import { TextFieldWidget } from '@/widgets/text_field_widget';
 import styles from './billing_sheet.module.css';
 import type { InvoicePreviewCheckout } from './invoice_preview_checkout';
@@ -70,9 +70,7 @@ export function BillingSheet({ page }: { page: InvoicePreviewCheckout }) {
                 value={geo.selectedStateName || geo.stateNames[0]}
                 onChanged={(name) => places.pickState(name)}
               />
-              {places.isStateLoading && (
-                <IonSpinner name="crescent" aria-label="Loading states" className={styles.stateSpinner} />
-              )}
+              {places.isStateLoading && <Spinner label="Loading states" className={styles.stateSpinner} />}
             </div>
           </div>
           <TextFieldWidget

@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import type { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
 import { CustomDialogWidget } from '@/widgets/custom_dialog_widget';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
+import { Spinner } from '@/widgets/spinner';
 import type { DialogContext } from '../provider/record_context';
 
 interface DeleteRequest {
@@ -20,7 +20,7 @@ function DeleteRecordDialog({ holder, isDeleting, onConfirm }: DeleteRequest) {
       title="Delete"
       content="Are you sure you want to delete this item?"
       onConfirm={() => onConfirm({ close: () => close() })}
-      confirmChild={isDeleting() ? <IonSpinner name="crescent" aria-label="Deleting" /> : 'Delete'}
+      confirmChild={isDeleting() ? <Spinner label="Deleting" /> : 'Delete'}
     />
   );
 }

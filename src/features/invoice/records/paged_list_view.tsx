@@ -1,6 +1,6 @@
-import { IonSpinner } from '@ionic/react';
 import { type ReactNode, type UIEvent, useEffect, useRef } from 'react';
 import { assetUrl } from '@/widgets/asset_utils';
+import { Spinner } from '@/widgets/spinner';
 import type { ApiContext } from '../network/api_manager';
 import type { PagedList } from '../provider/paged_list';
 import styles from './records.module.css';
@@ -61,7 +61,7 @@ export function PagedListView<Row extends { toJson(): unknown }>({
         index === last && list.isLoadingLaterPage ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are told apart by their place in the pages received
           <li key={index} className={styles.rowSpinner}>
-            <IonSpinner name="crescent" aria-label="Loading more" className={styles.rowSpinnerWheel} />
+            <Spinner label="Loading more" className={styles.rowSpinnerWheel} />
           </li>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the service's ids may repeat across pages

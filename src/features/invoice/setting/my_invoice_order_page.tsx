@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { useBackHandler } from '@/app/back_button';
@@ -10,6 +9,7 @@ import { classNames } from '@/utilities/class_names';
 import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
 import { IconButton } from '@/widgets/icon_button';
+import { Spinner } from '@/widgets/spinner';
 import type { InvoiceOrderResponse } from '../model/invoice_order_response';
 import { useApiContext } from '../network/api_dialogs';
 import { SettingProvider } from '../provider/setting_provider';
@@ -88,7 +88,7 @@ export function MyInvoiceOrderPage() {
       <CustomContainer horizontalPadding={20} verticalPadding={20}>
         {holder.isLoading ? (
           <div className={styles.center}>
-            <IonSpinner name="crescent" aria-label="Loading orders" />
+            <Spinner label="Loading orders" />
           </div>
         ) : holder.invoiceOrderList.length > 0 ? (
           <div className={styles.cards}>

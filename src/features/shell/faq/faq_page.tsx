@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
@@ -11,6 +10,7 @@ import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { Icon } from '@/widgets/icon';
 import { PageFrame, PageScroll } from '@/widgets/page_frame';
+import { Spinner } from '@/widgets/spinner';
 import { type FaqEntry, readFaqReply } from './faq';
 import styles from './faq_page.module.css';
 
@@ -66,7 +66,7 @@ export function FaqPage({ drawerController }: DrawerBodyProps) {
         <CustomContainer horizontalPadding={16} verticalPadding={16}>
           {isLoading ? (
             <div className={styles.faqLoading}>
-              <IonSpinner name="crescent" aria-label="Loading" />
+              <Spinner label="Loading" />
             </div>
           ) : faqList.length === 0 ? (
             <p className={styles.faqEmpty}>{noFaqMessage}</p>

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useBodyBackExit } from '@/app/body_back_exit';
 import { settings } from '@/app/settings';
@@ -6,6 +5,7 @@ import { CoveredWebView } from '@/widgets/covered_web_view';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { PageFrame } from '@/widgets/page_frame';
+import { Spinner } from '@/widgets/spinner';
 import { WebPageFrame } from '../web_page_frame';
 
 export type PolicyKind = 'terms' | 'privacy' | 'refund';
@@ -30,7 +30,7 @@ export function PolicyPage({ drawerController, kind }: DrawerBodyProps & { kind:
           url={`${settings.siteRoot}${page.path()}`}
           title={page.title}
           onLoad={() => setLoading(false)}
-          cover={isLoading ? <IonSpinner name="crescent" aria-label="Loading" /> : undefined}
+          cover={isLoading ? <Spinner label="Loading" /> : undefined}
         />
       </WebPageFrame>
     </PageFrame>
