@@ -1,11 +1,10 @@
 import type { AddressBookProvider } from '@/features/address_book';
 import type { SharedStubState } from '@/features/stub_wizard';
 import { stubCountChoices } from '@/features/stub_wizard';
-import { StubCompanyAndDates, StubEmailField } from '@/features/stub_wizard/screens';
+import { StepDropDown, StubCompanyAndDates, StubEmailField } from '@/features/stub_wizard/screens';
 import { useWatch } from '@/services/use_watch';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { FieldRow } from '@/widgets/step_layout';
-import { StubDropDown } from '@/widgets/stub_drop_down';
 import { AdvanceEarningsTable } from './advance_earnings_table';
 import styles from './advance_ravudid.module.css';
 import { AdvanceStubCard } from './advance_stub_card';
@@ -35,7 +34,7 @@ export function AdvanceSecondStep({
           <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
         </div>
         <div className={styles.usaThird}>
-          <StubDropDown
+          <StepDropDown
             hint="Vuru Periods"
             items={stubCountChoices}
             value={page.stubCount}

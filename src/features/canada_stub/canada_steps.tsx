@@ -4,6 +4,7 @@ import {
   AdvanceToolList,
   CheckRow,
   ExtraStubCard,
+  StepDropDown,
   StubCompanyAndDates,
   StubEmailField,
   StubPayFields,
@@ -17,7 +18,6 @@ import { CustomButtom } from '@/widgets/custom_buttom';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
 import { FieldHalf, FieldRow } from '@/widgets/step_layout';
-import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './canada_steps.module.css';
 import { canadaGuestPickMessages, canadaProvinces } from './model/canada_choices';
@@ -30,7 +30,7 @@ export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
     <div className={styles.step}>
       <StubTemplateChoice page={page} />
       <CreateStubTitle text="Select State" fontSize={16} />
-      <StubDropDown
+      <StepDropDown
         hint="State"
         ariaLabel="Select State"
         items={canadaProvinces}
@@ -65,7 +65,7 @@ export function CanadaSecondStep({
         guestMessages={canadaGuestPickMessages}
       />
       <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
-      <StubDropDown
+      <StepDropDown
         hint="Vuru Periods"
         ariaLabel="Vuru Periods"
         items={stubCountChoices}

@@ -1,8 +1,6 @@
-import { IonCheckbox } from '@ionic/react';
 import { useProvider } from '@/app/use_provider';
-import { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields, type StubPartyPickProps } from '@/features/address_book/screens';
-import { TemplateGallery, TemplatePicker } from '@/features/stub_wizard/screens';
+import { CheckRow, TemplateGallery, TemplatePicker, useAddressBook } from '@/features/stub_wizard/screens';
 import { classNames } from '@/utilities/class_names';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
@@ -16,7 +14,7 @@ import styles from './global_ravudid_screen.module.css';
 // Step 1: template, pay type and amounts, company (with logo) and employee, deposit slip and the stub's e-mail.
 export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
   const holder = useProvider(GlobalRavudidProvider);
-  const addressBook = useProvider(AddressBookProvider);
+  const addressBook = useAddressBook();
   const [rate, hours] = useFocusChain(2);
   if (holder.isLoading) {
     return <StepSpinner />;
@@ -98,15 +96,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
 
       <CompanyEmployeeFields picks={picks} logo={<CompanyLogoPicker holder={holder} picker={holder.imagePicker} />} />
 
-      <IonCheckbox
-        className={step.check}
-        labelPlacement="end"
-        justify="start"
-        checked={holder.depositSlip}
-        onIonChange={(event) => holder.setDepositSlip(event.detail.checked)}
-      >
-        Deposit Slip ($2)
-      </IonCheckbox>
+      <CheckRow label="Deposit Slip ($2)" checked={holder.depositSlip} onChange={(on) => holder.setDepositSlip(on)} />
 
       <StubFormTextField
         caption="Your Email Address"

@@ -1,6 +1,6 @@
 import { Suspense, useEffect } from 'react';
 import { useProvider } from '@/app/use_provider';
-import { AddressBookProvider } from '@/features/address_book';
+import { useAddressBook } from '@/features/stub_wizard/screens';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
 import { StepSpinner } from '@/widgets/step_layout';
@@ -40,7 +40,7 @@ function forward(holder: GlobalRavudidProvider): (() => unknown) | undefined {
 // "Custom Ravudid", drawer body 3: the four-step custom pay stub wizard. Every visit starts afresh.
 export function GlobalStubScreen({ drawerController }: DrawerBodyProps) {
   const holder = useProvider(GlobalRavudidProvider);
-  const addressBook = useProvider(AddressBookProvider);
+  const addressBook = useAddressBook();
 
   useEffect(() => {
     addressBook.clearSelectedEmployee();

@@ -7,6 +7,7 @@ export { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_r
 export { DeductionRowsTable, IncomeRowsTable, PayDatesRow, type PayRowsLook } from './pay_rows';
 export { PayTypeSwitch } from './pay_type_switch';
 export { PromoCodeBox, type PromoCodeLook } from './promo_code_box';
+export { StepDropDown } from './step_drop_down';
 export { StubDoneView } from './stub_done_view';
 export {
   StubCompanyAndDates,
@@ -20,3 +21,4 @@ export { StubWizardPage, useStubPage } from './stub_wizard_page';
 export { TemplateGallery, TemplatePicker } from './template_choice';
 export { PreviewPages, TemplateStrip } from './template_strip';
 export { CheckRow } from './usa_check_row';
+export { useAddressBook } from './use_address_book';

@@ -4,7 +4,7 @@ import { useBodyBackExit } from '@/app/body_back_exit';
 import { appNavigator } from '@/app/navigator';
 import type { HolderClass } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
-import { AddressBookProvider } from '@/features/address_book';
+import type { AddressBookProvider } from '@/features/address_book';
 import { PaypalPayment } from '@/features/checkout/screens';
 import { supportPage } from '@/features/shell';
 import { useWatch } from '@/services/use_watch';
@@ -19,6 +19,7 @@ import type { StubPagePorts } from './model/stub_page_fields';
 import type { StubPageState } from './model/stub_page_state';
 import styles from './stub_wizard_page.module.css';
 import { TemplateGallery } from './template_choice';
+import { useAddressBook } from './use_address_book';
 
 const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
@@ -38,7 +39,7 @@ export function useStubPage<P extends StubPageState, S extends SharedStubState>(
   addressBook: AddressBookProvider;
 } {
   const shared = useProvider(sharedHolder);
-  const addressBook = useProvider(AddressBookProvider);
+  const addressBook = useAddressBook();
   const bodyRef = useRef<HTMLDivElement>(null);
   const page = useMemo(
     () =>
