@@ -1,7 +1,12 @@
 import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
-import { CheckRow, StepDropDown, StubPayFields, StubTemplateChoice } from '@/features/stub_wizard/screens';
+import {
+  CheckRow,
+  StepDropDown,
+  StubPayFields,
+  StubTemplateChoice,
+  useShownStep,
+} from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
-import { useWatch } from '@/services/use_watch';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox } from '@/widgets/date_boxes';
@@ -17,7 +22,7 @@ function getCurrentYear(): number {
 // Step 1, "Basic Info": template, work state, marital status, pay frequency and kind, pay figures, the YTD
 // choice, the hire date and the options.
 export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState }) {
-  useWatch(page);
+  useShownStep(page, 1);
   const [rateFocus, hoursFocus] = useFocusChain(2);
   const now = clock.now();
   return (

@@ -1,8 +1,7 @@
 import type { AddressBookProvider } from '@/features/address_book';
 import type { SharedStubState } from '@/features/stub_wizard';
 import { stubCountChoices } from '@/features/stub_wizard';
-import { StepDropDown, StubCompanyAndDates, StubEmailField } from '@/features/stub_wizard/screens';
-import { useWatch } from '@/services/use_watch';
+import { StepDropDown, StubCompanyAndDates, StubEmailField, useShownStep } from '@/features/stub_wizard/screens';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { FieldRow } from '@/widgets/step_layout';
 import { AdvanceEarningsTable } from './advance_earnings_table';
@@ -21,7 +20,7 @@ export function AdvanceSecondStep({
   shared: SharedStubState;
   addressBook: AddressBookProvider;
 }) {
-  useWatch(page);
+  useShownStep(page, 2);
   return (
     <div className={styles.advanceStep}>
       {/* A signed-in user sets the logo here, between the company pick and "Company Name"; a guest at step 1. */}

@@ -9,6 +9,7 @@ import {
   StubEmailField,
   StubPayFields,
   StubTemplateChoice,
+  useShownStep,
 } from '@/features/stub_wizard/screens';
 import type { UsaRavudidProvider } from '@/features/usa_stub';
 import { useWatch } from '@/services/use_watch';
@@ -25,7 +26,7 @@ import type { CanadaPageState } from './model/canada_page_state';
 
 // Step 1, "Basic Info".
 export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
-  useWatch(page);
+  useShownStep(page, 1);
   return (
     <div className={styles.step}>
       <StubTemplateChoice page={page} />
@@ -54,7 +55,7 @@ export function CanadaSecondStep({
   shared: UsaRavudidProvider;
   addressBook: AddressBookProvider;
 }) {
-  useWatch(page);
+  useShownStep(page, 2);
   const focus = useFocusChain(Math.max(1, page.stubList.length));
   return (
     <div className={styles.step}>

@@ -3,6 +3,7 @@
 // through the registry or the main screen's lazy bodies.
 export { AdvanceToolList } from './advance_tool_list';
 export { ExtraStubCard } from './extra_stub_card';
+export { FirstTwoSteps, useShownStep } from './first_two_steps';
 export { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';
 export { DeductionRowsTable, IncomeRowsTable, PayDatesRow, type PayRowsLook } from './pay_rows';
 export { PayTypeSwitch } from './pay_type_switch';
