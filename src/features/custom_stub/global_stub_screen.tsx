@@ -1,6 +1,7 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { useAddressBook } from '@/features/stub_wizard/screens';
+import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
 import { StepSpinner } from '@/widgets/step_layout';
@@ -42,16 +43,29 @@ export function GlobalStubScreen({ drawerController }: DrawerBodyProps) {
   const holder = useProvider(GlobalRavudidProvider);
   const addressBook = useAddressBook();
 
+  // Until this opening's reset has run, the holder still shows the last opening: the spinner stands in for it.
+  const [isStarting, setStarting] = useState(true);
+
   useEffect(() => {
-    addressBook.clearSelectedEmployee();
-    addressBook.clearSelectedCompany();
-    void holder.startWizard(customStubPorts);
-    if (holder.isLogin) void addressBook.showCompanyDetailListAPI();
-    return preloadWhenIdle(laterSteps);
+    // The wizard's frame is painted first, so a tap on its drawer entry shows it at once; the reset and the first
+    // look-ups follow right after.
+    const cancelStart = afterNextPaint(() => {
+      setStarting(false);
+      addressBook.clearSelectedEmployee();
+      addressBook.clearSelectedCompany();
+      void holder.startWizard(customStubPorts);
+      if (holder.isLogin) void addressBook.showCompanyDetailListAPI();
+    });
+    const cancelPreload = preloadWhenIdle(laterSteps);
+    return () => {
+      cancelStart();
+      cancelPreload();
+    };
   }, [holder, addressBook]);
 
-  const step = holder.selectedStep;
-  const onNext = forward(holder);
+  const step = isStarting ? 1 : holder.selectedStep;
+  // The step button is drawn from the first frame on; it leaves step 1 only once the opening has started.
+  const onNext = isStarting ? () => undefined : forward(holder);
 
   return (
     <WizardFrame
@@ -66,7 +80,7 @@ export function GlobalStubScreen({ drawerController }: DrawerBodyProps) {
       // Each step starts at its top.
       scrollKey={step}
     >
-      <Suspense fallback={<Spinner />}>{getWidget(step, holder.isLogin)}</Suspense>
+      {isStarting ? <Spinner /> : <Suspense fallback={<Spinner />}>{getWidget(step, holder.isLogin)}</Suspense>}
     </WizardFrame>
   );
 }
