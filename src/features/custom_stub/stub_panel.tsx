@@ -7,6 +7,7 @@ import {
   showDeductionDialog,
   showFigureDialog,
   showIncomeDialog,
+  useAfterFirstPaint,
 } from '@/features/stub_wizard/screens';
 import { twoDecimals } from '@/utilities/money';
 import { Icon } from '@/widgets/icon';
@@ -140,6 +141,8 @@ export function StubPanel({
   const period = holder.reportingPeriods[stubIndex];
   const checkNumber = holder.checkFieldControllers[stubIndex];
   const payDate = holder.payDates[stubIndex];
+  // The six figures lie below the first screen of the step: they come right after its first frame.
+  const isPainted = useAfterFirstPaint();
   if (!period || !checkNumber || !payDate) return null;
   return (
     <section className={styles.panel} aria-label={name}>
@@ -168,7 +171,7 @@ export function StubPanel({
           />
           <RowTables holder={holder} stubIndex={stubIndex} name={name} />
           <hr className={styles.thickRule} />
-          <Totals holder={holder} stubIndex={stubIndex} name={name} />
+          {isPainted && <Totals holder={holder} stubIndex={stubIndex} name={name} />}
         </div>
       )}
     </section>

@@ -1,7 +1,9 @@
 // The pay-stub wizards' shared screens and overlays. They are kept out of index.ts, which the holder registry and
 // every user of a holder import: there a screen would pull its styles into their chunks and close an import cycle
 // through the registry or the main screen's lazy bodies.
+
 export { AdvanceToolList } from './advance_tool_list';
+export { useAfterFirstPaint } from './after_first_paint';
 export { ExtraStubCard } from './extra_stub_card';
 export { FirstTwoSteps, useShownStep } from './first_two_steps';
 export { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';
