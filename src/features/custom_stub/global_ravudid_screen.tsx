@@ -11,9 +11,12 @@ import step from './custom_step.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 import styles from './global_ravudid_screen.module.css';
 
+const shownFirst = (holder: GlobalRavudidProvider) => holder.selectedStep === 1;
+
 // Step 1: template, pay type and amounts, company (with logo) and employee, deposit slip and the stub's e-mail.
 export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
-  const holder = useProvider(GlobalRavudidProvider);
+  // Kept drawn while step 2 shows: it follows the holder only while it is the step shown.
+  const holder = useProvider(GlobalRavudidProvider, shownFirst);
   const addressBook = useAddressBook();
   const [rate, hours] = useFocusChain(2);
   if (holder.isLoading) {

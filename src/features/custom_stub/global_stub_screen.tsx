@@ -1,6 +1,7 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
 import { useAddressBook } from '@/features/stub_wizard/screens';
+import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
@@ -9,6 +10,7 @@ import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { customStubPorts } from './custom_stub_ports';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 import { GlobalRavudidScreen } from './global_ravudid_screen';
+import styles from './global_stub_screen.module.css';
 
 // The first step comes with the wizard; the later ones are fetched while it is idle, so Next never waits for code.
 const RavUdidScreen = lazyScreen(async () => (await import('./global_ravudid_screen_2')).RavUdidScreen);
@@ -20,9 +22,27 @@ function Spinner() {
   return <StepSpinner />;
 }
 
+// Step 1 stays drawn, out of sight, while step 2 shows, so Next and Back between them neither take it down nor
+// build it again. Step 2 is built afresh at each entry, which is when its stubs are set up.
+function FirstSteps({ step, isLogin }: { step: 1 | 2; isLogin: boolean }) {
+  // Made once, so only its own following of the holder draws step 1 again.
+  const first = useMemo(() => <GlobalRavudidScreen isLogin={isLogin} />, [isLogin]);
+  return (
+    <div className={styles.firstSteps}>
+      <div className={classNames(styles.slot, step !== 1 && styles.slotAway)}>{first}</div>
+      {step === 2 && (
+        <div className={styles.slot}>
+          <Suspense fallback={<Spinner />}>
+            <RavUdidScreen />
+          </Suspense>
+        </div>
+      )}
+    </div>
+  );
+}
+
 export function getWidget(step: number, isLogin: boolean) {
-  if (step === 1) return <GlobalRavudidScreen isLogin={isLogin} />;
-  if (step === 2) return <RavUdidScreen />;
+  if (step === 1 || step === 2) return <FirstSteps step={step} isLogin={isLogin} />;
   if (step === 4) return <GlobalCheckoutScreen />;
   return <GlobalPreviewScreen />;
 }
