@@ -1,5 +1,6 @@
 import { add, chevronDown } from 'ionicons/icons';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
+import { useWatch } from '@/services/use_watch';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import { Icon } from '@/widgets/icon';
@@ -123,7 +124,9 @@ function PickRow({
   );
 }
 
+// Each pick follows the book itself, so the wizard around it need not be drawn again when the book's lists arrive.
 export function CompanyPick(props: StubPartyPickProps) {
+  useWatch(props.addressBook);
   return (
     <PickRow
       caption="Select a Company"
@@ -140,6 +143,7 @@ export function CompanyPick(props: StubPartyPickProps) {
 
 // While the picked company's employees load, the box is covered by a spinner.
 export function EmployeePick(props: StubPartyPickProps) {
+  useWatch(props.addressBook);
   return (
     <PickRow
       caption="Select an Employee"

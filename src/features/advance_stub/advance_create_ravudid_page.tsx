@@ -1,5 +1,12 @@
+import { useMemo } from 'react';
 import { buttonTitles, stepTitles } from '@/features/stub_wizard';
-import { StubDoneStep, StubPreviewStep, StubWizardPage, useStubPage } from '@/features/stub_wizard/screens';
+import {
+  FirstTwoSteps,
+  StubDoneStep,
+  StubPreviewStep,
+  StubWizardPage,
+  useStubPage,
+} from '@/features/stub_wizard/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { AdvanceFirstStep } from './advance_first_step';
@@ -16,6 +23,11 @@ export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) 
     UsaRavudidProvider,
   );
   const step = page.step;
+  const first = useMemo(() => <AdvanceFirstStep page={page} />, [page]);
+  const second = useMemo(
+    () => <AdvanceSecondStep page={page} shared={shared} addressBook={addressBook} />,
+    [page, shared, addressBook],
+  );
   return (
     <StubWizardPage
       title="Create Advance Ravudid"
@@ -25,10 +37,8 @@ export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) 
       stepTitles={stepTitles}
       buttonTitles={buttonTitles}
     >
-      {step === 1 ? (
-        <AdvanceFirstStep page={page} />
-      ) : step === 2 ? (
-        <AdvanceSecondStep page={page} shared={shared} addressBook={addressBook} />
+      {step === 1 || step === 2 ? (
+        <FirstTwoSteps step={step} first={first} second={second} />
       ) : step === 3 ? (
         <StubPreviewStep page={page} tiles={page.templateItems} />
       ) : step === 4 ? (

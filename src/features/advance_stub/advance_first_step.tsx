@@ -1,13 +1,17 @@
 import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
-import { CheckRow, StubPayFields, StubTemplateChoice } from '@/features/stub_wizard/screens';
+import {
+  CheckRow,
+  StepDropDown,
+  StubPayFields,
+  StubTemplateChoice,
+  useShownStep,
+} from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
-import { useWatch } from '@/services/use_watch';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { FieldHalf, FieldRow } from '@/widgets/step_layout';
-import { StubDropDown } from '@/widgets/stub_drop_down';
 import styles from './advance_ravudid.module.css';
 import type { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
@@ -18,7 +22,7 @@ function getCurrentYear(): number {
 // Step 1, "Basic Info": template, work state, marital status, pay frequency and kind, pay figures, the YTD
 // choice, the hire date and the options.
 export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState }) {
-  useWatch(page);
+  useShownStep(page, 1);
   const [rateFocus, hoursFocus] = useFocusChain(2);
   const now = clock.now();
   return (
@@ -32,7 +36,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
       <FieldRow>
         <FieldHalf>
           <CreateStubTitle text="Select State" fontSize={16} />
-          <StubDropDown
+          <StepDropDown
             hint="State"
             ariaLabel="Select State"
             items={usaWorkStates}
@@ -42,7 +46,7 @@ export function AdvanceFirstStep({ page }: { page: AdvanceCreateRavUdidPageState
         </FieldHalf>
         <FieldHalf>
           <CreateStubTitle text="Marital Status" fontSize={16} />
-          <StubDropDown
+          <StepDropDown
             hint="State"
             ariaLabel="Marital Status"
             items={[...maritalStatuses]}

@@ -1,11 +1,9 @@
 import type { AddressBookProvider } from '@/features/address_book';
 import type { SharedStubState } from '@/features/stub_wizard';
 import { stubCountChoices } from '@/features/stub_wizard';
-import { StubCompanyAndDates, StubEmailField } from '@/features/stub_wizard/screens';
-import { useWatch } from '@/services/use_watch';
+import { StepDropDown, StubCompanyAndDates, StubEmailField, useShownStep } from '@/features/stub_wizard/screens';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { FieldRow } from '@/widgets/step_layout';
-import { StubDropDown } from '@/widgets/stub_drop_down';
 import { AdvanceEarningsTable } from './advance_earnings_table';
 import styles from './advance_ravudid.module.css';
 import { AdvanceStubCard } from './advance_stub_card';
@@ -22,7 +20,7 @@ export function AdvanceSecondStep({
   shared: SharedStubState;
   addressBook: AddressBookProvider;
 }) {
-  useWatch(page);
+  useShownStep(page, 2);
   return (
     <div className={styles.advanceStep}>
       {/* A signed-in user sets the logo here, between the company pick and "Company Name"; a guest at step 1. */}
@@ -35,7 +33,7 @@ export function AdvanceSecondStep({
           <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
         </div>
         <div className={styles.usaThird}>
-          <StubDropDown
+          <StepDropDown
             hint="Vuru Periods"
             items={stubCountChoices}
             value={page.stubCount}

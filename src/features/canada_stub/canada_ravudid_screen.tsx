@@ -1,5 +1,12 @@
+import { useMemo } from 'react';
 import { buttonTitles, stepTitles } from '@/features/stub_wizard';
-import { StubDoneStep, StubPreviewStep, StubWizardPage, useStubPage } from '@/features/stub_wizard/screens';
+import {
+  FirstTwoSteps,
+  StubDoneStep,
+  StubPreviewStep,
+  StubWizardPage,
+  useStubPage,
+} from '@/features/stub_wizard/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { CanadaFirstStep, CanadaFourthStep, CanadaSecondStep } from './canada_steps';
@@ -12,6 +19,11 @@ export function CanadaRavudidScreen({ drawerController }: DrawerBodyProps) {
     exitFromOpening: true,
   });
   const step = page.step;
+  const first = useMemo(() => <CanadaFirstStep page={page} />, [page]);
+  const second = useMemo(
+    () => <CanadaSecondStep page={page} shared={shared} addressBook={addressBook} />,
+    [page, shared, addressBook],
+  );
   return (
     <StubWizardPage
       title="Canada Ravudid"
@@ -21,10 +33,8 @@ export function CanadaRavudidScreen({ drawerController }: DrawerBodyProps) {
       stepTitles={stepTitles}
       buttonTitles={buttonTitles}
     >
-      {step === 1 ? (
-        <CanadaFirstStep page={page} />
-      ) : step === 2 ? (
-        <CanadaSecondStep page={page} shared={shared} addressBook={addressBook} />
+      {step === 1 || step === 2 ? (
+        <FirstTwoSteps step={step} first={first} second={second} />
       ) : step === 3 ? (
         <StubPreviewStep page={page} tiles={page.templateTiles} />
       ) : step === 4 || !page.showsDelivery ? (

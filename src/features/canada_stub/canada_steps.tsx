@@ -4,10 +4,12 @@ import {
   AdvanceToolList,
   CheckRow,
   ExtraStubCard,
+  StepDropDown,
   StubCompanyAndDates,
   StubEmailField,
   StubPayFields,
   StubTemplateChoice,
+  useShownStep,
 } from '@/features/stub_wizard/screens';
 import type { UsaRavudidProvider } from '@/features/usa_stub';
 import { useWatch } from '@/services/use_watch';
@@ -17,7 +19,6 @@ import { CustomButtom } from '@/widgets/custom_buttom';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
 import { FieldHalf, FieldRow } from '@/widgets/step_layout';
-import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './canada_steps.module.css';
 import { canadaGuestPickMessages, canadaProvinces } from './model/canada_choices';
@@ -25,12 +26,12 @@ import type { CanadaPageState } from './model/canada_page_state';
 
 // Step 1, "Basic Info".
 export function CanadaFirstStep({ page }: { page: CanadaPageState }) {
-  useWatch(page);
+  useShownStep(page, 1);
   return (
     <div className={styles.step}>
       <StubTemplateChoice page={page} />
       <CreateStubTitle text="Select State" fontSize={16} />
-      <StubDropDown
+      <StepDropDown
         hint="State"
         ariaLabel="Select State"
         items={canadaProvinces}
@@ -54,7 +55,7 @@ export function CanadaSecondStep({
   shared: UsaRavudidProvider;
   addressBook: AddressBookProvider;
 }) {
-  useWatch(page);
+  useShownStep(page, 2);
   const focus = useFocusChain(Math.max(1, page.stubList.length));
   return (
     <div className={styles.step}>
@@ -65,7 +66,7 @@ export function CanadaSecondStep({
         guestMessages={canadaGuestPickMessages}
       />
       <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
-      <StubDropDown
+      <StepDropDown
         hint="Vuru Periods"
         ariaLabel="Vuru Periods"
         items={stubCountChoices}

@@ -1,8 +1,6 @@
-import { IonCheckbox } from '@ionic/react';
 import { useProvider } from '@/app/use_provider';
-import { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields, type StubPartyPickProps } from '@/features/address_book/screens';
-import { TemplateGallery, TemplatePicker } from '@/features/stub_wizard/screens';
+import { CheckRow, TemplateGallery, TemplatePicker, useAddressBook } from '@/features/stub_wizard/screens';
 import { classNames } from '@/utilities/class_names';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
@@ -13,10 +11,13 @@ import step from './custom_step.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 import styles from './global_ravudid_screen.module.css';
 
+const shownFirst = (holder: GlobalRavudidProvider) => holder.selectedStep === 1;
+
 // Step 1: template, pay type and amounts, company (with logo) and employee, deposit slip and the stub's e-mail.
 export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
-  const holder = useProvider(GlobalRavudidProvider);
-  const addressBook = useProvider(AddressBookProvider);
+  // Kept drawn while step 2 shows: it follows the holder only while it is the step shown.
+  const holder = useProvider(GlobalRavudidProvider, shownFirst);
+  const addressBook = useAddressBook();
   const [rate, hours] = useFocusChain(2);
   if (holder.isLoading) {
     return <StepSpinner />;
@@ -98,15 +99,7 @@ export function GlobalRavudidScreen({ isLogin }: { isLogin: boolean }) {
 
       <CompanyEmployeeFields picks={picks} logo={<CompanyLogoPicker holder={holder} picker={holder.imagePicker} />} />
 
-      <IonCheckbox
-        className={step.check}
-        labelPlacement="end"
-        justify="start"
-        checked={holder.depositSlip}
-        onIonChange={(event) => holder.setDepositSlip(event.detail.checked)}
-      >
-        Deposit Slip ($2)
-      </IonCheckbox>
+      <CheckRow label="Deposit Slip ($2)" checked={holder.depositSlip} onChange={(on) => holder.setDepositSlip(on)} />
 
       <StubFormTextField
         caption="Your Email Address"

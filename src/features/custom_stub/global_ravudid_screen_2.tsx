@@ -1,14 +1,13 @@
-import { IonCheckbox } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { useProvider } from '@/app/use_provider';
+import { CheckRow, StepDropDown } from '@/features/stub_wizard/screens';
 import { assetUtils } from '@/widgets/asset_utils';
 import { showCurrencyDialog } from '@/widgets/currency_dialog';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { Icon } from '@/widgets/icon';
 import { shadowContainer } from '@/widgets/shadow_container';
-import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import step from './custom_step.module.css';
 import { EditableTitlesScreen } from './editable_titles_screen';
@@ -34,15 +33,7 @@ export function RavUdidScreen() {
   const toggle = (index: number) => setExpanded((open) => open.map((value, i) => (i === index ? !value : value)));
   return (
     <div className={step.step}>
-      <IonCheckbox
-        className={step.check}
-        labelPlacement="end"
-        justify="start"
-        checked={holder.editLabels}
-        onIonChange={(event) => holder.setEditLabels(event.detail.checked)}
-      >
-        Edit Labels ($2)
-      </IonCheckbox>
+      <CheckRow label="Edit Labels ($2)" checked={holder.editLabels} onChange={(on) => holder.setEditLabels(on)} />
       {holder.editLabels && (
         <button
           type="button"
@@ -78,7 +69,7 @@ export function RavUdidScreen() {
       <div className={styles.countRow}>
         <span className={styles.countCaption}>{'  How many stub periods do you want?'}</span>
         <div className={styles.countBox}>
-          <StubDropDown
+          <StepDropDown
             hint="1"
             ariaLabel="How many stub periods do you want?"
             items={stubCounts}

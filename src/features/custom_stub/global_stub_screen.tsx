@@ -1,6 +1,8 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
-import { AddressBookProvider } from '@/features/address_book';
+import { useAddressBook } from '@/features/stub_wizard/screens';
+import { classNames } from '@/utilities/class_names';
+import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
 import { StepSpinner } from '@/widgets/step_layout';
@@ -8,6 +10,7 @@ import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { customStubPorts } from './custom_stub_ports';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 import { GlobalRavudidScreen } from './global_ravudid_screen';
+import styles from './global_stub_screen.module.css';
 
 // The first step comes with the wizard; the later ones are fetched while it is idle, so Next never waits for code.
 const RavUdidScreen = lazyScreen(async () => (await import('./global_ravudid_screen_2')).RavUdidScreen);
@@ -19,9 +22,27 @@ function Spinner() {
   return <StepSpinner />;
 }
 
+// Step 1 stays drawn, out of sight, while step 2 shows, so Next and Back between them neither take it down nor
+// build it again. Step 2 is built afresh at each entry, which is when its stubs are set up.
+function FirstSteps({ step, isLogin }: { step: 1 | 2; isLogin: boolean }) {
+  // Made once, so only its own following of the holder draws step 1 again.
+  const first = useMemo(() => <GlobalRavudidScreen isLogin={isLogin} />, [isLogin]);
+  return (
+    <div className={styles.firstSteps}>
+      <div className={classNames(styles.slot, step !== 1 && styles.slotAway)}>{first}</div>
+      {step === 2 && (
+        <div className={styles.slot}>
+          <Suspense fallback={<Spinner />}>
+            <RavUdidScreen />
+          </Suspense>
+        </div>
+      )}
+    </div>
+  );
+}
+
 export function getWidget(step: number, isLogin: boolean) {
-  if (step === 1) return <GlobalRavudidScreen isLogin={isLogin} />;
-  if (step === 2) return <RavUdidScreen />;
+  if (step === 1 || step === 2) return <FirstSteps step={step} isLogin={isLogin} />;
   if (step === 4) return <GlobalCheckoutScreen />;
   return <GlobalPreviewScreen />;
 }
@@ -40,18 +61,31 @@ function forward(holder: GlobalRavudidProvider): (() => unknown) | undefined {
 // "Custom Ravudid", drawer body 3: the four-step custom pay stub wizard. Every visit starts afresh.
 export function GlobalStubScreen({ drawerController }: DrawerBodyProps) {
   const holder = useProvider(GlobalRavudidProvider);
-  const addressBook = useProvider(AddressBookProvider);
+  const addressBook = useAddressBook();
+
+  // Until this opening's reset has run, the holder still shows the last opening: the spinner stands in for it.
+  const [isStarting, setStarting] = useState(true);
 
   useEffect(() => {
-    addressBook.clearSelectedEmployee();
-    addressBook.clearSelectedCompany();
-    void holder.startWizard(customStubPorts);
-    if (holder.isLogin) void addressBook.showCompanyDetailListAPI();
-    return preloadWhenIdle(laterSteps);
+    // The wizard's frame is painted first, so a tap on its drawer entry shows it at once; the reset and the first
+    // look-ups follow right after.
+    const cancelStart = afterNextPaint(() => {
+      setStarting(false);
+      addressBook.clearSelectedEmployee();
+      addressBook.clearSelectedCompany();
+      void holder.startWizard(customStubPorts);
+      if (holder.isLogin) void addressBook.showCompanyDetailListAPI();
+    });
+    const cancelPreload = preloadWhenIdle(laterSteps);
+    return () => {
+      cancelStart();
+      cancelPreload();
+    };
   }, [holder, addressBook]);
 
-  const step = holder.selectedStep;
-  const onNext = forward(holder);
+  const step = isStarting ? 1 : holder.selectedStep;
+  // The step button is drawn from the first frame on; it leaves step 1 only once the opening has started.
+  const onNext = isStarting ? () => undefined : forward(holder);
 
   return (
     <WizardFrame
@@ -66,7 +100,7 @@ export function GlobalStubScreen({ drawerController }: DrawerBodyProps) {
       // Each step starts at its top.
       scrollKey={step}
     >
-      <Suspense fallback={<Spinner />}>{getWidget(step, holder.isLogin)}</Suspense>
+      {isStarting ? <Spinner /> : <Suspense fallback={<Spinner />}>{getWidget(step, holder.isLogin)}</Suspense>}
     </WizardFrame>
   );
 }

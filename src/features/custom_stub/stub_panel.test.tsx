@@ -15,6 +15,18 @@ function panelWithLaterPayDate() {
 }
 
 describe('the custom stub panel', () => {
+  it('draws its deduction rows and its six figures right after its first frame, below the rest', async () => {
+    panelWithLaterPayDate();
+    expect(screen.getByRole('button', { name: 'Open or close STUB-1' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^Edit income .* of STUB-1$/ })).toBeInTheDocument();
+    expect(screen.getByText('DEDUCTIONS')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Add Deduction' })).toBeNull();
+    const figures = /^Edit (YTD GROSS|YTD DEDUCTION|YTD NET PAY|TOTAL|DEDUCTIONS|NET PAY) of STUB-1$/;
+    expect(screen.queryAllByRole('button', { name: figures })).toHaveLength(0);
+    expect(await screen.findAllByRole('button', { name: figures })).toHaveLength(6);
+    expect(screen.getByRole('button', { name: 'Add Deduction' })).toBeInTheDocument();
+  });
+
   it('shows the reporting period that is sent, also when it ends after today', () => {
     const { payDate } = panelWithLaterPayDate();
     const box = screen.getByLabelText('STUB-1 Reporting Period start').parentElement?.parentElement;

@@ -7,6 +7,7 @@ import {
   showDeductionDialog,
   showFigureDialog,
   showIncomeDialog,
+  useAfterFirstPaint,
 } from '@/features/stub_wizard/screens';
 import { twoDecimals } from '@/utilities/money';
 import { Icon } from '@/widgets/icon';
@@ -65,8 +66,19 @@ function editFigure(holder: GlobalRavudidProvider, stubIndex: number, kind: Figu
   });
 }
 
-// The stub's rows; their icons' names end with the stub's.
-function RowTables({ holder, stubIndex, name }: { holder: GlobalRavudidProvider; stubIndex: number; name: string }) {
+// The stub's rows; their icons' names end with the stub's. The deduction rows, below the first screen of the step,
+// come with `restShown`.
+function RowTables({
+  holder,
+  stubIndex,
+  name,
+  restShown,
+}: {
+  holder: GlobalRavudidProvider;
+  stubIndex: number;
+  name: string;
+  restShown: boolean;
+}) {
   return (
     <>
       <IncomeRowsTable
@@ -83,7 +95,7 @@ function RowTables({ holder, stubIndex, name }: { holder: GlobalRavudidProvider;
       />
       <DeductionRowsTable
         look={look}
-        deductions={holder.deductionFields[stubIndex] ?? []}
+        deductions={restShown ? (holder.deductionFields[stubIndex] ?? []) : undefined}
         rowName={(deduction) => `deduction ${deduction.title} of ${name}`}
         onEdit={(deduction, row) => editDeduction(holder, stubIndex, deduction, row)}
         onRemove={(row) => holder.removeDeduction(stubIndex, row)}
@@ -140,6 +152,9 @@ export function StubPanel({
   const period = holder.reportingPeriods[stubIndex];
   const checkNumber = holder.checkFieldControllers[stubIndex];
   const payDate = holder.payDates[stubIndex];
+  // The deduction rows and the six figures lie below the first screen of the step: they come right after its first
+  // frame.
+  const isPainted = useAfterFirstPaint();
   if (!period || !checkNumber || !payDate) return null;
   return (
     <section className={styles.panel} aria-label={name}>
@@ -166,9 +181,9 @@ export function StubPanel({
             period={period}
             onPickPeriod={(range) => holder.pickReportingPeriod(stubIndex, range)}
           />
-          <RowTables holder={holder} stubIndex={stubIndex} name={name} />
+          <RowTables holder={holder} stubIndex={stubIndex} name={name} restShown={isPainted} />
           <hr className={styles.thickRule} />
-          <Totals holder={holder} stubIndex={stubIndex} name={name} />
+          {isPainted && <Totals holder={holder} stubIndex={stubIndex} name={name} />}
         </div>
       )}
     </section>

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { Icon } from '@/widgets/icon';
 import { FieldHalf, FieldRow } from '@/widgets/step_layout';
-import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './advance_tool_list.module.css';
 import type { DeductionRow } from './model/stub_rows';
+import { StepDropDown } from './step_drop_down';
 
 // One list of the "Advance Tool": its caption, its add link, and a fieldset per row. Hourly additions carry a
 // rate and hours, from which their current pay is worked out.
@@ -47,7 +47,7 @@ export function AdvanceToolList<Row extends DeductionRow>({
               <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
             </FieldHalf>
             <FieldHalf>
-              <StubDropDown
+              <StepDropDown
                 hint="Apply to all"
                 items={stubs}
                 value={row.stub}

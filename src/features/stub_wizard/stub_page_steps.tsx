@@ -10,6 +10,7 @@ import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { FieldHalf, FieldRow, StepColumn } from '@/widgets/step_layout';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import { useShownStep } from './first_two_steps';
 import type { SharedStubState } from './model/shared_stub_state';
 import type { StubPageState } from './model/stub_page_state';
 import type { TemplateChoice } from './model/stub_rows';
@@ -31,9 +32,9 @@ export function StubTemplateChoice({ page }: { page: StubPageState }) {
 }
 
 // Step 2's company and employee (typed, or picked from the address book, with the logo between the pick and
-// "Company Name"), then the first stub's pay date, reporting period and check number. Without `guestMessages` the
-// picks and the logo are a signed-in user's only (a guest sets the logo at step 1); with them a guest is offered
-// both too, and the picks answer a guest's taps with those messages.
+// "Company Name"), then the first stub's pay date, reporting period and check number; it stays drawn while step 1
+// shows. Without `guestMessages` the picks and the logo are a signed-in user's only (a guest sets the logo at step
+// 1); with them a guest is offered both too, and the picks answer a guest's taps with those messages.
 export function StubCompanyAndDates({
   page,
   shared,
@@ -45,7 +46,7 @@ export function StubCompanyAndDates({
   addressBook: AddressBookProvider;
   guestMessages?: GuestPickMessages;
 }) {
-  useWatch(page);
+  useShownStep(page, 2);
   const now = clock.now();
   const earliest = new Date(now.getFullYear() - 10, 0, 1);
   const latest = new Date(now.getFullYear() + 10, 0, 1);

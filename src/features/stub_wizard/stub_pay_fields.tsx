@@ -3,9 +3,9 @@ import { payFrequencies } from '@/utilities/dates';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import type { FocusNode } from '@/widgets/focus_node';
 import { FieldHalf, FieldRow } from '@/widgets/step_layout';
-import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { PayTypeSwitch } from './pay_type_switch';
+import { StepDropDown } from './step_drop_down';
 import styles from './stub_pay_fields.module.css';
 
 // What the pay fields read and change: a one-page stub's page state as it is, the USA wizard's through its step 1.
@@ -45,7 +45,7 @@ export function StubPayFields({
       <CreateStubTitle text="How are you paid?" fontSize={16} />
       <FieldRow>
         <FieldHalf>
-          <StubDropDown
+          <StepDropDown
             hint="How are you paid?"
             ariaLabel={frequencyLabel}
             items={[...payFrequencies]}
@@ -98,7 +98,7 @@ export function StubPayFields({
         </FieldHalf>
         <FieldHalf className={styles.ytd}>
           <CreateStubTitle text="Pay Period YTD" fontSize={16} />
-          <StubDropDown
+          <StepDropDown
             hint="Please enter pay period YTD"
             ariaLabel="Pay Period YTD"
             items={page.payPeriodChoices}

@@ -4,11 +4,12 @@ import { useBodyBackExit } from '@/app/body_back_exit';
 import { appNavigator } from '@/app/navigator';
 import type { HolderClass } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
-import { AddressBookProvider } from '@/features/address_book';
+import type { AddressBookProvider } from '@/features/address_book';
 import { PaypalPayment } from '@/features/checkout/screens';
 import { supportPage } from '@/features/shell';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
+import { afterNextPaint } from '@/widgets/after_paint';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
@@ -19,10 +20,11 @@ import type { StubPagePorts } from './model/stub_page_fields';
 import type { StubPageState } from './model/stub_page_state';
 import styles from './stub_wizard_page.module.css';
 import { TemplateGallery } from './template_choice';
+import { useAddressBook } from './use_address_book';
 
 const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
-// One page state per opening of the wizard, started once it is drawn and left when it goes, over the app-wide holder
+// One page state per opening of the wizard, started once its frame is painted and left when it goes, over the app-wide holder
 // of the shared stub state the wizard names. The back key leaves the app only on a second press within a second;
 // with `exitFromOpening` the opening counts as a first press. A priced order goes to the pay-stub PayPal page with
 // the wizard's kind.
@@ -38,7 +40,7 @@ export function useStubPage<P extends StubPageState, S extends SharedStubState>(
   addressBook: AddressBookProvider;
 } {
   const shared = useProvider(sharedHolder);
-  const addressBook = useProvider(AddressBookProvider);
+  const addressBook = useAddressBook();
   const bodyRef = useRef<HTMLDivElement>(null);
   const page = useMemo(
     () =>
@@ -71,9 +73,14 @@ export function useStubPage<P extends StubPageState, S extends SharedStubState>(
   );
   useWatch(page);
   useBodyBackExit({ fromOpening: exitFromOpening });
+  // The frame is painted first, so a tap on the drawer entry shows it at once; the reset and the first look-ups
+  // follow right after.
   useEffect(() => {
-    void page.start();
-    return () => page.leave();
+    const cancelStart = afterNextPaint(() => void page.start());
+    return () => {
+      cancelStart();
+      page.leave();
+    };
   }, [page]);
   return { page, bodyRef, shared, addressBook };
 }

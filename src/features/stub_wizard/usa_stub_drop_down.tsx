@@ -1,3 +1,4 @@
+import { useLaterChoices } from './later_choices';
 // The template drop-down of the first step: it shows the caller's value only when it is one of the items.
 import styles from './usa_stub_drop_down.module.css';
 export interface USAStubDropDownProps {
@@ -12,9 +13,13 @@ const hintChoice = '';
 
 export function USAStubDropDown({ hint, items, value, onChanged, label }: USAStubDropDownProps) {
   const shown = items.includes(value) ? value : hintChoice;
+  const { choices, reach } = useLaterChoices(items, value);
   return (
     <select
       className={styles.usaStubDropDown}
+      onPointerDown={reach}
+      onFocus={reach}
+      onKeyDown={reach}
       aria-label={label ?? hint}
       value={shown}
       onChange={(event) => {
@@ -24,7 +29,7 @@ export function USAStubDropDown({ hint, items, value, onChanged, label }: USAStu
       <option value={hintChoice} disabled hidden>
         {hint}
       </option>
-      {items.map((item) => (
+      {choices.map((item) => (
         <option key={item} value={item}>
           {item}
         </option>

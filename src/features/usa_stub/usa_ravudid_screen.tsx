@@ -1,6 +1,6 @@
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
-import { AddressBookProvider } from '@/features/address_book';
+import { useAddressBook } from '@/features/stub_wizard/screens';
 import { idlePlatform } from '@/platform/idle';
 import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';
@@ -73,7 +73,7 @@ export function getWidget(step: number, holder: UsaRavudidProvider) {
 // "Create Ravudid": the USA wizard, drawer body 0. Every visit starts afresh unless a saved stub waits for reuse.
 export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
   const holder = useProvider(UsaRavudidProvider);
-  const addressBook = useProvider(AddressBookProvider);
+  const addressBook = useAddressBook();
 
   // Until this opening's reset has run, the holder still shows the last opening: the spinner stands in for it.
   const [isStarting, setStarting] = useState(true);

@@ -1,11 +1,17 @@
 import { maritalStatuses, usaWorkStates } from '@/features/stub_wizard';
-import { CheckRow, type StubPay, StubPayFields, TemplateGallery, TemplatePicker } from '@/features/stub_wizard/screens';
+import {
+  CheckRow,
+  StepDropDown,
+  type StubPay,
+  StubPayFields,
+  TemplateGallery,
+  TemplatePicker,
+} from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { FieldHalf, FieldRow, StepColumn, StepSpinner } from '@/widgets/step_layout';
-import { StubDropDown } from '@/widgets/stub_drop_down';
 import styles from './usa_ravudid.module.css';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
 import { useStepHolder } from './use_step_holder';
@@ -71,7 +77,7 @@ export function UsaRavudidScreen1() {
       <FieldRow>
         <FieldHalf>
           <CreateStubTitle text="Select State" fontSize={16} />
-          <StubDropDown
+          <StepDropDown
             hint="State"
             items={usaWorkStates}
             value={holder.selectedState}
@@ -80,7 +86,7 @@ export function UsaRavudidScreen1() {
         </FieldHalf>
         <FieldHalf>
           <CreateStubTitle text="Marital Status" fontSize={16} />
-          <StubDropDown
+          <StepDropDown
             hint="Marital Status"
             items={[...maritalStatuses]}
             value={holder.selectedMaterialStatus}

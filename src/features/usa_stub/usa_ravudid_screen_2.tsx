@@ -1,10 +1,8 @@
 import { chevronForward } from 'ionicons/icons';
 import { appNavigator } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
-import { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields } from '@/features/address_book/screens';
 import { stubCountChoices } from '@/features/stub_wizard';
-import { AdvanceToolList, CheckRow, ExtraStubCard } from '@/features/stub_wizard/screens';
+import { AdvanceToolList, CheckRow, ExtraStubCard, StepDropDown, useAddressBook } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
@@ -12,7 +10,6 @@ import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { Icon } from '@/widgets/icon';
 import { FieldHalf, FieldRow, StepColumn } from '@/widgets/step_layout';
-import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import { EditTaxesTable } from './usa_edit_taxes_table';
 import styles from './usa_ravudid.module.css';
@@ -123,7 +120,7 @@ function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
 // Step 2, "Company & Employee Info": employer and employee, logo, dates, stubs and the paid options.
 export function UsaRavudidScreen2() {
   const holder = useStepHolder(2);
-  const addressBook = useProvider(AddressBookProvider);
+  const addressBook = useAddressBook();
   const now = clock.now();
   const earliest = new Date(now.getFullYear() - 10, 0, 1);
   const latest = new Date(now.getFullYear() + 10, 0, 1);
@@ -173,7 +170,7 @@ export function UsaRavudidScreen2() {
           <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
         </div>
         <div className={styles.usaThird}>
-          <StubDropDown
+          <StepDropDown
             hint="Vuru Periods"
             items={stubCountChoices}
             value={holder.stubCount}
