@@ -1,7 +1,7 @@
+import { CheckBox } from '@/widgets/check_box';
 import styles from './usa_check_row.module.css';
 
-// A ticked option of the wizard, its label after the box. A plain check box: a step holds several, and each of the
-// toolkit's own boxes builds a shadow tree of its own when the step is first drawn.
+// A ticked option of a stub wizard, its label after the box.
 export function CheckRow({
   label,
   checked,
@@ -11,15 +11,5 @@ export function CheckRow({
   checked: boolean;
   onChange: (on: boolean) => void;
 }) {
-  return (
-    <label className={styles.usaCheck}>
-      <input
-        type="checkbox"
-        className={styles.usaCheckBox}
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-      <span>{label}</span>
-    </label>
-  );
+  return <CheckBox label={label} checked={checked} onChange={onChange} className={styles.usaCheck} />;
 }

@@ -1,43 +1,11 @@
-import { type CSSProperties, type ReactNode, useId } from 'react';
+import { type CSSProperties, useId } from 'react';
 import { classNames } from '@/utilities/class_names';
 import styles from './form_marks.module.css';
 
-// The check boxes and radio buttons of the tax forms, drawn by the page itself rather than as web components: a
-// step holds many of them, and each web component costs a shadow root, its own styles and a render of its own
-// when it is built. The look is that of the app's other boxes and radios. A see-through native input lies over the
-// whole row, so the row is both the finger's target and what a screen reader names.
-
-export function FormCheckBox({
-  label,
-  checked,
-  onChange,
-  ariaLabel,
-  placement = 'end',
-  className,
-}: {
-  label: ReactNode;
-  checked: boolean;
-  onChange: (checked: boolean) => void;
-  ariaLabel?: string;
-  // Where the label stands beside the box: after it, before it (the box at the row's far end), or above it.
-  placement?: 'end' | 'start' | 'stacked';
-  className?: string;
-}) {
-  const look = { end: undefined, start: styles.formCheckBoxAfter, stacked: styles.formCheckStacked }[placement];
-  return (
-    <label className={classNames(styles.formCheck, look, className)}>
-      <input
-        type="checkbox"
-        className={styles.formMarkInput}
-        aria-label={ariaLabel}
-        checked={checked}
-        onChange={(event) => onChange(event.target.checked)}
-      />
-      <span className={styles.formCheckBox} aria-hidden="true" />
-      <span className={styles.formMarkLabel}>{label}</span>
-    </label>
-  );
-}
+// The radio buttons of the tax forms, drawn by the page itself rather than as web components: a step holds many of
+// them, and each web component costs a shadow root, its own styles and a render of its own when it is built. The
+// look is that of the app's check boxes. A see-through native input lies over the whole answer, so the answer is
+// both the finger's target and what a screen reader names.
 
 // Radio buttons of one choice, nothing chosen while `value` is "".
 export function FormRadioGroup({

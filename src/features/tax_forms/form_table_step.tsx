@@ -2,6 +2,7 @@ import { eyeOutline, helpCircle } from 'ionicons/icons';
 import { memo, type PointerEvent, startTransition, useEffect, useMemo, useState } from 'react';
 import { idlePlatform } from '@/platform/idle';
 import { classNames } from '@/utilities/class_names';
+import { CheckBox } from '@/widgets/check_box';
 import { ColorCodes } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { showDialog } from '@/widgets/dialog_host';
@@ -9,7 +10,7 @@ import { FocusNode } from '@/widgets/focus_node';
 import { Icon } from '@/widgets/icon';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { FormCheckBox, FormRadioGroup } from './form_marks';
+import { FormRadioGroup } from './form_marks';
 import {
   type CheckSpec,
   type ChoiceSpec,
@@ -168,7 +169,7 @@ function ChoiceCell({ spec, form }: { spec: ChoiceSpec; form: FormTableHost }) {
 
 function CheckRow({ spec, form }: { spec: CheckSpec; form: FormTableHost }) {
   return (
-    <FormCheckBox
+    <CheckBox
       ariaLabel={spec.name}
       className={styles.taxCheck}
       placement={spec.boxAfter ? 'start' : 'end'}
@@ -294,7 +295,7 @@ function Entry({ entry, context }: { entry: FormEntry; context: StepContext }) {
         <div className={classNames(styles.taxEntry, styles.taxRow, styles.taxCheckColumns)}>
           <Caption text={entry.label} />
           {entry.checks.map((check) => (
-            <FormCheckBox
+            <CheckBox
               key={check.key}
               className={classNames(styles.taxCheck, styles.taxCheckColumn)}
               placement="stacked"
