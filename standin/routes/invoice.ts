@@ -249,13 +249,25 @@ function pdfAddress(ctx: RequestContext, leadId: string): string {
   return `${ctx.origin}/${invoicePdfPath}?invoice=${encodeURIComponent(leadId)}`;
 }
 
-async function invoicePdf(number: string): Promise<Uint8Array> {
+async function renderInvoicePdf(number: string): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   const page = pdf.addPage([595, 842]);
   const font = await pdf.embedFont(StandardFonts.Helvetica);
   page.drawText('INVOICE', { x: 50, y: 780, size: 24, font });
   page.drawText(number, { x: 50, y: 750, size: 14, font });
   return pdf.save();
+}
+
+// The service renders an invoice's PDF when it stores the invoice, as a file its address then serves; one rendered
+// for another number (an invoice changed since) is rendered again.
+function invoicePdf(state: RequestContext['state'], number: string): Promise<Uint8Array> {
+  const rendered = state.table('invoice-pdfs', () => new Map<string, Promise<Uint8Array>>());
+  let pdf = rendered.get(number);
+  if (!pdf) {
+    pdf = renderInvoicePdf(number);
+    rendered.set(number, pdf);
+  }
+  return pdf;
 }
 
 export function register(router: Router): void {
@@ -291,6 +303,7 @@ export function register(router: Router): void {
     invoice.logoBase64 = typeof image?.base64 === 'string' ? image.base64 : undefined;
     invoice.form = previewForm(body, '');
     invoice.products = previewProducts(body);
+    void invoicePdf(ctx.state, String(invoice.form?.invoice_number ?? invoice.leadId));
     const paid = account.invoices.some(isPaid);
     return {
       json: {
@@ -367,6 +380,7 @@ export function register(router: Router): void {
       .flatMap((account) => account.invoices)
       .find((candidate) => candidate.leadId === leadId);
     if (!invoice) return { status: 404, json: { status: 404, message: 'No Pdf Found' } };
-    return { bytes: await invoicePdf(String(invoice.form?.invoice_number ?? leadId)), contentType: 'application/pdf' };
+    const bytes = await invoicePdf(ctx.state, String(invoice.form?.invoice_number ?? leadId));
+    return { bytes, contentType: 'application/pdf' };
   });
 }
