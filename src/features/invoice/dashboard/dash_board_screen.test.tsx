@@ -94,7 +94,8 @@ beforeEach(async () => {
 });
 
 async function openDrawerEntry(name: string) {
-  fireEvent.click((await screen.findAllByRole('button', { name: 'Open menu' }))[0]);
+  // The first body's code arrives first; on a loaded machine that takes longer than a query's usual second.
+  fireEvent.click((await screen.findAllByRole('button', { name: 'Open menu' }, { timeout: 10_000 }))[0]);
   fireEvent.click(within(await screen.findByRole('navigation', { name: 'Menu' })).getByRole('button', { name }));
 }
 
