@@ -1,7 +1,6 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useProvider } from '@/app/use_provider';
-import { useAddressBook } from '@/features/stub_wizard/screens';
-import { classNames } from '@/utilities/class_names';
+import { StepSlot, StepSlots, useAddressBook } from '@/features/stub_wizard/screens';
 import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
@@ -10,7 +9,6 @@ import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { customStubPorts } from './custom_stub_ports';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 import { GlobalRavudidScreen } from './global_ravudid_screen';
-import styles from './global_stub_screen.module.css';
 
 // The first step comes with the wizard; the later ones are fetched while it is idle, so Next never waits for code.
 const RavUdidScreen = lazyScreen(async () => (await import('./global_ravudid_screen_2')).RavUdidScreen);
@@ -28,16 +26,16 @@ function FirstSteps({ step, isLogin }: { step: 1 | 2; isLogin: boolean }) {
   // Made once, so only its own following of the holder draws step 1 again.
   const first = useMemo(() => <GlobalRavudidScreen isLogin={isLogin} />, [isLogin]);
   return (
-    <div className={styles.firstSteps}>
-      <div className={classNames(styles.slot, step !== 1 && styles.slotAway)}>{first}</div>
+    <StepSlots>
+      <StepSlot isShown={step === 1}>{first}</StepSlot>
       {step === 2 && (
-        <div className={styles.slot}>
+        <StepSlot isShown>
           <Suspense fallback={<Spinner />}>
             <RavUdidScreen />
           </Suspense>
-        </div>
+        </StepSlot>
       )}
-    </div>
+    </StepSlots>
   );
 }
 

@@ -16,6 +16,16 @@ export function useShownStep(
   useWatch(page.shared, shown);
 }
 
+// Steps kept drawn share one cell of the body: the one out of sight stays built and laid out, but the browser skips
+// it and it adds nothing to the body's height.
+export function StepSlots({ children }: { children: ReactNode }) {
+  return <div className={styles.firstSteps}>{children}</div>;
+}
+
+export function StepSlot({ isShown, children }: { isShown: boolean; children?: ReactNode }) {
+  return <div className={classNames(styles.slot, !isShown && styles.slotAway)}>{children}</div>;
+}
+
 // The first two steps stay drawn and laid out while the other one shows, out of sight and out of the body's height,
 // so Next and Back between them only reveal what the browser has already built. The step out of sight is built in
 // the first quiet moment after the shown one, as a transition a tap interrupts; a step shown before then is built at
@@ -27,14 +37,12 @@ export function FirstTwoSteps({ step, first, second }: { step: 1 | 2; first: Rea
   const shownOnce = useRef(new Set<number>());
   shownOnce.current.add(step);
   const slot = (at: 1 | 2, content: ReactNode) => (
-    <div className={classNames(styles.slot, step !== at && styles.slotAway)}>
-      {(isAllBuilt || shownOnce.current.has(at)) && content}
-    </div>
+    <StepSlot isShown={step === at}>{(isAllBuilt || shownOnce.current.has(at)) && content}</StepSlot>
   );
   return (
-    <div className={styles.firstSteps}>
+    <StepSlots>
       {slot(1, first)}
       {slot(2, second)}
-    </div>
+    </StepSlots>
   );
 }

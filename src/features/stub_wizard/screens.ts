@@ -5,7 +5,7 @@
 export { AdvanceToolList } from './advance_tool_list';
 export { useAfterFirstPaint } from './after_first_paint';
 export { ExtraStubCard } from './extra_stub_card';
-export { FirstTwoSteps, useShownStep } from './first_two_steps';
+export { FirstTwoSteps, StepSlot, StepSlots, useShownStep } from './first_two_steps';
 export { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';
 export { DeductionRowsTable, IncomeRowsTable, PayDatesRow, type PayRowsLook } from './pay_rows';
 export { PayTypeSwitch } from './pay_type_switch';
