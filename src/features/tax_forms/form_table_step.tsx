@@ -2,7 +2,7 @@ import { eyeOutline, helpCircle } from 'ionicons/icons';
 import { memo, type PointerEvent, startTransition, useEffect, useMemo, useState } from 'react';
 import { idlePlatform } from '@/platform/idle';
 import { classNames } from '@/utilities/class_names';
-import { CheckBox } from '@/widgets/check_box';
+import { CheckBox, RadioGroup } from '@/widgets/check_box';
 import { ColorCodes } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { showDialog } from '@/widgets/dialog_host';
@@ -10,7 +10,6 @@ import { FocusNode } from '@/widgets/focus_node';
 import { Icon } from '@/widgets/icon';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
-import { FormRadioGroup } from './form_marks';
 import {
   type CheckSpec,
   type ChoiceSpec,
@@ -215,7 +214,7 @@ function RadioChoice({ spec, form }: { spec: RadioSpec; form: FormTableHost }) {
   return (
     <div className={styles.taxEntry}>
       {spec.label && <Caption text={spec.label} />}
-      <FormRadioGroup
+      <RadioGroup
         ariaLabel={spec.label ?? spec.name}
         className={classNames(styles.taxRadios, spec.vertical && styles.taxRadiosVertical)}
         itemClassName={styles.taxRadio}
