@@ -51,14 +51,19 @@ async function openW2(key = 'first') {
   expect(await screen.findByLabelText('Email Address')).toBeVisible();
 }
 
+// From step 1 with its e-mail through step 2 to the wages and taxes.
+async function goToWageStep() {
+  await userEvent.type(screen.getByLabelText('Email Address'), 'ann@example.com');
+  await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
+  await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
+  expect(await screen.findByRole('heading', { name: 'Wage & Tax Info' })).toBeVisible();
+}
+
 describe('the W-2 page', () => {
   it('draws the first screen of a long step at once and the boxes below it in the quiet moments after', async () => {
     render(<NavigatorView />);
     await openW2();
-    await userEvent.type(screen.getByLabelText('Email Address'), 'ann@example.com');
-    await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
-    await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
-    expect(await screen.findByRole('heading', { name: 'Wage & Tax Info' })).toBeVisible();
+    await goToWageStep();
     expect(screen.getByLabelText('1) Wages, tips, other compensation')).toBeVisible();
     expect(screen.queryByLabelText('14) Other')).toBeNull();
 
@@ -86,10 +91,7 @@ describe('the W-2 page', () => {
   it('opens again on step 1 with an empty form after it was left on step 3', async () => {
     render(<NavigatorView />);
     await openW2();
-    await userEvent.type(screen.getByLabelText('Email Address'), 'ann@example.com');
-    await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
-    await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
-    expect(await screen.findByRole('heading', { name: 'Wage & Tax Info' })).toBeVisible();
+    await goToWageStep();
     expect(lookup(UsaRavudidProvider).currentStepW2).toBe(3);
 
     await openW2('again');
@@ -104,10 +106,7 @@ describe('the W-2 page', () => {
     const address = screen.getByLabelText("Employer's name, address, and ZIP code");
     await userEvent.type(address, 'Acme{Enter}1 Main');
     expect(address).toHaveValue('Acme\n1 Main');
-    await userEvent.type(screen.getByLabelText('Email Address'), 'ann@example.com');
-    await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
-    await userEvent.click(screen.getAllByRole('button', { name: 'Next' }).at(-1)!);
-    expect(await screen.findByRole('heading', { name: 'Wage & Tax Info' })).toBeVisible();
+    await goToWageStep();
     passQuietMoments();
     const other = screen.getByLabelText('14) Other');
     expect(other).toHaveAttribute('enterkeyhint', 'done');
