@@ -7,9 +7,9 @@ import {
   showDeductionDialog,
   showFigureDialog,
   showIncomeDialog,
-  useAfterFirstPaint,
 } from '@/features/stub_wizard/screens';
 import { twoDecimals } from '@/utilities/money';
+import { useAfterFirstPaint } from '@/widgets/after_first_paint';
 import { Icon } from '@/widgets/icon';
 import type { GlobalRavudidProvider } from './global_ravudid_provider';
 import { type DeductionFieldModel, type FigureKind, figureCells, type IncomeFieldModel } from './model/custom_rows';

@@ -3,7 +3,6 @@
 // through the registry or the main screen's lazy bodies.
 
 export { AdvanceToolList } from './advance_tool_list';
-export { useAfterFirstPaint } from './after_first_paint';
 export { ExtraStubCard } from './extra_stub_card';
 export { FirstTwoSteps, StepSlot, StepSlots, useShownStep } from './first_two_steps';
 export { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';

@@ -4,12 +4,14 @@ import { useBodyBackExit } from '@/app/body_back_exit';
 import { lookup } from '@/app/provider_bindings';
 import { useProvider } from '@/app/use_provider';
 import { classNames } from '@/utilities/class_names';
+import { useAfterFirstPaint } from '@/widgets/after_first_paint';
 import { assetUtils } from '@/widgets/asset_utils';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { Icon } from '@/widgets/icon';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import { useSingleTap } from '@/widgets/single_tap';
+import { useTouchUpTap } from '@/widgets/touch_up_tap';
 import { ClientScreen } from '../client/client_screen';
 import { openCreateInvoice } from '../create_invoice/create_invoice_screen';
 import { InvoiceScreen } from '../home/invoice_screen';
@@ -64,7 +66,9 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
     void dashBoard.getUserData();
   }, [dashBoard]);
 
-  const newInvoice = useSingleTap(() => openCreateInvoice());
+  // The dashboard's frame shows first; the tab, which asks for its data, is built once that frame is painted.
+  const isFramePainted = useAfterFirstPaint();
+  const newInvoice = useTouchUpTap(useSingleTap(() => openCreateInvoice()));
   const current = tabAt(dashBoard.bottomNavIndex);
   const Body = current.body;
   // Only told of a tab change: the list's own changes redraw the invoice tab, not the whole dashboard.
@@ -85,9 +89,7 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
           title={<span className={styles.title}>{current.label}</span>}
           onMenu={() => drawerController.open()}
         />
-        <main className={styles.body}>
-          <Body key={tabs.indexOf(current)} />
-        </main>
+        <main className={styles.body}>{isFramePainted && <Body key={tabs.indexOf(current)} />}</main>
         <nav className={styles.bottomBar} aria-label="Invoice tabs">
           <div role="tablist" className={styles.navTabs}>
             {tabs.slice(0, 2).map(tabButton)}
@@ -95,7 +97,7 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
             {tabs.slice(2).map(tabButton)}
           </div>
         </nav>
-        <button type="button" className={styles.addButton} aria-label="New invoice" onClick={newInvoice}>
+        <button type="button" className={styles.addButton} aria-label="New invoice" {...newInvoice}>
           <Icon icon={add} />
         </button>
       </div>
