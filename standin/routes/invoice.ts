@@ -271,6 +271,9 @@ function invoicePdf(state: RequestContext['state'], number: string): Promise<Uin
 }
 
 export function register(router: Router): void {
+  // The first PDF a process draws spends some 40 ms compiling the PDF library's code; a running service is past
+  // that, so one is drawn and dropped as the stand-in starts, not on the first preview's path.
+  void renderInvoicePdf('');
   router.get('invoice-maker/v1/invoice_listing', 'invoice', (ctx) => {
     const userId = ctx.query.get('user_id') ?? '0';
     const invoices = accountOf(ctx).invoices.map((invoice) => ({
