@@ -1,5 +1,6 @@
 // Draws the app's picture assets (splash logo, onboarding animations, menu icons) with the chromium the browser
-// tests use, and writes them under public/assets. Run it by hand after changing a picture: node scripts/make_artwork.mjs
+// tests use, and writes them under public/assets (the one-colour pictures the kit bundles under src/widgets/pictures).
+// Run it by hand after changing a picture: node scripts/make_artwork.mjs
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -338,12 +339,12 @@ for (const [name, source] of Object.entries(menuIcons)) {
   const svg = readFileSync(ionicon(source), 'utf8').replace('<svg ', '<svg width="64" height="64" fill="#000" ');
   write(`sidemenuicons/${name}.png`, await shoot(svg));
 }
-for (const [name, source] of Object.entries(svgIcons)) {
-  mkdirSync(join(assets, 'svg'), { recursive: true });
-  copyFileSync(ionicon(source), join(assets, 'svg', `${name}.svg`));
-}
+// The one-colour pictures are drawn inline by the kit, which bundles them.
+const pictures = join(root, 'src', 'widgets', 'pictures');
+mkdirSync(pictures, { recursive: true });
+for (const [name, source] of Object.entries(svgIcons)) copyFileSync(ionicon(source), join(pictures, `${name}.svg`));
 write('svg/no_data_img.svg', noDataPicture);
 const gifs = await page.evaluate(drawGifs);
 for (const [index, bytes] of gifs.entries()) write(`gif/${index + 1}.gif`, Buffer.from(bytes));
 await browser.close();
-console.log('artwork written to public/assets');
+console.log('artwork written to public/assets and src/widgets/pictures');

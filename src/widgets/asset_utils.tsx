@@ -9,20 +9,17 @@ export function assetUrl(path: string): string {
   return `${base}${path.replace(/^\/+/, '')}`;
 }
 
-// The one-colour pictures come with the code. As a mask, each picture is fetched when first drawn and read into a
-// picture document of its own, a task of over 10 ms on a slow phone that holds up the frames of the screen showing
-// it; drawn inline, it is a few elements of the page. (The empty-list picture has colours of its own and stays a file.)
-const svgTexts = import.meta.glob<string>(['/public/assets/svg/*.svg', '!/public/assets/svg/no_data_img.svg'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-});
+// The one-colour pictures come with the code (in `pictures/`, named as "assets/svg/<file>"). As a mask of its file,
+// a picture is fetched when first drawn and read into a picture document of its own, a task of over 10 ms on a slow
+// phone that holds up the frames of the screen showing it; drawn inline, it is a few elements of the page. The
+// empty-list picture has colours of its own and stays a file.
+const svgTexts = import.meta.glob<string>('./pictures/*.svg', { query: '?raw', import: 'default', eager: true });
 const svgShapes = new Map<string, SvgShape>();
 
 function inlineShape(path: string): SvgShape | undefined {
   const known = svgShapes.get(path);
   if (known) return known;
-  const text = svgTexts[`/public/${path.replace(/^\/+/, '')}`];
+  const text = svgTexts[path.replace(/^\/*assets\/svg\//, './pictures/')];
   if (text === undefined) return undefined;
   const shape = readSvgShape(text);
   svgShapes.set(path, shape);
