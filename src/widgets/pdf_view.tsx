@@ -5,7 +5,7 @@ import { classNames } from '@/utilities/class_names';
 import type { OpenPdf } from './pdf_document';
 import { fetchPdfBytes } from './pdf_source';
 import styles from './pdf_view.module.css';
-import { Spinner } from './spinner';
+import { ProgressBox } from './progress_box';
 
 type Phase = 'loading' | 'shown' | 'failed';
 
@@ -166,11 +166,7 @@ export function PdfView({ url }: { url: string | undefined }) {
   return (
     <div className={styles.view} aria-busy={phase === 'loading'}>
       <div ref={pagesRef} className={classNames(styles.pages, failed && styles.hidden)} />
-      {phase === 'loading' && (
-        <div role="progressbar" aria-label="Loading" className={styles.progress}>
-          <Spinner className={styles.turning} />
-        </div>
-      )}
+      {phase === 'loading' && <ProgressBox className={styles.progress} spinnerClassName={styles.turning} />}
       {failed && (
         <p role="alert" className={styles.failure}>
           {pdfFailureText}
