@@ -1,7 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { classNames } from '@/utilities/class_names';
-import { afterNextPaint } from '@/widgets/after_paint';
+import { useAfterFirstPaint } from '@/widgets/after_first_paint';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { FW, size18 } from '@/widgets/common_styles';
@@ -70,14 +69,6 @@ function TextCard({
   );
 }
 
-// Whether the page's first frame has been painted: what lies below the first screen is built only then, so the
-// composer shows without waiting for the part a scroll brings.
-function useFirstFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
-  return painted;
-}
-
 // The whole invoice on one page, section by section; each card opens the sheet that edits its section.
 export function CreateInvoiceForm({
   invoice,
@@ -87,7 +78,9 @@ export function CreateInvoiceForm({
   onPreview: () => Promise<void>;
 }) {
   const preview = useSingleTap(onPreview);
-  const belowBuilt = useFirstFramePainted();
+  // What lies below the first screen is built once that screen is painted, so the composer shows without waiting
+  // for the part a scroll brings.
+  const belowBuilt = useAfterFirstPaint();
   return (
     <>
       <main className={styles.body}>
