@@ -26,7 +26,6 @@ export function entryHeight(entry: FormEntry, context: ShownContext): number {
     case 'choice':
     case 'template':
     case 'date':
-      return captionHeight(entry.label) + fieldHeight + gap;
     case 'row':
       return captionHeight(entry.label) + fieldHeight + gap;
     case 'check':
