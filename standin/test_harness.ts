@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 import { installFakePlatform } from '../src/platform/test_platform';
 import { PreferencesStore, PrefKeys, SharedPrefs } from '../src/services/shared_prefs';
 import { standinKeys } from './keys';

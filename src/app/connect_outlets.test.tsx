@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NavigatorState } from '@/core/navigator';
 import { CustomToast } from '@/widgets/custom_toast';
 import { toastCenter } from '@/widgets/toast_center';
 import { ToastHost } from '@/widgets/toast_host';
 import { leaveErrorToastsWithTheirScreen } from './connect_outlets';
-import { NavigatorState } from './navigator';
 
 describe('error toasts and the screens they were shown on', () => {
   let navigator: NavigatorState;

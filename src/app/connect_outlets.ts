@@ -1,9 +1,9 @@
+import type { NavigatorState } from '@/core/navigator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { appOutlets } from '@/services/app_outlets';
 import { CustomToast } from '@/widgets/custom_toast';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
 import { toastCenter } from '@/widgets/toast_center';
-import type { NavigatorState } from './navigator';
 
 const plainToastGrey = 0xff616161;
 

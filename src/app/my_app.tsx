@@ -1,14 +1,14 @@
 import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
+import { installBackKey } from '@/core/back_button';
+import { appNavigator, NavigatorView } from '@/core/navigator';
 import { SplashScreen } from '@/features/shell/screens';
 import { cropPagePort } from '@/platform/image_cropper';
 import { AnalyticsService } from '@/services/analytics_service';
 import { installFocusedFieldReveal } from '@/widgets/focused_field_reveal';
 import { DialogHost } from '@/widgets/overlay_host';
 import { ToastHost } from '@/widgets/toast_host';
-import { installBackKey } from './back_button';
 import { leaveErrorToastsWithTheirScreen } from './connect_outlets';
-import { appNavigator, NavigatorView } from './navigator';
 import { checkForAnUpdate } from './update_check';
 
 // The styles come with the root rather than the page, so they never hold back the page's own first paint (its

@@ -1,4 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  createdHolders,
+  forgetHoldersForTests,
+  type HolderClass,
+  lookup,
+  ProviderBindings,
+} from '@/core/provider_bindings';
 import { LoginProvider } from '@/features/account';
 import { AddressBookProvider } from '@/features/address_book';
 import { GlobalRavudidProvider } from '@/features/custom_stub';
@@ -21,7 +28,6 @@ import {
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { SessionProvider } from '@/services/session_provider';
-import { createdHolders, forgetHoldersForTests, type HolderClass, lookup, ProviderBindings } from './provider_bindings';
 
 // The holders in the order the root declares them.
 const declared: HolderClass[] = [

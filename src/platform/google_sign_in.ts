@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { platformSlot } from './slot';
 
 export interface GoogleAccount {

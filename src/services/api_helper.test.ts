@@ -2,7 +2,7 @@
 
 import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { connectivityPlatform, FakeConnectivity } from '@/platform/connectivity';
 import { TransportFailure } from '@/platform/http';
 import { Decimal } from '@/utilities/money';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { type HttpRequest, type HttpResponse, httpPlatform, TransportFailure } from '@/platform/http';
 import { debugLog } from '@/utilities/debug_log';
 import { jsonText } from '@/utilities/json_text';

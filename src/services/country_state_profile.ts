@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { ApiHelper, isApiErrorMap, type JsonMap } from './api_helper';
 import { awaitApiReply, isJsonMap, noUsableReplyMessage } from './api_reply';
 import type { BillingTexts } from './billing_texts';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { debugLog } from '@/utilities/debug_log';
 import { ApiHelper } from './api_helper';
 import { readApiReply } from './api_reply';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 // Development-only debug output. Callers pass addresses without keys and never headers or bodies.
 export function debugLog(...parts: unknown[]): void {

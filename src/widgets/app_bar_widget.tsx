@@ -1,10 +1,10 @@
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { appNavigator, useScreenKey } from '@/app/navigator';
 import { AppBarFrame, AppBarTitle } from './app_bar_frame';
 import styles from './app_bar_widget.module.css';
 import type { TextStyle } from './common_styles';
 import { IconButton } from './icon_button';
+import { useCloseScreen } from './screen_key';
 
 export function AppBarWidget({
   title,
@@ -17,8 +17,8 @@ export function AppBarWidget({
   onBack?: () => void;
   centerTitle?: boolean;
 }) {
-  const screenKey = useScreenKey();
-  const back = onBack ?? (() => (screenKey ? appNavigator.popScreen(screenKey) : appNavigator.pop()));
+  const closeScreen = useCloseScreen();
+  const back = onBack ?? closeScreen;
   return (
     <AppBarFrame className={styles.bar}>
       <IconButton icon={arrowBack} label="Back" onClick={back} />

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { startStandin } from '../test_harness';
 import { priceAdvance } from './advance_preview';
 

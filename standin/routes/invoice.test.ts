@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { standinForTests } from '../test_harness';
 import { standinPaypal } from './paypal';
 

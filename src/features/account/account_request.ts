@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { type ApiOutcome, awaitApiReply } from '@/services/api_reply';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';

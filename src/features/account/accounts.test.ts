@@ -3,7 +3,7 @@
 import { standinOtpCode } from '@standin/routes/accounts';
 import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import { AddressBookProvider } from '@/features/address_book';
 import { GlobalRavudidProvider } from '@/features/custom_stub';
 import { UsaRavudidProvider } from '@/features/usa_stub';

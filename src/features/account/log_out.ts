@@ -1,4 +1,4 @@
-import { lookup } from '@/app/provider_bindings';
+import { lookup } from '@/core/provider_bindings';
 import { AddressBookProvider } from '@/features/address_book';
 import { GlobalRavudidProvider } from '@/features/custom_stub';
 import { forgetInvoiceRecords } from '@/features/invoice/screens';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { googleSignInPlatform } from '@/platform/google_sign_in';
 import { TransportFailure } from '@/platform/http';
 import { ApiHelper } from '@/services/api_helper';

@@ -1,7 +1,7 @@
 import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { appNavigator, useScreenKey } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
+import { appNavigator, useScreenKey } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { classNames } from '@/utilities/class_names';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';

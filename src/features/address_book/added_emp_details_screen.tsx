@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { appNavigator, useScreenKey } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
+import { appNavigator, useScreenKey } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomToast } from '@/widgets/custom_toast';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, NavigatorView } from '@/app/navigator';
-import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { appNavigator, NavigatorView } from '@/core/navigator';
+import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import { fileFromBytes } from '@/platform/file_ref';
 import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/http';
 import { FakeImagePicker, imagePickerPlatform } from '@/platform/image_picker';

@@ -1,5 +1,5 @@
 import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { lookup } from '@/app/provider_bindings';
+import { lookup } from '@/core/provider_bindings';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
 import styles from './address_book_pickers.module.css';
 import { AddressBookProvider, type CompanyPickOptions, type EmployeePickOptions } from './addressbook_provider';

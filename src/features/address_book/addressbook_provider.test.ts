@@ -3,7 +3,7 @@
 import { standinForTests } from '@standin/test_harness';
 import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigator';
 import { GlobalRavudidProvider } from '@/features/custom_stub';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { base64ToBytes, fileFromBytes } from '@/platform/file_ref';

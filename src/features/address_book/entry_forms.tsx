@@ -1,4 +1,4 @@
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigator';
 import type { CompanyList } from './models/company_list';
 import type { EmployeeList } from './models/employee_list';
 

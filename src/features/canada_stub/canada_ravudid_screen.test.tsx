@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handleSystemBack } from '@/app/back_button';
-import { appNavigator, NavigatorView } from '@/app/navigator';
-import { forgetHoldersForTests } from '@/app/provider_bindings';
+import { handleSystemBack } from '@/core/back_button';
+import { appNavigator, NavigatorView } from '@/core/navigator';
+import { forgetHoldersForTests } from '@/core/provider_bindings';
 import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
 import { httpPlatform } from '@/platform/http';
 import { installFakePlatform } from '@/platform/test_platform';

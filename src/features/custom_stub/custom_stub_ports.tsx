@@ -1,4 +1,4 @@
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigator';
 import { PaypalPayment, ThankYouPage } from '@/features/checkout/screens';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { GlobalStubPorts } from './model/custom_ports';

@@ -1,6 +1,6 @@
 import { arrowBack } from 'ionicons/icons';
-import { usePageLeave } from '@/app/page_leave';
-import { useProvider } from '@/app/use_provider';
+import { usePageLeave } from '@/core/page_leave';
+import { useProvider } from '@/core/use_provider';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { Icon } from '@/widgets/icon';

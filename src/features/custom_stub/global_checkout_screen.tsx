@@ -1,5 +1,5 @@
 import { closeCircleOutline } from 'ionicons/icons';
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { OrderRow } from '@/features/stub_wizard';
 import { PromoCodeBox, type PromoCodeLook } from '@/features/stub_wizard/screens';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';

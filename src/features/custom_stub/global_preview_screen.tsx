@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { classNames } from '@/utilities/class_names';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
 import { Spinner } from '@/widgets/spinner';

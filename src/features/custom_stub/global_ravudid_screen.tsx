@@ -1,4 +1,4 @@
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { CompanyEmployeeFields, type StubPartyPickProps } from '@/features/address_book/screens';
 import { CheckRow, TemplateGallery, TemplatePicker, useAddressBook } from '@/features/stub_wizard/screens';
 import { classNames } from '@/utilities/class_names';

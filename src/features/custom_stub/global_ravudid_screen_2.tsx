@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
+import { appNavigator } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { CheckRow, StepDropDown } from '@/features/stub_wizard/screens';
 import { assetUtils } from '@/widgets/asset_utils';
 import { showCurrencyDialog } from '@/widgets/currency_dialog';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import type { FakeConnectivity } from '@/platform/connectivity';
 import { httpPlatform } from '@/platform/http';
 import { installFakePlatform } from '@/platform/test_platform';

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useMemo, useState } from 'react';
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { StepSlot, StepSlots, useAddressBook } from '@/features/stub_wizard/screens';
 import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';

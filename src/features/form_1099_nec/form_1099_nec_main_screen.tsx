@@ -1,4 +1,4 @@
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { HeldTaxFormFrame } from '@/features/tax_forms/screens';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { Form1099NSEProvider, previewStep } from './form_1099_nec_provider';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, NavigatorView } from '@/app/navigator';
-import { forgetHoldersForTests } from '@/app/provider_bindings';
+import { appNavigator, NavigatorView } from '@/core/navigator';
+import { forgetHoldersForTests } from '@/core/provider_bindings';
 import { type HttpResponse, httpPlatform } from '@/platform/http';
 import { installFakePlatform } from '@/platform/test_platform';
 import { SharedPrefs } from '@/services/shared_prefs';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import { forgetInvoiceRecords } from './forget_invoice_records';
 import { Invoice } from './model/invoice_list_response';
 import { InvoiceOrderResponse } from './model/invoice_order_response';

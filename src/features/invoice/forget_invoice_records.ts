@@ -1,4 +1,4 @@
-import { lookup } from '@/app/provider_bindings';
+import { lookup } from '@/core/provider_bindings';
 import { BusinessInfoProvider } from './provider/business_info_provider';
 import { ClientProvider } from './provider/client_provider';
 import { InvoiceProvider } from './provider/invoice_provider';

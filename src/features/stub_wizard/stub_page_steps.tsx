@@ -1,7 +1,7 @@
-import { appNavigator } from '@/app/navigator';
+import { mainScreen } from '@/core/main_screen_route';
+import { appNavigator } from '@/core/navigator';
 import type { AddressBookProvider } from '@/features/address_book';
 import { CompanyEmployeeFields, type GuestPickMessages } from '@/features/address_book/screens';
-import { mainScreen } from '@/features/shell';
 import { clock } from '@/platform/clock';
 import { appOutlets } from '@/services/app_outlets';
 import { useWatch } from '@/services/use_watch';

@@ -1,12 +1,12 @@
 import { headsetOutline } from 'ionicons/icons';
 import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useMemo, useRef } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
-import { appNavigator } from '@/app/navigator';
-import type { HolderClass } from '@/app/provider_bindings';
-import { useProvider } from '@/app/use_provider';
+import { useBodyBackExit } from '@/core/body_back_exit';
+import { appNavigator } from '@/core/navigator';
+import type { HolderClass } from '@/core/provider_bindings';
+import { supportPage } from '@/core/support_route';
+import { useProvider } from '@/core/use_provider';
 import type { AddressBookProvider } from '@/features/address_book';
 import { PaypalPayment } from '@/features/checkout/screens';
-import { supportPage } from '@/features/shell';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';

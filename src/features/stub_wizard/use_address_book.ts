@@ -1,4 +1,4 @@
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { AddressBookProvider } from '@/features/address_book';
 
 // The address book as a wizard hands it to its company and employee picks. The picks follow the book themselves, so

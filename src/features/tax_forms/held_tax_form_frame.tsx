@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
+import { useBodyBackExit } from '@/core/body_back_exit';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { WizardAppBar, WizardFrame, type WizardFrameProps } from '@/widgets/wizard_frame';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
+import { useBodyBackExit } from '@/core/body_back_exit';
 import { useWatch } from '@/services/use_watch';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
+import { appNavigator } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { TaxFormPaypalPayment } from '@/features/checkout/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { CustomToast } from '@/widgets/custom_toast';

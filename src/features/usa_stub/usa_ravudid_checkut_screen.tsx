@@ -1,6 +1,6 @@
 import { close } from 'ionicons/icons';
-import { appNavigator } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
+import { appNavigator } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { PaypalPayment } from '@/features/checkout/screens';
 import { OrderRow } from '@/features/stub_wizard';
 import { PromoCodeBox, type PromoCodeLook } from '@/features/stub_wizard/screens';

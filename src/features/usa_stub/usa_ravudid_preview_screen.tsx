@@ -1,4 +1,4 @@
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { PreviewPages, TemplateStrip } from '@/features/stub_wizard/screens';
 import { StepColumn } from '@/widgets/step_layout';
 import styles from './usa_ravudid.module.css';

@@ -1,5 +1,5 @@
 import { Suspense, startTransition, useEffect, useState } from 'react';
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { useAddressBook } from '@/features/stub_wizard/screens';
 import { idlePlatform } from '@/platform/idle';
 import { classNames } from '@/utilities/class_names';

@@ -1,5 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigator';
 import { CompanyEmployeeFields } from '@/features/address_book/screens';
 import { stubCountChoices } from '@/features/stub_wizard';
 import { AdvanceToolList, CheckRow, ExtraStubCard, StepDropDown, useAddressBook } from '@/features/stub_wizard/screens';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetHoldersForTests } from '@/app/provider_bindings';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
+import { forgetHoldersForTests } from '@/core/provider_bindings';
 import { UsaRavudidScreen5 } from './usa_ravudid_screen_5';
 
 beforeEach(() => forgetHoldersForTests());

@@ -1,6 +1,6 @@
-import { appNavigator } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
-import { mainScreen } from '@/features/shell';
+import { mainScreen } from '@/core/main_screen_route';
+import { appNavigator } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { StubDoneView } from '@/features/stub_wizard/screens';
 import { useWatch } from '@/services/use_watch';
 import { UsaRavudidProvider } from './usa_ravudid_provider';

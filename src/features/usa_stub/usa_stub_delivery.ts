@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { PdfDelivery, payStubDelivery } from '@/services/pdf_delivery';
 import { SharedPrefs } from '@/services/shared_prefs';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';

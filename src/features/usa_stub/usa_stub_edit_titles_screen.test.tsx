@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
 

@@ -1,7 +1,7 @@
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { usePageLeave } from '@/app/page_leave';
-import { useProvider } from '@/app/use_provider';
+import { usePageLeave } from '@/core/page_leave';
+import { useProvider } from '@/core/use_provider';
 import type { TextController } from '@/services/text_controller';
 import { classNames } from '@/utilities/class_names';
 import { size12, size14 } from '@/widgets/common_styles';

@@ -1,4 +1,4 @@
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 
 // A first step kept drawn while the other one shows follows the holder only while it is the wizard's step: a change

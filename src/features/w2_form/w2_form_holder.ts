@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { noTemplateMessage, type TaxFormPorts, type TaxFormSpec, TaxFormWizard } from '@/features/tax_forms';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';

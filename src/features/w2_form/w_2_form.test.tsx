@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { handleSystemBack } from '@/app/back_button';
-import { appNavigator, NavigatorView } from '@/app/navigator';
-import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { handleSystemBack } from '@/core/back_button';
+import { appNavigator, NavigatorView } from '@/core/navigator';
+import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
 import { type HttpResponse, httpPlatform } from '@/platform/http';

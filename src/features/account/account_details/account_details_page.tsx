@@ -1,8 +1,8 @@
 import { business, callOutline, homeOutline, locationOutline, mailOutline, personOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
-import { useScreenKey } from '@/app/navigator';
-import { mainScreen } from '@/features/shell';
+import { useBodyBackExit } from '@/core/body_back_exit';
+import { mainScreen } from '@/core/main_screen_route';
+import { useScreenKey } from '@/core/navigator';
 import { useWatch } from '@/services/use_watch';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomContainer } from '@/widgets/custom_container';

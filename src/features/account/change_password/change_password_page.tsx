@@ -1,6 +1,6 @@
 import { lockClosedOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
+import { useBodyBackExit } from '@/core/body_back_exit';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
+import { useBodyBackExit } from '@/core/body_back_exit';
 import { WebView } from '@/platform/web_view';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';

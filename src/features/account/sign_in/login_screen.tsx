@@ -1,9 +1,9 @@
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { useBackHandler } from '@/app/back_button';
-import { appNavigator, useScreenKey } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
-import { mainScreen } from '@/features/shell';
+import { useBackHandler } from '@/core/back_button';
+import { mainScreen } from '@/core/main_screen_route';
+import { appNavigator, useScreenKey } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { showDialog } from '@/widgets/dialog_host';
 import { FocusNode } from '@/widgets/focus_node';

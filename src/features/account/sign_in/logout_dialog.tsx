@@ -1,5 +1,5 @@
-import { appNavigator } from '@/app/navigator';
-import { mainScreen } from '@/features/shell';
+import { mainScreen } from '@/core/main_screen_route';
+import { appNavigator } from '@/core/navigator';
 import { AlertAction, AlertActions, AlertBox, AlertText, AlertTitle } from '@/widgets/alert_box';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
 import { logOutLocally } from '../log_out';

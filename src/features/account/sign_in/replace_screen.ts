@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigator';
 
 // Puts `element` where the screen `key` stands; a screen already left is not replaced, so a late reply moves nothing.
 export function replaceScreen(key: number, element: ReactElement): void {

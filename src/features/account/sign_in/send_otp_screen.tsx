@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useBackHandler } from '@/app/back_button';
-import { appNavigator, useScreenKey } from '@/app/navigator';
+import { useBackHandler } from '@/core/back_button';
+import { appNavigator, useScreenKey } from '@/core/navigator';
 import { TextController } from '@/services/text_controller';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CustomButtom } from '@/widgets/custom_buttom';

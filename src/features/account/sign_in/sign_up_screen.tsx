@@ -1,7 +1,7 @@
 import { callOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { useMemo } from 'react';
-import { useBackHandler } from '@/app/back_button';
-import { useScreenKey } from '@/app/navigator';
+import { useBackHandler } from '@/core/back_button';
+import { useScreenKey } from '@/core/navigator';
 import { replyMessage } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
 import { classNames } from '@/utilities/class_names';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useBackHandler } from '@/app/back_button';
-import { appNavigator, useScreenKey } from '@/app/navigator';
-import { mainScreen } from '@/features/shell';
+import { useBackHandler } from '@/core/back_button';
+import { mainScreen } from '@/core/main_screen_route';
+import { appNavigator, useScreenKey } from '@/core/navigator';
 import { TextController } from '@/services/text_controller';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { LoadingContainer } from '@/widgets/loading_container';

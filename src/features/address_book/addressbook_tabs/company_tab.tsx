@@ -1,6 +1,6 @@
 import { addCircle } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { Icon } from '@/widgets/icon';
 import { capitalize } from '@/widgets/row_text';

@@ -2,7 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { noInternetShort } from '@/features/stub_wizard';
 import { httpPlatform, TransportFailure } from '@/platform/http';
 import { noInternetMessage } from '@/services/net_connection';

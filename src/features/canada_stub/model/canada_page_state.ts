@@ -1,5 +1,5 @@
 import { isSameDay } from 'date-fns';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import {
   type AdvanceAddressBook,
   applyReuseFields,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { installFakePlatform } from '@/platform/test_platform';
 import { PreferencesStore, SharedPrefs } from '@/services/shared_prefs';
 import { FormDeliveryRequests, StubDeliveryRequests } from './delivery_requests';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import type { JsonMap } from '@/services/api_helper';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { type FormDelivery, formDeliveryOf, type StubDelivery, type StubFlags, stubDeliveryOf } from './checkout_kinds';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { runtimePlatform } from '@/platform/runtime';
 import type { ReturnAddresses } from '../model/paypal_checkout';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 
 // Which addresses may take part in a PayPal payment. The back end names PayPal's base address and PayPal's replies
 // name the approval and execute addresses; a reply that names a page of its own (a `javascript:` address, another

@@ -1,4 +1,4 @@
-import { appNavigator, useScreenKey } from '@/app/navigator';
+import { appNavigator, useScreenKey } from '@/core/navigator';
 import type { JsonMap } from '@/services/api_helper';
 import { CustomToast } from '@/widgets/custom_toast';
 import { PaypalCheckout } from '../model/paypal_checkout';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/http';
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';

@@ -1,4 +1,4 @@
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigator';
 import type { JsonMap } from '@/services/api_helper';
 import { debugLog } from '@/utilities/debug_log';
 import { CustomToast } from '@/widgets/custom_toast';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { runtimePlatform } from '@/platform/runtime';
 import { FakeStore, storePlatform } from '@/platform/store';
 import { writeReview } from './review';

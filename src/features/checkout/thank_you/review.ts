@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { clock } from '@/platform/clock';
 import { runtimePlatform } from '@/platform/runtime';
 import { storePlatform } from '@/platform/store';

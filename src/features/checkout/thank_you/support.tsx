@@ -1,5 +1,5 @@
-import { appNavigator } from '@/app/navigator';
-import { supportPage } from '@/features/shell';
+import { appNavigator } from '@/core/navigator';
+import { supportPage } from '@/core/support_route';
 
 // The live-support chat as a page of its own over the thank-you page.
 export function openSupportPage(): void {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, NavigatorView } from '@/app/navigator';
+import { appNavigator, NavigatorView } from '@/core/navigator';
 import { FakeStore, storePlatform } from '@/platform/store';
 import { installFakePlatform } from '@/platform/test_platform';
 import { PreferencesStore, SharedPrefs } from '@/services/shared_prefs';

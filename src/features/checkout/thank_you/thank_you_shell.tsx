@@ -1,7 +1,7 @@
 import { headsetOutline, homeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { type MainScreenOpens, mainScreen } from '@/features/shell';
+import { type MainScreenOpens, mainScreen } from '@/core/main_screen_route';
+import { appNavigator } from '@/core/navigator';
 import type { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { isPricedTemplate, templateChoiceOf } from '@/features/stub_wizard';
 import { ApiHelper, isApiErrorMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
-import { appNavigator } from '@/app/navigator';
+import { useBodyBackExit } from '@/core/body_back_exit';
+import { appNavigator } from '@/core/navigator';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { CustomButtom } from '@/widgets/custom_buttom';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
 import { ChangeNotifier } from '@/services/change_notifier';

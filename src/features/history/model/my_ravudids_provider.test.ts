@@ -2,7 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';

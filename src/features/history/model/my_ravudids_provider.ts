@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { clock } from '@/platform/clock';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply, isJsonMap, noUsableReplyMessage } from '@/services/api_reply';

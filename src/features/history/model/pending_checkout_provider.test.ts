@@ -2,7 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';

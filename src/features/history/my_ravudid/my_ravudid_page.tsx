@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
-import { appNavigator } from '@/app/navigator';
+import { useBodyBackExit } from '@/core/body_back_exit';
+import { appNavigator } from '@/core/navigator';
 import { useWatch } from '@/services/use_watch';
 import { CustomContainer } from '@/widgets/custom_container';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';

@@ -1,5 +1,5 @@
-import { useBackHandler } from '@/app/back_button';
-import { appNavigator, useScreenKey } from '@/app/navigator';
+import { useBackHandler } from '@/core/back_button';
+import { appNavigator, useScreenKey } from '@/core/navigator';
 import { classNames } from '@/utilities/class_names';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CustomContainer } from '@/widgets/custom_container';

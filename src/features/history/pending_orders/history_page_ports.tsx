@@ -1,5 +1,5 @@
-import { appNavigator } from '@/app/navigator';
-import { mainScreen } from '@/features/shell';
+import { mainScreen } from '@/core/main_screen_route';
+import { appNavigator } from '@/core/navigator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { PdfDelivery, payStubDelivery } from '@/services/pdf_delivery';
 import { CustomToast } from '@/widgets/custom_toast';

@@ -1,7 +1,7 @@
 import { close } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { useBackHandler } from '@/app/back_button';
-import { appNavigator, useScreenKey } from '@/app/navigator';
+import { useBackHandler } from '@/core/back_button';
+import { appNavigator, useScreenKey } from '@/core/navigator';
 import { useWatch } from '@/services/use_watch';
 import { BillingDetailsForm } from '@/widgets/billing_details_form';
 import { CreateStubTitle } from '@/widgets/create_stub_title';

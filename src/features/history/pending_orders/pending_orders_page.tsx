@@ -1,8 +1,8 @@
 import { card, close, eyeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
-import { appNavigator } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
+import { useBodyBackExit } from '@/core/body_back_exit';
+import { appNavigator } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { PaypalPayment, ThankYouPage } from '@/features/checkout/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { useWatch } from '@/services/use_watch';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
+import { appNavigator } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import { Spinner } from '@/widgets/spinner';
 import type { BusinessDetail } from '../model/paged_records';

@@ -1,6 +1,6 @@
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import type { ImageSource } from '@/platform/image_picker';
 import { Validators } from '@/utilities/validator';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
+import { appNavigator } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import type { ClientDetails, ShippingDetail } from '../model/paged_records';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { handleSystemBack } from '@/app/back_button';
-import { appNavigator, NavigatorView } from '@/app/navigator';
-import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { handleSystemBack } from '@/core/back_button';
+import { appNavigator, NavigatorView } from '@/core/navigator';
+import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import type { FakeClock } from '@/platform/clock';
 import { type HttpRequest, httpPlatform } from '@/platform/http';
 import { installFakePlatform } from '@/platform/test_platform';

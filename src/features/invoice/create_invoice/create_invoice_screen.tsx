@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useBackHandler } from '@/app/back_button';
-import { appNavigator, useScreenKey } from '@/app/navigator';
-import { lookup } from '@/app/provider_bindings';
-import { useProvider } from '@/app/use_provider';
+import { useBackHandler } from '@/core/back_button';
+import { appNavigator, useScreenKey } from '@/core/navigator';
+import { lookup } from '@/core/provider_bindings';
+import { useProvider } from '@/core/use_provider';
 import { idlePlatform } from '@/platform/idle';
 import { useMounted } from '@/services/use_mounted';
 import { AppBarWidget } from '@/widgets/app_bar_widget';

@@ -1,8 +1,8 @@
 import { add } from 'ionicons/icons';
 import { type ComponentType, useEffect } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
-import { lookup } from '@/app/provider_bindings';
-import { useProvider } from '@/app/use_provider';
+import { useBodyBackExit } from '@/core/body_back_exit';
+import { lookup } from '@/core/provider_bindings';
+import { useProvider } from '@/core/use_provider';
 import { classNames } from '@/utilities/class_names';
 import { useAfterFirstPaint } from '@/widgets/after_first_paint';
 import { assetUtils } from '@/widgets/asset_utils';

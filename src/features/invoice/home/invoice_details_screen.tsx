@@ -1,6 +1,6 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useId, useState } from 'react';
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';

@@ -1,5 +1,5 @@
 import { useId, useMemo, useRef } from 'react';
-import { appNavigator, useScreenKey } from '@/app/navigator';
+import { appNavigator, useScreenKey } from '@/core/navigator';
 import { AlertAction, AlertActions, AlertBox, AlertText, AlertTitle } from '@/widgets/alert_box';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
 import styles from './api_dialogs.module.css';

@@ -2,7 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { fileFromBytes } from '@/platform/file_ref';
 import { httpPlatform, TransportFailure } from '@/platform/http';
 import {

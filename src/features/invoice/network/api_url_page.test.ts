@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { ApiUrlPage, invoiceRouteNames } from './api_url_page';
 
 const base = `${settings.backendBaseUrl}invoice-maker/v1`;

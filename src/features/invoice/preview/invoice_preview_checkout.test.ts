@@ -2,7 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { fileFromBytes } from '@/platform/file_ref';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';

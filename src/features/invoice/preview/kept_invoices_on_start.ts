@@ -1,4 +1,4 @@
-import { lookup } from '@/app/provider_bindings';
+import { lookup } from '@/core/provider_bindings';
 import type { KeptInvoiceOrders } from '@/features/checkout/screens';
 import { keptClientEmail } from '../provider/kept_invoice_orders';
 import { type CheckoutContext, PayPalProvider } from '../provider/paypal_provider';

@@ -1,4 +1,4 @@
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { PaypalPaymentView, paypalReturnAddresses, usePaypalCheckout } from '@/features/checkout/screens';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';

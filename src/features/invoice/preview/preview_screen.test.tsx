@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installBackKey } from '@/app/back_button';
-import { appNavigator, NavigatorView } from '@/app/navigator';
-import { forgetHoldersForTests } from '@/app/provider_bindings';
+import { installBackKey } from '@/core/back_button';
+import { appNavigator, NavigatorView } from '@/core/navigator';
+import { forgetHoldersForTests } from '@/core/provider_bindings';
 import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
 import { backKeyPlatform, FakeBackKey } from '@/platform/back_key';
 import type { FakeClock } from '@/platform/clock';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { lookup } from '@/app/provider_bindings';
-import { useProvider } from '@/app/use_provider';
+import { lookup } from '@/core/provider_bindings';
+import { useProvider } from '@/core/use_provider';
 import { AnalyticsService } from '@/services/analytics_service';
 import { useWatch } from '@/services/use_watch';
 import { AppBarWidget } from '@/widgets/app_bar_widget';

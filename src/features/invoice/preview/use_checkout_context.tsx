@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigator';
 import { dialogCenter } from '@/widgets/dialog_host';
 import { useApiContext } from '../network/api_dialogs';
 import type { CheckoutContext } from '../provider/paypal_provider';

@@ -2,7 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { downloadsPlatform, FakeDownloads } from '@/platform/downloads';
 import { FakeFileOpener, fileOpenerPlatform } from '@/platform/file_opener';
 import { noUsableReplyMessage } from '@/services/api_reply';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { SharedPrefs } from '@/services/shared_prefs';
 import {

@@ -2,7 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import type { ApiContext, ApiDialog } from '../network/api_manager';
 import { BusinessInfoProvider } from './business_info_provider';
 import { ClientProvider } from './client_provider';

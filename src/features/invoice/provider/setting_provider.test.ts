@@ -2,7 +2,7 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { noInternetMessage } from '@/services/net_connection';
 import type { ApiContext, ApiDialog } from '../network/api_manager';
 import { failedToFetchMessage, noInvoicesMessage, SettingProvider } from './setting_provider';

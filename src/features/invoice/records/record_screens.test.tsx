@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, NavigatorView } from '@/app/navigator';
-import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { appNavigator, NavigatorView } from '@/core/navigator';
+import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import type { FakeClock } from '@/platform/clock';
 import { type HttpRequest, httpPlatform } from '@/platform/http';
 import { installFakePlatform } from '@/platform/test_platform';

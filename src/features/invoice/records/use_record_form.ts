@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { appNavigator, useScreenKey } from '@/app/navigator';
+import { appNavigator, useScreenKey } from '@/core/navigator';
 import { FormKey } from '@/widgets/form_key';
 import { useApiContext } from '../network/api_dialogs';
 import type { FormContext } from '../provider/record_context';

@@ -1,9 +1,9 @@
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { useBackHandler } from '@/app/back_button';
-import { BackPressClock, pressAgainMessage } from '@/app/back_press_clock';
-import { appNavigator, useScreenKey } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
+import { useBackHandler } from '@/core/back_button';
+import { BackPressClock, pressAgainMessage } from '@/core/back_press_clock';
+import { appNavigator, useScreenKey } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { clock } from '@/platform/clock';
 import { classNames } from '@/utilities/class_names';
 import { CustomContainer } from '@/widgets/custom_container';

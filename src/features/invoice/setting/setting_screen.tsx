@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
-import { appNavigator } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
-import { shareApp } from '@/features/shell';
+import { appNavigator } from '@/core/navigator';
+import { shareApp } from '@/core/share_app';
+import { useProvider } from '@/core/use_provider';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { Icon } from '@/widgets/icon';

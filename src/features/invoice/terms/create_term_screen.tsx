@@ -1,4 +1,4 @@
-import { useProvider } from '@/app/use_provider';
+import { useProvider } from '@/core/use_provider';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import type { TermsDetail } from '../model/paged_records';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { useProvider } from '@/app/use_provider';
+import { appNavigator } from '@/core/navigator';
+import { useProvider } from '@/core/use_provider';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import type { TermsDetail } from '../model/paged_records';
 import { useApiContext } from '../network/api_dialogs';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
-import { useBackHandler } from '@/app/back_button';
-import { BackPressClock, pressAgainMessage } from '@/app/back_press_clock';
-import { useProvider } from '@/app/use_provider';
+import { useBackHandler } from '@/core/back_button';
+import { BackPressClock, pressAgainMessage } from '@/core/back_press_clock';
+import { useProvider } from '@/core/use_provider';
 import { actionIcon, OutlinedAction, openMainScreen, ThankYouShell } from '@/features/checkout/screens';
 import { leaveApp } from '@/platform/app_exit';
 import { clock } from '@/platform/clock';

@@ -1,7 +1,7 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
+import { useBodyBackExit } from '@/core/body_back_exit';
 import { ApiHelper } from '@/services/api_helper';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { CustomContainer } from '@/widgets/custom_container';

@@ -1,5 +1,5 @@
-import { useBodyBackExit } from '@/app/body_back_exit';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
+import { useBodyBackExit } from '@/core/body_back_exit';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { PageFrame } from '@/widgets/page_frame';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { PageFrame } from '@/widgets/page_frame';
 import { WebPageFrame } from '../web_page_frame';

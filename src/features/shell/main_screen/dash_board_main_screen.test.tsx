@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installBackKey } from '@/app/back_button';
-import { pressAgainMessage } from '@/app/back_press_clock';
-import { appNavigator, NavigatorView } from '@/app/navigator';
-import { forgetHoldersForTests, lookup } from '@/app/provider_bindings';
+import { installBackKey } from '@/core/back_button';
+import { pressAgainMessage } from '@/core/back_press_clock';
+import { appNavigator, NavigatorView } from '@/core/navigator';
+import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
 import { backKeyPlatform, FakeBackKey } from '@/platform/back_key';
 import type { FakeClock } from '@/platform/clock';

@@ -1,10 +1,13 @@
 import { type ReactNode, Suspense, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { useBackHandler } from '@/app/back_button';
-import { BackPressClock, pressAgainMessage } from '@/app/back_press_clock';
-import { appNavigator, useScreenKey } from '@/app/navigator';
-import { lookup } from '@/app/provider_bindings';
-import { useProvider } from '@/app/use_provider';
+import { useBackHandler } from '@/core/back_button';
+import { BackPressClock, pressAgainMessage } from '@/core/back_press_clock';
+import { type MainScreenOpens, provideMainScreen } from '@/core/main_screen_route';
+import { appNavigator, useScreenKey } from '@/core/navigator';
+import { lookup } from '@/core/provider_bindings';
+import { shareApp } from '@/core/share_app';
+import { provideSupportPage } from '@/core/support_route';
+import { useProvider } from '@/core/use_provider';
 import { DashBoardProvider } from '@/features/invoice';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { leaveApp } from '@/platform/app_exit';
@@ -20,15 +23,12 @@ import { preloadWhenIdle } from '@/widgets/lazy_screen';
 import { PageFrame } from '@/widgets/page_frame';
 import { ScreenLoadFrame } from '@/widgets/screen_load_boundary';
 import { SupportPage } from '../live_support/support_page';
-import { provideSupportPage } from '../live_support/support_route';
 import { bodyIndexTable, bodyRowFor } from './body_index';
 import type { DrawerAction, DrawerGroup } from './drawer_entries';
 import { DrawerFrame } from './drawer_frame';
 import { DrawerPanel } from './drawer_panel';
 import { LoadingBody } from './loading_body';
 import { MainDrawerController } from './main_drawer_controller';
-import { type MainScreenOpens, provideMainScreen } from './main_screen_route';
-import { shareApp } from './share_app';
 
 const loadAccountScreens = () => import('@/features/account/screens');
 

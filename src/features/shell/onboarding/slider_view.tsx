@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { appNavigator, useScreenKey } from '@/app/navigator';
+import { appNavigator, useScreenKey } from '@/core/navigator';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { classNames } from '@/utilities/class_names';
 import { assetUrl } from '@/widgets/asset_utils';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useBodyBackExit } from '@/app/body_back_exit';
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
+import { useBodyBackExit } from '@/core/body_back_exit';
 import { CoveredWebView } from '@/widgets/covered_web_view';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';

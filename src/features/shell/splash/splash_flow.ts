@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { notificationsPlatform } from '@/platform/notifications';
 import { ApiHelper, isApiErrorMap } from '@/services/api_helper';
 import { appOutlets } from '@/services/app_outlets';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appNavigator, NavigatorView } from '@/app/navigator';
-import { forgetHoldersForTests } from '@/app/provider_bindings';
+import { appNavigator, NavigatorView } from '@/core/navigator';
+import { forgetHoldersForTests } from '@/core/provider_bindings';
 import type { FakeBootSplash } from '@/platform/boot_splash';
 import type { FakeClock } from '@/platform/clock';
 import { httpPlatform } from '@/platform/http';

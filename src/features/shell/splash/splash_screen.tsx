@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useLayoutEffect, useRef } from 'react';
-import { appNavigator, useScreenKey } from '@/app/navigator';
+import { appNavigator, useScreenKey } from '@/core/navigator';
 import { bootSplashPlatform } from '@/platform/boot_splash';
 import { clock } from '@/platform/clock';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { EditTaxModel } from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import { ApiHelper } from '@/services/api_helper';

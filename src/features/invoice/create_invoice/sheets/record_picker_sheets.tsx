@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useRef } from 'react';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/core/navigator';
 import { classNames } from '@/utilities/class_names';
 import { BottmSheetContainer } from '@/widgets/bottm_sheet_container';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';

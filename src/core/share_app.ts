@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/config/settings';
 import { sharePlatform } from '@/platform/share';
 import { CustomToast } from '@/widgets/custom_toast';
 

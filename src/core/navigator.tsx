@@ -1,7 +1,8 @@
-import { Activity, createContext, type ReactElement, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { Activity, type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
+import { provideScreenClose, ScreenKeyProvider } from '@/widgets/screen_key';
 import styles from './navigator.module.css';
 
 export interface NavEntry {
@@ -113,12 +114,10 @@ export class NavigatorState extends ChangeNotifier {
 
 export const appNavigator = new NavigatorState();
 
-const ScreenKeyContext = createContext<number>(0);
+// A kit piece drawn outside every screen closes the top one.
+provideScreenClose((key) => (key ? appNavigator.popScreen(key) : appNavigator.pop()));
 
-// The navigation key of the screen the calling component is drawn in.
-export function useScreenKey(): number {
-  return useContext(ScreenKeyContext);
-}
+export { useScreenKey } from '@/widgets/screen_key';
 
 // The phone's own page transition: a pushed screen fades in rising from a little below, over the screen it covers;
 // a popped one fades out sinking, over the screen it uncovers. Where the platform cannot animate (or the user asked
@@ -189,7 +188,7 @@ export function NavigatorView({ navigator = appNavigator }: { navigator?: Naviga
               aria-hidden={!isTop}
               inert={!isTop}
             >
-              <ScreenKeyContext.Provider value={entry.key}>{entry.element}</ScreenKeyContext.Provider>
+              <ScreenKeyProvider value={entry.key}>{entry.element}</ScreenKeyProvider>
             </div>
           </Activity>
         );
