@@ -1,4 +1,4 @@
-import { assetUrl } from '@/widgets/asset_utils';
+import { assetUrl } from '@/utilities/asset_url';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,12 +1,7 @@
 import type { CSSProperties } from 'react';
+import { assetUrl } from '@/utilities/asset_url';
 import { type ArgbColor, ColorCodes, cssColor } from './colors';
 import { SvgPicture } from './icon';
-
-// Asset paths are written as the app names them ("assets/svg/delete.svg"); they are served from the app's root.
-export function assetUrl(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? '/';
-  return `${base}${path.replace(/^\/+/, '')}`;
-}
 
 // The one-colour pictures come with the code (in `pictures/`, named as "assets/svg/<file>"). As a mask of its file,
 // a picture is fetched when first drawn and read into a picture document of its own, a task of over 10 ms on a slow

@@ -1,5 +1,5 @@
+import { assetUrl } from '@/utilities/asset_url';
 import { classNames } from '@/utilities/class_names';
-import { assetUrl } from './asset_utils';
 import styles from './zoom_button.module.css';
 
 // The round button in the application colour that opens a preview's pages in the zoom gallery.

@@ -1,5 +1,5 @@
 import { type ReactNode, type UIEvent, useEffect, useRef } from 'react';
-import { assetUrl } from '@/widgets/asset_utils';
+import { assetUrl } from '@/utilities/asset_url';
 import { Spinner } from '@/widgets/spinner';
 import type { ApiContext } from '../network/api_manager';
 import type { PagedList } from '../provider/paged_list';

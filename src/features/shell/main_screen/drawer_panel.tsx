@@ -1,6 +1,7 @@
 import { chevronDown, chevronUp, logInOutline, logOutOutline, personOutline, shareSocialOutline } from 'ionicons/icons';
 import { memo, type ReactNode } from 'react';
-import { assetUrl, assetUtils, imagePngUtils } from '@/widgets/asset_utils';
+import { assetUrl } from '@/utilities/asset_url';
+import { assetUtils, imagePngUtils } from '@/widgets/asset_utils';
 import { Icon } from '@/widgets/icon';
 import { useTouchUpTap } from '@/widgets/touch_up_tap';
 import type { DrawerAction, DrawerGroup, DrawerIcon, DrawerItem } from './drawer_entries';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { appNavigator, useScreenKey } from '@/core/navigator';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { assetUrl } from '@/utilities/asset_url';
 import { classNames } from '@/utilities/class_names';
-import { assetUrl } from '@/widgets/asset_utils';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { DashBoardMainScreen } from '../main_screen/dash_board_main_screen';
 import { type Slider, sliderArrayList } from './slider';
