@@ -35,4 +35,3 @@ export {
 } from './tax_form_spec';
 export { TaxFormTemplate } from './tax_form_template';
 export { TaxFormWizard } from './tax_form_wizard';
-export { openedHolder, recordingPorts, signInAs, storeSignInState, typeBilling } from './test_ports';
