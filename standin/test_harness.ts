@@ -1,8 +1,8 @@
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { settings } from '../src/config/settings';
-import { installFakePlatform } from '../src/platform/test_platform';
 import { PreferencesStore, PrefKeys, SharedPrefs } from '../src/services/shared_prefs';
+import { installFakePlatform } from '../src/testing/fake_platform';
 import { standinKeys } from './keys';
 import { createStandin, type RecordedRequest, type Standin } from './server';
 

@@ -2,7 +2,7 @@
 
 import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/test_platform';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { CountryStateProfile, type GeoChainEnd, readStatesReply, UserProfile } from './country_state_profile';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 import { TextController } from './text_controller';

@@ -2,7 +2,7 @@
 
 import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/test_platform';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { urlToFile } from './logo_fetch';
 
 const harness = standinForTests();

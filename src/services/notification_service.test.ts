@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
-import { installFakePlatform } from '@/platform/test_platform';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { NotificationService } from './notification_service';
 
 describe('the Monday 06:30 reminder', () => {

@@ -2,9 +2,9 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { deliveryFakes, notifications, toasts } from '@/testing/delivery_fakes';
 import { stampedPdfName } from '@/utilities/file_names';
 import { noUsableReplyMessage } from './api_reply';
-import { deliveryFakes, notifications, toasts } from './delivery_test_fakes';
 import {
   advanceStubDelivery,
   downloadedMessage,
@@ -13,7 +13,7 @@ import {
   payStubDelivery,
 } from './pdf_delivery';
 
-vi.mock('./notification_service', async () => (await import('./delivery_test_fakes')).notificationServiceFake);
+vi.mock('./notification_service', async () => (await import('@/testing/delivery_fakes')).notificationServiceFake);
 
 let busy: boolean[];
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/test_platform';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { SessionProvider } from './session_provider';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 

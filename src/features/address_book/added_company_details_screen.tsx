@@ -7,7 +7,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { CustomToast } from '@/widgets/custom_toast';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
 import { IconButton } from '@/widgets/icon_button';
 import { pickCompanyLogo } from '@/widgets/logo_source_sheet';
 import { PageFrame } from '@/widgets/page_frame';
@@ -52,7 +52,7 @@ function CompanyLogoWidget({ source }: { source?: string }) {
 export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; company?: CompanyList }) {
   const screenKey = useScreenKey();
   const book = useProvider(AddressBookProvider);
-  const [focus] = useState(() => ({ name: new FocusNode(), address: new FocusNode(), address2: new FocusNode() }));
+  const [nameFocus, addressFocus, address2Focus] = useFocusChain(3);
   const [isLogoLoading, setIsLogoLoading] = useState(true);
   useState(() => book.openCompanyForm(isUpdate ? company : undefined));
 
@@ -79,21 +79,21 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
           <FormField
             caption="Company Name"
             controller={book.companyNameController}
-            focusNode={focus.name}
-            nextFocus={focus.address}
+            focusNode={nameFocus}
+            nextFocus={addressFocus}
           />
           <FormGap />
           <FormField
             caption="Company Address"
             controller={book.companyAddressController}
-            focusNode={focus.address}
-            nextFocus={focus.address2}
+            focusNode={addressFocus}
+            nextFocus={address2Focus}
           />
           <FormGap />
           <FormField
             caption="Company Address Line 2"
             controller={book.companyAddress2Controller}
-            focusNode={focus.address2}
+            focusNode={address2Focus}
             textInputAction="done"
           />
           <FormGap />

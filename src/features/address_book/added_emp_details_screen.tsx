@@ -4,7 +4,7 @@ import { useProvider } from '@/core/use_provider';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { CustomToast } from '@/widgets/custom_toast';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
 import { PageFrame } from '@/widgets/page_frame';
 import styles from './added_emp_details_screen.module.css';
 import { AddressBookFormBody, dismissKeyboard, FormField, FormGap } from './address_book_form_body';
@@ -17,13 +17,7 @@ import type { EmployeeList } from './models/employee_list';
 export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; employee?: EmployeeList }) {
   const screenKey = useScreenKey();
   const book = useProvider(AddressBookProvider);
-  const [focus] = useState(() => ({
-    name: new FocusNode(),
-    address: new FocusNode(),
-    address2: new FocusNode(),
-    ssn: new FocusNode(),
-    employeeId: new FocusNode(),
-  }));
+  const [nameFocus, addressFocus, address2Focus, ssnFocus, employeeIdFocus] = useFocusChain(5);
   useState(() => book.openEmployeeForm(isUpdate ? employee : undefined));
 
   const save = () => {
@@ -47,22 +41,22 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
             <FormField
               caption="Employee Name"
               controller={book.employeeNameController}
-              focusNode={focus.name}
-              nextFocus={focus.address}
+              focusNode={nameFocus}
+              nextFocus={addressFocus}
             />
             <FormGap />
             <FormField
               caption="Employee Address"
               controller={book.employeeAddressController}
-              focusNode={focus.address}
-              nextFocus={focus.address2}
+              focusNode={addressFocus}
+              nextFocus={address2Focus}
             />
             <FormGap />
             <FormField
               caption="Employee Address Line 2"
               controller={book.employeeAddress2Controller}
-              focusNode={focus.address2}
-              nextFocus={focus.ssn}
+              focusNode={address2Focus}
+              nextFocus={ssnFocus}
             />
             <FormGap />
             <div className={styles.columns}>
@@ -70,8 +64,8 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
                 <FormField
                   caption="SSN (Last 4 digit)"
                   controller={book.ssnController}
-                  focusNode={focus.ssn}
-                  nextFocus={focus.employeeId}
+                  focusNode={ssnFocus}
+                  nextFocus={employeeIdFocus}
                   maxLength={4}
                   allowDecimal={false}
                   isRestrictDot="yes"
@@ -82,7 +76,7 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
                 <FormField
                   caption="Employee #"
                   controller={book.employeeIdController}
-                  focusNode={focus.employeeId}
+                  focusNode={employeeIdFocus}
                   textCapitalization="none"
                   textInputAction="done"
                 />

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/test_platform';
 import { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { AddressBookProvider } from './addressbook_provider';
 import { CompanyList } from './models/company_list';
 import { EmployeeList } from './models/employee_list';

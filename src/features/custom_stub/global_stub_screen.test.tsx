@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import type { FakeConnectivity } from '@/platform/connectivity';
 import { httpPlatform } from '@/platform/http';
-import { installFakePlatform } from '@/platform/test_platform';
 import { SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
 import { getWidget } from './global_stub_screen';
 

@@ -3,17 +3,10 @@
 import { standinKeys } from '@standin/keys';
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
-import {
-  allLeaves,
-  nextFocusKeys,
-  openedHolder,
-  recordingPorts,
-  signInAs,
-  storeSignInState,
-  typeBilling,
-} from '@/features/tax_forms';
+import { allLeaves, nextFocusKeys } from '@/features/tax_forms';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { openedHolder, recordingPorts, signInAs, storeSignInState, typeBilling } from '@/testing/tax_form_ports';
 import { Form1040Provider } from './form_1040_provider';
 import { form1040Request } from './form_1040_request';
 import { form1040Table, nonresidentStatus } from './form_1040_table';

@@ -2,7 +2,8 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
-import { nextFocusKeys, openedHolder, signInAs, typeBilling } from '@/features/tax_forms';
+import { nextFocusKeys } from '@/features/tax_forms';
+import { openedHolder, signInAs, typeBilling } from '@/testing/tax_form_ports';
 import { Form1099NSEProvider } from './form_1099_nec_provider';
 import { createRequestBody } from './form_1099_nec_request';
 import { form1099NecTable } from './form_1099_nec_table';

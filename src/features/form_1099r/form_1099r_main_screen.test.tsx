@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, NavigatorView } from '@/core/navigator';
 import { forgetHoldersForTests } from '@/core/provider_bindings';
 import { type HttpResponse, httpPlatform } from '@/platform/http';
-import { installFakePlatform } from '@/platform/test_platform';
 import { SharedPrefs } from '@/services/shared_prefs';
-import { closedDrawer } from '@/widgets/drawer_test_fake';
+import { closedDrawer } from '@/testing/closed_drawer';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { toastCenter } from '@/widgets/toast_center';
 import { Form1099RMainScreen } from './form_1099r_main_screen';
 

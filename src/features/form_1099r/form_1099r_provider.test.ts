@@ -2,8 +2,9 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
-import { allLeaves, nextFocusKeys, openedHolder, signInAs, storeSignInState, typeBilling } from '@/features/tax_forms';
+import { allLeaves, nextFocusKeys } from '@/features/tax_forms';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { openedHolder, signInAs, storeSignInState, typeBilling } from '@/testing/tax_form_ports';
 import { Form1099Provider } from './form_1099r_provider';
 import { form1099RTable } from './form_1099r_table';
 

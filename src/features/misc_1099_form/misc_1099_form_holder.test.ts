@@ -2,8 +2,9 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
-import { leavesOf, nextFocusKeys, recordingPorts } from '@/features/tax_forms';
+import { leavesOf, nextFocusKeys } from '@/features/tax_forms';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { recordingPorts } from '@/testing/tax_form_ports';
 import { Misc1099FormHolder } from './misc_1099_form_holder';
 
 const suite = standinSuite();

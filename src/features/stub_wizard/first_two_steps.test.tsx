@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeIdle } from '@/platform/idle';
-import { installFakePlatform } from '@/platform/test_platform';
 import { ChangeNotifier } from '@/services/change_notifier';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { FirstTwoSteps, useShownStep } from './first_two_steps';
 
 let idle: FakeIdle;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeIdle } from '@/platform/idle';
-import { installFakePlatform } from '@/platform/test_platform';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { StepDropDown } from './step_drop_down';
 import { USAStubDropDown } from './usa_stub_drop_down';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeIdle } from '@/platform/idle';
-import { installFakePlatform } from '@/platform/test_platform';
 import { TextController } from '@/services/text_controller';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { checkBox, type FormEntry, type FormTableHost, radio, textField } from './form_table';
 import { FormTableStep } from './form_table_step';
 

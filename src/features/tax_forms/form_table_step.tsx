@@ -6,7 +6,8 @@ import { CheckBox, RadioGroup } from '@/widgets/check_box';
 import { ColorCodes } from '@/widgets/colors';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { showDialog } from '@/widgets/dialog_host';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
+import type { FocusNode } from '@/widgets/focus_node';
 import { Icon } from '@/widgets/icon';
 import { StubDropDown } from '@/widgets/stub_drop_down';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
@@ -18,6 +19,7 @@ import {
   filterOptionsOf,
   isShown,
   labelText,
+  leavesOf,
   nextFocusKeys,
   type RadioSpec,
   type RowSpec,
@@ -347,18 +349,13 @@ export function FormTableStep({
   // The size of the captions above the text fields.
   fieldCaptionSize?: number;
 }) {
-  const nodes = useMemo(() => new Map<string, FocusNode>(), []);
-  const focusOf = useMemo(
-    () => (key: string) => {
-      let node = nodes.get(key);
-      if (!node) {
-        node = new FocusNode();
-        nodes.set(key, node);
-      }
-      return node;
-    },
-    [nodes],
-  );
+  // Every text field of the step holds a handle, shown or not, so its handle stays when a choice shows others.
+  const keys = useMemo(() => leavesOf(entries).flatMap((leaf) => (leaf.kind === 'text' ? [leaf.key] : [])), [entries]);
+  const chain = useFocusChain(keys.length);
+  const focusOf = useMemo(() => {
+    const byKey = new Map(keys.map((key, index) => [key, chain[index]]));
+    return (key: string) => byKey.get(key)!;
+  }, [keys, chain]);
   const context: StepContext = { form, fieldCaptionSize, focusOf, nextOf: nextFocusKeys(entries, form) };
   const revealed = useRevealedEntries(entries, form);
   return (

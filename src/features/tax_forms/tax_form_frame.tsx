@@ -6,9 +6,9 @@ import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { FormTableStep } from './form_table_step';
 import { StepLoading } from './step_loading';
 import { TaxFormCheckoutStep } from './tax_form_checkout_step';
+import { lastStep } from './tax_form_contract';
 import { TaxFormGalleries } from './tax_form_galleries';
 import { TaxFormPreviewStep } from './tax_form_preview_step';
-import { lastStep } from './tax_form_spec';
 import type { TaxFormWizard } from './tax_form_wizard';
 
 function StepBody({ form, previewAspectRatio }: { form: TaxFormWizard; previewAspectRatio: number }) {

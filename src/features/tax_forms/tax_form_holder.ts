@@ -4,10 +4,10 @@ import { noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { FormTable, FormTableHost } from './form_table';
 import { TaxFormBilling } from './tax_form_billing';
+import { noTemplateMessage, type PreviewHost, type TaxFormPagePorts } from './tax_form_contract';
 import { TaxFormPayment } from './tax_form_payment';
 import type { TaxFormPreview, TaxFormReplyKeys } from './tax_form_preview_reply';
 import { loadTemplateList, requestTaxFormPreview } from './tax_form_requests';
-import { noTemplateMessage, type PreviewHost, type TaxFormPagePorts } from './tax_form_spec';
 import { TaxFormState } from './tax_form_state';
 import type { TaxFormTemplate } from './tax_form_template';
 

@@ -4,7 +4,7 @@ import { useProvider } from '@/core/use_provider';
 import { TaxFormPaypalPayment } from '@/features/checkout/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { CustomToast } from '@/widgets/custom_toast';
-import type { TaxFormPagePorts, TaxFormPorts } from './tax_form_spec';
+import type { TaxFormPagePorts, TaxFormPorts } from './tax_form_contract';
 import type { TaxFormWizard } from './tax_form_wizard';
 
 // The real ports of a tax-form wizard page: red toasts, and the payment page pushed above the wizard.

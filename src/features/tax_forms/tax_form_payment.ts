@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/services/api_helper';
 import type { TaxFormBilling } from './tax_form_billing';
+import type { TaxFormPagePorts } from './tax_form_contract';
 import type { TaxFormPreview } from './tax_form_preview_reply';
-import type { TaxFormPagePorts } from './tax_form_spec';
 
 export interface TaxFormOrder {
   formType: string;

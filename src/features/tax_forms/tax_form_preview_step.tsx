@@ -2,8 +2,8 @@ import { type CSSProperties, useEffect } from 'react';
 import { classNames } from '@/utilities/class_names';
 import { PreviewCarousel } from '@/widgets/preview_gallery';
 import { ZoomButton } from '@/widgets/zoom_button';
+import type { PreviewHost } from './tax_form_contract';
 import styles from './tax_form_preview_step.module.css';
-import type { PreviewHost } from './tax_form_spec';
 
 // The pages the back end drew of the form, with the zoom button that opens them in the gallery. The button floats
 // at the foot of the step area, `zoomBottom` above the bottom bar. The carousel keeps the step's margins, or spans

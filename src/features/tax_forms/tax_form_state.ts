@@ -3,8 +3,8 @@ import type { TextController } from '@/services/text_controller';
 import { Validator } from '@/utilities/validator';
 import type { FormTable } from './form_table';
 import { FormValues } from './form_values';
+import type { PreviewHost } from './tax_form_contract';
 import type { TaxFormPreview } from './tax_form_preview_reply';
-import type { PreviewHost } from './tax_form_spec';
 
 // What every tax-form wizard holds, whether its state lives for the run or only while its page is open: the
 // form's values by key, the chosen template and its sample pictures, the last preview and its zoomed pages.

@@ -4,9 +4,9 @@ import { SharedPrefs } from '@/services/shared_prefs';
 import { type BodySource, buildFormBody, type FormTableHost } from './form_table';
 import { TaxFormBilling } from './tax_form_billing';
 import { taxFormCheckoutBody } from './tax_form_checkout';
+import { lastStep, noTemplateMessage, type TaxFormPorts, type TaxFormSpec } from './tax_form_contract';
 import { TaxFormPayment } from './tax_form_payment';
 import { loadTemplateList, requestTaxFormPreview } from './tax_form_requests';
-import { lastStep, noTemplateMessage, type TaxFormPorts, type TaxFormSpec } from './tax_form_spec';
 import { TaxFormState } from './tax_form_state';
 import type { TaxFormTemplate } from './tax_form_template';
 

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import { httpPlatform } from '@/platform/http';
 import type { FakeIdle } from '@/platform/idle';
-import { installFakePlatform } from '@/platform/test_platform';
 import { SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 import { getWidget } from './usa_ravudid_screen';
 

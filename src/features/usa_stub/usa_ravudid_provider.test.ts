@@ -3,9 +3,9 @@
 import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { checkoutRoute } from '@/features/stub_wizard';
-import { installFakePlatform } from '@/platform/test_platform';
 import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { Decimal } from '@/utilities/money';
 import { callEditTaxesAPI, tableRevealDelayMs } from './model/edit_taxes';
 import { updateStubLists } from './model/per_stub_lists';

@@ -1,11 +1,10 @@
 import { arrowBack } from 'ionicons/icons';
-import { useState } from 'react';
 import { usePageLeave } from '@/core/page_leave';
 import { useProvider } from '@/core/use_provider';
 import type { TextController } from '@/services/text_controller';
 import { classNames } from '@/utilities/class_names';
 import { size12, size14 } from '@/widgets/common_styles';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
 import { Icon } from '@/widgets/icon';
 import { TextFieldWidget } from '@/widgets/text_field_widget';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
@@ -15,20 +14,13 @@ interface LabelField {
   caption: string;
   controller: TextController;
   small?: boolean;
+  // Left out of this stub: the check number off templates 8 and 9, a state's own labels for another state.
+  hidden?: boolean;
 }
 
 // "Edit Ravudid Labels": the printed captions of the stub, edited straight in the holder (no save step).
 export function UsaStubEditTitlesScreen() {
   const holder = useProvider(UsaRavudidProvider);
-  // One focus handle per label field, kept for the screen's life.
-  const [focusOf] = useState(() => {
-    const handles = new Map<TextController, FocusNode>();
-    return (controller: TextController) => {
-      const found = handles.get(controller) ?? new FocusNode();
-      handles.set(controller, found);
-      return found;
-    };
-  });
   const leave = usePageLeave();
 
   const withCheckNumber = holder.selectedTemplateId === '8' || holder.selectedTemplateId === '9';
@@ -44,7 +36,7 @@ export function UsaStubEditTitlesScreen() {
         ],
         [
           { caption: 'REPORTING PERIOD', controller: holder.reportingPeriodTitleController },
-          ...(withCheckNumber ? [{ caption: 'CHECK NUMBER', controller: holder.checkNumberTitleController }] : []),
+          { caption: 'CHECK NUMBER', controller: holder.checkNumberTitleController, hidden: !withCheckNumber },
         ],
       ],
     ],
@@ -99,23 +91,29 @@ export function UsaStubEditTitlesScreen() {
       ],
     ],
   ];
-  const extraRows: LabelField[][] = [];
-  if (holder.selectedState === 'California') {
-    extraRows.push([{ caption: 'CALIFORNIA SDI', controller: holder.caSdiLabelController }]);
-  }
-  if (holder.selectedState === 'New York') {
-    extraRows.push([
-      { caption: 'NEW YORK SDI', controller: holder.nySdiLabelController },
-      { caption: 'NEW YORK FLI', controller: holder.nyFliLabelController },
-    ]);
-  }
+  const inCalifornia = holder.selectedState === 'California';
+  const inNewYork = holder.selectedState === 'New York';
+  const stateRows: LabelField[][] = [
+    [{ caption: 'CALIFORNIA SDI', controller: holder.caSdiLabelController, hidden: !inCalifornia }],
+    [
+      { caption: 'NEW YORK SDI', controller: holder.nySdiLabelController, hidden: !inNewYork },
+      { caption: 'NEW YORK FLI', controller: holder.nyFliLabelController, hidden: !inNewYork },
+    ],
+  ];
+  const shownRows = (rows: LabelField[][]) =>
+    rows.map((fields) => fields.filter((field) => !field.hidden)).filter((fields) => fields.length > 0);
+
+  // Every label the screen can show holds its own focus handle, so a field keeps it whichever others are shown.
+  const every = [...sections.flatMap(([, rows]) => rows.flat()), ...stateRows.flat()];
+  const chain = useFocusChain(every.length);
+  const focusOf = (field: LabelField) => chain[every.indexOf(field)];
 
   // STATE TAX, CALIFORNIA SDI and NEW YORK FLI end input; every other field moves to the next one shown.
   const ends = new Set(['STATE TAX', 'CALIFORNIA SDI', 'NEW YORK FLI']);
-  const shown = [...sections.flatMap(([, rows]) => rows.flat()), ...extraRows.flat()];
+  const shown = every.filter((field) => !field.hidden);
   const nextOf = (field: LabelField) => {
     const following = shown[shown.indexOf(field) + 1];
-    return ends.has(field.caption) || !following ? undefined : focusOf(following.controller);
+    return ends.has(field.caption) || !following ? undefined : focusOf(following);
   };
   const row = (fields: LabelField[], key: string) => (
     <div className={classNames(styles.usaRow, styles.usaLabelRow)} key={key}>
@@ -124,7 +122,7 @@ export function UsaStubEditTitlesScreen() {
           key={field.caption + key}
           controller={field.controller}
           label={field.caption}
-          focusNode={focusOf(field.controller)}
+          focusNode={focusOf(field)}
           nextFocus={nextOf(field)}
           textInputAction={ends.has(field.caption) ? 'done' : 'next'}
           // The screen's label texts stand a size above the kit's default, FICA SOCIAL SECURITY a size below.
@@ -147,10 +145,10 @@ export function UsaStubEditTitlesScreen() {
         {sections.map(([heading, rows]) => (
           <section key={heading} aria-label={heading}>
             <h2 className={styles.usaTitlesSection}>{heading}</h2>
-            {rows.map((fields, index) => row(fields, `${heading}-${index}`))}
+            {shownRows(rows).map((fields, index) => row(fields, `${heading}-${index}`))}
           </section>
         ))}
-        {extraRows.map((fields, index) => row(fields, `extra-${index}`))}
+        {shownRows(stateRows).map((fields, index) => row(fields, `extra-${index}`))}
         <div className={styles.usaTitlesEnd} />
       </div>
     </div>

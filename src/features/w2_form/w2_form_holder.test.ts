@@ -2,10 +2,11 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
-import { nextFocusKeys, recordingPorts, signInAs } from '@/features/tax_forms';
+import { nextFocusKeys } from '@/features/tax_forms';
 import { connectivityPlatform } from '@/platform/connectivity';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { recordingPorts, signInAs } from '@/testing/tax_form_ports';
 import { W2FormHolder } from './w2_form_holder';
 
 const suite = standinSuite();

@@ -7,9 +7,9 @@ import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
 import { type HttpResponse, httpPlatform } from '@/platform/http';
-import { installFakePlatform } from '@/platform/test_platform';
 import { SharedPrefs } from '@/services/shared_prefs';
-import { closedDrawer } from '@/widgets/drawer_test_fake';
+import { closedDrawer } from '@/testing/closed_drawer';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { toastCenter } from '@/widgets/toast_center';
 import { W2Form } from './w_2_form';
 

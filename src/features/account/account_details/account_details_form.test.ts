@@ -2,8 +2,8 @@
 
 import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakePlatform } from '@/platform/test_platform';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { AccountDetailsForm } from './account_details_form';
 
 const harness = standinForTests();

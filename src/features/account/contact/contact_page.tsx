@@ -9,7 +9,7 @@ import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { PageFrame, PageScroll } from '@/widgets/page_frame';
 import { StubDropDown } from '@/widgets/stub_drop_down';
@@ -28,7 +28,7 @@ export function ContactPage({ drawerController }: DrawerBodyProps) {
     () => ({ name: new TextController(), email: new TextController(), message: new TextController() }),
     [],
   );
-  const focus = useMemo(() => ({ name: new FocusNode(), email: new FocusNode(), message: new FocusNode() }), []);
+  const [nameFocus, emailFocus, messageFocus] = useFocusChain(3);
   const [category, setCategory] = useState<string>(categories[0]);
   const [concern, setConcern] = useState<string>(concerns[0]);
   const { isBusy: isSending, submit } = useAccountSubmit();
@@ -66,8 +66,8 @@ export function ContactPage({ drawerController }: DrawerBodyProps) {
       <PageScroll>
         <CustomContainer horizontalPadding={20} verticalPadding={20}>
           <div className={styles.contactForm}>
-            <StubFormTextField caption="Name" controller={fields.name} focusNode={focus.name} nextFocus={focus.email} />
-            <StubFormTextField caption="Email" controller={fields.email} keyboardType="email" focusNode={focus.email} />
+            <StubFormTextField caption="Name" controller={fields.name} focusNode={nameFocus} nextFocus={emailFocus} />
+            <StubFormTextField caption="Email" controller={fields.email} keyboardType="email" focusNode={emailFocus} />
             <CreateStubTitle text="Category" />
             <StubDropDown
               hint="Select Category"
@@ -85,7 +85,7 @@ export function ContactPage({ drawerController }: DrawerBodyProps) {
               onChanged={setConcern}
             />
             <CreateStubTitle text={contactMessageTitle(concern)} />
-            <StubFormTextField controller={fields.message} ariaLabel="Message" multiLine focusNode={focus.message} />
+            <StubFormTextField controller={fields.message} ariaLabel="Message" multiLine focusNode={messageFocus} />
             <WebView url="assets/webpages/captcha.html" title="captcha" hidden />
             {isSending ? <LoadingContainer /> : <CustomButtom text="SUBMIT" elevation={4} onTap={contactUsSubmit} />}
           </div>

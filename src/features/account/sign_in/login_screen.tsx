@@ -1,12 +1,11 @@
 import { lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { useMemo } from 'react';
 import { useBackHandler } from '@/core/back_button';
 import { mainScreen } from '@/core/main_screen_route';
 import { appNavigator, useScreenKey } from '@/core/navigator';
 import { useProvider } from '@/core/use_provider';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { showDialog } from '@/widgets/dialog_host';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
 import { FormTextField } from '@/widgets/form_text_field';
 import { LoadingContainer } from '@/widgets/loading_container';
 import { LoadingScreen } from '@/widgets/loading_screen';
@@ -28,7 +27,7 @@ export function LoginScreen() {
   const provider = useProvider(LoginProvider);
   const screenKey = useScreenKey();
   const snackBar = useSnackBar();
-  const [emailFocus, passwordFocus] = useMemo(() => [new FocusNode(), new FocusNode()], []);
+  const [emailFocus, passwordFocus] = useFocusChain(2);
   const toMainScreen = () => replaceScreen(screenKey, mainScreen());
   // While a request runs the screen ignores every input, the back key included, so its reply always finds it.
   useBackHandler(() => {

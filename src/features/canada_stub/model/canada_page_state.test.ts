@@ -6,15 +6,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { applyToAll } from '@/features/stub_wizard';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { noUsableReplyMessage } from '@/services/api_reply';
-import { deliveryFakes, toasts as deliveryToasts, notifications } from '@/services/delivery_test_fakes';
 import { downloadedMessage } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { deliveryFakes, toasts as deliveryToasts, notifications } from '@/testing/delivery_fakes';
 import { labelDate } from '@/utilities/dates';
 import { CanadaPageState, reuseUnreadableMessage } from './canada_page_state';
 
 vi.mock(
   '@/services/notification_service',
-  async () => (await import('@/services/delivery_test_fakes')).notificationServiceFake,
+  async () => (await import('@/testing/delivery_fakes')).notificationServiceFake,
 );
 
 const suite = standinSuite();

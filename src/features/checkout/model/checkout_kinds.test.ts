@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { taxFormBilling as billing } from '@/testing/checkout_billing';
 import {
   formCheckoutAdditions,
   formCheckoutTarget,
@@ -6,7 +7,6 @@ import {
   stubCheckoutTarget,
   stubDeliveryOf,
 } from './checkout_kinds';
-import { taxFormBilling as billing } from './test_fixtures';
 
 const flags = (isAdvance: string, isCanada: string, isGlobal: string) => ({ isAdvance, isCanada, isGlobal });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
-import { installFakePlatform } from '@/platform/test_platform';
 import { PreferencesStore, SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { FormDeliveryRequests, StubDeliveryRequests } from './delivery_requests';
 
 const flags = (isAdvance: string, isCanada: string, isGlobal: string) => ({ isAdvance, isCanada, isGlobal });

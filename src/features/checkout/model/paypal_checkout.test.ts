@@ -8,13 +8,13 @@ import { type HttpRequest, httpPlatform, TransportFailure } from '@/platform/htt
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { noUsableReplyMessage } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { taxFormBilling as billing } from '@/testing/checkout_billing';
 import { PaypalServices } from '../paypal/paypal_services';
 import { type OrderRecorder, processingMessage, type RecordAttempt } from './complete_checkout';
 import { type CheckoutOrder, PaypalCheckout, paymentNotStartedMessage } from './paypal_checkout';
 import { notCompletedMessage } from './paypal_sale';
 import { CheckoutLock, type PendingCheckout, PendingCheckouts } from './pending_checkout';
 import { resumePendingCheckouts, settleKeptCheckout } from './resume_pending_checkouts';
-import { taxFormBilling as billing } from './test_fixtures';
 
 const realHttp = httpPlatform.current;
 const addresses = { returnUrl: 'http://app.test/paypal_return.html', cancelUrl: 'http://app.test/paypal_cancel.html' };

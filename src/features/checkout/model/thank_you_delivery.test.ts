@@ -2,13 +2,13 @@
 
 import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it, vi } from 'vitest';
-import { catchToast, deliveryFakes, notifications, toasts } from '@/services/delivery_test_fakes';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { catchToast, deliveryFakes, notifications, toasts } from '@/testing/delivery_fakes';
 import { FormThankYou, StubThankYou } from './thank_you_delivery';
 
 vi.mock(
   '@/services/notification_service',
-  async () => (await import('@/services/delivery_test_fakes')).notificationServiceFake,
+  async () => (await import('@/testing/delivery_fakes')).notificationServiceFake,
 );
 
 const flags = (isAdvance: string, isCanada: string, isGlobal: string) => ({ isAdvance, isCanada, isGlobal });

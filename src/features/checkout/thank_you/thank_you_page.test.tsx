@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appNavigator, NavigatorView } from '@/core/navigator';
 import { FakeStore, storePlatform } from '@/platform/store';
-import { installFakePlatform } from '@/platform/test_platform';
 import { PreferencesStore, SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { FormThankYouPage } from './form_thank_you_page';
 import { ThankYouPage } from './thank_you_page';
 

@@ -1,6 +1,6 @@
 import { fc, test } from '@fast-check/vitest';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/test_platform';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { Decimal } from '@/utilities/money';
 import { IncomeFieldModel } from './custom_rows';
 import { GlobalStubState } from './global_stub_state';

@@ -9,8 +9,8 @@ import { backKeyPlatform, FakeBackKey } from '@/platform/back_key';
 import type { FakeClock } from '@/platform/clock';
 import { type HttpRequest, httpPlatform } from '@/platform/http';
 import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
-import { installFakePlatform } from '@/platform/test_platform';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { DialogHost } from '@/widgets/overlay_host';
 import { toastCenter } from '@/widgets/toast_center';
 

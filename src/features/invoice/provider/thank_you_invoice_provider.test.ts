@@ -4,8 +4,8 @@ import { standinSuite } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SharedFile, ShareOutcome } from '@/platform/share';
 import { appOutlets } from '@/services/app_outlets';
-import { deliveryFakes } from '@/services/delivery_test_fakes';
 import { downloadedMessage } from '@/services/pdf_delivery';
+import { deliveryFakes } from '@/testing/delivery_fakes';
 import { responseNotFoundMessage, shareFailedMessage, ThankYouInvoiceProvider } from './thank_you_invoice_provider';
 
 const suite = standinSuite({ userId: 7 });

@@ -7,8 +7,8 @@ import { forgetHoldersForTests } from '@/core/provider_bindings';
 import { httpPlatform } from '@/platform/http';
 import type { FakeIdle } from '@/platform/idle';
 import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
-import { installFakePlatform } from '@/platform/test_platform';
 import { SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { DashBoardMainScreen } from './dash_board_main_screen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/test_platform';
-import { closedDrawer } from '@/widgets/drawer_test_fake';
+import { closedDrawer } from '@/testing/closed_drawer';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { PolicyPage } from './policy_page';
 
 describe('PolicyPage', () => {

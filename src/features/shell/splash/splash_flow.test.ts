@@ -3,8 +3,8 @@
 import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
-import { installFakePlatform } from '@/platform/test_platform';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { toastCenter } from '@/widgets/toast_center';
 import { PaymentOnOffResponse } from './payment_on_off_response';
 import { afterSplashFade, getPaymentModeOnOff } from './splash_flow';

@@ -7,8 +7,8 @@ import type { FakeClock } from '@/platform/clock';
 import { httpPlatform } from '@/platform/http';
 import type { FakeIdle } from '@/platform/idle';
 import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
-import { installFakePlatform } from '@/platform/test_platform';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { SplashScreen } from './splash_screen';
 
 let clock: FakeClock;

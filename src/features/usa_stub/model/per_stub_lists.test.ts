@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeductionField, IncomeField } from '@/features/stub_wizard';
-import { installFakePlatform } from '@/platform/test_platform';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { Decimal } from '@/utilities/money';
 import { UsaRavudidProvider } from '../usa_ravudid_provider';
 import { initializeStubs, updateStubLists } from './per_stub_lists';

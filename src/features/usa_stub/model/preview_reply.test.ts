@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrderRow, readPreviewReply } from '@/features/stub_wizard';
-import { installFakePlatform } from '@/platform/test_platform';
 import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { handleSuccessResponse } from './usa_preview';
 import { UsaStubState } from './usa_stub_state';
 

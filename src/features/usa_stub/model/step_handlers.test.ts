@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AdditionRow, IncomeField } from '@/features/stub_wizard';
-import { installFakePlatform } from '@/platform/test_platform';
 import { appOutlets } from '@/services/app_outlets';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { Decimal } from '@/utilities/money';
 import { UsaRavudidProvider } from '../usa_ravudid_provider';
 

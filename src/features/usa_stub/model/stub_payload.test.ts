@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AdditionRow, DeductionField, DeductionRow, ExtraStub, IncomeField } from '@/features/stub_wizard';
-import { installFakePlatform } from '@/platform/test_platform';
 import { TextController } from '@/services/text_controller';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { Decimal } from '@/utilities/money';
 import { updateStubLists } from './per_stub_lists';
 import {

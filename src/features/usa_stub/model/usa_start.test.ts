@@ -2,9 +2,9 @@
 
 import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '@/platform/test_platform';
 import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { installFakePlatform } from '@/testing/fake_platform';
 import { UsaRavudidProvider } from '../usa_ravudid_provider';
 import { callTaxExemptionApi } from './usa_lookups';
 import { clearAllFields, getLocalData } from './usa_start';

@@ -1,7 +1,7 @@
 import { beforeEach } from 'vitest';
 import { downloadsPlatform, FakeDownloads } from '@/platform/downloads';
 import { FakeFileOpener, fileOpenerPlatform } from '@/platform/file_opener';
-import { appOutlets } from './app_outlets';
+import { appOutlets } from '@/services/app_outlets';
 
 // What a PDF delivery tells the user, caught in place of the toast outlet and of the notification service: a test
 // file mocks "notification_service" with `notificationServiceFake`; the toasts are caught from each test's start.

@@ -1,3 +1,4 @@
+// What a tax-form wizard agrees on with the form it runs and the page around it.
 import type { FormTable } from './form_table';
 import type { TaxFormHandOver } from './tax_form_checkout';
 import type { TaxFormReplyKeys } from './tax_form_preview_reply';

@@ -1,8 +1,8 @@
-import { bootSplashPlatform, FakeBootSplash } from './boot_splash';
-import { clockPlatform, FakeClock } from './clock';
-import { connectivityPlatform, FakeConnectivity } from './connectivity';
-import { FakeIdle, idlePlatform } from './idle';
-import { FakePreferences, preferencesPlatform } from './preferences';
+import { bootSplashPlatform, FakeBootSplash } from '@/platform/boot_splash';
+import { clockPlatform, FakeClock } from '@/platform/clock';
+import { connectivityPlatform, FakeConnectivity } from '@/platform/connectivity';
+import { FakeIdle, idlePlatform } from '@/platform/idle';
+import { FakePreferences, preferencesPlatform } from '@/platform/preferences';
 
 // Swaps the platform facilities that unit tests touch for in-memory fakes and returns them.
 export function installFakePlatform() {

@@ -1,4 +1,4 @@
-import type { DrawerController } from './drawer_controller';
+import type { DrawerController } from '@/widgets/drawer_controller';
 
 // A drawer that stays closed, for tests that draw a drawer body on its own.
 export const closedDrawer: DrawerController = {

@@ -1,8 +1,6 @@
+import type { TaxFormHandOver, TaxFormHolder, TaxFormPorts } from '@/features/tax_forms';
 import type { BillingTexts } from '@/services/billing_texts';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import type { TaxFormHandOver } from './tax_form_checkout';
-import type { TaxFormHolder } from './tax_form_holder';
-import type { TaxFormPorts } from './tax_form_spec';
 
 // Ports that remember what a wizard said, where it moved and what it handed to payment.
 export function recordingPorts(startStep = 1) {
