@@ -5,7 +5,7 @@ import type { ImageSource } from '@/platform/image_picker';
 import { Validators } from '@/utilities/validator';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
 import { Icon } from '@/widgets/icon';
 import { ImagePickerSelectionWidget } from '@/widgets/image_picker_selection_widget';
 import { digitsOnly } from '@/widgets/input_filters';
@@ -100,12 +100,7 @@ export function CreateBusinessInfoScreen({
   const holder = useProvider(BusinessInfoProvider);
   const invoice = useProvider(CreateInvoiceProvider);
   const { context, formKey } = useRecordForm(() => holder.openForm(isUpdate ? businessDetail : undefined));
-  const [focus] = useState(() => ({
-    name: new FocusNode(),
-    email: new FocusNode(),
-    phone: new FocusNode(),
-    address: new FocusNode(),
-  }));
+  const [nameFocus, emailFocus, phoneFocus, addressFocus] = useFocusChain(4);
 
   const save = () => {
     if (!formKey.validate()) return;
@@ -127,8 +122,8 @@ export function CreateBusinessInfoScreen({
         controller={holder.nameController}
         hintText="Business Name"
         label="Business Name*"
-        focusNode={focus.name}
-        nextFocus={focus.email}
+        focusNode={nameFocus}
+        nextFocus={emailFocus}
         validator={Validators.businessName}
       />
       <CustomTextFormField
@@ -136,8 +131,8 @@ export function CreateBusinessInfoScreen({
         hintText="name@business.com"
         label="Email Address*"
         keyboardType="email"
-        focusNode={focus.email}
-        nextFocus={focus.phone}
+        focusNode={emailFocus}
+        nextFocus={phoneFocus}
         validator={Validators.businessEmail}
       />
       <CustomTextFormField
@@ -146,8 +141,8 @@ export function CreateBusinessInfoScreen({
         label="Phone"
         keyboardType="phone"
         inputFormatters={digitsOnly}
-        focusNode={focus.phone}
-        nextFocus={focus.address}
+        focusNode={phoneFocus}
+        nextFocus={addressFocus}
       />
       <CustomTextFormField
         controller={holder.addressController}
@@ -156,7 +151,7 @@ export function CreateBusinessInfoScreen({
         keyboardType="streetAddress"
         maxLines={3}
         textInputAction="done"
-        focusNode={focus.address}
+        focusNode={addressFocus}
       />
     </RecordFormPage>
   );

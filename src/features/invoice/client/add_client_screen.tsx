@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { useProvider } from '@/core/use_provider';
 import { Validators } from '@/utilities/validator';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
 import { digitsOnly } from '@/widgets/input_filters';
 import type { ClientDetails, ShippingDetail } from '../model/paged_records';
 import { ClientProvider } from '../provider/client_provider';
@@ -37,12 +36,7 @@ export function AddClientScreen({
     if (isShipping) holder.openShippingForm(isUpdate ? shippingDetail : undefined);
     else holder.openClientForm(isUpdate ? clientDetails : undefined);
   });
-  const [focus] = useState(() => ({
-    name: new FocusNode(),
-    phone: new FocusNode(),
-    email: new FocusNode(),
-    address: new FocusNode(),
-  }));
+  const [nameFocus, phoneFocus, emailFocus, addressFocus] = useFocusChain(4);
 
   const add = (options?: { isClientSheet: boolean }) =>
     isShipping
@@ -70,8 +64,8 @@ export function AddClientScreen({
         controller={holder.nameController}
         hintText={`${kind} Name`}
         label={`${kind} Name*`}
-        focusNode={focus.name}
-        nextFocus={focus.phone}
+        focusNode={nameFocus}
+        nextFocus={phoneFocus}
         validator={Validators.clientName}
       />
       <CustomTextFormField
@@ -79,8 +73,8 @@ export function AddClientScreen({
         hintText={`${kind} Email`}
         label={`${kind} Email*`}
         keyboardType="email"
-        focusNode={focus.email}
-        nextFocus={focus.address}
+        focusNode={emailFocus}
+        nextFocus={addressFocus}
         validator={Validators.clientEmail}
       />
       <CustomTextFormField
@@ -89,8 +83,8 @@ export function AddClientScreen({
         label="Phone"
         keyboardType="phone"
         inputFormatters={digitsOnly}
-        focusNode={focus.phone}
-        nextFocus={focus.email}
+        focusNode={phoneFocus}
+        nextFocus={emailFocus}
       />
       <CustomTextFormField
         controller={holder.addressController}
@@ -99,7 +93,7 @@ export function AddClientScreen({
         keyboardType="streetAddress"
         maxLines={2}
         textInputAction="done"
-        focusNode={focus.address}
+        focusNode={addressFocus}
       />
     </RecordFormPage>
   );

@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { useProvider } from '@/core/use_provider';
 import { Validators } from '@/utilities/validator';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
 import type { ItemsDetail } from '../model/paged_records';
 import { CreateInvoiceProvider } from '../provider/create_invoice_provider';
 import { ItemProvider } from '../provider/item_provider';
@@ -21,12 +20,7 @@ export function AddItemScreen({ isItemSheet = false, isEdit = false, itemsDetail
   const holder = useProvider(ItemProvider);
   const invoice = useProvider(CreateInvoiceProvider);
   const { context, formKey } = useRecordForm(() => holder.openForm(isEdit ? itemsDetail : undefined));
-  const [focus] = useState(() => ({
-    name: new FocusNode(),
-    price: new FocusNode(),
-    quantity: new FocusNode(),
-    description: new FocusNode(),
-  }));
+  const [nameFocus, priceFocus, quantityFocus, descriptionFocus] = useFocusChain(4);
 
   const save = () => {
     if (!formKey.validate()) return;
@@ -47,8 +41,8 @@ export function AddItemScreen({ isItemSheet = false, isEdit = false, itemsDetail
         controller={holder.itemNameController}
         hintText="Item Name"
         label="Item Name*"
-        focusNode={focus.name}
-        nextFocus={focus.price}
+        focusNode={nameFocus}
+        nextFocus={priceFocus}
         validator={Validators.itemName}
       />
       <CustomTextFormField
@@ -56,8 +50,8 @@ export function AddItemScreen({ isItemSheet = false, isEdit = false, itemsDetail
         hintText="$0.00"
         label="Item Price*"
         keyboardType="decimal"
-        focusNode={focus.price}
-        nextFocus={focus.quantity}
+        focusNode={priceFocus}
+        nextFocus={quantityFocus}
         validator={Validators.itemPrice}
       />
       <CustomTextFormField
@@ -65,8 +59,8 @@ export function AddItemScreen({ isItemSheet = false, isEdit = false, itemsDetail
         hintText="1"
         label="Item Quantity*"
         keyboardType="number"
-        focusNode={focus.quantity}
-        nextFocus={focus.description}
+        focusNode={quantityFocus}
+        nextFocus={descriptionFocus}
         validator={Validators.itemQuantity}
       />
       <CustomTextFormField
@@ -76,7 +70,7 @@ export function AddItemScreen({ isItemSheet = false, isEdit = false, itemsDetail
         maxLines={5}
         maxLength={300}
         textInputAction="done"
-        focusNode={focus.description}
+        focusNode={descriptionFocus}
       />
     </RecordFormPage>
   );

@@ -7,7 +7,7 @@ import { FW, size18 } from '@/widgets/common_styles';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
 import { showDatePicker } from '@/widgets/date_picker_dialog';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
 import { Form, FormKey } from '@/widgets/form_key';
 import { Icon } from '@/widgets/icon';
 import { earliestPickerDate, latestPickerDate } from '../../model/invoice_dates';
@@ -30,12 +30,7 @@ const calendar = <Icon icon={calendarOutline} className={styles.calendar} />;
 function InvoiceNumber({ invoice }: { invoice: CreateInvoiceProvider }) {
   const close = useCloseOverlay();
   const [formKey] = useState(() => new FormKey());
-  const [focus] = useState(() => ({
-    number: new FocusNode(),
-    name: new FocusNode(),
-    created: new FocusNode(),
-    due: new FocusNode(),
-  }));
+  const [numberFocus, nameFocus, createdFocus, dueFocus] = useFocusChain(4);
   const submit = () => {
     if (!formKey.validate()) return;
     invoice.commitInvoiceNumber();
@@ -48,16 +43,16 @@ function InvoiceNumber({ invoice }: { invoice: CreateInvoiceProvider }) {
           controller={invoice.invoiceNumberController}
           label="Invoice Number*"
           hintText="INV0000"
-          focusNode={focus.number}
-          nextFocus={focus.name}
+          focusNode={numberFocus}
+          nextFocus={nameFocus}
           validator={Validators.invoiceNumberName}
         />
         <CustomTextFormField
           controller={invoice.invoiceNameController}
           label="Invoice Name*"
           hintText="Invoice Name"
-          focusNode={focus.name}
-          nextFocus={focus.created}
+          focusNode={nameFocus}
+          nextFocus={createdFocus}
         />
         <CustomTextFormField
           controller={invoice.createDateController}
@@ -66,8 +61,8 @@ function InvoiceNumber({ invoice }: { invoice: CreateInvoiceProvider }) {
           readOnly
           onTap={() => void selectDate(invoice, 'create')}
           suffixIcon={calendar}
-          focusNode={focus.created}
-          nextFocus={focus.due}
+          focusNode={createdFocus}
+          nextFocus={dueFocus}
         />
         <CustomTextFormField
           controller={invoice.dueDateController}
@@ -76,7 +71,7 @@ function InvoiceNumber({ invoice }: { invoice: CreateInvoiceProvider }) {
           readOnly
           onTap={() => void selectDate(invoice, 'due')}
           suffixIcon={calendar}
-          focusNode={focus.due}
+          focusNode={dueFocus}
           textInputAction="done"
         />
         <CenterTextButtonWidget

@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import type { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
 import { DropDownWidget } from '@/widgets/drop_down_widget';
 import { FlutterToastWidget } from '@/widgets/flutter_toast_widget';
-import { FocusNode } from '@/widgets/focus_node';
+import { useFocusChain } from '@/widgets/focus_chain';
 import { TextFieldWidget } from '@/widgets/text_field_widget';
 import type { CreateInvoiceProvider } from '../../provider/create_invoice_provider';
 import { dismissKeyboard, ValueSheet } from './value_sheet';
@@ -43,7 +42,7 @@ function RateSheet({ invoice, fieldsOf }: { invoice: CreateInvoiceProvider; fiel
   useWatch(invoice);
   const fields = fieldsOf(invoice);
   const close = useCloseOverlay();
-  const [focus] = useState(() => ({ rate: new FocusNode(), type: new FocusNode() }));
+  const [rateFocus, typeFocus] = useFocusChain(2);
   const save = () => {
     dismissKeyboard();
     const refusal = fields.save();
@@ -57,15 +56,15 @@ function RateSheet({ invoice, fieldsOf }: { invoice: CreateInvoiceProvider; fiel
           label={fields.label}
           controller={fields.controller}
           keyboardType="decimal"
-          focusNode={focus.rate}
-          nextFocus={focus.type}
+          focusNode={rateFocus}
+          nextFocus={typeFocus}
         />
         <DropDownWidget
           hint={`${fields.label} type`}
           ariaLabel={`${fields.label} type`}
           items={[...fields.types]}
           value={fields.type}
-          focusNode={focus.type}
+          focusNode={typeFocus}
           onChanged={(type) => fields.chooseType(type)}
         />
       </div>
