@@ -1,5 +1,5 @@
 import { shortDecimalText } from '@/utilities/money';
-import type { CreateInvoiceProvider } from '../composer/create_invoice_provider';
+import type { InvoiceComposition } from '../composer/invoice_composition';
 
 export const invoiceDeviceName = 'Zuva_Vudaziz';
 
@@ -8,7 +8,7 @@ const taxCodes: Record<string, string> = { 'On Total': '1', Deduction: '2' };
 
 // The preview request's fields in the order the invoice service reads them: what the user entered, never a
 // computed amount (the service works out its own totals), then four fields per line.
-export function previewFields(invoice: CreateInvoiceProvider, userId: number, userIp: string): Record<string, string> {
+export function previewFields(invoice: InvoiceComposition, userId: number, userIp: string): Record<string, string> {
   const { section, description, rate, qty, amount } = invoice.titles;
   const fields: Record<string, string> = {
     user_id: String(userId),

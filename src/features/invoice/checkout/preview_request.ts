@@ -4,7 +4,7 @@ import { localIpAddress } from '@/platform/network_interfaces';
 import { urlToFile } from '@/services/logo_fetch';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { readMoney } from '@/utilities/money';
-import type { CreateInvoiceProvider } from '../composer/create_invoice_provider';
+import type { InvoiceComposition } from '../composer/invoice_composition';
 import { PreviewResponse } from '../model/reply_records';
 import { APIBodyType, APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
@@ -29,7 +29,7 @@ export type SenderLogo = { file?: FileRef } | 'unavailable';
 
 // The sender's logo: a crop made for this sender, else its saved logo fetched anew (a 200 picture only), else none.
 // A saved logo that cannot be had stops the request, so the invoice is never stored with the wrong picture.
-export async function senderLogo(invoice: CreateInvoiceProvider): Promise<SenderLogo> {
+export async function senderLogo(invoice: InvoiceComposition): Promise<SenderLogo> {
   if (invoice.senderCrop) return { file: invoice.senderCrop };
   if (invoice.fromLogo === '') return {};
   const fetched = isWebAddress(invoice.fromLogo) ? await urlToFile(invoice.fromLogo) : undefined;
@@ -38,7 +38,7 @@ export async function senderLogo(invoice: CreateInvoiceProvider): Promise<Sender
 
 // Sends the composition to be stored and rendered. A reply without the invoice's id or PDF is no preview.
 export async function requestPreview(
-  invoice: CreateInvoiceProvider,
+  invoice: InvoiceComposition,
   context: ApiContext,
   toast: (message: string) => void,
 ): Promise<PreviewOpening | undefined> {

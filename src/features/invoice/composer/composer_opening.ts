@@ -1,7 +1,9 @@
-import { decimalOrZero, rateShape, readMoney, ZERO } from '@/utilities/money';
+import type { TextController } from '@/services/text_controller';
+import { type Decimal, decimalOrZero, rateShape, readMoney, ZERO } from '@/utilities/money';
 import type { Invoice } from '../model/invoice_list_response';
-import type { CreateInvoiceProvider } from './create_invoice_provider';
+import type { PartyTexts } from '../records/record_bodies';
 import { CreateItemList } from './create_item_list';
+import type { InvoiceComposition, SenderTexts } from './invoice_composition';
 
 // "#" and four digits, leading zeros kept.
 export function generateRandomNumber(random: () => number = Math.random): string {
@@ -16,9 +18,23 @@ function wholeOr(text: string | undefined, fallback: number): number {
   return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : fallback;
 }
 
+// The composition as a stored invoice's copy fills it: its inputs and the composer's own steps for the parties and
+// the totals.
+export interface ComposerDraft extends InvoiceComposition {
+  readonly invoiceNumberController: TextController;
+  readonly notesController: TextController;
+  readonly shippingCostController: TextController;
+  oldShippingAmmount: Decimal;
+  isSameAddress: boolean;
+  fillSender(sender: SenderTexts): void;
+  fillBillTo(client: PartyTexts): void;
+  fillShipping(shipping: PartyTexts): void;
+  recomputeTotals(): void;
+}
+
 // A reused invoice starts as a copy of the stored one: its texts as stored, its lines taxable and priced again. The
 // invoice keeps the new number until the number sheet is submitted.
-export function copyStoredInvoice(holder: CreateInvoiceProvider, stored: Invoice): void {
+export function copyStoredInvoice(holder: ComposerDraft, stored: Invoice): void {
   const field = (key: Parameters<Invoice['field']>[0]) => stored.field(key) ?? '';
   const amount = (key: Parameters<Invoice['field']>[0]) => decimalOrZero(stored.field(key) ?? '0.00');
   holder.invoiceNameController.text = stored.field('wp-brisklet-invoice-title') ?? 'INVOICE';
@@ -93,7 +109,7 @@ function paymentStatusOf(stored: string | undefined): string {
 }
 
 // Checked in this order before a preview; the first failing one is the message shown.
-export function previewCheck(holder: CreateInvoiceProvider): string | undefined {
+export function previewCheck(holder: InvoiceComposition): string | undefined {
   const checks: [boolean, string][] = [
     [holder.invoiceNumber === '', 'Invoice number cannot be empty.'],
     [holder.showCreateDate === '', 'Creation date cannot be empty.'],

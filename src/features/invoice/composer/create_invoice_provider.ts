@@ -23,6 +23,7 @@ import { isWebAddress } from '../network/web_address';
 import type { PartyTexts } from '../records/record_bodies';
 import { copyStoredInvoice, generateRandomNumber, previewCheck } from './composer_opening';
 import { CreateItemList } from './create_item_list';
+import type { InvoiceComposition, SenderTexts } from './invoice_composition';
 import { defaultInvoiceDates, formatInvoiceDate, pickerStartDate } from './invoice_dates';
 import { type Section, SectionTitles } from './section_titles';
 
@@ -44,11 +45,6 @@ export const selectBillingFirstMessage = 'Please First select Billing';
 
 export type InvoiceDateInput = 'create' | 'due';
 
-export interface SenderTexts extends PartyTexts {
-  // Absent: the sender's logo stays as it is (a new business's logo travels as the cropped file).
-  logo?: string;
-}
-
 // A saved item's texts as a picker or a sheet form hands them over.
 export interface SavedItemTexts {
   name: string;
@@ -65,7 +61,7 @@ const noShippingText = '0.00';
 
 // The invoice being composed: the parties, terms and lines the saved-record screens write into it, and the amounts
 // that follow the lines.
-export class CreateInvoiceProvider extends ChangeNotifier {
+export class CreateInvoiceProvider extends ChangeNotifier implements InvoiceComposition {
   static readonly binding = 'CreateInvoiceProvider';
   invoiceNumberController = new TextController();
   invoiceNameController = new TextController('INVOICE');
