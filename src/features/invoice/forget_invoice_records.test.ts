@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
+import { DashBoardProvider } from './dashboard/dash_board_provider';
 import { forgetInvoiceRecords } from './forget_invoice_records';
+import { InvoiceProvider } from './list/invoice_provider';
 import { Invoice } from './model/invoice_list_response';
 import { InvoiceOrderResponse } from './model/invoice_order_response';
 import { BusinessDetail, ClientDetails, ItemsDetail, ShippingDetail, TermsDetail } from './model/paged_records';
-import { BusinessInfoProvider } from './provider/business_info_provider';
-import { ClientProvider } from './provider/client_provider';
-import { DashBoardProvider } from './provider/dash_board_provider';
-import { InvoiceProvider } from './provider/invoice_provider';
-import { ItemProvider } from './provider/item_provider';
-import { SettingProvider } from './provider/setting_provider';
-import { TermConditionProvider } from './provider/term_condition_provider';
+import { BusinessInfoProvider } from './records/business_info/business_info_provider';
+import { ClientProvider } from './records/client/client_provider';
+import { ItemProvider } from './records/item/item_provider';
+import { TermConditionProvider } from './records/terms/term_condition_provider';
+import { SettingProvider } from './setting/setting_provider';
 
 beforeEach(() => forgetHoldersForTests());
 

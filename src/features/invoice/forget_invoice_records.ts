@@ -1,10 +1,10 @@
 import { lookup } from '@/core/provider_bindings';
-import { BusinessInfoProvider } from './provider/business_info_provider';
-import { ClientProvider } from './provider/client_provider';
-import { InvoiceProvider } from './provider/invoice_provider';
-import { ItemProvider } from './provider/item_provider';
-import { SettingProvider } from './provider/setting_provider';
-import { TermConditionProvider } from './provider/term_condition_provider';
+import { InvoiceProvider } from './list/invoice_provider';
+import { BusinessInfoProvider } from './records/business_info/business_info_provider';
+import { ClientProvider } from './records/client/client_provider';
+import { ItemProvider } from './records/item/item_provider';
+import { TermConditionProvider } from './records/terms/term_condition_provider';
+import { SettingProvider } from './setting/setting_provider';
 
 // Logout: the invoice lists and saved records of the user who left are emptied in place, without redrawing anything.
 export function forgetInvoiceRecords(): void {

@@ -12,13 +12,13 @@ import { Icon } from '@/widgets/icon';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import { useSingleTap } from '@/widgets/single_tap';
 import { useTouchUpTap } from '@/widgets/touch_up_tap';
-import { ClientScreen } from '../client/client_screen';
-import { openCreateInvoice } from '../create_invoice/create_invoice_screen';
-import { InvoiceScreen } from '../home/invoice_screen';
-import { ItemScreen } from '../item/item_screen';
-import { DashBoardProvider } from '../provider/dash_board_provider';
-import { InvoiceProvider } from '../provider/invoice_provider';
+import { openCreateInvoice } from '../composer/create_invoice_screen';
+import { InvoiceProvider } from '../list/invoice_provider';
+import { InvoiceScreen } from '../list/invoice_screen';
+import { ClientScreen } from '../records/client/client_screen';
+import { ItemScreen } from '../records/item/item_screen';
 import { SettingScreen } from '../setting/setting_screen';
+import { DashBoardProvider } from './dash_board_provider';
 import styles from './dash_board_screen.module.css';
 
 interface DashboardTab {

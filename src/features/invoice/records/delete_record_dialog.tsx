@@ -3,7 +3,7 @@ import { useWatch } from '@/services/use_watch';
 import { CustomDialogWidget } from '@/widgets/custom_dialog_widget';
 import { showDialog, useCloseOverlay } from '@/widgets/dialog_host';
 import { Spinner } from '@/widgets/spinner';
-import type { DialogContext } from '../provider/record_context';
+import type { DialogContext } from './record_context';
 
 interface DeleteRequest {
   // The holder whose delete runs; the dialog follows it.

@@ -2,7 +2,7 @@ import { type ReactNode, type UIEvent, useEffect, useRef } from 'react';
 import { assetUrl } from '@/utilities/asset_url';
 import { Spinner } from '@/widgets/spinner';
 import type { ApiContext } from '../network/api_manager';
-import type { PagedList } from '../provider/paged_list';
+import type { PagedList } from './paged_list';
 import styles from './records.module.css';
 
 // A list scrolled exactly to its end; a pixel of rounding still counts as the end.

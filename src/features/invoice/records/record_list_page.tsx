@@ -3,7 +3,7 @@ import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
 import type { ApiContext } from '../network/api_manager';
-import type { PagedList } from '../provider/paged_list';
+import type { PagedList } from './paged_list';
 import { PagedListView } from './paged_list_view';
 import { AddRecordCard } from './record_card';
 import styles from './records.module.css';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { appNavigator, useScreenKey } from '@/core/navigator';
 import { FormKey } from '@/widgets/form_key';
 import { useApiContext } from '../network/api_dialogs';
-import type { FormContext } from '../provider/record_context';
+import type { FormContext } from './record_context';
 
 // The calling form page as a save's context: dialogs over it while it is open, and a close that closes this page
 // only, even when the reply comes after the user has moved on.

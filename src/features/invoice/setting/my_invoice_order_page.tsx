@@ -12,8 +12,8 @@ import { IconButton } from '@/widgets/icon_button';
 import { Spinner } from '@/widgets/spinner';
 import type { InvoiceOrderResponse } from '../model/invoice_order_response';
 import { useApiContext } from '../network/api_dialogs';
-import { SettingProvider } from '../provider/setting_provider';
 import styles from './my_invoice_order_page.module.css';
+import { SettingProvider } from './setting_provider';
 
 function OrderCard({ order }: { order: InvoiceOrderResponse }) {
   const id = order.orderId === undefined ? '' : String(order.orderId);

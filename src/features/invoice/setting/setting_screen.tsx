@@ -6,10 +6,10 @@ import { assetUtils } from '@/widgets/asset_utils';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { Icon } from '@/widgets/icon';
 import { useSingleTap } from '@/widgets/single_tap';
-import { BusinessInfoScreen } from '../business_info/business_info_screen';
-import { SettingProvider } from '../provider/setting_provider';
-import { ShowTermScreen } from '../terms/show_term_screen';
+import { BusinessInfoScreen } from '../records/business_info/business_info_screen';
+import { ShowTermScreen } from '../records/terms/show_term_screen';
 import { MyInvoiceOrderPage } from './my_invoice_order_page';
+import { SettingProvider } from './setting_provider';
 import styles from './setting_screen.module.css';
 
 interface SettingEntry {
