@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { makePage } from '@/testing/advance_test_kit';
 import { AdvanceEarningsTable } from './advance_earnings_table';
 import { AdvanceStubCard } from './advance_stub_card';
 import { freshStubs } from './model/advance_extra_stub';
-import { makePage } from './model/advance_test_kit';
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { makePage } from '@/testing/advance_test_kit';
 import { type AdvanceBodyKind, advanceBody, type BodyContext } from './advance_bodies';
 import { freshStubs } from './advance_extra_stub';
-import { makePage } from './advance_test_kit';
 
 const billing = {
   firstName: 'Ada',

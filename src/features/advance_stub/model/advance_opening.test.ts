@@ -4,7 +4,7 @@ import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import { logoNotLoadedMessage, noInternetShort, reuseUnreadableMessage } from '@/features/stub_wizard';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { makePage } from './advance_test_kit';
+import { makePage } from '@/testing/advance_test_kit';
 
 const suite = standinSuite();
 const routes = () => suite.harness.requests().map((request) => request.route);

@@ -6,9 +6,9 @@ import { settings } from '@/config/settings';
 import { noInternetShort } from '@/features/stub_wizard';
 import { httpPlatform, TransportFailure } from '@/platform/http';
 import { noInternetMessage } from '@/services/net_connection';
+import { makePage } from '@/testing/advance_test_kit';
 import { mdy } from '@/utilities/dates';
 import { contractorMessage } from './advance_page_state';
-import { makePage } from './advance_test_kit';
 
 const suite = standinSuite();
 const sent = (route: string) => suite.harness.requests().filter((request) => request.route === route);
