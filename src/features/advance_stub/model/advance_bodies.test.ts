@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { makePage } from '@/testing/advance_test_kit';
 import { type AdvanceBodyKind, advanceBody, type BodyContext } from './advance_bodies';
 import { freshStubs } from './advance_extra_stub';
+import { advanceOrderOf } from './advance_snapshot';
 
 const billing = {
   firstName: 'Ada',
@@ -44,7 +45,7 @@ function order(payKind: 1 | 2, stubs: number) {
   });
   shared.companyNameController.text = 'Vance Works';
   shared.employeeNameController.text = 'Ada Vance';
-  return { order: page, shared };
+  return { order: advanceOrderOf(page) };
 }
 
 function context(payKind: 1 | 2, stubs: number, logo = ''): BodyContext {

@@ -25,6 +25,7 @@ import { type AdvanceExtraStub, freshStubs } from './advance_extra_stub';
 import { AdvancePageFields } from './advance_page_fields';
 import { type AdvancePreview, sendAdvancePreview } from './advance_preview';
 import { applyReuseRecord } from './advance_reuse';
+import { advanceOrderOf } from './advance_snapshot';
 import {
   fillLaterStubs,
   multiStubBody,
@@ -194,7 +195,7 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   }
 
   protected requestLaterStubs() {
-    return ApiHelper.postRequest(url(multiStubRoute), multiStubBody(this));
+    return ApiHelper.postRequest(url(multiStubRoute), multiStubBody(advanceOrderOf(this)));
   }
 
   protected fillLaterStubs(dataReturn: unknown): void {
@@ -239,7 +240,7 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   // --- step 3
 
   private bodyContext(logo: string): BodyContext {
-    return { order: this, shared: this.shared, logo, userId: SharedPrefs.userId };
+    return { order: advanceOrderOf(this), logo, userId: SharedPrefs.userId };
   }
 
   protected async previewOnce(): Promise<PreviewResult> {
