@@ -35,8 +35,8 @@ function order(payKind: 1 | 2, stubs: number) {
   page.hireDate = new Date(2020, 0, 15);
   page.stubCount = String(stubs);
   page.emailController.text = 'pay@vance.test';
-  page.overtimeRateController.text = '37.5';
-  page.overtimeTotalController.text = '75.00';
+  page.earnings.overtimeRateController.text = '37.5';
+  page.earnings.overtimeTotalController.text = '75.00';
   page.stubList = freshStubs(stubs - 1, new Date(2024, 1, 23));
   page.stubList.forEach((stub, index) => {
     stub.checkNo.text = String(5000 + index);

@@ -170,7 +170,7 @@ describe('reusing a recorded order', () => {
     ]);
     expect(page.stubList[1].lines.overtime.rate.text).toBe('0');
     // Not in the record: the first stub's other lines, the hire date and the template.
-    expect(page.overtimeRateController.text).toBe('0');
+    expect(page.earnings.overtimeRateController.text).toBe('0');
     expect(page.selectedTemplate).toBe('Classic Template ($4.99)');
     expect(SharedPrefs.prefs.getString(PrefKeys.localRavudid)).toBe('');
     expect(page.isPageLoading).toBe(false);

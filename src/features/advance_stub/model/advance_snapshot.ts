@@ -30,7 +30,7 @@ export interface AdvanceOrderSource {
   readonly workingHoursController: TextController;
   readonly checkNumberController: TextController;
   readonly emailController: TextController;
-  readonly firstStubLines: Record<LineKey, LineControllers>;
+  readonly earnings: { readonly lines: Record<LineKey, LineControllers> };
 }
 
 function mapLines<T>(read: (key: LineKey) => T): Record<LineKey, T> {
@@ -40,7 +40,7 @@ function mapLines<T>(read: (key: LineKey) => T): Record<LineKey, T> {
 // The page's entries as the plain values the request bodies read.
 export function advanceOrderOf(page: AdvanceOrderSource): AdvanceOrder {
   const shared = page.shared;
-  const lines = page.firstStubLines;
+  const lines = page.earnings.lines;
   return {
     selectedState: page.selectedState,
     maritalIndex: page.maritalIndex,
