@@ -3,7 +3,7 @@ import type { TextController } from '@/services/text_controller';
 import type { AdvanceOrder } from './advance_bodies';
 import type { AdvanceExtraStub } from './advance_extra_stub';
 import { type LineKey, lineKeys } from './earning_lines';
-import type { LineControllers } from './earnings_requests';
+import type { LineControllers } from './first_stub_earnings';
 
 // What of the page goes into the advance requests.
 export interface AdvanceOrderSource {

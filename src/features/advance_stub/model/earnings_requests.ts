@@ -14,14 +14,6 @@ export const salaryRoute = 'advance/v1/calculate_earning_salaried';
 export const multiStubRoute = 'advance/v1/multi_ravudid_calculate';
 export const salaryTimeoutMs = 30_000;
 
-// The first stub's controllers of one earnings line after Regular.
-export interface LineControllers {
-  rate: TextController;
-  hours: TextController;
-  total: TextController;
-  ytd: TextController;
-}
-
 // What the multi-stub calculation reads of the order.
 export type MultiStubInput = Pick<
   AdvanceOrder,

@@ -1,6 +1,13 @@
 import { TextController } from '@/services/text_controller';
 import { type EarningRow, type LineKey, lineKeys, tableTitles } from './earning_lines';
-import type { LineControllers } from './earnings_requests';
+
+// The first stub's controllers of one earnings line after Regular.
+export interface LineControllers {
+  rate: TextController;
+  hours: TextController;
+  total: TextController;
+  ytd: TextController;
+}
 
 // The first stub's earnings table of an advance order: Regular's amount and, for each further line, its rate,
 // hours, total and last YTD. Regular's rate and hours are step 1's and stay with the page.
