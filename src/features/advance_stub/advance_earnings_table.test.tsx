@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { makePage } from '@/testing/advance_test_kit';
 import { AdvanceEarningsTable } from './advance_earnings_table';
 import { AdvanceStubCard } from './advance_stub_card';
 import { freshStubs } from './model/advance_extra_stub';
-import { makePage } from './model/advance_test_kit';
 
 const field = (name: string) => screen.getByRole('textbox', { name });
 
@@ -27,7 +27,7 @@ describe('the first stub earnings table', () => {
     expect(screen.getByRole('status', { name: 'OVERTIME THIS PERIOD' })).toHaveTextContent('0.30000000000000004');
     fireEvent.change(field('HOLIDAY HOURS'), { target: { value: '' } });
     expect(screen.getByRole('status', { name: 'HOLIDAY THIS PERIOD' })).toHaveTextContent('0.0');
-    expect(page.overtimeRateController.text).toBe('0.1');
+    expect(page.earnings.overtimeRateController.text).toBe('0.1');
     next('REGULAR RATE');
     expect(document.activeElement).toBe(field('REGULAR HOURS'));
     // Regular has no last-YTD cell; the others offer one.
@@ -38,7 +38,7 @@ describe('the first stub earnings table', () => {
   it('locks rates and hours for Salary, and "next" from the Regular amount goes to the Overtime amount', () => {
     const { page } = makePage();
     page.choosePayKind(2);
-    page.regularEarningController.text = '1000.00';
+    page.earnings.regularEarningController.text = '1000.00';
     render(<AdvanceEarningsTable rows={page.buildEarningRows()} isSalary />);
     expect(field('REGULAR RATE')).toBeDisabled();
     expect(field('COMMISSION HOURS')).toHaveValue('0');

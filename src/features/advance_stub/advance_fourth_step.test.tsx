@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OrderRow } from '@/features/stub_wizard';
+import { makePage } from '@/testing/advance_test_kit';
 import { AdvanceFourthStep } from './advance_fourth_step';
-import { makePage } from './model/advance_test_kit';
 
 describe('AdvanceFourthStep', () => {
   it.each([

@@ -4,11 +4,11 @@ import { AddressBookProvider } from '@/features/address_book';
 import { fileFromBytes } from '@/platform/file_ref';
 import { FakeImagePicker, type ImagePickerPlatform, imagePickerPlatform } from '@/platform/image_picker';
 import { useWatch } from '@/services/use_watch';
+import { makePage } from '@/testing/advance_test_kit';
 import { dialogCenter } from '@/widgets/dialog_host';
 import { DialogHost } from '@/widgets/overlay_host';
 import { AdvanceFirstStep } from './advance_first_step';
 import { AdvanceSecondStep } from './advance_second_step';
-import { makePage } from './model/advance_test_kit';
 
 let fake: FakeImagePicker;
 let saved: ImagePickerPlatform;

@@ -36,12 +36,12 @@ export function AdvanceToolList<Row extends DeductionRow>({
   return (
     <>
       <CreateStubTitle text={caption} fontSize={14} />
-      <button type="button" className={styles.usaLink} onClick={onAdd}>
+      <button type="button" className={styles.link} onClick={onAdd}>
         <Icon icon={addCircleOutline} /> {addText}
       </button>
       {rows.map((row, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are only appended or removed, and keep their controllers
-        <fieldset className={styles.usaAdvanceRow} key={index} aria-label={`${rowName} ${index + 1}`}>
+        <fieldset className={styles.advanceRow} key={index} aria-label={`${rowName} ${index + 1}`}>
           <FieldRow>
             <FieldHalf>
               <StubFormTextField controller={row.description} hintText="Description" ariaLabel="Description" />
@@ -75,7 +75,7 @@ export function AdvanceToolList<Row extends DeductionRow>({
               />
             </FieldHalf>
           </FieldRow>
-          <button type="button" className={styles.usaRemove} onClick={() => onRemove(index)}>
+          <button type="button" className={styles.remove} onClick={() => onRemove(index)}>
             <Icon icon={closeCircleOutline} /> Remove
           </button>
         </fieldset>

@@ -43,8 +43,8 @@ export function ExtraStubCard({
 }: ExtraStubCardProps) {
   const earliest = new Date(clock.now().getFullYear() - 10, 0, 1);
   return (
-    <section className={styles.usaStubCard} aria-label={`STUB ${number}`}>
-      <h3 className={styles.usaStubCardTitle}>STUB {number}</h3>
+    <section className={styles.stubCard} aria-label={`STUB ${number}`}>
+      <h3 className={styles.stubCardTitle}>STUB {number}</h3>
       <FieldRow>
         <FieldHalf>
           <CreateStubTitle text="Pay Date" fontSize={14} />
@@ -69,7 +69,7 @@ export function ExtraStubCard({
         </FieldHalf>
       </FieldRow>
       <FieldRow>
-        <FieldHalf className={besideCheck ? styles.usaThird : undefined}>
+        <FieldHalf className={besideCheck ? styles.third : undefined}>
           <CreateStubTitle text="Check#" fontSize={14} />
           <StubFormTextField
             controller={checkNo}

@@ -1,13 +1,7 @@
 // What the pay-stub wizards (USA, advance, Canada, custom), the pending orders and the W-2 form share: the stub's
 // rows and records, the preview reply, the reuse record, the shared stub state, the stub page's state for the two
 // wizards on one page, and the checks, choices and titles they print alike.
-export {
-  isPricedTemplate,
-  noTemplatesMessage,
-  priceWithoutSign,
-  readTemplates,
-  templateChoiceOf,
-} from './model/advance_templates';
+export { stubCountChoices, usaWorkStates } from './first_step_choices';
 export { computeStubTotals, type StubOverrides, type StubTotals, type TotalKind } from './model/edit_tax_totals';
 export {
   type DeductionInput,
@@ -58,4 +52,10 @@ export {
 } from './model/stub_records';
 export { applyReuseFields, type ReuseTarget, readLaterStub } from './model/stub_reuse';
 export { AdditionRow, applyToAll, DeductionRow, ExtraStub, type TemplateChoice } from './model/stub_rows';
-export { stubCountChoices, usaWorkStates } from './usa_choices';
+export {
+  isPricedTemplate,
+  noTemplatesMessage,
+  priceWithoutSign,
+  readTemplates,
+  templateChoiceOf,
+} from './model/template_reader';

@@ -3,6 +3,7 @@
 // through the registry or the main screen's lazy bodies.
 
 export { AdvanceToolList } from './advance_tool_list';
+export { CheckRow } from './check_row';
 export { ExtraStubCard } from './extra_stub_card';
 export { FirstTwoSteps, StepSlot, StepSlots, useShownStep } from './first_two_steps';
 export { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';
@@ -22,5 +23,4 @@ export { type StubPay, StubPayFields } from './stub_pay_fields';
 export { StubWizardPage, useStubPage } from './stub_wizard_page';
 export { TemplateGallery, TemplatePicker } from './template_choice';
 export { PreviewPages, TemplateStrip } from './template_strip';
-export { CheckRow } from './usa_check_row';
 export { useAddressBook } from './use_address_book';

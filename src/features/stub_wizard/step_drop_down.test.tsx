@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeIdle } from '@/platform/idle';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { StepDropDown } from './step_drop_down';
-import { USAStubDropDown } from './usa_stub_drop_down';
+import { TemplateDropDown } from './template_drop_down';
 
 let idle: FakeIdle;
 
@@ -49,7 +49,7 @@ describe('a step drop-down as it is first drawn', () => {
   it("gives the template box the same treatment: the chosen template first, all of them when it's reached", () => {
     const names = ['Corporate', 'Classic', 'Modern'];
     render(
-      <USAStubDropDown
+      <TemplateDropDown
         hint="Corporate Template(3)"
         label="Select Template"
         items={names}

@@ -18,7 +18,7 @@ function ActionButton({
   return (
     <button
       type="button"
-      className={wide ? classNames(styles.usaAction, styles.usaActionWide) : styles.usaAction}
+      className={wide ? classNames(styles.action, styles.actionWide) : styles.action}
       onClick={onTap}
     >
       <img src={icon} alt="" width={22} height={22} />
@@ -29,8 +29,8 @@ function ActionButton({
 
 function Detail({ caption, value }: { caption: string; value: string }) {
   return (
-    <p className={styles.usaDetail}>
-      <span className={styles.usaDetailCaption}>{caption}</span>
+    <p className={styles.detail}>
+      <span className={styles.detailCaption}>{caption}</span>
       <span>{value}</span>
     </p>
   );
@@ -53,24 +53,24 @@ export interface StubDoneDetails {
 // the order or start anew.
 export function StubDoneView(details: StubDoneDetails) {
   return (
-    <StepColumn className={styles.usaThankYou}>
-      <h2 className={styles.usaThankYouTitle}>Thank You!</h2>
-      <p className={styles.usaCentreText}>
+    <StepColumn className={styles.thankYou}>
+      <h2 className={styles.thankYouTitle}>Thank You!</h2>
+      <p className={styles.centreText}>
         Generated ravudid has been sucessfully emailed to you. if the email doesn't appear in your inbox, you can check
         spam or junk folders.
       </p>
-      <p className={classNames(styles.usaCentreText, styles.usaBold)}>Your Generated Ravudid Details.</p>
-      <div className={styles.usaDetailsCard}>
+      <p className={classNames(styles.centreText, styles.bold)}>Your Generated Ravudid Details.</p>
+      <div className={styles.detailsCard}>
         <Detail caption="Email Id : " value={details.email} />
-        <FieldRow className={styles.usaDetailsRow}>
+        <FieldRow className={styles.detailsRow}>
           <Detail caption="Employee Name : " value={details.billingName} />
           <Detail caption="Company Name : " value={details.companyName} />
         </FieldRow>
-        <FieldRow className={styles.usaDetailsRow}>
+        <FieldRow className={styles.detailsRow}>
           <Detail caption="Employee Address : " value={details.employeeAddress} />
           <Detail caption="Company Address : " value={details.companyAddress} />
         </FieldRow>
-        <FieldRow className={classNames(styles.usaDetailsRow, styles.usaActions)}>
+        <FieldRow className={classNames(styles.detailsRow, styles.actions)}>
           <ActionButton icon="assets/icons/send-mail.svg" label="SEND EMAIL" onTap={details.onSendEmail} />
           <ActionButton icon="assets/icons/download.svg" label="DOWNLOAD" onTap={details.onDownload} />
         </FieldRow>
@@ -82,10 +82,10 @@ export function StubDoneView(details: StubDoneDetails) {
           wide
         />
       </div>
-      <div className={styles.usaFeedback}>
+      <div className={styles.feedback}>
         <h3>Give Us Feedback!!</h3>
         <p>Take a moment to spread the word | Leave us a review by clicking Below</p>
-        <button type="button" className={styles.usaReview} onClick={() => void writeReview()}>
+        <button type="button" className={styles.review} onClick={() => void writeReview()}>
           Write A Review
         </button>
       </div>

@@ -108,7 +108,7 @@ export function StubEmailField({ page }: { page: StubPageState }) {
 export function StubPreviewStep({ page, tiles }: { page: StubPageState; tiles: readonly TemplateChoice[] }) {
   useWatch(page);
   return (
-    <StepColumn className={styles.usaPreviewStep}>
+    <StepColumn className={styles.previewStep}>
       <TemplateStrip
         entries={tiles}
         selected={page.selectedTemplate}

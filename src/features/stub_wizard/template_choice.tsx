@@ -5,7 +5,7 @@ import { Icon } from '@/widgets/icon';
 import { ZoomGallery } from '@/widgets/preview_gallery';
 import { FieldRow } from '@/widgets/step_layout';
 import styles from './template_choice.module.css';
-import { USAStubDropDown } from './usa_stub_drop_down';
+import { TemplateDropDown } from './template_drop_down';
 
 // "Select Template" over the template drop-down and the eye button that opens the template gallery.
 export function TemplatePicker({
@@ -23,8 +23,8 @@ export function TemplatePicker({
     <>
       <CreateStubTitle text="Select Template" fontSize={16} />
       <FieldRow>
-        <div className={styles.usaGrow}>
-          <USAStubDropDown
+        <div className={styles.grow}>
+          <TemplateDropDown
             hint="Corporate Template(3)"
             label="Select Template"
             items={names}
@@ -32,7 +32,7 @@ export function TemplatePicker({
             onChanged={onChoose}
           />
         </div>
-        <button type="button" className={styles.usaEye} aria-label="Show templates" onClick={onShowGallery}>
+        <button type="button" className={styles.eye} aria-label="Show templates" onClick={onShowGallery}>
           <Icon icon={eyeOutline} />
         </button>
       </FieldRow>

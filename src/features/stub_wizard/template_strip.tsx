@@ -8,9 +8,9 @@ import styles from './template_strip.module.css';
 function TemplatePicture({ src, label }: { src: string; label: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <span className={styles.usaStripPicture}>
-      {!loaded && <Spinner className={styles.usaSpinner} />}
-      <img src={src} alt={label} className={loaded ? undefined : styles.usaPending} onLoad={() => setLoaded(true)} />
+    <span className={styles.stripPicture}>
+      {!loaded && <Spinner className={styles.spinner} />}
+      <img src={src} alt={label} className={loaded ? undefined : styles.pending} onLoad={() => setLoaded(true)} />
     </span>
   );
 }
@@ -31,16 +31,14 @@ export function TemplateStrip<T extends StripEntry>({
   onTap: (entry: T) => void;
 }) {
   return (
-    <ul className={styles.usaStrip} aria-label="Templates">
+    <ul className={styles.strip} aria-label="Templates">
       {entries.map((entry) => (
         <li key={entry.data}>
           <button
             type="button"
             aria-label={entry.data}
             aria-current={entry.data === selected}
-            className={
-              entry.data === selected ? classNames(styles.usaStripItem, styles.usaStripItemOn) : styles.usaStripItem
-            }
+            className={entry.data === selected ? classNames(styles.stripItem, styles.stripItemOn) : styles.stripItem}
             onClick={() => onTap(entry)}
           >
             <span>{entry.data}</span>
@@ -67,7 +65,7 @@ export function PreviewPages({
   return (
     <>
       <PreviewCarousel urls={urls} selectedIndex={index} onIndexChange={onIndexChange} onOpen={onZoom} />
-      <ZoomButton className={styles.usaZoomButton} onTap={onZoom} />
+      <ZoomButton className={styles.zoomButton} onTap={onZoom} />
     </>
   );
 }

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { makePage } from '@/testing/advance_test_kit';
 import { type AdvanceBodyKind, advanceBody, type BodyContext } from './advance_bodies';
 import { freshStubs } from './advance_extra_stub';
-import { makePage } from './advance_test_kit';
+import { advanceOrderOf } from './advance_snapshot';
 
 const billing = {
   firstName: 'Ada',
@@ -34,8 +35,8 @@ function order(payKind: 1 | 2, stubs: number) {
   page.hireDate = new Date(2020, 0, 15);
   page.stubCount = String(stubs);
   page.emailController.text = 'pay@vance.test';
-  page.overtimeRateController.text = '37.5';
-  page.overtimeTotalController.text = '75.00';
+  page.earnings.overtimeRateController.text = '37.5';
+  page.earnings.overtimeTotalController.text = '75.00';
   page.stubList = freshStubs(stubs - 1, new Date(2024, 1, 23));
   page.stubList.forEach((stub, index) => {
     stub.checkNo.text = String(5000 + index);
@@ -44,7 +45,7 @@ function order(payKind: 1 | 2, stubs: number) {
   });
   shared.companyNameController.text = 'Vance Works';
   shared.employeeNameController.text = 'Ada Vance';
-  return { order: page, shared };
+  return { order: advanceOrderOf(page) };
 }
 
 function context(payKind: 1 | 2, stubs: number, logo = ''): BodyContext {

@@ -1,36 +1,61 @@
 import type { BillingAddress } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
-import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
-import type { TextController } from '@/services/text_controller';
 import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
-import type { AdvanceExtraStub } from './advance_extra_stub';
 import { type LineKey, lineKeys } from './earning_lines';
-import type { LineControllers } from './earnings_requests';
 
-// What of one opening of the wizard goes into its order bodies.
+// One earnings line after Regular of the first stub.
+export interface AdvanceLine {
+  rate: string;
+  hours: string;
+  total: string;
+  ytd: string;
+}
+
+// A stub after the first, as the requests read it.
+export interface AdvanceLaterStub {
+  payDate: Date;
+  periodStart: Date;
+  periodEnd: Date;
+  checkNo: string;
+  rate: string;
+  hours: string;
+  lines: Record<LineKey, { rate: string; hour: string }>;
+}
+
+// What of one opening of the wizard goes into its order bodies, as plain values.
 export interface AdvanceOrder {
   selectedState: string;
   maritalIndex: number;
   payFrequency: string;
   payKind: number;
-  hourlyRateController: TextController;
-  annualSalaryController: TextController;
-  workingHoursController: TextController;
+  hourlyRate: string;
+  annualSalary: string;
+  workingHours: string;
   payPeriodYtd: string;
   isContractor: boolean;
   isDepositSlip: boolean;
-  selectedTemplateId?: string;
-  customPrice?: string;
+  templateId: string;
+  customPrice: string;
+  companyName: string;
+  companyAddress1: string;
+  companyAddress2: string;
+  employeeName: string;
+  employeeAddress1: string;
+  employeeAddress2: string;
+  ssn: string;
+  employeeId: string;
   payDate: Date;
   periodStart: Date;
   periodEnd: Date;
-  checkNumberController: TextController;
+  checkNumber: string;
   stubCount: string;
-  emailController: TextController;
+  email: string;
   hireDate: Date;
   deviceLabel: string;
-  stubList: readonly AdvanceExtraStub[];
-  readonly firstStubLines: Record<LineKey, LineControllers>;
+  // The per-period salary the back end computed for a salaried order.
+  salaryEarning: string;
+  firstStubLines: Record<LineKey, AdvanceLine>;
+  laterStubs: readonly AdvanceLaterStub[];
 }
 
 // The billing half of a checkout body, as the chain and the billing form leave it.
@@ -40,7 +65,6 @@ export type AdvanceBilling = BillingAddress;
 // the stored user id, and for a checkout the previewed lead, the billing address and the sale.
 export interface BodyContext {
   order: AdvanceOrder;
-  shared: CompanyEmployeeHolder;
   logo: string;
   userId: number;
   leadId?: string;
@@ -59,11 +83,11 @@ function lineValues(context: BodyContext): Record<string, BodyValue> {
   const values: Record<string, BodyValue> = {};
   for (const key of lineKeys) {
     const line = context.order.firstStubLines[key];
-    values[`${key}_rate`] = line.rate.text;
-    values[`${key}_hour`] = line.hours.text;
-    values[`${key}_period`] = line.ytd.text;
+    values[`${key}_rate`] = line.rate;
+    values[`${key}_hour`] = line.hours;
+    values[`${key}_period`] = line.ytd;
     // The back end reads an hourly order's totals as the number 0 and computes them itself.
-    values[`${key}_total`] = salaried ? line.total.text : 0;
+    values[`${key}_total`] = salaried ? line.total : 0;
   }
   return values;
 }
@@ -71,41 +95,41 @@ function lineValues(context: BodyContext): Record<string, BodyValue> {
 const earningKeys = lineKeys.flatMap((key) => [`${key}_rate`, `${key}_hour`, `${key}_period`, `${key}_total`]);
 
 function fieldValues(context: BodyContext): Record<string, BodyValue> {
-  const { order, shared, billing } = context;
+  const { order, billing } = context;
   return {
     user_id: context.userId,
     state: order.selectedState,
     married: maritalTexts[order.maritalIndex] ?? 'Head of house hold',
     'paying-con': order.payFrequency,
     paytype: String(order.payKind),
-    'hour-rate': order.hourlyRateController.text,
-    annual: order.annualSalaryController.text,
-    workinghour: order.workingHoursController.text,
+    'hour-rate': order.hourlyRate,
+    annual: order.annualSalary,
+    workinghour: order.workingHours,
     periodpayYTD: order.payPeriodYtd,
     do_cal: '1',
     contractor: order.isContractor ? '1' : '',
     deposite_btn: order.isDepositSlip ? '1' : '',
-    btn_color: order.selectedTemplateId ?? '',
-    companyName: shared.companyNameController.text,
-    company_add: shared.companyAddressController.text,
-    company_add_2: shared.companyAddress2Controller.text,
+    btn_color: order.templateId,
+    companyName: order.companyName,
+    company_add: order.companyAddress1,
+    company_add_2: order.companyAddress2,
     company_logo_name: context.logo,
-    'empl-name': shared.employeeNameController.text,
-    employee_add: shared.employeeAddressController.text,
-    employee_add_2: shared.employeeAddress2Controller.text,
-    'ssn-num': shared.ssnController.text,
+    'empl-name': order.employeeName,
+    employee_add: order.employeeAddress1,
+    employee_add_2: order.employeeAddress2,
+    'ssn-num': order.ssn,
     currentdate: mdy(order.payDate),
     'days-diff': mdyRange(order.periodStart, order.periodEnd),
-    empid: shared.employeeIdController.text,
-    controlID: order.checkNumberController.text,
+    empid: order.employeeId,
+    controlID: order.checkNumber,
     advance_stub: 'yes',
-    rate: order.hourlyRateController.text,
-    hour: order.workingHoursController.text,
+    rate: order.hourlyRate,
+    hour: order.workingHours,
     ...lineValues(context),
     'stub-cnt': order.stubCount,
-    emp_email: order.emailController.text,
+    emp_email: order.email,
     hire_emp_date: mdy(order.hireDate),
-    custom_price: order.customPrice ?? '',
+    custom_price: order.customPrice,
     lead_id: context.leadId ?? '',
     first_name: billing?.firstName ?? '',
     last_name: billing?.lastName ?? '',
@@ -183,27 +207,27 @@ export const fixedKeys: Record<AdvanceBodyKind, readonly string[]> = {
 
 // The 15 keys of one later stub (14 when salaried: no hours of its own). Only the signed-in preview sends the
 // pay date as "MM/dd/yyyy"; the others send the date-time text.
-function laterStubEntries(stub: AdvanceExtraStub, number: number, kind: AdvanceBodyKind, payKind: number) {
+function laterStubEntries(stub: AdvanceLaterStub, number: number, kind: AdvanceBodyKind, payKind: number) {
   const entries: [string, string][] = [
     [`stub${number}_paydate`, kind === 'signedInPreview' ? mdy(stub.payDate) : dateTimeText(stub.payDate)],
-    [`stub${number}_period`, mdyRange(stub.reportingPeriod.start, stub.reportingPeriod.end)],
-    [`stub${number}_control`, stub.checkNo.text],
-    [`stub${number}_rate`, stub.rate.text],
+    [`stub${number}_period`, mdyRange(stub.periodStart, stub.periodEnd)],
+    [`stub${number}_control`, stub.checkNo],
+    [`stub${number}_rate`, stub.rate],
   ];
-  if (payKind === 1) entries.push([`stub${number}_hours`, stub.hours.text]);
+  if (payKind === 1) entries.push([`stub${number}_hours`, stub.hours]);
   for (const key of lineKeys) {
-    entries.push([`stub_${key}${number}_rate`, stub.lines[key].rate.text]);
-    entries.push([`stub_${key}${number}_hours`, stub.lines[key].hour.text]);
+    entries.push([`stub_${key}${number}_rate`, stub.lines[key].rate]);
+    entries.push([`stub_${key}${number}_hours`, stub.lines[key].hour]);
   }
   return entries;
 }
 
-// One of the four advance bodies, a pure function of the page and its context.
+// One of the four advance bodies, a pure function of the order and its context.
 export function advanceBody(kind: AdvanceBodyKind, context: BodyContext): JsonMap {
   const values = fieldValues(context);
   const body: JsonMap = {};
   for (const key of fixedKeys[kind]) body[key] = values[key];
-  context.order.stubList.forEach((stub, index) => {
+  context.order.laterStubs.forEach((stub, index) => {
     for (const [key, value] of laterStubEntries(stub, index + 2, kind, context.order.payKind)) body[key] = value;
   });
   return body;

@@ -2,15 +2,21 @@ import { settings } from '@/config/settings';
 import { checkoutRoute, unreadableTotalMessage } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
-import type { AdvancePageFields } from './advance_page_fields';
 
 export const noOrderNumberMessage = 'The order has no order number. Please preview the stub again.';
 
 export type CheckoutDecision = { kind: 'free' } | { kind: 'paypal' } | { kind: 'refused'; message: string };
 
+// What the decision reads of the page: the previewed total and order number, and the billing checks.
+export interface CheckoutInput {
+  itemTotalAmount?: string;
+  stubOrderId?: string;
+  billingFailure(): string | undefined;
+}
+
 // What "Get Free" / "Pay Now" leads to for the previewed total: "0.00" is free at once; another zero after the
 // checks; a total that does not read, or an order without number, is never sent.
-export function checkoutDecision(page: AdvancePageFields): CheckoutDecision {
+export function checkoutDecision(page: CheckoutInput): CheckoutDecision {
   const route = checkoutRoute(page.itemTotalAmount);
   if (route === 'freeAtOnce') return { kind: 'free' };
   const failure = page.billingFailure();

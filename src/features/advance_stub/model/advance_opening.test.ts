@@ -4,7 +4,7 @@ import { standinSuite } from '@standin/test_harness';
 import { describe, expect, it } from 'vitest';
 import { logoNotLoadedMessage, noInternetShort, reuseUnreadableMessage } from '@/features/stub_wizard';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { makePage } from './advance_test_kit';
+import { makePage } from '@/testing/advance_test_kit';
 
 const suite = standinSuite();
 const routes = () => suite.harness.requests().map((request) => request.route);
@@ -170,7 +170,7 @@ describe('reusing a recorded order', () => {
     ]);
     expect(page.stubList[1].lines.overtime.rate.text).toBe('0');
     // Not in the record: the first stub's other lines, the hire date and the template.
-    expect(page.overtimeRateController.text).toBe('0');
+    expect(page.earnings.overtimeRateController.text).toBe('0');
     expect(page.selectedTemplate).toBe('Classic Template ($4.99)');
     expect(SharedPrefs.prefs.getString(PrefKeys.localRavudid)).toBe('');
     expect(page.isPageLoading).toBe(false);

@@ -7,8 +7,8 @@ import { noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
 import { noCountryMessage } from '@/services/country_state_profile';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { makePage } from '@/testing/advance_test_kit';
 import { noOrderNumberMessage } from './advance_checkout';
-import { makePage } from './advance_test_kit';
 
 const suite = standinSuite();
 const sent = (route: string) => suite.harness.requests().filter((request) => request.route === route);

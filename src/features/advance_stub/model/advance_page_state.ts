@@ -1,6 +1,6 @@
 import { isSameDay } from 'date-fns';
 import { settings } from '@/config/settings';
-import type { AdvanceAddressBook, SharedStubFields } from '@/features/stub_wizard';
+import type { AdvanceAddressBook, OrderRow, SharedStubFields } from '@/features/stub_wizard';
 import {
   logoBase64,
   logoNotLoadedMessage,
@@ -9,6 +9,7 @@ import {
   type PreviewResult,
   type ReuseRecord,
   type StubPagePorts,
+  StubPageState,
   type StubPayment,
 } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
@@ -22,9 +23,10 @@ import { advanceBody, type BodyContext } from './advance_bodies';
 import { checkoutDecision, sendFreeCheckout } from './advance_checkout';
 import { firstStepFailure, secondStepFailure } from './advance_checks';
 import { type AdvanceExtraStub, freshStubs } from './advance_extra_stub';
-import { AdvancePageFields } from './advance_page_fields';
 import { type AdvancePreview, sendAdvancePreview } from './advance_preview';
 import { applyReuseRecord } from './advance_reuse';
+import { advanceOrderOf } from './advance_snapshot';
+import type { EarningRow } from './earning_lines';
 import {
   fillLaterStubs,
   multiStubBody,
@@ -33,6 +35,7 @@ import {
   readSalaryReply,
   sendSalaryRequest,
 } from './earnings_requests';
+import { FirstStubEarnings } from './first_stub_earnings';
 
 export { noInternetShort, reuseUnreadableMessage } from '@/features/stub_wizard';
 export const contractorMessage = 'All deducations will become 0.';
@@ -43,19 +46,37 @@ function url(route: string): string {
   return `${settings.backendBaseUrl}${route}`;
 }
 
-// The operations of one opening of "Create Advance Ravudid" over its fields; the screens call these.
-export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
+// "Create Advance Ravudid": what one opening of the wizard collects, shows and sends beyond every stub page's
+// fields, made new at each opening, and the operations the screens call.
+export class AdvanceCreateRavUdidPageState extends StubPageState<AdvanceExtraStub> {
+  // --- step 1
+  override selectedState = 'Alabama';
+  hireDate: Date = this.today;
+  isHiredThisYear = false;
+
+  readonly earnings = new FirstStubEarnings();
+  salaryEarning = '';
+
+  // --- preview result; a re-preview replaces all of it, so step 4 checks out the newest lead
+  orderSummary?: OrderRow;
+  itemTotalAmount?: string;
+  stubOrderId?: string;
+  companyLogoName = '';
+
   // Only the latest hire-date call counts; an older reply is for a choice since changed.
   private hireDateTicket = 0;
   protected readonly noHomeCountryMessage = noCountryMessage;
   protected readonly previewEvent = 'STUB_PREVIEW_CREATED';
 
+  // Regular's rate and hours start at "0".
   constructor(
     ports: StubPagePorts,
     readonly shared: SharedStubFields,
     addressBook: AdvanceAddressBook,
   ) {
     super(ports, addressBook);
+    this.hourlyRateController.text = '0';
+    this.workingHoursController.text = '0';
     this.deviceLabel = 'android';
   }
 
@@ -91,7 +112,7 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   // Salary also locks the first stub's earnings lines' rates and hours at "0".
   override choosePayKind(kind: number): void {
     if (kind !== 1) {
-      for (const line of Object.values(this.firstStubLines)) {
+      for (const line of Object.values(this.earnings.lines)) {
         line.rate.text = '0';
         line.hours.text = '0';
       }
@@ -180,11 +201,16 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
     }
     this.workingHoursController.text = '0';
     this.hourlyRateController.text = '0';
-    this.regularEarningController.text = outcome.amount;
+    this.earnings.regularEarningController.text = outcome.amount;
     this.salaryEarning = outcome.amount;
     this.setLoading(false);
     if (mode === 'Multiple') await this.callMultipleStubApi(true);
     else this.moveStep(1);
+  }
+
+  // The six rows of the first stub's earnings table, in order.
+  buildEarningRows(): EarningRow[] {
+    return this.earnings.rows(this.hourlyRateController, this.workingHoursController);
   }
 
   // --- the later stubs
@@ -194,7 +220,7 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   }
 
   protected requestLaterStubs() {
-    return ApiHelper.postRequest(url(multiStubRoute), multiStubBody(this));
+    return ApiHelper.postRequest(url(multiStubRoute), multiStubBody(advanceOrderOf(this)));
   }
 
   protected fillLaterStubs(dataReturn: unknown): void {
@@ -239,7 +265,7 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   // --- step 3
 
   private bodyContext(logo: string): BodyContext {
-    return { order: this, shared: this.shared, logo, userId: SharedPrefs.userId };
+    return { order: advanceOrderOf(this), logo, userId: SharedPrefs.userId };
   }
 
   protected async previewOnce(): Promise<PreviewResult> {

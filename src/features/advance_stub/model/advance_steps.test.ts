@@ -6,9 +6,9 @@ import { settings } from '@/config/settings';
 import { noInternetShort } from '@/features/stub_wizard';
 import { httpPlatform, TransportFailure } from '@/platform/http';
 import { noInternetMessage } from '@/services/net_connection';
+import { makePage } from '@/testing/advance_test_kit';
 import { mdy } from '@/utilities/dates';
 import { contractorMessage } from './advance_page_state';
-import { makePage } from './advance_test_kit';
 
 const suite = standinSuite();
 const sent = (route: string) => suite.harness.requests().filter((request) => request.route === route);
@@ -72,19 +72,22 @@ describe('step 1 choices', () => {
   it('writes "0" into every rate and hours for Salary, and the annual salary for Hourly', async () => {
     const { page } = await openedPage();
     page.hourlyRateController.text = '15';
-    page.overtimeHoursController.text = '3';
-    page.overtimeTotalController.text = '250';
-    page.overtimeYtdController.text = '900';
+    page.earnings.overtimeHoursController.text = '3';
+    page.earnings.overtimeTotalController.text = '250';
+    page.earnings.overtimeYtdController.text = '900';
     page.choosePayKind(2);
     expect([page.hourlyRateController.text, page.workingHoursController.text, page.currentPayController.text]).toEqual([
       '0',
       '0',
       '0',
     ]);
-    expect(Object.values(page.firstStubLines).map((line) => [line.rate.text, line.hours.text])).toEqual(
+    expect(Object.values(page.earnings.lines).map((line) => [line.rate.text, line.hours.text])).toEqual(
       Array(5).fill(['0', '0']),
     );
-    expect([page.overtimeTotalController.text, page.overtimeYtdController.text]).toEqual(['250', '900']);
+    expect([page.earnings.overtimeTotalController.text, page.earnings.overtimeYtdController.text]).toEqual([
+      '250',
+      '900',
+    ]);
     page.annualSalaryController.text = '52000';
     page.choosePayKind(1);
     expect(page.annualSalaryController.text).toBe('0');
@@ -169,7 +172,7 @@ describe('the salary calculation', () => {
     expect(request.query).toEqual({ update_key: settings.updateKey });
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers['user-agent']).not.toMatch(/Windows NT/);
-    expect(page.regularEarningController.text).toBe('1000.00');
+    expect(page.earnings.regularEarningController.text).toBe('1000.00');
     expect(page.salaryEarning).toBe('1000.00');
     expect([page.hourlyRateController.text, page.workingHoursController.text]).toEqual(['0', '0']);
     expect(page.currentStepAdv).toBe(2);
@@ -196,7 +199,7 @@ describe('the salary calculation', () => {
     expect(toasts).toEqual(said);
     expect(page.currentStepAdv).toBe(1);
     expect(page.isLoading).toBe(false);
-    expect(page.regularEarningController.text).toBe('');
+    expect(page.earnings.regularEarningController.text).toBe('');
     expect(page.salaryEarning).toBe('');
     expect(sent('advance/v1/multi_ravudid_calculate')).toHaveLength(0);
   });
@@ -230,7 +233,7 @@ describe('the salary calculation', () => {
     page.leave();
     await moving;
     expect(shared.currentStepAdv).toBe(1);
-    expect(page.regularEarningController.text).toBe('');
+    expect(page.earnings.regularEarningController.text).toBe('');
     expect(toasts).toEqual([]);
   });
 
@@ -265,7 +268,7 @@ describe('the later stubs', () => {
     const { page } = await openedPage();
     page.hourlyRateController.text = '15';
     page.workingHoursController.text = '40';
-    page.overtimeRateController.text = '22.5';
+    page.earnings.overtimeRateController.text = '22.5';
     page.stubCount = '3';
     page.checkNumberController.text = '4411';
     await page.forward();

@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { TextController } from '@/services/text_controller';
 import { AdvanceExtraStub } from './advance_extra_stub';
 import type { LineKey } from './earning_lines';
 import { fillLaterStubs, type MultiStubInput, multiStubBody, readSalaryReply } from './earnings_requests';
 
 function line(rate: string, hours: string, total: string) {
-  return {
-    rate: new TextController(rate),
-    hours: new TextController(hours),
-    total: new TextController(total),
-    ytd: new TextController('99'),
-  };
+  return { rate, hours, total, ytd: '99' };
 }
 
 function input(overrides: Partial<MultiStubInput> = {}): MultiStubInput {
@@ -29,10 +23,10 @@ function input(overrides: Partial<MultiStubInput> = {}): MultiStubInput {
     payFrequency: 'Weekly',
     stubCount: '3',
     salaryEarning: '1000.00',
-    checkNumberController: new TextController('4411'),
-    hourlyRateController: new TextController('15'),
-    workingHoursController: new TextController('40'),
-    annualSalaryController: new TextController('52000'),
+    checkNumber: '4411',
+    hourlyRate: '15',
+    workingHours: '40',
+    annualSalary: '52000',
     firstStubLines: lines,
     ...overrides,
   };

@@ -6,36 +6,30 @@ import type { TextController } from '@/services/text_controller';
 import { mdy, mdyRange, parseMdy, parseMdyRange } from '@/utilities/dates';
 import { debugLog } from '@/utilities/debug_log';
 import { moneyText, rateShape, readMoney } from '@/utilities/money';
+import type { AdvanceOrder } from './advance_bodies';
 import type { AdvanceExtraStub } from './advance_extra_stub';
-import { type LineKey, lineKeys } from './earning_lines';
+import { lineKeys } from './earning_lines';
 
 export const salaryRoute = 'advance/v1/calculate_earning_salaried';
 export const multiStubRoute = 'advance/v1/multi_ravudid_calculate';
 export const salaryTimeoutMs = 30_000;
 
-// The first stub's controllers of one earnings line after Regular.
-export interface LineControllers {
-  rate: TextController;
-  hours: TextController;
-  total: TextController;
-  ytd: TextController;
-}
-
-// What the multi-stub calculation reads of the page.
-export interface MultiStubInput {
-  payKind: number;
-  payDate: Date;
-  periodStart: Date;
-  periodEnd: Date;
-  payFrequency: string;
-  stubCount: string;
-  salaryEarning: string;
-  checkNumberController: TextController;
-  hourlyRateController: TextController;
-  workingHoursController: TextController;
-  annualSalaryController: TextController;
-  readonly firstStubLines: Record<LineKey, LineControllers>;
-}
+// What the multi-stub calculation reads of the order.
+export type MultiStubInput = Pick<
+  AdvanceOrder,
+  | 'payKind'
+  | 'payDate'
+  | 'periodStart'
+  | 'periodEnd'
+  | 'payFrequency'
+  | 'stubCount'
+  | 'salaryEarning'
+  | 'checkNumber'
+  | 'hourlyRate'
+  | 'workingHours'
+  | 'annualSalary'
+  | 'firstStubLines'
+>;
 
 // --- the salary calculation
 
@@ -106,7 +100,7 @@ function firstStubKeys(input: MultiStubInput): JsonMap {
     lastDate: mdy(input.payDate),
     pay_type: input.payFrequency,
     reporting_period: mdyRange(input.periodStart, input.periodEnd),
-    controlID: input.checkNumberController.text,
+    controlID: input.checkNumber,
   };
 }
 
@@ -115,19 +109,19 @@ function firstStubKeys(input: MultiStubInput): JsonMap {
 export function multiStubBody(input: MultiStubInput): JsonMap {
   const body = firstStubKeys(input);
   if (input.payKind === 2) {
-    body.rate = input.annualSalaryController.text;
+    body.rate = input.annualSalary;
     body.hour = 0;
     body.pricetotal = input.salaryEarning;
     for (const key of lineKeys) {
-      body[`${key}_rate`] = input.firstStubLines[key].total.text;
+      body[`${key}_rate`] = input.firstStubLines[key].total;
       body[`${key}_hour`] = 0;
     }
   } else {
-    body.rate = input.hourlyRateController.text;
-    body.hour = input.workingHoursController.text;
+    body.rate = input.hourlyRate;
+    body.hour = input.workingHours;
     for (const key of lineKeys) {
-      body[`${key}_rate`] = input.firstStubLines[key].rate.text;
-      body[`${key}_hour`] = input.firstStubLines[key].hours.text;
+      body[`${key}_rate`] = input.firstStubLines[key].rate;
+      body[`${key}_hour`] = input.firstStubLines[key].hours;
     }
   }
   body.stubs = input.stubCount;

@@ -8,7 +8,6 @@ import { type DeliveryRequest, PdfDelivery, type PdfDeliverySettings } from '@/s
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { DateRange } from '@/utilities/dates';
 import { currentPayText } from '@/utilities/money';
-import { noTemplatesMessage, priceWithoutSign, readTemplates } from './advance_templates';
 import { ReuseRecord } from './reuse_record';
 import { type AdvanceAddressBook, clearAllFields } from './shared_stub_fields';
 import { payPeriodChoices } from './stub_choices';
@@ -22,6 +21,7 @@ import {
   type StubPayment,
 } from './stub_page_fields';
 import type { ExtraStub, TemplateChoice } from './stub_rows';
+import { noTemplatesMessage, priceWithoutSign, readTemplates } from './template_reader';
 
 export {
   type BillingAddress,

@@ -1,7 +1,7 @@
 import { useLaterChoices } from './later_choices';
 // The template drop-down of the first step: it shows the caller's value only when it is one of the items.
-import styles from './usa_stub_drop_down.module.css';
-export interface USAStubDropDownProps {
+import styles from './template_drop_down.module.css';
+export interface TemplateDropDownProps {
   hint: string;
   items: readonly string[];
   value: string;
@@ -11,12 +11,12 @@ export interface USAStubDropDownProps {
 
 const hintChoice = '';
 
-export function USAStubDropDown({ hint, items, value, onChanged, label }: USAStubDropDownProps) {
+export function TemplateDropDown({ hint, items, value, onChanged, label }: TemplateDropDownProps) {
   const shown = items.includes(value) ? value : hintChoice;
   const { choices, reach } = useLaterChoices(items, value);
   return (
     <select
-      className={styles.usaStubDropDown}
+      className={styles.templateDropDown}
       onPointerDown={reach}
       onFocus={reach}
       onKeyDown={reach}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CheckRow } from './usa_check_row';
+import { CheckRow } from './check_row';
 
 describe('a ticked option of a stub wizard', () => {
   it('is a check box named by its label, which a tap on the label or the box turns', () => {

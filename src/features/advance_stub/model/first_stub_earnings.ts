@@ -1,19 +1,17 @@
-import type { AdvanceAddressBook, OrderRow } from '@/features/stub_wizard';
-import { type StubPagePorts, StubPageState } from '@/features/stub_wizard';
 import { TextController } from '@/services/text_controller';
-import type { AdvanceExtraStub } from './advance_extra_stub';
 import { type EarningRow, type LineKey, lineKeys, tableTitles } from './earning_lines';
-import type { LineControllers } from './earnings_requests';
 
-// "Create Advance Ravudid": what one opening of the wizard collects, shows and sends beyond every stub page's
-// fields, made new at each opening.
-export abstract class AdvancePageFields extends StubPageState<AdvanceExtraStub> {
-  // --- step 1
-  override selectedState = 'Alabama';
-  hireDate: Date = this.today;
-  isHiredThisYear = false;
+// The first stub's controllers of one earnings line after Regular.
+export interface LineControllers {
+  rate: TextController;
+  hours: TextController;
+  total: TextController;
+  ytd: TextController;
+}
 
-  // --- the first stub's earnings table; Regular's rate and hours are step 1's
+// The first stub's earnings table of an advance order: Regular's amount and, for each further line, its rate,
+// hours, total and last YTD. Regular's rate and hours are step 1's and stay with the page.
+export class FirstStubEarnings {
   readonly regularEarningController = new TextController();
   readonly overtimeRateController = new TextController('0');
   readonly overtimeHoursController = new TextController('0');
@@ -35,22 +33,8 @@ export abstract class AdvancePageFields extends StubPageState<AdvanceExtraStub> 
   readonly commissionHoursController = new TextController('0');
   readonly commissionTotalController = new TextController('0');
   readonly commissionYtdController = new TextController();
-  salaryEarning = '';
 
-  // --- preview result; a re-preview replaces all of it, so step 4 checks out the newest lead
-  orderSummary?: OrderRow;
-  itemTotalAmount?: string;
-  stubOrderId?: string;
-  companyLogoName = '';
-
-  // Regular's rate and hours start at "0".
-  constructor(ports: StubPagePorts, addressBook: AdvanceAddressBook) {
-    super(ports, addressBook);
-    this.hourlyRateController.text = '0';
-    this.workingHoursController.text = '0';
-  }
-
-  get firstStubLines(): Record<LineKey, LineControllers> {
+  get lines(): Record<LineKey, LineControllers> {
     return {
       overtime: this.lineOf('overtime'),
       holiday: this.lineOf('holiday'),
@@ -70,14 +54,14 @@ export abstract class AdvancePageFields extends StubPageState<AdvanceExtraStub> 
     };
   }
 
-  // The six rows of the first stub's earnings table, in order.
-  buildEarningRows(): EarningRow[] {
-    const lines = this.firstStubLines;
+  // The six rows of the table, in order, Regular's over the page's rate and hours.
+  rows(regularRate: TextController, regularHours: TextController): EarningRow[] {
+    const lines = this.lines;
     return [
       {
         title: 'Regular',
-        rateController: this.hourlyRateController,
-        hoursController: this.workingHoursController,
+        rateController: regularRate,
+        hoursController: regularHours,
         amountController: this.regularEarningController,
         hasLastYtd: false,
       },

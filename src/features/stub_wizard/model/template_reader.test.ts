@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPricedTemplate, readTemplates } from './advance_templates';
+import { isPricedTemplate, readTemplates } from './template_reader';
 
 const template = (price: unknown) => ({ template_id: '1', template_name: 'Classic', template_price: price });
 

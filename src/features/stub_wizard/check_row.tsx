@@ -1,5 +1,5 @@
 import { CheckBox } from '@/widgets/check_box';
-import styles from './usa_check_row.module.css';
+import styles from './check_row.module.css';
 
 // A ticked option of a stub wizard, its label after the box.
 export function CheckRow({
@@ -11,5 +11,5 @@ export function CheckRow({
   checked: boolean;
   onChange: (on: boolean) => void;
 }) {
-  return <CheckBox label={label} checked={checked} onChange={onChange} className={styles.usaCheck} />;
+  return <CheckBox label={label} checked={checked} onChange={onChange} className={styles.checkRow} />;
 }

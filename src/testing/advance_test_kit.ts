@@ -1,6 +1,6 @@
+import { AdvanceCreateRavUdidPageState, type AdvancePayment } from '@/features/advance_stub';
 import type { AdvanceAddressBook } from '@/features/stub_wizard';
 import { UsaRavudidProvider } from '@/features/usa_stub';
-import { AdvanceCreateRavUdidPageState, type AdvancePayment } from './advance_page_state';
 
 // A page state over fakes of the app around it, with the shared stub state of its own.
 export function makePage(random = () => 0.5) {
