@@ -24,3 +24,4 @@ export { TemplateGallery, TemplatePicker } from './template_choice';
 export { PreviewPages, TemplateStrip } from './template_strip';
 export { CheckRow } from './usa_check_row';
 export { useAddressBook } from './use_address_book';
+export { useWizardOpening, type WizardOpening } from './use_wizard_opening';
