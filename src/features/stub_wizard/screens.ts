@@ -3,6 +3,7 @@
 // through the registry or the main screen's lazy bodies.
 
 export { AdvanceToolList } from './advance_tool_list';
+export { type AdvanceTool, AdvanceToolSection, type HourLabels } from './advance_tool_section';
 export { ExtraStubCard } from './extra_stub_card';
 export { FirstTwoSteps, StepSlot, StepSlots, useShownStep } from './first_two_steps';
 export { showDeductionDialog, showFigureDialog, showIncomeDialog } from './pay_row_dialogs';
@@ -10,6 +11,7 @@ export { DeductionRowsTable, IncomeRowsTable, PayDatesRow, type PayRowsLook } fr
 export { PayTypeSwitch } from './pay_type_switch';
 export { PromoCodeBox, type PromoCodeLook } from './promo_code_box';
 export { StepDropDown } from './step_drop_down';
+export { StubCountRow } from './stub_count_row';
 export { StubDoneView } from './stub_done_view';
 export {
   StubCompanyAndDates,
