@@ -1,9 +1,6 @@
 import type { AddressBookProvider } from '@/features/address_book';
 import type { SharedStubState } from '@/features/stub_wizard';
-import { stubCountChoices } from '@/features/stub_wizard';
-import { StepDropDown, StubCompanyAndDates, StubEmailField, useShownStep } from '@/features/stub_wizard/screens';
-import { CreateStubTitle } from '@/widgets/create_stub_title';
-import { FieldRow } from '@/widgets/step_layout';
+import { StubCompanyAndDates, StubCountRow, StubEmailField, useShownStep } from '@/features/stub_wizard/screens';
 import { AdvanceEarningsTable } from './advance_earnings_table';
 import styles from './advance_ravudid.module.css';
 import { AdvanceStubCard } from './advance_stub_card';
@@ -28,19 +25,7 @@ export function AdvanceSecondStep({
 
       <AdvanceEarningsTable rows={page.buildEarningRows()} isSalary={page.payKind === 2} />
 
-      <FieldRow>
-        <div className={styles.usaGrow}>
-          <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
-        </div>
-        <div className={styles.usaThird}>
-          <StepDropDown
-            hint="Vuru Periods"
-            items={stubCountChoices}
-            value={page.stubCount}
-            onChanged={(count) => void page.changeStubCount(count)}
-          />
-        </div>
-      </FieldRow>
+      <StubCountRow count={page.stubCount} onChanged={(count) => void page.changeStubCount(count)} />
       {page.stubList.map((_stub, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
         <AdvanceStubCard key={index} page={page} index={index} />

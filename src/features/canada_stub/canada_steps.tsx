@@ -1,11 +1,13 @@
 import type { AddressBookProvider } from '@/features/address_book';
-import { OrderRow, stubCountChoices } from '@/features/stub_wizard';
+import { OrderRow } from '@/features/stub_wizard';
 import {
-  AdvanceToolList,
+  type AdvanceTool,
+  AdvanceToolSection,
   CheckRow,
   ExtraStubCard,
   StepDropDown,
   StubCompanyAndDates,
+  StubCountRow,
   StubEmailField,
   StubPayFields,
   StubTemplateChoice,
@@ -18,7 +20,7 @@ import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
-import { FieldHalf, FieldRow } from '@/widgets/step_layout';
+import { FieldHalf } from '@/widgets/step_layout';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
 import styles from './canada_steps.module.css';
 import { canadaGuestPickMessages, canadaProvinces } from './model/canada_choices';
@@ -65,14 +67,7 @@ export function CanadaSecondStep({
         addressBook={addressBook}
         guestMessages={canadaGuestPickMessages}
       />
-      <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
-      <StepDropDown
-        hint="Vuru Periods"
-        ariaLabel="Vuru Periods"
-        items={stubCountChoices}
-        value={page.stubCount}
-        onChanged={(count) => void page.changeStubCount(count)}
-      />
+      <StubCountRow stacked count={page.stubCount} onChanged={(count) => void page.changeStubCount(count)} />
       {page.stubList.map((stub, index) => (
         <ExtraStubCard
           // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
@@ -100,10 +95,7 @@ export function CanadaSecondStep({
           }
         />
       ))}
-      {page.showAdvanceTool && (
-        <CheckRow label="Advance Tool ($2)" checked={page.isAdvanceTool} onChange={(on) => page.setAdvanceTool(on)} />
-      )}
-      {page.isAdvanceTool && <CanadaAdvanceToolRows page={page} />}
+      <AdvanceToolSection tool={canadaAdvanceTool(page)} hourLabels="captions" />
       <StubEmailField page={page} />
     </div>
   );
@@ -137,55 +129,22 @@ export function CanadaFourthStep({ page }: { page: CanadaPageState }) {
   );
 }
 
-function CanadaAdvanceToolRows({ page }: { page: CanadaPageState }) {
-  const hourly = page.payKind === 1;
-  return (
-    <div className={styles.advance}>
-      <AdvanceToolList
-        caption="Add Additions(bonus,overtime etc)"
-        addText="Add Additions"
-        rowName="Addition"
-        rows={page.additionList}
-        stubs={page.advanceToolsAdditionStubs}
-        onAdd={() => page.addAddition()}
-        onRemove={(index) => page.removeAddition(index)}
-        onStub={(index, picked) => page.setRowStub(page.additionList[index], picked)}
-        payEditable={!hourly}
-        hourFields={
-          hourly
-            ? (row, index) => (
-                <FieldRow>
-                  <FieldHalf>
-                    <StubFormTextField
-                      caption="Rate"
-                      controller={row.hourlyRate}
-                      allowDecimal
-                      onCalculate={() => page.recomputeAdditionPay(index)}
-                    />
-                  </FieldHalf>
-                  <FieldHalf>
-                    <StubFormTextField
-                      caption="Hours"
-                      controller={row.totalHours}
-                      allowDecimal
-                      onCalculate={() => page.recomputeAdditionPay(index)}
-                    />
-                  </FieldHalf>
-                </FieldRow>
-              )
-            : undefined
-        }
-      />
-      <AdvanceToolList
-        caption="Add Deducations(taxes,donation etc)"
-        addText="Add Deducations"
-        rowName="Deduction"
-        rows={page.deductionList}
-        stubs={page.advanceToolsDeductionStubs}
-        onAdd={() => page.addDeduction()}
-        onRemove={(index) => page.removeDeduction(index)}
-        onStub={(index, picked) => page.setRowStub(page.deductionList[index], picked)}
-      />
-    </div>
-  );
+function canadaAdvanceTool(page: CanadaPageState): AdvanceTool {
+  return {
+    isOffered: page.showAdvanceTool,
+    isTicked: page.isAdvanceTool,
+    isHourly: page.payKind === 1,
+    additions: page.additionList,
+    deductions: page.deductionList,
+    additionStubs: page.advanceToolsAdditionStubs,
+    deductionStubs: page.advanceToolsDeductionStubs,
+    setTicked: (on) => page.setAdvanceTool(on),
+    addAddition: () => page.addAddition(),
+    removeAddition: (index) => page.removeAddition(index),
+    setAdditionStub: (index, stub) => page.setRowStub(page.additionList[index], stub),
+    recomputeAdditionPay: (index) => page.recomputeAdditionPay(index),
+    addDeduction: () => page.addDeduction(),
+    removeDeduction: (index) => page.removeDeduction(index),
+    setDeductionStub: (index, stub) => page.setRowStub(page.deductionList[index], stub),
+  };
 }

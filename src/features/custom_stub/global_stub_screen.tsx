@@ -1,9 +1,8 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useProvider } from '@/core/use_provider';
-import { StepSlot, StepSlots, useAddressBook } from '@/features/stub_wizard/screens';
-import { afterNextPaint } from '@/widgets/after_paint';
+import { StepSlot, StepSlots, useAddressBook, useWizardOpening } from '@/features/stub_wizard/screens';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
-import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
+import { lazyScreen } from '@/widgets/lazy_screen';
 import { StepSpinner } from '@/widgets/step_layout';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import { customStubPorts } from './custom_stub_ports';
@@ -62,24 +61,11 @@ export function GlobalStubScreen({ drawerController }: DrawerBodyProps) {
   const addressBook = useAddressBook();
 
   // Until this opening's reset has run, the holder still shows the last opening: the spinner stands in for it.
-  const [isStarting, setStarting] = useState(true);
-
-  useEffect(() => {
-    // The wizard's frame is painted first, so a tap on its drawer entry shows it at once; the reset and the first
-    // look-ups follow right after.
-    const cancelStart = afterNextPaint(() => {
-      setStarting(false);
-      addressBook.clearSelectedEmployee();
-      addressBook.clearSelectedCompany();
-      void holder.startWizard(customStubPorts);
-      if (holder.isLogin) void addressBook.showCompanyDetailListAPI();
-    });
-    const cancelPreload = preloadWhenIdle(laterSteps);
-    return () => {
-      cancelStart();
-      cancelPreload();
-    };
-  }, [holder, addressBook]);
+  const isStarting = useWizardOpening(holder, {
+    start: (opened) => opened.startWizard(customStubPorts),
+    picks: { addressBook, isSignedIn: (opened) => opened.isLogin },
+    laterSteps,
+  });
 
   const step = isStarting ? 1 : holder.selectedStep;
   // The step button is drawn from the first frame on; it leaves step 1 only once the opening has started.

@@ -4,6 +4,13 @@
 export { stubCountChoices, usaWorkStates } from './first_step_choices';
 export { computeStubTotals, type StubOverrides, type StubTotals, type TotalKind } from './model/edit_tax_totals';
 export {
+  type AdditionStubChoices,
+  type FirstPayDatePick,
+  type FirstStubDates,
+  pickFirstPayDate,
+  type SamePayDate,
+} from './model/first_pay_date';
+export {
   type DeductionInput,
   deductionDialogTexts,
   deductionRowOf,

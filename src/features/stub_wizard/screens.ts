@@ -3,6 +3,7 @@
 // through the registry or the main screen's lazy bodies.
 
 export { AdvanceToolList } from './advance_tool_list';
+export { type AdvanceTool, AdvanceToolSection, type HourLabels } from './advance_tool_section';
 export { CheckRow } from './check_row';
 export { ExtraStubCard } from './extra_stub_card';
 export { FirstTwoSteps, StepSlot, StepSlots, useShownStep } from './first_two_steps';
@@ -11,6 +12,7 @@ export { DeductionRowsTable, IncomeRowsTable, PayDatesRow, type PayRowsLook } fr
 export { PayTypeSwitch } from './pay_type_switch';
 export { PromoCodeBox, type PromoCodeLook } from './promo_code_box';
 export { StepDropDown } from './step_drop_down';
+export { StubCountRow } from './stub_count_row';
 export { StubDoneView } from './stub_done_view';
 export {
   StubCompanyAndDates,
@@ -24,3 +26,4 @@ export { StubWizardPage, useStubPage } from './stub_wizard_page';
 export { TemplateGallery, TemplatePicker } from './template_choice';
 export { PreviewPages, TemplateStrip } from './template_strip';
 export { useAddressBook } from './use_address_book';
+export { useWizardOpening, type WizardOpening } from './use_wizard_opening';

@@ -1,5 +1,5 @@
 import { headsetOutline } from 'ionicons/icons';
-import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useMemo, useRef } from 'react';
+import { lazy, type ReactNode, type RefObject, Suspense, useMemo, useRef } from 'react';
 import { useBodyBackExit } from '@/core/body_back_exit';
 import { appNavigator } from '@/core/navigator';
 import type { HolderClass } from '@/core/provider_bindings';
@@ -9,7 +9,6 @@ import type { AddressBookProvider } from '@/features/address_book';
 import { PaypalPayment } from '@/features/checkout/screens';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
-import { afterNextPaint } from '@/widgets/after_paint';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
@@ -21,6 +20,7 @@ import type { StubPageState } from './model/stub_page_state';
 import styles from './stub_wizard_page.module.css';
 import { TemplateGallery } from './template_choice';
 import { useAddressBook } from './use_address_book';
+import { useWizardOpening } from './use_wizard_opening';
 
 const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
@@ -73,15 +73,8 @@ export function useStubPage<P extends StubPageState, S extends SharedStubState>(
   );
   useWatch(page);
   useBodyBackExit({ fromOpening: exitFromOpening });
-  // The frame is painted first, so a tap on the drawer entry shows it at once; the reset and the first look-ups
-  // follow right after.
-  useEffect(() => {
-    const cancelStart = afterNextPaint(() => void page.start());
-    return () => {
-      cancelStart();
-      page.leave();
-    };
-  }, [page]);
+  // The page's reset clears the address book's picks and fetches the companies itself.
+  useWizardOpening(page, { start: (opened) => opened.start(), leave: (opened) => opened.leave() });
   return { page, bodyRef, shared, addressBook };
 }
 

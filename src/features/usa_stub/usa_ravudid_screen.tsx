@@ -1,11 +1,10 @@
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import { useProvider } from '@/core/use_provider';
-import { useAddressBook } from '@/features/stub_wizard/screens';
+import { useAddressBook, useWizardOpening } from '@/features/stub_wizard/screens';
 import { idlePlatform } from '@/platform/idle';
 import { classNames } from '@/utilities/class_names';
-import { afterNextPaint } from '@/widgets/after_paint';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
-import { lazyScreen, preloadWhenIdle } from '@/widgets/lazy_screen';
+import { lazyScreen } from '@/widgets/lazy_screen';
 import { ZoomGallery } from '@/widgets/preview_gallery';
 import { StepSpinner } from '@/widgets/step_layout';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
@@ -76,24 +75,11 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
   const addressBook = useAddressBook();
 
   // Until this opening's reset has run, the holder still shows the last opening: the spinner stands in for it.
-  const [isStarting, setStarting] = useState(true);
-
-  useEffect(() => {
-    // The wizard's frame is painted first, so a tap on its drawer entry shows it at once; the reset and the first
-    // look-ups follow right after.
-    const cancelStart = afterNextPaint(() => {
-      setStarting(false);
-      addressBook.clearSelectedEmployee();
-      addressBook.clearSelectedCompany();
-      void holder.startWizard();
-      if (holder.isLogin) void addressBook.showCompanyDetailListAPI();
-    });
-    const cancelPreload = preloadWhenIdle(laterSteps);
-    return () => {
-      cancelStart();
-      cancelPreload();
-    };
-  }, [holder, addressBook]);
+  const isStarting = useWizardOpening(holder, {
+    start: (opened) => opened.startWizard(),
+    picks: { addressBook, isSignedIn: (opened) => opened.isLogin },
+    laterSteps,
+  });
 
   const step = holder.selectedStep;
   const stepTitle = holder.stepTitles[Math.min(step, 5) - 1] ?? '';

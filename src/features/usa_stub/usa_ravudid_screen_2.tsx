@@ -1,8 +1,14 @@
 import { chevronForward } from 'ionicons/icons';
 import { appNavigator } from '@/core/navigator';
 import { CompanyEmployeeFields } from '@/features/address_book/screens';
-import { stubCountChoices } from '@/features/stub_wizard';
-import { AdvanceToolList, CheckRow, ExtraStubCard, StepDropDown, useAddressBook } from '@/features/stub_wizard/screens';
+import {
+  type AdvanceTool,
+  AdvanceToolSection,
+  CheckRow,
+  ExtraStubCard,
+  StubCountRow,
+  useAddressBook,
+} from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
@@ -62,59 +68,25 @@ function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index
   );
 }
 
-function AdvanceToolRows({ holder }: { holder: UsaRavudidProvider }) {
-  const hourly = holder.selectedPayType === 1;
-  return (
-    <div className={styles.usaAdvance}>
-      <AdvanceToolList
-        caption="Add Additions(bonus,overtime etc)"
-        addText="Add Additions"
-        rowName="Addition"
-        rows={holder.advanceToolAdditions}
-        stubs={holder.advanceToolsAdditionStubs}
-        onAdd={() => holder.stepTwo.addAddition()}
-        onRemove={(index) => holder.stepTwo.removeAddition(index)}
-        onStub={(index, picked) => holder.stepTwo.setAdditionStub(index, picked)}
-        payEditable={!hourly}
-        hourFields={
-          hourly
-            ? (row, index) => (
-                <FieldRow>
-                  <FieldHalf>
-                    <StubFormTextField
-                      controller={row.hourlyRate}
-                      hintText="Rate"
-                      ariaLabel="Rate"
-                      keyboardType="decimal"
-                      onCalculate={() => holder.stepTwo.recomputeAdditionPay(index)}
-                    />
-                  </FieldHalf>
-                  <FieldHalf>
-                    <StubFormTextField
-                      controller={row.totalHours}
-                      hintText="Hours"
-                      ariaLabel="Hours"
-                      keyboardType="decimal"
-                      onCalculate={() => holder.stepTwo.recomputeAdditionPay(index)}
-                    />
-                  </FieldHalf>
-                </FieldRow>
-              )
-            : undefined
-        }
-      />
-      <AdvanceToolList
-        caption="Add Deducations(taxes,donation etc)"
-        addText="Add Deducations"
-        rowName="Deduction"
-        rows={holder.advanceToolDeductions}
-        stubs={holder.advanceToolsDeductionStubs}
-        onAdd={() => holder.stepTwo.addDeduction()}
-        onRemove={(index) => holder.stepTwo.removeDeduction(index)}
-        onStub={(index, picked) => holder.stepTwo.setDeductionStub(index, picked)}
-      />
-    </div>
-  );
+function usaAdvanceTool(holder: UsaRavudidProvider): AdvanceTool {
+  const controls = holder.stepTwo;
+  return {
+    isOffered: holder.isAdvanceToolVisible,
+    isTicked: holder.isAdvanceTool,
+    isHourly: holder.selectedPayType === 1,
+    additions: holder.advanceToolAdditions,
+    deductions: holder.advanceToolDeductions,
+    additionStubs: holder.advanceToolsAdditionStubs,
+    deductionStubs: holder.advanceToolsDeductionStubs,
+    setTicked: (on) => controls.setAdvanceTool(on),
+    addAddition: () => controls.addAddition(),
+    removeAddition: (index) => controls.removeAddition(index),
+    setAdditionStub: (index, stub) => controls.setAdditionStub(index, stub),
+    recomputeAdditionPay: (index) => controls.recomputeAdditionPay(index),
+    addDeduction: () => controls.addDeduction(),
+    removeDeduction: (index) => controls.removeDeduction(index),
+    setDeductionStub: (index, stub) => controls.setDeductionStub(index, stub),
+  };
 }
 
 // Step 2, "Company & Employee Info": employer and employee, logo, dates, stubs and the paid options.
@@ -165,32 +137,13 @@ export function UsaRavudidScreen2() {
           keyboardType="number"
         />
       )}
-      <FieldRow>
-        <div className={styles.usaGrow}>
-          <CreateStubTitle text="How many stub periods do you want?" fontSize={16} />
-        </div>
-        <div className={styles.usaThird}>
-          <StepDropDown
-            hint="Vuru Periods"
-            items={stubCountChoices}
-            value={holder.stubCount}
-            onChanged={(count) => holder.stepTwo.changeStubCount(count)}
-          />
-        </div>
-      </FieldRow>
+      <StubCountRow count={holder.stubCount} onChanged={(count) => holder.stepTwo.changeStubCount(count)} />
       {!editTaxes &&
         holder.extraStubs.map((_stub, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
           <UsaExtraStubCard key={index} holder={holder} index={index} />
         ))}
-      {holder.isAdvanceToolVisible && !editTaxes && (
-        <CheckRow
-          label="Advance Tool ($2)"
-          checked={holder.isAdvanceTool}
-          onChange={(on) => holder.stepTwo.setAdvanceTool(on)}
-        />
-      )}
-      {holder.isAdvanceTool && !editTaxes && <AdvanceToolRows holder={holder} />}
+      {!editTaxes && <AdvanceToolSection tool={usaAdvanceTool(holder)} hourLabels="hints" />}
       {!editTaxes && (
         <CheckRow
           label="Add Last YTD ($2)"

@@ -7,6 +7,7 @@ import {
   maritalStatuses,
   noInternetShort,
   type PreviewResult,
+  pickFirstPayDate,
   type ReuseRecord,
   type StubPagePorts,
   StubPageState,
@@ -18,7 +19,7 @@ import { noCountryMessage } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { advanceStubDelivery, type DeliveryRequest, type PdfDeliverySettings } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { type DateRange, mdy, reportingPeriodFor } from '@/utilities/dates';
+import { type DateRange, mdy } from '@/utilities/dates';
 import { advanceBody, type BodyContext } from './advance_bodies';
 import { checkoutDecision, sendFreeCheckout } from './advance_checkout';
 import { firstStepFailure, secondStepFailure } from './advance_checks';
@@ -230,13 +231,13 @@ export class AdvanceCreateRavUdidPageState extends StubPageState<AdvanceExtraStu
   // --- step 2
 
   pickPayDate(date: Date): Promise<void> {
-    if (isSameDay(date, this.payDate)) return Promise.resolve();
-    this.payDate = date;
-    const period = reportingPeriodFor(date, this.payFrequency);
-    this.periodStart = period.start;
-    this.periodEnd = period.end;
-    this.notify();
-    return this.stubCount !== '1' ? this.callMultipleStubApi(false) : Promise.resolve();
+    return pickFirstPayDate(this, date, {
+      samePayDate: 'sameDay',
+      payFrequency: this.payFrequency,
+      stubCount: this.stubCount,
+      notify: () => this.notify(),
+      askLaterStubs: () => this.callMultipleStubApi(false),
+    });
   }
 
   pickLaterStubPayDate(index: number, date: Date): void {

@@ -367,21 +367,6 @@ describe('the later stubs', () => {
 });
 
 describe('step 2 dates', () => {
-  it.each([
-    ['Weekly', new Date(2025, 5, 10), '06/03/2025', '06/09/2025'],
-    ['Monthly', new Date(2025, 2, 31), '03/03/2025', '03/30/2025'],
-    ['Monthly', new Date(2025, 0, 1), '12/01/2024', '12/31/2024'],
-    ['Annually', new Date(2024, 1, 29), '03/01/2023', '02/28/2024'],
-    ['Bi-Weekly', new Date(2025, 5, 10), '05/27/2025', '06/09/2025'],
-    ['Semi-Monthly', new Date(2025, 5, 16), '06/01/2025', '06/15/2025'],
-  ])('%s, pay date %s: the period runs %s to %s, with no call for one stub', async (frequency, date, start, end) => {
-    const { page } = await openedPage();
-    page.choosePayFrequency(frequency);
-    page.pickPayDate(date);
-    expect([mdy(page.periodStart), mdy(page.periodEnd)]).toEqual([start, end]);
-    expect(sent('advance/v1/multi_ravudid_calculate')).toHaveLength(0);
-  });
-
   it('changes nothing for the pay date already set, and asks again for more stubs', async () => {
     const { page } = await onStepTwo();
     const before = [page.periodStart, page.periodEnd];

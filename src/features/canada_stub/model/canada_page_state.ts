@@ -10,6 +10,7 @@ import {
   logoBase64,
   type PreviewReply,
   type PreviewResult,
+  pickFirstPayDate,
   type ReuseRecord,
   readLaterStub,
   readPreviewReply,
@@ -21,7 +22,7 @@ import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, type PdfDeliverySettings, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import { labelDate, reportingPeriodFor } from '@/utilities/dates';
+import { labelDate } from '@/utilities/dates';
 import { canadaCalculateBody, canadaFreeBody, canadaPaidBody, canadaPreviewBody, deviceLabel } from './canada_bodies';
 import { canadaFirstStepFailure, canadaSecondStepFailure } from './canada_checks';
 import { fillLaterStubs } from './canada_later_stubs';
@@ -135,15 +136,14 @@ export class CanadaPageState extends CanadaPageFields {
   }
 
   pickPayDate(date: Date): Promise<void> {
-    if (isSameDay(date, this.payDate)) return Promise.resolve();
-    this.payDate = date;
-    this.advanceToolsAdditionStubs[1] = labelDate(date);
-    this.rowsToAll();
-    const period = reportingPeriodFor(date, this.payFrequency);
-    this.periodStart = period.start;
-    this.periodEnd = period.end;
-    this.notify();
-    return this.stubCount !== '1' ? this.callMultipleStubApi(false) : Promise.resolve();
+    return pickFirstPayDate(this, date, {
+      samePayDate: 'sameDay',
+      payFrequency: this.payFrequency,
+      stubCount: this.stubCount,
+      additions: { choices: this.advanceToolsAdditionStubs, rows: this.additionList },
+      notify: () => this.notify(),
+      askLaterStubs: () => this.callMultipleStubApi(false),
+    });
   }
 
   pickLaterStub(index: number, change: Partial<Pick<ExtraStub, 'payDate' | 'reportingPeriod'>>): void {

@@ -14,6 +14,7 @@ import {
   setReuseInfo,
   type UsaRavudidProvider,
   UsaStubState,
+  usaBuyerOf,
   wizardDeviceType,
 } from '@/features/usa_stub';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
@@ -121,7 +122,7 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
   }
 
   private orderBodyWithBilling(): JsonMap {
-    return buildOrderBody(this.form, this.stubBody, {
+    return buildOrderBody(usaBuyerOf(this.form), this.stubBody, {
       userId: SharedPrefs.userId,
       leadId: this.order?.leadId ?? '',
       countryCode: this.geo.selectedCountryCode,

@@ -7,6 +7,7 @@ import { appOutlets } from '@/services/app_outlets';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { overrideListOf, refreshAllStubTotals, totalKinds, valueListOf } from './per_stub_lists';
 import { buildEditTaxesBody } from './stub_payload';
+import { usaOrderOf } from './usa_order';
 import type { UsaStubState } from './usa_stub_state';
 
 export const tableRevealDelayMs = 500;
@@ -39,7 +40,7 @@ export async function callEditTaxesAPI(state: UsaStubState): Promise<void> {
   try {
     result = await ApiHelper.postRequestWithToken(
       `${settings.backendBaseUrl}stub_user/v1/edit_taxes`,
-      buildEditTaxesBody(state),
+      buildEditTaxesBody(usaOrderOf(state)),
     );
   } catch {
     result = undefined;

@@ -1,6 +1,6 @@
-import { AdditionRow, applyToAll, DeductionRow } from '@/features/stub_wizard';
+import { AdditionRow, applyToAll, DeductionRow, pickFirstPayDate } from '@/features/stub_wizard';
 import { appOutlets } from '@/services/app_outlets';
-import { type DateRange, labelDate, reportingPeriodFor } from '@/utilities/dates';
+import { type DateRange, labelDate } from '@/utilities/dates';
 import { currentPayText } from '@/utilities/money';
 import { callEditTaxesAPI } from './edit_taxes';
 import { emptyTaxTable, updateStubLists } from './per_stub_lists';
@@ -18,20 +18,16 @@ export class StepTwoControls {
     for (const row of this.state.advanceToolAdditions) row.stub = applyToAll;
   }
 
-  // Stub 1's pay date: its period follows by the pay frequency and the later stubs' dates are asked again. The
-  // wizard starts on the moment it opened, time of day included, so picking that same day is a change.
   pickPayDate(date: Date): void {
     const state = this.state;
-    if (date.getTime() === state.payDate.getTime()) return;
-    state.payDate = date;
-    if (state.advanceToolsAdditionStubs.length < 2) state.advanceToolsAdditionStubs.push('');
-    state.advanceToolsAdditionStubs[1] = labelDate(date);
-    this.resetAdditionStubs();
-    const period = reportingPeriodFor(date, state.selectedPayFrequency);
-    state.periodStart = period.start;
-    state.periodEnd = period.end;
-    state.notifyListeners();
-    if (state.stubCount !== '1') void callMultipleStubApi(state, false);
+    void pickFirstPayDate(state, date, {
+      samePayDate: 'sameMoment',
+      payFrequency: state.selectedPayFrequency,
+      stubCount: state.stubCount,
+      additions: { choices: state.advanceToolsAdditionStubs, rows: state.advanceToolAdditions },
+      notify: () => state.notifyListeners(),
+      askLaterStubs: () => callMultipleStubApi(state, false),
+    });
   }
 
   pickReportingPeriod(range: DateRange): void {

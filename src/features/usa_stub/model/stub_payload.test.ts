@@ -11,6 +11,7 @@ import {
   buildMultipleStubBody,
   getDynamicLastYtdData,
 } from './stub_payload';
+import { usaBuyerOf, usaOrderOf } from './usa_order';
 import { UsaStubState } from './usa_stub_state';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, min, s, ms);
@@ -91,7 +92,7 @@ beforeEach(() => {
 
 describe('the stub request body', () => {
   it('sends the fixed keys in order, with no optional group', () => {
-    const body = buildCommonPayload(fixture(), 'TE9HTw==');
+    const body = buildCommonPayload(usaOrderOf(fixture()), 'TE9HTw==');
     expect(body).toEqual(baseBody);
     expect(Object.keys(body)).toEqual(Object.keys(baseBody));
   });
@@ -101,7 +102,7 @@ describe('the stub request body', () => {
     state.isContractor = true;
     state.isDepositSlip = true;
     state.isEditTaxes = true;
-    const body = buildCommonPayload(state, '');
+    const body = buildCommonPayload(usaOrderOf(state), '');
     expect(body).toMatchObject({ contractor: '1', deposite_btn: '1', do_cal: '2' });
   });
 
@@ -109,7 +110,7 @@ describe('the stub request body', () => {
     const state = fixture();
     state.isEditLabels = true;
     state.incomeTitleController.text = 'EARNINGS';
-    const body = buildCommonPayload(state, '');
+    const body = buildCommonPayload(usaOrderOf(state), '');
     expect(body.edit_label).toBe('1');
     expect(Object.keys(body.titles as object)).toEqual([
       'empl-name-add',
@@ -151,7 +152,7 @@ describe('the stub request body', () => {
     state.isEditLabels = true;
     state.selectedTemplateId = template;
     state.selectedState = workState;
-    const titles = Object.keys(buildCommonPayload(state, '').titles as object);
+    const titles = Object.keys(buildCommonPayload(usaOrderOf(state), '').titles as object);
     expect(titles).toHaveLength(17 + extra.length);
     expect(titles.slice(17)).toEqual(extra);
   });
@@ -160,9 +161,9 @@ describe('the stub request body', () => {
     const state = fixture();
     state.taxExemptionList = ['Federal', 'State', 'Medicare'];
     state.selectedExemptions = [true, false, true];
-    expect(buildCommonPayload(state, '')).not.toHaveProperty('taxdeductiongroup');
+    expect(buildCommonPayload(usaOrderOf(state), '')).not.toHaveProperty('taxdeductiongroup');
     state.isTaxExemption = true;
-    const body = buildCommonPayload(state, '');
+    const body = buildCommonPayload(usaOrderOf(state), '');
     expect(body.taxexemptions).toBe('1');
     expect(body.taxdeductiongroup).toEqual(['Federal', 'Medicare']);
   });
@@ -175,7 +176,7 @@ describe('the stub request body', () => {
     state.extraStubs[0].checkNo.text = '4022';
     state.extraStubs[0].rate.text = '25.50';
     state.extraStubs[0].hours.text = '78';
-    const body = buildCommonPayload(state, '');
+    const body = buildCommonPayload(usaOrderOf(state), '');
     expect(body).toMatchObject({
       'stub-cnt': '3',
       stub2_paydate: '2025-05-01 09:30:05.120',
@@ -210,7 +211,7 @@ describe('the stub request body', () => {
     deduction.currentPay.text = '15';
     state.advanceToolAdditions = [first, second];
     state.advanceToolDeductions = [deduction];
-    const body = buildCommonPayload(state, '');
+    const body = buildCommonPayload(usaOrderOf(state), '');
     expect(body.adv_tool).toBe(true);
     expect(body.addition).toEqual({
       1: { desc: 'Overtime', payDate: '1', currentPay: '153.00', PayYTD: '612', rate: '38.25', hours: '4' },
@@ -218,7 +219,7 @@ describe('the stub request body', () => {
     });
     expect(body.deduction).toEqual({ 1: { desc: 'Union dues', payDate: 'all', currentPay: '15', PayYTD: '' } });
     state.selectedPayType = 2;
-    expect((buildCommonPayload(state, '').addition as Record<string, object>)['1']).toEqual({
+    expect((buildCommonPayload(usaOrderOf(state), '').addition as Record<string, object>)['1']).toEqual({
       desc: 'Overtime',
       payDate: '1',
       currentPay: '153.00',
@@ -231,8 +232,8 @@ describe('the stub request body', () => {
     state.isLastYtd = true;
     state.lastYtdKeys = ['ytd_gross', 'ytd_federal', 'ytd_state'];
     state.lastYtdControllers = [new TextController(' 5200.00 '), new TextController('   '), new TextController('98')];
-    expect(getDynamicLastYtdData(state)).toEqual({ ytd_gross: '5200.00', ytd_state: '98' });
-    const body = buildCommonPayload(state, '');
+    expect(getDynamicLastYtdData(usaOrderOf(state))).toEqual({ ytd_gross: '5200.00', ytd_state: '98' });
+    const body = buildCommonPayload(usaOrderOf(state), '');
     expect(body.auto_tool).toBe(true);
     expect(body).toMatchObject({ ytd_gross: '5200.00', ytd_state: '98' });
     expect(body).not.toHaveProperty('ytd_federal');
@@ -240,9 +241,9 @@ describe('the stub request body', () => {
 
   it('sends a promo code of blanks unchanged and leaves an empty one out', () => {
     const state = fixture();
-    expect(buildCommonPayload(state, '')).not.toHaveProperty('promo_code');
+    expect(buildCommonPayload(usaOrderOf(state), '')).not.toHaveProperty('promo_code');
     state.promoCodeController.text = '  ';
-    expect(buildCommonPayload(state, '').promo_code).toBe('  ');
+    expect(buildCommonPayload(usaOrderOf(state), '').promo_code).toBe('  ');
   });
 
   it('sends every stub of the Edit-Taxes table with JSON numbers and "hours"', () => {
@@ -267,7 +268,7 @@ describe('the stub request body', () => {
     state.ytdNetPayList = [new Decimal('9388'), new Decimal('449.1')];
     state.deductionList = [new Decimal('61.2'), new Decimal('0')];
     state.netPayList = [new Decimal('438.8'), new Decimal('24.95')];
-    const stubs = buildCommonPayload(state, '').stubs as object[];
+    const stubs = buildCommonPayload(usaOrderOf(state), '').stubs as object[];
     expect(stubs).toEqual([
       {
         checkNumber: '0042',
@@ -321,8 +322,8 @@ describe('the checkout body', () => {
     state.streetAddressController.text = '418 Congress Avenue';
     state.cityController.text = 'Austin';
     state.zipCodeController.text = '78701';
-    const stubBody = buildCommonPayload(state, '');
-    const body = buildCheckoutBody(state, stubBody, {
+    const stubBody = buildCommonPayload(usaOrderOf(state), '');
+    const body = buildCheckoutBody(usaBuyerOf(state), stubBody, {
       userId: 7,
       leadId: '5001',
       countryCode: 'US',
@@ -357,7 +358,7 @@ describe('the later-stub dates body', () => {
     const state = fixture();
     state.selectedPayType = payType;
     state.stubCount = '3';
-    expect(buildMultipleStubBody(state)).toEqual({
+    expect(buildMultipleStubBody(usaOrderOf(state))).toEqual({
       lastDate: '05/15/2025',
       pay_type: 'Bi-Weekly',
       reporting_period: '05/01/2025 - 05/14/2025',
@@ -394,7 +395,7 @@ describe('the edit-taxes body', () => {
   };
 
   it('sends the pay data only before the panels are shown', () => {
-    const body = buildEditTaxesBody(fixture());
+    const body = buildEditTaxesBody(usaOrderOf(fixture()));
     expect(body).toEqual(fixedKeys);
     expect(Object.keys(body)).toEqual(Object.keys(fixedKeys));
   });
@@ -408,7 +409,7 @@ describe('the edit-taxes body', () => {
     state.stubPayDates = [local(2025, 5, 15), local(2025, 5, 1), local(2025, 4, 17)];
     state.stubIncomes = [[new IncomeField('Regular', new Decimal(10), new Decimal(8), new Decimal(80))], [], []];
     state.isStubTableVisible = true;
-    const body = buildEditTaxesBody(state);
+    const body = buildEditTaxesBody(usaOrderOf(state));
     expect(Object.keys(body).slice(20, 30)).toEqual([
       'stub2_paydate',
       'stub2_period',
@@ -445,7 +446,7 @@ describe('the edit-taxes body', () => {
     updateStubLists(state, 1);
     state.stubIncomes = [[new IncomeField('Regular', new Decimal(1), new Decimal(1), new Decimal(1))]];
     state.isStubTableVisible = true;
-    expect(buildEditTaxesBody(state).stubs).toEqual([]);
+    expect(buildEditTaxesBody(usaOrderOf(state)).stubs).toEqual([]);
   });
 
   it.each([
@@ -455,6 +456,6 @@ describe('the edit-taxes body', () => {
   ])('writes marital index %i as %s', (index, married) => {
     const state = fixture();
     state.maritalStatusIndex = index;
-    expect(buildEditTaxesBody(state).married).toBe(married);
+    expect(buildEditTaxesBody(usaOrderOf(state)).married).toBe(married);
   });
 });

@@ -2,124 +2,124 @@ import { applyToAll, maritalStatuses } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
 import { jsonNumber, ZERO } from '@/utilities/money';
-import type { UsaStubState } from './usa_stub_state';
+import type { UsaBuyer, UsaLabels, UsaOrder } from './usa_order';
 
 export function marriedText(index: number): string {
   return index === 0 || index === 1 ? maritalStatuses[index] : maritalStatuses[2];
 }
 
 // The typed last-YTD amounts by their request keys; blank inputs are left out.
-export function getDynamicLastYtdData(state: UsaStubState): Record<string, string> {
+export function getDynamicLastYtdData(order: UsaOrder): Record<string, string> {
   const data: Record<string, string> = {};
-  state.lastYtdKeys.forEach((key, i) => {
-    const text = state.lastYtdControllers[i]?.text.trim() ?? '';
-    if (text !== '') data[key] = text;
-  });
+  for (const { key, text } of order.lastYtd) {
+    if (text.trim() !== '') data[key] = text.trim();
+  }
   return data;
 }
 
-function laterStubKeys(state: UsaStubState): JsonMap {
+function laterStubKeys(order: UsaOrder): JsonMap {
   const body: JsonMap = {};
-  state.extraStubs.forEach((stub, j) => {
+  order.laterStubs.forEach((stub, j) => {
     const k = j + 2;
     body[`stub${k}_paydate`] = dateTimeText(stub.payDate);
-    body[`stub${k}_period`] = mdyRange(stub.reportingPeriod.start, stub.reportingPeriod.end);
-    body[`stub${k}_control`] = stub.checkNo.text;
-    body[`stub${k}_rate`] = stub.rate.text;
-    body[`stub${k}_hours`] = stub.hours.text;
+    body[`stub${k}_period`] = mdyRange(stub.periodStart, stub.periodEnd);
+    body[`stub${k}_control`] = stub.checkNo;
+    body[`stub${k}_rate`] = stub.rate;
+    body[`stub${k}_hours`] = stub.hours;
   });
   return body;
 }
 
-function labelGroup(state: UsaStubState): JsonMap {
+function labelGroup(labels: UsaLabels, order: UsaOrder): JsonMap {
   const titles: JsonMap = {
-    'empl-name-add': state.employeeNameAddressTitleController.text,
-    'ssn-title': state.ssnTitleController.text,
-    'paydate-title': state.payDateTitleController.text,
-    'reporting-period-title': state.reportingPeriodTitleController.text,
-    income_title: state.incomeTitleController.text,
-    rate_title: state.rateTitleController.text,
-    hours_title: state.hoursTitleController.text,
-    cpay_title: state.currentPayTitleController.text,
-    deduction_title: state.deductionTitleController.text,
-    total_title: state.totalTitleController.text,
-    ytdtotal_title: state.ytdTotalTitleController.text,
-    ytdgross_title: state.ytdGrossTitleController.text,
-    ytddedu_title: state.ytdDeductionsTitleController.text,
-    ytdnet_title: state.ytdNetPayTitleController.text,
-    btotal_title: state.bottomTotalTitleController.text,
-    dedu_title: state.bottomDeductionsTitleController.text,
-    netpay_title: state.netPayTitleController.text,
+    'empl-name-add': labels.employeeNameAddressTitle,
+    'ssn-title': labels.ssnTitle,
+    'paydate-title': labels.payDateTitle,
+    'reporting-period-title': labels.reportingPeriodTitle,
+    income_title: labels.incomeTitle,
+    rate_title: labels.rateTitle,
+    hours_title: labels.hoursTitle,
+    cpay_title: labels.currentPayTitle,
+    deduction_title: labels.deductionTitle,
+    total_title: labels.totalTitle,
+    ytdtotal_title: labels.ytdTotalTitle,
+    ytdgross_title: labels.ytdGrossTitle,
+    ytddedu_title: labels.ytdDeductionsTitle,
+    ytdnet_title: labels.ytdNetPayTitle,
+    btotal_title: labels.bottomTotalTitle,
+    dedu_title: labels.bottomDeductionsTitle,
+    netpay_title: labels.netPayTitle,
   };
-  if (state.selectedTemplateId === '8' || state.selectedTemplateId === '9') {
-    titles.control_no_title = state.checkNumberTitleController.text;
+  if (order.templateId === '8' || order.templateId === '9') {
+    titles.control_no_title = labels.checkNumberTitle;
   }
-  if (state.selectedState === 'New York') {
-    titles.ny_sdi_label = state.nySdiLabelController.text;
-    titles.ny_fli_label = state.nyFliLabelController.text;
+  if (order.selectedState === 'New York') {
+    titles.ny_sdi_label = labels.nySdiLabel;
+    titles.ny_fli_label = labels.nyFliLabel;
   }
-  if (state.selectedState === 'California') titles.ca_sdi_label = state.caSdiLabelController.text;
+  if (order.selectedState === 'California') titles.ca_sdi_label = labels.caSdiLabel;
   return {
     titles,
-    es_label: state.earningsStatementLabelController.text,
-    sd_label: state.statutoryDeductionsLabelController.text,
-    gross_earning_label: state.grossEarningsLabelController.text,
-    fica_medicare_label: state.ficaMedicareLabelController.text,
-    fica_ss_label: state.ficaSocialSecurityLabelController.text,
-    federal_tax_label: state.federalTaxLabelController.text,
-    state_tax_label: state.stateTaxLabelController.text,
+    es_label: labels.earningsStatementLabel,
+    sd_label: labels.statutoryDeductionsLabel,
+    gross_earning_label: labels.grossEarningsLabel,
+    fica_medicare_label: labels.ficaMedicareLabel,
+    fica_ss_label: labels.ficaSocialSecurityLabel,
+    federal_tax_label: labels.federalTaxLabel,
+    state_tax_label: labels.stateTaxLabel,
   };
 }
 
-function advanceToolGroup(state: UsaStubState): JsonMap {
-  const hourly = state.selectedPayType === 1;
+function advanceToolGroup(order: UsaOrder): JsonMap {
+  const hourly = order.payType === 1;
   const addition: JsonMap = {};
-  state.advanceToolAdditions.forEach((row, i) => {
+  order.additions.forEach((row, i) => {
     const entry: JsonMap = {
-      desc: row.description.text,
-      payDate: row.stub === applyToAll ? 'all' : String(state.advanceToolsAdditionStubs.indexOf(row.stub) - 1),
-      currentPay: row.currentPay.text,
-      PayYTD: row.lastYtd.text,
+      desc: row.description,
+      payDate: row.stub === applyToAll ? 'all' : String(order.additionStubChoices.indexOf(row.stub) - 1),
+      currentPay: row.currentPay,
+      PayYTD: row.lastYtd,
     };
     if (hourly) {
-      entry.rate = row.hourlyRate.text;
-      entry.hours = row.totalHours.text;
+      entry.rate = row.hourlyRate;
+      entry.hours = row.totalHours;
     }
     addition[String(i + 1)] = entry;
   });
   const deduction: JsonMap = {};
-  state.advanceToolDeductions.forEach((row, i) => {
+  order.deductions.forEach((row, i) => {
     deduction[String(i + 1)] = {
-      desc: row.description.text,
+      desc: row.description,
       payDate: row.stub === applyToAll ? 'all' : '',
-      currentPay: row.currentPay.text,
-      PayYTD: row.lastYtd.text,
+      currentPay: row.currentPay,
+      PayYTD: row.lastYtd,
     };
   });
   return { addition, deduction };
 }
 
 // The per-stub rows of the Edit-Taxes table for stubs 0..count-1; a stub the lists do not reach yet sends zeros.
-function stubRows(state: UsaStubState, count: number, hoursKey: 'hours' | 'hour'): JsonMap[] {
+function stubRows(order: UsaOrder, count: number, hoursKey: 'hours' | 'hour'): JsonMap[] {
+  const table = order.taxTable;
   const rows: JsonMap[] = [];
   for (let j = 0; j < count; j++) {
-    const period = state.stubReportingPeriods[j];
-    const payDate = state.stubPayDates[j] ?? state.payDate;
+    const period = table.reportingPeriods[j];
+    const payDate = table.payDates[j] ?? order.payDate;
     const figures = {
-      ytdGross: jsonNumber(state.ytdGrossList[j] ?? ZERO),
-      ytdDeduction: jsonNumber(state.ytdDeductionList[j] ?? ZERO),
-      ytdNetPay: jsonNumber(state.ytdNetPayList[j] ?? ZERO),
-      total: jsonNumber(state.totalList[j] ?? ZERO),
-      deduction: jsonNumber(state.deductionList[j] ?? ZERO),
-      netPay: jsonNumber(state.netPayList[j] ?? ZERO),
+      ytdGross: jsonNumber(table.ytdGross[j] ?? ZERO),
+      ytdDeduction: jsonNumber(table.ytdDeductions[j] ?? ZERO),
+      ytdNetPay: jsonNumber(table.ytdNetPays[j] ?? ZERO),
+      total: jsonNumber(table.totals[j] ?? ZERO),
+      deduction: jsonNumber(table.deductionTotals[j] ?? ZERO),
+      netPay: jsonNumber(table.netPays[j] ?? ZERO),
     };
     const reportingPeriod = {
-      start: mdy(period?.start ?? state.periodStart),
-      end: mdy(period?.end ?? state.periodEnd),
+      start: mdy(period?.start ?? order.periodStart),
+      end: mdy(period?.end ?? order.periodEnd),
     };
-    const incomes = (state.stubIncomes[j] ?? []).map((row) => row.toRequestJson(hoursKey));
-    const deductions = (state.stubDeductions[j] ?? []).map((row) => row.toRequestJson());
-    const checkNumber = state.stubCheckNumbers[j] ?? '';
+    const incomes = (table.incomes[j] ?? []).map((row) => row.toRequestJson(hoursKey));
+    const deductions = (table.deductions[j] ?? []).map((row) => row.toRequestJson());
+    const checkNumber = table.checkNumbers[j] ?? '';
     rows.push(
       hoursKey === 'hours'
         ? { checkNumber, payDate: mdy(payDate), ...figures, reportingPeriod, incomes, deductions }
@@ -130,99 +130,98 @@ function stubRows(state: UsaStubState, count: number, hoursKey: 'hours' | 'hour'
 }
 
 // The pay data the back end computes a stub from, first in every stub request and in the edit-taxes request.
-function payDataKeys(state: UsaStubState): JsonMap {
+function payDataKeys(order: UsaOrder): JsonMap {
   return {
-    state: state.selectedState,
-    married: marriedText(state.maritalStatusIndex),
-    'paying-con': state.selectedPayFrequency,
-    paytype: String(state.selectedPayType),
-    'hour-rate': state.hourlyRateController.text,
-    annual: state.annualSalaryController.text,
-    workinghour: state.workingHoursController.text,
-    periodpayYTD: state.selectedPayPeriod,
+    state: order.selectedState,
+    married: marriedText(order.maritalIndex),
+    'paying-con': order.payFrequency,
+    paytype: String(order.payType),
+    'hour-rate': order.hourlyRate,
+    annual: order.annualSalary,
+    workinghour: order.workingHours,
+    periodpayYTD: order.payPeriodYtd,
   };
 }
 
 // The stub request body every preview and checkout starts from. `logoBase64` is the logo already read.
-export function buildCommonPayload(state: UsaStubState, logoBase64: string): JsonMap {
+export function buildCommonPayload(order: UsaOrder, logoBase64: string): JsonMap {
   const body: JsonMap = {
-    ...payDataKeys(state),
-    exemptions: state.exemptions,
-    do_cal: state.isEditTaxes ? '2' : '1',
-    contractor: state.isContractor ? '1' : '',
-    deposite_btn: state.isDepositSlip ? '1' : '',
-    btn_color: state.selectedTemplateId ?? '',
-    companyName: state.companyNameController.text,
-    company_add: state.companyAddressController.text,
-    company_add_2: state.companyAddress2Controller.text,
+    ...payDataKeys(order),
+    exemptions: order.exemptions,
+    do_cal: order.isEditTaxes ? '2' : '1',
+    contractor: order.isContractor ? '1' : '',
+    deposite_btn: order.isDepositSlip ? '1' : '',
+    btn_color: order.templateId,
+    companyName: order.companyName,
+    company_add: order.companyAddress1,
+    company_add_2: order.companyAddress2,
     company_logo_name: logoBase64,
-    'empl-name': state.employeeNameController.text,
-    employee_add: state.employeeAddressController.text,
-    employee_add_2: state.employeeAddress2Controller.text,
-    'ssn-num': state.ssnController.text,
-    currentdate: mdy(state.payDate),
-    'days-diff': mdyRange(state.periodStart, state.periodEnd),
-    empid: state.employeeIdController.text,
-    controlID: state.checkNumberController.text,
-    rate: state.hourlyRateController.text,
-    hour: state.workingHoursController.text,
-    'stub-cnt': state.stubCount,
-    emp_email: state.yourEmailAddressController.text,
-    custom_price: state.customPrice ?? '',
-    device_type: state.deviceType,
-    hire_emp_date: mdy(state.hireDate),
-    taxexemptions: state.isTaxExemption ? '1' : '0',
-    edit_label: state.isEditLabels ? '1' : '0',
+    'empl-name': order.employeeName,
+    employee_add: order.employeeAddress1,
+    employee_add_2: order.employeeAddress2,
+    'ssn-num': order.ssn,
+    currentdate: mdy(order.payDate),
+    'days-diff': mdyRange(order.periodStart, order.periodEnd),
+    empid: order.employeeId,
+    controlID: order.checkNumber,
+    rate: order.hourlyRate,
+    hour: order.workingHours,
+    'stub-cnt': order.stubCount,
+    emp_email: order.email,
+    custom_price: order.customPrice,
+    device_type: order.deviceType,
+    hire_emp_date: mdy(order.hireDate),
+    taxexemptions: order.isTaxExemption ? '1' : '0',
+    edit_label: order.isEditLabels ? '1' : '0',
   };
-  if (state.isEditLabels) Object.assign(body, labelGroup(state));
-  if (state.isTaxExemption) {
-    body.taxdeductiongroup = state.taxExemptionList.filter((_, i) => state.selectedExemptions[i] === true);
-  }
-  Object.assign(body, laterStubKeys(state));
-  body.adv_tool = state.isAdvanceTool;
-  if (state.isAdvanceTool) Object.assign(body, advanceToolGroup(state));
-  body.auto_tool = state.isLastYtd;
-  if (state.isLastYtd) Object.assign(body, getDynamicLastYtdData(state));
-  if (state.promoCodeController.text !== '') body.promo_code = state.promoCodeController.text;
-  if (state.isEditTaxes) body.stubs = stubRows(state, state.stubTotal, 'hours');
+  if (order.isEditLabels) Object.assign(body, labelGroup(order.labels, order));
+  if (order.isTaxExemption) body.taxdeductiongroup = [...order.taxExemptions];
+  Object.assign(body, laterStubKeys(order));
+  body.adv_tool = order.isAdvanceTool;
+  if (order.isAdvanceTool) Object.assign(body, advanceToolGroup(order));
+  body.auto_tool = order.isLastYtd;
+  if (order.isLastYtd) Object.assign(body, getDynamicLastYtdData(order));
+  if (order.promoCode !== '') body.promo_code = order.promoCode;
+  if (order.isEditTaxes) body.stubs = stubRows(order, order.stubTotal, 'hours');
   return body;
 }
 
 // "multi_stub_date/v1/calculate": the dates and check numbers of the later stubs.
-export function buildMultipleStubBody(state: UsaStubState): JsonMap {
-  const hourly = state.selectedPayType === 1;
+export function buildMultipleStubBody(order: UsaOrder): JsonMap {
+  const hourly = order.payType === 1;
   return {
-    lastDate: mdy(state.payDate),
-    pay_type: state.selectedPayFrequency,
-    reporting_period: mdyRange(state.periodStart, state.periodEnd),
-    controlID: state.checkNumberController.text,
-    rate: hourly ? state.hourlyRateController.text : 0,
-    hour: hourly ? state.workingHoursController.text : 0,
-    stubs: state.stubCount,
+    lastDate: mdy(order.payDate),
+    pay_type: order.payFrequency,
+    reporting_period: mdyRange(order.periodStart, order.periodEnd),
+    controlID: order.checkNumber,
+    rate: hourly ? order.hourlyRate : 0,
+    hour: hourly ? order.workingHours : 0,
+    stubs: order.stubCount,
   };
 }
 
 // "stub_user/v1/edit_taxes": the pay data the back end computes every stub from.
-export function buildEditTaxesBody(state: UsaStubState): JsonMap {
+export function buildEditTaxesBody(order: UsaOrder): JsonMap {
   const body: JsonMap = {
-    ...payDataKeys(state),
+    ...payDataKeys(order),
     do_cal: '2',
-    btn_color: state.selectedTemplateId ?? '',
-    'ssn-num': state.ssnController.text,
-    currentdate: mdy(state.payDate),
-    'days-diff': mdyRange(state.periodStart, state.periodEnd),
-    empid: state.employeeIdController.text,
-    controlID: state.checkNumberController.text,
-    rate: state.hourlyRateController.text,
-    hour: state.workingHoursController.text,
-    'stub-cnt': state.stubCount,
-    custom_price: state.customPrice ?? '',
-    hire_emp_date: mdy(state.hireDate),
-    ...laterStubKeys(state),
+    btn_color: order.templateId,
+    'ssn-num': order.ssn,
+    currentdate: mdy(order.payDate),
+    'days-diff': mdyRange(order.periodStart, order.periodEnd),
+    empid: order.employeeId,
+    controlID: order.checkNumber,
+    rate: order.hourlyRate,
+    hour: order.workingHours,
+    'stub-cnt': order.stubCount,
+    custom_price: order.customPrice,
+    hire_emp_date: mdy(order.hireDate),
+    ...laterStubKeys(order),
   };
   // The rows the panels hold go back only once the panels are shown; the last stub is never sent.
-  if (state.stubIncomes.length > 0 && state.stubDeductions.length > 0 && state.isStubTableVisible) {
-    body.stubs = stubRows(state, state.stubTotal - 1, 'hour');
+  const table = order.taxTable;
+  if (table.incomes.length > 0 && table.deductions.length > 0 && table.isShown) {
+    body.stubs = stubRows(order, order.stubTotal - 1, 'hour');
   }
   return body;
 }
@@ -236,26 +235,26 @@ export interface BillingFields {
 }
 
 // The order body: the stub request plus the user, the lead and the billing address.
-export function buildOrderBody(state: UsaStubState, stubBody: JsonMap, billing: Omit<BillingFields, 'transactionId'>) {
+export function buildOrderBody(buyer: UsaBuyer, stubBody: JsonMap, billing: Omit<BillingFields, 'transactionId'>) {
   return {
     ...stubBody,
     user_id: billing.userId,
     lead_id: billing.leadId,
-    first_name: state.firstNameController.text,
-    last_name: state.lastNameController.text,
-    checkout_email: state.checkoutEmailController.text,
+    first_name: buyer.firstName,
+    last_name: buyer.lastName,
+    checkout_email: buyer.email,
     country: billing.countryCode,
-    street_address: state.streetAddressController.text,
-    city: state.cityController.text,
+    street_address: buyer.street,
+    city: buyer.city,
     checkout_state: billing.stateCode,
-    zip_code: state.zipCodeController.text,
+    zip_code: buyer.zip,
   };
 }
 
 // "stub_user/v1/checkout": the order body marked completed with the payment's transaction id.
-export function buildCheckoutBody(state: UsaStubState, stubBody: JsonMap, billing: BillingFields): JsonMap {
+export function buildCheckoutBody(buyer: UsaBuyer, stubBody: JsonMap, billing: BillingFields): JsonMap {
   return {
-    ...buildOrderBody(state, stubBody, billing),
+    ...buildOrderBody(buyer, stubBody, billing),
     status_code: '200',
     status: 'completed',
     transaction_id: billing.transactionId,

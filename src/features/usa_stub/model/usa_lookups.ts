@@ -9,6 +9,7 @@ import { TextController } from '@/services/text_controller';
 import { labelDate, parseMdy, parseMdyRange } from '@/utilities/dates';
 import { moneyText, rateShape } from '@/utilities/money';
 import { buildMultipleStubBody } from './stub_payload';
+import { usaOrderOf } from './usa_order';
 import type { UsaStubState } from './usa_stub_state';
 
 const noInternet = 'No Internet';
@@ -195,7 +196,7 @@ async function requestLaterStubs(state: UsaStubState, moveNext: boolean): Promis
   state.isBusy = true;
   state.notifyListeners();
   const outcome = await awaitApiReply(
-    ApiHelper.postRequest(url('multi_stub_date/v1/calculate'), buildMultipleStubBody(state)),
+    ApiHelper.postRequest(url('multi_stub_date/v1/calculate'), buildMultipleStubBody(usaOrderOf(state))),
   );
   state.isBusy = false;
   // Dates computed for another stub count or an older pay date belong to nobody now.

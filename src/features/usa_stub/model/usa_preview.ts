@@ -14,12 +14,14 @@ import { appOutlets } from '@/services/app_outlets';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { buildCheckoutBody, buildCommonPayload, buildOrderBody } from './stub_payload';
+import { usaBuyerOf, usaOrderOf } from './usa_order';
 import type { UsaStubState } from './usa_stub_state';
 
 export const previewFailedMessage = 'Something went wrong';
 
 export async function buildStubBody(state: UsaStubState): Promise<JsonMap> {
-  return buildCommonPayload(state, await logoBase64(state));
+  const logo = await logoBase64(state);
+  return buildCommonPayload(usaOrderOf(state), logo);
 }
 
 export function handleSuccessResponse(state: UsaStubState, reply: JsonMap, step: string): void {
@@ -124,7 +126,7 @@ export async function fourthStepValidation(state: UsaStubState, billing: Billing
   const stubBody = await buildStubBody(state);
   state.isBusy = false;
   state.notifyListeners();
-  const body = buildOrderBody(state, stubBody, {
+  const body = buildOrderBody(usaBuyerOf(state), stubBody, {
     userId: SharedPrefs.userId,
     leadId: state.leadId ?? '',
     countryCode: billing.countryCode,
@@ -148,7 +150,7 @@ async function sendCheckout(state: UsaStubState, billing: BillingChoice, transac
     return false;
   }
   const stubBody = await buildStubBody(state);
-  const body = buildCheckoutBody(state, stubBody, {
+  const body = buildCheckoutBody(usaBuyerOf(state), stubBody, {
     userId: SharedPrefs.userId,
     leadId: state.leadId ?? '',
     countryCode: billing.countryCode,
