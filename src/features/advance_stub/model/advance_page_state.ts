@@ -1,5 +1,4 @@
 import { isSameDay } from 'date-fns';
-import { settings } from '@/config/settings';
 import type { AdvanceAddressBook, SharedStubFields } from '@/features/stub_wizard';
 import {
   logoBase64,
@@ -13,6 +12,7 @@ import {
 } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { noCountryMessage } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { advanceStubDelivery, type DeliveryRequest, type PdfDeliverySettings } from '@/services/pdf_delivery';
@@ -38,10 +38,6 @@ export { noInternetShort, reuseUnreadableMessage } from '@/features/stub_wizard'
 export const contractorMessage = 'All deducations will become 0.';
 
 export type AdvancePayment = StubPayment;
-
-function url(route: string): string {
-  return `${settings.backendBaseUrl}${route}`;
-}
 
 // The operations of one opening of "Create Advance Ravudid" over its fields; the screens call these.
 export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
@@ -72,7 +68,7 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   }
 
   protected requestTemplates() {
-    return ApiHelper.getRequest(url('advance/v1/templates'));
+    return ApiHelper.getRequest(backendUrl('advance/v1/templates'));
   }
 
   protected copyReuse(record: ReuseRecord): void {
@@ -123,7 +119,7 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
     const ticket = ++this.hireDateTicket;
     this.setLoading(true);
     const outcome = await awaitApiReply(
-      ApiHelper.postRequest(url('stub_user/v1/hire_emp_date'), {
+      ApiHelper.postRequest(backendUrl('stub_user/v1/hire_emp_date'), {
         hire_date: hireDate,
         currentdate,
         paying_con: payFrequency,
@@ -194,7 +190,7 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   }
 
   protected requestLaterStubs() {
-    return ApiHelper.postRequest(url(multiStubRoute), multiStubBody(this));
+    return ApiHelper.postRequest(backendUrl(multiStubRoute), multiStubBody(this));
   }
 
   protected fillLaterStubs(dataReturn: unknown): void {
@@ -339,13 +335,13 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   }
 
   protected downloadRequest(): DeliveryRequest {
-    return { url: url('advance/v1/download_stub'), body: this.deliveryBody() };
+    return { url: backendUrl('advance/v1/download_stub'), body: this.deliveryBody() };
   }
 
   // A signed-in user's copy goes to the stored address; a guest's to the step-2 address.
   protected emailRequest(): DeliveryRequest {
     const address = SharedPrefs.isLogin ? SharedPrefs.email : this.emailController.text;
-    return { url: url('advance/v1/send_stub'), body: { ...this.deliveryBody(), stub_email: address } };
+    return { url: backendUrl('advance/v1/send_stub'), body: { ...this.deliveryBody(), stub_email: address } };
   }
 
   createNew(): void {

@@ -1,5 +1,5 @@
-import { settings } from '@/config/settings';
 import type { JsonMap } from '@/services/api_helper';
+import { backendUrl } from '@/services/backend_url';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { type FormDelivery, formDeliveryOf, type StubDelivery, type StubFlags, stubDeliveryOf } from './checkout_kinds';
 
@@ -15,10 +15,6 @@ export function textOf(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
 
-function address(route: string): string {
-  return `${settings.backendBaseUrl}${route}`;
-}
-
 export class StubDeliveryRequests {
   readonly delivery: StubDelivery;
 
@@ -32,7 +28,7 @@ export class StubDeliveryRequests {
 
   private request(route: string, extra: JsonMap = {}): DeliveryRequest {
     return {
-      url: address(route),
+      url: backendUrl(route),
       body: { user_id: SharedPrefs.userId, lead_id: this.leadId, ...extra },
       isCanadaStub: this.delivery.isCanadaStub,
     };
@@ -67,14 +63,14 @@ export class FormDeliveryRequests {
 
   download(): DeliveryRequest {
     return {
-      url: address(this.delivery.downloadRoute),
+      url: backendUrl(this.delivery.downloadRoute),
       body: { user_id: SharedPrefs.userId, [this.delivery.leadKey]: this.leadId },
     };
   }
 
   email(): DeliveryRequest {
     return {
-      url: address(this.delivery.emailRoute),
+      url: backendUrl(this.delivery.emailRoute),
       body: {
         user_id: SharedPrefs.userId,
         [this.delivery.leadKey]: this.leadId,
