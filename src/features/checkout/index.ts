@@ -1,5 +1,17 @@
 export type { CheckoutOutcome, OrderRecorder, RecordAttempt } from './model/complete_checkout';
 export { notRecordedMessage } from './model/complete_checkout';
+export type {
+  DeliveryRoutes,
+  DocumentFamily,
+  DocumentKind,
+  DocumentKindName,
+  DrawerIcon,
+  KindDescriptor,
+  KindDrawerRow,
+  PendingKind,
+  PendingKindName,
+  ReuseTarget,
+} from './model/document_kind';
 export { paypalAmount } from './model/payment_request';
 export { type CheckoutEvents, type CheckoutOrder, PaypalCheckout, type ReturnAddresses } from './model/paypal_checkout';
 export {

@@ -18,6 +18,7 @@ import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { advanceStubDelivery, type DeliveryRequest, type PdfDeliverySettings } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { type DateRange, mdy, reportingPeriodFor } from '@/utilities/dates';
+import { advanceStubKind } from '../kind';
 import { advanceBody, type BodyContext } from './advance_bodies';
 import { checkoutDecision, sendFreeCheckout } from './advance_checkout';
 import { firstStepFailure, secondStepFailure } from './advance_checks';
@@ -335,13 +336,16 @@ export class AdvanceCreateRavUdidPageState extends AdvancePageFields {
   }
 
   protected downloadRequest(): DeliveryRequest {
-    return { url: backendUrl('advance/v1/download_stub'), body: this.deliveryBody() };
+    return { url: backendUrl(advanceStubKind.delivery.downloadRoute), body: this.deliveryBody() };
   }
 
   // A signed-in user's copy goes to the stored address; a guest's to the step-2 address.
   protected emailRequest(): DeliveryRequest {
     const address = SharedPrefs.isLogin ? SharedPrefs.email : this.emailController.text;
-    return { url: backendUrl('advance/v1/send_stub'), body: { ...this.deliveryBody(), stub_email: address } };
+    return {
+      url: backendUrl(advanceStubKind.delivery.emailRoute),
+      body: { ...this.deliveryBody(), stub_email: address },
+    };
   }
 
   createNew(): void {

@@ -22,6 +22,7 @@ import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, type PdfDeliverySettings, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { labelDate, reportingPeriodFor } from '@/utilities/dates';
+import { canadaStubKind } from '../kind';
 import { canadaCalculateBody, canadaFreeBody, canadaPaidBody, canadaPreviewBody, deviceLabel } from './canada_bodies';
 import { canadaFirstStepFailure, canadaSecondStepFailure } from './canada_checks';
 import { fillLaterStubs } from './canada_later_stubs';
@@ -269,7 +270,7 @@ export class CanadaPageState extends CanadaPageFields {
 
   protected downloadRequest(): DeliveryRequest {
     return {
-      url: backendUrl('canada_stub_user/v1/downloadstub'),
+      url: backendUrl(canadaStubKind.delivery.downloadRoute),
       body: { user_id: SharedPrefs.userId, lead_id: this.leadId ?? '' },
       isCanadaStub: true,
     };
@@ -277,7 +278,7 @@ export class CanadaPageState extends CanadaPageFields {
 
   protected emailRequest(): DeliveryRequest {
     return {
-      url: backendUrl('canada_stub_user/v1/sendstub'),
+      url: backendUrl(canadaStubKind.delivery.emailRoute),
       body: {
         user_id: SharedPrefs.userId,
         lead_id: this.leadId ?? '',

@@ -1,0 +1,32 @@
+import type { KindDescriptor } from '@/features/checkout';
+
+// A custom stub offers no reuse.
+const delivery = {
+  downloadRoute: 'global_ravudid_user/v1/gp_downloadstub',
+  emailRoute: 'global_ravudid_user/v1/gp_sendstub',
+};
+
+export const customStubKind = {
+  drawer: {
+    feature: 'custom_stub',
+    index: 3,
+    screen: 'GlobalStubScreen',
+    entry: 'Custom Ravudid',
+    visible: true,
+    signInRequired: false,
+    icon: { png: 'assets/sidemenuicons/ravudid.png' },
+  },
+  delivery,
+  myRavudid: {
+    place: 5,
+    kind: {
+      name: 'Custom Vuru',
+      listRoute: 'global_ravudid_user/v1/gp_myravudids',
+      ...delivery,
+      showsDetail: true,
+      isCanadaStub: false,
+      is1040Form: false,
+      family: 'stub',
+    },
+  },
+} satisfies KindDescriptor;
