@@ -17,6 +17,13 @@ export const advanceStubKind = {
     icon: { png: 'assets/sidemenuicons/ravudid.png' },
   },
   delivery,
+  checkout: { route: 'advance/v1/checkout', itemName: 'Advanced Ravudid' },
+  stubPayment: {
+    kind: 'advance',
+    flags: { isAdvance: 'yes', isCanada: 'no', isGlobal: 'no' },
+    title: 'Create Advance Ravudid',
+    reuseOpens: { isAdvanceScreen: true, isCanadaScreen: false },
+  },
   myRavudid: {
     place: 1,
     kind: {

@@ -17,6 +17,13 @@ export const canadaStubKind = {
     icon: { png: 'assets/sidemenuicons/ravudid.png' },
   },
   delivery,
+  checkout: { route: 'canada_stub_user/v1/canada_checkout', itemName: 'Canada Ravudid Corvanto' },
+  stubPayment: {
+    kind: 'canada',
+    flags: { isAdvance: 'no', isCanada: 'yes', isGlobal: 'no' },
+    title: 'Canada Ravudid',
+    reuseOpens: { isAdvanceScreen: false, isCanadaScreen: true },
+  },
   myRavudid: {
     place: 4,
     kind: {

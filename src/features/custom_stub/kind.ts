@@ -17,6 +17,13 @@ export const customStubKind = {
     icon: { png: 'assets/sidemenuicons/ravudid.png' },
   },
   delivery,
+  checkout: { route: 'global_ravudid_user/v1/gp_checkout', itemName: 'Custom Ravudid' },
+  stubPayment: {
+    kind: 'global',
+    flags: { isAdvance: 'no', isCanada: 'no', isGlobal: 'yes' },
+    title: 'Custom Ravudid',
+    reuseOpens: { isAdvanceScreen: false, isCanadaScreen: false },
+  },
   myRavudid: {
     place: 5,
     kind: {

@@ -10,8 +10,8 @@ import { misc1099FormKind } from '@/features/misc_1099_form/kind';
 import { usaStubKind } from '@/features/usa_stub/kind';
 import { w2FormKind } from '@/features/w2_form/kind';
 
-// Every kind of document the app makes, each described by its own feature. A new kind is added here, and the drawer
-// and the history's kind pickers find it.
+// Every kind of document the app makes, each described by its own feature. A new kind is added here, and the drawer,
+// the history's kind pickers, the checkout and the thank-you pages find it.
 export const documentKinds: readonly KindDescriptor[] = [
   usaStubKind,
   advanceStubKind,

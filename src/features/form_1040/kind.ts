@@ -17,6 +17,20 @@ export const form1040Kind = {
     icon: { png: 'assets/sidemenuicons/refundpolicy.png' },
   },
   delivery,
+  checkout: { route: '1040_form_user/v1/checkout', itemName: 'Pay Vuru' },
+  formPayment: {
+    billingKeys: 'checkoutNames',
+    kind: '1040',
+    title: '1040 Form',
+    message:
+      "1040 Form successfully emailed to you. if the email doesn't appear in your inbox, you can check spam or junk folders.",
+    detailsHeading: 'Your generated 1040 Form details.',
+    filePrefix: '1040 Form',
+    emailShownKey: 'email',
+    leadKey: 'form_lead_id',
+    emailKey: 'form_employer_email',
+    cleansUploads: true,
+  },
   myRavudid: {
     place: 6,
     kind: {

@@ -10,4 +10,6 @@ export const invoiceKind = {
     signInRequired: true,
     icon: { svg: 'assets/svg/file_dock.svg' },
   },
+  // The invoice service's checkout; it takes no access key of the main back end.
+  checkout: { route: 'invoice-maker/v1/pdf_download', itemName: 'Quillary' },
 } satisfies KindDescriptor;

@@ -17,6 +17,21 @@ export const misc1099FormKind = {
     icon: { png: 'assets/sidemenuicons/refundpolicy.png' },
   },
   delivery,
+  checkout: { route: '1099_misc_user/v1/checkout', itemName: 'Pay Vuru' },
+  formPayment: {
+    billingKeys: 'ownNames',
+    kind: 'misc',
+    title: '1099-MISC Form',
+    message:
+      "1099 MISC Form successfully emailed to you. if the email doesn't appear in your inbox, you can check spam or junk folders.",
+    detailsHeading: 'Your generated 1099 Misc Form details.',
+    filePrefix: '1099 Misc Form',
+    emailShownKey: 'misc_employer_email',
+    templateKey: 'misc_formname',
+    leadKey: 'misc_lead_id',
+    emailKey: 'misc_employer_email',
+    cleansUploads: false,
+  },
   myRavudid: {
     place: 3,
     kind: {

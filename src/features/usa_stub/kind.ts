@@ -17,6 +17,13 @@ export const usaStubKind = {
     icon: { png: 'assets/sidemenuicons/ravudid.png' },
   },
   delivery,
+  checkout: { route: 'stub_user/v1/checkout', itemName: 'Pay Vuru' },
+  stubPayment: {
+    kind: 'usa',
+    flags: { isAdvance: 'no', isCanada: 'no', isGlobal: 'no' },
+    title: 'Create Ravudid',
+    reuseOpens: { isAdvanceScreen: false, isCanadaScreen: false },
+  },
   myRavudid: {
     place: 0,
     kind: {

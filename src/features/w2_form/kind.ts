@@ -17,6 +17,21 @@ export const w2FormKind = {
     icon: { png: 'assets/sidemenuicons/refundpolicy.png' },
   },
   delivery,
+  checkout: { route: 'w2_user/v1/checkout', itemName: 'Pay Vuru' },
+  formPayment: {
+    billingKeys: 'ownNames',
+    kind: 'w2',
+    title: 'W2 From',
+    message:
+      "W2 Form successfully emailed to you. if the email doesn't appear in your inbox, you can check spam or junk folders.",
+    detailsHeading: 'Your generated W2 Form details.',
+    filePrefix: 'W2 Form',
+    emailShownKey: 'w2_employer_email',
+    templateKey: 'w2formname',
+    leadKey: 'w2_lead_id',
+    emailKey: 'w2_employer_email',
+    cleansUploads: false,
+  },
   myRavudid: {
     place: 2,
     kind: {

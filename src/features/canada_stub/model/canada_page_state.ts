@@ -249,7 +249,7 @@ export class CanadaPageState extends CanadaPageFields {
       this.setLoading(true);
       const body = canadaFreeBody(canadaOrderOf(this), this.billing(), this.checkoutExtras(), this.today);
       const outcome = await awaitApiReply(
-        ApiHelper.postRequestWithToken(backendUrl('canada_stub_user/v1/canada_checkout'), body, { isCanadaStub: true }),
+        ApiHelper.postRequestWithToken(backendUrl(canadaStubKind.checkout.route), body, { isCanadaStub: true }),
       );
       if (this.left) return;
       if (!outcome.ok) {

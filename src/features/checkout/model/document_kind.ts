@@ -60,9 +60,62 @@ export interface PendingKind {
   isCanadaStub: boolean;
 }
 
+export type YesNo = string;
+
+// What the payment and thank-you pages of a pay stub are told of its kind, and what a kept order stores of it.
+export interface StubFlags {
+  isAdvance: YesNo;
+  isCanada: YesNo;
+  isGlobal: YesNo;
+}
+
+export type StubKind = 'advance' | 'canada' | 'global' | 'usa';
+// A tax form's type, as its order names it.
+export type FormKind = string;
+
+export interface KindCheckout {
+  // "namespace/v1/name" below the back end's base address.
+  route: string;
+  // The item PayPal shows the payer.
+  itemName: string;
+}
+
+// A pay stub's payment and thank-you page.
+export interface StubPayment {
+  kind: StubKind;
+  flags: StubFlags;
+  title: string;
+  // Where a reused order opens.
+  reuseOpens: { isAdvanceScreen: boolean; isCanadaScreen: boolean };
+}
+
+// How a tax-form checkout adds the billing texts to the form's body: under the checkout's names, under their own,
+// or not at all.
+export type FormBillingKeys = 'checkoutNames' | 'ownNames' | 'none';
+
+// A tax form's checkout and thank-you page.
+export interface FormPayment {
+  kind: FormKind;
+  billingKeys: FormBillingKeys;
+  title: string;
+  message: string;
+  detailsHeading: string;
+  filePrefix: string;
+  emailShownKey: string;
+  // Absent where the page shows no template row.
+  templateKey?: string;
+  leadKey: string;
+  emailKey: string;
+  // Only the 1040 clears the uploads after delivery.
+  cleansUploads: boolean;
+}
+
 export interface KindDescriptor {
   drawer: KindDrawerRow;
   delivery?: DeliveryRoutes;
+  checkout?: KindCheckout;
+  stubPayment?: StubPayment;
+  formPayment?: FormPayment;
   // Its place in the kind picker of "My RavUdid" and what the picker does with it.
   myRavudid?: { place: number; kind: DocumentKind };
   // Its place in the kind picker of "Pending orders".

@@ -11,8 +11,10 @@ import {
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
+import { backendUrl } from '@/services/backend_url';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { usaStubKind } from '../kind';
 import { buildCheckoutBody, buildCommonPayload, buildOrderBody } from './stub_payload';
 import type { UsaStubState } from './usa_stub_state';
 
@@ -155,9 +157,7 @@ async function sendCheckout(state: UsaStubState, billing: BillingChoice, transac
     stateCode: billing.stateRequired ? billing.stateCode : '',
     transactionId,
   });
-  const outcome = await awaitApiReply(
-    ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}stub_user/v1/checkout`, body),
-  );
+  const outcome = await awaitApiReply(ApiHelper.postRequestWithToken(backendUrl(usaStubKind.checkout.route), body));
   if (!outcome.ok) {
     state.isBusy = false;
     state.notifyListeners();
