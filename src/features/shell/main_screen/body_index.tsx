@@ -50,7 +50,7 @@ function kindRow({ drawer }: KindDescriptor): BodyRow {
   return { ...row, component: body(load, row.screen) };
 }
 
-// The drawer's bodies: the document kinds first, each where its own feature places it, then the app's own pages.
+// The app's own pages, below the document kinds.
 const otherRows: BodyRow[] = [
   {
     index: 10,
@@ -171,6 +171,7 @@ const otherRows: BodyRow[] = [
   },
 ];
 
+// The drawer's bodies: each document kind at the index its own feature gives it, then the app's own pages.
 export const bodyIndexTable: BodyRow[] = [...documentKinds.map(kindRow), ...otherRows].sort(
   (one, other) => one.index - other.index,
 );
