@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { backendUrl } from '@/services/backend_url';
 import { ApiHelper, isApiErrorMap, type JsonMap } from './api_helper';
 import { awaitApiReply, isJsonMap, noUsableReplyMessage } from './api_reply';
 import type { BillingTexts } from './billing_texts';
@@ -196,7 +196,7 @@ export class CountryStateProfile {
     }
     if (generation !== this.generation) return;
     this.caller.sending?.('countries');
-    const result = await ApiHelper.getRequest(`${settings.backendBaseUrl}stub/v1/countries`);
+    const result = await ApiHelper.getRequest(backendUrl('stub/v1/countries'));
     if (generation !== this.generation) return;
     if (isApiErrorMap(result) || result.statusCode !== 200 || !isJsonMap(result.data)) {
       return this.end({ lookUp: 'countries', outcome: 'failed' }, generation);
@@ -270,7 +270,7 @@ export class CountryStateProfile {
     const ticket = ++this.profileTicket;
     this.caller.sending?.('profile');
     const outcome = await awaitApiReply(
-      ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}stub_user/v1/show_profile`, {
+      ApiHelper.postRequestWithToken(backendUrl('stub_user/v1/show_profile'), {
         user_id: SharedPrefs.userId,
       }),
     );
@@ -340,7 +340,7 @@ export class CountryStateProfile {
     const body: JsonMap = { country_code: code };
     let result: unknown;
     try {
-      result = await ApiHelper.postRequest(`${settings.backendBaseUrl}stub/v1/states`, body);
+      result = await ApiHelper.postRequest(backendUrl('stub/v1/states'), body);
     } catch {
       result = undefined;
     }

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { backendUrl } from '@/services/backend_url';
 import { debugLog } from '@/utilities/debug_log';
 import { ApiHelper } from './api_helper';
 import { readApiReply } from './api_reply';
@@ -13,7 +13,7 @@ export const DeleteUpload = {
         : 'stub_user/v1/';
     try {
       const result = await ApiHelper.postRequest(
-        `${settings.backendBaseUrl}${namespace}delete_uploads`,
+        backendUrl(`${namespace}delete_uploads`),
         { user_id: userId },
         { isCanadaStub: options.isCanadaStub },
       );

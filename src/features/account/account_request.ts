@@ -1,6 +1,6 @@
-import { settings } from '@/config/settings';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { type ApiOutcome, awaitApiReply } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 
 export type AccountOutcome = ApiOutcome | { ok: false; offline: true; message: string; usable: false };
@@ -13,6 +13,6 @@ export async function accountRequest(
 ): Promise<AccountOutcome> {
   if (!(await NetConnection.check())) return { ok: false, offline: true, message: noInternetMessage, usable: false };
   onSending?.();
-  const url = `${settings.backendBaseUrl}${route}`;
+  const url = backendUrl(route);
   return awaitApiReply(quiet ? ApiHelper.postRequestWithToken(url, body) : ApiHelper.postRequest(url, body));
 }

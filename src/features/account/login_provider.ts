@@ -1,9 +1,9 @@
-import { settings } from '@/config/settings';
 import { googleSignInPlatform } from '@/platform/google_sign_in';
 import { TransportFailure } from '@/platform/http';
 import { ApiHelper } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
+import { backendUrl } from '@/services/backend_url';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { replyMessage, storeSignIn } from '@/services/sign_in_session';
 import { TextController } from '@/services/text_controller';
@@ -135,7 +135,7 @@ export class LoginProvider extends ChangeNotifier {
       let result: unknown;
       try {
         result = await ApiHelper.postRequest(
-          `${settings.backendBaseUrl}stub_user/v1/logingoogle`,
+          backendUrl('stub_user/v1/logingoogle'),
           googleLoginBody(email, name, idToken),
         );
       } catch (error) {

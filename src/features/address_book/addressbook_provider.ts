@@ -1,9 +1,9 @@
-import { settings } from '@/config/settings';
 import { bytesToBase64, hasBytes } from '@/platform/file_ref';
 import { ImagePicker } from '@/platform/image_picker';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { type ApiOutcome, awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
+import { backendUrl } from '@/services/backend_url';
 import { CompanyEmployeeHolder, type PickedCompany, type PickedEmployee } from '@/services/company_employee_holder';
 import { urlToFile } from '@/services/logo_fetch';
 import { NetConnection } from '@/services/net_connection';
@@ -21,7 +21,7 @@ export async function networkImageToBase64(address: string): Promise<string> {
 }
 
 function route(name: string): string {
-  return `${settings.backendBaseUrl}stub_user/v1/${name}`;
+  return backendUrl(`stub_user/v1/${name}`);
 }
 
 function post(name: string, body: JsonMap): Promise<ApiOutcome> {

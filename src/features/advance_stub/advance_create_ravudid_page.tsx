@@ -12,13 +12,14 @@ import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { AdvanceFirstStep } from './advance_first_step';
 import { AdvanceFourthStep } from './advance_fourth_step';
 import { AdvanceSecondStep } from './advance_second_step';
+import { advanceStubKind } from './kind';
 import { AdvanceCreateRavUdidPageState } from './model/advance_page_state';
 
 // "Create Advance Ravudid", drawer body 1: a new page state at each opening, on step 1 with the shared company
 // and employee fields emptied, unless a reused order waits.
 export function AdvanceCreateRavUdidPage({ drawerController }: DrawerBodyProps) {
   const { page, bodyRef, shared, addressBook } = useStubPage(
-    'advance',
+    advanceStubKind.stubPayment,
     AdvanceCreateRavUdidPageState,
     UsaRavudidProvider,
   );

@@ -10,14 +10,20 @@ import {
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { CanadaFirstStep, CanadaFourthStep, CanadaSecondStep } from './canada_steps';
+import { canadaStubKind } from './kind';
 import { CanadaPageState } from './model/canada_page_state';
 
 // "Canada Ravudid", drawer body 2: a new page state at each opening, on step 1 with the shared company and employee
 // fields emptied, unless a reused order waits.
 export function CanadaRavudidScreen({ drawerController }: DrawerBodyProps) {
-  const { page, bodyRef, shared, addressBook } = useStubPage('canada', CanadaPageState, UsaRavudidProvider, {
-    exitFromOpening: true,
-  });
+  const { page, bodyRef, shared, addressBook } = useStubPage(
+    canadaStubKind.stubPayment,
+    CanadaPageState,
+    UsaRavudidProvider,
+    {
+      exitFromOpening: true,
+    },
+  );
   const step = page.step;
   const first = useMemo(() => <CanadaFirstStep page={page} />, [page]);
   const second = useMemo(

@@ -1,4 +1,3 @@
-import { settings } from '@/config/settings';
 import {
   billingProblem,
   checkoutRoute,
@@ -13,6 +12,7 @@ import {
 import { ImagePicker } from '@/platform/image_picker';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import {
   CountryStateProfile,
   type GeoChainEnd,
@@ -22,6 +22,7 @@ import {
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { BillingFields } from '@/widgets/billing_details_form';
+import { customStubKind } from './kind';
 import { type GlobalStubPorts, unattachedPorts } from './model/custom_ports';
 import { GlobalStubSteps } from './model/global_stub_steps';
 import { sendPreview, takePreview } from './model/preview_request';
@@ -278,7 +279,7 @@ export class GlobalRavudidProvider extends GlobalStubSteps {
       );
       Object.assign(body, { status_code: '200', status: 'completed', transaction_id: '' });
       const outcome = await awaitApiReply(
-        ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}global_ravudid_user/v1/gp_checkout`, body),
+        ApiHelper.postRequestWithToken(backendUrl(customStubKind.checkout.route), body),
       );
       this.setLoadingVisible(false);
       if (!outcome.ok) return this.ports.toast(outcome.message);

@@ -6,6 +6,7 @@ import type { HolderClass } from '@/core/provider_bindings';
 import { supportPage } from '@/core/support_route';
 import { useProvider } from '@/core/use_provider';
 import type { AddressBookProvider } from '@/features/address_book';
+import type { StubPayment } from '@/features/checkout';
 import { PaypalPayment } from '@/features/checkout/screens';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
@@ -29,7 +30,7 @@ const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/previe
 // with `exitFromOpening` the opening counts as a first press. A priced order goes to the pay-stub PayPal page with
 // the wizard's kind.
 export function useStubPage<P extends StubPageState, S extends SharedStubState>(
-  kind: 'advance' | 'canada',
+  kind: StubPayment,
   Page: new (ports: StubPagePorts, shared: S, addressBook: AddressBookProvider) => P,
   sharedHolder: HolderClass<S>,
   { exitFromOpening = false }: { exitFromOpening?: boolean } = {},
@@ -58,9 +59,7 @@ export function useStubPage<P extends StubPageState, S extends SharedStubState>(
                   states={checkout.states}
                   amount={checkout.amount}
                   invoiceNumber={checkout.invoiceNumber}
-                  isAdvance={kind === 'advance' ? 'yes' : 'no'}
-                  isCanada={kind === 'canada' ? 'yes' : 'no'}
-                  isGlobal="no"
+                  flags={kind.flags}
                 />,
               )
               .finally(closed);

@@ -1,6 +1,6 @@
-import { settings } from '@/config/settings';
 import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { NetConnection } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { storeSignIn } from '@/services/sign_in_session';
@@ -21,7 +21,7 @@ export type TemplateListLoad =
 
 export async function loadTemplateList(route: string, { dropsSecond = false } = {}): Promise<TemplateListLoad> {
   if (!(await NetConnection.check())) return { kind: 'offline' };
-  const result = await ApiHelper.getRequest(`${settings.backendBaseUrl}${route}`);
+  const result = await ApiHelper.getRequest(backendUrl(route));
   const templates =
     !isApiErrorMap(result) && result.statusCode === 200 ? readTemplateList(result.data, { dropsSecond }) : undefined;
   return templates ? { kind: 'loaded', templates } : { kind: 'failed' };
@@ -58,7 +58,7 @@ export async function requestTaxFormPreview(request: PreviewRequest): Promise<Pr
   if (!request.isCurrent()) return { kind: 'dropped' };
   if (!online) return { kind: 'offline' };
   request.sending();
-  const url = `${settings.backendBaseUrl}${signedIn ? request.routes.signedIn : request.routes.guest}`;
+  const url = backendUrl(signedIn ? request.routes.signedIn : request.routes.guest);
   const outcome = await awaitApiReply(
     signedIn ? ApiHelper.postRequest(url, body) : ApiHelper.postRequestWithTokenAndHeader(url, body),
   );

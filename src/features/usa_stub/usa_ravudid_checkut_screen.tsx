@@ -10,6 +10,7 @@ import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { CustomButtom } from '@/widgets/custom_buttom';
 import { OrderSummaryBox } from '@/widgets/order_summary_box';
 import { StepColumn } from '@/widgets/step_layout';
+import { usaStubKind } from './kind';
 import styles from './usa_ravudid.module.css';
 import { UsaRavudidProvider } from './usa_ravudid_provider';
 
@@ -38,9 +39,7 @@ export function UsaRavudidCheckutScreen() {
         states={holder.geo.stateList}
         amount={next.amount}
         invoiceNumber={next.invoiceNumber}
-        isAdvance="no"
-        isCanada="no"
-        isGlobal="no"
+        flags={usaStubKind.stubPayment.flags}
       />,
     );
   };

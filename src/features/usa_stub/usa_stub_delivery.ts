@@ -1,6 +1,7 @@
-import { settings } from '@/config/settings';
+import { backendUrl } from '@/services/backend_url';
 import { PdfDelivery, payStubDelivery } from '@/services/pdf_delivery';
 import { SharedPrefs } from '@/services/shared_prefs';
+import { usaStubKind } from './kind';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
 
 // Step 5's DOWNLOAD and SEND EMAIL for the order the free checkout recorded, under the wizard's busy overlay.
@@ -17,7 +18,7 @@ function deliveryOf(holder: UsaRavudidProvider): PdfDelivery {
 
 export function downloadAPI(holder: UsaRavudidProvider): Promise<unknown> {
   return deliveryOf(holder).download({
-    url: `${settings.backendBaseUrl}stub_user/v1/downloadstub`,
+    url: backendUrl(usaStubKind.delivery.downloadRoute),
     body: { user_id: SharedPrefs.userId, lead_id: holder.leadId ?? '' },
   });
 }
@@ -25,7 +26,7 @@ export function downloadAPI(holder: UsaRavudidProvider): Promise<unknown> {
 // The PDF goes to the stub e-mail of step 2, for guests and signed-in users alike.
 export function sendEmail(holder: UsaRavudidProvider): Promise<unknown> {
   return deliveryOf(holder).email({
-    url: `${settings.backendBaseUrl}stub_user/v1/sendstub`,
+    url: backendUrl(usaStubKind.delivery.emailRoute),
     body: {
       user_id: SharedPrefs.userId,
       lead_id: holder.leadId ?? '',

@@ -1,7 +1,7 @@
-import { settings } from '@/config/settings';
 import { noTemplateMessage, type TaxFormPorts, type TaxFormSpec, TaxFormWizard } from '@/features/tax_forms';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { readStatesReply } from '@/services/country_state_profile';
 import { readCalData, w2AutoCalculationBody } from './w2_auto_calculation';
 import { w2BodyKeys, w2FormTable } from './w2_form_table';
@@ -89,7 +89,7 @@ export class W2FormHolder extends TaxFormWizard {
     }
     let result: unknown;
     try {
-      result = await ApiHelper.postRequest(`${settings.backendBaseUrl}w2_user/v1/states`, { country_code: 'US' });
+      result = await ApiHelper.postRequest(backendUrl('w2_user/v1/states'), { country_code: 'US' });
     } catch {
       result = undefined;
     }
@@ -123,9 +123,7 @@ export class W2FormHolder extends TaxFormWizard {
       maritalStatus: this.choiceOf('marital'),
       income: this.textOf('last_year_tax'),
     });
-    const outcome = await awaitApiReply(
-      ApiHelper.postRequest(`${settings.backendBaseUrl}w2_user/v1/w2_auto_calculation`, body),
-    );
+    const outcome = await awaitApiReply(ApiHelper.postRequest(backendUrl('w2_user/v1/w2_auto_calculation'), body));
     if (this.left) return;
     const boxes = outcome.ok ? readCalData(outcome.reply) : undefined;
     if (boxes) for (const [key, text] of Object.entries(boxes)) this.fieldOf(key).text = text;

@@ -1,7 +1,8 @@
-import { settings } from '@/config/settings';
 import { checkoutRoute, unreadableTotalMessage } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
+import { advanceStubKind } from '../kind';
 
 export const noOrderNumberMessage = 'The order has no order number. Please preview the stub again.';
 
@@ -30,9 +31,7 @@ export function checkoutDecision(page: CheckoutInput): CheckoutDecision {
 export type FreeCheckoutOutcome = { ok: true; leadId: string } | { ok: false; message: string };
 
 export async function sendFreeCheckout(body: JsonMap): Promise<FreeCheckoutOutcome> {
-  const outcome = await awaitApiReply(
-    ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}advance/v1/checkout`, body),
-  );
+  const outcome = await awaitApiReply(ApiHelper.postRequestWithToken(backendUrl(advanceStubKind.checkout.route), body));
   if (!outcome.ok) return { ok: false, message: outcome.message };
   const leadId = outcome.reply.lead_id;
   return { ok: true, leadId: typeof leadId === 'string' || typeof leadId === 'number' ? String(leadId) : '' };

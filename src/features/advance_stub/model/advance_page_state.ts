@@ -1,5 +1,4 @@
 import { isSameDay } from 'date-fns';
-import { settings } from '@/config/settings';
 import type { AdvanceAddressBook, OrderRow, SharedStubFields } from '@/features/stub_wizard';
 import {
   logoBase64,
@@ -15,11 +14,13 @@ import {
 } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { noCountryMessage } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { advanceStubDelivery, type DeliveryRequest, type PdfDeliverySettings } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { type DateRange, mdy } from '@/utilities/dates';
+import { advanceStubKind } from '../kind';
 import { advanceBody, type BodyContext } from './advance_bodies';
 import { checkoutDecision, sendFreeCheckout } from './advance_checkout';
 import { firstStepFailure, secondStepFailure } from './advance_checks';
@@ -42,10 +43,6 @@ export { noInternetShort, reuseUnreadableMessage } from '@/features/stub_wizard'
 export const contractorMessage = 'All deducations will become 0.';
 
 export type AdvancePayment = StubPayment;
-
-function url(route: string): string {
-  return `${settings.backendBaseUrl}${route}`;
-}
 
 // "Create Advance Ravudid": what one opening of the wizard collects, shows and sends beyond every stub page's
 // fields, made new at each opening, and the operations the screens call.
@@ -94,7 +91,7 @@ export class AdvanceCreateRavUdidPageState extends StubPageState<AdvanceExtraStu
   }
 
   protected requestTemplates() {
-    return ApiHelper.getRequest(url('advance/v1/templates'));
+    return ApiHelper.getRequest(backendUrl('advance/v1/templates'));
   }
 
   protected copyReuse(record: ReuseRecord): void {
@@ -145,7 +142,7 @@ export class AdvanceCreateRavUdidPageState extends StubPageState<AdvanceExtraStu
     const ticket = ++this.hireDateTicket;
     this.setLoading(true);
     const outcome = await awaitApiReply(
-      ApiHelper.postRequest(url('stub_user/v1/hire_emp_date'), {
+      ApiHelper.postRequest(backendUrl('stub_user/v1/hire_emp_date'), {
         hire_date: hireDate,
         currentdate,
         paying_con: payFrequency,
@@ -221,7 +218,7 @@ export class AdvanceCreateRavUdidPageState extends StubPageState<AdvanceExtraStu
   }
 
   protected requestLaterStubs() {
-    return ApiHelper.postRequest(url(multiStubRoute), multiStubBody(advanceOrderOf(this)));
+    return ApiHelper.postRequest(backendUrl(multiStubRoute), multiStubBody(advanceOrderOf(this)));
   }
 
   protected fillLaterStubs(dataReturn: unknown): void {
@@ -366,13 +363,16 @@ export class AdvanceCreateRavUdidPageState extends StubPageState<AdvanceExtraStu
   }
 
   protected downloadRequest(): DeliveryRequest {
-    return { url: url('advance/v1/download_stub'), body: this.deliveryBody() };
+    return { url: backendUrl(advanceStubKind.delivery.downloadRoute), body: this.deliveryBody() };
   }
 
   // A signed-in user's copy goes to the stored address; a guest's to the step-2 address.
   protected emailRequest(): DeliveryRequest {
     const address = SharedPrefs.isLogin ? SharedPrefs.email : this.emailController.text;
-    return { url: url('advance/v1/send_stub'), body: { ...this.deliveryBody(), stub_email: address } };
+    return {
+      url: backendUrl(advanceStubKind.delivery.emailRoute),
+      body: { ...this.deliveryBody(), stub_email: address },
+    };
   }
 
   createNew(): void {

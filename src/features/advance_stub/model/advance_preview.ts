@@ -1,7 +1,7 @@
-import { settings } from '@/config/settings';
 import { isUsablePreview, OrderRow, readPreviewReply } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { type AdvanceBodyKind, advanceBody, type BodyContext } from './advance_bodies';
 
 // What the page keeps of a successful preview; step 4 checks out its newest lead.
@@ -19,7 +19,7 @@ export interface AdvancePreview {
 export type PreviewOutcome = { ok: true; preview: AdvancePreview } | { ok: false; message: string };
 
 function previewRoute(isLogin: boolean): string {
-  return `${settings.backendBaseUrl}${isLogin ? 'registered/v1/advance_preview' : 'guest/v1/advance_preview'}`;
+  return backendUrl(isLogin ? 'registered/v1/advance_preview' : 'guest/v1/advance_preview');
 }
 
 // A success without pages, without an order line or without a readable total is no usable reply: the step stays.

@@ -1,7 +1,7 @@
-import { settings } from '@/config/settings';
 import { httpPlatform } from '@/platform/http';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import type { TextController } from '@/services/text_controller';
 import { mdy, mdyRange, parseMdy, parseMdyRange } from '@/utilities/dates';
 import { debugLog } from '@/utilities/debug_log';
@@ -34,7 +34,7 @@ export type MultiStubInput = Pick<
 // --- the salary calculation
 
 export function salaryAddress(): string {
-  return ApiHelper.addressOf(`${settings.backendBaseUrl}${salaryRoute}`);
+  return ApiHelper.addressOf(backendUrl(salaryRoute));
 }
 
 export function salaryBody(annual: string, payFrequency: string): JsonMap {

@@ -1,5 +1,4 @@
 import { isSameDay } from 'date-fns';
-import { settings } from '@/config/settings';
 import {
   type AdvanceAddressBook,
   applyReuseFields,
@@ -18,11 +17,13 @@ import {
 } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, type PdfDeliverySettings, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { labelDate } from '@/utilities/dates';
+import { canadaStubKind } from '../kind';
 import { canadaCalculateBody, canadaFreeBody, canadaPaidBody, canadaPreviewBody, deviceLabel } from './canada_bodies';
 import { canadaFirstStepFailure, canadaSecondStepFailure } from './canada_checks';
 import { fillLaterStubs } from './canada_later_stubs';
@@ -36,10 +37,6 @@ const contractorMessage = 'All deducations will become 0.';
 // The stub state the Canada page shares with the other wizards and the pickers: its step and the company fields.
 export interface CanadaSharedFields extends CompanyEmployeeHolder {
   currentStepCanada: number;
-}
-
-function url(route: string): string {
-  return `${settings.backendBaseUrl}${route}`;
 }
 
 function plainText(value: unknown): string | undefined {
@@ -88,7 +85,7 @@ export class CanadaPageState extends CanadaPageFields {
   }
 
   protected requestTemplates() {
-    return ApiHelper.getRequest(url('canada_stub/v1/templates'), { isCanadaStub: true });
+    return ApiHelper.getRequest(backendUrl('canada_stub/v1/templates'), { isCanadaStub: true });
   }
 
   // --- step 1
@@ -113,9 +110,13 @@ export class CanadaPageState extends CanadaPageFields {
   }
 
   protected requestLaterStubs() {
-    return ApiHelper.postRequest(url('canada_multi_stub_date/v1/calculate'), canadaCalculateBody(canadaOrderOf(this)), {
-      isCanadaStub: true,
-    });
+    return ApiHelper.postRequest(
+      backendUrl('canada_multi_stub_date/v1/calculate'),
+      canadaCalculateBody(canadaOrderOf(this)),
+      {
+        isCanadaStub: true,
+      },
+    );
   }
 
   protected fillLaterStubs(dataReturn: unknown): void {
@@ -182,8 +183,8 @@ export class CanadaPageState extends CanadaPageFields {
     const signedIn = this.isLogin === true;
     const body = canadaPreviewBody(canadaOrderOf(this), await logoBase64(this.shared), signedIn);
     const request = signedIn
-      ? ApiHelper.postRequestWithToken(url('canada_stub_user/v1/canada_preview'), body, { isCanadaStub: true })
-      : ApiHelper.postRequestWithTokenAndHeader(url('canada_guest/v1/preview'), body, { isCanadaStub: true });
+      ? ApiHelper.postRequestWithToken(backendUrl('canada_stub_user/v1/canada_preview'), body, { isCanadaStub: true })
+      : ApiHelper.postRequestWithTokenAndHeader(backendUrl('canada_guest/v1/preview'), body, { isCanadaStub: true });
     const outcome = await awaitApiReply(request);
     if (!outcome.ok) return outcome;
     const read = readPreviewReply(outcome.reply);
@@ -248,7 +249,7 @@ export class CanadaPageState extends CanadaPageFields {
       this.setLoading(true);
       const body = canadaFreeBody(canadaOrderOf(this), this.billing(), this.checkoutExtras(), this.today);
       const outcome = await awaitApiReply(
-        ApiHelper.postRequestWithToken(url('canada_stub_user/v1/canada_checkout'), body, { isCanadaStub: true }),
+        ApiHelper.postRequestWithToken(backendUrl(canadaStubKind.checkout.route), body, { isCanadaStub: true }),
       );
       if (this.left) return;
       if (!outcome.ok) {
@@ -269,7 +270,7 @@ export class CanadaPageState extends CanadaPageFields {
 
   protected downloadRequest(): DeliveryRequest {
     return {
-      url: url('canada_stub_user/v1/downloadstub'),
+      url: backendUrl(canadaStubKind.delivery.downloadRoute),
       body: { user_id: SharedPrefs.userId, lead_id: this.leadId ?? '' },
       isCanadaStub: true,
     };
@@ -277,7 +278,7 @@ export class CanadaPageState extends CanadaPageFields {
 
   protected emailRequest(): DeliveryRequest {
     return {
-      url: url('canada_stub_user/v1/sendstub'),
+      url: backendUrl(canadaStubKind.delivery.emailRoute),
       body: {
         user_id: SharedPrefs.userId,
         lead_id: this.leadId ?? '',

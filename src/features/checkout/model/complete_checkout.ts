@@ -1,7 +1,7 @@
-import { settings } from '@/config/settings';
 import { TransportFailure } from '@/platform/http';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { fetchPaypalDetails, PaypalError, type PaypalServices } from '../paypal/paypal_services';
 import { addToBody, formCheckoutAdditions, stubCheckoutAdditions } from './checkout_kinds';
@@ -167,7 +167,7 @@ async function recordOrder(record: PendingCheckout, body: JsonMap): Promise<Chec
   if (!(await NetConnection.check())) return { kind: 'retryable', message: noInternetMessage };
   addToBody(body, additionsOf(record.destination, record.saleId ?? ''));
   const outcome = await awaitApiReply(
-    ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}${record.route}`, body, {
+    ApiHelper.postRequestWithToken(backendUrl(record.route), body, {
       isCanadaStub: record.isCanadaStub,
     }),
   );

@@ -1,7 +1,8 @@
-import { settings } from '@/config/settings';
 import type { JsonMap } from '@/services/api_helper';
+import { backendUrl } from '@/services/backend_url';
 import { SharedPrefs } from '@/services/shared_prefs';
-import { type FormDelivery, formDeliveryOf, type StubDelivery, type StubFlags, stubDeliveryOf } from './checkout_kinds';
+import { type FormDelivery, formDeliveryOf, type StubDelivery, stubDeliveryOf } from './checkout_kinds';
+import type { StubFlags } from './document_kind';
 
 // The requests of the thank-you pages, each a full address, a body and the access key to send.
 export interface DeliveryRequest {
@@ -13,10 +14,6 @@ export interface DeliveryRequest {
 // The text form of a body value, as the pages show and send it ("null" when absent).
 export function textOf(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
-}
-
-function address(route: string): string {
-  return `${settings.backendBaseUrl}${route}`;
 }
 
 export class StubDeliveryRequests {
@@ -32,7 +29,7 @@ export class StubDeliveryRequests {
 
   private request(route: string, extra: JsonMap = {}): DeliveryRequest {
     return {
-      url: address(route),
+      url: backendUrl(route),
       body: { user_id: SharedPrefs.userId, lead_id: this.leadId, ...extra },
       isCanadaStub: this.delivery.isCanadaStub,
     };
@@ -67,14 +64,14 @@ export class FormDeliveryRequests {
 
   download(): DeliveryRequest {
     return {
-      url: address(this.delivery.downloadRoute),
+      url: backendUrl(this.delivery.downloadRoute),
       body: { user_id: SharedPrefs.userId, [this.delivery.leadKey]: this.leadId },
     };
   }
 
   email(): DeliveryRequest {
     return {
-      url: address(this.delivery.emailRoute),
+      url: backendUrl(this.delivery.emailRoute),
       body: {
         user_id: SharedPrefs.userId,
         [this.delivery.leadKey]: this.leadId,

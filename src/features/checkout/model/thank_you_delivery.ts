@@ -6,8 +6,9 @@ import { ChangeNotifier } from '@/services/change_notifier';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PdfDelivery, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
-import type { FormDelivery, StubDelivery, StubFlags } from './checkout_kinds';
+import type { FormDelivery, StubDelivery } from './checkout_kinds';
 import { type DeliveryRequest, FormDeliveryRequests, StubDeliveryRequests } from './delivery_requests';
+import type { StubFlags } from './document_kind';
 
 // The state of a thank-you page: its busy flag and the deliveries of the finished order.
 abstract class ThankYouState<Delivery> extends ChangeNotifier {

@@ -1,6 +1,7 @@
 import { appNavigator, useScreenKey } from '@/core/navigator';
 import type { JsonMap } from '@/services/api_helper';
 import { CustomToast } from '@/widgets/custom_toast';
+import type { StubFlags } from '../model/document_kind';
 import { PaypalCheckout } from '../model/paypal_checkout';
 import { ThankYouPage } from '../thank_you/thank_you_page';
 import { paypalReturnAddresses } from './paypal_addresses';
@@ -19,20 +20,19 @@ export interface PaypalPaymentProps {
   states: CodeName[];
   amount: string;
   invoiceNumber: string;
-  isAdvance: string;
-  isCanada: string;
-  isGlobal: string;
+  // The order's kind, as the kind's descriptor gives it.
+  flags: StubFlags;
 }
 
 // Pays a priced pay-stub order through PayPal and records it; the thank-you page opens above it.
-export function PaypalPayment({ body, amount, invoiceNumber, isAdvance, isCanada, isGlobal }: PaypalPaymentProps) {
+export function PaypalPayment({ body, amount, invoiceNumber, flags }: PaypalPaymentProps) {
   const screenKey = useScreenKey();
   const close = () => appNavigator.popScreen(screenKey);
   const checkout = usePaypalCheckout(
     () =>
       new PaypalCheckout(
         {
-          destination: { kind: 'stub', flags: { isAdvance, isCanada, isGlobal } },
+          destination: { kind: 'stub', flags },
           body,
           amount,
           invoiceNumber,
@@ -42,15 +42,7 @@ export function PaypalPayment({ body, amount, invoiceNumber, isAdvance, isCanada
         {
           toast: (message, type) => CustomToast.show(message, type),
           onRecorded: (_reply, leadId) => {
-            void appNavigator.push(
-              <ThankYouPage
-                body={body}
-                leadId={leadId}
-                isAdvance={isAdvance}
-                isCanada={isCanada}
-                isGlobal={isGlobal}
-              />,
-            );
+            void appNavigator.push(<ThankYouPage body={body} leadId={leadId} flags={flags} />);
           },
           onClose: close,
         },

@@ -1,7 +1,7 @@
-import { settings } from '@/config/settings';
 import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/http';
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { isPaypalApiAddress, isPaypalApprovalAddress } from './paypal_hosts';
 
 // PayPal's address and credentials as the back end hands them out for one payment page. Kept in memory by that
@@ -61,7 +61,7 @@ function paypalApi(address: string): string {
 // undefined when the back end answers with another status than 200, unreadably, or names a PayPal address the app
 // does not know; a request without a reply rejects with its transport failure.
 export async function fetchPaypalDetails(): Promise<PaypalDetails | undefined> {
-  const response = await send({ method: 'GET', url: `${settings.backendBaseUrl}stub/v1/paypal_details` });
+  const response = await send({ method: 'GET', url: backendUrl('stub/v1/paypal_details') });
   if (response.status !== 200) return undefined;
   let reply: unknown;
   try {

@@ -43,7 +43,7 @@ export async function resumePendingCheckoutsOnStart(loadInvoices?: () => Promise
       }
       const destination = pending.destination;
       if (destination.kind === 'stub') {
-        void appNavigator.push(<ThankYouPage body={body} leadId={outcome.leadId} {...destination.flags} />);
+        void appNavigator.push(<ThankYouPage body={body} leadId={outcome.leadId} flags={destination.flags} />);
       } else if (destination.kind === 'form') {
         appNavigator.replaceAll(
           <FormThankYouPage body={body} leadId={outcome.leadId} formType={destination.formType} />,

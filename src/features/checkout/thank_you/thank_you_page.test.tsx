@@ -37,7 +37,7 @@ describe('ThankYouPage', () => {
     ['no', 'yes', 'no', 'Canada Ravudid', true, 'Create New Vuru'],
     ['no', 'no', 'yes', 'Custom Ravudid', false, 'Create New Vuru'],
   ])('flags %s/%s/%s show "%s"', async (isAdvance, isCanada, isGlobal, title, reuse, newStub) => {
-    show(<ThankYouPage body={order} leadId="L1" isAdvance={isAdvance} isCanada={isCanada} isGlobal={isGlobal} />);
+    show(<ThankYouPage body={order} leadId="L1" flags={{ isAdvance, isCanada, isGlobal }} />);
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(screen.getByText('Download / Email Vuru')).toBeInTheDocument();
     expect(screen.getByText('jo@corvanto.test')).toBeInTheDocument();
@@ -47,7 +47,7 @@ describe('ThankYouPage', () => {
   });
 
   it('asks for a review seven seconds after it opens', async () => {
-    show(<ThankYouPage body={order} leadId="L1" isAdvance="no" isCanada="no" isGlobal="no" />);
+    show(<ThankYouPage body={order} leadId="L1" flags={{ isAdvance: 'no', isCanada: 'no', isGlobal: 'no' }} />);
     await screen.findByText('Thank You!');
     act(() => fakes.clock.advance(6999));
     expect(store.reviews).toBe(0);

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/services/api_helper';
 import { CustomToast } from '@/widgets/custom_toast';
 import { textOf } from '../model/delivery_requests';
+import type { StubFlags } from '../model/document_kind';
 import { StubThankYou } from '../model/thank_you_delivery';
 import styles from './thank_you_page.module.css';
 import {
@@ -16,18 +17,13 @@ import {
 export interface ThankYouPageProps {
   body: JsonMap;
   leadId: string;
-  isAdvance: string;
-  isCanada: string;
-  isGlobal: string;
+  flags: StubFlags;
 }
 
 // Ends a paid or free pay-stub order: the PDF by download or e-mail, reuse in a new stub, a new stub, a review.
-export function ThankYouPage({ body, leadId, isAdvance, isCanada, isGlobal }: ThankYouPageProps) {
+export function ThankYouPage({ body, leadId, flags }: ThankYouPageProps) {
   const page = useThankYouPage(
-    () =>
-      new StubThankYou(body, leadId, { isAdvance, isCanada, isGlobal }, (message, type) =>
-        CustomToast.show(message, type),
-      ),
+    () => new StubThankYou(body, leadId, flags, (message, type) => CustomToast.show(message, type)),
   );
   const delivery = page.delivery;
   const reuse = async () => {

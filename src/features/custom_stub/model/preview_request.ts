@@ -1,7 +1,7 @@
-import { settings } from '@/config/settings';
 import { readPreviewReply } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { type ApiOutcome, awaitApiReply } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { GlobalStubState } from './global_stub_state';
 import { createRequestBody } from './request_body';
@@ -11,14 +11,10 @@ export function sendPreview(state: GlobalStubState, logo: string): Promise<ApiOu
   const promo = state.promoCodeController.text;
   if (state.isLogin) {
     const body = createRequestBody(state, logo, promo, { userId: SharedPrefs.userId });
-    return awaitApiReply(
-      ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}global_ravudid_user/v1/gp_preview`, body),
-    );
+    return awaitApiReply(ApiHelper.postRequestWithToken(backendUrl('global_ravudid_user/v1/gp_preview'), body));
   }
   const body = createRequestBody(state, logo, promo);
-  return awaitApiReply(
-    ApiHelper.postRequestWithTokenAndHeader(`${settings.backendBaseUrl}global_ravudid_guest/v1/gp_preview`, body),
-  );
+  return awaitApiReply(ApiHelper.postRequestWithTokenAndHeader(backendUrl('global_ravudid_guest/v1/gp_preview'), body));
 }
 
 // Takes a good preview reply over; the coupon's refusal, when there is one, is returned to be told.

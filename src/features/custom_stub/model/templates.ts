@@ -1,14 +1,14 @@
-import { settings } from '@/config/settings';
 import { isPricedTemplate, templateChoiceOf } from '@/features/stub_wizard';
 import { ApiHelper, isApiErrorMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import type { GlobalStubState } from './global_stub_state';
 
 export const noTemplatesMessage = 'No Templates Found.';
 
 // The back end's templates, or undefined when the reply is not a list of them.
 export async function fetchTemplates(): Promise<Record<string, unknown>[] | undefined> {
-  const result = await ApiHelper.getRequest(`${settings.backendBaseUrl}global_ravudid/v1/templates`);
+  const result = await ApiHelper.getRequest(backendUrl('global_ravudid/v1/templates'));
   if (isApiErrorMap(result) || result.statusCode !== 200 || !Array.isArray(result.data)) return undefined;
   return result.data.filter(isJsonMap).filter(isPricedTemplate);
 }

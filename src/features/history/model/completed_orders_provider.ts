@@ -1,6 +1,6 @@
-import { settings } from '@/config/settings';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
@@ -32,7 +32,7 @@ export class CompletedOrdersProvider extends ChangeNotifier {
       return;
     }
     const outcome = await awaitApiReply(
-      ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}${ordersRoute}`, listBody(SharedPrefs.userId)),
+      ApiHelper.postRequestWithToken(backendUrl(ordersRoute), listBody(SharedPrefs.userId)),
     );
     if (this.left) return;
     const result = readOrderList(outcome);

@@ -1,102 +1,28 @@
+import type {
+  DocumentFamily,
+  DocumentKind,
+  DocumentKindName,
+  PendingKind,
+  PendingKindName,
+  ReuseTarget,
+} from '@/features/checkout';
+import { documentKinds as allKinds } from '@/features/document_kinds';
 import type { JsonMap } from '@/services/api_helper';
 import type { HistoryRow } from './order_history';
 
-export type DocumentKindName =
-  'Standard Vuru' | 'Advance Vuru' | 'W2 Tax Form' | '1099 MISC Form' | 'Canada Vuru' | 'Custom Vuru' | '1040 Form';
+export type { DocumentKind, DocumentKindName, PendingKind, PendingKindName, ReuseTarget };
 
-// Which wizard a reused order opens in: the main screen's construction flags.
-export type ReuseTarget = 'usa' | 'advance' | 'canada';
+type Placed<Kind> = { place: number; kind: Kind };
 
-type Family = 'stub' | 'w2' | 'misc' | '1040';
-
-export interface DocumentKind {
-  name: DocumentKindName;
-  listRoute: string;
-  emailRoute: string;
-  downloadRoute: string;
-  reuseRoute?: string;
-  reuseTarget?: ReuseTarget;
-  showsDetail: boolean;
-  // The Canada key for every request of the kind, its clean-up included.
-  isCanadaStub: boolean;
-  is1040Form: boolean;
-  family: Family;
+function inPickerOrder<Kind>(placed: (Placed<Kind> | undefined)[]): Kind[] {
+  return placed
+    .filter((entry) => entry !== undefined)
+    .sort((one, other) => one.place - other.place)
+    .map((entry) => entry.kind);
 }
 
-const stub = (
-  name: DocumentKindName,
-  namespace: string,
-  routes: { list: string; email: string; download: string; reuse?: string },
-  reuseTarget?: ReuseTarget,
-): DocumentKind => ({
-  name,
-  listRoute: `${namespace}/${routes.list}`,
-  emailRoute: `${namespace}/${routes.email}`,
-  downloadRoute: `${namespace}/${routes.download}`,
-  reuseRoute: routes.reuse && `${namespace}/${routes.reuse}`,
-  reuseTarget,
-  showsDetail: true,
-  isCanadaStub: name === 'Canada Vuru',
-  is1040Form: false,
-  family: 'stub',
-});
-
 // The kind picker of "My RavUdid", in its order.
-export const documentKinds: DocumentKind[] = [
-  stub(
-    'Standard Vuru',
-    'stub_user/v1',
-    { list: 'myravudids', email: 'sendstub', download: 'downloadstub', reuse: 're_use_ravudid' },
-    'usa',
-  ),
-  stub(
-    'Advance Vuru',
-    'advance/v1',
-    { list: 'myravudids', email: 'send_stub', download: 'download_stub', reuse: 're_use_ravudid' },
-    'advance',
-  ),
-  {
-    name: 'W2 Tax Form',
-    listRoute: 'w2_stub_user/v1/w2_myravudids',
-    emailRoute: 'w2_stub_user/v1/w2_sendstub',
-    downloadRoute: 'w2_stub_user/v1/w2_downloadstub',
-    showsDetail: false,
-    isCanadaStub: false,
-    is1040Form: false,
-    family: 'w2',
-  },
-  {
-    name: '1099 MISC Form',
-    listRoute: '1099_misc_stub_user/v1/1099_misc_myravudids',
-    emailRoute: '1099_misc_stub_user/v1/1099_sendstub',
-    downloadRoute: '1099_misc_stub_user/v1/1099_misc_downloadstub',
-    showsDetail: false,
-    isCanadaStub: false,
-    is1040Form: false,
-    family: 'misc',
-  },
-  stub(
-    'Canada Vuru',
-    'canada_stub_user/v1',
-    { list: 'myravudids', email: 'sendstub', download: 'downloadstub', reuse: 're_use_ravudid' },
-    'canada',
-  ),
-  stub('Custom Vuru', 'global_ravudid_user/v1', {
-    list: 'gp_myravudids',
-    email: 'gp_sendstub',
-    download: 'gp_downloadstub',
-  }),
-  {
-    name: '1040 Form',
-    listRoute: '1040_form_user/v1/1040_form_myravudids',
-    emailRoute: '1040_form_user/v1/1040_sendstub',
-    downloadRoute: '1040_form_user/v1/1040_form_downloadstub',
-    showsDetail: false,
-    isCanadaStub: false,
-    is1040Form: true,
-    family: '1040',
-  },
-];
+export const documentKinds: DocumentKind[] = inPickerOrder(allKinds.map((kind) => kind.myRavudid));
 
 export function documentKind(name: DocumentKindName): DocumentKind {
   return documentKinds.find((kind) => kind.name === name)!;
@@ -106,13 +32,13 @@ export function isDocumentKindName(text: string): text is DocumentKindName {
   return documentKinds.some((kind) => kind.name === text);
 }
 
-const leadKeys: Record<Family, string> = {
+const leadKeys: Record<DocumentFamily, string> = {
   stub: 'lead_id',
   w2: 'w2_lead_id',
   misc: 'misc_lead_id',
   '1040': 'form_lead_id',
 };
-const emailKeys: Record<Family, string> = {
+const emailKeys: Record<DocumentFamily, string> = {
   stub: 'user_email',
   w2: 'w2_employer_email',
   misc: 'misc_employer_email',
@@ -209,43 +135,8 @@ export function reuseBody(leadId: string, userId: number): JsonMap {
   return { user_id: userId, lead_id: leadId };
 }
 
-// "Pending orders": previewed pay-stub orders not yet paid.
-export type PendingKindName = 'Standard Vuru' | 'Canada Vuru' | 'Advance Vuru';
-
-export interface PendingKind {
-  name: PendingKindName;
-  listRoute: string;
-  reuseRoute: string;
-  reuseTarget: ReuseTarget;
-  // Only standard stubs can be previewed and paid from the list.
-  pendingPaymentRoute?: string;
-  isCanadaStub: boolean;
-}
-
-export const pendingKinds: PendingKind[] = [
-  {
-    name: 'Standard Vuru',
-    listRoute: 'stub_user/v1/inprogressstub',
-    reuseRoute: 'stub_user/v1/re_use_inprogress_ravudid',
-    reuseTarget: 'usa',
-    pendingPaymentRoute: 'stub_user/v1/pendingpaymentapi',
-    isCanadaStub: false,
-  },
-  {
-    name: 'Canada Vuru',
-    listRoute: 'canada_stub_user/v1/inprogressstub',
-    reuseRoute: 'canada_stub_user/v1/re_use_ravudid',
-    reuseTarget: 'canada',
-    isCanadaStub: true,
-  },
-  {
-    name: 'Advance Vuru',
-    listRoute: 'advance/v1/inprogressstub',
-    reuseRoute: 'advance/v1/re_use_inprogress_ravudid',
-    reuseTarget: 'advance',
-    isCanadaStub: false,
-  },
-];
+// "Pending orders": previewed pay-stub orders not yet paid, in the picker's order.
+export const pendingKinds: PendingKind[] = inPickerOrder(allKinds.map((kind) => kind.pendingOrders));
 
 export function pendingKind(name: PendingKindName): PendingKind {
   return pendingKinds.find((kind) => kind.name === name)!;

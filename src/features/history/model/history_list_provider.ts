@@ -1,6 +1,6 @@
-import { settings } from '@/config/settings';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
@@ -63,7 +63,7 @@ export abstract class HistoryListProvider<Name extends string> extends ChangeNot
       return;
     }
     const outcome = await awaitApiReply(
-      ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}${kind.listRoute}`, listBody(SharedPrefs.userId), {
+      ApiHelper.postRequestWithToken(backendUrl(kind.listRoute), listBody(SharedPrefs.userId), {
         isCanadaStub: kind.isCanadaStub,
       }),
     );

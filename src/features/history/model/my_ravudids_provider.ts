@@ -1,7 +1,7 @@
-import { settings } from '@/config/settings';
 import { clock } from '@/platform/clock';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply, isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { DeleteUpload } from '@/services/delete_upload';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
@@ -80,11 +80,9 @@ export class MyRavudidsProvider extends HistoryListProvider<DocumentKindName> {
     const kind = this.kind;
     if (!(await this.begin())) return;
     const outcome = await awaitApiReply(
-      ApiHelper.postRequestWithToken(
-        `${settings.backendBaseUrl}${kind.emailRoute}`,
-        emailBody(kind, row, SharedPrefs.userId),
-        { isCanadaStub: kind.isCanadaStub },
-      ),
+      ApiHelper.postRequestWithToken(backendUrl(kind.emailRoute), emailBody(kind, row, SharedPrefs.userId), {
+        isCanadaStub: kind.isCanadaStub,
+      }),
     );
     if (!outcome.ok) {
       this.end();
@@ -113,7 +111,7 @@ export class MyRavudidsProvider extends HistoryListProvider<DocumentKindName> {
     });
     try {
       await delivery.download({
-        url: `${settings.backendBaseUrl}${kind.downloadRoute}`,
+        url: backendUrl(kind.downloadRoute),
         body: downloadBody(kind, row, SharedPrefs.userId),
         isCanadaStub: kind.isCanadaStub,
       });
@@ -129,11 +127,9 @@ export class MyRavudidsProvider extends HistoryListProvider<DocumentKindName> {
     const target = kind.reuseTarget;
     if (!(await this.begin())) return;
     const outcome = await awaitApiReply(
-      ApiHelper.postRequestWithToken(
-        `${settings.backendBaseUrl}${kind.reuseRoute}`,
-        reuseBody(leadIdOf(kind, row), SharedPrefs.userId),
-        { isCanadaStub: kind.isCanadaStub },
-      ),
+      ApiHelper.postRequestWithToken(backendUrl(kind.reuseRoute), reuseBody(leadIdOf(kind, row), SharedPrefs.userId), {
+        isCanadaStub: kind.isCanadaStub,
+      }),
     );
     this.end();
     if (this.left) return;

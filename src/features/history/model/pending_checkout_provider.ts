@@ -1,4 +1,3 @@
-import { settings } from '@/config/settings';
 import {
   billingProblem,
   checkoutRoute,
@@ -17,15 +16,16 @@ import {
   usaBuyerOf,
   wizardDeviceType,
 } from '@/features/usa_stub';
+import { usaStubKind } from '@/features/usa_stub/kind';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { CountryStateProfile, type GeoChainEnd } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
 import type { PendingCheckout, PendingCheckoutOrder } from './pending_orders_provider';
 
-export const checkoutRoutePath = 'stub_user/v1/checkout';
 export const promoCodeMissingMessage = 'Please enter promo code.';
 
 // Where the checkout of a pending order ends: the PayPal page for a priced order, the delivery for a free one.
@@ -149,9 +149,7 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
       return;
     }
     const body = { ...this.stubBody, promo_code: this.form.promoCodeController.text, user_id: SharedPrefs.userId };
-    const outcome = await awaitApiReply(
-      ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}stub_user/v1/preview`, body),
-    );
+    const outcome = await awaitApiReply(ApiHelper.postRequestWithToken(backendUrl('stub_user/v1/preview'), body));
     this.setBusy(false);
     if (!outcome.ok) {
       this.exits.toast(outcome.message, 'error');
@@ -208,7 +206,7 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
     }
     const checkoutBody = { ...body, status_code: '200', status: 'completed', transaction_id: '' };
     const outcome = await awaitApiReply(
-      ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}${checkoutRoutePath}`, checkoutBody),
+      ApiHelper.postRequestWithToken(backendUrl(usaStubKind.checkout.route), checkoutBody),
     );
     this.setBusy(false);
     if (!outcome.ok) {

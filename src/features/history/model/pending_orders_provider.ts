@@ -1,8 +1,8 @@
-import { settings } from '@/config/settings';
 import { isUsablePreview, readPreviewReply } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import { ApiHelper } from '@/services/api_helper';
 import { type ApiOutcome, awaitApiReply, isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
+import { backendUrl } from '@/services/backend_url';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { type PendingKind, type PendingKindName, pendingKind, reuseBody } from './document_kinds';
@@ -32,10 +32,6 @@ export interface PendingCheckout {
   orderBody(record: JsonMap): Promise<JsonMap | undefined>;
   // Shows the checkout of this order over the page.
   open(order: PendingCheckoutOrder): void;
-}
-
-function url(route: string): string {
-  return `${settings.backendBaseUrl}${route}`;
 }
 
 // The state of one visit to "Pending orders".
@@ -79,7 +75,7 @@ export class PendingOrdersProvider extends HistoryListProvider<PendingKindName> 
   private pendingPayment(leadId: string): Promise<ApiOutcome> {
     return awaitApiReply(
       ApiHelper.postRequestWithToken(
-        url(pendingKind('Standard Vuru').pendingPaymentRoute!),
+        backendUrl(pendingKind('Standard Vuru').pendingPaymentRoute!),
         reuseBody(leadId, SharedPrefs.userId),
       ),
     );
@@ -136,7 +132,9 @@ export class PendingOrdersProvider extends HistoryListProvider<PendingKindName> 
     const billing = this.checkout.loadBilling();
     const [payment, stored] = await Promise.all([
       this.pendingPayment(leadId),
-      awaitApiReply(ApiHelper.postRequestWithToken(url(this.kind.reuseRoute), reuseBody(leadId, SharedPrefs.userId))),
+      awaitApiReply(
+        ApiHelper.postRequestWithToken(backendUrl(this.kind.reuseRoute), reuseBody(leadId, SharedPrefs.userId)),
+      ),
     ]);
     if (this.left) return;
     if (!payment.ok) return this.failed(payment);
@@ -189,7 +187,7 @@ export class PendingOrdersProvider extends HistoryListProvider<PendingKindName> 
     this.isLoading = true;
     this.notifyListeners();
     const outcome = await awaitApiReply(
-      ApiHelper.postRequestWithToken(url(kind.reuseRoute), reuseBody(row.text('lead_id'), SharedPrefs.userId), {
+      ApiHelper.postRequestWithToken(backendUrl(kind.reuseRoute), reuseBody(row.text('lead_id'), SharedPrefs.userId), {
         isCanadaStub: kind.isCanadaStub,
       }),
     );

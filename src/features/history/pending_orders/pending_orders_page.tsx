@@ -5,6 +5,7 @@ import { appNavigator } from '@/core/navigator';
 import { useProvider } from '@/core/use_provider';
 import { PaypalPayment, ThankYouPage } from '@/features/checkout/screens';
 import { UsaRavudidProvider } from '@/features/usa_stub';
+import { usaStubKind } from '@/features/usa_stub/kind';
 import { useWatch } from '@/services/use_watch';
 import { CustomToast } from '@/widgets/custom_toast';
 import { DashBoardAppBarWidget } from '@/widgets/dash_board_app_bar_widget';
@@ -106,18 +107,14 @@ function usePendingOrders(): PendingOrdersProvider {
               states={checkout.geo.stateList.map(toCodeName)}
               amount={amount}
               invoiceNumber={invoiceNumber}
-              isAdvance="no"
-              isCanada="no"
-              isGlobal="no"
+              flags={usaStubKind.stubPayment.flags}
             />,
           );
         },
         showDelivery: (body, leadId) => {
           const key = checkoutScreens.get(checkout);
           if (key !== undefined) appNavigator.popScreen(key);
-          void appNavigator.push(
-            <ThankYouPage body={body} leadId={leadId} isAdvance="no" isCanada="no" isGlobal="no" />,
-          );
+          void appNavigator.push(<ThankYouPage body={body} leadId={leadId} flags={usaStubKind.stubPayment.flags} />);
         },
       },
       (opened) => void appNavigator.push(<PendingCheckoutScreen checkout={opened} />),

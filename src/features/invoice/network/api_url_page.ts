@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { backendUrl } from '@/services/backend_url';
 
 type RouteMethod = 'GET' | 'POST' | 'MULTIPART';
 
@@ -40,7 +41,7 @@ const computed = new Map<InvoiceRouteName, string>();
 const page = {
   // The invoice service's root, without a trailing slash.
   get baseUrl(): string {
-    return `${settings.backendBaseUrl}invoice-maker/v1`;
+    return backendUrl('invoice-maker/v1');
   },
   get updateKeySuffix(): string {
     return `?update_key=${encodeURIComponent(settings.invoiceUpdateKey)}`;

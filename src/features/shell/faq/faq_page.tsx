@@ -1,8 +1,8 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { settings } from '@/config/settings';
 import { useBodyBackExit } from '@/core/body_back_exit';
 import { ApiHelper } from '@/services/api_helper';
+import { backendUrl } from '@/services/backend_url';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { CustomContainer } from '@/widgets/custom_container';
 import { CustomToast } from '@/widgets/custom_toast';
@@ -47,7 +47,7 @@ export function FaqPage({ drawerController }: DrawerBodyProps) {
         setLoading(false);
         return CustomToast.show(noInternetMessage, 'error');
       }
-      const list = readFaqReply(await ApiHelper.getRequest(`${settings.backendBaseUrl}stub/v1/faq`));
+      const list = readFaqReply(await ApiHelper.getRequest(backendUrl('stub/v1/faq')));
       if (!active) return;
       if (list) setFaqList(list);
       setLoading(false);

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import type { DrawerIcon, KindDescriptor } from '@/features/checkout';
+import { documentKinds } from '@/features/document_kinds';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { type LazyScreen, lazyScreen } from '@/widgets/lazy_screen';
 
@@ -12,8 +14,11 @@ export interface BodyRow {
   group?: 'TAX Forms' | 'My Account' | 'Useful Links';
   visible: boolean;
   signInRequired: boolean;
+  icon: DrawerIcon;
   component: BodyComponent;
 }
+
+const menuIcon = (name: string): DrawerIcon => ({ png: `assets/sidemenuicons/${name}.png` });
 
 // Each body is fetched on its first showing or while the main screen is idle, so the app's first load stays small.
 function body<K extends string>(
@@ -30,98 +35,30 @@ function policy(kind: 'terms' | 'privacy' | 'refund'): BodyComponent {
   });
 }
 
-export const bodyIndexTable: BodyRow[] = [
-  {
-    index: 0,
-    screen: 'UsaRavudidScreen',
-    entry: 'Create Ravudid',
-    visible: true,
-    signInRequired: false,
-    component: body(() => import('@/features/usa_stub/screens'), 'UsaRavudidScreen'),
-  },
-  {
-    index: 1,
-    screen: 'AdvanceCreateRavUdidPage',
-    entry: 'Create Advance Ravudid',
-    visible: true,
-    signInRequired: false,
-    component: body(() => import('@/features/advance_stub/screens'), 'AdvanceCreateRavUdidPage'),
-  },
-  {
-    index: 2,
-    screen: 'CanadaRavudidScreen',
-    entry: 'Canada Ravudid',
-    visible: true,
-    signInRequired: false,
-    component: body(() => import('@/features/canada_stub/screens'), 'CanadaRavudidScreen'),
-  },
-  {
-    index: 3,
-    screen: 'GlobalStubScreen',
-    entry: 'Custom Ravudid',
-    visible: true,
-    signInRequired: false,
-    component: body(() => import('@/features/custom_stub/screens'), 'GlobalStubScreen'),
-  },
-  {
-    index: 4,
-    screen: 'DashBoardScreen',
-    entry: 'Invoice Generator',
-    visible: true,
-    signInRequired: true,
-    component: body(() => import('@/features/invoice/screens'), 'DashBoardScreen'),
-  },
-  {
-    index: 5,
-    screen: 'W2Form',
-    entry: 'W-2',
-    group: 'TAX Forms',
-    visible: true,
-    signInRequired: false,
-    component: body(() => import('@/features/w2_form/screens'), 'W2Form'),
-  },
-  {
-    index: 6,
-    screen: 'Misc1099Form',
-    entry: '1099-MISC Form',
-    group: 'TAX Forms',
-    visible: true,
-    signInRequired: false,
-    component: body(() => import('@/features/misc_1099_form/screens'), 'Misc1099Form'),
-  },
-  {
-    index: 7,
-    screen: 'Form1040MainScreen',
-    entry: '1040 Form',
-    group: 'TAX Forms',
-    visible: true,
-    signInRequired: false,
-    component: body(() => import('@/features/form_1040/screens'), 'Form1040MainScreen'),
-  },
-  {
-    index: 8,
-    screen: 'Form1099RMainScreen',
-    entry: '1099-R Form',
-    group: 'TAX Forms',
-    visible: false,
-    signInRequired: false,
-    component: body(() => import('@/features/form_1099r/screens'), 'Form1099RMainScreen'),
-  },
-  {
-    index: 9,
-    screen: 'Form1099NSEMainScreen',
-    entry: '1099-NSE Form',
-    group: 'TAX Forms',
-    visible: false,
-    signInRequired: false,
-    component: body(() => import('@/features/form_1099_nec/screens'), 'Form1099NSEMainScreen'),
-  },
+// The features' screens entries, each fetched only when one of its bodies is first wanted. The shell's own and those
+// of the shared parts (the checkout, the wizards' and the tax forms' kits) hold no body: left out, a lazy import of
+// them would reshape the bundle's chunks.
+const screensEntries = import.meta.glob<Record<string, ComponentType<DrawerBodyProps>>>([
+  '../../*/screens.ts',
+  '!../../{shell,checkout,stub_wizard,tax_forms}/screens.ts',
+]);
+
+function kindRow({ drawer }: KindDescriptor): BodyRow {
+  const { feature, ...row } = drawer;
+  const load = screensEntries[`../../${feature}/screens.ts`];
+  if (!load) throw new Error(`The feature ${feature} has no screens entry.`);
+  return { ...row, component: body(load, row.screen) };
+}
+
+// The app's own pages, below the document kinds.
+const otherRows: BodyRow[] = [
   {
     index: 10,
     screen: 'FaqPage',
     entry: 'FAQs',
     visible: true,
     signInRequired: false,
+    icon: menuIcon('faq'),
     component: body(() => import('../faq/faq_page'), 'FaqPage'),
   },
   {
@@ -131,6 +68,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
+    icon: menuIcon('account-details'),
     component: body(() => import('@/features/address_book/screens'), 'AddressBookPage'),
   },
   {
@@ -140,6 +78,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
+    icon: menuIcon('my-ravudids'),
     component: body(() => import('@/features/history/screens'), 'MyRavudidPage'),
   },
   {
@@ -149,6 +88,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
+    icon: menuIcon('my-ravudids'),
     component: body(() => import('@/features/history/screens'), 'PendingOrdersPage'),
   },
   {
@@ -158,6 +98,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
+    icon: menuIcon('orders'),
     component: body(() => import('@/features/history/screens'), 'CompletedOrdersPage'),
   },
   {
@@ -167,6 +108,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
+    icon: menuIcon('account-details'),
     component: body(() => import('@/features/account/screens'), 'AccountDetailsPage'),
   },
   {
@@ -176,6 +118,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'My Account',
     visible: true,
     signInRequired: true,
+    icon: menuIcon('change-password'),
     component: body(() => import('@/features/account/screens'), 'ChangePasswordPage'),
   },
   {
@@ -185,6 +128,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'Useful Links',
     visible: true,
     signInRequired: false,
+    icon: menuIcon('terms'),
     component: policy('terms'),
   },
   {
@@ -194,6 +138,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'Useful Links',
     visible: true,
     signInRequired: false,
+    icon: menuIcon('privacypolicy'),
     component: policy('privacy'),
   },
   {
@@ -203,6 +148,7 @@ export const bodyIndexTable: BodyRow[] = [
     group: 'Useful Links',
     visible: true,
     signInRequired: false,
+    icon: menuIcon('refundpolicy'),
     component: policy('refund'),
   },
   {
@@ -211,6 +157,7 @@ export const bodyIndexTable: BodyRow[] = [
     entry: 'Live Support',
     visible: true,
     signInRequired: false,
+    icon: menuIcon('live_support'),
     component: body(() => import('../live_support/live_support_page'), 'LiveSupportPage'),
   },
   {
@@ -219,9 +166,15 @@ export const bodyIndexTable: BodyRow[] = [
     entry: 'Contact Us',
     visible: true,
     signInRequired: false,
+    icon: menuIcon('contact-us'),
     component: body(() => import('@/features/account/screens'), 'ContactPage'),
   },
 ];
+
+// The drawer's bodies: each document kind at the index its own feature gives it, then the app's own pages.
+export const bodyIndexTable: BodyRow[] = [...documentKinds.map(kindRow), ...otherRows].sort(
+  (one, other) => one.index - other.index,
+);
 
 // 21 and any index outside the table is the contact page.
 export function bodyRowFor(index: number): BodyRow {

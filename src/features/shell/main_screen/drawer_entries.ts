@@ -1,3 +1,4 @@
+import type { DrawerIcon } from '@/features/checkout';
 import { bodyIndexTable } from './body_index';
 
 export type DrawerGroup = 'TAX Forms' | 'My Account' | 'Useful Links';
@@ -8,7 +9,7 @@ export type DrawerItem =
   | { kind: 'share'; label: 'Share App' }
   | { kind: 'account'; label: 'Login' | 'Logout' };
 
-export type DrawerIcon = { png: string } | { svg: string };
+export type { DrawerIcon };
 
 export type DrawerAction =
   | { kind: 'screen'; index: number }
@@ -17,35 +18,8 @@ export type DrawerAction =
   | { kind: 'share' }
   | { kind: 'logout' };
 
-const menuIcon = (name: string): DrawerIcon => ({ png: `assets/sidemenuicons/${name}.png` });
-
-const iconByIndex: Record<number, DrawerIcon> = {
-  0: menuIcon('ravudid'),
-  1: menuIcon('ravudid'),
-  2: menuIcon('ravudid'),
-  3: menuIcon('ravudid'),
-  4: { svg: 'assets/svg/file_dock.svg' },
-  5: menuIcon('refundpolicy'),
-  6: menuIcon('refundpolicy'),
-  7: menuIcon('refundpolicy'),
-  8: menuIcon('refundpolicy'),
-  9: menuIcon('refundpolicy'),
-  10: menuIcon('faq'),
-  11: menuIcon('account-details'),
-  12: menuIcon('my-ravudids'),
-  13: menuIcon('my-ravudids'),
-  14: menuIcon('orders'),
-  15: menuIcon('account-details'),
-  16: menuIcon('change-password'),
-  17: menuIcon('terms'),
-  18: menuIcon('privacypolicy'),
-  19: menuIcon('refundpolicy'),
-  20: menuIcon('live_support'),
-  21: menuIcon('contact-us'),
-};
-
 function entry(index: number) {
-  return { label: bodyIndexTable[index].entry, index, icon: iconByIndex[index] };
+  return { label: bodyIndexTable[index].entry, index, icon: bodyIndexTable[index].icon };
 }
 
 function visibleEntries(group: DrawerGroup) {

@@ -1,7 +1,7 @@
-import { settings } from '@/config/settings';
 import { notificationsPlatform } from '@/platform/notifications';
 import { ApiHelper, isApiErrorMap } from '@/services/api_helper';
 import { appOutlets } from '@/services/app_outlets';
+import { backendUrl } from '@/services/backend_url';
 import { NetConnection } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { debugLog } from '@/utilities/debug_log';
@@ -15,7 +15,7 @@ export async function getPaymentModeOnOff(): Promise<PaymentOnOffResponse | unde
     appOutlets.customToast('No Internet', 'error');
     return undefined;
   }
-  const answer = await ApiHelper.getRequest(`${settings.backendBaseUrl}stub/v1/payment_onoff`);
+  const answer = await ApiHelper.getRequest(backendUrl('stub/v1/payment_onoff'));
   if (isApiErrorMap(answer) || answer.statusCode !== 200) return undefined;
   if (!answer.data || typeof answer.data !== 'object' || Array.isArray(answer.data)) return undefined;
   try {

@@ -1,9 +1,9 @@
-import { settings } from '@/config/settings';
 import { EditTaxModel } from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import { ApiHelper } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
+import { backendUrl } from '@/services/backend_url';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { overrideListOf, refreshAllStubTotals, totalKinds, valueListOf } from './per_stub_lists';
 import { buildEditTaxesBody } from './stub_payload';
@@ -39,7 +39,7 @@ export async function callEditTaxesAPI(state: UsaStubState): Promise<void> {
   let result: unknown;
   try {
     result = await ApiHelper.postRequestWithToken(
-      `${settings.backendBaseUrl}stub_user/v1/edit_taxes`,
+      backendUrl('stub_user/v1/edit_taxes'),
       buildEditTaxesBody(usaOrderOf(state)),
     );
   } catch {

@@ -1,8 +1,8 @@
-import { settings } from '@/config/settings';
 import { applyToAll, ExtraStub, isPricedTemplate, type TemplateChoice, templateChoiceOf } from '@/features/stub_wizard';
 import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, isJsonMap } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
+import { backendUrl } from '@/services/backend_url';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
@@ -14,10 +14,6 @@ import type { UsaStubState } from './usa_stub_state';
 
 const noInternet = 'No Internet';
 
-function url(route: string): string {
-  return `${settings.backendBaseUrl}${route}`;
-}
-
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -26,7 +22,7 @@ function text(value: unknown): string {
 
 async function postQuietly(route: string, body: JsonMap): Promise<unknown> {
   try {
-    return await ApiHelper.postRequest(url(route), body);
+    return await ApiHelper.postRequest(backendUrl(route), body);
   } catch {
     return undefined;
   }
@@ -52,7 +48,7 @@ export async function getTemplates(state: UsaStubState): Promise<void> {
     appOutlets.customToast(noInternet, 'error');
     return;
   }
-  const result = await ApiHelper.getRequest(url('stub/v1/templates'));
+  const result = await ApiHelper.getRequest(backendUrl('stub/v1/templates'));
   const data = !isApiErrorMap(result) && result.statusCode === 200 && isJsonMap(result.data) ? result.data.data : null;
   if (!Array.isArray(data)) {
     state.isLoading = false;
@@ -131,7 +127,7 @@ export async function hireEmpDateApi(
   state.isBusy = true;
   state.notifyListeners();
   const outcome = await awaitApiReply(
-    ApiHelper.postRequest(url('stub_user/v1/hire_emp_date'), {
+    ApiHelper.postRequest(backendUrl('stub_user/v1/hire_emp_date'), {
       hire_date: hireDate,
       currentdate,
       paying_con: payFrequency,
@@ -196,7 +192,7 @@ async function requestLaterStubs(state: UsaStubState, moveNext: boolean): Promis
   state.isBusy = true;
   state.notifyListeners();
   const outcome = await awaitApiReply(
-    ApiHelper.postRequest(url('multi_stub_date/v1/calculate'), buildMultipleStubBody(usaOrderOf(state))),
+    ApiHelper.postRequest(backendUrl('multi_stub_date/v1/calculate'), buildMultipleStubBody(usaOrderOf(state))),
   );
   state.isBusy = false;
   // Dates computed for another stub count or an older pay date belong to nobody now.

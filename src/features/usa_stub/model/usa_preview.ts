@@ -1,4 +1,3 @@
-import { settings } from '@/config/settings';
 import {
   type BillingChoice,
   billingProblem,
@@ -11,8 +10,10 @@ import {
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
+import { backendUrl } from '@/services/backend_url';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { usaStubKind } from '../kind';
 import { buildCheckoutBody, buildCommonPayload, buildOrderBody } from './stub_payload';
 import { usaBuyerOf, usaOrderOf } from './usa_order';
 import type { UsaStubState } from './usa_stub_state';
@@ -87,11 +88,11 @@ async function sendPreview(state: UsaStubState, step: string): Promise<void> {
   state.notifyListeners();
   const body = await buildStubBody(state);
   const request = state.isLogin
-    ? ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}stub_user/v1/preview`, {
+    ? ApiHelper.postRequestWithToken(backendUrl('stub_user/v1/preview'), {
         ...body,
         user_id: SharedPrefs.userId,
       })
-    : ApiHelper.postRequestWithTokenAndHeader(`${settings.backendBaseUrl}guest/v1/preview`, body);
+    : ApiHelper.postRequestWithTokenAndHeader(backendUrl('guest/v1/preview'), body);
   const outcome = await awaitApiReply(request);
   if (!outcome.ok) handleErrorResponse(state, replyMessage(outcome));
   else if (!isUsablePreview(readPreviewReply(outcome.reply))) handleErrorResponse(state, noUsableReplyMessage);
@@ -157,9 +158,7 @@ async function sendCheckout(state: UsaStubState, billing: BillingChoice, transac
     stateCode: billing.stateRequired ? billing.stateCode : '',
     transactionId,
   });
-  const outcome = await awaitApiReply(
-    ApiHelper.postRequestWithToken(`${settings.backendBaseUrl}stub_user/v1/checkout`, body),
-  );
+  const outcome = await awaitApiReply(ApiHelper.postRequestWithToken(backendUrl(usaStubKind.checkout.route), body));
   if (!outcome.ok) {
     state.isBusy = false;
     state.notifyListeners();
