@@ -6,7 +6,7 @@ import { SplashScreen } from '@/features/shell/screens';
 import { cropPagePort } from '@/platform/image_cropper';
 import { AnalyticsService } from '@/services/analytics_service';
 import { installFocusedFieldReveal } from '@/widgets/focused_field_reveal';
-import { DialogHost } from '@/widgets/overlay_host';
+import { DialogHost, PageUnderOverlays } from '@/widgets/overlay_host';
 import { ToastHost } from '@/widgets/toast_host';
 import { leaveErrorToastsWithTheirScreen } from './connect_outlets';
 import { checkForAnUpdate } from './update_check';
@@ -46,7 +46,9 @@ export function MyApp() {
   }, []);
   return (
     <IonApp>
-      <NavigatorView />
+      <PageUnderOverlays>
+        <NavigatorView />
+      </PageUnderOverlays>
       <DialogHost />
       <ToastHost />
     </IonApp>
