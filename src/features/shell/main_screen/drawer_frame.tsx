@@ -48,6 +48,8 @@ export function DrawerFrame({
 }) {
   const isOpen = useWatch(controller).isOpen;
   const paintedOpen = usePaintedOpen(isOpen);
+  // The page's inert follows a frame after the panel's, so the two restyles fall in tasks of their own.
+  const isPageInert = usePaintedOpen(paintedOpen) && isOpen;
   // The closed panel is laid out in the first quiet moment after the screen shows, not in its first frame.
   const [isPanelLaidOut, setPanelLaidOut] = useState(false);
   useEffect(() => idlePlatform.current.whenIdle(() => setPanelLaidOut(true)), []);
@@ -91,10 +93,10 @@ export function DrawerFrame({
           className={classNames(styles.mainPageBody, isBodyAway && styles.mainPageBodyAway)}
           data-body-index={bodyIndex}
           // While the drawer is open the page beside it takes no focus and no input. Whether it is inert restyles
-          // every element in it, so that waits for the frame after the motion starts, as the panel's does; a Tab
-          // that lands in the page before then goes back to the drawer.
+          // every element in it, so on opening that waits until the motion is under way (a Tab that lands in the
+          // page before then goes back to the drawer); on closing the page takes taps again at once.
           aria-hidden={isOpen || undefined}
-          inert={paintedOpen}
+          inert={isPageInert}
           onFocus={isOpen ? () => focusFirstEntry(nav.current) : undefined}
         >
           {children}
