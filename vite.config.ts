@@ -11,13 +11,10 @@ export default defineConfig({
   build: {
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Ionic's component modules register custom elements on import but are not marked pure, so every
-      // component would be bundled whether used or not; the ones we import are registered by @ionic/react.
       // A feature's screens entry only lists exports: the root takes the splash from the shell's, and the main
       // screen beside it (which registers itself on load) must not come along into the first screen's code.
       treeshake: {
         moduleSideEffects: [
-          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
           { test: /src[\\/]features[\\/][^\\/]+[\\/]screens\.ts$/, sideEffects: false },
         ],
       },

@@ -71,7 +71,7 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await page.getByRole('button', { name: 'Company: Select a company' }).click();
   await expect(page.getByText('Select a company to added its employees')).toBeVisible();
   const companySheet = page.getByRole('dialog', { name: 'Select a company to added its employees' });
-  await companySheet.locator('ion-item', { hasText: 'acme corp' }).click();
+  await companySheet.locator('button', { hasText: 'acme corp' }).click();
   await expectSeen(page.getByRole('button', { name: 'Company: acme corp' }));
   // The sheet hands focus back to its opener as it closes; type only after that.
   await expect(companySheet).toBeHidden();
@@ -104,7 +104,7 @@ test('a company with a logo and an employee are added, picked and deleted', asyn
   await expect(page.getByText('Select a company to view its employees')).toBeVisible();
   await page
     .getByRole('dialog', { name: 'Select a company to view its employees' })
-    .locator('ion-item', { hasText: 'acme corp' })
+    .locator('button', { hasText: 'acme corp' })
     .click();
   await expectSeen(page.getByRole('listitem', { name: 'Jo smith' }));
   await expectSeen(page.getByRole('button', { name: 'Delete Jo smith' }));
@@ -179,7 +179,7 @@ test('a company and an employee picked in the wizard are seen with the company l
   await companyPick.click();
   await page
     .getByRole('dialog', { name: 'Select a company to view the details.' })
-    .locator('ion-item', { hasText: 'Demo Works' })
+    .locator('button', { hasText: 'Demo Works' })
     .click();
   await expectSeen(companyPick.getByText('Demo Works', { exact: true }), { scroll: true });
   await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Demo Works');
@@ -190,7 +190,7 @@ test('a company and an employee picked in the wizard are seen with the company l
   await employeePick.click();
   await page
     .getByRole('dialog', { name: 'Select an employee to view the details.' })
-    .locator('ion-item', { hasText: 'Bo Park' })
+    .locator('button', { hasText: 'Bo Park' })
     .click();
   await expectSeen(employeePick.getByText('Bo Park', { exact: true }), { scroll: true });
   await expect(page.getByLabel('SSN (Last 4 digit)')).toHaveValue('4321');

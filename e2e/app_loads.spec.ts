@@ -7,7 +7,7 @@ test('the built app loads in the phone viewport without console errors', async (
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await expect(page.locator('ion-app')).toBeVisible();
+  await expect(page.locator('#root > *').first()).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   await page.waitForTimeout(500);
   expect(errors).toEqual([]);

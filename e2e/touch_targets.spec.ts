@@ -394,7 +394,7 @@ test('the address book, its forms and pickers give every finger a target of 44 x
   const viewSheet = page.getByRole('dialog', { name: 'Select a company to view its employees' });
   await expectSeen(viewSheet.getByText('Demo Works'));
   await walk.look('employee tab company sheet');
-  await viewSheet.locator('ion-item', { hasText: 'Demo Works' }).click();
+  await viewSheet.locator('button', { hasText: 'Demo Works' }).click();
   await expectSeen(page.getByRole('listitem', { name: 'Bo Park' }));
   await walk.look('employees');
   await press(page.getByRole('button', { name: 'Add employee' }));
@@ -414,7 +414,7 @@ test('the address book, its forms and pickers give every finger a target of 44 x
   const pick = page.getByRole('dialog', { name: 'Select a company to view the details.' });
   await expectSeen(pick.getByText('Demo Works'));
   await walk.look('wizard company picker');
-  await pick.locator('ion-item', { hasText: 'Demo Works' }).click();
+  await pick.locator('button', { hasText: 'Demo Works' }).click();
   await expect(pick).toBeHidden();
   await press(page.getByRole('button', { name: 'Select an employee' }));
   const employeePick = page.getByRole('dialog', { name: 'Select an employee to view the details.' });

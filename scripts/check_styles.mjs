@@ -50,7 +50,7 @@ export function styleProblems(root) {
     const name = relative(root, sheet);
     if (areaOf(sheet) !== 'app') problems.push(`${name}: a style sheet outside src/app is a CSS module (*.module.css)`);
     else if (/\.[_a-zA-Z]/.test(selectorsOf(readFileSync(sheet, 'utf8'))))
-      problems.push(`${name}: the global sheet holds the theme, fonts, resets and Ionic overrides, no class of ours`);
+      problems.push(`${name}: the global sheet holds the theme, fonts and resets, no class of ours`);
   }
 
   for (const file of files.filter((path) => /\.tsx?$/.test(path))) {

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
-// Lazy screens and Ionic draw asynchronously; a loaded machine (all test files at once) needs more than a second.
+// Lazy screens draw asynchronously; a loaded machine (all test files at once) needs more than a second.
 configure({ asyncUtilTimeout: 10_000 });
 
 // Holders toast and report as in the app; a test that reads what was said puts its own outlets in. The wiring is

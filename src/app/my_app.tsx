@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect } from 'react';
 import { installBackKey } from '@/core/back_button';
 import { appNavigator, NavigatorView } from '@/core/navigator';
@@ -6,19 +5,20 @@ import { SplashScreen } from '@/features/shell/screens';
 import { cropPagePort } from '@/platform/image_cropper';
 import { AnalyticsService } from '@/services/analytics_service';
 import { installFocusedFieldReveal } from '@/widgets/focused_field_reveal';
-import { DialogHost } from '@/widgets/overlay_host';
+import { DialogHost, PageUnderOverlays } from '@/widgets/overlay_host';
 import { ToastHost } from '@/widgets/toast_host';
 import { leaveErrorToastsWithTheirScreen } from './connect_outlets';
 import { checkForAnUpdate } from './update_check';
 
 // The styles come with the root rather than the page, so they never hold back the page's own first paint (its
-// splash is styled inline). Ionic's global sheets come in through the theme's, in a layer of their own.
+// splash is styled inline).
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/poppins/700.css';
 import '@fontsource/poppins/900.css';
 import './app.css';
+import styles from './my_app.module.css';
 
 // The root: the splash as first screen (the only named one, "/"), the back key, the overlays, the update check,
 // and the focused field kept clear of the on-screen keyboard.
@@ -45,10 +45,12 @@ export function MyApp() {
     };
   }, []);
   return (
-    <IonApp>
-      <NavigatorView />
+    <div className={styles.app}>
+      <PageUnderOverlays>
+        <NavigatorView />
+      </PageUnderOverlays>
       <DialogHost />
       <ToastHost />
-    </IonApp>
+    </div>
   );
 }

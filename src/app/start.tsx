@@ -1,4 +1,3 @@
-import { setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { orientationPlatform } from '@/platform/orientation';
 import { AnalyticsService } from '@/services/analytics_service';
@@ -8,8 +7,6 @@ import { connectOutlets } from './connect_outlets';
 
 // Start-up, step after step, before the root first draws.
 export async function startApp(): Promise<ReactElement> {
-  // The app's own back key handling (app/back_button.ts) serves Android and the browser alike.
-  setupIonicReact({ mode: 'md', hardwareBackButton: false });
   // The app speaks US English only.
   document.documentElement.lang = 'en-US';
   connectOutlets();

@@ -9,6 +9,7 @@ export interface OpenOverlay {
   element: ReactElement;
   barrierDismissible: boolean;
   label?: string;
+  // Where the keyboard focus was when it opened; the host gives it back there once the overlay is gone.
   opener: Element | null;
   resolve: (result: unknown) => void;
 }
@@ -17,13 +18,6 @@ interface OverlayOptions {
   barrierDismissible: boolean;
   // The name screen readers give a sheet or page; a dialog names itself.
   label?: string;
-}
-
-// Gives the keyboard focus back to what opened an overlay, unless the user has moved it on meanwhile.
-function returnFocus(opener: Element | null): void {
-  if (typeof document === 'undefined' || !(opener instanceof HTMLElement) || !opener.isConnected) return;
-  const focused = document.activeElement;
-  if (focused === null || focused === document.body) opener.focus({ preventScroll: true });
 }
 
 // Dialogs, bottom sheets and full-screen pages stand above every screen, drawn by the one host the root keeps;
@@ -48,7 +42,6 @@ export class DialogCenter extends ChangeNotifier {
     if (!found) return;
     this.open = this.open.filter((overlay) => overlay !== found);
     this.notifyListeners();
-    returnFocus(found.opener);
     found.resolve(result);
   }
 

@@ -1,6 +1,8 @@
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { CloseContext, dialogCenter, type OpenOverlay, type OverlayKind } from './dialog_host';
+import { keepTabInside, returnFocus } from './overlay_focus';
 import styles from './overlay_host.module.css';
 
 // The overlays' look stays with the host the root mounts, so code that only opens or closes one loads no style sheet.
@@ -17,30 +19,57 @@ function OverlayBody({ overlay }: { overlay: OpenOverlay }) {
   );
 }
 
+// One overlay on its barrier. It takes the keyboard focus as it opens (itself rather than its first control, so a
+// field does not call up the on-screen keyboard unasked), keeps a Tab inside while it is the top one, and gives the
+// focus back to what opened it once it is gone and the page beneath takes focus again.
+function OverlayFrame({ overlay, index, isTop }: { overlay: OpenOverlay; index: number; isTop: boolean }) {
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = frame.current;
+    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    return () => returnFocus(overlay.opener);
+  }, [overlay.opener]);
+  const close = (result?: unknown) => dialogCenter.close(overlay.id, result);
+  return (
+    <div
+      ref={frame}
+      tabIndex={-1}
+      className={classNames(styles.overlay, kindLook[overlay.kind])}
+      inert={!isTop}
+      // Each overlay stands above the ones opened before it.
+      style={{ zIndex: 20000 + index }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && overlay.barrierDismissible) close();
+      }}
+      onKeyDown={(event) => {
+        if (frame.current) keepTabInside(event.nativeEvent, frame.current);
+      }}
+    >
+      <CloseContext.Provider value={close}>
+        <OverlayBody overlay={overlay} />
+      </CloseContext.Provider>
+    </div>
+  );
+}
+
 export function DialogHost() {
   useWatch(dialogCenter);
   return (
     <>
-      {dialogCenter.open.map((overlay, index) => {
-        const isTop = index === dialogCenter.open.length - 1;
-        const close = (result?: unknown) => dialogCenter.close(overlay.id, result);
-        return (
-          <div
-            key={overlay.id}
-            className={classNames(styles.overlay, kindLook[overlay.kind])}
-            inert={!isTop}
-            // Each overlay stands above the ones opened before it.
-            style={{ zIndex: 20000 + index }}
-            onClick={(event) => {
-              if (event.target === event.currentTarget && overlay.barrierDismissible) close();
-            }}
-          >
-            <CloseContext.Provider value={close}>
-              <OverlayBody overlay={overlay} />
-            </CloseContext.Provider>
-          </div>
-        );
-      })}
+      {dialogCenter.open.map((overlay, index) => (
+        <OverlayFrame key={overlay.id} overlay={overlay} index={index} isTop={index === dialogCenter.open.length - 1} />
+      ))}
     </>
+  );
+}
+
+// The screens beneath the overlays: while one is open they take no focus and no input and are hidden from screen
+// readers. The screens themselves are not redrawn when an overlay opens or closes.
+export function PageUnderOverlays({ children }: { children: ReactNode }) {
+  const hasOpen = useWatch(dialogCenter).hasOpen;
+  return (
+    <div className={styles.pageUnder} inert={hasOpen}>
+      {children}
+    </div>
   );
 }

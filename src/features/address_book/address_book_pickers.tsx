@@ -1,4 +1,3 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { lookup } from '@/core/provider_bindings';
 import { showModalBottomSheet, useCloseOverlay } from '@/widgets/dialog_host';
 import styles from './address_book_pickers.module.css';
@@ -23,16 +22,14 @@ function PickerSheet(props: { title: string; rows: SheetRow[] }) {
     <div className={styles.sheet}>
       <span className={styles.handle} aria-hidden="true" />
       <h2 className={styles.title}>{props.title}</h2>
-      <IonList lines="full" className={styles.list}>
+      <div className={styles.list}>
         {props.rows.map((row) => (
-          <IonItem key={row.key} button detail={false} onClick={() => pick(row)}>
-            <IonLabel>
-              <div className={styles.rowTitle}>{row.title}</div>
-              <div className={styles.rowSubtitle}>{row.subtitle}</div>
-            </IonLabel>
-          </IonItem>
+          <button key={row.key} type="button" className={styles.row} onClick={() => pick(row)}>
+            <span className={styles.rowTitle}>{row.title}</span>
+            <span className={styles.rowSubtitle}>{row.subtitle}</span>
+          </button>
         ))}
-      </IonList>
+      </div>
     </div>
   );
 }

@@ -96,6 +96,20 @@ describe('the drawer', () => {
     expect(firstEntry).toHaveFocus();
   });
 
+  it('makes the page beside it inert while open, and gives the focus back to the menu button on closing', async () => {
+    const user = await showMainScreen();
+    const opener = await screen.findByRole('button', { name: 'Open menu' });
+    const page = () => opener.closest('[data-body-index]');
+    expect(page()).not.toHaveAttribute('inert');
+    await user.click(opener);
+    await waitFor(() => expect(page()).toHaveAttribute('inert'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Create Ravudid' })).toHaveFocus());
+
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(page()).not.toHaveAttribute('inert'));
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
   it('keeps the shown body while the next one is on its way, then shows it without a loading pass', async () => {
     const user = await showMainScreen();
     await user.click(await screen.findByRole('button', { name: 'Open menu' }));

@@ -3,6 +3,7 @@ import { idlePlatform } from '@/platform/idle';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';
+import { keepTabInside } from '@/widgets/overlay_focus';
 import styles from './drawer_frame.module.css';
 import type { MainDrawerController } from './main_drawer_controller';
 
@@ -17,6 +18,15 @@ function usePaintedOpen(isOpen: boolean): boolean {
 // The drawer's first entry is its first button, the one a Tab into the drawer reaches first.
 function focusFirstEntry(nav: HTMLElement | null): void {
   nav?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+}
+
+// Back on the control that opened the drawer, unless the user has moved on to another control meanwhile.
+function returnFocusTo(opener: { current: Element | null }, nav: HTMLElement | null): void {
+  const target = opener.current;
+  opener.current = null;
+  const focused = document.activeElement;
+  const isAdrift = focused === null || focused === document.body || (nav?.contains(focused) ?? false);
+  if (target instanceof HTMLElement && target.isConnected && isAdrift) target.focus({ preventScroll: true });
 }
 
 // The page sliding beside the drawer panel. Only this frame follows the drawer's open state: the panel and the body
@@ -38,20 +48,30 @@ export function DrawerFrame({
 }) {
   const isOpen = useWatch(controller).isOpen;
   const paintedOpen = usePaintedOpen(isOpen);
+  // The page's inert follows a frame after the panel's, so the two restyles fall in tasks of their own.
+  const isPageInert = usePaintedOpen(paintedOpen) && isOpen;
   // The closed panel is laid out in the first quiet moment after the screen shows, not in its first frame.
   const [isPanelLaidOut, setPanelLaidOut] = useState(false);
   useEffect(() => idlePlatform.current.whenIdle(() => setPanelLaidOut(true)), []);
   const nav = useRef<HTMLElement>(null);
+  const opener = useRef<Element | null>(null);
   useEffect(() => {
-    // Keyboard and screen-reader users land in the drawer when it opens.
+    if (isOpen) opener.current = document.activeElement;
+  }, [isOpen]);
+  useEffect(() => {
+    // Keyboard and screen-reader users land in the drawer when it opens, and back on what opened it when it closes.
     if (paintedOpen) focusFirstEntry(nav.current);
+    else returnFocusTo(opener, nav.current);
   }, [paintedOpen]);
 
   return (
     <div
       className={styles.dashBoardMainScreen}
       onKeyDown={(event) => {
-        if (event.key === 'Escape' && isOpen) controller.close();
+        if (!isOpen) return;
+        if (event.key === 'Escape') controller.close();
+        // A Tab goes round the drawer and the closer over the page, never out of them.
+        else keepTabInside(event.nativeEvent, event.currentTarget);
       }}
     >
       <nav
@@ -72,9 +92,11 @@ export function DrawerFrame({
         <div
           className={classNames(styles.mainPageBody, isBodyAway && styles.mainPageBodyAway)}
           data-body-index={bodyIndex}
-          // While the drawer is open the page beneath is covered and hidden from screen readers, and a Tab that
-          // lands in it goes back to the drawer (making the whole page inert would restyle every element in it).
+          // While the drawer is open the page beside it takes no focus and no input. Whether it is inert restyles
+          // every element in it, so on opening that waits until the motion is under way (a Tab that lands in the
+          // page before then goes back to the drawer); on closing the page takes taps again at once.
           aria-hidden={isOpen || undefined}
+          inert={isPageInert}
           onFocus={isOpen ? () => focusFirstEntry(nav.current) : undefined}
         >
           {children}

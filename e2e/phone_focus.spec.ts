@@ -1,0 +1,119 @@
+import { expect, type Locator, type Page, test } from './fixtures';
+import {
+  drawer,
+  expectSeen,
+  openDrawerEntry,
+  press,
+  seedDemoAddressBook,
+  seedPastOnboarding,
+  seedSignedIn,
+} from './helpers';
+
+// Where the keyboard focus is: a description of the focused element, whether it lies inside `within`, and whether
+// it or an ancestor is inert.
+async function focusAt(page: Page, within: Locator) {
+  const container = await within.elementHandle();
+  return page.evaluate((outer) => {
+    const focused = document.activeElement;
+    if (!focused) return { what: 'nothing', inside: false, inert: false };
+    const name = focused.getAttribute('aria-label') ?? focused.textContent?.trim().slice(0, 30);
+    return {
+      what: `<${focused.tagName.toLowerCase()}> "${name}"`,
+      inside: outer?.contains(focused) ?? false,
+      inert: focused.closest('[inert]') !== null,
+    };
+  }, container);
+}
+
+const isInert = (locator: Locator) => locator.evaluate((element) => element.closest('[inert]') !== null);
+
+// Tabs `count` times forwards, then as many backwards; every stop lies inside `within`, is not inert and is seen.
+async function tabStaysInside(page: Page, within: Locator, count: number): Promise<void> {
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let step = 0; step < count; step++) {
+      await page.keyboard.press(key);
+      const at = await focusAt(page, within);
+      expect(at, `${key} #${step + 1} stops at ${at.what}`).toMatchObject({ inside: true, inert: false });
+      await expectSeen(page.locator(':focus'), { partly: true });
+    }
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.request.post('/__standin/reset');
+});
+
+test('with the drawer open, Tab never lands in the page beside it, and closing gives the focus back', async ({
+  page,
+}) => {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  // Hidden from screen readers while the drawer is open, so found either way.
+  const opener = page.getByRole('button', { name: 'Open menu', includeHidden: true });
+  await expectSeen(opener);
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await expectSeen(drawer(page).getByRole('button', { name: 'Create Ravudid' }));
+  await expect(drawer(page).getByRole('button', { name: 'Create Ravudid' })).toBeFocused();
+  // The page beside the drawer takes no focus and no input.
+  await expect.poll(() => isInert(opener)).toBe(true);
+  const page_ = page.locator('[data-body-index]');
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let step = 0; step < 40; step++) {
+      await page.keyboard.press(key);
+      const at = await focusAt(page, page_);
+      expect(at, `${key} #${step + 1} stops at ${at.what}`).toMatchObject({ inside: false, inert: false });
+      await expectSeen(page.locator(':focus'), { partly: true, scroll: true });
+    }
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toBeHidden();
+  await expect.poll(() => isInert(opener)).toBe(false);
+  await expect(opener).toBeFocused();
+  await expectSeen(opener);
+});
+
+test('a sheet takes the focus, keeps it, leaves the page inert beneath, and gives it back to its opener', async ({
+  page,
+}) => {
+  await seedDemoAddressBook(page);
+  await seedSignedIn(page);
+  await page.goto('/');
+  await openDrawerEntry(page, 'My Account', 'Manage Company');
+  await press(page.getByRole('tab', { name: 'Employee' }));
+  const opener = page.getByRole('button', { name: /^Company: / });
+  await press(opener);
+  const sheet = page.getByRole('dialog', { name: 'Select a company to view its employees' });
+  await expectSeen(sheet.getByText('Demo Works'));
+  expect(await focusAt(page, sheet.locator('xpath=..'))).toMatchObject({ inside: true, inert: false });
+  await expect.poll(() => isInert(opener)).toBe(true);
+  await tabStaysInside(page, sheet.locator('xpath=..'), 4);
+
+  // A tap on the barrier above it closes it, leaving the opener as it was.
+  await page.mouse.click(195, 100);
+  await expect(sheet).toBeHidden();
+  await expect.poll(() => isInert(opener)).toBe(false);
+  await expect(opener).toBeFocused();
+});
+
+test('a dialog takes the focus, keeps it, leaves the page inert beneath, and gives it back to its opener', async ({
+  page,
+}) => {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  await openDrawerEntry(page, 'Login');
+  const opener = page.getByRole('button', { name: 'Forgot Password?' });
+  await press(opener);
+  const dialog = page.getByRole('alertdialog', { name: 'Forgot Password' });
+  await expectSeen(dialog.getByRole('button', { name: 'Cancel' }));
+  expect(await focusAt(page, dialog.locator('xpath=..'))).toMatchObject({ inside: true, inert: false });
+  await expect.poll(() => isInert(opener)).toBe(true);
+  await tabStaysInside(page, dialog, 7);
+
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => isInert(opener)).toBe(false);
+  await expect(opener).toBeFocused();
+  await expectSeen(opener);
+});
