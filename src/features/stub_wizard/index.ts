@@ -11,6 +11,14 @@ export {
   type SamePayDate,
 } from './model/first_pay_date';
 export {
+  clearMissingValues,
+  fillLaterStub,
+  forEachLaterStubEntry,
+  keepHeldValues,
+  type LaterStubReading,
+  plainText,
+} from './model/later_stub_reply';
+export {
   type DeductionInput,
   deductionDialogTexts,
   deductionRowOf,

@@ -11,6 +11,7 @@ import {
   type PreviewReply,
   type PreviewResult,
   pickFirstPayDate,
+  plainText,
   type ReuseRecord,
   readLaterStub,
   readPreviewReply,
@@ -40,10 +41,6 @@ export interface CanadaSharedFields extends CompanyEmployeeHolder {
 
 function url(route: string): string {
   return `${settings.backendBaseUrl}${route}`;
-}
-
-function plainText(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 }
 
 // "Canada Ravudid": what one opening of the wizard collects, shows and sends beyond every stub page's fields, and
