@@ -26,6 +26,7 @@ export {
   incomeDialogTexts,
   incomeRowOf,
 } from './model/pay_row_texts';
+export { type PerStubDates, resizedStubDates } from './model/per_stub_dates';
 export {
   checkoutRoute,
   isFreeTotal,
