@@ -19,6 +19,14 @@ export {
   plainText,
 } from './model/later_stub_reply';
 export {
+  type OrderAddition,
+  type OrderDeduction,
+  type OrderLaterStub,
+  orderAdditionOf,
+  orderDeductionOf,
+  orderLaterStubOf,
+} from './model/order_lines';
+export {
   type DeductionInput,
   deductionDialogTexts,
   deductionRowOf,

@@ -1,4 +1,11 @@
-import type { AdditionRow, DeductionRow, ExtraStub } from '@/features/stub_wizard';
+import {
+  type AdditionRow,
+  type DeductionRow,
+  type ExtraStub,
+  orderAdditionOf,
+  orderDeductionOf,
+  orderLaterStubOf,
+} from '@/features/stub_wizard';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { SharedPrefs } from '@/services/shared_prefs';
 import type { TextController } from '@/services/text_controller';
@@ -65,29 +72,10 @@ export function canadaOrderOf(page: CanadaOrderSource): CanadaOrder {
     checkNumber: page.checkNumberController.text,
     stubCount: page.stubCount,
     email: page.emailController.text,
-    laterStubs: page.stubList.map((stub) => ({
-      payDate: stub.payDate,
-      periodStart: stub.reportingPeriod.start,
-      periodEnd: stub.reportingPeriod.end,
-      checkNo: stub.checkNo.text,
-      rate: stub.rate.text,
-      hours: stub.hours.text,
-    })),
+    laterStubs: page.stubList.map(orderLaterStubOf),
     isAdvanceTool: page.isAdvanceTool,
-    additions: page.additionList.map((row) => ({
-      stub: row.stub,
-      description: row.description.text,
-      hourlyRate: row.hourlyRate.text,
-      totalHours: row.totalHours.text,
-      currentPay: row.currentPay.text,
-      lastYtd: row.lastYtd.text,
-    })),
-    deductions: page.deductionList.map((row) => ({
-      stub: row.stub,
-      description: row.description.text,
-      currentPay: row.currentPay.text,
-      lastYtd: row.lastYtd.text,
-    })),
+    additions: page.additionList.map(orderAdditionOf),
+    deductions: page.deductionList.map(orderDeductionOf),
     additionStubChoices: page.advanceToolsAdditionStubs,
   };
 }
