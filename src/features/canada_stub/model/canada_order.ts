@@ -11,6 +11,14 @@ import { SharedPrefs } from '@/services/shared_prefs';
 import type { TextController } from '@/services/text_controller';
 import type { CanadaOrder } from './canada_bodies';
 
+// What of the Advance Tool goes into the Canada requests.
+export interface CanadaAdvanceToolRows {
+  isTicked: boolean;
+  additions: readonly AdditionRow[];
+  deductions: readonly DeductionRow[];
+  additionStubs: readonly string[];
+}
+
 // What of the page goes into the Canada requests.
 export interface CanadaOrderSource {
   readonly shared: CompanyEmployeeHolder;
@@ -29,10 +37,7 @@ export interface CanadaOrderSource {
   periodEnd: Date;
   stubCount: string;
   stubList: readonly ExtraStub[];
-  isAdvanceTool: boolean;
-  additionList: readonly AdditionRow[];
-  deductionList: readonly DeductionRow[];
-  advanceToolsAdditionStubs: readonly string[];
+  readonly advanceTool: CanadaAdvanceToolRows;
   readonly hourlyRateController: TextController;
   readonly workingHoursController: TextController;
   readonly annualSalaryController: TextController;
@@ -73,9 +78,9 @@ export function canadaOrderOf(page: CanadaOrderSource): CanadaOrder {
     stubCount: page.stubCount,
     email: page.emailController.text,
     laterStubs: page.stubList.map(orderLaterStubOf),
-    isAdvanceTool: page.isAdvanceTool,
-    additions: page.additionList.map(orderAdditionOf),
-    deductions: page.deductionList.map(orderDeductionOf),
-    additionStubChoices: page.advanceToolsAdditionStubs,
+    isAdvanceTool: page.advanceTool.isTicked,
+    additions: page.advanceTool.additions.map(orderAdditionOf),
+    deductions: page.advanceTool.deductions.map(orderDeductionOf),
+    additionStubChoices: page.advanceTool.additionStubs,
   };
 }
