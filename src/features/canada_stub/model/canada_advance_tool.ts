@@ -2,7 +2,7 @@ import { AdditionRow, applyToAll, DeductionRow } from '@/features/stub_wizard';
 import { currentPayText } from '@/utilities/money';
 
 // The Canada page's "Advance Tool ($2)": whether it is ticked, its addition and deduction rows and the stubs a row
-// can name. A row's stub choice is "Apply to all" or a stub's pay date, so the choices follow the pay dates.
+// can name ("Apply to all" or a stub's pay date, which the page keeps in step with the dates).
 export class CanadaAdvanceTool {
   isTicked = false;
   additions: AdditionRow[] = [];
