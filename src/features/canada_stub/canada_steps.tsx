@@ -130,21 +130,22 @@ export function CanadaFourthStep({ page }: { page: CanadaPageState }) {
 }
 
 function canadaAdvanceTool(page: CanadaPageState): AdvanceTool {
+  const tool = page.advanceTool;
   return {
     isOffered: page.showAdvanceTool,
-    isTicked: page.isAdvanceTool,
+    isTicked: tool.isTicked,
     isHourly: page.payKind === 1,
-    additions: page.additionList,
-    deductions: page.deductionList,
-    additionStubs: page.advanceToolsAdditionStubs,
-    deductionStubs: page.advanceToolsDeductionStubs,
+    additions: tool.additions,
+    deductions: tool.deductions,
+    additionStubs: tool.additionStubs,
+    deductionStubs: tool.deductionStubs,
     setTicked: (on) => page.setAdvanceTool(on),
-    addAddition: () => page.addAddition(),
-    removeAddition: (index) => page.removeAddition(index),
-    setAdditionStub: (index, stub) => page.setRowStub(page.additionList[index], stub),
-    recomputeAdditionPay: (index) => page.recomputeAdditionPay(index),
-    addDeduction: () => page.addDeduction(),
-    removeDeduction: (index) => page.removeDeduction(index),
-    setDeductionStub: (index, stub) => page.setRowStub(page.deductionList[index], stub),
+    addAddition: () => tool.addAddition(),
+    removeAddition: (index) => tool.removeAddition(index),
+    setAdditionStub: (index, stub) => tool.setRowStub(tool.additions[index], stub),
+    recomputeAdditionPay: (index) => tool.recomputeAdditionPay(index),
+    addDeduction: () => tool.addDeduction(),
+    removeDeduction: (index) => tool.removeDeduction(index),
+    setDeductionStub: (index, stub) => tool.setRowStub(tool.deductions[index], stub),
   };
 }

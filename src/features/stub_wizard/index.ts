@@ -11,6 +11,22 @@ export {
   type SamePayDate,
 } from './model/first_pay_date';
 export {
+  clearMissingValues,
+  fillLaterStub,
+  forEachLaterStubEntry,
+  keepHeldValues,
+  type LaterStubReading,
+  plainText,
+} from './model/later_stub_reply';
+export {
+  type OrderAddition,
+  type OrderDeduction,
+  type OrderLaterStub,
+  orderAdditionOf,
+  orderDeductionOf,
+  orderLaterStubOf,
+} from './model/order_lines';
+export {
   type DeductionInput,
   deductionDialogTexts,
   deductionRowOf,
@@ -18,6 +34,7 @@ export {
   incomeDialogTexts,
   incomeRowOf,
 } from './model/pay_row_texts';
+export { type PerStubDates, resizedStubDates } from './model/per_stub_dates';
 export {
   checkoutRoute,
   isFreeTotal,

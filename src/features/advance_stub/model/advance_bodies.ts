@@ -1,4 +1,4 @@
-import type { BillingAddress } from '@/features/stub_wizard';
+import type { BillingAddress, OrderLaterStub } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
 import { type LineKey, lineKeys } from './earning_lines';
@@ -11,14 +11,8 @@ export interface AdvanceLine {
   ytd: string;
 }
 
-// A stub after the first, as the requests read it.
-export interface AdvanceLaterStub {
-  payDate: Date;
-  periodStart: Date;
-  periodEnd: Date;
-  checkNo: string;
-  rate: string;
-  hours: string;
+// A stub after the first, as the requests read it, with its further earnings lines.
+export interface AdvanceLaterStub extends OrderLaterStub {
   lines: Record<LineKey, { rate: string; hour: string }>;
 }
 

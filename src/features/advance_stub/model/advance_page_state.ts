@@ -7,6 +7,7 @@ import {
   noInternetShort,
   type PreviewResult,
   pickFirstPayDate,
+  plainText,
   type ReuseRecord,
   type StubPagePorts,
   StubPageState,
@@ -29,14 +30,7 @@ import { type AdvancePreview, sendAdvancePreview } from './advance_preview';
 import { applyReuseRecord } from './advance_reuse';
 import { advanceOrderOf } from './advance_snapshot';
 import type { EarningRow } from './earning_lines';
-import {
-  fillLaterStubs,
-  multiStubBody,
-  multiStubRoute,
-  plainText,
-  readSalaryReply,
-  sendSalaryRequest,
-} from './earnings_requests';
+import { fillLaterStubs, multiStubBody, multiStubRoute, readSalaryReply, sendSalaryRequest } from './earnings_requests';
 import { FirstStubEarnings } from './first_stub_earnings';
 
 export { noInternetShort, reuseUnreadableMessage } from '@/features/stub_wizard';

@@ -1,3 +1,4 @@
+import { orderLaterStubOf } from '@/features/stub_wizard';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import type { TextController } from '@/services/text_controller';
 import type { AdvanceOrder } from './advance_bodies';
@@ -78,12 +79,7 @@ export function advanceOrderOf(page: AdvanceOrderSource): AdvanceOrder {
       ytd: lines[key].ytd.text,
     })),
     laterStubs: page.stubList.map((stub) => ({
-      payDate: stub.payDate,
-      periodStart: stub.reportingPeriod.start,
-      periodEnd: stub.reportingPeriod.end,
-      checkNo: stub.checkNo.text,
-      rate: stub.rate.text,
-      hours: stub.hours.text,
+      ...orderLaterStubOf(stub),
       lines: mapLines((key) => ({ rate: stub.lines[key].rate.text, hour: stub.lines[key].hour.text })),
     })),
   };

@@ -1,9 +1,10 @@
+import { fillLaterStub, forEachLaterStubEntry, keepHeldValues } from '@/features/stub_wizard';
 import { httpPlatform } from '@/platform/http';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { isJsonMap, noUsableReplyMessage } from '@/services/api_reply';
 import { backendUrl } from '@/services/backend_url';
 import type { TextController } from '@/services/text_controller';
-import { mdy, mdyRange, parseMdy, parseMdyRange } from '@/utilities/dates';
+import { mdy, mdyRange } from '@/utilities/dates';
 import { debugLog } from '@/utilities/debug_log';
 import { moneyText, rateShape, readMoney } from '@/utilities/money';
 import type { AdvanceOrder } from './advance_bodies';
@@ -128,16 +129,6 @@ export function multiStubBody(input: MultiStubInput): JsonMap {
   return body;
 }
 
-// The text form of a number or text in a reply; undefined for anything else.
-export function plainText(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-}
-
-function copyText(target: TextController, value: unknown): void {
-  const text = plainText(value);
-  if (text !== undefined) target.text = text;
-}
-
 // A rate or hours is taken only as a plain figure; anything else leaves the placeholder, as a missing one does.
 function copyFigure(target: TextController, value: unknown): void {
   const text = moneyText(value, rateShape);
@@ -152,22 +143,9 @@ export function fillLaterStubs(
   payKind: number,
   salaryEarning: string,
 ): void {
-  const entries = isJsonMap(dataReturn) ? dataReturn : {};
-  stubs.forEach((stub, j) => {
-    const entry = entries[String(j + 1)];
-    if (!isJsonMap(entry)) return;
-    const k = j + 2;
-    const payDate = parseMdy(plainText(entry[`stub${k}_paydate`]) ?? '');
-    if (payDate) stub.payDate = payDate;
-    const period = parseMdyRange(plainText(entry[`stub${k}_period`]) ?? '');
-    if (period) stub.reportingPeriod = period;
-    copyText(stub.checkNo, entry[`stub${k}_control`]);
-    if (payKind === 2) {
-      stub.rate.text = salaryEarning;
-    } else {
-      copyFigure(stub.rate, entry[`stub${k}_rate`]);
-      copyFigure(stub.hours, entry[`stub${k}_hours`]);
-    }
+  forEachLaterStubEntry(stubs, dataReturn, (stub, entry, k) => {
+    if (!entry) return;
+    fillLaterStub(stub, entry, k, keepHeldValues, payKind === 2 ? salaryEarning : undefined);
     for (const key of lineKeys) {
       copyFigure(stub.lines[key].rate, entry[`stub_${key}${k}_rate`]);
       copyFigure(stub.lines[key].hour, entry[`stub_${key}${k}_hours`]);

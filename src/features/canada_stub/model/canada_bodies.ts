@@ -1,35 +1,9 @@
-import type { BillingAddress } from '@/features/stub_wizard';
+import type { BillingAddress, OrderAddition, OrderDeduction, OrderLaterStub } from '@/features/stub_wizard';
 import { applyToAll } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
 
 export const deviceLabel = 'canada_zuva_vudaziz';
-
-// A stub after the first, as the requests read it.
-export interface CanadaLaterStub {
-  payDate: Date;
-  periodStart: Date;
-  periodEnd: Date;
-  checkNo: string;
-  rate: string;
-  hours: string;
-}
-
-export interface CanadaAddition {
-  stub: string;
-  description: string;
-  hourlyRate: string;
-  totalHours: string;
-  currentPay: string;
-  lastYtd: string;
-}
-
-export interface CanadaDeduction {
-  stub: string;
-  description: string;
-  currentPay: string;
-  lastYtd: string;
-}
 
 // What the preview and the checkouts read of the page, as plain values.
 export interface CanadaOrder {
@@ -61,10 +35,10 @@ export interface CanadaOrder {
   checkNumber: string;
   stubCount: string;
   email: string;
-  laterStubs: readonly CanadaLaterStub[];
+  laterStubs: readonly OrderLaterStub[];
   isAdvanceTool: boolean;
-  additions: readonly CanadaAddition[];
-  deductions: readonly CanadaDeduction[];
+  additions: readonly OrderAddition[];
+  deductions: readonly OrderDeduction[];
   // Choices of an addition row: "Apply to all", then one label per stub.
   additionStubChoices: readonly string[];
 }
@@ -135,7 +109,7 @@ export function additionPayDate(choice: string, choices: readonly string[]): str
   return String(choices.indexOf(choice) - 1);
 }
 
-function laterStubKeys(stubs: readonly CanadaLaterStub[]): JsonMap {
+function laterStubKeys(stubs: readonly OrderLaterStub[]): JsonMap {
   const body: JsonMap = {};
   stubs.forEach((stub, k) => {
     const n = k + 2;

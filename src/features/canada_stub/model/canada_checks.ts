@@ -38,9 +38,11 @@ export interface CanadaSecondStepInput {
   payKind: number;
   emailController: TextController;
   stubList: readonly LaterStubInputs[];
-  isAdvanceTool: boolean;
-  additionList: readonly AdditionInputs[];
-  deductionList: readonly DeductionInputs[];
+  advanceTool: {
+    isTicked: boolean;
+    additions: readonly AdditionInputs[];
+    deductions: readonly DeductionInputs[];
+  };
 }
 
 // The first failing check of step 2. Later stubs need rate and hours whatever the pay kind.
@@ -54,15 +56,15 @@ export function canadaSecondStepFailure(
     if (stub.rate.text === '') return `Please enter STUB ${index + 2} rate.`;
     if (stub.hours.text === '') return `Please enter STUB ${index + 2} hours.`;
   }
-  if (!input.isAdvanceTool) return undefined;
+  if (!input.advanceTool.isTicked) return undefined;
   const hourly = input.payKind === 1;
-  for (const row of input.additionList) {
+  for (const row of input.advanceTool.additions) {
     if (row.description.text === '') return 'Please enter description.';
     if (hourly && row.hourlyRate.text === '') return 'Please enter hourly rate.';
     if (hourly && row.totalHours.text === '') return 'Please enter total hours.';
     if (!hourly && row.currentPay.text === '') return 'Please enter current pay.';
   }
-  for (const row of input.deductionList) {
+  for (const row of input.advanceTool.deductions) {
     if (row.description.text === '') return 'Please enter description.';
     if (row.currentPay.text === '') return 'Please enter current pay.';
   }

@@ -1,8 +1,23 @@
-import type { AdditionRow, DeductionRow, ExtraStub } from '@/features/stub_wizard';
+import {
+  type AdditionRow,
+  type DeductionRow,
+  type ExtraStub,
+  orderAdditionOf,
+  orderDeductionOf,
+  orderLaterStubOf,
+} from '@/features/stub_wizard';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { SharedPrefs } from '@/services/shared_prefs';
 import type { TextController } from '@/services/text_controller';
 import type { CanadaOrder } from './canada_bodies';
+
+// What of the Advance Tool goes into the Canada requests.
+export interface CanadaAdvanceToolRows {
+  isTicked: boolean;
+  additions: readonly AdditionRow[];
+  deductions: readonly DeductionRow[];
+  additionStubs: readonly string[];
+}
 
 // What of the page goes into the Canada requests.
 export interface CanadaOrderSource {
@@ -22,10 +37,7 @@ export interface CanadaOrderSource {
   periodEnd: Date;
   stubCount: string;
   stubList: readonly ExtraStub[];
-  isAdvanceTool: boolean;
-  additionList: readonly AdditionRow[];
-  deductionList: readonly DeductionRow[];
-  advanceToolsAdditionStubs: readonly string[];
+  readonly advanceTool: CanadaAdvanceToolRows;
   readonly hourlyRateController: TextController;
   readonly workingHoursController: TextController;
   readonly annualSalaryController: TextController;
@@ -65,29 +77,10 @@ export function canadaOrderOf(page: CanadaOrderSource): CanadaOrder {
     checkNumber: page.checkNumberController.text,
     stubCount: page.stubCount,
     email: page.emailController.text,
-    laterStubs: page.stubList.map((stub) => ({
-      payDate: stub.payDate,
-      periodStart: stub.reportingPeriod.start,
-      periodEnd: stub.reportingPeriod.end,
-      checkNo: stub.checkNo.text,
-      rate: stub.rate.text,
-      hours: stub.hours.text,
-    })),
-    isAdvanceTool: page.isAdvanceTool,
-    additions: page.additionList.map((row) => ({
-      stub: row.stub,
-      description: row.description.text,
-      hourlyRate: row.hourlyRate.text,
-      totalHours: row.totalHours.text,
-      currentPay: row.currentPay.text,
-      lastYtd: row.lastYtd.text,
-    })),
-    deductions: page.deductionList.map((row) => ({
-      stub: row.stub,
-      description: row.description.text,
-      currentPay: row.currentPay.text,
-      lastYtd: row.lastYtd.text,
-    })),
-    additionStubChoices: page.advanceToolsAdditionStubs,
+    laterStubs: page.stubList.map(orderLaterStubOf),
+    isAdvanceTool: page.advanceTool.isTicked,
+    additions: page.advanceTool.additions.map(orderAdditionOf),
+    deductions: page.advanceTool.deductions.map(orderDeductionOf),
+    additionStubChoices: page.advanceTool.additionStubs,
   };
 }

@@ -95,7 +95,7 @@ describe('opening the Canada page', () => {
     expect(shared.currentStepCanada).toBe(1);
     expect(page.selectedTemplateId).toBe('1');
     expect(page.customPrice).toBe('4.99');
-    expect(page.advanceToolsAdditionStubs).toHaveLength(2);
+    expect(page.advanceTool.additionStubs).toHaveLength(2);
     expect(recorded()[0]).toMatchObject({ route: 'canada_stub/v1/templates', query: { update_key: 'CANADA10KY' } });
   });
 
@@ -123,8 +123,8 @@ describe('opening the Canada page', () => {
     expect(page.periodStart).toEqual(new Date(2024, 2, 1));
     expect(page.stubList).toHaveLength(later);
     if (later) expect(page.stubList[1].checkNo.text).toBe('72');
-    expect(page.advanceToolsAdditionStubs).toHaveLength(2 + later);
-    expect(page.advanceToolsAdditionStubs[1]).toBe('15 Mar, 2024');
+    expect(page.advanceTool.additionStubs).toHaveLength(2 + later);
+    expect(page.advanceTool.additionStubs[1]).toBe('15 Mar, 2024');
     expect(SharedPrefs.prefs.getString(PrefKeys.localRavudid)).toBe('');
     expect(page.isPageLoading).toBe(false);
   });
@@ -209,13 +209,13 @@ describe('step 2: the pay dates', () => {
   it('moves the period to the pay period before a new pay date and puts the rows back to "Apply to all"', async () => {
     const { page } = await opened();
     page.choosePayFrequency('Monthly');
-    page.addAddition();
-    page.additionList[0].stub = page.advanceToolsAdditionStubs[1];
+    page.advanceTool.addAddition();
+    page.advanceTool.additions[0].stub = page.advanceTool.additionStubs[1];
     await page.pickPayDate(new Date(2025, 2, 31));
     expect(labelDate(page.periodStart)).toBe('03 Mar, 2025');
     expect(labelDate(page.periodEnd)).toBe('30 Mar, 2025');
-    expect(page.advanceToolsAdditionStubs[1]).toBe('31 Mar, 2025');
-    expect(page.additionList[0].stub).toBe(applyToAll);
+    expect(page.advanceTool.additionStubs[1]).toBe('31 Mar, 2025');
+    expect(page.advanceTool.additions[0].stub).toBe(applyToAll);
   });
 
   it("ignores a later stub's pay date equal to the first stub's; another puts the rows back to all", async () => {
@@ -226,16 +226,16 @@ describe('step 2: the pay dates', () => {
     await made.page.forward();
     const { page } = made;
     const before = page.stubList[0].payDate;
-    page.addAddition();
-    page.additionList[0].stub = page.advanceToolsAdditionStubs[2];
+    page.advanceTool.addAddition();
+    page.advanceTool.additions[0].stub = page.advanceTool.additionStubs[2];
     page.pickLaterStub(0, { payDate: new Date(page.payDate) });
     expect(page.stubList[0].payDate).toBe(before);
-    expect(page.additionList[0].stub).toBe(page.advanceToolsAdditionStubs[2]);
+    expect(page.advanceTool.additions[0].stub).toBe(page.advanceTool.additionStubs[2]);
     const other = new Date(page.payDate.getFullYear(), page.payDate.getMonth(), page.payDate.getDate() - 3);
     page.pickLaterStub(0, { payDate: other });
     expect(page.stubList[0].payDate).toBe(other);
-    expect(page.advanceToolsAdditionStubs[2]).toBe(labelDate(other));
-    expect(page.additionList[0].stub).toBe(applyToAll);
+    expect(page.advanceTool.additionStubs[2]).toBe(labelDate(other));
+    expect(page.advanceTool.additions[0].stub).toBe(applyToAll);
   });
 });
 

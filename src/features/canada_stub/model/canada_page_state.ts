@@ -5,15 +5,19 @@ import {
   applyToAll,
   checkoutRoute,
   ExtraStub,
+  isFreeTotal,
   isUsablePreview,
   logoBase64,
   type PreviewReply,
   type PreviewResult,
   pickFirstPayDate,
+  plainText,
   type ReuseRecord,
   readLaterStub,
   readPreviewReply,
   type StubPagePorts,
+  StubPageState,
+  type TemplateChoice,
 } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
@@ -22,13 +26,21 @@ import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { type DeliveryRequest, type PdfDeliverySettings, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { TextController } from '@/services/text_controller';
 import { labelDate } from '@/utilities/dates';
 import { canadaStubKind } from '../kind';
-import { canadaCalculateBody, canadaFreeBody, canadaPaidBody, canadaPreviewBody, deviceLabel } from './canada_bodies';
+import { CanadaAdvanceTool } from './canada_advance_tool';
+import {
+  type CanadaBilling,
+  canadaCalculateBody,
+  canadaFreeBody,
+  canadaPaidBody,
+  canadaPreviewBody,
+  deviceLabel,
+} from './canada_bodies';
 import { canadaFirstStepFailure, canadaSecondStepFailure } from './canada_checks';
 import { fillLaterStubs } from './canada_later_stubs';
 import { canadaOrderOf } from './canada_order';
-import { CanadaPageFields } from './canada_page_fields';
 
 export { reuseUnreadableMessage } from '@/features/stub_wizard';
 
@@ -39,15 +51,21 @@ export interface CanadaSharedFields extends CompanyEmployeeHolder {
   currentStepCanada: number;
 }
 
-function plainText(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-}
-
 // "Canada Ravudid": what one opening of the wizard collects, shows and sends beyond every stub page's fields, and
 // the operations the screens call.
-export class CanadaPageState extends CanadaPageFields {
+export class CanadaPageState extends StubPageState<ExtraStub> {
   protected readonly noHomeCountryMessage = noUsableReplyMessage;
   protected readonly previewEvent = 'CANADA_PREVIEW_CREATED';
+  override selectedState = 'Alberta';
+  exemptions = '0';
+  readonly advanceTool = new CanadaAdvanceTool(() => this.notify());
+
+  // --- preview result
+  orderRows: unknown[] = [];
+  orderTotal?: string;
+  orderNumber?: string;
+  previewLogoName = '';
+  readonly promoCodeController = new TextController();
 
   constructor(
     ports: StubPagePorts,
@@ -66,10 +84,30 @@ export class CanadaPageState extends CanadaPageFields {
     this.shared.currentStepCanada = step;
   }
 
+  // Template "6" switches the Advance Tool off; it does not work with it.
+  protected override selectTemplate(choice: TemplateChoice): void {
+    super.selectTemplate(choice);
+    if (choice.id === '6') this.advanceTool.isTicked = false;
+  }
+
+  get showAdvanceTool(): boolean {
+    return this.selectedTemplateId !== '6';
+  }
+
+  // The tiles of step 3's strip, each its own template; with the Advance Tool on template "6" has none.
+  get templateTiles(): TemplateChoice[] {
+    return this.advanceTool.isTicked ? this.templateItems.filter((item) => item.id !== '6') : this.templateItems;
+  }
+
+  setAdvanceTool(on: boolean): void {
+    this.advanceTool.isTicked = on && this.showAdvanceTool;
+    this.notify();
+  }
+
   // --- opening
 
   override getLocalData(): Promise<void> {
-    this.advanceToolsAdditionStubs = [applyToAll, labelDate(this.payDate)];
+    this.advanceTool.additionStubs = [applyToAll, labelDate(this.payDate)];
     return super.getLocalData();
   }
 
@@ -77,7 +115,7 @@ export class CanadaPageState extends CanadaPageFields {
     applyReuseFields(this, this.shared, record, (entry, x) => readLaterStub(entry, x, new ExtraStub()));
     const exemptions = record.present('exemptions');
     if (exemptions !== undefined) this.exemptions = exemptions;
-    this.advanceToolsAdditionStubs = [
+    this.advanceTool.additionStubs = [
       applyToAll,
       labelDate(this.payDate),
       ...this.stubList.map((stub) => labelDate(stub.payDate)),
@@ -120,11 +158,11 @@ export class CanadaPageState extends CanadaPageFields {
   }
 
   protected fillLaterStubs(dataReturn: unknown): void {
-    this.advanceToolsAdditionStubs = fillLaterStubs(
+    this.advanceTool.additionStubs = fillLaterStubs(
       this.stubList,
       dataReturn,
       this.payDate,
-      this.advanceToolsAdditionStubs,
+      this.advanceTool.additionStubs,
     );
     this.rowsToAll();
   }
@@ -133,7 +171,7 @@ export class CanadaPageState extends CanadaPageFields {
 
   // A row's stub choice names a pay date; once a pay date moves, the rows go back to every stub.
   private rowsToAll(): void {
-    for (const row of this.additionList) row.stub = applyToAll;
+    for (const row of this.advanceTool.additions) row.stub = applyToAll;
   }
 
   pickPayDate(date: Date): Promise<void> {
@@ -141,7 +179,7 @@ export class CanadaPageState extends CanadaPageFields {
       samePayDate: 'sameDay',
       payFrequency: this.payFrequency,
       stubCount: this.stubCount,
-      additions: { choices: this.advanceToolsAdditionStubs, rows: this.additionList },
+      additions: { choices: this.advanceTool.additionStubs, rows: this.advanceTool.additions },
       notify: () => this.notify(),
       askLaterStubs: () => this.callMultipleStubApi(false),
     });
@@ -163,7 +201,7 @@ export class CanadaPageState extends CanadaPageFields {
 
   // The label of STUB n sits at position n, even when the choices are not yet that long.
   private setStubLabel(position: number, label: string): void {
-    const labels = this.advanceToolsAdditionStubs;
+    const labels = this.advanceTool.additionStubs;
     for (let i = labels.length; i < position; i++) {
       const stub = this.stubList[i - 2];
       labels[i] = i === 1 ? labelDate(this.payDate) : stub ? labelDate(stub.payDate) : '';
@@ -213,6 +251,24 @@ export class CanadaPageState extends CanadaPageFields {
   }
 
   // --- step 4 and 5
+
+  // The billing form and "Pay Now" show unless the total reads exactly "0.00".
+  get showsBillingForm(): boolean {
+    return this.orderTotal !== '0.00';
+  }
+
+  get checkoutButtonText(): string {
+    return this.orderTotal === '0.00' ? 'Get Free' : 'Pay Now';
+  }
+
+  // Step 5 shows the delivery for every free total, however it is written.
+  get showsDelivery(): boolean {
+    return this.step === 5 && isFreeTotal(this.orderTotal);
+  }
+
+  billing(): CanadaBilling {
+    return { leadId: this.leadId ?? '', ...this.billingAddress() };
+  }
 
   private checkoutExtras() {
     return { previewLogoName: this.previewLogoName, promoCode: this.promoCodeController.text };

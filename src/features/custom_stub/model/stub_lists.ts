@@ -1,4 +1,4 @@
-import { checkNumberText } from '@/features/stub_wizard';
+import { checkNumberText, resizedStubDates } from '@/features/stub_wizard';
 import { clock } from '@/platform/clock';
 import { TextController } from '@/services/text_controller';
 import { weekBefore } from '@/utilities/dates';
@@ -57,12 +57,12 @@ function copiesOfLast<Row extends { copy(): Row }>(lists: Row[][]): () => Row[] 
 // Brings every per-stub list to `count` entries. A new stub starts as a copy of the last one's rows, with the
 // current moment as pay date, the week before it as period and a new check number; stubs beyond the count go.
 export function updateStubLists(state: GlobalStubState, count: number): void {
-  const now = clock.now();
   resize(state.checkFieldControllers, count, () => new TextController(checkNumberText(state.random)));
   resize(state.incomeFields, count, copiesOfLast(state.incomeFields));
   resize(state.deductionFields, count, copiesOfLast(state.deductionFields));
-  resize(state.payDates, count, () => now);
-  resize(state.reportingPeriods, count, () => weekBefore(now));
+  const dates = resizedStubDates(state.payDates, state.reportingPeriods, count);
+  state.payDates = dates.payDates;
+  state.reportingPeriods = dates.periods;
   resize(state.stubOverrides, count, () => ({}));
 }
 

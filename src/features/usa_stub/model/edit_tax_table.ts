@@ -1,4 +1,3 @@
-import { subDays } from 'date-fns';
 import {
   type DeductionInput,
   deductionRowOf,
@@ -6,7 +5,7 @@ import {
   incomeRowOf,
   type TotalKind,
 } from '@/features/stub_wizard';
-import type { DateRange } from '@/utilities/dates';
+import { type DateRange, weekBefore } from '@/utilities/dates';
 import { readDecimal, twoDecimals } from '@/utilities/money';
 import { clearOverrides, overrideListOf, refreshStubTotals, totalKinds, valueListOf } from './per_stub_lists';
 import type { UsaStubState } from './usa_stub_state';
@@ -80,7 +79,7 @@ export class EditTaxTable {
   // A pay date picked in a panel: the period becomes the seven days ending the day before it.
   setStubPayDate(stubIndex: number, date: Date): void {
     this.state.stubPayDates[stubIndex] = date;
-    this.state.stubReportingPeriods[stubIndex] = { start: subDays(date, 7), end: subDays(date, 1) };
+    this.state.stubReportingPeriods[stubIndex] = weekBefore(date);
     this.refresh(stubIndex);
   }
 

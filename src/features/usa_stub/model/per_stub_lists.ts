@@ -2,6 +2,7 @@ import {
   cloneDeductionList,
   cloneIncomeList,
   computeStubTotals,
+  resizedStubDates,
   type StubTotals,
   type TotalKind,
 } from '@/features/stub_wizard';
@@ -68,9 +69,9 @@ export function updateStubLists(state: UsaStubState, count: number): void {
   state.stubDeductions = Array.from({ length: count }, (_, i) =>
     cloneDeductionList(deductions[i] ?? deductions[deductions.length - 1] ?? []),
   );
-  const now = clock.now();
-  state.stubPayDates = resized(state.stubPayDates, count, () => now);
-  state.stubReportingPeriods = resized(state.stubReportingPeriods, count, () => weekBefore(now));
+  const dates = resizedStubDates(state.stubPayDates, state.stubReportingPeriods, count);
+  state.stubPayDates = dates.payDates;
+  state.stubReportingPeriods = dates.periods;
   state.stubExpandedFlags = Array(count).fill(true);
 }
 

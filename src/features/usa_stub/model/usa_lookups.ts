@@ -1,4 +1,13 @@
-import { applyToAll, ExtraStub, isPricedTemplate, type TemplateChoice, templateChoiceOf } from '@/features/stub_wizard';
+import {
+  applyToAll,
+  clearMissingValues,
+  ExtraStub,
+  fillLaterStub,
+  forEachLaterStubEntry,
+  isPricedTemplate,
+  type TemplateChoice,
+  templateChoiceOf,
+} from '@/features/stub_wizard';
 import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, isJsonMap } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
@@ -6,8 +15,7 @@ import { backendUrl } from '@/services/backend_url';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
-import { labelDate, parseMdy, parseMdyRange } from '@/utilities/dates';
-import { moneyText, rateShape } from '@/utilities/money';
+import { labelDate } from '@/utilities/dates';
 import { buildMultipleStubBody } from './stub_payload';
 import { usaOrderOf } from './usa_order';
 import type { UsaStubState } from './usa_stub_state';
@@ -149,18 +157,6 @@ export function resizeExtraStubs(state: UsaStubState): void {
   state.extraStubs = kept;
 }
 
-// Fills a later stub from the five values under "stub" + k + "_..." (the date reply and the reuse record).
-export function fillExtraStub(stub: ExtraStub, entry: JsonMap, k: number): void {
-  const payDate = parseMdy(text(entry[`stub${k}_paydate`]));
-  if (payDate) stub.payDate = payDate;
-  const period = parseMdyRange(text(entry[`stub${k}_period`]));
-  if (period) stub.reportingPeriod = period;
-  stub.checkNo.text = text(entry[`stub${k}_control`]);
-  // A rate or hours that is no plain figure is left out, as a missing one is.
-  stub.rate.text = moneyText(entry[`stub${k}_rate`], rateShape) ?? '';
-  stub.hours.text = moneyText(entry[`stub${k}_hours`], rateShape) ?? '';
-}
-
 const multipleStubTickets = new WeakMap<UsaStubState, number>();
 
 // The step-1 Next that waits for these dates: a second tap meanwhile sends nothing.
@@ -205,7 +201,6 @@ async function requestLaterStubs(state: UsaStubState, moveNext: boolean): Promis
     appOutlets.customToast(outcome.message, 'error');
     return;
   }
-  const dataReturn = isJsonMap(outcome.reply.data_return) ? outcome.reply.data_return : {};
   const choices = state.advanceToolsAdditionStubs;
   const setChoice = (stubNumber: number, date: Date) => {
     while (choices.length < stubNumber) choices.push('');
@@ -213,11 +208,10 @@ async function requestLaterStubs(state: UsaStubState, moveNext: boolean): Promis
   };
   setChoice(1, state.payDate);
   for (const row of state.advanceToolAdditions) row.stub = applyToAll;
-  state.extraStubs.forEach((stub, i) => {
-    const entry = dataReturn[String(i + 1)];
-    if (!isJsonMap(entry)) return;
-    fillExtraStub(stub, entry, i + 2);
-    setChoice(i + 2, stub.payDate);
+  forEachLaterStubEntry(state.extraStubs, outcome.reply.data_return, (stub, entry, k) => {
+    if (!entry) return;
+    fillLaterStub(stub, entry, k, clearMissingValues);
+    setChoice(k, stub.payDate);
   });
   state.notifyListeners();
   if (moveNext) state.setSelectedStep(state.selectedStep + 1);

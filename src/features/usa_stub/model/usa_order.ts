@@ -1,33 +1,16 @@
-import type { DeductionField, IncomeField } from '@/features/stub_wizard';
+import {
+  type DeductionField,
+  type IncomeField,
+  type OrderAddition,
+  type OrderDeduction,
+  type OrderLaterStub,
+  orderAdditionOf,
+  orderDeductionOf,
+  orderLaterStubOf,
+} from '@/features/stub_wizard';
 import type { DateRange } from '@/utilities/dates';
 import type { Decimal } from '@/utilities/money';
 import type { UsaStubState } from './usa_stub_state';
-
-// A stub after the first, as the requests read it.
-export interface UsaLaterStub {
-  payDate: Date;
-  periodStart: Date;
-  periodEnd: Date;
-  checkNo: string;
-  rate: string;
-  hours: string;
-}
-
-export interface UsaAddition {
-  stub: string;
-  description: string;
-  hourlyRate: string;
-  totalHours: string;
-  currentPay: string;
-  lastYtd: string;
-}
-
-export interface UsaDeduction {
-  stub: string;
-  description: string;
-  currentPay: string;
-  lastYtd: string;
-}
 
 // The printed stub's titles and labels ("Edit Labels ($2)").
 export interface UsaLabels {
@@ -120,13 +103,13 @@ export interface UsaOrder {
   stubCount: string;
   // The stub count as a number (1 when it does not read).
   stubTotal: number;
-  laterStubs: readonly UsaLaterStub[];
+  laterStubs: readonly OrderLaterStub[];
   isTaxExemption: boolean;
   // The exemptions ticked on step 1, by their names.
   taxExemptions: readonly string[];
   isAdvanceTool: boolean;
-  additions: readonly UsaAddition[];
-  deductions: readonly UsaDeduction[];
+  additions: readonly OrderAddition[];
+  deductions: readonly OrderDeduction[];
   // Choices of an addition row: "Apply to all", then one label per stub.
   additionStubChoices: readonly string[];
   isLastYtd: boolean;
@@ -234,31 +217,12 @@ export function usaOrderOf(state: UsaStubState): UsaOrder {
     checkNumber: state.checkNumberController.text,
     stubCount: state.stubCount,
     stubTotal: state.stubTotal,
-    laterStubs: state.extraStubs.map((stub) => ({
-      payDate: stub.payDate,
-      periodStart: stub.reportingPeriod.start,
-      periodEnd: stub.reportingPeriod.end,
-      checkNo: stub.checkNo.text,
-      rate: stub.rate.text,
-      hours: stub.hours.text,
-    })),
+    laterStubs: state.extraStubs.map(orderLaterStubOf),
     isTaxExemption: state.isTaxExemption,
     taxExemptions: state.taxExemptionList.filter((_, i) => state.selectedExemptions[i] === true),
     isAdvanceTool: state.isAdvanceTool,
-    additions: state.advanceToolAdditions.map((row) => ({
-      stub: row.stub,
-      description: row.description.text,
-      hourlyRate: row.hourlyRate.text,
-      totalHours: row.totalHours.text,
-      currentPay: row.currentPay.text,
-      lastYtd: row.lastYtd.text,
-    })),
-    deductions: state.advanceToolDeductions.map((row) => ({
-      stub: row.stub,
-      description: row.description.text,
-      currentPay: row.currentPay.text,
-      lastYtd: row.lastYtd.text,
-    })),
+    additions: state.advanceToolAdditions.map(orderAdditionOf),
+    deductions: state.advanceToolDeductions.map(orderDeductionOf),
     additionStubChoices: [...state.advanceToolsAdditionStubs],
     isLastYtd: state.isLastYtd,
     lastYtd: state.lastYtdKeys.map((key, i) => ({ key, text: state.lastYtdControllers[i]?.text ?? '' })),
