@@ -25,6 +25,8 @@ export {
   orderAdditionOf,
   orderDeductionOf,
   orderLaterStubOf,
+  type StubParties,
+  stubPartiesOf,
 } from './model/order_lines';
 export {
   type DeductionInput,

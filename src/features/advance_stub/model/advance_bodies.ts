@@ -1,4 +1,4 @@
-import type { BillingAddress, OrderLaterStub } from '@/features/stub_wizard';
+import type { BillingAddress, OrderLaterStub, StubParties } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
 import { type LineKey, lineKeys } from './earning_lines';
@@ -17,7 +17,7 @@ export interface AdvanceLaterStub extends OrderLaterStub {
 }
 
 // What of one opening of the wizard goes into its order bodies, as plain values.
-export interface AdvanceOrder {
+export interface AdvanceOrder extends StubParties {
   selectedState: string;
   maritalIndex: number;
   payFrequency: string;
@@ -30,14 +30,6 @@ export interface AdvanceOrder {
   isDepositSlip: boolean;
   templateId: string;
   customPrice: string;
-  companyName: string;
-  companyAddress1: string;
-  companyAddress2: string;
-  employeeName: string;
-  employeeAddress1: string;
-  employeeAddress2: string;
-  ssn: string;
-  employeeId: string;
   payDate: Date;
   periodStart: Date;
   periodEnd: Date;

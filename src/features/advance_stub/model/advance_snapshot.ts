@@ -1,4 +1,4 @@
-import { orderLaterStubOf } from '@/features/stub_wizard';
+import { orderLaterStubOf, stubPartiesOf } from '@/features/stub_wizard';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import type { TextController } from '@/services/text_controller';
 import type { AdvanceOrder } from './advance_bodies';
@@ -55,14 +55,7 @@ export function advanceOrderOf(page: AdvanceOrderSource): AdvanceOrder {
     isDepositSlip: page.isDepositSlip,
     templateId: page.selectedTemplateId ?? '',
     customPrice: page.customPrice ?? '',
-    companyName: shared.companyNameController.text,
-    companyAddress1: shared.companyAddressController.text,
-    companyAddress2: shared.companyAddress2Controller.text,
-    employeeName: shared.employeeNameController.text,
-    employeeAddress1: shared.employeeAddressController.text,
-    employeeAddress2: shared.employeeAddress2Controller.text,
-    ssn: shared.ssnController.text,
-    employeeId: shared.employeeIdController.text,
+    ...stubPartiesOf(shared),
     payDate: page.payDate,
     periodStart: page.periodStart,
     periodEnd: page.periodEnd,

@@ -1,4 +1,10 @@
-import type { BillingAddress, OrderAddition, OrderDeduction, OrderLaterStub } from '@/features/stub_wizard';
+import type {
+  BillingAddress,
+  OrderAddition,
+  OrderDeduction,
+  OrderLaterStub,
+  StubParties,
+} from '@/features/stub_wizard';
 import { applyToAll } from '@/features/stub_wizard';
 import type { JsonMap } from '@/services/api_helper';
 import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
@@ -6,7 +12,7 @@ import { dateTimeText, mdy, mdyRange } from '@/utilities/dates';
 export const deviceLabel = 'canada_zuva_vudaziz';
 
 // What the preview and the checkouts read of the page, as plain values.
-export interface CanadaOrder {
+export interface CanadaOrder extends StubParties {
   userId: number;
   selectedState: string;
   payFrequency: string;
@@ -21,14 +27,6 @@ export interface CanadaOrder {
   isDepositSlip: boolean;
   templateId: string;
   customPrice: string;
-  companyName: string;
-  companyAddress1: string;
-  companyAddress2: string;
-  employeeName: string;
-  employeeAddress1: string;
-  employeeAddress2: string;
-  ssn: string;
-  employeeId: string;
   payDate: Date;
   periodStart: Date;
   periodEnd: Date;

@@ -5,6 +5,7 @@ import {
   orderAdditionOf,
   orderDeductionOf,
   orderLaterStubOf,
+  stubPartiesOf,
 } from '@/features/stub_wizard';
 import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import { SharedPrefs } from '@/services/shared_prefs';
@@ -63,14 +64,7 @@ export function canadaOrderOf(page: CanadaOrderSource): CanadaOrder {
     isDepositSlip: page.isDepositSlip,
     templateId: page.selectedTemplateId ?? '',
     customPrice: page.customPrice ?? '',
-    companyName: shared.companyNameController.text,
-    companyAddress1: shared.companyAddressController.text,
-    companyAddress2: shared.companyAddress2Controller.text,
-    employeeName: shared.employeeNameController.text,
-    employeeAddress1: shared.employeeAddressController.text,
-    employeeAddress2: shared.employeeAddress2Controller.text,
-    ssn: shared.ssnController.text,
-    employeeId: shared.employeeIdController.text,
+    ...stubPartiesOf(shared),
     payDate: page.payDate,
     periodStart: page.periodStart,
     periodEnd: page.periodEnd,

@@ -1,4 +1,30 @@
+import type { CompanyEmployeeHolder } from '@/services/company_employee_holder';
 import type { AdditionRow, DeductionRow, ExtraStub } from './stub_rows';
+
+// The company and the employee as a stub's requests read them.
+export interface StubParties {
+  companyName: string;
+  companyAddress1: string;
+  companyAddress2: string;
+  employeeName: string;
+  employeeAddress1: string;
+  employeeAddress2: string;
+  ssn: string;
+  employeeId: string;
+}
+
+export function stubPartiesOf(holder: CompanyEmployeeHolder): StubParties {
+  return {
+    companyName: holder.companyNameController.text,
+    companyAddress1: holder.companyAddressController.text,
+    companyAddress2: holder.companyAddress2Controller.text,
+    employeeName: holder.employeeNameController.text,
+    employeeAddress1: holder.employeeAddressController.text,
+    employeeAddress2: holder.employeeAddress2Controller.text,
+    ssn: holder.ssnController.text,
+    employeeId: holder.employeeIdController.text,
+  };
+}
 
 // A stub after the first, as the requests read it.
 export interface OrderLaterStub {

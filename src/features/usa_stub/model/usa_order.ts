@@ -7,6 +7,8 @@ import {
   orderAdditionOf,
   orderDeductionOf,
   orderLaterStubOf,
+  type StubParties,
+  stubPartiesOf,
 } from '@/features/stub_wizard';
 import type { DateRange } from '@/utilities/dates';
 import type { Decimal } from '@/utilities/money';
@@ -71,7 +73,7 @@ export interface UsaBuyer {
 }
 
 // What the USA requests read of the wizard, as plain values.
-export interface UsaOrder {
+export interface UsaOrder extends StubParties {
   selectedState: string;
   maritalIndex: number;
   payFrequency: string;
@@ -86,14 +88,6 @@ export interface UsaOrder {
   templateId: string;
   customPrice: string;
   deviceType: string;
-  companyName: string;
-  companyAddress1: string;
-  companyAddress2: string;
-  employeeName: string;
-  employeeAddress1: string;
-  employeeAddress2: string;
-  ssn: string;
-  employeeId: string;
   email: string;
   payDate: Date;
   periodStart: Date;
@@ -201,14 +195,7 @@ export function usaOrderOf(state: UsaStubState): UsaOrder {
     templateId: state.selectedTemplateId ?? '',
     customPrice: state.customPrice ?? '',
     deviceType: state.deviceType,
-    companyName: state.companyNameController.text,
-    companyAddress1: state.companyAddressController.text,
-    companyAddress2: state.companyAddress2Controller.text,
-    employeeName: state.employeeNameController.text,
-    employeeAddress1: state.employeeAddressController.text,
-    employeeAddress2: state.employeeAddress2Controller.text,
-    ssn: state.ssnController.text,
-    employeeId: state.employeeIdController.text,
+    ...stubPartiesOf(state),
     email: state.yourEmailAddressController.text,
     payDate: state.payDate,
     periodStart: state.periodStart,
