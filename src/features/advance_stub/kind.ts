@@ -1,4 +1,4 @@
-import type { KindDescriptor } from '@/features/checkout';
+import type { KindDescriptor } from '@/core/document_kind';
 
 const delivery = {
   downloadRoute: 'advance/v1/download_stub',

@@ -1,4 +1,4 @@
-import type { KindDescriptor } from '@/features/checkout';
+import type { KindDescriptor } from '@/core/document_kind';
 
 const delivery = {
   downloadRoute: 'canada_stub_user/v1/downloadstub',

@@ -1,16 +1,5 @@
 export type { CheckoutOutcome, OrderRecorder, RecordAttempt } from './model/complete_checkout';
 export { notRecordedMessage } from './model/complete_checkout';
-export type {
-  DocumentFamily,
-  DocumentKind,
-  DocumentKindName,
-  DrawerIcon,
-  KindDescriptor,
-  PendingKind,
-  PendingKindName,
-  ReuseTarget,
-  StubPayment,
-} from './model/document_kind';
 export { paypalAmount } from './model/payment_request';
 export { type CheckoutEvents, type CheckoutOrder, PaypalCheckout, type ReturnAddresses } from './model/paypal_checkout';
 export {

@@ -1,4 +1,4 @@
-import type { KindDescriptor } from '@/features/checkout';
+import type { KindDescriptor } from '@/core/document_kind';
 
 // A custom stub offers no reuse.
 const delivery = {

@@ -1,6 +1,6 @@
+import type { KindDescriptor } from '@/core/document_kind';
 import { advanceStubKind } from '@/features/advance_stub/kind';
 import { canadaStubKind } from '@/features/canada_stub/kind';
-import type { KindDescriptor } from '@/features/checkout';
 import { customStubKind } from '@/features/custom_stub/kind';
 import { form1040Kind } from '@/features/form_1040/kind';
 import { form1099NecKind } from '@/features/form_1099_nec/kind';

@@ -1,4 +1,4 @@
-import type { KindDescriptor } from '@/features/checkout';
+import type { KindDescriptor } from '@/core/document_kind';
 
 export const form1099NecKind = {
   drawer: {

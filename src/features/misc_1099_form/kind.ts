@@ -1,4 +1,4 @@
-import type { KindDescriptor } from '@/features/checkout';
+import type { KindDescriptor } from '@/core/document_kind';
 
 const delivery = {
   downloadRoute: '1099_misc_stub_user/v1/1099_misc_downloadstub',

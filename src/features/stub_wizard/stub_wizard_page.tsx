@@ -1,12 +1,12 @@
 import { headsetOutline } from 'ionicons/icons';
 import { lazy, type ReactNode, type RefObject, Suspense, useMemo, useRef } from 'react';
 import { useBodyBackExit } from '@/core/body_back_exit';
+import type { StubPayment } from '@/core/document_kind';
 import { appNavigator } from '@/core/navigator';
 import type { HolderClass } from '@/core/provider_bindings';
 import { supportPage } from '@/core/support_route';
 import { useProvider } from '@/core/use_provider';
 import type { AddressBookProvider } from '@/features/address_book';
-import type { StubPayment } from '@/features/checkout';
 import { PaypalPayment } from '@/features/checkout/screens';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';

@@ -1,6 +1,3 @@
-import { documentKinds } from '@/features/document_kinds';
-import { invoiceKind } from '@/features/invoice/kind';
-import type { JsonMap } from '@/services/api_helper';
 import type {
   DeliveryRoutes,
   FormKind,
@@ -9,7 +6,10 @@ import type {
   StubFlags,
   StubKind,
   StubPayment,
-} from './document_kind';
+} from '@/core/document_kind';
+import { documentKinds } from '@/features/document_kinds';
+import { invoiceKind } from '@/features/invoice/kind';
+import type { JsonMap } from '@/services/api_helper';
 
 // What a finished order is, decided once from the kinds the features describe: its checkout route and access key,
 // its PayPal item name, and the routes and texts of its thank-you page.

@@ -1,8 +1,8 @@
+import type { StubFlags } from '@/core/document_kind';
 import type { JsonMap } from '@/services/api_helper';
 import { backendUrl } from '@/services/backend_url';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { type FormDelivery, formDeliveryOf, type StubDelivery, stubDeliveryOf } from './checkout_kinds';
-import type { StubFlags } from './document_kind';
 
 // The requests of the thank-you pages, each a full address, a body and the access key to send.
 export interface DeliveryRequest {

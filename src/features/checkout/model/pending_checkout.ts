@@ -1,9 +1,9 @@
+import type { StubFlags } from '@/core/document_kind';
 import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { jsonText } from '@/utilities/json_text';
 import { isCheckoutRoute } from './checkout_kinds';
-import type { StubFlags } from './document_kind';
 
 // A payment the payer approved at PayPal whose order the back end has not recorded yet. It is kept under its own
 // preference from the approval on, so that a lost reply, a failed checkout or a closed app never drops the sale id:

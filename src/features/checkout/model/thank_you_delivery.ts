@@ -1,3 +1,4 @@
+import type { StubFlags } from '@/core/document_kind';
 import type { JsonMap } from '@/services/api_helper';
 import { ApiHelper } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
@@ -8,7 +9,6 @@ import { PdfDelivery, payStubDelivery } from '@/services/pdf_delivery';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import type { FormDelivery, StubDelivery } from './checkout_kinds';
 import { type DeliveryRequest, FormDeliveryRequests, StubDeliveryRequests } from './delivery_requests';
-import type { StubFlags } from './document_kind';
 
 // The state of a thank-you page: its busy flag and the deliveries of the finished order.
 abstract class ThankYouState<Delivery> extends ChangeNotifier {

@@ -1,7 +1,7 @@
+import type { StubFlags } from '@/core/document_kind';
 import { appNavigator, useScreenKey } from '@/core/navigator';
 import type { JsonMap } from '@/services/api_helper';
 import { CustomToast } from '@/widgets/custom_toast';
-import type { StubFlags } from '../model/document_kind';
 import { PaypalCheckout } from '../model/paypal_checkout';
 import { ThankYouPage } from '../thank_you/thank_you_page';
 import { paypalReturnAddresses } from './paypal_addresses';

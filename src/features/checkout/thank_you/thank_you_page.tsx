@@ -1,7 +1,7 @@
+import type { StubFlags } from '@/core/document_kind';
 import type { JsonMap } from '@/services/api_helper';
 import { CustomToast } from '@/widgets/custom_toast';
 import { textOf } from '../model/delivery_requests';
-import type { StubFlags } from '../model/document_kind';
 import { StubThankYou } from '../model/thank_you_delivery';
 import styles from './thank_you_page.module.css';
 import {

@@ -5,7 +5,7 @@ import type {
   PendingKind,
   PendingKindName,
   ReuseTarget,
-} from '@/features/checkout';
+} from '@/core/document_kind';
 import { documentKinds as allKinds } from '@/features/document_kinds';
 import type { JsonMap } from '@/services/api_helper';
 import type { HistoryRow } from './order_history';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { DrawerIcon, KindDescriptor } from '@/features/checkout';
+import type { DrawerIcon, KindDescriptor } from '@/core/document_kind';
 import { documentKinds } from '@/features/document_kinds';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { type LazyScreen, lazyScreen } from '@/widgets/lazy_screen';

@@ -1,4 +1,4 @@
-import type { DrawerIcon } from '@/features/checkout';
+import type { DrawerIcon } from '@/core/document_kind';
 import { bodyIndexTable } from './body_index';
 
 export type DrawerGroup = 'TAX Forms' | 'My Account' | 'Useful Links';
