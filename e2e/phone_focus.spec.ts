@@ -55,9 +55,9 @@ test('with the drawer open, Tab never lands in the page beside it, and closing g
   await page.keyboard.press('Enter');
   await expectSeen(drawer(page).getByRole('button', { name: 'Create Ravudid' }));
   await expect(drawer(page).getByRole('button', { name: 'Create Ravudid' })).toBeFocused();
-  // The page beside the drawer takes no focus and no input.
-  await expect.poll(() => isInert(opener)).toBe(true);
+  // The page beside the drawer is out of screen readers' reach and takes no focus.
   const page_ = page.locator('[data-body-index]');
+  await expect(page_).toHaveAttribute('aria-hidden', 'true');
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let step = 0; step < 40; step++) {
       await page.keyboard.press(key);
@@ -69,7 +69,7 @@ test('with the drawer open, Tab never lands in the page beside it, and closing g
 
   await page.keyboard.press('Escape');
   await expect(drawer(page)).toBeHidden();
-  await expect.poll(() => isInert(opener)).toBe(false);
+  await expect(page_).not.toHaveAttribute('aria-hidden');
   await expect(opener).toBeFocused();
   await expectSeen(opener);
 });

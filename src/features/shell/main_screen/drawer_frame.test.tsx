@@ -96,17 +96,19 @@ describe('the drawer', () => {
     expect(firstEntry).toHaveFocus();
   });
 
-  it('makes the page beside it inert while open, and gives the focus back to the menu button on closing', async () => {
+  it('keeps Tab inside the drawer and its closer while open, and gives the focus back to the menu button on closing', async () => {
     const user = await showMainScreen();
     const opener = await screen.findByRole('button', { name: 'Open menu' });
-    const page = () => opener.closest('[data-body-index]');
-    expect(page()).not.toHaveAttribute('inert');
     await user.click(opener);
-    await waitFor(() => expect(page()).toHaveAttribute('inert'));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Create Ravudid' })).toHaveFocus());
+    const firstEntry = screen.getByRole('button', { name: 'Create Ravudid' });
+
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'Close menu' })).toHaveFocus();
+    await user.tab();
+    expect(firstEntry).toHaveFocus();
 
     await user.keyboard('{Escape}');
-    await waitFor(() => expect(page()).not.toHaveAttribute('inert'));
     await waitFor(() => expect(opener).toHaveFocus());
   });
 

@@ -48,8 +48,6 @@ export function DrawerFrame({
 }) {
   const isOpen = useWatch(controller).isOpen;
   const paintedOpen = usePaintedOpen(isOpen);
-  // The page's inert follows a frame after the panel's, so the two restyles fall in tasks of their own.
-  const isPageInert = usePaintedOpen(paintedOpen) && isOpen;
   // The closed panel is laid out in the first quiet moment after the screen shows, not in its first frame.
   const [isPanelLaidOut, setPanelLaidOut] = useState(false);
   useEffect(() => idlePlatform.current.whenIdle(() => setPanelLaidOut(true)), []);
@@ -92,11 +90,11 @@ export function DrawerFrame({
         <div
           className={classNames(styles.mainPageBody, isBodyAway && styles.mainPageBodyAway)}
           data-body-index={bodyIndex}
-          // While the drawer is open the page beside it takes no focus and no input. Whether it is inert restyles
-          // every element in it, so on opening that waits until the motion is under way (a Tab that lands in the
-          // page before then goes back to the drawer); on closing the page takes taps again at once.
+          // While the drawer is open the page beside it takes no focus and no input: it is hidden from screen
+          // readers, the closer over it takes its taps, a Tab goes round the drawer and the closer, and focus that
+          // lands in the page all the same goes back to the drawer. It is not made inert: that restyles every element
+          // of the page, a task of 60 to 100 ms on a slow phone in the middle of the slide, and again as it closes.
           aria-hidden={isOpen || undefined}
-          inert={isPageInert}
           onFocus={isOpen ? () => focusFirstEntry(nav.current) : undefined}
         >
           {children}
