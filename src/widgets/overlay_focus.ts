@@ -28,9 +28,11 @@ export function keepTabInside(event: KeyboardEvent, root: HTMLElement): void {
   next.focus({ preventScroll: true });
 }
 
-// Gives the keyboard focus back to what opened an overlay, unless the user has moved it on meanwhile.
-export function returnFocus(opener: Element | null): void {
+// Gives the keyboard focus back to what opened an overlay, unless the user has moved it on meanwhile: focus still on
+// nothing, or inside the overlay being left (one that stays in the page as it closes), has not moved on.
+export function returnFocus(opener: Element | null, leaving?: Element | null): void {
   if (typeof document === 'undefined' || !(opener instanceof HTMLElement) || !opener.isConnected) return;
   const focused = document.activeElement;
-  if (focused === null || focused === document.body) opener.focus({ preventScroll: true });
+  if (focused === null || focused === document.body || (leaving?.contains(focused) ?? false))
+    opener.focus({ preventScroll: true });
 }

@@ -3,7 +3,7 @@ import { idlePlatform } from '@/platform/idle';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';
-import { keepTabInside } from '@/widgets/overlay_focus';
+import { keepTabInside, returnFocus } from '@/widgets/overlay_focus';
 import styles from './drawer_frame.module.css';
 import type { MainDrawerController } from './main_drawer_controller';
 
@@ -18,15 +18,6 @@ function usePaintedOpen(isOpen: boolean): boolean {
 // The drawer's first entry is its first button, the one a Tab into the drawer reaches first.
 function focusFirstEntry(nav: HTMLElement | null): void {
   nav?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
-}
-
-// Back on the control that opened the drawer, unless the user has moved on to another control meanwhile.
-function returnFocusTo(opener: { current: Element | null }, nav: HTMLElement | null): void {
-  const target = opener.current;
-  opener.current = null;
-  const focused = document.activeElement;
-  const isAdrift = focused === null || focused === document.body || (nav?.contains(focused) ?? false);
-  if (target instanceof HTMLElement && target.isConnected && isAdrift) target.focus({ preventScroll: true });
 }
 
 // The page sliding beside the drawer panel. Only this frame follows the drawer's open state: the panel and the body
@@ -59,7 +50,10 @@ export function DrawerFrame({
   useEffect(() => {
     // Keyboard and screen-reader users land in the drawer when it opens, and back on what opened it when it closes.
     if (paintedOpen) focusFirstEntry(nav.current);
-    else returnFocusTo(opener, nav.current);
+    else {
+      returnFocus(opener.current, nav.current);
+      opener.current = null;
+    }
   }, [paintedOpen]);
 
   return (
