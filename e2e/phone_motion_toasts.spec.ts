@@ -27,10 +27,19 @@ test.beforeEach(async ({ page }) => {
   await seedPastOnboarding(page);
 });
 
-test.describe('an error toast belongs to the screen that showed it', () => {
-  test('a refused Pay of a W-2 says why on the checkout, and the thank-you page no longer says it', async ({
-    page,
-  }) => {
+// The custom wizard's first step, filled so that its Next goes through.
+async function fillCustomFirstStep(page: Page): Promise<void> {
+  await page.getByLabel('Hourly Rate').fill('12.5');
+  await page.getByLabel('Total Hours').fill('40');
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await page.getByLabel('Your Email Address').fill('ann@example.com');
+}
+
+test.describe('a toast outlives the screen that showed it', () => {
+  test('a refused Pay of a W-2 says why on the checkout, and the mended order is paid', async ({ page }) => {
     await page.goto('/');
     await openDrawerEntry(page, 'TAX Forms', 'W-2');
     await step(page, 'Employer Info');
@@ -62,33 +71,46 @@ test.describe('an error toast belongs to the screen that showed it', () => {
     await choose(page.getByLabel('Select State'), 'Alaska');
     await fill(field(page, 'Zip'), '99801');
     await tap(page, 'Pay');
-    const refusal = page.getByText('Please enter your street address.', { exact: true });
-    await expectSeen(refusal);
+    await expectSeen(page.getByText('Please enter your street address.', { exact: true }));
     await fill(field(page, 'Street Address'), '9 Bay Road');
     await tap(page, 'Pay');
     const approve = page.frameLocator('iframe[title="PayPal"]').getByRole('button', { name: 'Approve' });
     await approve.click();
     await expectSeen(page.getByText('Download / Email Form'));
-    expect(await seenNow(refusal), 'the refusal is still shown on the thank-you page').toBe(false);
   });
 
-  test("a step's refusal goes once the user is on the next step", async ({ page }) => {
+  test('a refusal of the first step is still seen on the second step', async ({ page }) => {
     await page.goto('/');
     await openDrawerEntry(page, 'Custom Ravudid');
     await expectSeen(page.getByLabel('Select Template'));
-    await page.getByLabel('Hourly Rate').fill('12.5');
-    await page.getByLabel('Total Hours').fill('40');
-    await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
-    await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
-    await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+    await fillCustomFirstStep(page);
+    await page.getByLabel('Employee Address', { exact: true }).fill('');
     await tap(page, 'Next');
     const refusal = page.getByText('Please enter employee address 1.', { exact: true });
     await expectSeen(refusal);
     await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
-    await page.getByLabel('Your Email Address').fill('ann@example.com');
     await tap(page, 'Next');
     await expectSeen(page.getByLabel('How many stub periods do you want?'));
-    expect(await seenNow(refusal), 'the first step refusal is still shown on the second step').toBe(false);
+    expect(await seenNow(refusal), "the first step's refusal is still seen on the second step").toBe(true);
+  });
+
+  test('"No State Found." on the way to the custom checkout is seen on the checkout', async ({ page }) => {
+    await page.goto('/');
+    await openDrawerEntry(page, 'Custom Ravudid');
+    await expectSeen(page.getByLabel('Select Template'));
+    await fillCustomFirstStep(page);
+    await tap(page, 'Next');
+    await expectSeen(page.getByLabel('How many stub periods do you want?'));
+    await tap(page, 'Preview');
+    await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+    await page.request.post('/__standin/scenario', { data: { route: 'stub/v1/states', body: {} } });
+    await tap(page, 'Checkout');
+    // Step 4: the order and its button, with the message over them.
+    await expectSeen(page.getByRole('button', { name: /^(Get Free|Pay Now)$/ }), { scroll: true });
+    await expectSeen(page.getByText('No State Found.', { exact: true }));
+    // Still there a while later: it lives its time, not a frame.
+    await page.waitForTimeout(500);
+    expect(await seenNow(page.getByText('No State Found.', { exact: true }))).toBe(true);
   });
 });
 

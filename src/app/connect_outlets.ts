@@ -1,4 +1,3 @@
-import type { NavigatorState } from '@/core/navigator';
 import { AnalyticsService } from '@/services/analytics_service';
 import { appOutlets } from '@/services/app_outlets';
 import { CustomToast } from '@/widgets/custom_toast';
@@ -13,16 +12,4 @@ export function connectOutlets(): void {
   appOutlets.flutterToast = (message, type) => FlutterToastWidget.show(message, type);
   appOutlets.plainToast = (message) => toastCenter.show(message, plainToastGrey, false, FlutterToastWidget.durationMs);
   appOutlets.analytics = (eventName) => void AnalyticsService.sendAnalyticsData(eventName);
-}
-
-// A screen's error toasts speak of that screen: they go when another screen comes to the top (a push, a pop, a
-// replacement), not when one is taken from under it. The result stops following the navigator.
-export function leaveErrorToastsWithTheirScreen(navigator: NavigatorState): () => void {
-  let shownKey = navigator.top?.key;
-  return navigator.addListener(() => {
-    const key = navigator.top?.key;
-    if (key === shownKey) return;
-    shownKey = key;
-    toastCenter.screenLeft();
-  });
 }

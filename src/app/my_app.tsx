@@ -7,7 +7,6 @@ import { AnalyticsService } from '@/services/analytics_service';
 import { installFocusedFieldReveal } from '@/widgets/focused_field_reveal';
 import { DialogHost, PageUnderOverlays } from '@/widgets/overlay_host';
 import { ToastHost } from '@/widgets/toast_host';
-import { leaveErrorToastsWithTheirScreen } from './connect_outlets';
 import { checkForAnUpdate } from './update_check';
 
 // The styles come with the root rather than the page, so they never hold back the page's own first paint (its
@@ -36,11 +35,9 @@ export function MyApp() {
       if (first) AnalyticsService.observer.nameScreen(first.key, '/');
     }
     const detach = AnalyticsService.observer.attach(appNavigator);
-    const stopLeavingToasts = leaveErrorToastsWithTheirScreen(appNavigator);
     void checkForAnUpdate();
     return () => {
       detach();
-      stopLeavingToasts();
       stopRevealing();
     };
   }, []);

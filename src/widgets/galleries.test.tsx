@@ -22,7 +22,6 @@ describe('ZoomGallery', () => {
     render(
       <WizardFrame
         appBar={<button type="button">Open menu</button>}
-        step={1}
         stepTitle="Preview"
         progress={0.8}
         isBusy={false}

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useWatch } from '@/services/use_watch';
 import { cssColor } from './colors';
 import { toastCenter } from './toast_center';
@@ -7,12 +6,9 @@ import styles from './toast_host.module.css';
 // The toasts' look stays with the host the root mounts, so code that only shows a toast loads no style sheet.
 export function ToastHost() {
   useWatch(toastCenter);
-  const shown = toastCenter.messages;
-  // Only what was drawn has been seen on the screen it speaks of.
-  useEffect(() => toastCenter.markDrawn(shown));
   return (
     <div className={styles.host}>
-      {shown.map((toast) => (
+      {toastCenter.messages.map((toast) => (
         <div
           key={toast.id}
           role={toast.isError ? 'alert' : 'status'}

@@ -7,7 +7,7 @@ import { WizardFrame } from './wizard_frame';
 
 function frame(props: Partial<Parameters<typeof WizardFrame>[0]> = {}) {
   return render(
-    <WizardFrame appBar={<header>bar</header>} step={1} stepTitle="Basic Info" progress={0.2} isBusy={false} {...props}>
+    <WizardFrame appBar={<header>bar</header>} stepTitle="Basic Info" progress={0.2} isBusy={false} {...props}>
       <p>body</p>
     </WizardFrame>,
   );
@@ -116,10 +116,10 @@ describe('WizardFrame step changes and toasts', () => {
       <>
         <WizardFrame
           appBar={<header>bar</header>}
-          step={step}
           stepTitle={`Step ${step}`}
           progress={step / 5}
           isBusy={false}
+          scrollKey={step}
         >
           <p>body</p>
         </WizardFrame>
@@ -128,30 +128,12 @@ describe('WizardFrame step changes and toasts', () => {
     );
   }
 
-  it("take down the step's error toasts and keep its green ones their time", () => {
+  it('keep every toast up on the step that comes next', () => {
     const view = render(wizardAt(1));
-    act(() => CustomToast.show('Please enter your email.', 'error'));
+    act(() => CustomToast.show('Coupon code is not valid.', 'error'));
     act(() => CustomToast.show('Saved', 'success'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Please enter your email.');
-
     view.rerender(wizardAt(2));
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Coupon code is not valid.');
     expect(screen.getByRole('status')).toHaveTextContent('Saved');
-  });
-
-  it('keep an error shown in the same moment as the step change, for the step it leads to', () => {
-    const view = render(wizardAt(1));
-    act(() => {
-      CustomToast.show('The preview could not be made.', 'error');
-      view.rerender(wizardAt(2));
-    });
-    expect(screen.getByRole('alert')).toHaveTextContent('The preview could not be made.');
-  });
-
-  it('leave the toasts alone while the step stays', () => {
-    const view = render(wizardAt(1));
-    act(() => CustomToast.show('Please enter your email.', 'error'));
-    view.rerender(wizardAt(1));
-    expect(screen.getByRole('alert')).toHaveTextContent('Please enter your email.');
   });
 });

@@ -6,7 +6,6 @@ import type { DrawerController } from '@/widgets/drawer_controller';
 import { GalleryArea } from './gallery_area';
 import { Icon } from './icon';
 import { LoadingScreen } from './loading_screen';
-import { toastCenter } from './toast_center';
 import { useTouchUpTap } from './touch_up_tap';
 import styles from './wizard_frame.module.css';
 
@@ -53,8 +52,6 @@ export function WizardAppBar({
 // body, and the bottom bar with Back and Next, all under the busy overlay.
 export interface WizardFrameProps {
   appBar: ReactNode;
-  // The step shown. Moving to another step leaves the one before as a push leaves a screen: its error toasts go.
-  step: number;
   // Absent or empty: the header holds the progress bar only.
   stepTitle?: string;
   // 0..1; the USA wizard fills a fifth per step.
@@ -97,7 +94,6 @@ function blurFocusedField(): void {
 
 export function WizardFrame({
   appBar,
-  step,
   stepTitle,
   progress,
   isBusy,
@@ -120,13 +116,6 @@ export function WizardFrame({
   const body = useRef<HTMLDivElement>(null);
   const [stepArea, setStepArea] = useState<HTMLDivElement | null>(null);
   useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
-
-  const shownStep = useRef(step);
-  useLayoutEffect(() => {
-    if (shownStep.current === step) return;
-    shownStep.current = step;
-    toastCenter.screenLeft();
-  }, [step]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what the scroll follows
   useLayoutEffect(() => {

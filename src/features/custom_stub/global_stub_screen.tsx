@@ -74,7 +74,6 @@ export function GlobalStubScreen({ drawerController }: DrawerBodyProps) {
   return (
     <WizardFrame
       appBar={<WizardAppBar title="Custom Ravudid" drawerController={drawerController} />}
-      step={step}
       progress={step * 0.2}
       isBusy={step === 2 && holder.isLoadingVisible}
       onBack={step === 1 ? undefined : () => holder.back()}

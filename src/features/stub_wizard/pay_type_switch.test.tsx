@@ -17,21 +17,14 @@ describe('PayTypeSwitch and the toasts of the fields it swaps', () => {
     );
   }
 
-  it('takes down an error about the hourly fields when Salary is chosen, and keeps a green toast its time', () => {
+  it('chooses the other kind and leaves every toast up its full time', () => {
     const onChoose = vi.fn();
     render(switchAt(1, onChoose));
     act(() => CustomToast.show('Please enter hourly rate.', 'error'));
     act(() => CustomToast.show('Saved', 'success'));
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Salary' })));
     expect(onChoose).toHaveBeenCalledWith(2);
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByRole('status')).toHaveTextContent('Saved');
-  });
-
-  it('leaves the error up when the kind in force is tapped again', () => {
-    render(switchAt(1));
-    act(() => CustomToast.show('Please enter hourly rate.', 'error'));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Hourly' })));
     expect(screen.getByRole('alert')).toHaveTextContent('Please enter hourly rate.');
+    expect(screen.getByRole('status')).toHaveTextContent('Saved');
   });
 });

@@ -1,5 +1,4 @@
 import { classNames } from '@/utilities/class_names';
-import { toastCenter } from '@/widgets/toast_center';
 import styles from './pay_type_switch.module.css';
 
 const payTypes = [
@@ -9,8 +8,7 @@ const payTypes = [
 
 export type PayType = (typeof payTypes)[number][0];
 
-// How the employee is paid, 1 hourly or 2 salaried: two words side by side, the one in force pressed. The other kind
-// draws other fields, so an error about the fields it takes away ("Please enter hourly rate.") goes with them.
+// How the employee is paid, 1 hourly or 2 salaried: two words side by side, the one in force pressed.
 export function PayTypeSwitch({ value, onChoose }: { value: number; onChoose: (type: PayType) => void }) {
   return (
     <fieldset className={styles.segments}>
@@ -20,10 +18,7 @@ export function PayTypeSwitch({ value, onChoose }: { value: number; onChoose: (t
           type="button"
           className={classNames(styles.segment, value === type && styles.segmentOn)}
           aria-pressed={value === type}
-          onClick={() => {
-            if (type !== value) toastCenter.screenLeft();
-            onChoose(type);
-          }}
+          onClick={() => onChoose(type)}
         >
           {label}
         </button>

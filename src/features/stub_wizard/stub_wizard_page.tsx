@@ -119,7 +119,6 @@ export function StubWizardPage({
           }
         />
       }
-      step={step}
       stepTitle={stepTitles[step - 1] ?? ''}
       progress={step * 0.2}
       isBusy={page.isLoading}

@@ -95,7 +95,6 @@ export function HeldTaxFormFrame({
     <CircularProgressIndicatorWidget isLoading={form.isBusy && veiledSteps.includes(step)} barrierColor={0x38000000}>
       <WizardFrame
         appBar={<WizardAppBar title={title} drawerController={drawerController} />}
-        step={step}
         stepHeader={stepHeader}
         progress={form.progress}
         isBusy={false}

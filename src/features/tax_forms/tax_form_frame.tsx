@@ -50,7 +50,6 @@ export function TaxFormFrame({
   return (
     <WizardFrame
       appBar={<WizardAppBar title={title} drawerController={drawerController} />}
-      step={step}
       stepTitle={form.stepTitle}
       progress={form.progress}
       isBusy={form.isLoading}

@@ -95,7 +95,6 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
   return (
     <WizardFrame
       appBar={<WizardAppBar title="Create Ravudid" drawerController={drawerController} />}
-      step={step}
       stepTitle={stepTitle}
       progress={Math.min(step, 5) * 0.2}
       isBusy={holder.isBusy}
