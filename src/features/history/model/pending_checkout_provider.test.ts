@@ -61,7 +61,7 @@ async function openOrder(checkout: PendingCheckoutProvider, leadId: string) {
 }
 
 describe('checkout of a pending order', () => {
-  it('builds the order from its own data and fills its own billing form, leaving the wizard alone', async () => {
+  it("builds the order from its own data, leaving the wizard's order and step alone", async () => {
     const { usa, checkout } = setUp();
     await openOrder(checkout, '5201');
     const body = checkout.order!.body;
@@ -76,22 +76,41 @@ describe('checkout of a pending order', () => {
     });
     expect(checkout.geo.selectedCountryCode).toBe('US');
     expect(checkout.geo.selectedStateCode).not.toBe('');
-    expect(checkout.form.firstNameController.text).not.toBe('');
     expect(usa.companyNameController.text).toBe('Wizard Co');
-    expect(usa.firstNameController.text).toBe('Typed in the wizard');
     expect(usa.selectedStep).toBe(2);
     // The preview reply lands in the shared stub state, which the USA checkout reads.
     expect(usa.leadId).toBe('5201');
     expect(usa.itemTotalAmount).toBe('9.98');
   });
 
+  it("shows and fills the wizard's billing texts: the profile's when it answers", async () => {
+    const { usa, checkout } = setUp();
+    await openOrder(checkout, '5201');
+    expect(checkout.billing).toBe(usa);
+    expect(usa.firstNameController.text).not.toBe('Typed in the wizard');
+    expect(usa.firstNameController.text).not.toBe('');
+  });
+
+  it('keeps what the wizard holds when the profile is refused, and says why', async () => {
+    const { usa, checkout, toasts } = setUp();
+    usa.cityController.text = 'Austin';
+    await suite.harness.scenario({
+      route: 'stub_user/v1/show_profile',
+      body: { status: 404, message: 'User not found.' },
+    });
+    await openOrder(checkout, '5201');
+    expect(toasts).toEqual([['User not found.', 'error']]);
+    expect(checkout.billing.firstNameController.text).toBe('Typed in the wizard');
+    expect(checkout.billing.cityController.text).toBe('Austin');
+  });
+
   it('hands a priced order to the payment page with its lead and billing', async () => {
     const { checkout, payments, toasts } = setUp();
     await openOrder(checkout, '5201');
-    checkout.form.zipCodeController.text = '';
+    checkout.billing.zipCodeController.text = '';
     await checkout.checkout();
     expect(toasts).toEqual([['Please enter ZIP.', 'error']]);
-    checkout.form.zipCodeController.text = '73301';
+    checkout.billing.zipCodeController.text = '73301';
     await checkout.checkout();
     expect(payments).toHaveLength(1);
     expect(payments[0]).toMatchObject({ amount: '9.98', invoiceNumber: '9801' });
@@ -147,7 +166,7 @@ describe('promo code on a pending order', () => {
         coupon_applied: '1',
       },
     });
-    checkout.form.promoCodeController.text = 'SAVE1';
+    checkout.promoCodeController.text = 'SAVE1';
     await checkout.applyCode();
     const repriced = suite.harness.requests().find((request) => request.route === 'stub_user/v1/preview');
     expect(repriced?.body).toMatchObject({
@@ -175,7 +194,7 @@ describe('a re-price that is no usable preview', () => {
     await openOrder(checkout, '5201');
     const before = checkout.order;
     await suite.harness.scenario({ route: 'stub_user/v1/preview', body: { status: 200, lead_id: '8801', ...reply } });
-    checkout.form.promoCodeController.text = 'SAVE1';
+    checkout.promoCodeController.text = 'SAVE1';
     await checkout.applyCode();
     expect(toasts).toEqual([['Something went wrong. Please try again.', 'error']]);
     expect(checkout.order).toEqual(before);

@@ -20,10 +20,12 @@ import { usaStubKind } from '@/features/usa_stub/kind';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, noUsableReplyMessage } from '@/services/api_reply';
 import { backendUrl } from '@/services/backend_url';
+import type { BillingTexts } from '@/services/billing_texts';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { CountryStateProfile, type GeoChainEnd } from '@/services/country_state_profile';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
+import { TextController } from '@/services/text_controller';
 import type { PendingCheckout, PendingCheckoutOrder } from './pending_orders_provider';
 
 export const promoCodeMissingMessage = 'Please enter promo code.';
@@ -36,11 +38,11 @@ export interface PendingCheckoutExits {
   showDelivery(body: JsonMap, leadId: string): void;
 }
 
-// The checkout of one pending order. It keeps its own billing form and its own order, so neither the wizard's
-// inputs nor its step move; the preview reply still goes to the shared stub state, as the wizard's checkout shows it.
+// The checkout of one pending order. It keeps its own order, so neither the wizard's stub inputs nor its step move;
+// the preview reply still goes to the shared stub state, as the wizard's checkout shows it.
 export class PendingCheckoutProvider extends ChangeNotifier implements PendingCheckout {
-  // The billing form and promo code, by the wizard's field names but apart from the wizard's own.
-  readonly form = new UsaStubState();
+  // The code that re-prices this order, apart from the wizard's own order.
+  readonly promoCodeController = new TextController();
   isPromoCodeVisible = false;
   isBusy = false;
 
@@ -65,6 +67,12 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
     private readonly onOpen: (checkout: PendingCheckoutProvider) => void,
   ) {
     super();
+  }
+
+  // The billing texts are the wizard's own, as its checkout shows them: what was typed there or filled from the
+  // profile stays when this order's profile look-up is refused, and what is typed here stays for the wizard.
+  get billing(): BillingTexts {
+    return this.usa;
   }
 
   get total(): string {
@@ -112,7 +120,7 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
   }
 
   private geoEnded(end: GeoChainEnd): void {
-    if (end.lookUp === 'profile' && end.outcome === 'loaded' && end.profile) end.profile.fillBilling(this.form);
+    if (end.lookUp === 'profile' && end.outcome === 'loaded' && end.profile) end.profile.fillBilling(this.usa);
     this.notifyListeners();
   }
 
@@ -122,7 +130,7 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
   }
 
   private orderBodyWithBilling(): JsonMap {
-    return buildOrderBody(usaBuyerOf(this.form), this.stubBody, {
+    return buildOrderBody(usaBuyerOf(this.usa), this.stubBody, {
       userId: SharedPrefs.userId,
       leadId: this.order?.leadId ?? '',
       countryCode: this.geo.selectedCountryCode,
@@ -138,7 +146,7 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
   // Re-prices this order (not the wizard's) with the promo code.
   async applyCode(): Promise<void> {
     if (this.isBusy) return;
-    if (this.form.promoCodeController.text === '') {
+    if (this.promoCodeController.text === '') {
       this.exits.toast(promoCodeMissingMessage, 'error');
       return;
     }
@@ -148,7 +156,7 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
       this.exits.toast(noInternetMessage, 'error');
       return;
     }
-    const body = { ...this.stubBody, promo_code: this.form.promoCodeController.text, user_id: SharedPrefs.userId };
+    const body = { ...this.stubBody, promo_code: this.promoCodeController.text, user_id: SharedPrefs.userId };
     const outcome = await awaitApiReply(ApiHelper.postRequestWithToken(backendUrl('stub_user/v1/preview'), body));
     this.setBusy(false);
     if (!outcome.ok) {
@@ -163,7 +171,7 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
     }
     // An accepted code travels with the order from now on; a refused one is emptied, as the wizard does.
     if (read.couponError === undefined) this.stubBody = { ...this.stubBody, promo_code: body.promo_code };
-    else this.form.promoCodeController.clear();
+    else this.promoCodeController.clear();
     this.keepPreview(outcome.reply);
     if (this.order) {
       this.order = {
@@ -181,7 +189,7 @@ export class PendingCheckoutProvider extends ChangeNotifier implements PendingCh
     if (this.isBusy || this.recorded || !this.order) return;
     const route = checkoutRoute(this.total);
     if (route !== 'freeAtOnce') {
-      const problem = billingProblem(this.form, {
+      const problem = billingProblem(this.usa, {
         countryCode: this.geo.selectedCountryCode,
         stateCode: this.geo.selectedStateCode,
         stateRequired: this.geo.needsState,

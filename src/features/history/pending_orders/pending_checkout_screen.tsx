@@ -36,7 +36,7 @@ function PromoBlock({ checkout }: { checkout: PendingCheckoutProvider }) {
       {checkout.isPromoCodeVisible && (
         <div className={styles.promoLine}>
           <div className={styles.promoCode}>
-            <StubFormTextField controller={checkout.form.promoCodeController} hintText="Enter Code" />
+            <StubFormTextField controller={checkout.promoCodeController} hintText="Enter Code" />
           </div>
           <div className={styles.promoApply}>
             <CustomButtom text="Apply Code" fontSize={16} onTap={() => checkout.applyCode()} />
@@ -50,7 +50,7 @@ function PromoBlock({ checkout }: { checkout: PendingCheckoutProvider }) {
 // The checkout of a pending order, over the orders page: "Checkout" with a close icon.
 export function PendingCheckoutScreen({ checkout }: { checkout: PendingCheckoutProvider }) {
   useWatch(checkout);
-  useWatch(checkout.form.promoCodeController);
+  useWatch(checkout.promoCodeController);
   const screenKey = useScreenKey();
   const leave = () => appNavigator.popScreen(screenKey);
   useBackHandler(leave);
@@ -69,7 +69,7 @@ export function PendingCheckoutScreen({ checkout }: { checkout: PendingCheckoutP
           </span>
         </header>
         <PageContent className={styles.sheet}>
-          {!free && <BillingDetailsForm fields={checkout.form} places={checkout.geo} pickersNamedByCaption />}
+          {!free && <BillingDetailsForm fields={checkout.billing} places={checkout.geo} pickersNamedByCaption />}
           <OrderTable checkout={checkout} />
           {!free && <PromoBlock checkout={checkout} />}
           {!free && <p className={styles.payNote}>Pay via PayPal or Card</p>}
