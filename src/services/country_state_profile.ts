@@ -118,6 +118,9 @@ export interface GeoChainCaller {
   preselectFirstState: boolean;
   // The country the opening chain chooses and loads the states of; "US" unless the caller says.
   homeCountryCode?: string;
+  // The caller asks no state of a country without states, so such a country picked by the user is no fault and
+  // gets no "No State Found.". The opening chain's home country still should have states and keeps the message.
+  pickedCountryMayHaveNoStates?: boolean;
   // The chain stopped here: clear busy flags, move on or stay, as the caller's screen does.
   ended(end: GeoChainEnd): void;
 }
@@ -249,7 +252,8 @@ export class CountryStateProfile {
   }
 
   private async statesOf(code: string, mode: StatesMode, generation: number): Promise<void> {
-    const loaded = await this.loadStates(code, generation);
+    const quietWhenEmpty = mode === 'select' && this.caller.pickedCountryMayHaveNoStates === true;
+    const loaded = await this.loadStates(code, generation, { quietWhenEmpty });
     if (loaded === 'gone') return;
     if (loaded !== 'loaded') return this.end({ lookUp: 'states', mode, outcome: loaded }, generation);
     if (mode === '' && this.caller.wantsProfile()) return this.profileOf(generation);

@@ -645,7 +645,7 @@ describe('the 1040 look-ups', () => {
     typeBilling(form.billing);
     await form.billing.geo.pickCountry('United Kingdom');
     await form.checkoutValidation();
-    expect(toasts).toEqual(['No State Found.']);
+    expect(toasts).toEqual([]);
     expect(payments[0].billing).toMatchObject({ country: 'GB', checkout_state: '' });
     expect(payments[0].body).toMatchObject({ country: 'United States', state: 'Alabama' });
     expect([form.selectedCountryCode, form.selectedStep]).toEqual(['US', 5]);

@@ -227,7 +227,7 @@ describe('the 1099-NEC checkout', () => {
     typeBilling(form.billing);
     await form.billing.geo.pickCountry('United Kingdom');
     const order = await form.checkoutValidation();
-    expect(toasts).toEqual(['No State Found.']);
+    expect(toasts).toEqual([]);
     expect(order?.body).toMatchObject({ checkout_1099_country: 'GB', checkout_1099_state: '' });
   });
 });

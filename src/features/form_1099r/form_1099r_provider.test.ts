@@ -411,7 +411,7 @@ describe('the 1099-R checkout look-ups', () => {
     typeBilling(form.billing);
     await form.billing.geo.pickCountry('United Kingdom');
     await form.checkoutValidation();
-    expect(toasts).toEqual(['No State Found.']);
+    expect(toasts).toEqual([]);
     expect(payments[0].billing).toMatchObject({ country: 'GB', checkout_state: '' });
     expect(payments[0].body).toMatchObject({ checkout_1099_country: 'GB', checkout_1099_state: '' });
   });

@@ -21,7 +21,7 @@ export class TaxFormBilling implements BillingFields {
   readonly geo: CountryStateProfile;
 
   constructor(private readonly caller: GeoChainCaller) {
-    this.geo = new CountryStateProfile(caller);
+    this.geo = new CountryStateProfile({ ...caller, pickedCountryMayHaveNoStates: true });
   }
 
   // Where the checkout's look-ups (countries, the states of "US", the profile when wanted) stopped: true when the

@@ -488,6 +488,21 @@ describe('entering the W-2 checkout', () => {
     expect(payments).toHaveLength(1);
   });
 
+  it('says nothing of a picked country without states, yet reports the US coming back without any', async () => {
+    const { form, step, toasts } = await atStepFour();
+    await form.next();
+    await form.next();
+    expect(step()).toBe(6);
+    const before = toasts.length;
+    await form.billing.geo.pickCountry('United Kingdom');
+    expect([form.billing.needsState, toasts.slice(before)]).toEqual([false, []]);
+
+    form.back();
+    await harness.scenario({ route: 'stub/v1/states', body: {} });
+    await form.next();
+    expect(toasts.slice(before)).toEqual(['No State Found.']);
+  });
+
   it.each([
     ['countries', 1, 'No Internet'],
     ['states', 2, 'No Internet Connection.'],
