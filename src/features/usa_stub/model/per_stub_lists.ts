@@ -75,6 +75,18 @@ export function updateStubLists(state: UsaStubState, count: number): void {
   state.stubExpandedFlags = Array(count).fill(true);
 }
 
+// The table's dates start from step 2's: stub 1 is paid on step 2's pay date for its period, each later stub on the
+// date step 2 holds for it. The edit-taxes request sends those same dates, so the year-to-date figures worked out
+// here and those the back end returns are for the same weeks. Entries beyond step 2's stubs keep their dates.
+export function takeStepTwoDates(state: UsaStubState): void {
+  const stepTwo = [
+    { payDate: state.payDate, period: { start: state.periodStart, end: state.periodEnd } },
+    ...state.extraStubs.map((stub) => ({ payDate: stub.payDate, period: stub.reportingPeriod })),
+  ];
+  state.stubPayDates = state.stubPayDates.map((date, i) => stepTwo[i]?.payDate ?? date);
+  state.stubReportingPeriods = state.stubReportingPeriods.map((period, i) => stepTwo[i]?.period ?? period);
+}
+
 // Leaving step 1 without Edit Taxes: fresh periods and check numbers for every stub.
 export function initializeStubs(state: UsaStubState): void {
   const count = state.stubTotal;

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AdditionRow, IncomeField } from '@/features/stub_wizard';
+import { AdditionRow, ExtraStub, IncomeField } from '@/features/stub_wizard';
 import { appOutlets } from '@/services/app_outlets';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { Decimal } from '@/utilities/money';
 import { UsaRavudidProvider } from '../usa_ravudid_provider';
+import { updateStubLists } from './per_stub_lists';
 
 let provider: UsaRavudidProvider;
 let toasts: string[];
@@ -151,5 +152,29 @@ describe('step 2 controls', () => {
     expect(provider.stubIncomes).toEqual([]);
     expect(provider.totalList).toEqual([]);
     expect(provider.isStubTableVisible).toBe(false);
+  });
+});
+
+describe("the Edit Taxes table's dates", () => {
+  it("start from step 2's pay date and later stubs, so the year-to-date gross counts step 2's weeks", () => {
+    provider.stubCount = '2';
+    provider.payDate = new Date(2026, 2, 13);
+    provider.periodStart = new Date(2026, 2, 6);
+    provider.periodEnd = new Date(2026, 2, 12);
+    const later = new ExtraStub(new Date(2026, 1, 27));
+    provider.extraStubs = [later];
+    provider.stepTwo.setEditTaxes(true);
+    expect(provider.stubPayDates.slice(0, 2)).toEqual([new Date(2026, 2, 13), new Date(2026, 1, 27)]);
+    expect(provider.stubReportingPeriods.slice(0, 2)).toEqual([
+      { start: new Date(2026, 2, 6), end: new Date(2026, 2, 12) },
+      later.reportingPeriod,
+    ]);
+
+    updateStubLists(provider, 2);
+    const weekly = () => [new IncomeField('Regular', new Decimal(12.5), new Decimal(40), new Decimal(500))];
+    provider.stubIncomes = [weekly(), weekly()];
+    // 13 Mar 2026 lies in week 11 and 27 Feb in week 9; today (20 May 2025) would count 21.
+    expect(provider.taxTable.stubTotalTexts(0)?.ytdGross).toBe('5500.00');
+    expect(provider.taxTable.stubTotalTexts(1)?.ytdGross).toBe('4500.00');
   });
 });

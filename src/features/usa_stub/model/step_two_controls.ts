@@ -3,7 +3,7 @@ import { appOutlets } from '@/services/app_outlets';
 import { type DateRange, labelDate } from '@/utilities/dates';
 import { currentPayText } from '@/utilities/money';
 import { callEditTaxesAPI } from './edit_taxes';
-import { emptyTaxTable, updateStubLists } from './per_stub_lists';
+import { emptyTaxTable, takeStepTwoDates, updateStubLists } from './per_stub_lists';
 import { callLastYtdApi, callMultipleStubApi } from './usa_lookups';
 import { callPreviewAPI } from './usa_preview';
 import { secondStepFailure } from './usa_step_checks';
@@ -122,6 +122,7 @@ export class StepTwoControls {
     const state = this.state;
     state.isEditTaxes = ticked;
     if (ticked) {
+      takeStepTwoDates(state);
       void callEditTaxesAPI(state);
       state.isAdvanceTool = false;
       state.isLastYtd = false;

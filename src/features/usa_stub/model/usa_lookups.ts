@@ -16,6 +16,7 @@ import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { labelDate } from '@/utilities/dates';
+import { takeStepTwoDates } from './per_stub_lists';
 import { buildMultipleStubBody } from './stub_payload';
 import { usaOrderOf } from './usa_order';
 import type { UsaStubState } from './usa_stub_state';
@@ -213,6 +214,8 @@ async function requestLaterStubs(state: UsaStubState, moveNext: boolean): Promis
     fillLaterStub(stub, entry, k, clearMissingValues);
     setChoice(k, stub.payDate);
   });
+  // The later stubs' dates the table shows are those the back end just gave.
+  if (state.isEditTaxes) takeStepTwoDates(state);
   state.notifyListeners();
   if (moveNext) state.setSelectedStep(state.selectedStep + 1);
 }

@@ -6,7 +6,14 @@ import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
 import { labelDate } from '@/utilities/dates';
 import { ZERO } from '@/utilities/money';
-import { overrideListOf, refreshAllStubTotals, totalKinds, updateStubLists, valueListOf } from './per_stub_lists';
+import {
+  overrideListOf,
+  refreshAllStubTotals,
+  takeStepTwoDates,
+  totalKinds,
+  updateStubLists,
+  valueListOf,
+} from './per_stub_lists';
 import { callLastYtdApi, callTaxExemptionApi, getTemplates, lookupStates } from './usa_lookups';
 import type { UsaStubState } from './usa_stub_state';
 
@@ -104,11 +111,7 @@ function copyTaxStubs(state: UsaStubState, record: ReuseRecord): void {
   state.isEditTaxes = true;
   state.isStubTableVisible = true;
   updateStubLists(state, count);
-  state.stubPayDates = [state.payDate, ...state.extraStubs.map((stub) => stub.payDate)];
-  state.stubReportingPeriods = [
-    { start: state.periodStart, end: state.periodEnd },
-    ...state.extraStubs.map((stub) => stub.reportingPeriod),
-  ];
+  takeStepTwoDates(state);
   const saved = record.taxStubs;
   state.stubCheckNumbers = saved.map((stub) => stub?.checkNumber ?? '');
   state.stubCheckNumberControllers = state.stubCheckNumbers.map((text) => new TextController(text));
