@@ -88,6 +88,12 @@ export function twoDecimals(value: Decimal): string {
   return value.toFixed(2, Decimal.ROUND_HALF_UP);
 }
 
+// An amount with no end (a fifty-second of a salary) as the nearest double writes it, in the shortest form that
+// reads back to it: 576.9303846153846, not 64 digits. An amount of up to 15 significant digits comes back unchanged.
+export function shortestNumber(value: Decimal): Decimal {
+  return new Decimal(value.toNumber());
+}
+
 // Request bodies send amounts as JSON numbers; the conversion happens only here, when the body is built.
 export function jsonNumber(value: Decimal): number {
   return value.toNumber();

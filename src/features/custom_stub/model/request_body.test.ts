@@ -1,5 +1,6 @@
 import { fc, test } from '@fast-check/vitest';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { incomeDialogTexts } from '@/features/stub_wizard';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { jsonText } from '@/utilities/json_text';
 import { Decimal } from '@/utilities/money';
@@ -109,6 +110,20 @@ describe('createRequestBody', () => {
     updateIncomeFields(state);
     state.payDates[0] = payDate;
     expect(jsonText(createRequestBody(state, '', undefined))).toContain(figures);
+  });
+
+  it("sends a salaried week's pay in the shortest form of a number, as its row dialog shows it", () => {
+    const state = guestStub();
+    state.selectedHourly = 2;
+    state.annualController.text = '30000.38';
+    updateIncomeFields(state);
+    const text = jsonText(createRequestBody(state, '', undefined));
+    expect(text).toContain('"total":576.9303846153846,"deduction":0.0,"netPay":576.9303846153846,');
+    expect(text).toContain(
+      '"incomes":[{"title":"GROSS EARNINGS","rate":0.0,"hours":0.0,"currentPay":576.9303846153846}]',
+    );
+    expect(text).not.toMatch(/\d{18}/);
+    expect(incomeDialogTexts(state.incomeFields[0][0]).currentPay).toBe('576.9303846153846');
   });
 
   test.prop([

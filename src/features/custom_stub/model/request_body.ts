@@ -1,5 +1,6 @@
 import type { JsonMap } from '@/services/api_helper';
 import { mdy } from '@/utilities/dates';
+import { shortestNumber } from '@/utilities/money';
 import { stubFigures } from './custom_rows';
 import type { GlobalStubState } from './global_stub_state';
 
@@ -53,12 +54,13 @@ function stubOf(state: GlobalStubState, index: number): JsonMap {
   return {
     checkNumber: state.checkFieldControllers[index]?.text ?? '',
     payDate: mdy(payDate),
-    ytdGross: figures.ytdGross,
-    ytdDeduction: figures.ytdDeduction,
-    ytdNetPay: figures.ytdNetPay,
-    total: figures.total,
-    deduction: figures.deduction,
-    netPay: figures.netPay,
+    // Worked out exactly; a figure with no end (a week of a salary) goes as the number nearest it.
+    ytdGross: shortestNumber(figures.ytdGross),
+    ytdDeduction: shortestNumber(figures.ytdDeduction),
+    ytdNetPay: shortestNumber(figures.ytdNetPay),
+    total: shortestNumber(figures.total),
+    deduction: shortestNumber(figures.deduction),
+    netPay: shortestNumber(figures.netPay),
     reportingPeriod: { start: mdy(period.start), end: mdy(period.end) },
     incomes: incomes.map((row) => ({
       title: row.title ?? '',

@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/services/api_reply';
-import { type Decimal, decimalOrZero, jsonNumber, shortDecimalText, ZERO } from '@/utilities/money';
+import { type Decimal, decimalOrZero, jsonNumber, shortDecimalText, shortestNumber, ZERO } from '@/utilities/money';
 import { PayShare } from './pay_share';
 
 function titleOf(value: unknown): string | undefined {
@@ -32,10 +32,11 @@ export class IncomeField {
     this.exactPay = exactPay ?? PayShare.of(currentPay);
   }
 
-  // A row paying `amount` / `parts` for the period, such as a week of an annual salary.
+  // A row paying `amount` / `parts` for the period, such as a week of an annual salary. The row shows and sends the
+  // share in the shortest form of a number; the totals read the share itself.
   static share(title: string, amount: Decimal, parts: number): IncomeField {
     const pay = PayShare.of(amount, parts);
-    return new IncomeField(title, ZERO, ZERO, pay.value(), pay);
+    return new IncomeField(title, ZERO, ZERO, shortestNumber(pay.value()), pay);
   }
 
   // The back end writes the hours under "hour".
