@@ -38,6 +38,18 @@ async function fillCustomFirstStep(page: Page): Promise<void> {
   await page.getByLabel('Your Email Address').fill('ann@example.com');
 }
 
+// Company and employee of the advance and Canada wizards' second step, then its Preview.
+async function stubPartiesAndPreview(page: Page): Promise<void> {
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  await page.getByLabel('Your Email Address').fill('ann@corvanto.test');
+  await tap(page, 'Preview');
+  await expectSeen(page.getByRole('heading', { name: 'Preview Your Vuru' }));
+}
+
 test.describe('a toast outlives the screen that showed it', () => {
   test('a refused Pay of a W-2 says why on the checkout, and the mended order is paid', async ({ page }) => {
     await page.goto('/');
@@ -220,6 +232,52 @@ withScrollBars(
 
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
+
+  // The zoom button stays above the page it opens, drawn and hit at its own point, on each wizard's preview.
+  const previews: [string, (page: Page) => Promise<void>][] = [
+    [
+      'Create Advance Ravudid',
+      async (page) => {
+        await page.getByLabel('Hourly Rate').fill('20');
+        await page.getByLabel('Total Hours').fill('40');
+        await tap(page, 'Next');
+        await stubPartiesAndPreview(page);
+      },
+    ],
+    [
+      'Canada Ravudid',
+      async (page) => {
+        await page.getByLabel('Hourly Rate').fill('20');
+        await page.getByLabel('Total Hours').fill('40');
+        await tap(page, 'Next');
+        await stubPartiesAndPreview(page);
+      },
+    ],
+    [
+      'Custom Ravudid',
+      async (page) => {
+        await expectSeen(page.getByLabel('Select Template'));
+        await fillCustomFirstStep(page);
+        await tap(page, 'Next');
+        await expectSeen(page.getByLabel('How many stub periods do you want?'));
+        await tap(page, 'Preview');
+      },
+    ],
+  ];
+  for (const [entry, reachPreview] of previews) {
+    test(`the ${entry} preview keeps its zoom button above the page`, async ({ page }) => {
+      await page.goto('/');
+      await openDrawerEntry(page, entry);
+      await reachPreview(page);
+      const zoom = page.getByRole('button', { name: 'Zoom preview' });
+      await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toBeVisible();
+      await expectSeen(zoom);
+      // And with the page moved to the middle of the screen.
+      await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }), { scroll: true });
+      await expectSeen(zoom);
+      await zoom.click({ trial: true });
+    });
+  }
 
   test('the custom stub count box shows its number beside its caption', async ({ page }) => {
     await page.goto('/');
