@@ -6,6 +6,7 @@ import {
   openComposer,
   openDrawerEntry,
   press,
+  recorded,
   seedPastOnboarding,
   seedSignedIn,
   seenProblem,
@@ -89,6 +90,41 @@ test.describe('a toast outlives the screen that showed it', () => {
     const approve = page.frameLocator('iframe[title="PayPal"]').getByRole('button', { name: 'Approve' });
     await approve.click();
     await expectSeen(page.getByText('Download / Email Form'));
+  });
+
+  test('a W-2 checkout says nothing when a country without states is picked, and pays without a state', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openDrawerEntry(page, 'TAX Forms', 'W-2');
+    await step(page, 'Employer Info');
+    await fill(field(page, 'Email Address'), 'ann@example.com');
+    await fill(field(page, 'Employer identification number (EIN)'), '12-3456789');
+    await fill(field(page, "Employer's name, address, and ZIP code"), 'Acme Corp');
+    await tap(page, 'Next');
+    await step(page, 'Employee Info');
+    await tap(page, 'Next');
+    await step(page, 'Wage & Tax Info');
+    await tap(page, 'Next');
+    await step(page, 'State Tax Info');
+    await tap(page, 'Preview');
+    await step(page, 'Preview');
+    await tap(page, 'Next');
+    await step(page, 'Checkout');
+    await fill(field(page, 'First Name'), 'Ann');
+    await fill(field(page, 'Last Name'), 'Lee');
+    await fill(field(page, 'Street Address'), '9 High Street');
+    await fill(field(page, 'Town / City'), 'Leeds');
+    await fill(field(page, 'Zip'), 'LS1');
+    await choose(page.getByLabel('Select Country'), 'United Kingdom');
+    await expect.poll(async () => (await recorded(page, 'stub/v1/states')).length).toBe(2);
+    await expect(page.getByLabel('Select State').locator('option', { hasText: 'Alabama' })).toHaveCount(0);
+    expect(await seenNow(page.getByText('No State Found.', { exact: true }))).toBe(false);
+    await tap(page, 'Pay');
+    await page.frameLocator('iframe[title="PayPal"]').getByRole('button', { name: 'Approve' }).click();
+    await expectSeen(page.getByText('Download / Email Form'));
+    const [checkout] = await recorded(page, 'w2_user/v1/checkout');
+    expect(checkout.body).toMatchObject({ country: 'GB', checkout_state: '' });
   });
 
   test('a refusal of the first step is still seen on the second step', async ({ page }) => {
