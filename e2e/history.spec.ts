@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { expectSeen, recorded, seedSignedIn } from './helpers';
+import { expectSeen, recorded, seedSignedIn, seenProblem } from './helpers';
 
 async function startSignedIn(page: Page): Promise<void> {
   await seedSignedIn(page);
@@ -100,6 +100,31 @@ test('a free pending order is recorded at once and opens its delivery', async ({
   await expect(page.getByRole('heading', { name: 'Checkout' })).toHaveCount(0);
   const [checkout] = await recorded(page, 'stub_user/v1/checkout');
   expect(checkout.body).toMatchObject({ 'empl-name': 'Fay Free', lead_id: '5202', transaction_id: '' });
+});
+
+test('PAY NOW with a refused profile says so on the checkout, which shows the billing the app started with', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  // The start filled the wizard's billing from the saved profile; this look-up is refused.
+  await expect.poll(async () => (await recorded(page, 'stub_user/v1/show_profile')).length).toBe(1);
+  await page.request.post('/__standin/scenario', {
+    data: { route: 'stub_user/v1/show_profile', body: { status: 500, message: 'Profile unavailable' } },
+  });
+  await openMyAccountPage(page, 'Pending orders');
+  const row = page.getByRole('region', { name: 'Row 2' });
+  await expect(row).toContainText('Paul Pending');
+  await row.getByRole('button', { expanded: false }).click();
+  await expectSeen(row.getByRole('button', { name: 'PAY NOW' }), { scroll: true });
+  await row.getByRole('button', { name: 'PAY NOW' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
+  const refusal = page.getByText('Profile unavailable', { exact: true });
+  await expectSeen(refusal);
+  await expect(page.getByLabel('First Name')).toHaveValue('Dana');
+  // Still up well after the checkout came: it lives its time.
+  await page.waitForTimeout(1500);
+  expect(await seenProblem(refusal)).toBe('');
 });
 
 test('downloads documents from "My Ravudid" and cleans up the uploads of their kind', async ({ page }) => {
