@@ -39,9 +39,15 @@ async function fillCustomFirstStep(page: Page): Promise<void> {
   await page.getByLabel('Your Email Address').fill('ann@example.com');
 }
 
-// Company and employee of the advance and Canada wizards' second step, then its Preview.
-async function stubPartiesAndPreview(page: Page): Promise<void> {
-  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
+// The advance and Canada wizards' first two steps, then the Preview of the second.
+async function stubPreview(page: Page): Promise<void> {
+  await step(page, 'Basic Info');
+  await expectSeen(page.getByLabel('Select Template'));
+  await page.getByLabel('Hourly Rate').fill('20');
+  await page.getByLabel('Total Hours').fill('40');
+  await expect(page.getByLabel('Current Pay')).toHaveValue(/^800/);
+  await tap(page, 'Next');
+  await step(page, 'Company & Employee Info');
   await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
   await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
   await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
@@ -271,24 +277,8 @@ test.describe('on a small phone', () => {
 
   // The zoom button stays above the page it opens, drawn and hit at its own point, on each wizard's preview.
   const previews: [string, (page: Page) => Promise<void>][] = [
-    [
-      'Create Advance Ravudid',
-      async (page) => {
-        await page.getByLabel('Hourly Rate').fill('20');
-        await page.getByLabel('Total Hours').fill('40');
-        await tap(page, 'Next');
-        await stubPartiesAndPreview(page);
-      },
-    ],
-    [
-      'Canada Ravudid',
-      async (page) => {
-        await page.getByLabel('Hourly Rate').fill('20');
-        await page.getByLabel('Total Hours').fill('40');
-        await tap(page, 'Next');
-        await stubPartiesAndPreview(page);
-      },
-    ],
+    ['Create Advance Ravudid', stubPreview],
+    ['Canada Ravudid', stubPreview],
     [
       'Custom Ravudid',
       async (page) => {
