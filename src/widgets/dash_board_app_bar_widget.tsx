@@ -1,23 +1,26 @@
-import { menu } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppBarFrame, AppBarTitle } from './app_bar_frame';
 import styles from './dash_board_app_bar_widget.module.css';
-import { IconButton } from './icon_button';
+import { DrawerButton } from './drawer_button';
+import type { DrawerController } from './drawer_controller';
 
 export function DashBoardAppBarWidget({
   title,
-  onMenu,
+  drawerController,
+  marksOpenDrawer,
   actions = [],
   centerTitle = false,
 }: {
   title: ReactNode;
-  onMenu: () => void;
+  drawerController: DrawerController;
+  // False: the menu mark stays while the drawer is open.
+  marksOpenDrawer?: boolean;
   actions?: ReactNode[];
   centerTitle?: boolean;
 }) {
   return (
     <AppBarFrame className={styles.bar}>
-      <IconButton icon={menu} label="Open menu" onClick={onMenu} className={styles.menu} />
+      <DrawerButton drawerController={drawerController} marksOpenDrawer={marksOpenDrawer} className={styles.menu} />
       <AppBarTitle centered={centerTitle}>{title}</AppBarTitle>
       <span className={styles.space} />
       {actions}

@@ -1,29 +1,13 @@
-import { arrowBack, arrowForward, close, menu } from 'ionicons/icons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
 import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import type { DrawerController } from '@/widgets/drawer_controller';
+import { DrawerButton } from './drawer_button';
 import { GalleryArea } from './gallery_area';
 import { Icon } from './icon';
 import { LoadingScreen } from './loading_screen';
 import { useTouchUpTap } from './touch_up_tap';
 import styles from './wizard_frame.module.css';
-
-// Only the mark follows the drawer, so opening it never redraws the wizard beneath. Both marks are drawn once and
-// one is hidden, so a change never builds an icon afresh.
-function MenuMark({ drawerController }: { drawerController: DrawerController }) {
-  const isOpen = useWatch(drawerController).isOpen;
-  return (
-    <>
-      <span hidden={isOpen}>
-        <Icon icon={menu} />
-      </span>
-      <span hidden={!isOpen}>
-        <Icon icon={close} />
-      </span>
-    </>
-  );
-}
 
 // The orange app bar of a wizard shown as a drawer body: its leading button opens the side drawer; `action` sits
 // at its trailing end.
@@ -36,12 +20,9 @@ export function WizardAppBar({
   drawerController: DrawerController;
   action?: ReactNode;
 }) {
-  const openTap = useTouchUpTap(() => drawerController.open());
   return (
     <header className={styles.appBar}>
-      <button type="button" className={styles.appBarMenu} aria-label="Open menu" {...openTap}>
-        <MenuMark drawerController={drawerController} />
-      </button>
+      <DrawerButton drawerController={drawerController} className={styles.appBarMenu} />
       <h1 className={styles.appBarTitle}>{title}</h1>
       {action ?? <span className={styles.appBarMenu} aria-hidden="true" />}
     </header>

@@ -1,10 +1,9 @@
-import { add, close, menu } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { useState } from 'react';
-import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
+import { DrawerButton } from '@/widgets/drawer_button';
 import type { DrawerBodyProps } from '@/widgets/drawer_controller';
 import { Icon } from '@/widgets/icon';
-import { IconButton } from '@/widgets/icon_button';
 import { PageFrame } from '@/widgets/page_frame';
 import { useSingleTap } from '@/widgets/single_tap';
 import styles from './address_book_page.module.css';
@@ -17,14 +16,13 @@ const tabs = ['Company', 'Employee'] as const;
 // "Manage Company": the signed-in user's companies and, per company, its employees.
 export function AddressBookPage({ drawerController }: DrawerBodyProps) {
   const [tabIndex, setTabIndex] = useState(0);
-  const drawerOpen = useWatch(drawerController).isOpen;
   const addEntry = useSingleTap(() => (tabIndex === 0 ? openCompanyForm() : openEmployeeForm()));
 
   return (
     <PageFrame className={styles.page}>
       <header className={styles.header}>
         <div className={styles.bar}>
-          <IconButton icon={drawerOpen ? close : menu} label="Open menu" onClick={() => drawerController.open()} />
+          <DrawerButton drawerController={drawerController} />
           <h1 className={styles.title}>Manage Company</h1>
         </div>
         <div role="tablist" className={styles.tabs}>

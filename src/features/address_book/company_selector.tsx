@@ -13,7 +13,7 @@ export function CompanySelector({ company, onTap }: { company?: CompanyList; onT
       onClick={onTap}
       className={classNames(styles.selector, company && styles.chosen)}
     >
-      <span>{company ? (company.companyName ?? '') : 'Select a company'}</span>
+      <span className={styles.name}>{company ? (company.companyName ?? '') : 'Select a company'}</span>
       <Icon icon={caretDown} className={styles.arrow} />
     </button>
   );

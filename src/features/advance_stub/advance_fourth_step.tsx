@@ -29,6 +29,7 @@ export function AdvanceFourthStep({ page }: { page: AdvanceCreateRavUdidPageStat
         text={free ? 'Get Free' : 'Pay Now'}
         fontSize={16}
         elevation={0}
+        isFullWidth={false}
         onTap={() => page.fourthStepValidation()}
       />
     </StepColumn>

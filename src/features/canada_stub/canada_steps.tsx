@@ -95,7 +95,7 @@ export function CanadaSecondStep({
           }
         />
       ))}
-      <AdvanceToolSection tool={canadaAdvanceTool(page)} hourLabels="captions" />
+      <AdvanceToolSection tool={canadaAdvanceTool(page)} />
       <StubEmailField page={page} />
     </div>
   );
@@ -124,7 +124,13 @@ export function CanadaFourthStep({ page }: { page: CanadaPageState }) {
       <CreateStubTitle text="Your Order" fontSize={16} />
       <OrderSummaryBox lines={rows} total={page.orderTotal ?? ''} firstStubFree={page.isFreeStub} />
       {page.showsBillingForm && <p className={styles.centre}>Pay via PayPal or Card</p>}
-      <CustomButtom text={page.checkoutButtonText} onTap={() => void page.fourthStepValidation()} />
+      <CustomButtom
+        text={page.checkoutButtonText}
+        fontSize={16}
+        elevation={0}
+        isFullWidth={false}
+        onTap={() => void page.fourthStepValidation()}
+      />
     </div>
   );
 }

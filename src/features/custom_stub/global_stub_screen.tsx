@@ -79,7 +79,7 @@ export function GlobalStubScreen({ drawerController }: DrawerBodyProps) {
       onBack={step === 1 ? undefined : () => holder.back()}
       nextLabel={onNext ? stepButtons[step - 1] : undefined}
       onNext={onNext ? async () => void (await onNext()) : undefined}
-      arrows="strip"
+      stepHeader="strip"
       // Each step starts at its top.
       scrollKey={step}
     >

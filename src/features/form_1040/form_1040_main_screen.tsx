@@ -17,7 +17,7 @@ export function Form1040MainScreen({ drawerController }: DrawerBodyProps) {
       drawerController={drawerController}
       nextLabels={nextLabels}
       // Screen 3 and the preview lie under a veil while a look-up or the preview runs.
-      veiledSteps={[3, previewStep]}
+      veiledSteps={{ 3: 'dark', [previewStep]: 'dark' }}
       stepHeader="strip"
       fieldCaptionSizes={{ 3: 14 }}
       zoomBottom={55}

@@ -16,7 +16,7 @@ export function Form1099NSEMainScreen({ drawerController }: DrawerBodyProps) {
       title="1099-NEC Form"
       drawerController={drawerController}
       nextLabels={nextLabels}
-      veiledSteps={[previewStep]}
+      veiledSteps={{ [previewStep]: 'dark' }}
       stepHeader="bar"
     />
   );

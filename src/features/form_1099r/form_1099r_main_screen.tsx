@@ -17,7 +17,7 @@ export function Form1099RMainScreen({ drawerController }: DrawerBodyProps) {
       drawerController={drawerController}
       nextLabels={nextLabels}
       // The checkout has no veil: a country's states fill in as they come.
-      veiledSteps={[2, previewStep]}
+      veiledSteps={{ 2: 'kit', [previewStep]: 'dark' }}
       stepHeader="bar"
       fieldCaptionSizes={{ 2: 14 }}
     />

@@ -25,33 +25,18 @@ export interface AdvanceTool {
   setDeductionStub(index: number, stub: string): void;
 }
 
-// The USA wizard names an hourly addition's rate and hours inside their fields, the Canada wizard above them.
-export type HourLabels = 'hints' | 'captions';
-
-function HourFields({
-  tool,
-  row,
-  index,
-  labels,
-}: {
-  tool: AdvanceTool;
-  row: AdditionRow;
-  index: number;
-  labels: HourLabels;
-}) {
+// An hourly addition's rate and hours are named inside their fields.
+function HourFields({ tool, row, index }: { tool: AdvanceTool; row: AdditionRow; index: number }) {
   const recompute = () => tool.recomputeAdditionPay(index);
-  const field = (name: string, controller: AdditionRow['hourlyRate']) =>
-    labels === 'hints' ? (
-      <StubFormTextField
-        controller={controller}
-        hintText={name}
-        ariaLabel={name}
-        keyboardType="decimal"
-        onCalculate={recompute}
-      />
-    ) : (
-      <StubFormTextField caption={name} controller={controller} allowDecimal onCalculate={recompute} />
-    );
+  const field = (name: string, controller: AdditionRow['hourlyRate']) => (
+    <StubFormTextField
+      controller={controller}
+      hintText={name}
+      ariaLabel={name}
+      keyboardType="decimal"
+      onCalculate={recompute}
+    />
+  );
   return (
     <FieldRow>
       <FieldHalf>{field('Rate', row.hourlyRate)}</FieldHalf>
@@ -61,7 +46,7 @@ function HourFields({
 }
 
 // "Advance Tool ($2)": the tick box where the wizard offers it and, while ticked, the additions and deductions.
-export function AdvanceToolSection({ tool, hourLabels }: { tool: AdvanceTool; hourLabels: HourLabels }) {
+export function AdvanceToolSection({ tool }: { tool: AdvanceTool }) {
   return (
     <>
       {tool.isOffered && <CheckRow label="Advance Tool ($2)" checked={tool.isTicked} onChange={tool.setTicked} />}
@@ -77,11 +62,7 @@ export function AdvanceToolSection({ tool, hourLabels }: { tool: AdvanceTool; ho
             onRemove={tool.removeAddition}
             onStub={tool.setAdditionStub}
             payEditable={!tool.isHourly}
-            hourFields={
-              tool.isHourly
-                ? (row, index) => <HourFields tool={tool} row={row} index={index} labels={hourLabels} />
-                : undefined
-            }
+            hourFields={tool.isHourly ? (row, index) => <HourFields tool={tool} row={row} index={index} /> : undefined}
           />
           <AdvanceToolList
             caption="Add Deducations(taxes,donation etc)"

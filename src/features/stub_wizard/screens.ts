@@ -3,7 +3,7 @@
 // through the registry or the main screen's lazy bodies.
 
 export { AdvanceToolList } from './advance_tool_list';
-export { type AdvanceTool, AdvanceToolSection, type HourLabels } from './advance_tool_section';
+export { type AdvanceTool, AdvanceToolSection } from './advance_tool_section';
 export { CheckRow } from './check_row';
 export { ExtraStubCard } from './extra_stub_card';
 export { FirstTwoSteps, StepSlot, StepSlots, useShownStep } from './first_two_steps';

@@ -70,8 +70,9 @@ export function HeldTaxFormFrame({
   drawerController: DrawerController;
   // The forward button's label on each step; the checkout has its own "Pay".
   nextLabels: Record<number, string>;
-  // The steps that lie under a veil while the preview or a look-up runs.
-  veiledSteps: readonly number[];
+  // The steps that lie under a veil while the preview or a look-up runs, each with its tint: 'dark' is black at
+  // 22 %, 'kit' the busy layer's own faint tint.
+  veiledSteps: Readonly<Record<number, 'dark' | 'kit'>>;
   stepHeader: WizardFrameProps['stepHeader'];
   // The size of the fields' captions on the screens that do not take 16 pt.
   fieldCaptionSizes?: Partial<Record<number, number>>;
@@ -90,9 +91,13 @@ export function HeldTaxFormFrame({
 
   const step = isOpened ? form.selectedStep : 1;
   const nextLabel = nextLabels[step];
+  const veil = veiledSteps[step];
   // The veil lies over the whole screen, the app bar and the bottom bar included, its spinner in the app's colour.
   return (
-    <CircularProgressIndicatorWidget isLoading={form.isBusy && veiledSteps.includes(step)} barrierColor={0x38000000}>
+    <CircularProgressIndicatorWidget
+      isLoading={form.isBusy && veil !== undefined}
+      barrierColor={veil === 'dark' ? 0x38000000 : undefined}
+    >
       <WizardFrame
         appBar={<WizardAppBar title={title} drawerController={drawerController} />}
         stepHeader={stepHeader}

@@ -44,9 +44,10 @@ export function TaxFormFrame({
   }, [form]);
 
   const step = form.step;
-  // While the start-up look-ups run there is no step to check yet: no Next, no bottom bar.
+  // While the start-up look-ups run the step area holds only the spinner, with no bottom bar; the header keeps its
+  // forward arrow, which runs the step's own check.
   const starting = form.isInitialLoading;
-  const forward = step < lastStep && !starting;
+  const forward = step < lastStep;
   return (
     <WizardFrame
       appBar={<WizardAppBar title={title} drawerController={drawerController} />}

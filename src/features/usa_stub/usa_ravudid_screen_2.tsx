@@ -143,7 +143,7 @@ export function UsaRavudidScreen2() {
           // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
           <UsaExtraStubCard key={index} holder={holder} index={index} />
         ))}
-      {!editTaxes && <AdvanceToolSection tool={usaAdvanceTool(holder)} hourLabels="hints" />}
+      {!editTaxes && <AdvanceToolSection tool={usaAdvanceTool(holder)} />}
       {!editTaxes && (
         <CheckRow
           label="Add Last YTD ($2)"

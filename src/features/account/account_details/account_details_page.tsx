@@ -41,7 +41,7 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
   return (
     <LoadingScreen isLoading={form.overlay}>
       <PageFrame onAppColor inert={form.isBlocked}>
-        <DashBoardAppBarWidget title="Account Details" onMenu={() => drawerController.open()} />
+        <DashBoardAppBarWidget title="Account Details" centerTitle drawerController={drawerController} />
         <PageScroll>
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
             {form.isLoading ? (

@@ -54,7 +54,7 @@ export function ChangePasswordPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <PageFrame onAppColor inert={isBusy}>
-      <DashBoardAppBarWidget title="Change Password" onMenu={() => drawerController.open()} />
+      <DashBoardAppBarWidget title="Change Password" centerTitle drawerController={drawerController} />
       <PageScroll>
         <CustomContainer horizontalPadding={20} verticalPadding={24}>
           <h2 className={styles.changePasswordHeading}>Change Your Password</h2>

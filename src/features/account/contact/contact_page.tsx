@@ -62,7 +62,7 @@ export function ContactPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <PageFrame onAppColor>
-      <DashBoardAppBarWidget title="Contact Us" onMenu={() => drawerController.open()} />
+      <DashBoardAppBarWidget title="Contact Us" centerTitle drawerController={drawerController} />
       <PageScroll>
         <CustomContainer horizontalPadding={20} verticalPadding={20}>
           <div className={styles.contactForm}>

@@ -40,7 +40,7 @@ export function SendOTPScreen() {
 
   return (
     <PageFrame inert={isLoading}>
-      <AppBarWidget title="" onBack={toLogin} />
+      <AppBarWidget onBack={toLogin} />
       <OtpCard
         image="assets/icons/otp-reg.svg"
         line="Enter Registered Email Id/Mobile Number"
@@ -51,7 +51,7 @@ export function SendOTPScreen() {
             controller={emailOrMobileController}
             hintText="Email Id/Mobile Number"
             keyboardType="email"
-            borderRadius={8}
+            borderRadius={40}
             fillColor={0xffffffff}
           />
         </div>

@@ -62,7 +62,7 @@ export function CompletedOrdersPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <PageFrame onAppColor>
-      <DashBoardAppBarWidget title=" Completed Orders" centerTitle onMenu={() => drawerController.open()} />
+      <DashBoardAppBarWidget title=" Completed Orders" centerTitle drawerController={drawerController} />
       <PageContent className={styles.sheet}>
         {holder.isListLoading ? (
           <ListSpinner />

@@ -64,7 +64,7 @@ export function MyRavudidPage({ drawerController }: DrawerBodyProps) {
   return (
     <LoadingScreen isLoading={holder.isLoading}>
       <PageFrame onAppColor>
-        <DashBoardAppBarWidget title="My RavUdid" centerTitle onMenu={() => drawerController.open()} />
+        <DashBoardAppBarWidget title="My RavUdid" centerTitle drawerController={drawerController} />
         <PageScroll>
           <CustomContainer horizontalPadding={20} verticalPadding={20}>
             <HistoryList

@@ -27,7 +27,7 @@ export function DetailPage({ title, rows }: { title: string; rows: [string, stri
   useBackHandler(() => appNavigator.popScreen(screenKey));
   return (
     <PageFrame onAppColor>
-      <AppBarWidget title={title} centerTitle />
+      <AppBarWidget title={title} centerTitle wrapTitle />
       <PageScroll>
         <CustomContainer verticalPadding={20}>
           <div className={styles.rows}>

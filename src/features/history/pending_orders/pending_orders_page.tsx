@@ -138,7 +138,7 @@ export function PendingOrdersPage({ drawerController }: DrawerBodyProps) {
   return (
     <LoadingScreen isLoading={holder.isLoading}>
       <PageFrame onAppColor>
-        <DashBoardAppBarWidget title="Pending orders" centerTitle onMenu={() => drawerController.open()} />
+        <DashBoardAppBarWidget title="Pending orders" centerTitle drawerController={drawerController} />
         <PageContent className={styles.sheet}>
           <HistoryList
             holder={holder}

@@ -87,7 +87,8 @@ export function DashBoardScreen({ drawerController }: DrawerBodyProps) {
       <div className={styles.dashboard}>
         <DashBoardAppBarWidget
           title={<span className={styles.title}>{current.label}</span>}
-          onMenu={() => drawerController.open()}
+          drawerController={drawerController}
+          marksOpenDrawer={false}
         />
         <main className={styles.body}>{isFramePainted && <Body key={tabs.indexOf(current)} />}</main>
         <nav className={styles.bottomBar} aria-label="Invoice tabs">

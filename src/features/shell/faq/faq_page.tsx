@@ -61,7 +61,7 @@ export function FaqPage({ drawerController }: DrawerBodyProps) {
 
   return (
     <PageFrame onAppColor>
-      <DashBoardAppBarWidget title="FAQs" onMenu={() => drawerController.open()} />
+      <DashBoardAppBarWidget title="FAQs" centerTitle drawerController={drawerController} />
       <PageScroll>
         <CustomContainer horizontalPadding={16} verticalPadding={16}>
           {isLoading ? (

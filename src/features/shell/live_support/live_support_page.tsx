@@ -12,7 +12,7 @@ export function LiveSupportPage({ drawerController }: DrawerBodyProps) {
   useBodyBackExit({ fromOpening: true });
   return (
     <PageFrame onAppColor>
-      <DashBoardAppBarWidget title="Live Support" onMenu={() => drawerController.open()} />
+      <DashBoardAppBarWidget title="Live Support" drawerController={drawerController} />
       <WebPageFrame>
         <LiveChatView url={settings.liveChatUrl} visitor={guestVisitor} placeholder="Loading..." />
       </WebPageFrame>

@@ -161,7 +161,7 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
   const failedBodyFrame = useCallback(
     (notice: ReactNode) => (
       <PageFrame onAppColor>
-        <DashBoardAppBarWidget title={row.entry} onMenu={() => drawerController.open()} />
+        <DashBoardAppBarWidget title={row.entry} drawerController={drawerController} />
         {notice}
       </PageFrame>
     ),

@@ -5,12 +5,20 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { PolicyPage } from './policy_page';
 
 describe('PolicyPage', () => {
-  it('keeps its spinner while the page loads, however long, and drops it once the frame has loaded', () => {
+  it('keeps its spinner for two seconds, however soon the frame loads, and drops it then though it never loads', () => {
     const { clock } = installFakePlatform();
     render(<PolicyPage drawerController={closedDrawer} kind="privacy" />);
-    act(() => clock.advance(5000));
-    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     fireEvent.load(screen.getByTitle('Privacy Policy'));
+    act(() => clock.advance(1999));
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    act(() => clock.advance(1));
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('drops its spinner at two seconds when the frame never loads', () => {
+    const { clock } = installFakePlatform();
+    render(<PolicyPage drawerController={closedDrawer} kind="terms" />);
+    act(() => clock.advance(2000));
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
