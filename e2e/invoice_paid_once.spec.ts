@@ -132,3 +132,21 @@ test('backing out and leaving, then opening the stored invoice again records the
   await expectThankYou(page);
   await expectPaidOnceRecordedOnce(page, 2);
 });
+
+test("a recording that hangs ends in TIME OUT, and the dialog's Retry ends on the thank-you page, recorded once", async ({
+  page,
+}) => {
+  test.slow();
+  await openInvoiceDashboard(page);
+  await reuseInvoice1001(page);
+  await page.request.post('/__standin/scenario', { data: { route: checkoutRoute, hang: true, times: 1 } });
+  await previewAndPay(page);
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'TIME OUT' });
+  await expectSeen(dialog, { timeout: 45_000 });
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+
+  await expectThankYou(page);
+  await expect(page.getByText(notRecorded)).toHaveCount(0);
+  await expectPaidOnceRecordedOnce(page, 2);
+});

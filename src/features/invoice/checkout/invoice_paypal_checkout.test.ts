@@ -7,6 +7,7 @@ import { fileFromBytes } from '@/platform/file_ref';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { CreateInvoiceProvider } from '../composer/create_invoice_provider';
 import type { InvoicePorts } from '../invoice_ports';
+import type { ApiDialog } from '../network/api_manager';
 import { getOrderParams } from './invoice_order_params';
 import { invoicePaypalCheckout } from './invoice_paypal_checkout';
 import { type InvoicePaypalOrder, InvoicePreviewCheckout } from './invoice_preview_checkout';
@@ -227,6 +228,28 @@ describe('the paid invoice road', () => {
     expect((posts[1].body as Record<string, unknown>).transcation_id).toBe(
       (posts[0].body as Record<string, unknown>).transcation_id,
     );
+    expect(executions()).toHaveLength(1);
+  });
+
+  it("a recording that timed out is ended by the dialog's Retry: recorded once, and the thank-you page opens", async () => {
+    const dialogs: ApiDialog[] = [];
+    const watched: CheckoutContext = { ...context, showApiDialog: (dialog) => dialogs.push(dialog) };
+    const checkout = invoicePaypalCheckout(await paidOrder(), payments(), watched, addresses, {
+      toast: (message, type) => toasts.push([message, type]),
+      onClose: () => {},
+    });
+    await checkout.start();
+    await suite.harness.scenario({ route: checkoutRoute, status: 408, body: { status: 0 } });
+    await payerReturns(checkout, 'approve');
+    expect([checkout.canRetry, opened, dialogs.map((dialog) => dialog.kind)]).toEqual([true, [], ['timeOut']]);
+    dialogs[0].onRetry();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect([checkout.canRetry, checkout.isLoading, events]).toEqual([false, false, ['THNAKYOU_PAID']]);
+    expect(SharedPrefs.prefs.getString(PrefKeys.pendingCheckout)).toBeUndefined();
+    checkout.retry();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent(checkoutRoute)).toHaveLength(2);
+    expect(opened).toHaveLength(1);
     expect(executions()).toHaveLength(1);
   });
 

@@ -42,7 +42,7 @@ export function invoicePaypalCheckout(
       invoiceNumber,
       leadId: invoiceNumber,
       paymentRequest: (returns) => getOrderParams({ requestBody: body, email, amount, invoiceNumber }, returns),
-      record: (_body, saleId) => payments.recordPaidCheckout(context, body, logo, saleId),
+      record: (_body, saleId, retried) => payments.recordPaidCheckout(context, body, logo, saleId, retried),
       keep: async () => ({ kind: 'invoice', billing, logo: await keptLogo, reusedFrom: reusedFrom || undefined }),
     },
     addresses,
