@@ -97,9 +97,10 @@ test('recording 500, reload, reuse, pay: one sale at PayPal, recorded once with 
   await expect.poll(async () => (await recorded(page, checkoutRoute)).length).toBe(3);
   await expect(page.getByText(notRecorded).first()).toBeVisible();
 
-  // Paying this copy only offers to record the invoice already paid for.
+  // Paying this copy only offers to record the invoice already paid for, and says this copy stays unpaid.
   await previewAndPay(page);
   await expect(page.getByText(notRecorded)).toBeVisible();
+  await expectSeen(page.getByText('Your earlier order is recorded first; this one is still to be paid'));
   await expectSeen(page.getByRole('button', { name: 'Retry' }));
   await page.getByRole('button', { name: 'Retry' }).click();
 

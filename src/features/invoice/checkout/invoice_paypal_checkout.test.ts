@@ -9,7 +9,7 @@ import { CreateInvoiceProvider } from '../composer/create_invoice_provider';
 import type { InvoicePorts } from '../invoice_ports';
 import type { ApiDialog } from '../network/api_manager';
 import { getOrderParams } from './invoice_order_params';
-import { invoicePaypalCheckout } from './invoice_paypal_checkout';
+import { earlierOrderFirstMessage, earlierOrderNotice, invoicePaypalCheckout } from './invoice_paypal_checkout';
 import { type InvoicePaypalOrder, InvoicePreviewCheckout } from './invoice_preview_checkout';
 import { type CheckoutContext, PayPalProvider } from './paypal_provider';
 import { PreviewProvider } from './preview_provider';
@@ -312,6 +312,19 @@ describe('a paid invoice kept unrecorded', () => {
       Buffer.from(cropBytes),
     );
     expect(kept()).toEqual([]);
+  });
+
+  it('the page paying a copy says the earlier order is recorded first; the same invoice and another source say nothing', async () => {
+    const first = { ...(await paidOrder()), reusedFrom: '8101' };
+    await paidButUnrecorded(first);
+    const copy = { ...(await paidOrder()), reusedFrom: '8101' };
+    const other = { ...(await paidOrder()), reusedFrom: '8102' };
+    expect([earlierOrderNotice(copy), earlierOrderNotice(first), earlierOrderNotice(other)]).toEqual([
+      earlierOrderFirstMessage,
+      undefined,
+      undefined,
+    ]);
+    expect(earlierOrderFirstMessage).toBe('Your earlier order is recorded first; this one is still to be paid');
   });
 
   it('an invoice of another source is paid as usual', async () => {
