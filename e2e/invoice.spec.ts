@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { expectNotSeen, expectSeen, openDrawerEntry, recorded } from './helpers';
+import { expectNotSeen, expectSeen, openDrawerEntry, openInvoiceDashboard, recorded, seedSignedIn } from './helpers';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Invoice tabs' });
 const tile = (page: Page, number: string) => page.getByRole('article', { name: `Invoice ${number}` });
@@ -145,3 +145,43 @@ test('while the invoice list loads, the header and the bar show and take taps; o
   await expect(barrier).toHaveCount(0);
   await expectSeen(page.getByRole('tab', { name: 'Pending orders' }));
 });
+
+// Where a list is fetched, what shows while it is missing, and what its Retry brings.
+const retriedLists = [
+  {
+    screen: 'the Invoice tab',
+    route: 'invoice-maker/v1/invoice_listing',
+    open: async (_page: Page) => {},
+    missing: 'No Data Found',
+    arrived: (page: Page) => tile(page, '#1001'),
+  },
+  {
+    screen: 'the orders page',
+    route: 'invoice-maker/v1/order_details',
+    open: async (page: Page) => {
+      await expectSeen(tile(page, '#1001'));
+      await tabs(page).getByRole('tab', { name: 'Setting' }).click();
+      await page.getByRole('button', { name: 'Orders' }).click();
+    },
+    missing: 'No Order Found',
+    arrived: (page: Page) => page.getByRole('article', { name: 'Order 5001' }),
+  },
+];
+
+for (const list of retriedLists) {
+  test(`a list that timed out on ${list.screen} shows what the dialog's Retry fetched`, async ({ page }) => {
+    test.slow();
+    await seedSignedIn(page);
+    await page.request.post('/__standin/scenario', { data: { route: list.route, hang: true, times: 1 } });
+    await openInvoiceDashboard(page);
+    await list.open(page);
+    const dialog = page.getByRole('alertdialog', { name: 'TIME OUT' });
+    await expectSeen(dialog, { timeout: 20_000 });
+    // Behind the dialog: the dialog covers it.
+    await expect(page.getByText(list.missing, { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Retry' }).click();
+    await expectSeen(list.arrived(page));
+    await expect(page.getByText(list.missing, { exact: true })).toHaveCount(0);
+    expect(await recorded(page, list.route)).toHaveLength(2);
+  });
+}

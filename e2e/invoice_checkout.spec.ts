@@ -116,6 +116,27 @@ test("a new user's first invoice is free: checked out, downloaded, e-mailed, sha
   await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toHaveCount(0);
 });
 
+test("a free checkout that hangs ends in TIME OUT, and the dialog's Retry ends on the thank-you page, posted twice", async ({
+  page,
+}) => {
+  test.slow();
+  await seedNewUser(page);
+  await composeAndPreview(page);
+  await expectSeen(page.getByRole('img', { name: /^Page 1 of \d+$/ }), { timeout: 20_000 });
+  const checkoutRoute = invoiceService('pdf_download');
+  await page.request.post('/__standin/scenario', { data: { route: checkoutRoute, hang: true, times: 1 } });
+  await page.getByRole('button', { name: 'Checkout', exact: true }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'TIME OUT' });
+  await expectSeen(dialog, { timeout: 45_000 });
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Thank You', exact: true })).toBeVisible();
+  await expectSeen(page.getByText('Email Id : ann@archer.test'), { scroll: true });
+  // The hung post and the one Retry sent; nothing more.
+  await page.waitForTimeout(500);
+  expect(await recorded(page, checkoutRoute)).toHaveLength(2);
+});
+
 test('the demo user pays a reused invoice at PayPal, billed to another country and state', async ({ page }) => {
   await previewReusedInvoice(page);
   await expect(page.getByText('Get your 1st Invoice Free')).toHaveCount(0);

@@ -97,9 +97,10 @@ test('recording 500, reload, reuse, pay: one sale at PayPal, recorded once with 
   await expect.poll(async () => (await recorded(page, checkoutRoute)).length).toBe(3);
   await expect(page.getByText(notRecorded).first()).toBeVisible();
 
-  // Paying this copy only offers to record the invoice already paid for.
+  // Paying this copy only offers to record the invoice already paid for, and says this copy stays unpaid.
   await previewAndPay(page);
   await expect(page.getByText(notRecorded)).toBeVisible();
+  await expectSeen(page.getByText('Your earlier order is recorded first; this one is still to be paid'));
   await expectSeen(page.getByRole('button', { name: 'Retry' }));
   await page.getByRole('button', { name: 'Retry' }).click();
 
@@ -130,5 +131,23 @@ test('backing out and leaving, then opening the stored invoice again records the
 
   await reuseInvoice1001(page);
   await expectThankYou(page);
+  await expectPaidOnceRecordedOnce(page, 2);
+});
+
+test("a recording that hangs ends in TIME OUT, and the dialog's Retry ends on the thank-you page, recorded once", async ({
+  page,
+}) => {
+  test.slow();
+  await openInvoiceDashboard(page);
+  await reuseInvoice1001(page);
+  await page.request.post('/__standin/scenario', { data: { route: checkoutRoute, hang: true, times: 1 } });
+  await previewAndPay(page);
+  await approvalPage(page).getByRole('button', { name: 'Approve' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'TIME OUT' });
+  await expectSeen(dialog, { timeout: 45_000 });
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+
+  await expectThankYou(page);
+  await expect(page.getByText(notRecorded)).toHaveCount(0);
   await expectPaidOnceRecordedOnce(page, 2);
 });

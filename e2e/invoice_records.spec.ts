@@ -295,6 +295,63 @@ test('Terms: a first page that leaves the list short brings the later pages with
   await expect(toast(page, 'No more data found.')).toHaveCount(0);
 });
 
+test('Item tab: a next page that fails once the deletes leave the list short is asked for once', async ({ page }) => {
+  await openDashboardTab(page, 'Item');
+  const items = page.getByRole('list', { name: 'Items' });
+  await expect(items.getByRole('listitem')).toHaveCount(10);
+  const list = invoiceService('getbusinessitem');
+  const secondPages = async () => (await recorded(page, list)).filter((r) => r.query.current_page === '2').length;
+  await page.request.post('/__standin/scenario', {
+    data: { route: list, status: 500, body: { status: 500, message: 'Server busy' }, times: 1000 },
+  });
+  for (let deleted = 1; deleted <= 5; deleted++) {
+    const name = await items.getByRole('listitem').first().getAttribute('aria-label');
+    await items.getByRole('button', { name: `Delete ${name}` }).click();
+    await page.getByRole('alertdialog', { name: 'Delete' }).getByRole('button', { name: 'Delete' }).click();
+    await expect(items.getByRole('listitem')).toHaveCount(10 - deleted);
+  }
+  await expect.poll(secondPages).toBe(1);
+  await page.waitForTimeout(1_500);
+  expect(await secondPages()).toBe(1);
+  await expectSeen(items.getByRole('listitem').last());
+  await tabs(page).getByRole('tab', { name: 'Client' }).click();
+  await expectSeen(page.getByRole('heading', { name: 'Client', exact: true }));
+});
+
+test('Terms: offline between the pages, the next page says No Connection once, and Retry brings it', async ({
+  page,
+  context,
+}) => {
+  await page.setViewportSize({ width: 430, height: 932 });
+  for (let n = 1; n <= 9; n++) {
+    const reply = await page.request.post(`/wp-json/${invoiceService('termsandcondition')}?update_key=INVOICE10K`, {
+      form: { user_id: '7', terms_condition: `Extra term ${n}.` },
+    });
+    expect(reply.ok()).toBe(true);
+  }
+  // The link drops as the first page arrives.
+  await page.route(/gettermstdetail\?.*current_page=1/, async (route) => {
+    const reply = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response: reply });
+  });
+  await openSetting(page, 'Create Terms & Conditions', 'Terms & conditions');
+  const terms = page.getByRole('list', { name: 'Terms' });
+  await expect(terms.getByRole('listitem')).toHaveCount(10);
+  const dialog = page.getByRole('alertdialog', { name: 'No Connection' });
+  await expectSeen(dialog);
+  await page.waitForTimeout(1_500);
+  await expect(dialog).toHaveCount(1);
+  await expect(page.getByText('Internet Not Available')).toHaveCount(1);
+
+  await context.setOffline(false);
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  await expect(terms.getByRole('listitem')).toHaveCount(11);
+  await expect(dialog).toHaveCount(0);
+  const pages = (await recorded(page, invoiceService('gettermstdetail'))).map((request) => request.query.current_page);
+  expect(pages).toEqual(['1', '2']);
+});
+
 test('a business save that hangs ends in TIME OUT with Retry, and the list shows the business the service stored', async ({
   page,
 }) => {

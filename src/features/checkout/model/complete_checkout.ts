@@ -20,7 +20,12 @@ export type CheckoutOutcome =
 
 // A recording the order's own page makes (the invoice service's checkout); `message` is what the user reads.
 export type RecordAttempt = { ok: true; reply: JsonMap } | { ok: false; message: string };
-export type OrderRecorder = (body: JsonMap, saleId: string) => Promise<RecordAttempt>;
+// `retried` hears of a recording the client repeats on its own (a dialog's Retry) after this attempt has returned.
+export type OrderRecorder = (
+  body: JsonMap,
+  saleId: string,
+  retried?: (attempt: RecordAttempt) => void,
+) => Promise<RecordAttempt>;
 
 export const notRecordedMessage = 'Your order is not recorded yet. Please try again.';
 
@@ -118,13 +123,15 @@ async function askPaypal(
 
 // Settles a payment the payer approved: PayPal executes it (or is asked about it again) and a completed sale is
 // recorded at the back end with its sale id. The pending record stays until the order is recorded or PayPal
-// refused for good; a paid order is never dropped.
+// refused for good; a paid order is never dropped. `onRecordedLater` hears of an order the recorder's own repeat
+// recorded after this settled as not recorded.
 export async function completeCheckout(
   pending: PendingCheckout,
   body: JsonMap,
   session: SessionSource,
   services: PaypalServices,
   recorder?: OrderRecorder,
+  onRecordedLater?: (outcome: CheckoutOutcome) => void,
 ): Promise<CheckoutOutcome> {
   let record = pending;
   if (!record.saleId) {
@@ -152,15 +159,28 @@ export async function completeCheckout(
         return { kind: 'retryable', message: record.salePending ? processingMessage : noUsableReplyMessage };
     }
   }
-  return recorder ? recordWith(recorder, record, body) : recordOrder(record, body);
+  return recorder ? recordWith(recorder, record, body, onRecordedLater) : recordOrder(record, body);
 }
 
-async function recordWith(recorder: OrderRecorder, record: PendingCheckout, body: JsonMap): Promise<CheckoutOutcome> {
-  const attempt = await recorder(body, record.saleId ?? '');
+async function recordWith(
+  recorder: OrderRecorder,
+  record: PendingCheckout,
+  body: JsonMap,
+  onRecordedLater?: (outcome: CheckoutOutcome) => void,
+): Promise<CheckoutOutcome> {
+  const saleId = record.saleId ?? '';
+  const retried = (later: RecordAttempt) => {
+    if (later.ok && onRecordedLater) void recordedWith(record, later.reply).then(onRecordedLater);
+  };
+  const attempt = await (onRecordedLater ? recorder(body, saleId, retried) : recorder(body, saleId));
   if (!attempt.ok) return { kind: 'retryable', message: attempt.message };
+  return recordedWith(record, attempt.reply);
+}
+
+async function recordedWith(record: PendingCheckout, reply: JsonMap): Promise<CheckoutOutcome> {
   CheckoutLock.markRecorded(record.lockKey);
   await PendingCheckouts.drop(record.lockKey);
-  return { kind: 'recorded', reply: attempt.reply, leadId: record.leadId };
+  return { kind: 'recorded', reply, leadId: record.leadId };
 }
 
 async function recordOrder(record: PendingCheckout, body: JsonMap): Promise<CheckoutOutcome> {

@@ -96,6 +96,8 @@ export class PaypalCheckout extends ChangeNotifier {
   private readonly createRequestId = newRequestId();
   private working = false;
   private disposed = false;
+  // Recorded once, by whichever attempt got there: a later word on the same order changes nothing.
+  private recorded = false;
 
   constructor(
     private readonly order: CheckoutOrder,
@@ -205,7 +207,7 @@ export class PaypalCheckout extends ChangeNotifier {
     void this.run(async () => {
       const kept: PendingCheckout = { ...pending, destination: await this.keptDestination() };
       await PendingCheckouts.save(kept);
-      return completeCheckout(kept, this.order.body, this.sessionSource(), this.services, this.order.record);
+      return this.complete(kept);
     });
     return false;
   }
@@ -229,8 +231,13 @@ export class PaypalCheckout extends ChangeNotifier {
   retry(): void {
     const pending = PendingCheckouts.get(this.lockKey);
     if (this.working || !pending) return;
-    void this.run(() =>
-      completeCheckout(pending, this.order.body, this.sessionSource(), this.services, this.order.record),
+    void this.run(() => this.complete(pending));
+  }
+
+  // A recording the order's recorder repeats on its own later ends the page as a first success would.
+  private complete(pending: PendingCheckout): Promise<CheckoutOutcome> {
+    return completeCheckout(pending, this.order.body, this.sessionSource(), this.services, this.order.record, (later) =>
+      this.settle(later),
     );
   }
 
@@ -251,8 +258,10 @@ export class PaypalCheckout extends ChangeNotifier {
   }
 
   private settle(outcome: CheckoutOutcome): void {
+    if (this.recorded) return;
     switch (outcome.kind) {
       case 'recorded':
+        this.recorded = true;
         if (!this.disposed) this.events.onRecorded(outcome.reply, outcome.leadId);
         this.update(() => {
           this.checkoutUrl = undefined;

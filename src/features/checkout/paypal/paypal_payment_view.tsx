@@ -22,7 +22,16 @@ function Bar({ waiting, onBack }: { waiting: boolean; onBack: () => void }) {
 }
 
 // The two views of a payment page: waiting (before PayPal's page and after the execution) and PayPal's page.
-export function PaypalPaymentView({ checkout, onBack }: { checkout: PaypalCheckout; onBack: () => void }) {
+// `notice`: what the order's own page adds while it offers to try again.
+export function PaypalPaymentView({
+  checkout,
+  onBack,
+  notice,
+}: {
+  checkout: PaypalCheckout;
+  onBack: () => void;
+  notice?: string;
+}) {
   useWatch(checkout);
   if (!checkout.checkoutUrl) {
     return (
@@ -33,6 +42,7 @@ export function PaypalPaymentView({ checkout, onBack }: { checkout: PaypalChecko
             {checkout.canRetry ? (
               <>
                 <p className={styles.note}>{checkout.waitsFor === 'paypal' ? processingMessage : notRecordedText}</p>
+                {notice && <p className={styles.note}>{notice}</p>}
                 <CustomButtom text="Retry" onTap={() => checkout.retry()} disabled={checkout.isLoading} />
               </>
             ) : (

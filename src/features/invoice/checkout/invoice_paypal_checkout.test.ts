@@ -7,8 +7,9 @@ import { fileFromBytes } from '@/platform/file_ref';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { CreateInvoiceProvider } from '../composer/create_invoice_provider';
 import type { InvoicePorts } from '../invoice_ports';
+import type { ApiDialog } from '../network/api_manager';
 import { getOrderParams } from './invoice_order_params';
-import { invoicePaypalCheckout } from './invoice_paypal_checkout';
+import { earlierOrderFirstMessage, earlierOrderNotice, invoicePaypalCheckout } from './invoice_paypal_checkout';
 import { type InvoicePaypalOrder, InvoicePreviewCheckout } from './invoice_preview_checkout';
 import { type CheckoutContext, PayPalProvider } from './paypal_provider';
 import { PreviewProvider } from './preview_provider';
@@ -230,6 +231,28 @@ describe('the paid invoice road', () => {
     expect(executions()).toHaveLength(1);
   });
 
+  it("a recording that timed out is ended by the dialog's Retry: recorded once, and the thank-you page opens", async () => {
+    const dialogs: ApiDialog[] = [];
+    const watched: CheckoutContext = { ...context, showApiDialog: (dialog) => dialogs.push(dialog) };
+    const checkout = invoicePaypalCheckout(await paidOrder(), payments(), watched, addresses, {
+      toast: (message, type) => toasts.push([message, type]),
+      onClose: () => {},
+    });
+    await checkout.start();
+    await suite.harness.scenario({ route: checkoutRoute, status: 408, body: { status: 0 } });
+    await payerReturns(checkout, 'approve');
+    expect([checkout.canRetry, opened, dialogs.map((dialog) => dialog.kind)]).toEqual([true, [], ['timeOut']]);
+    dialogs[0].onRetry();
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    expect([checkout.canRetry, checkout.isLoading, events]).toEqual([false, false, ['THNAKYOU_PAID']]);
+    expect(SharedPrefs.prefs.getString(PrefKeys.pendingCheckout)).toBeUndefined();
+    checkout.retry();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent(checkoutRoute)).toHaveLength(2);
+    expect(opened).toHaveLength(1);
+    expect(executions()).toHaveLength(1);
+  });
+
   it('a page opened again for a paid but unrecorded invoice only records it, never paying again', async () => {
     const order = await paidOrder();
     const first = await started(order);
@@ -289,6 +312,19 @@ describe('a paid invoice kept unrecorded', () => {
       Buffer.from(cropBytes),
     );
     expect(kept()).toEqual([]);
+  });
+
+  it('the page paying a copy says the earlier order is recorded first; the same invoice and another source say nothing', async () => {
+    const first = { ...(await paidOrder()), reusedFrom: '8101' };
+    await paidButUnrecorded(first);
+    const copy = { ...(await paidOrder()), reusedFrom: '8101' };
+    const other = { ...(await paidOrder()), reusedFrom: '8102' };
+    expect([earlierOrderNotice(copy), earlierOrderNotice(first), earlierOrderNotice(other)]).toEqual([
+      earlierOrderFirstMessage,
+      undefined,
+      undefined,
+    ]);
+    expect(earlierOrderFirstMessage).toBe('Your earlier order is recorded first; this one is still to be paid');
   });
 
   it('an invoice of another source is paid as usual', async () => {

@@ -4,6 +4,15 @@ import type { InvoicePaypalOrder } from './invoice_preview_checkout';
 import { keepLogo, keptBody, keptClientEmail, keptInvoiceOrderOf } from './kept_invoice_orders';
 import type { CheckoutContext, PayPalProvider } from './paypal_provider';
 
+export const earlierOrderFirstMessage = 'Your earlier order is recorded first; this one is still to be paid';
+
+// Paying a copy while an earlier copy's paid order waits records only that one: the payer is told this copy stays
+// unpaid. Nothing is said when the order waiting is this invoice's own.
+export function earlierOrderNotice(order: InvoicePaypalOrder): string | undefined {
+  const kept = keptInvoiceOrderOf([order.invoiceNumber, order.reusedFrom]);
+  return kept && kept.leadId !== order.invoiceNumber ? earlierOrderFirstMessage : undefined;
+}
+
 // The shared payment core for one paid invoice: PayPal is asked for the invoice's own payment, and the completed
 // sale is recorded at the invoice service with the sender's logo; a recording that failed is retried with the
 // same sale, never paid again. An invoice already paid but not recorded (this one, or an earlier copy of the
@@ -42,7 +51,7 @@ export function invoicePaypalCheckout(
       invoiceNumber,
       leadId: invoiceNumber,
       paymentRequest: (returns) => getOrderParams({ requestBody: body, email, amount, invoiceNumber }, returns),
-      record: (_body, saleId) => payments.recordPaidCheckout(context, body, logo, saleId),
+      record: (_body, saleId, retried) => payments.recordPaidCheckout(context, body, logo, saleId, retried),
       keep: async () => ({ kind: 'invoice', billing, logo: await keptLogo, reusedFrom: reusedFrom || undefined }),
     },
     addresses,

@@ -1,12 +1,13 @@
 // @vitest-environment node
 
 import { standinSuite } from '@standin/test_harness';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
 import { fileFromBytes } from '@/platform/file_ref';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { CreateInvoiceProvider } from '../composer/create_invoice_provider';
 import type { InvoicePorts } from '../invoice_ports';
+import type { ApiDialog } from '../network/api_manager';
 import { type InvoicePaypalOrder, InvoicePreviewCheckout, selectStateMessage } from './invoice_preview_checkout';
 import { type CheckoutContext, PayPalProvider } from './paypal_provider';
 import { noStateAvailableMessage, PreviewProvider } from './preview_provider';
@@ -128,6 +129,20 @@ describe('the free checkout', () => {
     expect(opened).toEqual([expect.stringContaining(`invoice=${free.invoiceId}`)]);
     // The preview's map is left as it was for a later attempt.
     expect(free.body.invoice_id).toBeUndefined();
+  });
+
+  it("a time-out's Retry that records the order opens the thank-you page, as a first success would", async () => {
+    const free = await previewed(true);
+    const dialogs: ApiDialog[] = [];
+    context = { ...context, showApiDialog: (dialog) => dialogs.push(dialog) };
+    const { checkout } = page(free);
+    await suite.harness.scenario({ route: checkoutRoute, status: 408, body: { status: 0 } });
+    await checkout.checkout();
+    expect([opened, dialogs.map((dialog) => dialog.kind)]).toEqual([[], ['timeOut']]);
+    dialogs[0].onRetry();
+    await vi.waitFor(() => expect(opened).toEqual([expect.stringContaining(`invoice=${free.invoiceId}`)]));
+    expect(events).toEqual(['THNAKYOU_FREE']);
+    expect(sent(checkoutRoute)).toHaveLength(2);
   });
 
   it('a second tap while it runs sends nothing', async () => {

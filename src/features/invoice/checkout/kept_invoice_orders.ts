@@ -14,6 +14,7 @@ export type PaidRecording = (
   body: Record<string, string>,
   logo: FileRef | undefined,
   saleId: string,
+  retried?: (attempt: RecordAttempt) => void,
 ) => Promise<RecordAttempt>;
 
 // A paid invoice the invoice service has not recorded yet is kept by the checkout core with its sale, its fields
@@ -79,5 +80,5 @@ export function keptClientEmail(pending: PendingCheckout): string {
 export function keptInvoiceRecorder(pending: PendingCheckout, record: PaidRecording): OrderRecorder | undefined {
   const invoice = keptInvoice(pending);
   if (!invoice) return undefined;
-  return (body, saleId) => record(keptBody({ ...pending, body }), keptLogoFile(invoice.logo), saleId);
+  return (body, saleId, retried) => record(keptBody({ ...pending, body }), keptLogoFile(invoice.logo), saleId, retried);
 }

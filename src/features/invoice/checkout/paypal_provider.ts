@@ -12,7 +12,7 @@ import { appOutlets } from '@/services/app_outlets';
 import { ChangeNotifier } from '@/services/change_notifier';
 import { type InvoicePorts, invoicePorts } from '../invoice_ports';
 import { PreviewResponse } from '../model/reply_records';
-import { APIBodyType, APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
+import { APIBodyType, APIManager, APIMethodType, type APIResponse, type ApiContext } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
 import { refusalMessage } from '../network/refusal_message';
 import { keptClientEmail, keptInvoiceOrderOf, keptInvoiceRecorder } from './kept_invoice_orders';
@@ -43,15 +43,26 @@ export class PayPalProvider extends ChangeNotifier {
     super();
   }
 
-  // Posts the checkout once; a reply whose own status is not 200 is a refusal with the service's message.
-  async postCheckout(context: ApiContext, body: CheckoutBody, logo: FileRef | undefined): Promise<CheckoutPost> {
+  // Posts the checkout once; a reply whose own status is not 200 is a refusal with the service's message. `retried`
+  // hears what a repeat from the client's dialog got, the first post having returned by then.
+  async postCheckout(
+    context: ApiContext,
+    body: CheckoutBody,
+    logo: FileRef | undefined,
+    retried?: (posted: CheckoutPost) => void,
+  ): Promise<CheckoutPost> {
     const result = await APIManager.callAPI(APIMethodType.MULTIPART, ApiUrlPage.checkoutUrl, {
       context,
       apiBodyType: APIBodyType.FORM_DATA,
       maltiPartBodyData: body,
       imageKey: 'invoice_image',
       imageUrl: logo,
+      onRetried: retried && ((repeated) => retried(this.readCheckout(repeated))),
     });
+    return this.readCheckout(result);
+  }
+
+  private readCheckout(result: APIResponse): CheckoutPost {
     const unusable: CheckoutPost = { ok: false, message: noUsableReplyMessage, refused: false };
     if (!result.success) return unusable;
     let reply: PreviewResponse;
@@ -65,7 +76,8 @@ export class PayPalProvider extends ChangeNotifier {
     return { ok: true, reply: reply.toJson() };
   }
 
-  // The free order: the preview's fields and the invoice's id. A second tap while one runs sends nothing.
+  // The free order: the preview's fields and the invoice's id. A second tap while one runs sends nothing; a repeat
+  // from the client's dialog that is recorded ends the page as a first success would.
   async callCheckOutAPI(
     context: CheckoutContext,
     body: CheckoutBody,
@@ -75,15 +87,18 @@ export class PayPalProvider extends ChangeNotifier {
     if (this.isLoading) return;
     this.isLoading = true;
     this.notifyListeners();
+    const settle = (attempt: CheckoutPost) => {
+      if (attempt.ok) this.finishCheckout(context, isFree);
+      else if (attempt.refused) this.ports.toast(attempt.message, 'error');
+    };
     let attempt: CheckoutPost;
     try {
-      attempt = await this.postCheckout(context, body, logo);
+      attempt = await this.postCheckout(context, body, logo, settle);
     } finally {
       this.isLoading = false;
       this.notifyListeners();
     }
-    if (attempt.ok) this.finishCheckout(context, isFree);
-    else if (attempt.refused) this.ports.toast(attempt.message, 'error');
+    settle(attempt);
   }
 
   // The paid order's recording, once PayPal completed the sale: the sale id and the phone's address join the body.
@@ -92,11 +107,12 @@ export class PayPalProvider extends ChangeNotifier {
     body: CheckoutBody,
     logo: FileRef | undefined,
     saleId: string,
+    retried?: (attempt: RecordAttempt) => void,
   ): Promise<RecordAttempt> {
     body.transcation_id = saleId;
     body.user_ip = await localIpAddress();
     body.device_name = invoiceDeviceName;
-    const posted = await this.postCheckout(context, body, logo);
+    const posted = await this.postCheckout(context, body, logo, retried);
     return posted;
   }
 
@@ -108,7 +124,9 @@ export class PayPalProvider extends ChangeNotifier {
 
   // How a kept paid invoice is recorded: its own fields and logo, with its sale.
   keptRecorder(pending: PendingCheckout, context: ApiContext) {
-    return keptInvoiceRecorder(pending, (body, logo, saleId) => this.recordPaidCheckout(context, body, logo, saleId));
+    return keptInvoiceRecorder(pending, (body, logo, saleId, retried) =>
+      this.recordPaidCheckout(context, body, logo, saleId, retried),
+    );
   }
 
   // A stored invoice opened again: a paid order of it (or of an earlier copy of it) still unrecorded is recorded.

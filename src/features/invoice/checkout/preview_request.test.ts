@@ -7,6 +7,7 @@ import { savedLogoUnavailableMessage } from '@/features/address_book';
 import { fileFromBytes } from '@/platform/file_ref';
 import { CreateInvoiceProvider } from '../composer/create_invoice_provider';
 import type { InvoicePorts } from '../invoice_ports';
+import type { ApiDialog } from '../network/api_manager';
 import { previewIncompleteMessage } from './preview_request';
 
 const suite = standinSuite({ userId: 7 });
@@ -68,6 +69,35 @@ describe('the preview request', () => {
     await suite.harness.scenario({ route, body: { status: 401, message: 'Invalid user.' } });
     await holder.generatePreviewApiResponse(context);
     expect(asked).toHaveLength(1);
+  });
+
+  it("the invoice a timed-out preview's Retry stored is the one the next preview updates", async () => {
+    const dialogs: ApiDialog[] = [];
+    const holder = invoice();
+    await suite.harness.scenario({ route, status: 408, body: { status: 0 } });
+    expect(await holder.generatePreviewApiResponse({ showApiDialog: (dialog) => dialogs.push(dialog) })).toBe(
+      undefined,
+    );
+    expect(dialogs.map((dialog) => dialog.kind)).toEqual(['timeOut']);
+    dialogs[0].onRetry();
+    await waitFor(() => holder.invoiceLeadId !== '');
+    await holder.generatePreviewApiResponse(context);
+    expect(sent()).toHaveLength(3);
+    expect(bodyOf(2)).toMatchObject({ invoice_lead_id: holder.invoiceLeadId, prev_pdf_url: holder.prevPdfUrl });
+    expect(bodyOf(2).invoice_lead_id).not.toBe('');
+  });
+
+  it("a preview's Retry that comes back after a newer opening is not the new invoice's", async () => {
+    const dialogs: ApiDialog[] = [];
+    const holder = invoice();
+    await suite.harness.scenario({ route, status: 408, body: { status: 0 } });
+    await holder.generatePreviewApiResponse({ showApiDialog: (dialog) => dialogs.push(dialog) });
+    await suite.harness.scenario({ route, delayMs: 60 });
+    dialogs[0].onRetry();
+    holder.openComposer();
+    await waitFor(() => sent().length === 2);
+    await new Promise((resolve) => setTimeout(resolve, 120));
+    expect([holder.invoiceLeadId, holder.prevPdfUrl]).toEqual(['', '']);
   });
 
   it('a second tap while it runs sends nothing', async () => {
@@ -171,3 +201,8 @@ describe('the sender logo it sends', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+async function waitFor(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(done()).toBe(true);
+}

@@ -6,7 +6,7 @@ import { SharedPrefs } from '@/services/shared_prefs';
 import { readMoney } from '@/utilities/money';
 import type { InvoiceComposition } from '../composer/invoice_composition';
 import { PreviewResponse } from '../model/reply_records';
-import { APIBodyType, APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
+import { APIBodyType, APIManager, APIMethodType, type APIResponse, type ApiContext } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
 import { refusalMessage } from '../network/refusal_message';
 import { isWebAddress } from '../network/web_address';
@@ -36,11 +36,14 @@ export async function senderLogo(invoice: InvoiceComposition): Promise<SenderLog
   return fetched ? { file: fetched } : 'unavailable';
 }
 
-// Sends the composition to be stored and rendered. A reply without the invoice's id or PDF is no preview.
+// Sends the composition to be stored and rendered. A reply without the invoice's id or PDF is no preview. The
+// invoice a dialog's Retry gets stored becomes the composition's while `stillCurrent` says nothing newer started, so
+// the next preview updates it instead of storing another.
 export async function requestPreview(
   invoice: InvoiceComposition,
   context: ApiContext,
   toast: (message: string) => void,
+  stillCurrent: () => boolean = () => true,
 ): Promise<PreviewOpening | undefined> {
   const body = previewFields(invoice, SharedPrefs.userId, await localIpAddress());
   const logo = await senderLogo(invoice);
@@ -54,7 +57,20 @@ export async function requestPreview(
     maltiPartBodyData: body,
     imageKey: 'invoice_image',
     imageUrl: logo.file,
+    onRetried: (retried) => {
+      if (stillCurrent()) takePreview(invoice, retried, toast);
+    },
   });
+  const stored = takePreview(invoice, result, toast);
+  return stored && { ...stored, logo: logo.file, body, reusedFrom: invoice.reusedFrom };
+}
+
+// The stored preview a reply names, linked into the composition; undefined when the reply is no preview.
+function takePreview(
+  invoice: InvoiceComposition,
+  result: APIResponse,
+  toast: (message: string) => void,
+): Pick<PreviewOpening, 'pdfUrl' | 'purchaseStatus' | 'invoiceId' | 'productPrice'> | undefined {
   if (!result.success) return undefined;
   let reply: PreviewResponse;
   try {
@@ -80,10 +96,7 @@ export async function requestPreview(
     pdfUrl: reply.pdfUrl,
     purchaseStatus: reply.email ?? '',
     invoiceId: reply.invoiceId,
-    logo: logo.file,
     productPrice: reply.productPrice ?? '',
-    body,
-    reusedFrom: invoice.reusedFrom,
   };
 }
 

@@ -90,6 +90,9 @@ export class CreateInvoiceProvider extends ChangeNotifier implements InvoiceComp
   prevPdfUrl = '';
   // The stored invoice a reused composition was copied from; never sent, it names the copy's kept paid order.
   reusedFrom = '';
+  // Bumped by every opening and every preview: a preview a dialog's Retry stores later is linked only while neither
+  // happened since.
+  private previewRound = 0;
   discountController = new TextController();
   taxController = new TextController();
   shippingCostController = new TextController();
@@ -179,6 +182,7 @@ export class CreateInvoiceProvider extends ChangeNotifier implements InvoiceComp
   // copy. The types are set here, since a reuse takes them from the stored invoice.
   openComposer(stored?: Invoice, random: () => number = Math.random): void {
     this.previewLoading = false;
+    this.previewRound++;
     this.clearFields();
     this.setDefaultDate();
     this.showCreateDate = this.createDateController.text;
@@ -237,7 +241,13 @@ export class CreateInvoiceProvider extends ChangeNotifier implements InvoiceComp
     this.previewLoading = true;
     this.notifyListeners();
     try {
-      const opening = await requestPreview(this, context, (message) => this.ports.toast(message, 'error'));
+      const round = ++this.previewRound;
+      const opening = await requestPreview(
+        this,
+        context,
+        (message) => this.ports.toast(message, 'error'),
+        () => round === this.previewRound,
+      );
       // Before the composer is drawn again without its busy layer: the PDF is on its way sooner.
       if (opening && isWebAddress(opening.pdfUrl)) this.ports.pdfAhead?.(opening.pdfUrl);
       return opening;

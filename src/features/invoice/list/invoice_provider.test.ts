@@ -216,6 +216,30 @@ describe('InvoiceProvider list', () => {
     expect(dialogs).toEqual([]);
   });
 
+  it.each([
+    ['a time-out', { hang: true }, 'timeOut'],
+    ['no connection', 'offline', 'noConnection'],
+  ] as const)('the list Retry fetches after %s is shown', async (_, failure, kind) => {
+    if (failure === 'offline') suite.platform.connectivity.current = ['none'];
+    else await suite.harness.scenario({ route: listing, ...failure });
+    const list = holder();
+    const first = list.invoiceApiRespnse(context);
+    for (let i = 0; i < 100 && failure !== 'offline' && suite.harness.requests().length === 0; i++)
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    suite.platform.clock.advance(10_000);
+    await first;
+    expect(list.shownInvoices).toEqual([]);
+    expect(dialogs.map((dialog) => dialog.kind)).toEqual([kind]);
+    suite.platform.connectivity.current = ['wifi'];
+    let draws = 0;
+    list.addListener(() => draws++);
+    dialogs[0].onRetry();
+    for (let i = 0; i < 200 && list.shownInvoices.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(numbers(list.shownInvoices)).toEqual(['#1001', '#1002']);
+    expect(draws).toBeGreaterThan(0);
+    expect(list.isLoading).toBe(false);
+  });
+
   it('a fetch started later speaks for the list; the earlier reply is dropped', async () => {
     await suite.harness.scenario({ route: listing, delayMs: 150, body: { status: 200, invoices: [] } });
     const list = holder();

@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/services/change_notifier';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { type InvoicePdfSaver, type InvoicePorts, invoicePorts } from '../invoice_ports';
 import { type Invoice, InvoiceListResponse } from '../model/invoice_list_response';
-import { APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
+import { APIManager, APIMethodType, type APIResponse, type ApiContext } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
 import { refusalMessage } from '../network/refusal_message';
 import { isWebAddress } from '../network/web_address';
@@ -86,10 +86,18 @@ export class InvoiceProvider extends ChangeNotifier {
     const result = await APIManager.callAPI(APIMethodType.GET, ApiUrlPage.getInvoiceListingUrl, {
       body: { user_id: String(SharedPrefs.userId), update_key: settings.invoiceUpdateKey },
       context,
+      // A list fetched again from the client's dialogs is the tab's, unless a newer fetch has started since.
+      onRetried: (retried) => {
+        if (fetch === this.latestFetch) this.takeListing(retried, session);
+      },
     });
     // A later fetch speaks for the list; this reply is dropped.
     if (fetch !== this.latestFetch) return;
     this.isLoading = false;
+    this.takeListing(result, session);
+  }
+
+  private takeListing(result: APIResponse, session: number): void {
     if (!result.success || session !== this.session) {
       this.notifyListeners();
       return;

@@ -265,6 +265,58 @@ describe('the paged lists of saved records', () => {
     expect(sentPages(l).map((query) => query.current_page)).toEqual(['1', '2']);
   });
 
+  it.each([
+    ['the service fails', { status: 500, body: { status: 500 } }, []],
+    ['the phone is offline', 'offline', ['noConnection']],
+  ] as const)(
+    'a short list whose next page fails asks for it once, when %s, until a scroll or Retry',
+    async (_, failure, said) => {
+      const l = lists.clients;
+      const { list } = l.make();
+      await list.reload(context);
+      if (failure === 'offline') suite.platform.connectivity.current = ['none'];
+      else await suite.harness.scenario({ route: route(l), ...failure, times: 5 });
+      for (let load = 0; load < 3; load++) {
+        list.onListShort(context);
+        await waitFor(() => !list.isLoading);
+      }
+      expect(sentPages(l).map((query) => query.current_page)).toEqual(failure === 'offline' ? ['1'] : ['1', '2']);
+      expect(dialogs.map((dialog) => dialog.kind)).toEqual(said);
+      expect([list.currentPage, list.rows.length, list.isLoading]).toEqual([2, l.firstPage, false]);
+
+      suite.platform.connectivity.current = ['wifi'];
+      await suite.harness.reset();
+      await list.reload(context);
+      list.onListShort(context);
+      await waitFor(() => !list.isLoading);
+      expect(list.rows).toHaveLength(12);
+    },
+  );
+
+  it('a next page that failed unscrolled is asked again by a scroll to the end, and by Retry', async () => {
+    const l = lists.clients;
+    const { list } = l.make();
+    await list.reload(context);
+    suite.platform.connectivity.current = ['none'];
+    list.onListShort(context);
+    await waitFor(() => !list.isLoading);
+    list.onListShort(context);
+    expect(dialogs.map((dialog) => dialog.kind)).toEqual(['noConnection']);
+    suite.platform.connectivity.current = ['wifi'];
+    dialogs[0].onRetry();
+    await waitFor(() => list.rows.length === 12);
+    expect(list.currentPage).toBe(3);
+
+    await list.reload(context);
+    await suite.harness.scenario({ route: route(l), status: 500, body: { status: 500 } });
+    list.onListShort(context);
+    await waitFor(() => !list.isLoading);
+    list.onScrolledToEnd(context);
+    await waitFor(() => !list.isLoading);
+    expect(list.rows).toHaveLength(12);
+    expect(sentPages(l).map((query) => query.current_page)).toEqual(['1', '2', '1', '2', '2']);
+  });
+
   it('the list Retry fetches after a time-out is shown', async () => {
     const l = lists.terms;
     const { list } = l.make();

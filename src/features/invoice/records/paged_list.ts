@@ -39,6 +39,9 @@ export class PagedList<Row extends { toJson(): unknown }> {
   private latestLoad = 0;
   // Bumped at logout: a page still on its way belongs to the user who left.
   private session = 0;
+  // The page a short list last asked for unscrolled: one that failed waits for a scroll to the end or Retry, so a
+  // failing page is not asked for again after every load.
+  private askedUnscrolled = 0;
 
   constructor(
     private readonly rules: PagedListRules<Row>,
@@ -59,6 +62,7 @@ export class PagedList<Row extends { toJson(): unknown }> {
   // A list screen opens, or a save succeeded: start again from the first page.
   reload(context?: ApiContext): Promise<void> {
     this.currentPage = 1;
+    this.askedUnscrolled = 0;
     return this.load(context);
   }
 
@@ -75,7 +79,8 @@ export class PagedList<Row extends { toJson(): unknown }> {
   // The rows shown do not fill the list's box, so no scroll can reach an end: the next page, if any, is asked for
   // without one, and nothing is said once there is none.
   onListShort(context?: ApiContext): void {
-    if (this.isLoading || this.currentPage > this.lastPage) return;
+    if (this.isLoading || this.currentPage > this.lastPage || this.currentPage === this.askedUnscrolled) return;
+    this.askedUnscrolled = this.currentPage;
     void this.load(context);
   }
 

@@ -94,6 +94,24 @@ describe('SettingProvider orders', () => {
     expect(toasts).toEqual([[failedToFetchMessage, 'invoice error']]);
   });
 
+  it('the orders Retry fetches after a time-out are shown', async () => {
+    await suite.harness.scenario({ route, hang: true });
+    const orders = holder();
+    const fetch = orders.getOrderList(context);
+    for (let i = 0; i < 100 && suite.harness.requests().length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    suite.platform.clock.advance(10_000);
+    await fetch;
+    expect(orders.invoiceOrderList).toEqual([]);
+    let draws = 0;
+    orders.addListener(() => draws++);
+    dialogs[0].onRetry();
+    for (let i = 0; i < 200 && orders.invoiceOrderList.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(orders.invoiceOrderList.map((order) => order.orderId)).toEqual([5001, 5002]);
+    expect(draws).toBeGreaterThan(0);
+    expect(orders.isLoading).toBe(false);
+    expect(toasts).toEqual([[failedToFetchMessage, 'invoice error']]);
+  });
+
   it('logout empties the orders, and a list still on its way is dropped', async () => {
     const orders = holder();
     await orders.getOrderList(context);

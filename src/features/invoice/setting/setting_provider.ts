@@ -4,7 +4,7 @@ import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { type InvoicePorts, invoicePorts } from '../invoice_ports';
 import { type InvoiceOrderResponse, invoiceOrderResponseFromJson } from '../model/invoice_order_response';
-import { APIManager, APIMethodType, type ApiContext } from '../network/api_manager';
+import { APIManager, APIMethodType, type APIResponse, type ApiContext } from '../network/api_manager';
 import { ApiUrlPage } from '../network/api_url_page';
 
 export const failedToFetchMessage = 'Failed to fetch invoices';
@@ -45,10 +45,18 @@ export class SettingProvider extends ChangeNotifier {
     const result = await APIManager.callAPI(APIMethodType.GET, ApiUrlPage.getOrderDetailsUrl, {
       body: { user_id: String(SharedPrefs.userId), update_key: settings.invoiceUpdateKey },
       context,
+      // Orders fetched again from the time-out dialog are the page's, unless a newer fetch has started since.
+      onRetried: (retried) => {
+        if (fetch === this.latestFetch) this.takeOrders(retried, session);
+      },
     });
     // The latest request speaks for the list.
     if (fetch !== this.latestFetch) return;
     this.setIsLoading(false);
+    this.takeOrders(result, session);
+  }
+
+  private takeOrders(result: APIResponse, session: number): void {
     if (session !== this.session) return;
     if (!result.success) {
       this.ports.toast(failedToFetchMessage, 'error');
