@@ -240,3 +240,39 @@ test('the thank-you box is nine tenths of the screen, with Send Email and Downlo
   expect(email && download && Math.abs(email.y - download.y) < 1 && email.x + email.width <= download.x).toBe(true);
   await box.screenshot({ path: test.info().outputPath('thank-you-box.png') });
 });
+
+// The grab bar pulled from its middle by the given distance, upward when negative.
+async function pullGrabBar(page: Page, distance: number) {
+  const box = await page.getByRole('dialog', { name: 'Billing Details' }).getByTestId('sheet-grab-bar').boundingBox();
+  if (!box) throw new Error('no grab bar');
+  const [x, y] = [box.x + box.width / 4, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('the billing sheet opens at 70 % of the screen and is dragged between half and its 80 % limit', async ({
+  page,
+}) => {
+  await previewReusedInvoice(page);
+  await openBillingSheet(page);
+  const sheet = page.getByRole('dialog', { name: 'Billing Details' });
+  const height = async () =>
+    Math.round(
+      await sheet
+        .getByTestId('sheet-grab-bar')
+        .evaluate((bar) => (bar.parentElement as Element).getBoundingClientRect().height),
+    );
+  await expect.poll(height).toBe(Math.round(0.7 * 844));
+  await pullGrabBar(page, -200);
+  await expect.poll(height).toBe(Math.round(0.8 * 844));
+  // Pulled a little past half, it stops at half.
+  await pullGrabBar(page, 300);
+  await expect.poll(height).toBe(Math.round(0.5 * 844));
+  await expectSeen(billing(page).getByLabel('First Name'));
+  // Pulled on below half, it closes.
+  await pullGrabBar(page, 150);
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Checkout ($4.99)' })).toBeVisible();
+});

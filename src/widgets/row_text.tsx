@@ -27,13 +27,16 @@ export function RowText({
   const labelClass = labelStyle ? undefined : styles.label;
   return (
     <div className={styles.row}>
-      <span className={labelClass} style={{ flex: labelFlex, ...labelStyle }}>
+      <span className={classNames(styles.cell, labelClass)} style={{ flex: labelFlex, ...labelStyle }}>
         {label}
       </span>
       <span className={classNames(labelClass, styles.separator)} style={labelStyle}>
         {' : '}
       </span>
-      <span className={valueStyle ? undefined : styles.value} style={{ flex: valueFlex, ...valueStyle }}>
+      <span
+        className={classNames(styles.cell, valueStyle ? undefined : styles.value)}
+        style={{ flex: valueFlex, ...valueStyle }}
+      >
         {capitalize(value)}
       </span>
     </div>

@@ -17,6 +17,9 @@ function blurFocused(): void {
 }
 
 // The paid invoice's billing details; the form checks itself only when Pay is pressed.
+// The sheet opens at 70 % of the screen and is dragged between half of it and 85 % (its frame stops it at 80 %).
+const billingSheetStops = { start: 0.7, min: 0.5, max: 0.85 };
+
 export function BillingSheet({ page }: { page: InvoicePreviewCheckout }) {
   const places = useWatch(page.places);
   const geo = places.geo;
@@ -27,7 +30,7 @@ export function BillingSheet({ page }: { page: InvoicePreviewCheckout }) {
     return page.pay(formKey.validate());
   });
   return (
-    <BottmSheetContainer heightFactor={0.8}>
+    <BottmSheetContainer heightFactor={0.8} stops={billingSheetStops}>
       <section className={styles.sheet} aria-label="Billing Details">
         <h2 className={styles.title}>Billing Details</h2>
         <Form formKey={formKey}>

@@ -1,7 +1,10 @@
+import { previewForm } from '@standin/routes/invoice_preview';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clockPlatform, FakeClock } from '@/platform/clock';
+import { previewFields } from '../checkout/preview_fields';
+import { invoicePorts } from '../invoice_ports';
 import { Invoice } from '../model/invoice_list_response';
-import { generateRandomNumber, previewCheck } from './composer_opening';
+import { generateRandomNumber, previewCheck, reusedLineDroppedMessage } from './composer_opening';
 import { CreateInvoiceProvider } from './create_invoice_provider';
 import { totalsRows } from './invoice_totals_rows';
 
@@ -147,6 +150,30 @@ describe('opening the composer', () => {
       ['12.5', '25'],
     ]);
     expect(holder.subTotal.toFixed()).toBe('25');
+  });
+
+  it('a reused line whose stored quantity is no whole number is left out with a toast, so form and preview agree', () => {
+    const toasts: [string, string][] = [];
+    const holder = new CreateInvoiceProvider({
+      ...invoicePorts,
+      toast: (message, type) => toasts.push([message, type]),
+    });
+    holder.openComposer(
+      stored({}, [
+        { item_description: 'Bolts', item_rate: '10', item_qty: '2.5' },
+        { item_description: 'Nuts', item_rate: '4', item_qty: '3' },
+        { item_description: 'Washers', item_rate: '1', item_qty: 'two' },
+        { item_description: 'Pins', item_rate: '2', item_qty: ' 2.0 ' },
+      ]),
+    );
+    expect(toasts).toEqual([[reusedLineDroppedMessage, 'error']]);
+    expect(holder.itemList.map((line) => [line.name, line.qty, line.amount.toFixed(2)])).toEqual([
+      ['Nuts', 3, '12.00'],
+      ['Pins', 2, '4.00'],
+    ]);
+    const fields = previewFields(holder, 7, '');
+    expect([fields['item_qty[0]'], fields['item_qty[1]']]).toEqual(['3', '2']);
+    expect(previewForm(fields, '').sub_total_hidden).toBe(holder.subTotal.toFixed(2));
   });
 
   it.each<[string, Record<string, unknown> | null, string, string]>([

@@ -1,9 +1,10 @@
 import type { TextController } from '@/services/text_controller';
-import { type Decimal, decimalOrZero, rateShape, readMoney, ZERO } from '@/utilities/money';
+import { type Decimal, decimalOrZero, rateShape, readDecimal, readMoney, ZERO } from '@/utilities/money';
 import type { Invoice } from '../model/invoice_list_response';
 import type { PartyTexts } from '../records/record_bodies';
 import { CreateItemList } from './create_item_list';
 import type { InvoiceComposition, SenderTexts } from './invoice_composition';
+import { sentRatesRefusal } from './invoice_rates';
 
 // "#" and four digits, leading zeros kept.
 export function generateRandomNumber(random: () => number = Math.random): string {
@@ -13,9 +14,15 @@ export function generateRandomNumber(random: () => number = Math.random): string
 const taxTypes: Record<string, string> = { '1': 'On Total', '2': 'Deduction' };
 const discountTypes: Record<string, string> = { '1': 'Percent', '2': 'Flat Ammount' };
 
-function wholeOr(text: string | undefined, fallback: number): number {
-  const trimmed = text?.trim() ?? '';
-  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : fallback;
+export const reusedLineDroppedMessage =
+  "A stored item's quantity is not a whole number, so it was left out of the invoice.";
+
+// A line's quantity is a whole count, and the service prices a line by the count the preview sends: a stored
+// quantity that is none (2.5, a text) would show one amount on the form and be stored at another.
+function storedQuantity(text: string | undefined): number | undefined {
+  if (text === undefined) return 1;
+  const read = readDecimal(text);
+  return read?.isInteger() && Number.isSafeInteger(read.toNumber()) ? read.toNumber() : undefined;
 }
 
 // The composition as a stored invoice's copy fills it: its inputs and the composer's own steps for the parties and
@@ -34,7 +41,8 @@ export interface ComposerDraft extends InvoiceComposition {
 
 // A reused invoice starts as a copy of the stored one: its texts as stored, its lines taxable and priced again. The
 // invoice keeps the new number until the number sheet is submitted.
-export function copyStoredInvoice(holder: ComposerDraft, stored: Invoice): void {
+// Returns how many stored lines were left out.
+export function copyStoredInvoice(holder: ComposerDraft, stored: Invoice): number {
   const field = (key: Parameters<Invoice['field']>[0]) => stored.field(key) ?? '';
   const amount = (key: Parameters<Invoice['field']>[0]) => decimalOrZero(stored.field(key) ?? '0.00');
   holder.invoiceNameController.text = stored.field('wp-brisklet-invoice-title') ?? 'INVOICE';
@@ -85,13 +93,17 @@ export function copyStoredInvoice(holder: ComposerDraft, stored: Invoice): void 
   holder.titles.qty.text = field('es_qty');
   holder.titles.amount.text = field('es_amount');
   holder.currency = stored.field('currency') ?? '$';
-  holder.itemList = stored.invoiceProduct.map((product) => {
+  holder.itemList = [];
+  let dropped = 0;
+  for (const product of stored.invoiceProduct) {
     const rate = readMoney(product.text('item_rate')?.trim(), rateShape) ?? ZERO;
-    const qtyText = product.text('item_qty');
-    const qty = wholeOr(qtyText, 1);
-    const quantity = qtyText === undefined ? decimalOrZero('1') : decimalOrZero(qtyText);
-    return new CreateItemList(product.text('item_description') ?? '', qty, rate, quantity.times(rate), true);
-  });
+    const qty = storedQuantity(product.text('item_qty'));
+    if (qty === undefined) dropped++;
+    else
+      holder.itemList.push(
+        new CreateItemList(product.text('item_description') ?? '', qty, rate, rate.times(qty), true),
+      );
+  }
   holder.isShippingSelect = holder.shippingName !== '';
   holder.isSameAddress = holder.isShippingSelect && holder.shippingName === holder.toName;
   holder.taxType = taxTypes[stored.field('tax_type') ?? ''] ?? 'None';
@@ -99,6 +111,7 @@ export function copyStoredInvoice(holder: ComposerDraft, stored: Invoice): void 
   // The stored totals are the service's reading; the form shows what its own lines and rates add up to, which is
   // what the next preview will hold.
   holder.recomputeTotals();
+  return dropped;
 }
 
 // The drop-down knows only "paid" and "unpaid"; a stored status in another case is the same choice.
@@ -121,5 +134,5 @@ export function previewCheck(holder: InvoiceComposition): string | undefined {
     [holder.isShippingSelect && holder.shippingName === '', 'Shipping name cannot be empty.'],
     [holder.itemList.length === 0, 'Items list cannot be empty.'],
   ];
-  return checks.find(([fails]) => fails)?.[1];
+  return checks.find(([fails]) => fails)?.[1] ?? sentRatesRefusal(holder);
 }

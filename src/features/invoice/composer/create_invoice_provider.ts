@@ -21,10 +21,19 @@ import { PreviewResponse } from '../model/reply_records';
 import type { ApiContext } from '../network/api_manager';
 import { isWebAddress } from '../network/web_address';
 import type { PartyTexts } from '../records/record_bodies';
-import { copyStoredInvoice, generateRandomNumber, previewCheck } from './composer_opening';
+import { copyStoredInvoice, generateRandomNumber, previewCheck, reusedLineDroppedMessage } from './composer_opening';
 import { CreateItemList } from './create_item_list';
 import type { InvoiceComposition, SenderTexts } from './invoice_composition';
 import { defaultInvoiceDates, formatInvoiceDate, pickerStartDate } from './invoice_dates';
+import {
+  discountOverHundredMessage,
+  discountOverSubtotalMessage,
+  discountRateMissingMessage,
+  discountRateRefusal,
+  taxApplies,
+  taxRateMissingMessage,
+  taxRateRefusal,
+} from './invoice_rates';
 import { type Section, SectionTitles } from './section_titles';
 
 export const priceNotANumberMessage = "This item's price is not a number, so it can't be added to the invoice.";
@@ -34,12 +43,6 @@ export const quantityNotWholeMessage =
   "This item's quantity is not a whole number, so it can't be added to the invoice.";
 export const lineTooLargeMessage = "This item's amount is too large, so it can't be added to the invoice.";
 
-export const discountRateMissingMessage = 'Please enter discount rate';
-export const discountOverSubtotalMessage = 'Discount cannot exceed subtotal';
-export const discountOverHundredMessage = 'Discount cannot exceed 100%';
-export const discountNotANumberMessage = 'The discount rate is not a number.';
-export const taxRateMissingMessage = 'Please enter tax rate';
-export const taxNotANumberMessage = 'The tax rate is not a number.';
 export const shippingNotANumberMessage = 'The shipping cost is not a number.';
 export const selectBillingFirstMessage = 'Please First select Billing';
 
@@ -56,6 +59,12 @@ const hundred = new Decimal(100);
 
 function atLeastZero(value: Decimal): Decimal {
   return value.isNegative() ? ZERO : value;
+}
+
+// A rate the sheets refuse (no number, below zero) counts as none.
+function rateOrNone(text: string): Decimal {
+  const rate = readDecimal(text);
+  return rate === undefined || rate.lessThan(0) ? ZERO : rate;
 }
 const noShippingText = '0.00';
 
@@ -190,8 +199,9 @@ export class CreateInvoiceProvider extends ChangeNotifier implements InvoiceComp
     this.invoiceNumber = generateRandomNumber(random);
     this.invoiceNumberController.text = this.invoiceNumber;
     this.reusedFrom = stored?.invoiceLeadId ?? '';
-    if (stored) copyStoredInvoice(this, stored);
-    else {
+    if (stored) {
+      if (copyStoredInvoice(this, stored) > 0) this.ports.toast(reusedLineDroppedMessage, 'error');
+    } else {
       this.invoiceNameController.text = 'INVOICE';
       this.taxType = this.taxTypeList[0];
       this.discountType = this.discountTypeList[0];
@@ -314,12 +324,11 @@ export class CreateInvoiceProvider extends ChangeNotifier implements InvoiceComp
 
   // Every amount is worked out afresh from the lines, the discount and tax inputs and the saved shipping cost, so
   // no order of edits (or a copied invoice) can leave one row behind another. The discount comes off before the
-  // tax, shipping is added after it, untaxed; an unreadable rate counts as none, and nothing goes below zero.
+  // tax, shipping is added after it, untaxed; a refused rate counts as none, and nothing goes below zero.
   recomputeTotals(): void {
     this.calculateTotal(this.itemList);
     const taxable = this.calculateTotalTax(this.itemList);
-    const discountText = this.discountController.text;
-    const discountRate = discountText === '' ? ZERO : decimalOrZero(discountText);
+    const discountRate = rateOrNone(this.discountController.text);
     const off = (amount: Decimal): Decimal => {
       const taken =
         this.discountType === 'Percent'
@@ -333,7 +342,7 @@ export class CreateInvoiceProvider extends ChangeNotifier implements InvoiceComp
     this.fullTotal = atLeastZero(this.subTotal.minus(this.discountAmmount));
     const base = taxable.minus(off(taxable));
     this.fullTotalTax = base;
-    const taxRate = decimalOrZero(this.taxController.text);
+    const taxRate = rateOrNone(this.taxController.text);
     const taxed = this.taxController.text !== '' && (this.taxType === 'On Total' || this.taxType === 'Deduction');
     this.taxAmmount = taxed ? base.times(taxRate).div(hundred) : ZERO;
     this.fullTotalAfterTax = atLeastZero(
@@ -475,32 +484,20 @@ export class CreateInvoiceProvider extends ChangeNotifier implements InvoiceComp
   // (100 % for a percent, the subtotal for a flat amount) is emptied, and the totals follow whatever the input now
   // holds, so the Discount row and the Total always agree.
   saveDiscount(): string | undefined {
-    const refusal = this.discountRefusal();
+    const text = this.discountController.text;
+    const refusal =
+      text === '' ? discountRateMissingMessage : discountRateRefusal(this.discountType, text, this.subTotal);
+    if (refusal === discountOverHundredMessage || refusal === discountOverSubtotalMessage)
+      this.discountController.clear();
     this.recomputeTotals();
     return refusal;
   }
 
-  private discountRefusal(): string | undefined {
-    const text = this.discountController.text;
-    if (text === '') return discountRateMissingMessage;
-    const rate = readDecimal(text);
-    if (rate === undefined) return discountNotANumberMessage;
-    if (this.discountType === 'Percent' && rate.greaterThan(hundred)) {
-      this.discountController.clear();
-      return discountOverHundredMessage;
-    }
-    if (this.discountType === 'Flat Ammount' && rate.greaterThan(this.subTotal)) {
-      this.discountController.clear();
-      return discountOverSubtotalMessage;
-    }
-    return undefined;
-  }
-
   saveTax(): string | undefined {
     const text = this.taxController.text;
-    const applies = this.taxType === 'On Total' || this.taxType === 'Deduction';
-    if (applies && text === '') return taxRateMissingMessage;
-    if (applies && readDecimal(text) === undefined) return taxNotANumberMessage;
+    const refusal =
+      taxApplies(this.taxType) && text === '' ? taxRateMissingMessage : taxRateRefusal(this.taxType, text);
+    if (refusal !== undefined) return refusal;
     this.recomputeTotals();
     return undefined;
   }

@@ -11,16 +11,15 @@ import { installFakePlatform } from '@/testing/fake_platform';
 import { dialogCenter } from '@/widgets/dialog_host';
 import { DialogHost } from '@/widgets/overlay_host';
 import { toastCenter } from '@/widgets/toast_center';
+import { CreateInvoiceProvider, shippingNotANumberMessage } from './create_invoice_provider';
+import { CreateInvoiceScreen, openCreateInvoice } from './create_invoice_screen';
 import {
-  CreateInvoiceProvider,
   discountNotANumberMessage,
   discountOverHundredMessage,
   discountRateMissingMessage,
-  shippingNotANumberMessage,
   taxNotANumberMessage,
   taxRateMissingMessage,
-} from './create_invoice_provider';
-import { CreateInvoiceScreen, openCreateInvoice } from './create_invoice_screen';
+} from './invoice_rates';
 
 let clock: FakeClock;
 let sent: HttpRequest[];

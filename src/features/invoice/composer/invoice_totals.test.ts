@@ -1,17 +1,22 @@
 import { fc, test } from '@fast-check/vitest';
+import { previewForm } from '@standin/routes/invoice_preview';
 import { describe, expect, it } from 'vitest';
 import { Decimal, shortDecimalText, sum, ZERO } from '@/utilities/money';
+import { previewFields } from '../checkout/preview_fields';
 import { Invoice } from '../model/invoice_list_response';
+import { previewCheck } from './composer_opening';
+import { CreateInvoiceProvider, shippingNotANumberMessage } from './create_invoice_provider';
 import {
-  CreateInvoiceProvider,
+  deductionOverHundredMessage,
+  discountBelowZeroMessage,
   discountNotANumberMessage,
   discountOverHundredMessage,
   discountOverSubtotalMessage,
   discountRateMissingMessage,
-  shippingNotANumberMessage,
+  taxBelowZeroMessage,
   taxNotANumberMessage,
   taxRateMissingMessage,
-} from './create_invoice_provider';
+} from './invoice_rates';
 import { totalsRows } from './invoice_totals_rows';
 
 type Step =
@@ -21,7 +26,9 @@ type Step =
   | { shipping: string }
   | { section: boolean }
   | { reuse: true }
-  | { remove: number };
+  | { remove: number }
+  // Typed into a sheet that is then cancelled.
+  | { typed: ['discount' | 'tax' | 'shipping', string] };
 
 const discountCodes: Record<string, string> = { Percent: '1', 'Flat Ammount': '2' };
 const taxCodes: Record<string, string> = { 'On Total': '1', Deduction: '2' };
@@ -55,7 +62,7 @@ function storedCopy(invoice: CreateInvoiceProvider): Invoice {
   });
 }
 
-function run(steps: Step[], refusals: (string | undefined)[] = []): CreateInvoiceProvider {
+function run(steps: Step[], refusals: (string | undefined)[] = [], taxRefusals: string[] = []): CreateInvoiceProvider {
   let invoice = new CreateInvoiceProvider();
   invoice.clearFields();
   invoice.discountType = 'Percent';
@@ -69,7 +76,8 @@ function run(steps: Step[], refusals: (string | undefined)[] = []): CreateInvoic
     } else if ('tax' in step) {
       invoice.chooseTaxType(step.tax[0]);
       if (step.tax[0] !== 'None') invoice.taxController.text = step.tax[1];
-      expect(invoice.saveTax()).toBeUndefined();
+      const refusal = invoice.saveTax();
+      if (refusal !== undefined) taxRefusals.push(refusal);
     } else if ('shipping' in step) {
       invoice.shippingCostController.text = step.shipping;
       expect(invoice.saveShipping()).toBeUndefined();
@@ -78,6 +86,14 @@ function run(steps: Step[], refusals: (string | undefined)[] = []): CreateInvoic
       const stored = storedCopy(invoice);
       invoice = new CreateInvoiceProvider();
       invoice.openComposer(stored, () => 0.5);
+    } else if ('typed' in step) {
+      const [sheet, text] = step.typed;
+      const inputs = {
+        discount: invoice.discountController,
+        tax: invoice.taxController,
+        shipping: invoice.shippingCostController,
+      };
+      inputs[sheet].text = text;
     } else invoice.removeItem(step.remove);
   }
   return invoice;
@@ -226,9 +242,12 @@ describe('the sheets refuse', () => {
   it.each<[string, Sheet, string, string]>([
     ['an empty discount', 'discount', '', discountRateMissingMessage],
     ['a discount that is no number', 'discount', '1,5', discountNotANumberMessage],
+    ['a discount below zero', 'discount', '-10', discountBelowZeroMessage],
+    ['a discount of minus nothing taken below zero', 'discount', '-0.01', discountBelowZeroMessage],
     ['a percent rate over 100', 'discount', '100.01', discountOverHundredMessage],
     ['an empty On Total rate', 'tax', '', taxRateMissingMessage],
     ['a tax that is no number', 'tax', 'eight', taxNotANumberMessage],
+    ['a tax below zero', 'tax', '-8', taxBelowZeroMessage],
     ['a shipping cost that is no number', 'shipping', '$5', shippingNotANumberMessage],
   ])('%s', (_name, sheet, text, message) => {
     const invoice = run(twoLines);
@@ -258,6 +277,136 @@ describe('the sheets refuse', () => {
     expect(invoice.saveDiscount()).toBe(discountOverSubtotalMessage);
     expect(invoice.discountController.text).toBe('');
   });
+  it('a deduction of more than everything is refused, and one of everything leaves nothing to pay', () => {
+    const invoice = run(twoLines);
+    invoice.chooseTaxType('Deduction');
+    invoice.taxController.text = '100.5';
+    expect(invoice.saveTax()).toBe(deductionOverHundredMessage);
+    expect(invoice.shownTotal.toFixed(2)).toBe('150.00');
+    invoice.taxController.text = '100';
+    expect(invoice.saveTax()).toBeUndefined();
+    expect(totalsRows(invoice)).toMatchObject({ tax: '-$150.00', total: '$0.00' });
+  });
+
+  it('a rate of minus zero is no rate below zero', () => {
+    const invoice = run(twoLines);
+    invoice.discountController.text = '-0';
+    expect(invoice.saveDiscount()).toBeUndefined();
+    expect(totalsRows(invoice)).toMatchObject({ discount: '-$0.00', total: '$150.00' });
+  });
+});
+
+// What the service stores from the preview that the form would send now.
+function storedTotals(invoice: CreateInvoiceProvider) {
+  const form = previewForm(previewFields(invoice, 7, ''), '');
+  return {
+    subtotal: `$${form.sub_total_hidden}`,
+    discount: `-$${form.total_discount_hidden}`,
+    tax: `${invoice.taxType === 'On Total' ? '+' : '-'}$${form.total_tax_hidden}`,
+    total: `$${form.total_hidden}`,
+  };
+}
+
+// The preview's checks on an invoice whose parties, number and dates are all filled in.
+function previewRefusal(invoice: CreateInvoiceProvider): string | undefined {
+  Object.assign(invoice, { invoiceNumber: '#1', showCreateDate: '01-01-2027', showDueDate: '08-01-2027' });
+  invoice.fillSender({ name: 'Shop', email: 'shop@x.test', phone: '', address: '' });
+  invoice.fillBillTo({ name: 'Ann', email: 'ann@x.test', phone: '', address: '' });
+  return previewCheck(invoice);
+}
+
+function shownTotals(invoice: CreateInvoiceProvider) {
+  const { subtotal, discount, tax, total } = totalsRows(invoice);
+  return { subtotal, discount, tax, total };
+}
+
+describe('the stored invoice holds the totals the form shows', () => {
+  it.each<{ name: string; steps: Step[]; shown: ReturnType<typeof shownTotals> }>([
+    {
+      name: 'Percent 10, On Total 8',
+      steps: [...twoLines, { discount: ['Percent', '10'] }, { tax: ['On Total', '8'] }],
+      shown: { subtotal: '$150.00', discount: '-$15.00', tax: '+$10.80', total: '$145.80' },
+    },
+    {
+      name: 'Flat Ammount 15, Deduction 8, shipping 20',
+      steps: [...twoLines, { discount: ['Flat Ammount', '15'] }, { tax: ['Deduction', '8'] }, { shipping: '20' }],
+      shown: { subtotal: '$150.00', discount: '-$15.00', tax: '-$10.80', total: '$144.20' },
+    },
+    {
+      name: 'a flat discount equal to what is left after a removal',
+      steps: [...twoLines, { discount: ['Flat Ammount', '50'] }, { tax: ['On Total', '8'] }, { remove: 0 }],
+      shown: { subtotal: '$50.00', discount: '-$50.00', tax: '+$0.00', total: '$0.00' },
+    },
+    {
+      name: 'a percent typed and cancelled, then a line added',
+      steps: [{ add: ['1', '100'] }, { typed: ['discount', '20'] }, { add: ['2', '25'] }],
+      shown: { subtotal: '$150.00', discount: '-$30.00', tax: '+$0.00', total: '$120.00' },
+    },
+    {
+      name: 'a reuse',
+      steps: [
+        { add: ['3', '1.1'] },
+        { add: ['5', '2'] },
+        { discount: ['Percent', '10'] },
+        { tax: ['On Total', '8'] },
+        { section: true },
+        { shipping: '5.00' },
+        { reuse: true },
+      ],
+      shown: { subtotal: '$13.30', discount: '-$1.33', tax: '+$0.96', total: '$17.93' },
+    },
+  ])('$name', ({ steps, shown }) => {
+    const invoice = run(steps);
+    expect(previewRefusal(invoice)).toBeUndefined();
+    expect(shownTotals(invoice)).toEqual(shown);
+    expect(storedTotals(invoice)).toEqual(shown);
+  });
+
+  // Each would be stored with totals the form does not show (below zero, where the form stops at nothing), so the
+  // preview is refused.
+  it.each<[string, Step[], string]>([
+    [
+      'a flat discount outgrown by a removal',
+      [...twoLines, { discount: ['Flat Ammount', '120'] }, { tax: ['On Total', '8'] }, { remove: 0 }],
+      discountOverSubtotalMessage,
+    ],
+    ['a deduction of 150 %', [{ add: ['1', '40'] }, { tax: ['Deduction', '150'] }], deductionOverHundredMessage],
+    [
+      'a percent of 150 typed and cancelled, then a line added',
+      [{ add: ['1', '100'] }, { typed: ['discount', '150'] }, { add: ['1', '50'] }],
+      discountOverHundredMessage,
+    ],
+    [
+      'a discount below zero typed and cancelled',
+      [...twoLines, { typed: ['discount', '-10'] }],
+      discountBelowZeroMessage,
+    ],
+    ['a tax below zero typed and cancelled', [...twoLines, { typed: ['tax', '-10'] }], taxBelowZeroMessage],
+  ])('%s is refused at Preview', (_name, steps, message) => {
+    const invoice = run(steps);
+    expect(previewRefusal(invoice)).toBe(message);
+    expect(storedTotals(invoice)).not.toEqual(shownTotals(invoice));
+  });
+
+  // The rate and shipping inputs are computed only by Save, while the preview sends what they hold.
+  it.each<[string, Step[], string, string]>([
+    [
+      'a percent typed over 10 and cancelled',
+      [...twoLines, { discount: ['Percent', '10'] }, { typed: ['discount', '20'] }],
+      '$135.00',
+      '$120.00',
+    ],
+    [
+      'shipping 0.00 typed over 20',
+      [...twoLines, { shipping: '20' }, { typed: ['shipping', '0.00'] }],
+      '$150.00',
+      '$170.00',
+    ],
+  ])('%s leaves the form and the stored invoice apart', (_name, steps, shown, stored) => {
+    const invoice = run(steps);
+    expect(previewRefusal(invoice)).toBeUndefined();
+    expect([totalsRows(invoice).total, storedTotals(invoice).total]).toEqual([shown, stored]);
+  });
 });
 
 const money = fc.integer({ min: 0, max: 100_000 }).map((cents) => new Decimal(cents).div(100).toFixed(2));
@@ -267,7 +416,14 @@ const stepArb: fc.Arbitrary<Step> = fc.oneof(
   fc.tuple(fc.integer({ min: 1, max: 20 }).map(String), money).map((add) => ({ add })),
   fc.tuple(fc.constantFrom('Percent', 'None'), rate).map((discount) => ({ discount })),
   fc.tuple(fc.constant('Flat Ammount'), flat).map((discount) => ({ discount })),
-  fc.tuple(fc.constantFrom('On Total', 'Deduction', 'None'), rate).map((tax) => ({ tax })),
+  fc.tuple(fc.constantFrom('On Total', 'None'), rate).map((tax) => ({ tax })),
+  // A deduction of more than everything is refused; the sheets' own table holds that case.
+  fc
+    .tuple(
+      fc.constant('Deduction'),
+      rate.filter((text) => Number(text) <= 100),
+    )
+    .map((tax) => ({ tax })),
   money.map((shipping) => ({ shipping })),
   fc.boolean().map((section) => ({ section })),
   fc.constant({ reuse: true as const }),
@@ -323,9 +479,11 @@ function reference(steps: Step[]) {
 describe('the totals in any order', () => {
   test.prop([fc.array(stepArb, { maxLength: 25 })])('every row equals the exact reference', (steps) => {
     const refusals: (string | undefined)[] = [];
-    const invoice = run(steps, refusals);
+    const taxRefusals: string[] = [];
+    const invoice = run(steps, refusals, taxRefusals);
     const expected = reference(steps);
     expect(refusals).toEqual(expected.refusals);
+    expect(taxRefusals).toEqual([]);
     expect(invoice.subTotal.toFixed()).toBe(expected.subtotal.toFixed());
     expect(invoice.discountAmmount.toFixed()).toBe(expected.off.toFixed());
     expect(invoice.taxAmmount.toFixed()).toBe(expected.taxed.toFixed());

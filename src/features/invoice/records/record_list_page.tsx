@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { classNames } from '@/utilities/class_names';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { SafeAreaWidget } from '@/widgets/safe_area_widget';
@@ -61,7 +62,7 @@ export function RecordListPage<Row extends { toJson(): unknown }>({
   if (isSheet) {
     return (
       <CircularProgressIndicatorWidget isLoading={coversList}>
-        <section className={styles.screen} aria-label={label}>
+        <section className={classNames(styles.screen, styles.inSheet)} aria-label={label}>
           {rows}
         </section>
       </CircularProgressIndicatorWidget>

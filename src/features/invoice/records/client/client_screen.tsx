@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { appNavigator } from '@/core/navigator';
 import { useProvider } from '@/core/use_provider';
+import { classNames } from '@/utilities/class_names';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import { CreateInvoiceProvider } from '../../composer/create_invoice_provider';
@@ -106,7 +107,10 @@ export function ClientScreen({ isSheet = false, isShipping = false }: { isSheet?
 
   return (
     <CircularProgressIndicatorWidget isLoading={holder.coversList}>
-      <section className={styles.screen} aria-label={isShipping ? 'Shipping addresses' : 'Clients'}>
+      <section
+        className={classNames(styles.screen, isSheet && styles.inSheet)}
+        aria-label={isShipping ? 'Shipping addresses' : 'Clients'}
+      >
         {!isSheet && <AddRecordCard title="Add Client" onTap={() => appNavigator.push(<AddClientScreen />)} />}
         {isShipping ? (
           <PagedListView

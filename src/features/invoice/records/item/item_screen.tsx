@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { appNavigator } from '@/core/navigator';
 import { useProvider } from '@/core/use_provider';
+import { classNames } from '@/utilities/class_names';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { useCloseOverlay } from '@/widgets/dialog_host';
 import { CreateInvoiceProvider } from '../../composer/create_invoice_provider';
@@ -70,7 +71,7 @@ export function ItemScreen({ isItemSheet = false }: { isItemSheet?: boolean }) {
 
   return (
     <CircularProgressIndicatorWidget isLoading={holder.coversList}>
-      <section className={styles.screen} aria-label="Items">
+      <section className={classNames(styles.screen, isItemSheet && styles.inSheet)} aria-label="Items">
         {!isItemSheet && <AddRecordCard title="Add Item" onTap={() => appNavigator.push(<AddItemScreen />)} />}
         <PagedListView list={holder.items} label="Items" context={context} rowName={nameOf} renderRow={row} />
         {!isItemSheet && <div className={styles.bandTab} />}
