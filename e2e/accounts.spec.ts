@@ -249,6 +249,27 @@ test('account details: profile loaded, a country without states saved with an em
   await expect(toast(page, 'Profile updated successfully !')).toBeVisible();
 });
 
+test('account details after a failed profile load say so, send nothing, and load again', async ({ page }) => {
+  await signInWithPassword(page);
+  await page.request.post('/__standin/scenario', {
+    data: { route: 'stub_user/v1/show_profile', status: 500, html: '<html>down</html>' },
+  });
+  await openDrawerEntry(page, 'My Account', 'Account Details');
+  await expectSeen(page.getByText('Your profile could not be loaded, so it cannot be updated yet.'));
+  await expect(button(page, 'Update Profile')).toHaveCount(0);
+  await expect(textbox(page, 'First Name')).toHaveCount(0);
+
+  const asked = (await recorded(page, 'stub_user/v1/show_profile')).length;
+  await button(page, 'Load Again').click();
+  await expect(textbox(page, 'First Name')).toHaveValue('Dana');
+  expect(await recorded(page, 'stub_user/v1/show_profile')).toHaveLength(asked + 1);
+  expect(await recorded(page, 'stub_user/v1/update_profile')).toEqual([]);
+  await button(page, 'Update Profile').click();
+  await expect(toast(page, 'Profile updated successfully !')).toBeVisible();
+  const [update] = await recorded(page, 'stub_user/v1/update_profile');
+  expect(update.body).toMatchObject({ first_name: 'Dana', last_name: 'Demo', billing_state: 'TX' });
+});
+
 test('change password: same-password check, then the change, with three empty fields after', async ({ page }) => {
   await signInWithPassword(page);
   await openDrawerEntry(page, 'My Account', 'Change Password');

@@ -58,6 +58,8 @@ test('with the drawer open, Tab never lands in the page beside it, and closing g
   // The page beside the drawer is out of screen readers' reach and takes no focus.
   const page_ = page.locator('[data-body-index]');
   await expect(page_).toHaveAttribute('aria-hidden', 'true');
+  // Once the slide has come to rest the page is inert as well: nothing in it takes focus or input at all.
+  await expect.poll(() => isInert(opener)).toBe(true);
   for (const key of ['Tab', 'Shift+Tab']) {
     for (let step = 0; step < 40; step++) {
       await page.keyboard.press(key);
@@ -70,8 +72,31 @@ test('with the drawer open, Tab never lands in the page beside it, and closing g
   await page.keyboard.press('Escape');
   await expect(drawer(page)).toBeHidden();
   await expect(page_).not.toHaveAttribute('aria-hidden');
+  await expect.poll(() => isInert(opener)).toBe(false);
   await expect(opener).toBeFocused();
   await expectSeen(opener);
+});
+
+test('with the drawer open, a tap on the page beside it reaches nothing in the page', async ({ page }) => {
+  await seedPastOnboarding(page);
+  await page.goto('/');
+  // Hidden from screen readers while the drawer is open, so found either way.
+  const next = page.getByRole('button', { name: 'Next', exact: true, includeHidden: true });
+  await expectSeen(next, { scroll: true, timeout: 20_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expectSeen(drawer(page).getByRole('button', { name: 'Create Ravudid' }));
+  const inPage = page.locator('[data-body-index]');
+  await expect.poll(() => isInert(inPage)).toBe(true);
+  // Not only does the closer lie over it: nothing of the page is under a finger at all, at any depth.
+  const box = await next.boundingBox();
+  const reached = await page.evaluate(
+    ({ x, y }) => document.elementsFromPoint(x, y).filter((hit) => hit.closest('[data-body-index]') !== null).length,
+    { x: (box?.x ?? 0) + (box?.width ?? 0) / 2, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 },
+  );
+  expect(reached).toBe(0);
+  await page.mouse.click(300, 400);
+  await expect(drawer(page)).toBeHidden();
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
 });
 
 test('a sheet takes the focus, keeps it, leaves the page inert beneath, and gives it back to its opener', async ({

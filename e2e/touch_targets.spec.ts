@@ -13,7 +13,9 @@ import {
   fillBilling,
   fillUsaStubUpToPreview,
   next,
+  openComposer,
   openInvoiceDashboard,
+  pickLogoFromGallery,
   press,
   reachCheckout,
   seedDemoAddressBook,
@@ -558,5 +560,94 @@ test('a paid invoice in the completed tab gives every finger a target of 44 x 44
   await press(paid.getByRole('button', { name: 'View Details' }));
   await expectSeen(page.getByRole('button', { name: 'Billing Details' }));
   await walk.look('invoice details');
+  walk.done();
+});
+
+test('the onboarding and the USA labels give every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await page.goto('/');
+  await expectSeen(button(page, 'skip'), { timeout: 20_000 });
+  await walk.look('onboarding');
+  await press(button(page, 'skip'));
+  await expectSeen(page.getByRole('heading', { name: 'Basic Info' }), { timeout: 20_000 });
+  await fieldUnder(page, 'Hourly Rate').fill('25');
+  await fieldUnder(page, 'Total Hours').fill('40');
+  await next(page, 'Next');
+  await press(page.getByRole('checkbox', { name: 'Edit Labels ($2)' }));
+  await expectSeen(button(page, 'Edit Labels'), { scroll: true });
+  await walk.look('USA step 2 with its labels');
+  await press(button(page, 'Edit Labels'));
+  await expectSeen(page.getByRole('heading', { name: 'Edit Ravudid Labels' }));
+  await walk.look('Edit Ravudid Labels');
+  walk.done();
+});
+
+test('the 1099-R date dialog gives every finger a target of 44 x 44 at least', async ({ page }) => {
+  const walk = new Walk(page);
+  await seedSignedIn(page);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Create Ravudid' })).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('drawer-entry-8').dispatchEvent('click');
+  await fill(field(page, 'Enter your Email Address*'), 'dana@corvanto.test');
+  await fill(
+    field(page, "PAYER'S name, street address, city or town, state or province, country, ZIP"),
+    'Acme Pension Fund\n1 Main Street',
+  );
+  await fill(field(page, 'Recipient’s Name'), 'Ann Lee');
+  await fill(field(page, '1. Gross Distribution'), '1200.50');
+  await press(page.getByRole('checkbox', { name: '7—Normal distribution' }));
+  await press(button(page, 'Next'));
+  await press(page.getByRole('button', { name: '13. Date of Payment' }));
+  await expectSeen(button(page, 'CANCEL'));
+  await walk.look('date dialog');
+  walk.done();
+});
+
+test('the composer with shipping, the currency dialog, the logo sheet and the cropper give every finger a target of 44 x 44 at least', async ({
+  page,
+}) => {
+  const walk = new Walk(page);
+  await seedSignedIn(page);
+  await openComposer(page);
+  await press(page.getByRole('checkbox', { name: 'Shipping' }));
+  await expectSeen(page.getByRole('checkbox', { name: 'Same As Billing' }), { scroll: true });
+  await walk.look('composer with shipping');
+  await press(page.getByRole('button', { name: /Currency/ }));
+  const currency = page.getByRole('dialog', { name: 'Currency' });
+  await expectSeen(currency.getByRole('button', { name: /Japan/ }), { scroll: true });
+  await walk.look('currency dialog');
+  await press(currency.getByRole('button', { name: /Japan/ }));
+
+  await openInvoiceDashboard(page);
+  await press(page.getByRole('navigation', { name: 'Invoice tabs' }).getByRole('tab', { name: 'Setting' }));
+  await press(page.getByRole('button', { name: 'Business Info' }));
+  await press(page.getByRole('button', { name: 'Add New Business' }));
+  await expectSeen(page.getByRole('button', { name: 'Choose logo' }), { scroll: true });
+  await walk.look('business form');
+  await press(page.getByRole('button', { name: 'Choose logo' }));
+  await expectSeen(page.getByRole('dialog', { name: 'Select Your Image' }).getByRole('button', { name: 'Gallery' }));
+  await walk.look('logo sheet');
+  await pickLogoFromGallery(page);
+  const cropper = page.getByRole('dialog', { name: 'Cropper' });
+  await expectSeen(cropper.getByRole('button', { name: 'Done' }));
+  await walk.look('cropper');
+  walk.done();
+});
+
+test('the address book with no company, then with two, gives every finger a target of 44 x 44 at least', async ({
+  page,
+}) => {
+  const walk = new Walk(page);
+  await seedSignedIn(page);
+  await page.goto('/');
+  await openFromDrawer(page, 'My Account', 'Manage Company');
+  await expectSeen(button(page, 'Add Company'));
+  await walk.look('companies, none yet');
+  await seedDemoAddressBook(page);
+  await seedDemoAddressBook(page);
+  await page.goto('/');
+  await openFromDrawer(page, 'My Account', 'Manage Company');
+  await expect(page.getByRole('listitem', { name: 'Demo Works' })).toHaveCount(2);
+  await walk.look('companies, two');
   walk.done();
 });

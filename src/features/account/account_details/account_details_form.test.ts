@@ -2,6 +2,7 @@
 
 import { standinForTests } from '@standin/test_harness';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiHelper } from '@/services/api_helper';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { AccountDetailsForm } from './account_details_form';
@@ -75,5 +76,30 @@ describe('account details', () => {
     expect(await form.accountdetail()).toBe(false);
     expect([form.isSaving, form.isBlocked]).toEqual([false, false]);
     expect(form.firstName.text).toBe('Dana');
+  });
+
+  it.each([
+    ['the profile fails', { route: 'stub_user/v1/show_profile', status: 500, html: 'oops' }],
+    ['the profile is refused', { route: 'stub_user/v1/show_profile', body: { status: 401, message: 'Invalid user.' } }],
+    ['the countries fail', { route: 'stub/v1/countries', status: 500, html: 'oops' }],
+    ['the profile times out', { route: 'stub_user/v1/show_profile', hang: true }],
+  ])('when %s, the form sends nothing until a new attempt brings the profile', async (_, scenario) => {
+    await harness.scenario(scenario);
+    const limit = ApiHelper.postTimeoutMs;
+    ApiHelper.postTimeoutMs = 300;
+    const form = await opened().finally(() => {
+      ApiHelper.postTimeoutMs = limit;
+    });
+    expect(form.loadFailed).toBe(true);
+    const asked = harness.requests().length;
+    expect(await form.accountdetail()).toBe(false);
+    expect(harness.requests()).toHaveLength(asked);
+
+    form.loadAgain();
+    expect([form.isLoading, form.loadFailed]).toEqual([true, false]);
+    await vi.waitFor(() => expect(form.isLoading).toBe(false));
+    expect([form.loadFailed, form.firstName.text]).toEqual([false, 'Dana']);
+    expect(await form.accountdetail()).toBe(true);
+    expect(lastBody()).toMatchObject({ user_id: 7, first_name: 'Dana', billing_state: 'TX' });
   });
 });

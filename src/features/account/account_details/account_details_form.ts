@@ -22,6 +22,10 @@ export class AccountDetailsForm extends ChangeNotifier {
   isBlocked = true;
   isSaving = false;
   overlay = false;
+  // The opening look-ups ended without the stored profile: the form would only send empty fields over it, so it is
+  // not offered until a new attempt has brought the profile.
+  loadFailed = false;
+  private hasProfile = false;
 
   readonly geo = new CountryStateProfile({
     changed: () => this.notifyListeners(),
@@ -47,13 +51,27 @@ export class AccountDetailsForm extends ChangeNotifier {
     void this.geo.getCountry();
   }
 
+  // Runs the opening look-ups once more after they ended without the profile.
+  loadAgain(): void {
+    if (!this.loadFailed) return;
+    this.loadFailed = false;
+    this.isLoading = true;
+    this.isBlocked = true;
+    this.notifyListeners();
+    void this.geo.getCountry();
+  }
+
   // The page has gone: late replies are dropped.
   close(): void {
     this.geo.cancel();
   }
 
   private chainEnded(end: GeoChainEnd): void {
-    if (end.lookUp === 'profile' && end.outcome === 'loaded' && end.profile) this.fill(end.profile);
+    if (end.lookUp === 'profile' && end.outcome === 'loaded' && end.profile) {
+      this.fill(end.profile);
+      this.hasProfile = true;
+    }
+    this.loadFailed = !this.hasProfile;
     this.isLoading = false;
     this.isBlocked = false;
     this.overlay = false;
@@ -125,7 +143,7 @@ export class AccountDetailsForm extends ChangeNotifier {
 
   // True when the profile was saved.
   async accountdetail(): Promise<boolean> {
-    if (this.isSaving) return false;
+    if (this.isSaving || !this.hasProfile) return false;
     const input = this.input();
     const failure = accountDetailsCheck(input);
     if (failure) {

@@ -48,6 +48,11 @@ export function AccountDetailsPage({ drawerController }: DrawerBodyProps) {
               <div className={styles.accountDetailsLoading}>
                 <Spinner label="Loading" />
               </div>
+            ) : form.loadFailed ? (
+              <div className={styles.accountDetailsUnloaded} role="alert">
+                <p>Your profile could not be loaded, so it cannot be updated yet.</p>
+                <CustomButtom text="Load Again" onTap={() => form.loadAgain()} />
+              </div>
             ) : (
               <div className={styles.accountDetailsFields}>
                 <FormTextField

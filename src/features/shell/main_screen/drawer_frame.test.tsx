@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorView } from '@/core/navigator';
 import { forgetHoldersForTests } from '@/core/provider_bindings';
+import type { FakeClock } from '@/platform/clock';
 import { httpPlatform } from '@/platform/http';
 import type { FakeIdle } from '@/platform/idle';
 import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
@@ -54,9 +55,10 @@ vi.mock('./drawer_panel', async (importOriginal) => {
 });
 
 let idle: FakeIdle;
+let clock: FakeClock;
 
 beforeEach(async () => {
-  ({ idle } = installFakePlatform());
+  ({ idle, clock } = installFakePlatform());
   httpPlatform.use({ send: () => new Promise(() => {}) });
   await SharedPrefs.init();
   notificationsPlatform.use(new FakeNotifications());
@@ -109,6 +111,29 @@ describe('the drawer', () => {
     expect(firstEntry).toHaveFocus();
 
     await user.keyboard('{Escape}');
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('makes the page inert once the opening slide rests, and lifts it as the closing slide ends', async () => {
+    const user = await showMainScreen();
+    const opener = await screen.findByRole('button', { name: 'Open menu' });
+    const page = () => opener.closest('[data-body-index]');
+    await user.click(opener);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Create Ravudid' })).toHaveFocus());
+    // Not in the tap's frame, nor while the slide moves: only in a quiet moment after it.
+    act(() => clock.advance(299));
+    act(() => idle.runAll());
+    expect(page()).not.toHaveAttribute('inert');
+    act(() => clock.advance(1));
+    expect(page()).not.toHaveAttribute('inert');
+    act(() => idle.runAll());
+    expect(page()).toHaveAttribute('inert');
+
+    await user.keyboard('{Escape}');
+    expect(page()).toHaveAttribute('inert');
+    expect(opener).not.toHaveFocus();
+    act(() => clock.advance(300));
+    expect(page()).not.toHaveAttribute('inert');
     await waitFor(() => expect(opener).toHaveFocus());
   });
 

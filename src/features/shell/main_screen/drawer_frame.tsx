@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { clock } from '@/platform/clock';
 import { idlePlatform } from '@/platform/idle';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
@@ -13,6 +14,36 @@ function usePaintedOpen(isOpen: boolean): boolean {
   const [painted, setPainted] = useState(isOpen);
   useEffect(() => afterNextPaint(() => setPainted(isOpen)), [isOpen]);
   return painted;
+}
+
+// How long the drawer's slide takes (drawer_frame.module.css).
+const drawerMotionMs = 300;
+
+// Whether the page beside the drawer is inert. Setting or lifting the attribute restyles every element of the page,
+// a task of 60 to 100 ms on a slow phone, so it is never done in the frame a tap starts the slide in: the page turns
+// inert in the first quiet moment after the opening slide has come to rest, and comes back as the closing slide ends,
+// or at once when another body takes the page's place, whose elements are styled as they come in anyway.
+function useRestingInert(isOpen: boolean, bodyIndex: number): boolean {
+  const [inertBody, setInertBody] = useState<number | undefined>(undefined);
+  const isInert = inertBody === bodyIndex;
+  const shownBody = useRef(bodyIndex);
+  shownBody.current = bodyIndex;
+  useEffect(() => {
+    if (inertBody !== undefined && inertBody !== bodyIndex) setInertBody(undefined);
+  }, [inertBody, bodyIndex]);
+  useEffect(() => {
+    if (isOpen === isInert) return undefined;
+    let cancelIdle: (() => void) | undefined;
+    const cancelTimer = clock.setTimeout(() => {
+      if (isOpen) cancelIdle = idlePlatform.current.whenIdle(() => setInertBody(shownBody.current));
+      else setInertBody(undefined);
+    }, drawerMotionMs);
+    return () => {
+      cancelTimer();
+      cancelIdle?.();
+    };
+  }, [isOpen, isInert]);
+  return isInert;
 }
 
 // The drawer's first entry is its first button, the one a Tab into the drawer reaches first.
@@ -39,6 +70,7 @@ export function DrawerFrame({
 }) {
   const isOpen = useWatch(controller).isOpen;
   const paintedOpen = usePaintedOpen(isOpen);
+  const isPageInert = useRestingInert(isOpen, bodyIndex);
   // The closed panel is laid out in the first quiet moment after the screen shows, not in its first frame.
   const [isPanelLaidOut, setPanelLaidOut] = useState(false);
   useEffect(() => idlePlatform.current.whenIdle(() => setPanelLaidOut(true)), []);
@@ -47,14 +79,16 @@ export function DrawerFrame({
   useEffect(() => {
     if (isOpen) opener.current = document.activeElement;
   }, [isOpen]);
+  // Keyboard and screen-reader users land in the drawer when it opens, and back on what opened it when it closes,
+  // once the page can take the focus again.
   useEffect(() => {
-    // Keyboard and screen-reader users land in the drawer when it opens, and back on what opened it when it closes.
     if (paintedOpen) focusFirstEntry(nav.current);
-    else {
-      returnFocus(opener.current, nav.current);
-      opener.current = null;
-    }
   }, [paintedOpen]);
+  useEffect(() => {
+    if (paintedOpen || isPageInert) return;
+    returnFocus(opener.current, nav.current);
+    opener.current = null;
+  }, [paintedOpen, isPageInert]);
 
   return (
     <div
@@ -85,10 +119,11 @@ export function DrawerFrame({
           className={classNames(styles.mainPageBody, isBodyAway && styles.mainPageBodyAway)}
           data-body-index={bodyIndex}
           // While the drawer is open the page beside it takes no focus and no input: it is hidden from screen
-          // readers, the closer over it takes its taps, a Tab goes round the drawer and the closer, and focus that
-          // lands in the page all the same goes back to the drawer. It is not made inert: that restyles every element
-          // of the page, a task of 60 to 100 ms on a slow phone in the middle of the slide, and again as it closes.
+          // readers and the closer over it takes its taps at once; until it turns inert as the slide rests, a Tab
+          // goes round the drawer and the closer, and focus that lands in the page all the same goes back to the
+          // drawer.
           aria-hidden={isOpen || undefined}
+          inert={isPageInert}
           onFocus={isOpen ? () => focusFirstEntry(nav.current) : undefined}
         >
           {children}

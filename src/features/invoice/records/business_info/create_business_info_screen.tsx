@@ -76,7 +76,7 @@ function LogoBox({ holder, isUpdate }: { holder: BusinessInfoProvider; isUpdate:
         type="button"
         className={styles.formLogoAdd}
         aria-label="Choose logo"
-        onClick={() => void showModalBottomSheet(<LogoSheet holder={holder} />)}
+        onClick={() => void showModalBottomSheet(<LogoSheet holder={holder} />, { label: 'Select Your Image' })}
       >
         <Icon icon={add} />
       </button>
