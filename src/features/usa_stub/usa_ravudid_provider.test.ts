@@ -328,6 +328,22 @@ describe('preview', () => {
     expect(provider.isBusy).toBe(false);
   });
 
+  it('chooses the shown template again after a failed re-preview, and sends a tap once while one runs', async () => {
+    await provider.startWizard();
+    fillStub(provider);
+    await callPreviewAPI(provider, 'second');
+    const shown = [provider.selectedTemplate, provider.selectedTemplateId, provider.customPrice];
+    const other = provider.order.previewTemplates.find((choice) => choice.data !== provider.selectedTemplate)!;
+    await harness.scenario({ route: 'guest/v1/preview', status: 500, body: { message: 'Server busy' } });
+    await provider.order.choosePreviewTemplate(other);
+    expect(toasts.at(-1)).toBe('Server busy');
+    expect([provider.selectedTemplate, provider.selectedTemplateId, provider.customPrice]).toEqual(shown);
+    const before = posted('guest/v1/preview').length;
+    await Promise.all([0, 1, 2].map(() => provider.order.choosePreviewTemplate(other)));
+    expect(posted('guest/v1/preview')).toHaveLength(before + 1);
+    expect([lastBody('guest/v1/preview').btn_color, provider.selectedTemplateId]).toEqual([other.id, other.id]);
+  });
+
   it('sends a saved logo fetched from its address, and no logo when the address fails', async () => {
     await signIn();
     await provider.startWizard();
