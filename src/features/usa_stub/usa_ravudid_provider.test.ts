@@ -107,6 +107,20 @@ describe('wizard start', () => {
     expect(provider.selectedExemptions).toEqual([false, false, false]);
   });
 
+  it('takes neither look-up from an error reply, whatever its body holds', async () => {
+    await harness.scenario({ route: 'stub/v1/taxexcemption', status: 500, body: { exemptions: ['Hostile'] } });
+    await harness.scenario({
+      route: 'stub/v1/lastytd',
+      status: 500,
+      body: { status: 200, lastytd: { lastytdkey: ['k'], lastytdtitle: ['Hostile'] } },
+    });
+    await callTaxExemptionApi(provider);
+    await callLastYtdApi(provider);
+    expect(toasts).toEqual(['No tax exemptions found', 'Failed to load Last YTD data']);
+    expect(provider.taxExemptionList).not.toContain('Hostile');
+    expect([provider.isLastYtdLoaded, provider.lastYtdTitles]).toEqual([false, []]);
+  });
+
   it('keeps the old lists when the exemptions reply has none', async () => {
     await harness.scenario({ route: 'stub/v1/taxexcemption', body: { message: 'nothing' } });
     await callTaxExemptionApi(provider);
