@@ -155,6 +155,20 @@ describe('ApiHelper POST variants', () => {
     expect(readApiReply(result).ok).toBe(false);
   });
 
+  it.each([
+    ['message', { status: 200, message: 'Email sent successfully.' }],
+    ['msg', { status: 200, msg: 'Profile updated successfully.' }],
+  ] as const)("tells a 500 whose body says success in the app's words (%s)", async (key, body) => {
+    await harness.scenario({ route: postRoute, status: 500, body });
+    const result = await ApiHelper.postRequestWithToken(`${harness.base}${postRoute}`, {});
+    expect(readApiReply(result, key)).toEqual({
+      ok: false,
+      reply: { status: 500 },
+      message: noUsableReplyMessage,
+      usable: true,
+    });
+  });
+
   it('sends the guest header pair and only it', async () => {
     await ApiHelper.postRequestWithTokenAndHeader(`${harness.base}${postRoute}`, { a: 1 });
     const request = harness.requests().at(-1)!;

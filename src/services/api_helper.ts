@@ -58,12 +58,17 @@ export class UnreadableReply extends Error {
 }
 
 // An error status is a failure whatever its body says: a body claiming success, or claiming nothing (a bare map
-// such as a states list), takes the HTTP status instead.
+// such as a states list), takes the HTTP status instead. The words of a body claiming success ("Email sent
+// successfully.") go with the claim, so the reader tells the failure in the app's own words.
 function errorReply(response: HttpResponse): unknown {
   const data = decodeBody(response);
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return data;
   const map = data as JsonMap;
-  return map.status === 200 || map.status === undefined ? { ...map, status: response.status } : map;
+  if (map.status === 200) {
+    const { message: _message, msg: _msg, ...rest } = map;
+    return { ...rest, status: response.status };
+  }
+  return map.status === undefined ? { ...map, status: response.status } : map;
 }
 
 export class ApiHelper {

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { Component, type ReactNode, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '@/testing/fake_platform';
-import { lazyScreen, preloadWhenIdle } from './lazy_screen';
-import { screenNotLoadedMessage } from './screen_load_boundary';
+import { lazyPart, lazyScreen, preloadWhenIdle } from './lazy_screen';
+import { partNotLoadedMessage, screenNotLoadedMessage } from './screen_load_boundary';
 
 function Page({ title }: { title: string }) {
   return <h1>{title}</h1>;
@@ -130,6 +130,36 @@ describe('a screen whose code cannot be fetched', () => {
     expect(await screen.findByText('above: broken')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     quiet.mockRestore();
+  });
+});
+
+describe('a part whose code cannot be fetched', () => {
+  it('says so where it stands, in its frame, beside the screen it is part of, and comes once online', async () => {
+    const { connectivity } = installFakePlatform();
+    const state = { offline: true };
+    const Gallery = lazyPart(
+      async () => {
+        if (state.offline) throw new TypeError('Unable to preload CSS for /assets/zoom_gallery.css');
+        return Page;
+      },
+      (notice, props: { title: string }) => <section aria-label={`${props.title} frame`}>{notice}</section>,
+    );
+    render(
+      <>
+        <input aria-label="Company Name" defaultValue="Acme" />
+        <Gallery title="Pages" />
+      </>,
+    );
+    const frame = await screen.findByRole('region', { name: 'Pages frame' });
+    expect(frame).toHaveTextContent(partNotLoadedMessage);
+    expect(screen.getByRole('textbox', { name: 'Company Name' })).toHaveValue('Acme');
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    await act(async () => {});
+    state.offline = false;
+    act(() => connectivity.comeOnline());
+    expect(await screen.findByRole('heading', { name: 'Pages' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -1,5 +1,7 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { galleryNotLoaded } from './gallery_notice';
+import { lazyPart } from './lazy_screen';
 import { Spinner } from './spinner';
 import type { ZoomGalleryProps } from './zoom_gallery';
 import 'swiper/css';
@@ -92,7 +94,7 @@ export function PreviewCarousel({
 
 export type { ZoomGalleryProps } from './zoom_gallery';
 
-const ZoomGalleryView = lazy(async () => ({ default: (await import('./zoom_gallery')).ZoomGallery }));
+const ZoomGalleryView = lazyPart(async () => (await import('./zoom_gallery')).ZoomGallery, galleryNotLoaded);
 
 // The zoomable gallery's code is fetched by the tap that first opens it; once opened it stays drawn, so its
 // closing motion plays.

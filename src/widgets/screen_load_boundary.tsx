@@ -12,27 +12,40 @@ export class ScreenCodeMissing extends Error {
 }
 
 export const screenNotLoadedMessage = 'This page could not be loaded. Check your connection and try again.';
+export const partNotLoadedMessage = 'This part could not be loaded. Check your connection and try again.';
 
 // What stands around the notice where the screen itself would have drawn its bar: a drawer body's bar, so the user
 // still reaches the drawer from it.
 export const ScreenLoadFrame = createContext<(notice: ReactNode) => ReactNode>((notice) => notice);
 
-function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+// What stands where code could not be fetched: the message and Retry.
+export function LoadNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
   // The fetch is tried again by itself once a link comes back.
   useEffect(() => connectivityPlatform.current.onOnline(onRetry), [onRetry]);
-  const frame = useContext(ScreenLoadFrame);
-  return frame(
+  return (
     <div className={styles.failed} role="alert">
-      <p className={styles.message}>{screenNotLoadedMessage}</p>
+      <p className={styles.message}>{message}</p>
       <OutlinedButton className={styles.retry} onTap={onRetry}>
         Retry
       </OutlinedButton>
-    </div>,
+    </div>
   );
 }
 
-// Catches only a screen's missing code; any other fault goes on to the boundaries above.
-export class ScreenLoadBoundary extends Component<{ onRetry: () => void; children: ReactNode }, { missing: unknown }> {
+function ScreenNotLoaded({ onRetry }: { onRetry: () => void }) {
+  const frame = useContext(ScreenLoadFrame);
+  return frame(<LoadNotice message={screenNotLoadedMessage} onRetry={onRetry} />);
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  // The notice in place of the missing code; a screen's by default.
+  notice?: (onRetry: () => void) => ReactNode;
+  children: ReactNode;
+}
+
+// Catches only a screen's or a part's missing code; any other fault goes on to the boundaries above.
+export class ScreenLoadBoundary extends Component<BoundaryProps, { missing: unknown }> {
   override state = { missing: undefined as unknown };
 
   static getDerivedStateFromError(error: unknown) {
@@ -43,6 +56,7 @@ export class ScreenLoadBoundary extends Component<{ onRetry: () => void; childre
     const { missing } = this.state;
     if (missing === undefined) return this.props.children;
     if (!(missing instanceof ScreenCodeMissing)) throw missing;
-    return <ScreenNotLoaded onRetry={this.props.onRetry} />;
+    const { notice, onRetry } = this.props;
+    return notice ? notice(onRetry) : <ScreenNotLoaded onRetry={onRetry} />;
   }
 }

@@ -104,7 +104,7 @@ describe('password sign-in', () => {
     [
       'a 500 whose body claims success',
       { status: 500, body: { status: 200, user_id: 7, message: 'Signed in' } },
-      'Signed in',
+      noUsableReplyMessage,
     ],
     ['a 502 with a parser-breaking body', { status: 502, html: '<html>Bad gateway</html>' }, noUsableReplyMessage],
   ])('%s: error toast, nothing stored, the fields keep their text', async (_name, scenario, message) => {

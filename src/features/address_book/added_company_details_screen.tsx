@@ -16,6 +16,7 @@ import styles from './added_company_details_screen.module.css';
 import { AddressBookFormBody, FormField, FormGap } from './address_book_form_body';
 import { AddressBookProvider } from './addressbook_provider';
 import { FormBottomButton } from './form_bottom_button';
+import { companyFormTitle } from './form_titles';
 import type { CompanyList } from './models/company_list';
 
 function imageErrorWidget() {
@@ -74,7 +75,7 @@ export function AddedCompanyScreen({ isUpdate, company }: { isUpdate: boolean; c
   return (
     <CircularProgressIndicatorWidget isLoading={book.isLoading}>
       <PageFrame>
-        <AppBarWidget title={isUpdate ? 'Update Company' : 'Add Company Info'} />
+        <AppBarWidget title={companyFormTitle(isUpdate)} />
         <AddressBookFormBody className={styles.body}>
           <FormField
             caption="Company Name"

@@ -12,6 +12,7 @@ import { showCompanyDropdown } from './address_book_pickers';
 import { AddressBookProvider } from './addressbook_provider';
 import { CompanySelector } from './company_selector';
 import { FormBottomButton } from './form_bottom_button';
+import { employeeFormTitle } from './form_titles';
 import type { EmployeeList } from './models/employee_list';
 
 export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; employee?: EmployeeList }) {
@@ -29,7 +30,7 @@ export function AddedEmpScreen({ isUpdate, employee }: { isUpdate: boolean; empl
 
   return (
     <PageFrame>
-      <AppBarWidget title={isUpdate ? 'Update Employee' : 'Add Employee Info'} />
+      <AppBarWidget title={employeeFormTitle(isUpdate)} />
       <div className={styles.frame}>
         <CircularProgressIndicatorWidget isLoading={book.isLoading}>
           <AddressBookFormBody className={styles.body}>

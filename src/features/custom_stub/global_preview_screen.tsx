@@ -1,13 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { useProvider } from '@/core/use_provider';
 import { classNames } from '@/utilities/class_names';
-import { PreviewCarousel } from '@/widgets/preview_gallery';
+import { PreviewCarousel, ZoomGallery } from '@/widgets/preview_gallery';
 import { Spinner } from '@/widgets/spinner';
 import { ZoomButton } from '@/widgets/zoom_button';
 import styles from './global_preview_screen.module.css';
 import { GlobalRavudidProvider } from './global_ravudid_provider';
-
-const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
 function TemplatePicture({ src, label }: { src: string; label: string }) {
   const [loaded, setLoaded] = useState(false);
@@ -62,14 +60,12 @@ export function GlobalPreviewScreen() {
         )}
       </div>
       {holder.previewGalleryVisible && (
-        <Suspense fallback={null}>
-          <ZoomGallery
-            open
-            urls={holder.previewUrls}
-            index={holder.previewGalleryPage}
-            onClose={() => holder.closePreviewGallery()}
-          />
-        </Suspense>
+        <ZoomGallery
+          open
+          urls={holder.previewUrls}
+          index={holder.previewGalleryPage}
+          onClose={() => holder.closePreviewGallery()}
+        />
       )}
     </div>
   );

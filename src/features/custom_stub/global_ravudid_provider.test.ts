@@ -218,7 +218,7 @@ describe('previews', () => {
     expect(holder.orderTotal).toBe('3.99');
   });
 
-  it('apply only the newest reply, keep the overlay until it ends, and keep a tapped template after a failure', async () => {
+  it('apply only the newest reply, keep the overlay until it ends, and the shown template after a failure', async () => {
     const { holder, seen } = await toPreview();
     await harness.scenario({
       route: 'global_ravudid_guest/v1/gp_preview',
@@ -241,9 +241,9 @@ describe('previews', () => {
     expect(seen.toasts).toEqual(['Busy']);
     expect(holder.previewUrls).toBe(pages);
     expect([holder.selectedTemplate, holder.selectedTemplateId, holder.templatePrice]).toEqual([
-      'Modern Template ($5.99)',
-      '4',
-      '5.99',
+      'Free Template ($0.00)',
+      '12',
+      '0.00',
     ]);
   });
 

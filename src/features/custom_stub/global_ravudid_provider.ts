@@ -5,8 +5,10 @@ import {
   isUsablePreview,
   logoBase64,
   logoNotLoadedMessage,
+  type PreviewOutcome,
   readPreviewReply,
   type TemplateChoice,
+  TemplateRepreview,
   unreadableTotalMessage,
 } from '@/features/stub_wizard';
 import { ImagePicker } from '@/platform/image_picker';
@@ -36,7 +38,16 @@ export class GlobalRavudidProvider extends GlobalStubSteps {
   static readonly binding = 'GlobalRavudidProvider';
   // Each preview request takes the next number; only the reply to the newest one counts.
   private previewSerial = 0;
-  private previewRunning?: { serial: number; templateId: string; done: Promise<void> };
+  private previewRunning?: { serial: number; templateId: string; done: Promise<PreviewOutcome> };
+  private readonly repreview = new TemplateRepreview({
+    read: () => ({ label: this.selectedTemplate, id: this.selectedTemplateId, price: this.templatePrice }),
+    restore: (chosen) => {
+      this.selectedTemplate = chosen.label;
+      this.selectedTemplateId = chosen.id;
+      this.templatePrice = chosen.price;
+      this.notifyListeners();
+    },
+  });
   private checkingOut = false;
 
   // The checkout's countries, states and profile.
@@ -83,6 +94,7 @@ export class GlobalRavudidProvider extends GlobalStubSteps {
       // A preview still on its way belongs to the step being left.
       this.previewSerial += 1;
       this.previewRunning = undefined;
+      this.repreview.cancel();
       this.isLoadingVisible = false;
     }
     if (step === 3 || step === 4) this.previewGalleryVisible = false;
@@ -98,43 +110,45 @@ export class GlobalRavudidProvider extends GlobalStubSteps {
 
   // Asks for a preview; "second" moves the wizard to step 3 when it succeeds. A newer request makes an older one's
   // reply worthless, and the busy overlay stays until the newest one ends.
-  callGlobalPreviewAPI(origin: string): Promise<void> {
+  callGlobalPreviewAPI(origin: string): Promise<PreviewOutcome> {
     const running = this.previewRunning;
     if (running && running.templateId === this.selectedTemplateId) return running.done;
     const serial = ++this.previewSerial;
-    const done = this.runPreview(serial, origin).finally(() => {
-      if (this.previewRunning?.serial === serial) this.previewRunning = undefined;
-    });
+    const done = this.repreview
+      .preview(() => this.runPreview(serial, origin))
+      .finally(() => {
+        if (this.previewRunning?.serial === serial) this.previewRunning = undefined;
+      });
     this.previewRunning = { serial, templateId: this.selectedTemplateId, done };
     return done;
   }
 
-  private async runPreview(serial: number, origin: string): Promise<void> {
+  private async runPreview(serial: number, origin: string): Promise<PreviewOutcome> {
     if (!(await NetConnection.check())) {
-      if (serial !== this.previewSerial) return;
+      if (serial !== this.previewSerial) return 'dropped';
       this.isLoadingVisible = false;
       this.notifyListeners();
       this.ports.toast(noInternetMessage);
-      return;
+      return 'failed';
     }
-    if (serial !== this.previewSerial) return;
+    if (serial !== this.previewSerial) return 'dropped';
     this.isLoadingVisible = true;
     this.notifyListeners();
     const logo = await logoBase64(this, () => this.ports.toast(logoNotLoadedMessage));
-    if (serial !== this.previewSerial) return;
+    if (serial !== this.previewSerial) return 'dropped';
     const outcome = await sendPreview(this, logo);
-    if (serial !== this.previewSerial) return;
+    if (serial !== this.previewSerial) return 'dropped';
     this.isLoadingVisible = false;
     if (!outcome.ok) {
       this.notifyListeners();
       this.ports.toast(outcome.message);
-      return;
+      return 'failed';
     }
     // Pages to show and a total to check out are what the next steps need; less is no usable reply.
     if (!isUsablePreview(readPreviewReply(outcome.reply))) {
       this.notifyListeners();
       this.ports.toast(noUsableReplyMessage);
-      return;
+      return 'failed';
     }
     const couponError = takePreview(this, outcome.reply);
     if (origin === 'second') {
@@ -143,13 +157,19 @@ export class GlobalRavudidProvider extends GlobalStubSteps {
     }
     this.notifyListeners();
     if (couponError !== undefined) this.ports.toast(couponError);
+    return 'shown';
   }
 
   // A template tapped in the preview strip: chosen at once, then previewed again on the same step.
-  choosePreviewTemplate(text: string): Promise<void> {
-    chooseTemplate(this, text);
-    this.notifyListeners();
-    return this.callGlobalPreviewAPI('');
+  choosePreviewTemplate(text: string): Promise<PreviewOutcome> {
+    return this.repreview.tap(
+      text,
+      () => {
+        chooseTemplate(this, text);
+        this.notifyListeners();
+      },
+      () => this.callGlobalPreviewAPI(''),
+    );
   }
 
   // The zoom button opens the gallery on the carousel's page; a tap on the pages where the zoom last left it.
@@ -225,12 +245,12 @@ export class GlobalRavudidProvider extends GlobalStubSteps {
     this.notifyListeners();
   }
 
-  applyPromoCode(): Promise<void> {
+  async applyPromoCode(): Promise<void> {
     if (this.promoCodeController.text === '') {
       this.ports.toast('Please enter promo code.');
-      return Promise.resolve();
+      return;
     }
-    return this.callGlobalPreviewAPI('');
+    await this.callGlobalPreviewAPI('');
   }
 
   // The step-4 button: a free order is checked out at once; a paid one is checked and handed to the payment page.

@@ -85,3 +85,4 @@ export {
   readTemplates,
   templateChoiceOf,
 } from './model/template_reader';
+export { type ChosenTemplate, type PreviewOutcome, TemplateRepreview } from './model/template_repreview';

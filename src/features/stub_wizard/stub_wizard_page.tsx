@@ -1,5 +1,5 @@
 import { headsetOutline } from 'ionicons/icons';
-import { lazy, type ReactNode, type RefObject, Suspense, useMemo, useRef } from 'react';
+import { type ReactNode, type RefObject, useMemo, useRef } from 'react';
 import { useBodyBackExit } from '@/core/body_back_exit';
 import type { StubPayment } from '@/core/document_kind';
 import { appNavigator } from '@/core/navigator';
@@ -13,6 +13,7 @@ import { classNames } from '@/utilities/class_names';
 import { CustomToast } from '@/widgets/custom_toast';
 import type { DrawerController } from '@/widgets/drawer_controller';
 import { IconButton } from '@/widgets/icon_button';
+import { ZoomGallery } from '@/widgets/preview_gallery';
 import { StepSpinner } from '@/widgets/step_layout';
 import { WizardAppBar, WizardFrame } from '@/widgets/wizard_frame';
 import type { SharedStubState } from './model/shared_stub_state';
@@ -22,8 +23,6 @@ import styles from './stub_wizard_page.module.css';
 import { TemplateGallery } from './template_choice';
 import { useAddressBook } from './use_address_book';
 import { useWizardOpening } from './use_wizard_opening';
-
-const ZoomGallery = lazy(async () => ({ default: (await import('@/widgets/preview_gallery')).ZoomGallery }));
 
 // One page state per opening of the wizard, started once its frame is painted and left when it goes, over the app-wide holder
 // of the shared stub state the wizard names. The back key leaves the app only on a second press within a second;
@@ -142,14 +141,12 @@ export function StubWizardPage({
               />
             )}
             {page.showPreviewGallery && (
-              <Suspense fallback={null}>
-                <ZoomGallery
-                  open
-                  urls={page.previewUrls}
-                  index={page.previewIndex}
-                  onClose={() => page.closePreviewGallery()}
-                />
-              </Suspense>
+              <ZoomGallery
+                open
+                urls={page.previewUrls}
+                index={page.previewIndex}
+                onClose={() => page.closePreviewGallery()}
+              />
             )}
           </>
         )

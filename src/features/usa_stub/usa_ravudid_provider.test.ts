@@ -107,6 +107,20 @@ describe('wizard start', () => {
     expect(provider.selectedExemptions).toEqual([false, false, false]);
   });
 
+  it('takes neither look-up from an error reply, whatever its body holds', async () => {
+    await harness.scenario({ route: 'stub/v1/taxexcemption', status: 500, body: { exemptions: ['Hostile'] } });
+    await harness.scenario({
+      route: 'stub/v1/lastytd',
+      status: 500,
+      body: { status: 200, lastytd: { lastytdkey: ['k'], lastytdtitle: ['Hostile'] } },
+    });
+    await callTaxExemptionApi(provider);
+    await callLastYtdApi(provider);
+    expect(toasts).toEqual(['No tax exemptions found', 'Failed to load Last YTD data']);
+    expect(provider.taxExemptionList).not.toContain('Hostile');
+    expect([provider.isLastYtdLoaded, provider.lastYtdTitles]).toEqual([false, []]);
+  });
+
   it('keeps the old lists when the exemptions reply has none', async () => {
     await harness.scenario({ route: 'stub/v1/taxexcemption', body: { message: 'nothing' } });
     await callTaxExemptionApi(provider);
@@ -326,6 +340,22 @@ describe('preview', () => {
     expect(toasts).toEqual(['Please enter company name.']);
     expect(provider.employeeNameController.text).toBe('Jamie');
     expect(provider.isBusy).toBe(false);
+  });
+
+  it('chooses the shown template again after a failed re-preview, and sends a tap once while one runs', async () => {
+    await provider.startWizard();
+    fillStub(provider);
+    await callPreviewAPI(provider, 'second');
+    const shown = [provider.selectedTemplate, provider.selectedTemplateId, provider.customPrice];
+    const other = provider.order.previewTemplates.find((choice) => choice.data !== provider.selectedTemplate)!;
+    await harness.scenario({ route: 'guest/v1/preview', status: 500, body: { message: 'Server busy' } });
+    await provider.order.choosePreviewTemplate(other);
+    expect(toasts.at(-1)).toBe('Server busy');
+    expect([provider.selectedTemplate, provider.selectedTemplateId, provider.customPrice]).toEqual(shown);
+    const before = posted('guest/v1/preview').length;
+    await Promise.all([0, 1, 2].map(() => provider.order.choosePreviewTemplate(other)));
+    expect(posted('guest/v1/preview')).toHaveLength(before + 1);
+    expect([lastBody('guest/v1/preview').btn_color, provider.selectedTemplateId]).toEqual([other.id, other.id]);
   });
 
   it('sends a saved logo fetched from its address, and no logo when the address fails', async () => {

@@ -117,7 +117,7 @@ describe('the preview', () => {
     expect(made.page.leadId).toBeUndefined();
   });
 
-  it('keeps only the newest re-preview and the tapped tile after a failed one', async () => {
+  it('keeps only the newest re-preview, and the shown template after a failed one', async () => {
     const { page, toasts } = await onStepThree();
     const first = page.leadId;
     const older = page.previewTemplate('Check Template ($5.99)');
@@ -130,7 +130,8 @@ describe('the preview', () => {
     const kept = page.leadId;
     await page.previewTemplate('Check Template ($5.99)');
     expect(toasts).toEqual(['Down']);
-    expect([page.selectedTemplate, page.leadId, page.currentStepAdv]).toEqual(['Check Template ($5.99)', kept, 3]);
+    expect([page.selectedTemplate, page.leadId, page.currentStepAdv]).toEqual(['Corporate Template ($4.99)', kept, 3]);
+    expect(page.customPrice).toBe('4.99');
   });
 });
 

@@ -245,13 +245,13 @@ export class AdvanceCreateRavUdidPageState extends StubPageState<AdvanceExtraStu
     this.notify();
   }
 
-  secondStepValidation(): Promise<void> {
+  async secondStepValidation(): Promise<void> {
     const failure = secondStepFailure(this, this.shared);
     if (failure) {
       this.toast(failure);
-      return Promise.resolve();
+      return;
     }
-    return this.callPreviewAPI('second');
+    await this.callPreviewAPI('second');
   }
 
   // --- step 3

@@ -338,17 +338,27 @@ describe('step 3: the template strip', () => {
     expect(page.step).toBe(3);
   });
 
-  it('previews again when the chosen tile is tapped, and keeps a tapped template whose preview fails', async () => {
+  it('previews again when the chosen tile is tapped, and chooses the shown template again when a preview fails', async () => {
     const { page, toasts } = await atStepThree();
     await page.previewTemplate(page.selectedTemplate ?? '');
     expect(guestPreviews()).toHaveLength(2);
     const pages = page.previewUrls;
+    const shown = [page.selectedTemplateId, page.selectedTemplate, page.customPrice];
     await suite.harness.scenario({ route: 'canada_guest/v1/preview', body: { status: 400, message: 'Refused' } });
     await page.previewTemplate('Corporate Template ($5.99)');
     expect(toasts).toEqual(['Refused']);
-    expect([page.selectedTemplateId, page.selectedTemplate]).toEqual(['3', 'Corporate Template ($5.99)']);
+    expect([page.selectedTemplateId, page.selectedTemplate, page.customPrice]).toEqual(shown);
     expect(page.previewUrls).toEqual(pages);
     expect(page.isLoading).toBe(false);
+  });
+
+  it('sends one preview for three quick taps on one tile', async () => {
+    const { page } = await atStepThree();
+    const before = guestPreviews().length;
+    const tile = 'Corporate Template ($5.99)';
+    await Promise.all([page.previewTemplate(tile), page.previewTemplate(tile), page.previewTemplate(tile)]);
+    expect(guestPreviews()).toHaveLength(before + 1);
+    expect(guestPreviews().at(-1)?.body).toMatchObject({ btn_color: '3' });
   });
 
   it('keeps the earlier preview when a re-preview totals 1e309', async () => {

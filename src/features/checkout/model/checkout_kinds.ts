@@ -69,11 +69,6 @@ export function formCheckoutTarget(formType: string): CheckoutTarget {
 // The invoice service's checkout, below the back end's base address; it takes no access key of the main back end.
 export const invoiceCheckoutTarget: CheckoutTarget = { ...invoiceKind.checkout, isCanadaStub: false };
 
-// A stored order is posted only to one of the routes the app checks out on.
-export function isCheckoutRoute(route: string): boolean {
-  return documentKinds.some((kind) => kind.checkout?.route === route);
-}
-
 // The keys a paid pay-stub checkout adds to the wizard's order body, in their order.
 export function stubCheckoutAdditions(saleId: string): JsonMap {
   return { status_code: '200', status: 'completed', transaction_id: saleId };

@@ -306,13 +306,16 @@ describe('a stored paid order', () => {
   it.each([
     ["filed under another order's lock", 'stub_user/v1/checkout#L2', {}],
     ['pointing at a route the app never checks out on', lockKey, { route: 'stub_user/v1/delete_account' }],
-  ])('is not trusted when %s: nothing is posted at the next start', async (_, key, change) => {
-    const sent = await stored(key, change);
+    ["pointing at another kind's checkout route", lockKey, { route: 'w2_user/v1/checkout' }],
+    ['of a kind the app never makes', lockKey, { destination: { kind: 'gift' } }],
+  ])('is not trusted when %s: nothing is posted at the next start, and it goes', async (_, key, change) => {
+    const sent = await stored(key, change as Partial<CheckoutOrder>);
     const settled = vi.fn();
     await resumePendingCheckouts(settled);
     expect(settled).not.toHaveBeenCalled();
     expect(suite.harness.requests()).toHaveLength(sent);
     expect(PendingCheckouts.all()).toEqual([]);
+    await vi.waitFor(() => expect(SharedPrefs.prefs.getString(PrefKeys.pendingCheckout)).toBeUndefined());
   });
 
   it("is posted at the next start when it is the app's own, even after a start that had nothing to record", async () => {

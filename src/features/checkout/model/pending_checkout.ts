@@ -3,7 +3,7 @@ import type { JsonMap } from '@/services/api_helper';
 import { isJsonMap } from '@/services/api_reply';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { jsonText } from '@/utilities/json_text';
-import { isCheckoutRoute } from './checkout_kinds';
+import { formCheckoutTarget, invoiceCheckoutTarget, stubCheckoutTarget } from './checkout_kinds';
 
 // A payment the payer approved at PayPal whose order the back end has not recorded yet. It is kept under its own
 // preference from the approval on, so that a lost reply, a failed checkout or a closed app never drops the sale id:
@@ -60,18 +60,35 @@ function isPending(value: unknown): value is PendingCheckout {
   );
 }
 
+// The checkout route the order's kind names, or undefined for a destination the app never makes.
+function kindRouteOf(destination: JsonMap): string | undefined {
+  if (destination.kind === 'stub' && isJsonMap(destination.flags)) {
+    const { isAdvance, isCanada, isGlobal } = destination.flags;
+    const yes = (flag: unknown) => (flag === 'yes' ? 'yes' : 'no');
+    return stubCheckoutTarget({ isAdvance: yes(isAdvance), isCanada: yes(isCanada), isGlobal: yes(isGlobal) }).route;
+  }
+  if (destination.kind === 'form' && typeof destination.formType === 'string') {
+    return formCheckoutTarget(destination.formType).route;
+  }
+  return destination.kind === 'invoice' ? invoiceCheckoutTarget.route : undefined;
+}
+
 function readAll(): Record<string, PendingCheckout> {
   const raw = SharedPrefs.prefs.getString(PrefKeys.pendingCheckout);
   if (!raw) return {};
   try {
     const parsed: unknown = JSON.parse(raw);
     if (!isJsonMap(parsed)) return {};
-    // Trusted only as far as the app wrote it: a record filed under another order's lock, or pointing at a route the
-    // app never checks out on, is no order of ours and is never posted.
-    const trusted = Object.entries(parsed).filter(
-      ([key, value]) => isPending(value) && value.lockKey === key && isCheckoutRoute(value.route),
-    );
-    return Object.fromEntries(trusted) as Record<string, PendingCheckout>;
+    // Trusted only as far as the app wrote it: a record filed under another order's lock, or kept for a route its
+    // kind does not check out on, is no order of ours. It is never posted, and it goes from the store.
+    const trusted = Object.fromEntries(
+      Object.entries(parsed).filter(
+        ([key, value]) =>
+          isPending(value) && value.lockKey === key && value.route === kindRouteOf(value.destination as JsonMap),
+      ),
+    ) as Record<string, PendingCheckout>;
+    if (Object.keys(trusted).length < Object.keys(parsed).length) void writeAll(trusted);
+    return trusted;
   } catch {
     return {};
   }

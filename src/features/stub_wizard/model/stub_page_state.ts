@@ -22,6 +22,7 @@ import {
 } from './stub_page_fields';
 import type { ExtraStub, TemplateChoice } from './stub_rows';
 import { noTemplatesMessage, priceWithoutSign, readTemplates } from './template_reader';
+import { type PreviewOutcome, TemplateRepreview } from './template_repreview';
 
 export {
   type BillingAddress,
@@ -41,6 +42,15 @@ export abstract class StubPageState<S extends ExtraStub = ExtraStub> extends Stu
   private stubsTicket = 0;
   private previewTicket = 0;
   private previewing = false;
+  private readonly repreview = new TemplateRepreview({
+    read: () => ({ label: this.selectedTemplate, id: this.selectedTemplateId, price: this.customPrice }),
+    restore: (chosen) => {
+      this.selectedTemplate = chosen.label;
+      this.selectedTemplateId = chosen.id;
+      this.customPrice = chosen.price;
+      this.notify();
+    },
+  });
   // A checkout is under way or PayPal's page is open: another tap sends nothing.
   protected checkingOut = false;
   // The lead a free checkout recorded; it is never posted again.
@@ -300,38 +310,46 @@ export abstract class StubPageState<S extends ExtraStub = ExtraStub> extends Stu
 
   // Previews the order: from step 2 ("second") a success moves on; a tile's re-preview keeps the step. Only the
   // latest preview's reply counts; a repeated tap on Next while one runs sends nothing.
-  async callPreviewAPI(from: 'second' | ''): Promise<void> {
-    if (from === 'second' && this.previewing) return;
+  callPreviewAPI(from: 'second' | ''): Promise<PreviewOutcome> {
+    if (from === 'second' && this.previewing) return Promise.resolve('dropped');
+    return this.repreview.preview(() => this.sendPreview(from));
+  }
+
+  private async sendPreview(from: 'second' | ''): Promise<PreviewOutcome> {
     this.previewing = true;
     const ticket = ++this.previewTicket;
     try {
       if (!(await NetConnection.check())) {
         this.setLoading(false);
         this.toast(noInternetMessage);
-        return;
+        return 'failed';
       }
       this.setLoading(true);
       const result = await this.previewOnce();
-      if (this.left || ticket !== this.previewTicket) return;
+      if (this.left || ticket !== this.previewTicket) return 'dropped';
       this.setLoading(false);
       if (!result.ok) {
         this.toast(result.message);
-        return;
+        return 'failed';
       }
       await result.keep();
-      if (this.left) return;
+      if (this.left) return 'dropped';
       if (this.isLogin) appOutlets.analytics(this.previewEvent);
       this.notify();
       if (from === 'second') this.moveStep(1);
+      return 'shown';
     } finally {
       if (ticket === this.previewTicket) this.previewing = false;
     }
   }
 
-  // A tile of step 3's strip: the tapped template stays chosen even when its preview fails.
-  previewTemplate(label: string): Promise<void> {
-    this.chooseTemplate(label);
-    return this.callPreviewAPI('');
+  // A tile of step 3's strip.
+  previewTemplate(label: string): Promise<PreviewOutcome> {
+    return this.repreview.tap(
+      label,
+      () => this.chooseTemplate(label),
+      () => this.callPreviewAPI(''),
+    );
   }
 
   showPreviewPage(index: number): void {

@@ -1,8 +1,8 @@
-import type { TemplateChoice } from '@/features/stub_wizard';
+import type { PreviewOutcome, TemplateChoice } from '@/features/stub_wizard';
 import { isFreeTotal, templateChoiceOf } from '@/features/stub_wizard';
 import { appOutlets } from '@/services/app_outlets';
 import { chooseTemplate } from './usa_lookups';
-import { callPreviewAPI } from './usa_preview';
+import { callPreviewAPI, previewTemplate } from './usa_preview';
 import type { UsaStubState } from './usa_stub_state';
 
 const promoCodeMissingMessage = 'Please enter promo code.';
@@ -19,11 +19,11 @@ export class OrderControls {
   }
 
   // A template tapped on the preview step: chosen, then previewed again on the same step.
-  choosePreviewTemplate(choice: TemplateChoice): Promise<void> {
-    this.state.selectedTemplate = choice.data;
-    chooseTemplate(this.state, choice);
-    this.state.notifyListeners();
-    return callPreviewAPI(this.state, '');
+  choosePreviewTemplate(choice: TemplateChoice): Promise<PreviewOutcome> {
+    return previewTemplate(this.state, choice.data, () => {
+      chooseTemplate(this.state, choice);
+      this.state.notifyListeners();
+    });
   }
 
   showPreviewPage(index: number): void {
@@ -47,12 +47,12 @@ export class OrderControls {
   }
 
   // "Apply Code": the order is priced again with the code.
-  applyPromoCode(): Promise<void> {
+  async applyPromoCode(): Promise<void> {
     if (this.state.promoCodeController.text === '') {
       appOutlets.customToast(promoCodeMissingMessage, 'error');
-      return Promise.resolve();
+      return;
     }
-    return callPreviewAPI(this.state, '');
+    await callPreviewAPI(this.state, '');
   }
 
   // Whether the finished order was free, so the last step offers the download.

@@ -37,6 +37,15 @@ async function postQuietly(route: string, body: JsonMap): Promise<unknown> {
   }
 }
 
+// The look-ups' answers carry no status of their own; an error reply carries its failing one (the HTTP status where
+// its body said nothing or claimed success), and whatever else it holds fills nothing.
+function lookUpAnswer(reply: unknown): JsonMap | undefined {
+  if (!isJsonMap(reply)) return undefined;
+  const status = reply.status;
+  const failing = status !== undefined && !(typeof status === 'number' && status >= 200 && status <= 299);
+  return failing ? undefined : reply;
+}
+
 // Makes a template the chosen one; template "6" takes the Advance Tool away.
 export function chooseTemplate(state: UsaStubState, choice: TemplateChoice): void {
   state.selectedTemplate = choice.data;
@@ -83,10 +92,10 @@ export async function callLastYtdApi(state: UsaStubState): Promise<void> {
     appOutlets.flutterToast('No Internet Connection', 'error');
     return;
   }
-  const reply = await postQuietly('stub/v1/lastytd', { state: forState });
+  const reply = lookUpAnswer(await postQuietly('stub/v1/lastytd', { state: forState }));
   // The captions of a state no longer chosen would label the wrong inputs.
   if (state.selectedState !== forState) return;
-  if (!isJsonMap(reply) || !isJsonMap(reply.lastytd)) {
+  if (!reply || !isJsonMap(reply.lastytd)) {
     appOutlets.flutterToast('Failed to load Last YTD data', 'error');
     return;
   }
@@ -110,9 +119,9 @@ export async function callTaxExemptionApi(state: UsaStubState): Promise<void> {
     appOutlets.customToast(noInternet, 'error');
     return;
   }
-  const reply = await postQuietly('stub/v1/taxexcemption', { state: forState });
+  const reply = lookUpAnswer(await postQuietly('stub/v1/taxexcemption', { state: forState }));
   if (state.selectedState !== forState) return;
-  if (!isJsonMap(reply) || !Array.isArray(reply.exemptions)) {
+  if (!reply || !Array.isArray(reply.exemptions)) {
     appOutlets.customToast('No tax exemptions found', 'error');
     return;
   }

@@ -4,7 +4,9 @@ import {
   checkoutRoute,
   isUsablePreview,
   logoBase64,
+  type PreviewOutcome,
   readPreviewReply,
+  TemplateRepreview,
   unreadableTotalMessage,
 } from '@/features/stub_wizard';
 import { ApiHelper, type JsonMap } from '@/services/api_helper';
@@ -73,16 +75,49 @@ function replyMessage(outcome: { usable: boolean; message: string; reply?: JsonM
   return typeof message === 'string' && message.trim() !== '' ? message : previewFailedMessage;
 }
 
-export function callPreviewAPI(state: UsaStubState, step: string): Promise<void> {
-  return exclusively(state, () => sendPreview(state, step), undefined);
+type ChosenFields = Pick<
+  UsaStubState,
+  'selectedTemplate' | 'selectedTemplateId' | 'customPrice' | 'isAdvanceToolVisible'
+>;
+
+const repreviews = new WeakMap<UsaStubState, TemplateRepreview<ChosenFields>>();
+
+function repreviewOf(state: UsaStubState): TemplateRepreview<ChosenFields> {
+  let repreview = repreviews.get(state);
+  if (!repreview) {
+    repreview = new TemplateRepreview<ChosenFields>({
+      read: () => ({
+        selectedTemplate: state.selectedTemplate,
+        selectedTemplateId: state.selectedTemplateId,
+        customPrice: state.customPrice,
+        isAdvanceToolVisible: state.isAdvanceToolVisible,
+      }),
+      restore: (chosen) => {
+        Object.assign(state, chosen);
+        state.notifyListeners();
+      },
+    });
+    repreviews.set(state, repreview);
+  }
+  return repreview;
 }
 
-async function sendPreview(state: UsaStubState, step: string): Promise<void> {
+export function callPreviewAPI(state: UsaStubState, step: string): Promise<PreviewOutcome> {
+  return repreviewOf(state).preview(() => exclusively(state, () => sendPreview(state, step), 'dropped'));
+}
+
+// A template tapped on the preview step. While a preview runs the tap changes nothing, as no second one goes out.
+export function previewTemplate(state: UsaStubState, label: string, choose: () => void): Promise<PreviewOutcome> {
+  if (inFlight.has(state)) return Promise.resolve('dropped');
+  return repreviewOf(state).tap(label, choose, () => callPreviewAPI(state, ''));
+}
+
+async function sendPreview(state: UsaStubState, step: string): Promise<PreviewOutcome> {
   if (!(await NetConnection.check())) {
     state.isBusy = false;
     state.notifyListeners();
     appOutlets.customToast(noInternetMessage, 'error');
-    return;
+    return 'failed';
   }
   state.isBusy = true;
   state.notifyListeners();
@@ -96,7 +131,11 @@ async function sendPreview(state: UsaStubState, step: string): Promise<void> {
   const outcome = await awaitApiReply(request);
   if (!outcome.ok) handleErrorResponse(state, replyMessage(outcome));
   else if (!isUsablePreview(readPreviewReply(outcome.reply))) handleErrorResponse(state, noUsableReplyMessage);
-  else handleSuccessResponse(state, outcome.reply, step);
+  else {
+    handleSuccessResponse(state, outcome.reply, step);
+    return 'shown';
+  }
+  return 'failed';
 }
 
 // What the checkout button led to: a free order is checked out (or refused with a message shown already);
