@@ -10,11 +10,12 @@ import styles from './preview_gallery.module.css';
 // with dots, and a zoomable gallery over a wizard's step area or over the screen. Every wizard and order page shows
 // its previews here.
 
-function PreviewPicture({ src, alt }: { src: string; alt: string }) {
+// A lone page is fitted inside half the screen's height; a page of a carousel may take a little more.
+function PreviewPicture({ src, alt, lone = false }: { src: string; alt: string; lone?: boolean }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const pending = state !== 'shown';
   return (
-    <div className={styles.picture}>
+    <div className={classNames(styles.picture, lone && styles.pictureLone)}>
       {state === 'loading' && <Spinner className={styles.spinner} />}
       {state === 'failed' ? (
         <span className={styles.failed}>This page could not be loaded.</span>
@@ -39,7 +40,13 @@ export interface PreviewCarouselProps {
   onOpen: () => void;
   // Width to height of the carousel.
   aspectRatio?: number;
+  // A preview of one page shows it alone, without carousel or dots (the pay stubs'); otherwise it stands in the
+  // carousel like any other (the tax forms').
+  lonePageAlone?: boolean;
 }
+
+// Pages further ahead than this from the furthest one shown wait to be built until the carousel nears them.
+const pagesBuiltAhead = 2;
 
 export function PreviewCarousel({
   urls,
@@ -47,8 +54,20 @@ export function PreviewCarousel({
   onIndexChange,
   onOpen,
   aspectRatio = 1.2,
+  lonePageAlone = false,
 }: PreviewCarouselProps) {
+  // The furthest page reached: a long preview fetches and decodes its pictures as the carousel nears them, not all
+  // at once, and keeps those it has built.
+  const [furthest, setFurthest] = useState(0);
   if (urls.length === 0) return null;
+  if (lonePageAlone && urls.length === 1) {
+    return (
+      <button type="button" className={styles.lonePage} aria-label="Open page 1" onClick={onOpen}>
+        <PreviewPicture src={urls[0]} alt="Preview page 1" lone />
+      </button>
+    );
+  }
+  const builtUpTo = furthest + pagesBuiltAhead;
   // However many pages there are, the centred one takes 80 % of the width and its neighbours show at the sides.
   return (
     <section className={styles.pages} aria-roledescription="carousel" aria-label="Preview pages">
@@ -60,33 +79,42 @@ export function PreviewCarousel({
         loop={false}
         className={styles.carousel}
         style={{ aspectRatio: String(aspectRatio) }}
-        onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}
+        onSlideChange={(swiper) => {
+          setFurthest((reached) => Math.max(reached, swiper.activeIndex));
+          onIndexChange(swiper.activeIndex);
+        }}
       >
         {urls.map((url, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same page address may repeat in a preview
           <SwiperSlide key={index}>
             <button type="button" className={styles.slide} aria-label={`Open page ${index + 1}`} onClick={onOpen}>
-              <PreviewPicture src={url} alt={`Preview page ${index + 1}`} />
+              {index <= builtUpTo && <PreviewPicture src={url} alt={`Preview page ${index + 1}`} />}
             </button>
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className={styles.dots}>
-        {urls.map((url, index) => {
-          const active = urls.indexOf(url) === selectedIndex;
-          return (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
-              key={index}
-              role="img"
-              aria-label={active ? `Page ${index + 1}, shown` : `Page ${index + 1}`}
-              data-active={active}
-              className={classNames(styles.dot, active && styles.dotActive)}
-            />
-          );
-        })}
-      </div>
+      <PageDots urls={urls} selectedIndex={selectedIndex} />
     </section>
+  );
+}
+
+function PageDots({ urls, selectedIndex }: { urls: readonly string[]; selectedIndex: number }) {
+  return (
+    <div className={styles.dots}>
+      {urls.map((url, index) => {
+        const active = urls.indexOf(url) === selectedIndex;
+        return (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
+            key={index}
+            role="img"
+            aria-label={active ? `Page ${index + 1}, shown` : `Page ${index + 1}`}
+            data-active={active}
+            className={classNames(styles.dot, active && styles.dotActive)}
+          />
+        );
+      })}
+    </div>
   );
 }
 
