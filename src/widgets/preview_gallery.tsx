@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
+import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Spinner } from './spinner';
 import type { ZoomGalleryProps } from './zoom_gallery';
@@ -45,8 +46,7 @@ export interface PreviewCarouselProps {
   lonePageAlone?: boolean;
 }
 
-// Pages further ahead than this from the furthest one shown wait to be built until the carousel nears them.
-const pagesBuiltAhead = 2;
+const virtualPages = [Virtual];
 
 export function PreviewCarousel({
   urls,
@@ -56,9 +56,6 @@ export function PreviewCarousel({
   aspectRatio = 1.2,
   lonePageAlone = false,
 }: PreviewCarouselProps) {
-  // The furthest page reached: a long preview fetches and decodes its pictures as the carousel nears them, not all
-  // at once, and keeps those it has built.
-  const [furthest, setFurthest] = useState(0);
   if (urls.length === 0) return null;
   if (lonePageAlone && urls.length === 1) {
     return (
@@ -67,8 +64,9 @@ export function PreviewCarousel({
       </button>
     );
   }
-  const builtUpTo = furthest + pagesBuiltAhead;
   // However many pages there are, the centred one takes 80 % of the width and its neighbours show at the sides.
+  // Only the pages near the one shown are built (two ahead, one behind), as the carousel reaches them: a long
+  // preview neither lays out nor fetches and decodes all its pages when it opens.
   return (
     <section className={styles.pages} aria-roledescription="carousel" aria-label="Preview pages">
       <Swiper
@@ -77,18 +75,17 @@ export function PreviewCarousel({
         spaceBetween={0}
         initialSlide={0}
         loop={false}
+        modules={virtualPages}
+        virtual={{ addSlidesBefore: 0, addSlidesAfter: 1 }}
         className={styles.carousel}
         style={{ aspectRatio: String(aspectRatio) }}
-        onSlideChange={(swiper) => {
-          setFurthest((reached) => Math.max(reached, swiper.activeIndex));
-          onIndexChange(swiper.activeIndex);
-        }}
+        onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}
       >
         {urls.map((url, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same page address may repeat in a preview
-          <SwiperSlide key={index}>
+          <SwiperSlide key={index} virtualIndex={index}>
             <button type="button" className={styles.slide} aria-label={`Open page ${index + 1}`} onClick={onOpen}>
-              {index <= builtUpTo && <PreviewPicture src={url} alt={`Preview page ${index + 1}`} />}
+              <PreviewPicture src={url} alt={`Preview page ${index + 1}`} />
             </button>
           </SwiperSlide>
         ))}
