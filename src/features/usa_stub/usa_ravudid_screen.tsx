@@ -74,11 +74,13 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
   const holder = useProvider(UsaRavudidProvider);
   const addressBook = useAddressBook();
 
-  // Until this opening's reset has run, the holder still shows the last opening: the spinner stands in for it.
+  // The opening's reset and look-ups go out with the tap, so their replies are on the way while the frame is
+  // painted; until then the spinner stands in for the step.
   const isStarting = useWizardOpening(holder, {
     start: (opened) => opened.startWizard(),
     picks: { addressBook, isSignedIn: (opened) => opened.isLogin },
     laterSteps,
+    startsWithTheTap: true,
   });
 
   const step = holder.selectedStep;
