@@ -204,13 +204,18 @@ function roadRows(all: RoadFigures[]): Row[] {
     table.push(
       budgeted(`drawer to ${road.name}: tap to "${road.frame}"`, visible, budgets.switchMs, ` (task ${ms(longest)})`),
     );
-    const data = of((run) => run.switches[road.name].dataMs);
+    const lessStandin = of((run) => run.switches[road.name].dataLessStandinMs);
     table.push(
       budgeted(
         `drawer to ${road.name}: its content "${road.data}" after the last reply`,
         of((run) => run.switches[road.name].dataAfterReplyMs),
         budgets.switchMs,
-        ` (${ms(data)} after the tap)`,
+      ),
+      budgeted(
+        `drawer to ${road.name}: its content from the tap`,
+        of((run) => run.switches[road.name].dataMs),
+        undefined,
+        ` (${ms(lessStandin)} less the stand-in's reply)`,
       ),
     );
   }

@@ -162,6 +162,15 @@ export const probes = `(() => {
     .filter((entry) => new URL(entry.name).pathname.startsWith('/wp-json/') && entry.responseEnd >= since &&
       entry.responseEnd <= until)
     .map((entry) => entry.responseEnd));
+  // How long the stand-in took over the last back-end reply between two moments, from its request's start to its
+  // end (none when no reply came).
+  bench.lastReplyTook = (since, until) => {
+    const last = performance.getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/wp-json/') && entry.responseEnd >= since &&
+        entry.responseEnd <= until)
+      .sort((a, b) => a.responseEnd - b.responseEnd).at(-1);
+    return last ? last.responseEnd - last.requestStart : 0;
+  };
   // When the last reply whose address holds this arrived, and when the first fetch started after it arrived.
   bench.replyTimes = (route) => {
     const entries = performance.getEntriesByType('resource');
