@@ -1,5 +1,17 @@
 import { expect, type Locator, type Page, test } from './fixtures';
-import { choose, drawer, expectNotSeen, expectSeen, fill, press, seedPastOnboarding, seedSignedIn } from './helpers';
+import {
+  choose,
+  drawer,
+  expectNotSeen,
+  expectSeen,
+  fieldUnder,
+  fill,
+  fillUsaStubUpToPreview,
+  openDrawerEntry,
+  press,
+  seedPastOnboarding,
+  seedSignedIn,
+} from './helpers';
 
 // The preview galleries, the template galleries and the carousel of the wizards, measured as the user sees them.
 
@@ -182,5 +194,101 @@ for (const [entry, title] of [
     await expectSeen(gallery(page).getByRole('button', { name: 'Select' }));
     await gallery(page).getByRole('button', { name: 'Close gallery' }).click();
     await expect(gallery(page)).toHaveCount(0);
+  });
+}
+
+// The pay stubs' one-page previews: the page alone, fitted inside the screen's width and half its height.
+const stubPreviewRoads: { name: string; reach: (page: Page) => Promise<void> }[] = [
+  {
+    name: 'the USA wizard',
+    reach: async (page) => {
+      await seedPastOnboarding(page);
+      await fillUsaStubUpToPreview(page);
+      await tap(page, 'Preview');
+    },
+  },
+  {
+    name: 'the advance wizard',
+    reach: async (page) => {
+      await seedPastOnboarding(page);
+      await page.goto('/');
+      await openDrawerEntry(page, 'Create Advance Ravudid');
+      await fillPayAndPeople(page);
+    },
+  },
+  {
+    name: 'the Canada wizard',
+    reach: async (page) => {
+      await seedPastOnboarding(page);
+      await page.goto('/');
+      await openDrawerEntry(page, 'Canada Ravudid');
+      await fillPayAndPeople(page);
+    },
+  },
+  {
+    name: 'the custom wizard',
+    reach: async (page) => {
+      await seedPastOnboarding(page);
+      await page.goto('/');
+      await openDrawerEntry(page, 'Custom Ravudid');
+      for (const [name, value] of [
+        ['Hourly Rate', '12.5'],
+        ['Total Hours', '40'],
+        ['Company Name', 'Acme Corp'],
+        ['Company Address', '1 Main Street'],
+        ['Employee Name', 'Ann Lee'],
+        ['Employee Address', '2 Elm Street'],
+        ['Your Email Address', 'ann@example.com'],
+      ]) {
+        await fill(field(page, name), value);
+      }
+      await tap(page, 'Next');
+      await expectSeen(page.getByText('How many stub periods do you want?'));
+      await tap(page, 'Preview');
+    },
+  },
+  {
+    name: "a pending order's preview",
+    reach: async (page) => {
+      await seedSignedIn(page);
+      await page.goto('/');
+      await openDrawerEntry(page, 'My Account', 'Pending orders');
+      const row = page.getByRole('region').filter({ hasText: 'Fay Free' });
+      await press(row.getByRole('button', { expanded: false }));
+      await press(row.getByRole('button', { name: 'PREVIEW' }));
+    },
+  },
+];
+
+async function fillPayAndPeople(page: Page) {
+  await fill(fieldUnder(page, 'Hourly Rate'), '20');
+  await fill(fieldUnder(page, 'Total Hours'), '40');
+  await tap(page, 'Next');
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
+  await fill(field(page, 'Company Name'), 'Acme Corp');
+  await fill(field(page, 'Company Address'), '1 Main Street');
+  await fill(field(page, 'Employee Name'), 'Ann Lee');
+  await fill(field(page, 'Employee Address'), '2 Elm Street');
+  await fill(page.getByLabel('Your Email Address'), 'ann@corvanto.test');
+  await tap(page, 'Preview');
+}
+
+for (const road of stubPreviewRoads) {
+  test(`${road.name} shows a one-page preview alone, as wide as the screen and half its height`, async ({ page }) => {
+    await road.reach(page);
+    const picture = page.getByRole('img', { name: 'Preview page 1', exact: true });
+    await expectSeen(picture, { scroll: true });
+    await expect(page.getByRole('region', { name: 'Preview pages' })).toHaveCount(0);
+    await expect(page.getByRole('img', { name: /^Page \d+/ })).toHaveCount(0);
+    // Fitted inside the screen's width (as far as the step's margins let it reach) and half its height: one side
+    // reaches its bound, the other stays within it.
+    const box = await boxOf(picture);
+    const open = page.getByRole('button', { name: 'Open page 1', exact: true });
+    const room = Math.min((await boxOf(open)).width, 390);
+    expect(box.width).toBeLessThanOrEqual(room + 0.5);
+    expect(box.height).toBeLessThanOrEqual(422.5);
+    expect(Math.max(box.width / room, box.height / 422)).toBeGreaterThan(0.995);
+    await press(open);
+    await expectSeen(gallery(page));
   });
 }

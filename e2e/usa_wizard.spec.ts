@@ -129,6 +129,53 @@ test('Next and Back between the first two steps show one step at a time and keep
   await expect(page.getByLabel('Total Hours')).toBeHidden();
 });
 
+test('Back from the preview and the checkout shows step 2 as it was left, and the steps away stay out of reach', async ({
+  page,
+}) => {
+  await seedPastOnboarding(page);
+  await openWizard(page);
+  await page.getByLabel('Hourly Rate').fill('12.5');
+  await page.getByLabel('Total Hours').fill('40');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await typeCompanyAndEmployee(page);
+  await page.getByLabel('Vuru Periods').selectOption('2');
+  await expect(page.getByLabel('STUB 2 Rate')).not.toHaveValue('');
+  await page.getByLabel('Your Email Address').fill('ann@example.com');
+  const stepTwoHeight = await bodyHeight(page);
+  await previewAndCheckOut(page, 2);
+  for (const field of ['Company Name', 'STUB 2 Rate', 'Hourly Rate']) {
+    await expect(page.getByLabel(field, { exact: true })).toBeHidden();
+    await expect(page.getByRole('textbox', { name: field, exact: true })).toHaveCount(0);
+  }
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectSeen(page.getByRole('heading', { name: 'Preview Your Vuru' }));
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  await expectSeen(page.getByRole('button', { name: 'Zoom preview' }));
+  await expect(page.getByRole('textbox', { name: 'Company Name', exact: true })).toHaveCount(0);
+  // Tab goes through what the preview offers, never into a step away.
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    expect(['Company Name', 'Hourly Rate', 'STUB 2 Rate']).not.toContain(focused);
+  }
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectSeen(page.getByRole('heading', { name: 'Company & Employee Info' }));
+  await expectSeen(page.getByLabel('Company Name', { exact: true }), { scroll: true });
+  await expect(page.getByLabel('Company Name', { exact: true })).toHaveValue('Acme Corp');
+  await expect(page.getByLabel('STUB 2 Rate')).not.toHaveValue('');
+  await expect(page.getByRole('img', { name: 'Preview page 1', exact: true })).toHaveCount(0);
+  expect(await bodyHeight(page)).toBe(stepTwoHeight);
+
+  // The second preview sends what the first did.
+  await page.getByRole('button', { name: 'Preview' }).click();
+  await expectSeen(page.getByRole('img', { name: 'Preview page 1', exact: true }));
+  const previews = await recorded(page, 'guest/v1/preview');
+  expect(previews).toHaveLength(2);
+  expect(previews[1].body).toEqual(previews[0].body);
+});
+
 test('a guest sees the logo picked at step 2 and its cross, and the upload button spans the form', async ({ page }) => {
   await seedPastOnboarding(page);
   await openWizard(page);

@@ -13,6 +13,7 @@ import {
 } from './bench_page';
 import { probes } from './bench_probes';
 import { type RoadFigures, roadRun, takenRoads, takesInvoice } from './bench_roads';
+import { type UsaScaleFigures, usaScaleRows, usaScaleRun } from './bench_usa_scale';
 // @ts-expect-error plain ES module without types
 import { findChromium } from './chromium_path.mjs';
 // @ts-expect-error plain ES module without types
@@ -32,8 +33,9 @@ const budgets = {
   composerMs: 300,
   pdfPageAfterReplyMs: 500,
 };
-// BENCH_PART=guest or BENCH_PART=roads measures only the one half, to look into a figure sooner.
+// BENCH_PART=guest, roads or usa-scale measures only that part, to look into a figure sooner.
 const part = process.env.BENCH_PART;
+const takes = (name: string) => part === undefined || part === name;
 
 interface RunFigures {
   blankPaintMs: number;
@@ -202,13 +204,18 @@ function roadRows(all: RoadFigures[]): Row[] {
     table.push(
       budgeted(`drawer to ${road.name}: tap to "${road.frame}"`, visible, budgets.switchMs, ` (task ${ms(longest)})`),
     );
-    const data = of((run) => run.switches[road.name].dataMs);
+    const lessStandin = of((run) => run.switches[road.name].dataLessStandinMs);
     table.push(
       budgeted(
         `drawer to ${road.name}: its content "${road.data}" after the last reply`,
         of((run) => run.switches[road.name].dataAfterReplyMs),
         budgets.switchMs,
-        ` (${ms(data)} after the tap)`,
+      ),
+      budgeted(
+        `drawer to ${road.name}: its content from the tap`,
+        of((run) => run.switches[road.name].dataMs),
+        undefined,
+        ` (${ms(lessStandin)} less the stand-in's reply)`,
       ),
     );
   }
@@ -273,6 +280,7 @@ try {
   const base = `http://127.0.0.1:${port}`;
   const guests: RunFigures[] = [];
   const roadFigures: RoadFigures[] = [];
+  const usaScale: UsaScaleFigures[] = [];
   for (let run = 1; run <= runs; run++) {
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -280,7 +288,7 @@ try {
     });
     try {
       const said: string[] = [];
-      if (part !== 'roads') {
+      if (takes('guest')) {
         const blankPaintMs = await blankPaint(browser, base);
         const figures: RunFigures = { blankPaintMs, ...(await appRun(browser, base)) };
         guests.push(figures);
@@ -290,7 +298,7 @@ try {
         });
         said.push(`main screen ${figures.mainScreenMs.toFixed(0)} ms`, ...taps);
       }
-      if (part !== 'guest') {
+      if (takes('roads')) {
         const figures = await roadRun(browser, base);
         roadFigures.push(figures);
         const switches = takenRoads.map(({ name }) => `${name} ${figures.switches[name].visibleMs.toFixed(0)}`);
@@ -306,12 +314,21 @@ try {
             `PDF page after reply ${figures.pdfPage.fromReplyMs.toFixed(0)}`,
           );
       }
+      if (takes('usa-scale')) {
+        const figures = await usaScaleRun(browser, base);
+        usaScale.push(figures);
+        said.push(`USA 20 stubs Back ${figures.back[20].visibleMs.toFixed(0)}`);
+      }
       console.log(`run ${run} of ${runs}: ${said.join('; ')}`);
     } finally {
       await browser.close();
     }
   }
-  const table = [...(guests.length ? guestRows(guests) : []), ...(roadFigures.length ? roadRows(roadFigures) : [])];
+  const table = [
+    ...(guests.length ? guestRows(guests) : []),
+    ...(roadFigures.length ? roadRows(roadFigures) : []),
+    ...(usaScale.length ? usaScaleRows(usaScale, median) : []),
+  ];
   console.log(`\nmedians of ${runs} fresh runs at ${cpuSlowdown}x CPU throttling, 390x844 touch\n`);
   print(table);
   console.log(`\n${((Date.now() - startedAt) / 1000).toFixed(0)} s`);

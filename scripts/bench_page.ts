@@ -85,8 +85,8 @@ function longestTaskMs(trace: Buffer): number {
   return Math.max(...busiest);
 }
 
-// Taps the target as a finger does and waits for what it brings to be painted: 'drawer open', 'pdf page', or a
-// text seen (in the drawer body of that index when one is given).
+// Taps the target as a finger does and waits for what it brings to be painted: 'drawer open', 'pdf page', a
+// 'css:' selector, or a text seen (in the drawer body of that index when one is given).
 export async function tap(
   browser: Browser,
   page: Page,
@@ -97,18 +97,33 @@ export async function tap(
 ): Promise<TapFigure> {
   await target.waitFor();
   await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${expected}: nothing to tap`);
+  // A bare touch, as a finger gives it: the test runner's own tap adds its checks to the page's tasks.
+  return timed(browser, page, () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2), {
+    expected,
+    bodyIndex,
+    alsoWatched,
+  });
+}
+
+// Does what the user does (a touch, a choice in a drop-down) and waits for what it brings to be painted, timed from
+// the touch or the change.
+export async function timed(
+  browser: Browser,
+  page: Page,
+  act: () => Promise<unknown>,
+  { expected, bodyIndex, alsoWatched }: { expected: string; bodyIndex?: number; alsoWatched?: string },
+): Promise<TapFigure> {
   await page.evaluate(
     `window.__bench.expect(${JSON.stringify(expected)}, ${JSON.stringify(bodyIndex)}, ${JSON.stringify(alsoWatched)})`,
   );
-  const box = await target.boundingBox();
-  if (!box) throw new Error(`${expected}: nothing to tap`);
   const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
   // The sampling profiler names the functions a task ran, at a cost that swells the figures.
   if (traceDir && process.env.BENCH_PROFILE) categories.push('disabled-by-default-v8.cpu_profiler');
   await browser.startTracing(page, { categories });
   try {
-    // A bare touch, as a finger gives it: the test runner's own tap adds its checks to the page's tasks.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await act();
     await page.waitForFunction('window.__bench.shownAt !== undefined', undefined, { timeout: 20_000 });
   } catch (error) {
     await browser.stopTracing();

@@ -4,6 +4,8 @@ export const probes = `(() => {
   performance.setResourceTimingBufferSize(5000);
   const bench = (window.__bench = { marks: {}, tapAt: undefined, shownAt: undefined, paintedAt: undefined });
   addEventListener('pointerdown', (event) => { bench.tapAt ??= event.timeStamp; }, true);
+  // A choice in a drop-down counts from the change it makes, as its list is the browser's own.
+  addEventListener('change', (event) => { if (event.target.tagName === 'SELECT') bench.tapAt ??= event.timeStamp; }, true);
   const parentOf = (node) => node.parentElement ?? node.getRootNode().host ?? null;
   const inside = (node, outer) => {
     for (; node; node = parentOf(node)) if (node === outer) return true;
@@ -85,6 +87,10 @@ export const probes = `(() => {
     }
     return inked.has(canvas);
   });
+  // An element by a CSS selector, seen at least in part (a long card may reach below the fold); a picture only once
+  // it has loaded.
+  const pictureOrPartShown = (selector) => [...document.querySelectorAll(selector)].some((element) =>
+    bench.seen(element, true) && (element.tagName !== 'IMG' || (element.complete && element.naturalWidth > 0)));
   // Called in a frame's animation callback: a change seen there is painted in that frame, so the time is taken
   // in the task right after it or, when that comes later, at the start of the next frame, which begins only once
   // this one is painted: while a motion keeps the page drawing every frame, the browser may hold a timer back for
@@ -122,7 +128,7 @@ export const probes = `(() => {
     return Boolean(document.querySelector('nav[aria-label="Menu"][aria-hidden="false"]')) && Boolean(page) &&
       page.getAnimations().length === 0 && getComputedStyle(page).transform !== 'none';
   };
-  // What a tap is waiting for: 'drawer open', 'pdf page', or a text, in the drawer body of an index when given.
+  // What a tap is waiting for: 'drawer open', 'pdf page', 'css:' and a selector, or a text, in the drawer body of an index when given.
   // A second text (a screen's content) may be watched from the same tap on, so that it counts from when it first
   // showed even when that was before the tap's own result was read: its frame's time lands in alsoPaintedAt.
   bench.expect = (what, bodyIndex, also) => {
@@ -139,7 +145,8 @@ export const probes = `(() => {
         });
       watchAlso();
     }
-    const seen = what === 'drawer open' ? drawerOpened : what === 'pdf page' ? pdfPageShown : () => bench.shows(what, scope);
+    const seen = what === 'drawer open' ? drawerOpened : what === 'pdf page' ? pdfPageShown :
+      what.startsWith('css:') ? () => pictureOrPartShown(what.slice(4)) : () => bench.shows(what, scope);
     const watch = () =>
       requestAnimationFrame(() => {
         if (bench.tapAt !== undefined && seen()) afterPaint((at) => {
@@ -155,6 +162,15 @@ export const probes = `(() => {
     .filter((entry) => new URL(entry.name).pathname.startsWith('/wp-json/') && entry.responseEnd >= since &&
       entry.responseEnd <= until)
     .map((entry) => entry.responseEnd));
+  // How long the stand-in took over the last back-end reply between two moments, from its request's start to its
+  // end (none when no reply came).
+  bench.lastReplyTook = (since, until) => {
+    const last = performance.getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.startsWith('/wp-json/') && entry.responseEnd >= since &&
+        entry.responseEnd <= until)
+      .sort((a, b) => a.responseEnd - b.responseEnd).at(-1);
+    return last ? last.responseEnd - last.requestStart : 0;
+  };
   // When the last reply whose address holds this arrived, and when the first fetch started after it arrived.
   bench.replyTimes = (route) => {
     const entries = performance.getEntriesByType('resource');

@@ -151,15 +151,16 @@ export const takesInvoice = takenRoads.at(-1)?.name === 'invoice dashboard';
 export interface RoadFigures {
   // Every opening of the drawer on the way: its longest main-thread task.
   drawerOpenTasksMs: number[];
-  // A switch's data: from the tap, and from the last back-end reply before it showed (or the tap, without one).
-  switches: Record<string, TapFigure & { dataMs: number; dataAfterReplyMs: number }>;
+  // A switch's data: from the tap, from the tap less the stand-in's own time over the last back-end reply before it
+  // showed, and from that reply's arrival (or the tap, without one).
+  switches: Record<string, TapFigure & { dataMs: number; dataLessStandinMs: number; dataAfterReplyMs: number }>;
   nexts: Record<string, TapFigure>;
   composer?: TapFigure;
   // The invoice preview's first page: from the preview's reply, from the PDF's own arrival, and from the tap.
   pdfPage?: { fromReplyMs: number; fromFileMs: number; fromTapMs: number };
 }
 
-const signedIn = `(() => {
+export const signedIn = `(() => {
   const put = (key, t, v) => localStorage.setItem('CapacitorStorage.' + key, JSON.stringify({ t, v }));
   put('isSeen', 'bool', true);
   put('isLogin', 'bool', true);
@@ -197,7 +198,13 @@ export async function roadRun(browser: Browser, base: string): Promise<RoadFigur
     const tapAt = shown.paintedAt - shown.visibleMs;
     const dataAt = await alsoSeenAt(page);
     const replyAt = (await page.evaluate(`window.__bench.lastReplyBetween(${tapAt}, ${dataAt})`)) as number;
-    figures.switches[road.name] = { ...shown, dataMs: dataAt - tapAt, dataAfterReplyMs: dataAt - replyAt };
+    const standinMs = (await page.evaluate(`window.__bench.lastReplyTook(${tapAt}, ${dataAt})`)) as number;
+    figures.switches[road.name] = {
+      ...shown,
+      dataMs: dataAt - tapAt,
+      dataLessStandinMs: dataAt - tapAt - standinMs,
+      dataAfterReplyMs: dataAt - replyAt,
+    };
     await settle(page);
     if (road.fillFirstStep && road.secondStep) {
       const body = bodyOf(page, road.bodyIndex);

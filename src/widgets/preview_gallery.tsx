@@ -1,4 +1,5 @@
 import { Suspense, useState } from 'react';
+import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { galleryNotLoaded } from './gallery_notice';
 import { lazyPart } from './lazy_screen';
@@ -12,11 +13,12 @@ import styles from './preview_gallery.module.css';
 // with dots, and a zoomable gallery over a wizard's step area or over the screen. Every wizard and order page shows
 // its previews here.
 
-function PreviewPicture({ src, alt }: { src: string; alt: string }) {
+// A lone page is fitted inside half the screen's height; a page of a carousel may take a little more.
+function PreviewPicture({ src, alt, lone = false }: { src: string; alt: string; lone?: boolean }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   const pending = state !== 'shown';
   return (
-    <div className={styles.picture}>
+    <div className={classNames(styles.picture, lone && styles.pictureLone)}>
       {state === 'loading' && <Spinner className={styles.spinner} />}
       {state === 'failed' ? (
         <span className={styles.failed}>This page could not be loaded.</span>
@@ -41,7 +43,12 @@ export interface PreviewCarouselProps {
   onOpen: () => void;
   // Width to height of the carousel.
   aspectRatio?: number;
+  // A preview of one page shows it alone, without carousel or dots (the pay stubs'); otherwise it stands in the
+  // carousel like any other (the tax forms').
+  lonePageAlone?: boolean;
 }
+
+const virtualPages = [Virtual];
 
 export function PreviewCarousel({
   urls,
@@ -49,9 +56,19 @@ export function PreviewCarousel({
   onIndexChange,
   onOpen,
   aspectRatio = 1.2,
+  lonePageAlone = false,
 }: PreviewCarouselProps) {
   if (urls.length === 0) return null;
+  if (lonePageAlone && urls.length === 1) {
+    return (
+      <button type="button" className={styles.lonePage} aria-label="Open page 1" onClick={onOpen}>
+        <PreviewPicture src={urls[0]} alt="Preview page 1" lone />
+      </button>
+    );
+  }
   // However many pages there are, the centred one takes 80 % of the width and its neighbours show at the sides.
+  // Only the pages near the one shown are built (two ahead, one behind), as the carousel reaches them: a long
+  // preview neither lays out nor fetches and decodes all its pages when it opens.
   return (
     <section className={styles.pages} aria-roledescription="carousel" aria-label="Preview pages">
       <Swiper
@@ -60,35 +77,43 @@ export function PreviewCarousel({
         spaceBetween={0}
         initialSlide={0}
         loop={false}
+        modules={virtualPages}
+        virtual={{ addSlidesBefore: 0, addSlidesAfter: 1 }}
         className={styles.carousel}
         style={{ aspectRatio: String(aspectRatio) }}
         onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}
       >
         {urls.map((url, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same page address may repeat in a preview
-          <SwiperSlide key={index}>
+          <SwiperSlide key={index} virtualIndex={index}>
             <button type="button" className={styles.slide} aria-label={`Open page ${index + 1}`} onClick={onOpen}>
               <PreviewPicture src={url} alt={`Preview page ${index + 1}`} />
             </button>
           </SwiperSlide>
         ))}
       </Swiper>
-      <div className={styles.dots}>
-        {urls.map((url, index) => {
-          const active = urls.indexOf(url) === selectedIndex;
-          return (
-            <span
-              // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
-              key={index}
-              role="img"
-              aria-label={active ? `Page ${index + 1}, shown` : `Page ${index + 1}`}
-              data-active={active}
-              className={classNames(styles.dot, active && styles.dotActive)}
-            />
-          );
-        })}
-      </div>
+      <PageDots urls={urls} selectedIndex={selectedIndex} />
     </section>
+  );
+}
+
+function PageDots({ urls, selectedIndex }: { urls: readonly string[]; selectedIndex: number }) {
+  return (
+    <div className={styles.dots}>
+      {urls.map((url, index) => {
+        const active = urls.indexOf(url) === selectedIndex;
+        return (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per page, in page order
+            key={index}
+            role="img"
+            aria-label={active ? `Page ${index + 1}, shown` : `Page ${index + 1}`}
+            data-active={active}
+            className={classNames(styles.dot, active && styles.dotActive)}
+          />
+        );
+      })}
+    </div>
   );
 }
 

@@ -51,6 +51,7 @@ export function GlobalPreviewScreen() {
           selectedIndex={page}
           onIndexChange={setPage}
           onOpen={() => holder.openPreviewGallery()}
+          lonePageAlone
         />
         <ZoomButton className={styles.zoomButton} onTap={() => holder.openPreviewGallery(page)} />
         {busy && (

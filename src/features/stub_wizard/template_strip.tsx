@@ -64,7 +64,7 @@ export function PreviewPages({
 }) {
   return (
     <>
-      <PreviewCarousel urls={urls} selectedIndex={index} onIndexChange={onIndexChange} onOpen={onZoom} />
+      <PreviewCarousel urls={urls} selectedIndex={index} onIndexChange={onIndexChange} onOpen={onZoom} lonePageAlone />
       <ZoomButton className={styles.zoomButton} onTap={onZoom} />
     </>
   );

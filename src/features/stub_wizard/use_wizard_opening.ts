@@ -13,22 +13,30 @@ export interface WizardOpening<H> {
   leave?(holder: H): void;
   // The later steps' code, fetched while the page is idle, so Next never waits for it.
   laterSteps?: readonly (() => Promise<unknown>)[];
+  // For a wizard whose first step waits for its look-ups: the reset and the look-ups run as the wizard is drawn, so
+  // the replies are on their way while its frame is painted; the frame still shows the spinner.
+  startsWithTheTap?: boolean;
 }
 
 // Opens a wizard once per holder: its frame is painted first, so a tap on its drawer entry shows it at once, and the
-// reset follows right after. True until then, while the holder still shows the last opening.
+// reset follows right after (or comes with the frame, `startsWithTheTap`). True until the frame is painted, while the
+// holder may still show the last opening.
 export function useWizardOpening<H>(holder: H, opening: WizardOpening<H>): boolean {
   const [isStarting, setStarting] = useState(true);
   const latest = useRef(opening);
   latest.current = opening;
   useEffect(() => {
-    const { start, picks, leave, laterSteps = [] } = latest.current;
-    const cancelStart = afterNextPaint(() => {
-      setStarting(false);
+    const { start, picks, leave, laterSteps = [], startsWithTheTap = false } = latest.current;
+    const startOpening = () => {
       picks?.addressBook.clearSelectedEmployee();
       picks?.addressBook.clearSelectedCompany();
       void start(holder);
       if (picks?.isSignedIn(holder)) void picks.addressBook.showCompanyDetailListAPI();
+    };
+    if (startsWithTheTap) startOpening();
+    const cancelStart = afterNextPaint(() => {
+      setStarting(false);
+      if (!startsWithTheTap) startOpening();
     });
     const cancelPreload = preloadWhenIdle(laterSteps);
     return () => {

@@ -29,9 +29,9 @@ function Spinner() {
   return <StepSpinner />;
 }
 
-// The first two steps stay drawn and laid out while the other one shows, out of sight and out of the body's height,
-// so Next and Back between them only reveal what the browser has already styled and placed. The steps read the
-// holder themselves, so one element each serves every draw.
+// The first two steps stay drawn and laid out while another one shows, out of sight and out of the body's height,
+// so Next and Back between them, and Back from the preview or the checkout, only reveal what the browser has already
+// styled and placed. The steps read the holder themselves, so one element each serves every draw.
 const firstStep = <UsaRavudidScreen1 />;
 const secondStep = (
   <Suspense fallback={<Spinner />}>
@@ -42,7 +42,11 @@ const secondStep = (
 const slotClass = (shown: boolean) =>
   shown ? styles.usaStepSlot : classNames(styles.usaStepSlot, styles.usaStepSlotAway);
 
-function FirstSteps({ step }: { step: 1 | 2 }) {
+function laterStep(step: number) {
+  return step === 3 ? <UsaRavudidPreviewScreen /> : <UsaRavudidCheckutScreen />;
+}
+
+function KeptSteps({ step }: { step: number }) {
   // The step out of sight is built in the first quiet moment after the shown one, so opening the wizard draws one
   // step, not two; a Next before then builds it at once. It is built as a transition, which a tap interrupts.
   const [isSecondBuilt, setSecondBuilt] = useState(step === 2);
@@ -50,23 +54,19 @@ function FirstSteps({ step }: { step: 1 | 2 }) {
   return (
     <div className={styles.usaFirstSteps}>
       <div className={slotClass(step === 1)}>{firstStep}</div>
-      <div className={slotClass(step === 2)}>{(isSecondBuilt || step === 2) && secondStep}</div>
+      <div className={slotClass(step === 2)}>{(isSecondBuilt || step >= 2) && secondStep}</div>
+      {step > 2 && (
+        <div className={classNames(styles.usaStepSlot, styles.usaLaterStep)}>
+          <Suspense fallback={<Spinner />}>{laterStep(step)}</Suspense>
+        </div>
+      )}
     </div>
   );
 }
 
 export function getWidget(step: number, holder: UsaRavudidProvider) {
-  switch (step) {
-    case 1:
-    case 2:
-      return <FirstSteps step={step} />;
-    case 3:
-      return <UsaRavudidPreviewScreen />;
-    case 4:
-      return <UsaRavudidCheckutScreen />;
-    default:
-      return holder.order.isFreeOrder ? <UsaRavudidScreen5 /> : <UsaRavudidCheckutScreen />;
-  }
+  if (step <= 4) return <KeptSteps step={step} />;
+  return holder.order.isFreeOrder ? <UsaRavudidScreen5 /> : <UsaRavudidCheckutScreen />;
 }
 
 // "Create Ravudid": the USA wizard, drawer body 0. Every visit starts afresh unless a saved stub waits for reuse.
@@ -74,11 +74,13 @@ export function UsaRavudidScreen({ drawerController }: DrawerBodyProps) {
   const holder = useProvider(UsaRavudidProvider);
   const addressBook = useAddressBook();
 
-  // Until this opening's reset has run, the holder still shows the last opening: the spinner stands in for it.
+  // The opening's reset and look-ups go out with the tap, so their replies are on the way while the frame is
+  // painted; until then the spinner stands in for the step.
   const isStarting = useWizardOpening(holder, {
     start: (opened) => opened.startWizard(),
     picks: { addressBook, isSignedIn: (opened) => opened.isLogin },
     laterSteps,
+    startsWithTheTap: true,
   });
 
   const step = holder.selectedStep;

@@ -1,6 +1,8 @@
 import { chevronForward } from 'ionicons/icons';
+import { memo } from 'react';
 import { appNavigator } from '@/core/navigator';
 import { CompanyEmployeeFields } from '@/features/address_book/screens';
+import type { ExtraStub } from '@/features/stub_wizard';
 import {
   type AdvanceTool,
   AdvanceToolSection,
@@ -10,6 +12,7 @@ import {
   useAddressBook,
 } from '@/features/stub_wizard/screens';
 import { clock } from '@/platform/clock';
+import type { DateRange } from '@/utilities/dates';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
@@ -17,25 +20,45 @@ import { useFocusChain } from '@/widgets/focus_chain';
 import { Icon } from '@/widgets/icon';
 import { FieldHalf, FieldRow, StepColumn } from '@/widgets/step_layout';
 import { StubFormTextField } from '@/widgets/stub_form_text_field';
+import type { StepTwoControls } from './model/step_two_controls';
 import { EditTaxesTable } from './usa_edit_taxes_table';
 import styles from './usa_ravudid.module.css';
 import type { UsaRavudidProvider } from './usa_ravudid_provider';
 import { UsaStubEditTitlesScreen } from './usa_stub_edit_titles_screen';
 import { useStepHolder } from './use_step_holder';
 
-function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index: number }) {
-  const stub = holder.extraStubs[index];
+interface UsaExtraStubCardProps {
+  stub: ExtraStub;
+  index: number;
+  // What the card shows beside the stub's own fields (its dates are changed in place, so they come as values too).
+  payDate: Date;
+  reportingPeriod: DateRange;
+  firstPayDate: Date;
+  hourly: boolean;
+  controls: StepTwoControls;
+}
+
+// A card draws again only when what it shows changes, so a step with twenty stubs is not drawn twenty times over for
+// a change elsewhere in it; its fields follow their own controllers.
+const UsaExtraStubCard = memo(function UsaExtraStubCard({
+  stub,
+  index,
+  payDate,
+  reportingPeriod,
+  firstPayDate,
+  hourly,
+  controls,
+}: UsaExtraStubCardProps) {
   const number = index + 2;
-  const hourly = holder.selectedPayType === 1;
   const [checkFocus, rateFocus, hoursFocus] = useFocusChain(3);
   return (
     <ExtraStubCard
       number={number}
-      payDate={stub.payDate}
-      reportingPeriod={stub.reportingPeriod}
-      firstPayDate={holder.payDate}
-      onPickPayDate={(date) => holder.stepTwo.pickExtraStubPayDate(index, date)}
-      onPickPeriod={(range) => holder.stepTwo.pickExtraStubPeriod(index, range)}
+      payDate={payDate}
+      reportingPeriod={reportingPeriod}
+      firstPayDate={firstPayDate}
+      onPickPayDate={(date) => controls.pickExtraStubPayDate(index, date)}
+      onPickPeriod={(range) => controls.pickExtraStubPeriod(index, range)}
       checkNo={stub.checkNo}
       checkFocus={checkFocus}
       checkNext={hourly ? rateFocus : undefined}
@@ -66,7 +89,7 @@ function UsaExtraStubCard({ holder, index }: { holder: UsaRavudidProvider; index
       }
     />
   );
-}
+});
 
 function usaAdvanceTool(holder: UsaRavudidProvider): AdvanceTool {
   const controls = holder.stepTwo;
@@ -139,9 +162,18 @@ export function UsaRavudidScreen2() {
       )}
       <StubCountRow count={holder.stubCount} onChanged={(count) => holder.stepTwo.changeStubCount(count)} />
       {!editTaxes &&
-        holder.extraStubs.map((_stub, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
-          <UsaExtraStubCard key={index} holder={holder} index={index} />
+        holder.extraStubs.map((stub, index) => (
+          <UsaExtraStubCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
+            key={index}
+            stub={stub}
+            index={index}
+            payDate={stub.payDate}
+            reportingPeriod={stub.reportingPeriod}
+            firstPayDate={holder.payDate}
+            hourly={holder.selectedPayType === 1}
+            controls={holder.stepTwo}
+          />
         ))}
       {!editTaxes && <AdvanceToolSection tool={usaAdvanceTool(holder)} />}
       {!editTaxes && (

@@ -49,6 +49,7 @@ function PreviewDialog({ holder }: { holder: PendingOrdersProvider }) {
           selectedIndex={holder.previewIndex}
           onIndexChange={(index) => holder.setPreviewIndex(index)}
           onOpen={() => setZoomed(true)}
+          lonePageAlone
         />
       </div>
       <ZoomGallery
