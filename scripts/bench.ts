@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { type Browser, chromium, type Page } from '@playwright/test';
+import { invoiceScaleRows, invoiceScaleRun, invoiceScaleSaid, type ScaleFigures } from './bench_invoice_scale';
 import {
   cpuSlowdown,
   drawer,
@@ -32,8 +33,9 @@ const budgets = {
   composerMs: 300,
   pdfPageAfterReplyMs: 500,
 };
-// BENCH_PART=guest or BENCH_PART=roads measures only the one half, to look into a figure sooner.
+// BENCH_PART=guest, roads or invoice-scale measures only that part, to look into a figure sooner.
 const part = process.env.BENCH_PART;
+const measures = (name: string) => part === undefined || part === name;
 
 interface RunFigures {
   blankPaintMs: number;
@@ -273,6 +275,7 @@ try {
   const base = `http://127.0.0.1:${port}`;
   const guests: RunFigures[] = [];
   const roadFigures: RoadFigures[] = [];
+  const scaleFigures: ScaleFigures[] = [];
   for (let run = 1; run <= runs; run++) {
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -280,7 +283,7 @@ try {
     });
     try {
       const said: string[] = [];
-      if (part !== 'roads') {
+      if (measures('guest')) {
         const blankPaintMs = await blankPaint(browser, base);
         const figures: RunFigures = { blankPaintMs, ...(await appRun(browser, base)) };
         guests.push(figures);
@@ -290,7 +293,7 @@ try {
         });
         said.push(`main screen ${figures.mainScreenMs.toFixed(0)} ms`, ...taps);
       }
-      if (part !== 'guest') {
+      if (measures('roads')) {
         const figures = await roadRun(browser, base);
         roadFigures.push(figures);
         const switches = takenRoads.map(({ name }) => `${name} ${figures.switches[name].visibleMs.toFixed(0)}`);
@@ -306,12 +309,20 @@ try {
             `PDF page after reply ${figures.pdfPage.fromReplyMs.toFixed(0)}`,
           );
       }
+      if (measures('invoice-scale')) {
+        scaleFigures.push(await invoiceScaleRun(browser, base));
+        said.push(invoiceScaleSaid(scaleFigures[scaleFigures.length - 1]));
+      }
       console.log(`run ${run} of ${runs}: ${said.join('; ')}`);
     } finally {
       await browser.close();
     }
   }
-  const table = [...(guests.length ? guestRows(guests) : []), ...(roadFigures.length ? roadRows(roadFigures) : [])];
+  const table = [
+    ...(guests.length ? guestRows(guests) : []),
+    ...(roadFigures.length ? roadRows(roadFigures) : []),
+    ...(scaleFigures.length ? invoiceScaleRows(scaleFigures, median, budgeted) : []),
+  ];
   console.log(`\nmedians of ${runs} fresh runs at ${cpuSlowdown}x CPU throttling, 390x844 touch\n`);
   print(table);
   console.log(`\n${((Date.now() - startedAt) / 1000).toFixed(0)} s`);

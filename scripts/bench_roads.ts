@@ -159,7 +159,7 @@ export interface RoadFigures {
   pdfPage?: { fromReplyMs: number; fromFileMs: number; fromTapMs: number };
 }
 
-const signedIn = `(() => {
+export const signedIn = `(() => {
   const put = (key, t, v) => localStorage.setItem('CapacitorStorage.' + key, JSON.stringify({ t, v }));
   put('isSeen', 'bool', true);
   put('isLogin', 'bool', true);
