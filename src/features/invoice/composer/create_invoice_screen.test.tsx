@@ -298,6 +298,20 @@ describe('the form', () => {
     expect([amount('Subtotal'), amount('Total'), invoice().taxController.text]).toEqual(['$0.00', '$0.00', '']);
   });
 
+  it('deleting a line leaves the rows after it as they were drawn, each still deleting its own line', () => {
+    act(() => {
+      for (const name of ['Design', 'Print', 'Post']) invoice().addSavedItem({ name, quantity: '1', price: '10' });
+    });
+    const rows = () => within(screen.getByRole('list', { name: 'Invoice items' })).getAllByRole('listitem');
+    const [, print, post] = rows();
+    press('Delete Design');
+    expect(rows()).toEqual([print, post]);
+    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['Print', 'Post']);
+    press('Delete Post');
+    expect(rows()).toEqual([print]);
+    expect([invoice().itemList.map((line) => line.name), amount('Subtotal')]).toEqual([['Print'], '$10.00']);
+  });
+
   it('a picker sheet gives way to a page opened from it, which comes above the composer', () => {
     press('Bill To');
     expect(sheet()).not.toBeNull();

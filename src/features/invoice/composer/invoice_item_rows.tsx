@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
@@ -22,7 +23,9 @@ function ColumnTitle({ controller, hint, last }: { controller: TextController; h
   );
 }
 
-function ItemRow({ line, onDelete }: { line: CreateItemList; onDelete: () => void }) {
+// A line is drawn once: taking another line off the form, or any other change of the invoice, passes it by.
+const ItemRow = memo(function ItemRow({ invoice, line }: { invoice: CreateInvoiceProvider; line: CreateItemList }) {
+  const onDelete = () => invoice.removeLine(line);
   return (
     <li aria-label={line.name}>
       <SwipeActionsRow actionsAt="end" share={0.25} deleteInAppColour className={styles.itemSwipe} onDelete={onDelete}>
@@ -38,7 +41,7 @@ function ItemRow({ line, onDelete }: { line: CreateItemList; onDelete: () => voi
       </SwipeActionsRow>
     </li>
   );
-}
+});
 
 // The item table: its four editable column titles over the lines, each line with its delete.
 export function InvoiceItemRows({ invoice }: { invoice: CreateInvoiceProvider }) {
@@ -53,10 +56,8 @@ export function InvoiceItemRows({ invoice }: { invoice: CreateInvoiceProvider })
         <ColumnTitle controller={titles.amount} hint="Amount" last />
       </div>
       <ul className={styles.itemRows} aria-label="Invoice items">
-        {itemList.map((line, index) => (
-          // A line has no identity of its own beyond its place in the invoice.
-          // biome-ignore lint/suspicious/noArrayIndexKey: lines are kept and removed by position
-          <ItemRow key={index} line={line} onDelete={() => invoice.removeItem(index)} />
+        {itemList.map((line) => (
+          <ItemRow key={line.id} invoice={invoice} line={line} />
         ))}
       </ul>
     </>
