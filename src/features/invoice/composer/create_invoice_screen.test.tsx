@@ -128,6 +128,21 @@ describe('opening', () => {
     expect(within(page()).getByRole('combobox', { name: 'Payment status' })).toBeInTheDocument();
   });
 
+  it('a composition of many lines shows its first lines at once and the rest over the next frames, in order', async () => {
+    const names = Array.from({ length: 45 }, (_, index) => `Line ${index + 1}`);
+    act(() => {
+      for (const name of names) invoice().addSavedItem({ name, quantity: '1', price: '1' });
+    });
+    act(() => void appNavigator.push(<CreateInvoiceScreen begun />));
+    const lines = () =>
+      within(screen.getAllByRole('list', { name: 'Invoice items' }).at(-1) as HTMLElement).getAllByRole('listitem');
+    expect(lines()).toHaveLength(20);
+    await waitFor(() => expect(lines()).toHaveLength(45));
+    expect(lines().map((line) => line.getAttribute('aria-label'))).toEqual(names);
+    act(() => void invoice().addSavedItem({ name: 'Late', quantity: '1', price: '1' }));
+    expect(lines()).toHaveLength(46);
+  });
+
   it('starts a new invoice: a new number, today and a week on, dollars, the default types', () => {
     expect(screen.getByRole('button', { name: /^#\d{4}\s*Create On: 05-01-2026\s*Due On: 12-01-2026$/ })).toBeVisible();
     expect(screen.getByRole('button', { name: /Currency/ })).toHaveTextContent('$');

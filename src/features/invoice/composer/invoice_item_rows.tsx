@@ -4,6 +4,7 @@ import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { shortDecimalText } from '@/utilities/money';
 import { assetUtils } from '@/widgets/asset_utils';
+import { useDrawnInSteps } from '@/widgets/drawn_in_steps';
 import { TextInputCore } from '@/widgets/text_input_core';
 import { SwipeActionsRow } from '../records/swipe_actions_row';
 import styles from './create_invoice.module.css';
@@ -22,6 +23,8 @@ function ColumnTitle({ controller, hint, last }: { controller: TextController; h
     />
   );
 }
+
+const linesPerFrame = 20;
 
 // A line is drawn once: taking another line off the form, or any other change of the invoice, passes it by.
 const ItemRow = memo(function ItemRow({ invoice, line }: { invoice: CreateInvoiceProvider; line: CreateItemList }) {
@@ -46,6 +49,9 @@ const ItemRow = memo(function ItemRow({ invoice, line }: { invoice: CreateInvoic
 // The item table: its four editable column titles over the lines, each line with its delete.
 export function InvoiceItemRows({ invoice }: { invoice: CreateInvoiceProvider }) {
   const { titles, itemList } = invoice;
+  // A reused invoice of a hundred lines opens without one long frame: its first lines show at once, the rest come
+  // a frame's worth at a time.
+  const drawn = useDrawnInSteps(itemList.length, linesPerFrame);
   if (itemList.length === 0) return null;
   return (
     <>
@@ -56,7 +62,7 @@ export function InvoiceItemRows({ invoice }: { invoice: CreateInvoiceProvider })
         <ColumnTitle controller={titles.amount} hint="Amount" last />
       </div>
       <ul className={styles.itemRows} aria-label="Invoice items">
-        {itemList.map((line) => (
+        {itemList.slice(0, drawn).map((line) => (
           <ItemRow key={line.id} invoice={invoice} line={line} />
         ))}
       </ul>
