@@ -185,3 +185,61 @@ for (const list of retriedLists) {
     expect(await recorded(page, list.route)).toHaveLength(2);
   });
 }
+
+test('a long list scrolls over every tile in order; one far down opens in place and keeps its place', async ({
+  page,
+}) => {
+  const count = 400;
+  const invoices = Array.from({ length: count }, (_, index) => ({
+    invoice_lead_id: String(7000 + index),
+    invoice_purchase: 'preview',
+    invoice_items: {
+      input: {
+        invoice_number: `#${7000 + index}`,
+        invoice_client_name: `Client ${index + 1}`,
+        inc_company_name: 'Brightside Studio',
+        invoice_date: '12/01/2026',
+      },
+    },
+    pdf_url: '',
+    invoice_product: [],
+  }));
+  await signIn(page);
+  await page.request.post('/__standin/scenario', {
+    data: {
+      route: 'invoice-maker/v1/invoice_listing',
+      body: { status: 200, message: 'Invoice list', invoices },
+      times: 5,
+    },
+  });
+  await openDrawerEntry(page, 'Invoice Generator');
+  await expectSeen(tile(page, '#7000'));
+  // Only what the screen shows, and a little either side, is drawn.
+  expect(await page.getByRole('article').count()).toBeLessThan(count / 4);
+
+  // A finger's swipes down the list reach its last tile, every tile on the way in the order of the reply.
+  const body = page.getByRole('main').filter({ has: page.getByRole('tab', { name: 'Pending orders' }) });
+  const seenNumbers = new Set<number>();
+  for (let swipe = 0; swipe < 200 && !seenNumbers.has(7000 + count - 1); swipe++) {
+    const numbers = await page
+      .getByRole('article')
+      .evaluateAll((tiles) => tiles.map((one) => Number(one.getAttribute('aria-label')?.replace('Invoice #', ''))));
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    for (const number of numbers) seenNumbers.add(number);
+    await body.evaluate((box) => box.scrollBy(0, box.clientHeight * 0.8));
+  }
+  expect(seenNumbers.size).toBe(count);
+  const last = tile(page, `#${7000 + count - 1}`);
+  // Its number, at the band's start: at the very end of the list the "+" over the bar stands above the band's middle.
+  await expectSeen(last.getByText(`#${7000 + count - 1}`, { exact: true }));
+  await expect(last).toContainText(`Client ${count}`);
+
+  await last.getByRole('button', { expanded: false }).click({ position: { x: 20, y: 10 } });
+  await expectSeen(last.getByRole('button', { name: 'Re-Use Info' }), { scroll: true });
+  const top = await body.evaluate((box) => box.scrollTop);
+  await body.evaluate((box) => box.scrollBy(0, -box.clientHeight * 3));
+  await body.evaluate((box, at) => box.scrollTo(0, at), top);
+  await expectSeen(last.getByRole('button', { name: 'View Details' }));
+  await expectSeen(last.getByText(`#${7000 + count - 1}`, { exact: true }));
+  await expect(last.getByRole('button', { expanded: true })).toHaveCount(1);
+});

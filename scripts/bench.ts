@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { type Browser, chromium, type Page } from '@playwright/test';
+import { invoiceScaleRows, invoiceScaleRun, invoiceScaleSaid, type ScaleFigures } from './bench_invoice_scale';
 import {
   cpuSlowdown,
   drawer,
@@ -33,7 +34,7 @@ const budgets = {
   composerMs: 300,
   pdfPageAfterReplyMs: 500,
 };
-// BENCH_PART=guest, roads or usa-scale measures only that part, to look into a figure sooner.
+// BENCH_PART=guest, roads, usa-scale or invoice-scale measures only that part, to look into a figure sooner.
 const part = process.env.BENCH_PART;
 const takes = (name: string) => part === undefined || part === name;
 
@@ -281,6 +282,7 @@ try {
   const guests: RunFigures[] = [];
   const roadFigures: RoadFigures[] = [];
   const usaScale: UsaScaleFigures[] = [];
+  const scaleFigures: ScaleFigures[] = [];
   for (let run = 1; run <= runs; run++) {
     const browser = await chromium.launch({
       executablePath: findChromium(),
@@ -319,6 +321,10 @@ try {
         usaScale.push(figures);
         said.push(`USA 20 stubs Back ${figures.back[20].visibleMs.toFixed(0)}`);
       }
+      if (takes('invoice-scale')) {
+        scaleFigures.push(await invoiceScaleRun(browser, base));
+        said.push(invoiceScaleSaid(scaleFigures[scaleFigures.length - 1]));
+      }
       console.log(`run ${run} of ${runs}: ${said.join('; ')}`);
     } finally {
       await browser.close();
@@ -328,6 +334,7 @@ try {
     ...(guests.length ? guestRows(guests) : []),
     ...(roadFigures.length ? roadRows(roadFigures) : []),
     ...(usaScale.length ? usaScaleRows(usaScale, median) : []),
+    ...(scaleFigures.length ? invoiceScaleRows(scaleFigures, median, budgeted) : []),
   ];
   console.log(`\nmedians of ${runs} fresh runs at ${cpuSlowdown}x CPU throttling, 390x844 touch\n`);
   print(table);

@@ -68,7 +68,7 @@ export function sum(values: number[]): number {
 }
 
 // The longest task on the page's main thread in a trace: the renderer main thread that ran the most.
-function longestTaskMs(trace: Buffer): number {
+export function longestTaskMs(trace: Buffer): number {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const mainThreads = new Set(
     traceEvents

@@ -145,8 +145,16 @@ export const probes = `(() => {
         });
       watchAlso();
     }
-    const seen = what === 'drawer open' ? drawerOpened : what === 'pdf page' ? pdfPageShown :
-      what.startsWith('css:') ? () => pictureOrPartShown(what.slice(4)) : () => bench.shows(what, scope);
+    // A road may name a test of its own in bench.checks, for a result that is no one text (a list redrawn).
+    const seen =
+      bench.checks?.[what] ??
+      (what === 'drawer open'
+        ? drawerOpened
+        : what === 'pdf page'
+          ? pdfPageShown
+          : what.startsWith('css:')
+            ? () => pictureOrPartShown(what.slice(4))
+            : () => bench.shows(what, scope));
     const watch = () =>
       requestAnimationFrame(() => {
         if (bench.tapAt !== undefined && seen()) afterPaint((at) => {

@@ -382,6 +382,11 @@ export class CreateInvoiceProvider extends ChangeNotifier implements InvoiceComp
     this.recomputeTotals();
   }
 
+  // A line's delete on the form: the line where it now stands.
+  removeLine(line: CreateItemList): void {
+    this.removeItem(this.itemList.indexOf(line));
+  }
+
   // The Total row: "0.00" as the shipping text leaves shipping out; a tax in force picks the total after tax.
   get shownTotal(): Decimal {
     const taxed = !this.taxAmmount.isZero();

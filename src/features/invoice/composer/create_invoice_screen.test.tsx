@@ -127,6 +127,21 @@ describe('opening', () => {
     expect(within(page()).getByRole('combobox', { name: 'Payment status' })).toBeInTheDocument();
   });
 
+  it('a composition of many lines shows its first lines at once and the rest over the next frames, in order', async () => {
+    const names = Array.from({ length: 45 }, (_, index) => `Line ${index + 1}`);
+    act(() => {
+      for (const name of names) invoice().addSavedItem({ name, quantity: '1', price: '1' });
+    });
+    act(() => void appNavigator.push(<CreateInvoiceScreen begun />));
+    const lines = () =>
+      within(screen.getAllByRole('list', { name: 'Invoice items' }).at(-1) as HTMLElement).getAllByRole('listitem');
+    expect(lines()).toHaveLength(20);
+    await waitFor(() => expect(lines()).toHaveLength(45));
+    expect(lines().map((line) => line.getAttribute('aria-label'))).toEqual(names);
+    act(() => void invoice().addSavedItem({ name: 'Late', quantity: '1', price: '1' }));
+    expect(lines()).toHaveLength(46);
+  });
+
   it('starts a new invoice: a new number, today and a week on, dollars, the default types', () => {
     expect(screen.getByRole('button', { name: /^#\d{4}\s*Create On: 05-01-2026\s*Due On: 12-01-2026$/ })).toBeVisible();
     expect(screen.getByRole('button', { name: /Currency/ })).toHaveTextContent('$');
@@ -295,6 +310,20 @@ describe('the form', () => {
     press('Delete Design');
     expect(screen.queryByRole('list', { name: 'Invoice items' })).toBeNull();
     expect([amount('Subtotal'), amount('Total'), invoice().taxController.text]).toEqual(['$0.00', '$0.00', '']);
+  });
+
+  it('deleting a line leaves the rows after it as they were drawn, each still deleting its own line', () => {
+    act(() => {
+      for (const name of ['Design', 'Print', 'Post']) invoice().addSavedItem({ name, quantity: '1', price: '10' });
+    });
+    const rows = () => within(screen.getByRole('list', { name: 'Invoice items' })).getAllByRole('listitem');
+    const [, print, post] = rows();
+    press('Delete Design');
+    expect(rows()).toEqual([print, post]);
+    expect(rows().map((row) => row.getAttribute('aria-label'))).toEqual(['Print', 'Post']);
+    press('Delete Post');
+    expect(rows()).toEqual([print]);
+    expect([invoice().itemList.map((line) => line.name), amount('Subtotal')]).toEqual([['Print'], '$10.00']);
   });
 
   it('a picker sheet gives way to a page opened from it, which comes above the composer', () => {

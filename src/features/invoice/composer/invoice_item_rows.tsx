@@ -1,8 +1,10 @@
+import { memo } from 'react';
 import type { TextController } from '@/services/text_controller';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { shortDecimalText } from '@/utilities/money';
 import { assetUtils } from '@/widgets/asset_utils';
+import { useDrawnInSteps } from '@/widgets/drawn_in_steps';
 import { TextInputCore } from '@/widgets/text_input_core';
 import { SwipeActionsRow } from '../records/swipe_actions_row';
 import styles from './create_invoice.module.css';
@@ -22,7 +24,11 @@ function ColumnTitle({ controller, hint, last }: { controller: TextController; h
   );
 }
 
-function ItemRow({ line, onDelete }: { line: CreateItemList; onDelete: () => void }) {
+const linesPerFrame = 20;
+
+// A line is drawn once: taking another line off the form, or any other change of the invoice, passes it by.
+const ItemRow = memo(function ItemRow({ invoice, line }: { invoice: CreateInvoiceProvider; line: CreateItemList }) {
+  const onDelete = () => invoice.removeLine(line);
   return (
     <li aria-label={line.name}>
       <SwipeActionsRow actionsAt="end" share={0.25} deleteInAppColour className={styles.itemSwipe} onDelete={onDelete}>
@@ -38,11 +44,14 @@ function ItemRow({ line, onDelete }: { line: CreateItemList; onDelete: () => voi
       </SwipeActionsRow>
     </li>
   );
-}
+});
 
 // The item table: its four editable column titles over the lines, each line with its delete.
 export function InvoiceItemRows({ invoice }: { invoice: CreateInvoiceProvider }) {
   const { titles, itemList } = invoice;
+  // A reused invoice of a hundred lines opens without one long frame: its first lines show at once, the rest come
+  // a frame's worth at a time.
+  const drawn = useDrawnInSteps(itemList.length, linesPerFrame);
   if (itemList.length === 0) return null;
   return (
     <>
@@ -53,10 +62,8 @@ export function InvoiceItemRows({ invoice }: { invoice: CreateInvoiceProvider })
         <ColumnTitle controller={titles.amount} hint="Amount" last />
       </div>
       <ul className={styles.itemRows} aria-label="Invoice items">
-        {itemList.map((line, index) => (
-          // A line has no identity of its own beyond its place in the invoice.
-          // biome-ignore lint/suspicious/noArrayIndexKey: lines are kept and removed by position
-          <ItemRow key={index} line={line} onDelete={() => invoice.removeItem(index)} />
+        {itemList.slice(0, drawn).map((line) => (
+          <ItemRow key={line.id} invoice={invoice} line={line} />
         ))}
       </ul>
     </>

@@ -179,6 +179,19 @@ describe('InvoiceProvider list', () => {
     expect(numbers(list.shownInvoices)).toEqual(['#1004', '8105']);
   });
 
+  it("tells a tile's flip to that tile alone, not to the list or its other tiles", async () => {
+    const list = holder();
+    await list.invoiceApiRespnse(context);
+    const told = { list: 0, first: 0, second: 0 };
+    list.addListener(() => told.list++);
+    list.tileFlag(0).addListener(() => told.first++);
+    list.tileFlag(1).addListener(() => told.second++);
+    list.toggleTile(1);
+    list.toggleTile(9);
+    expect(told).toEqual({ list: 0, first: 0, second: 1 });
+    expect(list.expandedTiles).toEqual([false, true, false, false, false, false]);
+  });
+
   it.each<{ name: string; scenario: Record<string, unknown>; toasts: [string, string][]; keeps: boolean }>([
     {
       name: 'a refusal shows its message',

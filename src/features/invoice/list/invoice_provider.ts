@@ -15,13 +15,17 @@ import {
   pendingOrdersType,
   splitByPaymentStatus,
 } from './invoice_groups';
+import { TileFlag } from './tile_flag';
+
+// What a tile watches at a position past the list: it never opens.
+const noTile = new TileFlag();
 
 // The invoice list: the user's stored invoices, their two groups and the completed group's two sub-tabs.
 export class InvoiceProvider extends ChangeNotifier {
   static readonly binding = 'InvoiceProvider';
   selectedInvoiceType = pendingOrdersType;
-  // One open flag per position of whichever list is shown.
-  expandedTiles: boolean[] = [];
+  // One open flag per position of whichever list is shown; each tells only its own tile when it flips.
+  private tileFlags: TileFlag[] = [];
   completedTabIndex = 0;
   isLoading = false;
   invoiceListResponse = new InvoiceListResponse();
@@ -63,8 +67,16 @@ export class InvoiceProvider extends ChangeNotifier {
     return this.completedTabIndex === 1 ? this.completedPaidList : this.completedUnpaidList;
   }
 
+  get expandedTiles(): boolean[] {
+    return this.tileFlags.map((flag) => flag.isOpen);
+  }
+
   isTileOpen(position: number): boolean {
-    return this.expandedTiles[position] === true;
+    return this.tileFlag(position).isOpen;
+  }
+
+  tileFlag(position: number): TileFlag {
+    return this.tileFlags[position] ?? noTile;
   }
 
   updateInvoicesList(invoices: Invoice[]): void {
@@ -116,7 +128,7 @@ export class InvoiceProvider extends ChangeNotifier {
       return;
     }
     this.updateInvoicesList(reply.invoices);
-    this.expandedTiles = reply.invoices.map(() => false);
+    this.tileFlags = reply.invoices.map(() => new TileFlag());
     this.recomputeSelectedGroup();
     this.notifyListeners();
   }
@@ -148,10 +160,9 @@ export class InvoiceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // Only the tile at the position is told: the rest of the list is not drawn again.
   toggleTile(position: number): void {
-    if (position < 0 || position >= this.expandedTiles.length) return;
-    this.expandedTiles[position] = !this.expandedTiles[position];
-    this.notifyListeners();
+    this.tileFlags[position]?.flip();
   }
 
   // Saves the invoice's PDF in the Download folder and opens it; a tap while one is saved is dropped.

@@ -1,7 +1,8 @@
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { appNavigator } from '@/core/navigator';
 import { useProvider } from '@/core/use_provider';
+import { useWatch } from '@/services/use_watch';
 import { assetUrl } from '@/utilities/asset_url';
 import { classNames } from '@/utilities/class_names';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
@@ -9,6 +10,7 @@ import { Icon } from '@/widgets/icon';
 import { RowText } from '@/widgets/row_text';
 import { useSingleTap } from '@/widgets/single_tap';
 import { Spinner } from '@/widgets/spinner';
+import { VirtualRows } from '@/widgets/virtual_rows';
 import { openCreateInvoice } from '../composer/create_invoice_screen';
 import type { Invoice } from '../model/invoice_list_response';
 import { useApiContext } from '../network/api_dialogs';
@@ -67,6 +69,8 @@ function PartyColumn({ title, name, email }: { title: string; name?: string; ema
 }
 
 function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: Invoice }) {
+  // The download's spinner follows the list's holder; the tile around the panel does not.
+  useWatch(holder);
   const pending = isPendingInvoice(invoice);
   // A page opened from the panel opens once, however often the button is tapped before it shows.
   const reuse = useSingleTap(() => openCreateInvoice(invoice));
@@ -112,8 +116,17 @@ function InvoicePanel({ holder, invoice }: { holder: InvoiceProvider; invoice: I
   );
 }
 
-function InvoiceTile({ holder, invoice, position }: { holder: InvoiceProvider; invoice: Invoice; position: number }) {
-  const open = holder.isTileOpen(position);
+// Drawn again only when its own flag flips or it is given another invoice, not for every change of the list.
+const InvoiceTile = memo(function InvoiceTile({
+  holder,
+  invoice,
+  position,
+}: {
+  holder: InvoiceProvider;
+  invoice: Invoice;
+  position: number;
+}) {
+  const open = useWatch(holder.tileFlag(position)).isOpen;
   const number = tileNumberOf(invoice);
   const name = tileNameOf(invoice);
   return (
@@ -132,22 +145,24 @@ function InvoiceTile({ holder, invoice, position }: { holder: InvoiceProvider; i
       {open && <InvoicePanel holder={holder} invoice={invoice} />}
     </article>
   );
-}
+});
 
+// A closed tile: its band of one 13 px line inside its padding.
+const closedTileHeight = 40;
+// Open flags belong to positions, so the position is the tile's identity.
+const positionKey = (_invoice: Invoice, position: number) => position;
+
+// A thousand invoices scroll as one list, but only the tiles in view are drawn.
 function InvoiceTiles({ holder }: { holder: InvoiceProvider }) {
   return (
-    <div className={styles.tiles}>
-      {holder.shownInvoices.map((invoice, position) => (
-        <InvoiceTile
-          // Open flags belong to positions, so the position is the tile's identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={position}
-          holder={holder}
-          invoice={invoice}
-          position={position}
-        />
-      ))}
-    </div>
+    <VirtualRows
+      items={holder.shownInvoices}
+      rowKey={positionKey}
+      estimatedHeight={closedTileHeight}
+      className={styles.tiles}
+    >
+      {(invoice, position) => <InvoiceTile holder={holder} invoice={invoice} position={position} />}
+    </VirtualRows>
   );
 }
 
