@@ -7,6 +7,7 @@ import {
   fieldUnder,
   fill,
   fillUsaStubUpToPreview,
+  motionAtRest,
   next,
   openDrawerEntry,
   pickLogoFromGallery,
@@ -28,6 +29,7 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 async function openEntry(page: Page, entry: string, group?: string) {
   await expect(page.getByRole('button', { name: 'Open menu' }).first()).toBeVisible({ timeout: 20_000 });
   await openDrawerEntry(page, ...(group ? [group, entry] : [entry]));
+  await motionAtRest(page);
 }
 
 async function openStubWizard(page: Page, entry: string) {

@@ -234,6 +234,13 @@ export async function openDrawerEntry(page: Page, ...entries: string[]): Promise
   for (const entry of entries) await drawer(page).getByRole('button', { name: entry, exact: true }).click();
 }
 
+// Positions are read once every slide has ended (the drawer's closing one brings the page back); spinners never end.
+export async function motionAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((motion) => motion.effect?.getTiming().iterations === Number.POSITIVE_INFINITY),
+  );
+}
+
 // The invoice module's dashboard, from a fresh start.
 export async function openInvoiceDashboard(page: Page): Promise<void> {
   await page.goto('/');

@@ -1,6 +1,6 @@
 import { standinKeys } from '../standin/keys';
 import { expect, test } from './fixtures';
-import { expectSeen, fillUsaStubUpToPreview, next, seedSignedIn } from './helpers';
+import { expectSeen, fillUsaStubUpToPreview, motionAtRest, next, seedSignedIn } from './helpers';
 
 // One word too long for any line of a phone's screen.
 const longName = 'Q'.repeat(160);
@@ -49,6 +49,7 @@ test('a very long employee name breaks inside its My RavUdid row', async ({ page
   const row = page.locator('section[aria-label^="Row "]').filter({ hasText: longName });
   const toggle = row.getByRole('button', { expanded: false });
   await expectSeen(toggle, { scroll: true });
+  await motionAtRest(page);
   // Nothing of the row reaches past the screen's edge, the open-close mark included.
   const widest = await toggle.evaluate((box) =>
     Math.max(...[box, ...box.querySelectorAll('*')].map((part) => part.getBoundingClientRect().right)),
