@@ -6,6 +6,7 @@ import {
   expectSeen,
   fieldUnder,
   fill,
+  fillCustomFirstStep,
   fillUsaStubUpToPreview,
   motionAtRest,
   next,
@@ -167,13 +168,7 @@ test("the custom wizard's progress bar is the app colour on a faint black track"
 
 test('the custom totals stand level, "YTD DEDUCTION" on one line', async ({ page }) => {
   await openCustomWizard(page);
-  await page.getByLabel('Hourly Rate').fill('12.5');
-  await page.getByLabel('Total Hours').fill('40');
-  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
-  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
-  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
-  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
-  await page.getByLabel('Your Email Address').fill('ann@example.com');
+  await fillCustomFirstStep(page);
   await press(button(page, 'Next'));
   const stub = page.getByRole('region', { name: 'STUB-1' });
   const labels = ['YTD GROSS', 'YTD DEDUCTION', 'YTD NET PAY'];

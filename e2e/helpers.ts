@@ -326,6 +326,17 @@ export async function fillUsaStubUpToPreview(page: Page): Promise<void> {
   await page.getByLabel('Your Email Address').fill('jo@corvanto.test');
 }
 
+// The custom wizard's first step, filled so that its Next goes through (a signed-in user's e-mail is known already).
+export async function fillCustomFirstStep(page: Page, { email = true } = {}): Promise<void> {
+  await page.getByLabel('Hourly Rate').fill('12.5');
+  await page.getByLabel('Total Hours').fill('40');
+  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
+  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
+  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
+  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+  if (email) await page.getByLabel('Your Email Address').fill('ann@example.com');
+}
+
 // From the drawer's first entry to the checkout step of a priced one-stub order.
 export async function reachCheckout(page: Page): Promise<void> {
   await fillUsaStubUpToPreview(page);

@@ -3,6 +3,7 @@ import {
   choose,
   expectSeen,
   fill,
+  fillCustomFirstStep,
   openComposer,
   openDrawerEntry,
   press,
@@ -27,17 +28,6 @@ test.beforeEach(async ({ page }) => {
   await page.request.post('/__standin/reset');
   await seedPastOnboarding(page);
 });
-
-// The custom wizard's first step, filled so that its Next goes through.
-async function fillCustomFirstStep(page: Page): Promise<void> {
-  await page.getByLabel('Hourly Rate').fill('12.5');
-  await page.getByLabel('Total Hours').fill('40');
-  await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
-  await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
-  await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
-  await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
-  await page.getByLabel('Your Email Address').fill('ann@example.com');
-}
 
 // The advance and Canada wizards' first two steps, then the Preview of the second.
 async function stubPreview(page: Page): Promise<void> {
@@ -309,13 +299,7 @@ test.describe('on a small phone', () => {
     await page.goto('/');
     await openDrawerEntry(page, 'Custom Ravudid');
     await expectSeen(page.getByLabel('Select Template'));
-    await page.getByLabel('Hourly Rate').fill('12.5');
-    await page.getByLabel('Total Hours').fill('40');
-    await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
-    await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
-    await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
-    await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
-    await page.getByLabel('Your Email Address').fill('ann@example.com');
+    await fillCustomFirstStep(page);
     await tap(page, 'Next');
     const count = page.getByLabel('How many stub periods do you want?');
     await expectSeen(count, { scroll: true });
@@ -368,13 +352,7 @@ test.describe('names for screen readers', () => {
     await expectSeen(page.getByLabel('Select Template'));
     const names = async () => Promise.all((await page.getByRole('heading').all()).map((h) => h.textContent()));
     expect((await names()).map((name) => name?.trim())).not.toContain('');
-    await page.getByLabel('Hourly Rate').fill('12.5');
-    await page.getByLabel('Total Hours').fill('40');
-    await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
-    await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
-    await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
-    await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
-    await page.getByLabel('Your Email Address').fill('ann@example.com');
+    await fillCustomFirstStep(page);
     await tap(page, 'Next');
     await expectSeen(page.getByLabel('How many stub periods do you want?'));
     expect((await names()).map((name) => name?.trim())).not.toContain('');

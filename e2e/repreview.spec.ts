@@ -6,6 +6,7 @@ import {
   expectSeen,
   fieldUnder,
   fillBilling,
+  fillCustomFirstStep,
   fillUsaStubUpToPreview,
   next,
   recorded,
@@ -85,12 +86,7 @@ const wizards: Wizard[] = [
       await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
       await drawer(page).getByRole('button', { name: 'Custom Ravudid', exact: true }).click();
       await page.getByLabel('Select Template').selectOption('Classic Template ($4.99)');
-      await page.getByLabel('Hourly Rate').fill('12.5');
-      await page.getByLabel('Total Hours').fill('40');
-      await page.getByLabel('Company Name', { exact: true }).fill('Acme Corp');
-      await page.getByLabel('Company Address', { exact: true }).fill('1 Main Street');
-      await page.getByLabel('Employee Name', { exact: true }).fill('Ann Lee');
-      await page.getByLabel('Employee Address', { exact: true }).fill('2 Elm Street');
+      await fillCustomFirstStep(page, { email: false });
       await button(page, 'Next').click();
     },
     previewRoute: 'global_ravudid_user/v1/gp_preview',

@@ -1,8 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { standinKeys } from '../standin/keys';
-import { drawer, longestTaskMs, openDrawerQuietly, settle, type TapFigure, tap, throttledPage } from './bench_page';
-import { probes } from './bench_probes';
-import { signedIn } from './bench_roads';
+import { drawer, longestTaskMs, openDrawerQuietly, settle, type TapFigure, tap } from './bench_page';
+import { signedInMainScreen } from './bench_roads';
 
 // The invoice screens as the work grows: a user's list of many invoices and a composition of many lines, each at a
 // small and a large size, so that what a large one costs is seen beside what the small one did. The invoices are
@@ -81,8 +80,7 @@ async function storeInvoice(base: string, number: string, lines: number): Promis
   if (!reply.ok) throw new Error(`storing invoice ${number}: ${reply.status}`);
 }
 
-async function seed(page: Page, base: string, size: Size): Promise<void> {
-  await page.request.post(`${base}/__standin/reset`);
+async function seed(base: string, size: Size): Promise<void> {
   for (let index = 0; index < size.invoices; index++)
     await storeInvoice(base, numberOf(size, index), index === size.invoices - 1 ? size.lines : 1);
 }
@@ -124,14 +122,10 @@ async function typeKeys(browser: Browser, page: Page): Promise<{ keyMs: number; 
 }
 
 async function sizeRun(browser: Browser, base: string, size: Size): Promise<SizeFigures> {
-  const page = await throttledPage(browser);
-  await seed(page, base, size);
-  await page.addInitScript(signedIn);
-  await page.addInitScript(probes);
-  await page.addInitScript(scaleChecks(size.lines));
-  await page.goto(`${base}/`);
-  await page.waitForFunction('(window.__bench.marks.mainScreen ?? -1) > 0', undefined, { timeout: 30_000 });
-  await settle(page);
+  const page = await signedInMainScreen(browser, base, {
+    seed: () => seed(base, size),
+    script: scaleChecks(size.lines),
+  });
 
   const taps = {} as Record<ScaleTap, TapFigure>;
   const first = linesNumber(size);

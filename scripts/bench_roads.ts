@@ -160,7 +160,7 @@ export interface RoadFigures {
   pdfPage?: { fromReplyMs: number; fromFileMs: number; fromTapMs: number };
 }
 
-export const signedIn = `(() => {
+const signedIn = `(() => {
   const put = (key, t, v) => localStorage.setItem('CapacitorStorage.' + key, JSON.stringify({ t, v }));
   put('isSeen', 'bool', true);
   put('isLogin', 'bool', true);
@@ -170,14 +170,27 @@ export const signedIn = `(() => {
 
 const bodyOf = (page: Page, index: number) => page.locator(`[data-body-index="${index}"]`);
 
-export async function roadRun(browser: Browser, base: string): Promise<RoadFigures> {
+// The demo user's main screen at rest on a fresh stand-in; a road seeds its own data first and may add a page
+// script of its own after the probes it builds on.
+export async function signedInMainScreen(
+  browser: Browser,
+  base: string,
+  { seed, script }: { seed?: () => Promise<void>; script?: string } = {},
+): Promise<Page> {
   const page = await throttledPage(browser);
   await page.request.post(`${base}/__standin/reset`);
+  await seed?.();
   await page.addInitScript(signedIn);
   await page.addInitScript(probes);
+  if (script) await page.addInitScript(script);
   await page.goto(`${base}/`);
   await page.waitForFunction('(window.__bench.marks.mainScreen ?? -1) > 0', undefined, { timeout: 30_000 });
   await settle(page);
+  return page;
+}
+
+export async function roadRun(browser: Browser, base: string): Promise<RoadFigures> {
+  const page = await signedInMainScreen(browser, base);
 
   const figures: RoadFigures = {
     drawerOpenTasksMs: [],

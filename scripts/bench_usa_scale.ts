@@ -1,7 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
-import { settle, type TapFigure, tap, throttledPage, timed } from './bench_page';
-import { probes } from './bench_probes';
-import { signedIn } from './bench_roads';
+import { settle, type TapFigure, tap, timed } from './bench_page';
+import { signedInMainScreen } from './bench_roads';
 
 // The USA wizard as its work grows: one stub, then twenty (the count changed, Preview, Back, Preview again), each
 // tap timed from the touch to the frame that shows its result.
@@ -56,13 +55,7 @@ async function previewRound(browser: Browser, page: Page, figures: UsaScaleFigur
 }
 
 export async function usaScaleRun(browser: Browser, base: string): Promise<UsaScaleFigures> {
-  const page = await throttledPage(browser);
-  await page.request.post(`${base}/__standin/reset`);
-  await page.addInitScript(signedIn);
-  await page.addInitScript(probes);
-  await page.goto(`${base}/`);
-  await page.waitForFunction('(window.__bench.marks.mainScreen ?? -1) > 0', undefined, { timeout: 30_000 });
-  await settle(page);
+  const page = await signedInMainScreen(browser, base);
   await page.getByLabel('Hourly Rate', { exact: true }).filter({ visible: true }).fill('20');
   await page.getByLabel('Total Hours', { exact: true }).filter({ visible: true }).fill('40');
   await button(page, 'Next').tap();
