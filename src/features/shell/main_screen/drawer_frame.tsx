@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { clock } from '@/platform/clock';
 import { idlePlatform } from '@/platform/idle';
 import { useWatch } from '@/services/use_watch';
@@ -19,30 +19,55 @@ function usePaintedOpen(isOpen: boolean): boolean {
 // How long the drawer's slide takes (drawer_frame.module.css).
 const drawerMotionMs = 300;
 
-// Whether the page beside the drawer is inert. Setting or lifting the attribute restyles every element of the page,
-// a task of 60 to 100 ms on a slow phone, so it is never done in the frame a tap starts the slide in: the page turns
-// inert in the first quiet moment after the opening slide has come to rest, and comes back as the closing slide ends,
-// or at once when another body takes the page's place, whose elements are styled as they come in anyway.
-function useRestingInert(isOpen: boolean, bodyIndex: number): boolean {
+// What in the page can take focus or input by itself.
+const focusableParts = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable]';
+
+// Whether the page beside the drawer is inert. Setting the attribute on the whole page at once restyles every element
+// of it, a task of 30 to 60 ms on a slow phone, and never in the frame a tap starts the slide in: once the opening
+// slide has come to rest, each part that can take focus or input turns inert in a quiet moment of its own (a few
+// milliseconds each), and the page itself last, which then costs little more. All of it comes back as the closing
+// slide ends, or at once when another body takes the page's place, whose elements are styled as they come in anyway.
+function useRestingInert(isOpen: boolean, bodyIndex: number, page: RefObject<HTMLElement | null>): boolean {
   const [inertBody, setInertBody] = useState<number | undefined>(undefined);
   const isInert = inertBody === bodyIndex;
   const shownBody = useRef(bodyIndex);
   shownBody.current = bodyIndex;
+  const inertParts = useRef<HTMLElement[]>([]);
   useEffect(() => {
     if (inertBody !== undefined && inertBody !== bodyIndex) setInertBody(undefined);
   }, [inertBody, bodyIndex]);
   useEffect(() => {
+    const liftParts = () => {
+      for (const part of inertParts.current) part.inert = false;
+      inertParts.current = [];
+    };
+    // A closing or a new body before the page was wholly inert: the few parts made inert so far come back at once.
+    if (!isInert) liftParts();
     if (isOpen === isInert) return undefined;
     let cancelIdle: (() => void) | undefined;
+    const turnInertPartByPart = (parts: HTMLElement[]) => {
+      cancelIdle = idlePlatform.current.whenIdle(() => {
+        const part = parts.shift();
+        if (part === undefined) return setInertBody(shownBody.current);
+        part.inert = true;
+        inertParts.current.push(part);
+        turnInertPartByPart(parts);
+      });
+    };
     const cancelTimer = clock.setTimeout(() => {
-      if (isOpen) cancelIdle = idlePlatform.current.whenIdle(() => setInertBody(shownBody.current));
-      else setInertBody(undefined);
+      if (!isOpen) {
+        liftParts();
+        setInertBody(undefined);
+        return;
+      }
+      const parts = [...(page.current?.querySelectorAll<HTMLElement>(focusableParts) ?? [])];
+      turnInertPartByPart(parts.filter((part) => !part.inert));
     }, drawerMotionMs);
     return () => {
       cancelTimer();
       cancelIdle?.();
     };
-  }, [isOpen, isInert]);
+  }, [isOpen, isInert, page]);
   return isInert;
 }
 
@@ -70,7 +95,8 @@ export function DrawerFrame({
 }) {
   const isOpen = useWatch(controller).isOpen;
   const paintedOpen = usePaintedOpen(isOpen);
-  const isPageInert = useRestingInert(isOpen, bodyIndex);
+  const pageBody = useRef<HTMLDivElement>(null);
+  const isPageInert = useRestingInert(isOpen, bodyIndex, pageBody);
   // The closed panel is laid out in the first quiet moment after the screen shows, not in its first frame.
   const [isPanelLaidOut, setPanelLaidOut] = useState(false);
   useEffect(() => idlePlatform.current.whenIdle(() => setPanelLaidOut(true)), []);
@@ -116,10 +142,11 @@ export function DrawerFrame({
       </nav>
       <div className={classNames(styles.mainPage, isOpen && styles.mainPageAside)}>
         <div
+          ref={pageBody}
           className={classNames(styles.mainPageBody, isBodyAway && styles.mainPageBodyAway)}
           data-body-index={bodyIndex}
           // While the drawer is open the page beside it takes no focus and no input: it is hidden from screen
-          // readers and the closer over it takes its taps at once; until it turns inert as the slide rests, a Tab
+          // readers and the closer over it takes its taps at once; until it has turned inert after the slide, a Tab
           // goes round the drawer and the closer, and focus that lands in the page all the same goes back to the
           // drawer.
           aria-hidden={isOpen || undefined}
