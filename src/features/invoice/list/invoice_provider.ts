@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { ChangeNotifier } from '@/services/change_notifier';
+import { nextTask } from '@/services/next_task';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { type InvoicePdfSaver, type InvoicePorts, invoicePorts } from '../invoice_ports';
 import { type Invoice, InvoiceListResponse } from '../model/invoice_list_response';
@@ -105,19 +106,34 @@ export class InvoiceProvider extends ChangeNotifier {
     });
     // A later fetch speaks for the list; this reply is dropped.
     if (fetch !== this.latestFetch) return;
+    // A thousand invoices are read in a task of their own and drawn in the next, so that no one task holds the
+    // page for both; the list stays loading in between.
+    await nextTask();
+    if (fetch !== this.latestFetch) return;
+    const reply = this.readListing(result, session);
+    await nextTask();
+    if (fetch !== this.latestFetch) return;
     this.isLoading = false;
-    this.takeListing(result, session);
+    // A logout in between leaves the former user's list unshown.
+    this.takeReply(session === this.session ? reply : undefined);
   }
 
   private takeListing(result: APIResponse, session: number): void {
-    if (!result.success || session !== this.session) {
-      this.notifyListeners();
-      return;
-    }
-    let reply: InvoiceListResponse;
+    this.takeReply(this.readListing(result, session));
+  }
+
+  // The reply's list, or none for a failed, unreadable or former user's reply.
+  private readListing(result: APIResponse, session: number): InvoiceListResponse | undefined {
+    if (!result.success || session !== this.session) return undefined;
     try {
-      reply = InvoiceListResponse.fromJson(result.response);
+      return InvoiceListResponse.fromJson(result.response);
     } catch {
+      return undefined;
+    }
+  }
+
+  private takeReply(reply: InvoiceListResponse | undefined): void {
+    if (!reply) {
       this.notifyListeners();
       return;
     }
