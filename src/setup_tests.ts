@@ -9,6 +9,9 @@ configure({ asyncUtilTimeout: 10_000 });
 // loaded once a test file's module mocks are in place, so a mocked kit is the one it reaches.
 beforeEach(async () => (await import('@/app/connect_outlets')).connectOutlets());
 
+// A reply one test kept does not serve the next.
+beforeEach(async () => (await import('@/services/fresh_reply')).forgetFreshReplies());
+
 afterEach(() => cleanup());
 
 if (typeof window !== 'undefined' && !window.matchMedia) {

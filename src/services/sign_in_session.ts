@@ -1,8 +1,10 @@
 import type { JsonMap } from './api_helper';
+import { forgetFreshReplies } from './fresh_reply';
 import { PrefKeys, SharedPrefs } from './shared_prefs';
 
 // The user id goes in before "isLogin", so the store never says signed in without saying who.
 export function storeSignIn(userId: number, email?: string): void {
+  forgetFreshReplies();
   const prefs = SharedPrefs.prefs;
   void prefs.setInt(PrefKeys.userId, userId);
   if (email !== undefined) void prefs.setString(PrefKeys.email, email);
@@ -12,6 +14,7 @@ export function storeSignIn(userId: number, email?: string): void {
 // Everything is forgotten except that the onboarding was seen, and an order paid at PayPal but not yet recorded:
 // dropping it would lose the sale the customer was charged for.
 export function storeSignOut(): void {
+  forgetFreshReplies();
   const prefs = SharedPrefs.prefs;
   const unrecordedPayment = prefs.getString(PrefKeys.pendingCheckout);
   void prefs.clear();

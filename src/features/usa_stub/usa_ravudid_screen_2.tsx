@@ -16,6 +16,7 @@ import type { DateRange } from '@/utilities/dates';
 import { CompanyLogoPicker } from '@/widgets/company_logo_picker';
 import { CreateStubTitle } from '@/widgets/create_stub_title';
 import { DateBox, DateRangeBox } from '@/widgets/date_boxes';
+import { useDrawnInSteps } from '@/widgets/drawn_in_steps';
 import { useFocusChain } from '@/widgets/focus_chain';
 import { Icon } from '@/widgets/icon';
 import { FieldHalf, FieldRow, StepColumn } from '@/widgets/step_layout';
@@ -91,6 +92,9 @@ const UsaExtraStubCard = memo(function UsaExtraStubCard({
   );
 });
 
+// A stub count raised to twenty styles and lays out nineteen cards: a few a frame keep each frame short.
+const cardsPerFrame = 4;
+
 function usaAdvanceTool(holder: UsaRavudidProvider): AdvanceTool {
   const controls = holder.stepTwo;
   return {
@@ -120,6 +124,7 @@ export function UsaRavudidScreen2() {
   const earliest = new Date(now.getFullYear() - 10, 0, 1);
   const latest = new Date(now.getFullYear() + 10, 0, 1);
   const editTaxes = holder.isEditTaxes;
+  const drawnCards = useDrawnInSteps(holder.extraStubs.length, cardsPerFrame);
   return (
     <StepColumn>
       <CompanyEmployeeFields
@@ -162,7 +167,7 @@ export function UsaRavudidScreen2() {
       )}
       <StubCountRow count={holder.stubCount} onChanged={(count) => holder.stepTwo.changeStubCount(count)} />
       {!editTaxes &&
-        holder.extraStubs.map((stub, index) => (
+        holder.extraStubs.slice(0, drawnCards).map((stub, index) => (
           <UsaExtraStubCard
             // biome-ignore lint/suspicious/noArrayIndexKey: one card per later stub, in stub order
             key={index}

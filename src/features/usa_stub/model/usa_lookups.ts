@@ -12,6 +12,7 @@ import { ApiHelper, isApiErrorMap, type JsonMap } from '@/services/api_helper';
 import { awaitApiReply, isJsonMap } from '@/services/api_reply';
 import { appOutlets } from '@/services/app_outlets';
 import { backendUrl } from '@/services/backend_url';
+import { FreshReply } from '@/services/fresh_reply';
 import { NetConnection, noInternetMessage } from '@/services/net_connection';
 import { SharedPrefs } from '@/services/shared_prefs';
 import { TextController } from '@/services/text_controller';
@@ -59,27 +60,60 @@ export function chooseTemplate(state: UsaStubState, choice: TemplateChoice): voi
   }
 }
 
-export async function getTemplates(state: UsaStubState): Promise<void> {
-  state.yourEmailAddressController.text = SharedPrefs.isLogin ? SharedPrefs.email : '';
-  if (!(await NetConnection.check())) {
-    state.isLoading = false;
-    appOutlets.customToast(noInternet, 'error');
-    return;
-  }
-  const result = await ApiHelper.getRequest(backendUrl('stub/v1/templates'));
-  const data = !isApiErrorMap(result) && result.statusCode === 200 && isJsonMap(result.data) ? result.data.data : null;
-  if (!Array.isArray(data)) {
-    state.isLoading = false;
-    appOutlets.customToast('No Templates Found.', 'error');
-    return;
-  }
-  const entries = data.filter(isJsonMap).filter(isPricedTemplate);
+// The last templates the back end gave, so the wizard opened again within minutes shows its first step at once.
+const lastTemplates = new FreshReply<JsonMap[]>(3);
+
+function showTemplates(state: UsaStubState, entries: JsonMap[]): void {
   state.templateList = entries;
   state.templates = entries.map(templateChoiceOf);
   state.templateNames = state.templates.map((choice) => choice.data);
   state.templateImages = state.templates.map((choice) => choice.image);
   if (state.templates.length > 0) chooseTemplate(state, state.templates[0]);
   state.isLoading = false;
+}
+
+async function fetchTemplates(): Promise<JsonMap[] | undefined> {
+  const result = await ApiHelper.getRequest(backendUrl('stub/v1/templates'));
+  const data = !isApiErrorMap(result) && result.statusCode === 200 && isJsonMap(result.data) ? result.data.data : null;
+  if (!Array.isArray(data)) return undefined;
+  const entries = data.filter(isJsonMap).filter(isPricedTemplate);
+  lastTemplates.keep(entries);
+  return entries;
+}
+
+// Asks again behind templates shown from the last reply. A new list replaces them only while they still show as
+// they were drawn: a template chosen since, or a later opening, keeps its own.
+async function refreshTemplates(state: UsaStubState): Promise<void> {
+  const shown = state.templates;
+  const shownId = state.selectedTemplateId;
+  const shownList = state.templateList;
+  const entries = await fetchTemplates();
+  if (!entries || state.templates !== shown || state.selectedTemplateId !== shownId) return;
+  if (JSON.stringify(entries) === JSON.stringify(shownList)) return;
+  showTemplates(state, entries);
+  state.notifyListeners();
+}
+
+export async function getTemplates(state: UsaStubState): Promise<void> {
+  state.yourEmailAddressController.text = SharedPrefs.isLogin ? SharedPrefs.email : '';
+  const kept = lastTemplates.fresh;
+  if (kept) {
+    showTemplates(state, kept);
+    void refreshTemplates(state);
+    return;
+  }
+  if (!(await NetConnection.check())) {
+    state.isLoading = false;
+    appOutlets.customToast(noInternet, 'error');
+    return;
+  }
+  const entries = await fetchTemplates();
+  if (!entries) {
+    state.isLoading = false;
+    appOutlets.customToast('No Templates Found.', 'error');
+    return;
+  }
+  showTemplates(state, entries);
 }
 
 // The state the look-ups of a state were last sent for; a reuse record that chooses another sends them again.

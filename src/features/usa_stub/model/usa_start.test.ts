@@ -1,9 +1,10 @@
 // @vitest-environment node
 
 import { standinForTests } from '@standin/test_harness';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appOutlets } from '@/services/app_outlets';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
+import { storeSignOut } from '@/services/sign_in_session';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { UsaRavudidProvider } from '../usa_ravudid_provider';
 import { callTaxExemptionApi } from './usa_lookups';
@@ -201,5 +202,31 @@ describe('reuse of a recorded order', () => {
     await startWith({ ...recordedOrder, company_logo: `${harness.origin}/standin-files/usa_template.svg?id=404` });
     expect(provider.companyLogoFile).toBeUndefined();
     expect(toasts).toContain('The company logo could not be loaded, so the stub is made without it.');
+  });
+});
+
+describe('the templates of an opening soon after the last', () => {
+  const templateFetches = () => harness.requests().filter((request) => request.route === 'stub/v1/templates').length;
+
+  it('shows the last ones at once and asks again behind', async () => {
+    await provider.startWizard();
+    const again = provider.startWizard();
+    expect(provider.isLoading).toBe(false);
+    expect(provider.templateNames).toHaveLength(5);
+    await again;
+    await vi.waitFor(() => expect(templateFetches()).toBe(2));
+  });
+
+  it.each([
+    ['minutes later', () => installFakePlatform().clock.set(new Date(2025, 4, 20, 9, 3))],
+    ['after a sign-out', () => storeSignOut()],
+  ])('waits for the back end %s', async (_case, change) => {
+    await provider.startWizard();
+    change();
+    const again = provider.startWizard();
+    expect(provider.isLoading).toBe(true);
+    await again;
+    expect(provider.isLoading).toBe(false);
+    expect(templateFetches()).toBe(2);
   });
 });
