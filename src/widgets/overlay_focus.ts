@@ -1,4 +1,6 @@
 const tabbableSelector = 'a[href], button, input, select, textarea, [tabindex]';
+// Besides what a Tab reaches, what takes focus or input of its own all the same (a frame, an editable text).
+export const interactivePartsSelector = `${tabbableSelector}, iframe, [contenteditable]`;
 
 // What a Tab can reach inside `root`, in document order.
 export function tabbablesIn(root: HTMLElement): HTMLElement[] {

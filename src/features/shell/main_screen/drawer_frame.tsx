@@ -4,7 +4,7 @@ import { idlePlatform } from '@/platform/idle';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
 import { afterNextPaint } from '@/widgets/after_paint';
-import { keepTabInside, returnFocus } from '@/widgets/overlay_focus';
+import { interactivePartsSelector, keepTabInside, returnFocus } from '@/widgets/overlay_focus';
 import styles from './drawer_frame.module.css';
 import type { MainDrawerController } from './main_drawer_controller';
 
@@ -18,9 +18,6 @@ function usePaintedOpen(isOpen: boolean): boolean {
 
 // How long the drawer's slide takes (drawer_frame.module.css).
 const drawerMotionMs = 300;
-
-// What in the page can take focus or input by itself.
-const focusableParts = 'a[href], button, input, select, textarea, iframe, [tabindex], [contenteditable]';
 
 // Whether the page beside the drawer is inert. Setting the attribute on the whole page at once restyles every element
 // of it, a task of 30 to 60 ms on a slow phone, and never in the frame a tap starts the slide in: once the opening
@@ -60,7 +57,7 @@ function useRestingInert(isOpen: boolean, bodyIndex: number, page: RefObject<HTM
         setInertBody(undefined);
         return;
       }
-      const parts = [...(page.current?.querySelectorAll<HTMLElement>(focusableParts) ?? [])];
+      const parts = [...(page.current?.querySelectorAll<HTMLElement>(interactivePartsSelector) ?? [])];
       turnInertPartByPart(parts.filter((part) => !part.inert));
     }, drawerMotionMs);
     return () => {
