@@ -1,4 +1,11 @@
-import { createRoot } from 'react-dom/client';
-import { startApp } from '@/app/start';
+// The page paints its own splash first: the app's code, run at once, could hold that first frame back by a few
+// hundred milliseconds on a slow phone. A page opened out of sight draws no frames, so a timer stands in.
+const splashPainted = new Promise<void>((resolve) => {
+  requestAnimationFrame(() => setTimeout(resolve, 0));
+  setTimeout(resolve, 100);
+});
 
-startApp().then((root) => createRoot(document.getElementById('root')!).render(root));
+void splashPainted.then(async () => {
+  const [{ createRoot }, { startApp }] = await Promise.all([import('react-dom/client'), import('@/app/start')]);
+  createRoot(document.getElementById('root')!).render(await startApp());
+});

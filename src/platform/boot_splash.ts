@@ -12,7 +12,9 @@ export interface BootSplash {
 const bootSplashId = 'boot-splash';
 
 const pageSplash: BootSplash = {
-  // index.html pins its fade to the navigation start, the origin of the page's clock.
+  // The page's fade starts a moment after the navigation, with its first style; the app's goes on from the
+  // navigation start, the origin of the page's clock, a step of a few hundredths in opacity, so the splash ends
+  // when it always has.
   elapsedMs: () => performance.now(),
   remove() {
     document.getElementById(bootSplashId)?.remove();
