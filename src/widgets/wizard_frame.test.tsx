@@ -137,3 +137,32 @@ describe('WizardFrame step changes and toasts', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Saved');
   });
 });
+
+describe('WizardFrame scroll', () => {
+  const scrolls = vi.fn();
+  const bodyAt = (step: number, other = 0) => (
+    <WizardFrame
+      appBar={<header>bar</header>}
+      stepTitle={`Step ${step}`}
+      progress={step / 5}
+      isBusy={false}
+      scrollKey={step}
+      bodyRef={(body) => {
+        if (body) body.scrollTo = scrolls;
+      }}
+    >
+      <p>body {other}</p>
+    </WizardFrame>
+  );
+
+  it('brings the body to its top on a step change only, not as it is first drawn or redrawn', () => {
+    const view = render(bodyAt(1));
+    view.rerender(bodyAt(1, 1));
+    expect(scrolls).not.toHaveBeenCalled();
+    view.rerender(bodyAt(2));
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    expect(scrolls).toHaveBeenCalledWith({ top: 0 });
+    view.rerender(bodyAt(1));
+    expect(scrolls).toHaveBeenCalledTimes(2);
+  });
+});

@@ -98,8 +98,12 @@ export function WizardFrame({
   const [stepArea, setStepArea] = useState<HTMLDivElement | null>(null);
   useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the key is what the scroll follows
+  // Only a change of key scrolls: a body just drawn already stands at its top, and scrolling it would lay the whole
+  // screen out inside the commit, before the rest of the commit changes it again.
+  const scrolledFor = useRef(scrollKey);
   useLayoutEffect(() => {
+    if (Object.is(scrolledFor.current, scrollKey)) return;
+    scrolledFor.current = scrollKey;
     body.current?.scrollTo?.({ top: 0 });
   }, [scrollKey]);
 
