@@ -309,6 +309,24 @@ describe('InvoiceProvider list', () => {
     expect(list.expandedTiles).toHaveLength(recordSlice * 2 + 7);
   });
 
+  it('a chip picked while a long list is read shows its own group of that list', async () => {
+    const invoices = pendingInvoices(recordSlice * 2).map((sent, index) =>
+      index % 2 === 0 ? sent : { ...sent, invoice_purchase: 'paid' },
+    );
+    await suite.harness.scenario({ route: listing, body: { status: 200, invoices } });
+    const list = holder();
+    const read = vi.spyOn(Invoice, 'fromJson');
+    read.mockImplementation((value) => {
+      if (read.mock.calls.length === recordSlice + 1) list.selectChip('completed');
+      return readInvoice(value);
+    });
+    await list.invoiceApiRespnse(context);
+    expect(list.selectedInvoiceType).toBe('completed');
+    expect(numbers(list.shownInvoices)).toEqual(
+      invoices.filter((sent) => sent.invoice_purchase === 'paid').map((sent) => sent.invoice_lead_id),
+    );
+  });
+
   it('logout empties the lists without drawing, and a list still on its way is dropped', async () => {
     const list = holder();
     await list.invoiceApiRespnse(context);
