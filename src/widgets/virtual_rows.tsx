@@ -1,10 +1,11 @@
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
-import { type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { measureElement, type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type Key, type ReactNode, useCallback, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
 
-// Where the rows lie in the box that scrolls them: that box, how far down its content the rows start, and the gap
-// the rows' own style puts between them.
+// Where the rows lie in the box that scrolls them: that box and its size, how far down its content the rows start,
+// and the gap the rows' own style puts between them.
 interface Placement {
   scroller: HTMLElement;
+  box: Rect;
   offset: number;
   gap: number;
 }
@@ -17,11 +18,47 @@ function scrollerOf(element: HTMLElement): HTMLElement | null {
   return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : document.documentElement;
 }
 
+// A box not laid out yet (a page still hidden) counts as a screenful, so its first rows are there to show.
+const shownBox = (width: number, height: number): Rect => ({
+  width: Math.round(width),
+  height: height > 0 ? Math.round(height) : innerHeight,
+});
+
 function placementOf(element: HTMLElement): Placement | undefined {
   const scroller = scrollerOf(element);
   if (!scroller) return undefined;
-  const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  return { scroller, offset, gap: Number.parseFloat(getComputedStyle(element).rowGap) || 0 };
+  const box = scroller.getBoundingClientRect();
+  return {
+    scroller,
+    box: shownBox(box.width, box.height),
+    offset: element.getBoundingClientRect().top - box.top + scroller.scrollTop,
+    gap: Number.parseFloat(getComputedStyle(element).rowGap) || 0,
+  };
+}
+
+// The box's size as found with the placement, then as the browser reports it after each layout: asking for it while
+// the rows are being drawn would have the browser lay the page out there and then.
+function watchBox(placement: Placement | undefined, report: (box: Rect) => void): (() => void) | undefined {
+  if (!placement) return undefined;
+  report(placement.box);
+  const watcher = new ResizeObserver(([entry]) => {
+    const size = entry.borderBoxSize[0];
+    if (size) report(shownBox(size.inlineSize, size.blockSize));
+  });
+  watcher.observe(placement.scroller);
+  return () => watcher.disconnect();
+}
+
+// A row drawn for the first time counts at its estimate until the browser reports its size after the next layout,
+// rather than having the browser lay the page out for each new row while the rows are drawn.
+function rowHeight(
+  row: HTMLElement,
+  entry: ResizeObserverEntry | undefined,
+  rows: Virtualizer<HTMLElement, HTMLElement>,
+) {
+  if (entry) return measureElement(row, entry, rows);
+  const index = rows.indexFromElement(row);
+  return rows.itemSizeCache.get(rows.options.getItemKey(index)) ?? rows.options.estimateSize(index);
 }
 
 export interface VirtualRowsProps<T> {
@@ -45,19 +82,21 @@ export function VirtualRows<T>({ items, rowKey, estimatedHeight, className, chil
     if (column.current) setPlacement(placementOf(column.current));
   }, []);
   const offset = placement?.offset ?? 0;
+  // The rows in view are drawn first, on their own; the screenful either side follows in a drawing of its own,
+  // so that a long list's first drawing is no longer than its view needs.
+  const overscan = useDeferredValue(10, 0);
+  // The same for as long as the rows are, so that where each row lies is worked out again only when they change.
+  const itemKey = useCallback((index: number) => rowKey(items[index], index), [items, rowKey]);
   const rows = useVirtualizer({
     count: items.length,
     getScrollElement: () => placement?.scroller ?? null,
     estimateSize: () => estimatedHeight,
-    getItemKey: (index) => rowKey(items[index], index),
+    getItemKey: itemKey,
     scrollMargin: offset,
     gap: placement?.gap ?? 0,
-    overscan: 10,
-    // A box not laid out yet (a page still hidden) counts as a screenful, so its first rows are there to show.
-    observeElementRect: (instance, report) =>
-      observeElementRect(instance, (rect) =>
-        report(rect.height > 0 ? rect : { width: rect.width, height: innerHeight }),
-      ),
+    overscan,
+    observeElementRect: (_instance, report) => watchBox(placement, report),
+    measureElement: rowHeight,
   });
   const shown = rows.getVirtualItems();
   const first = shown[0];

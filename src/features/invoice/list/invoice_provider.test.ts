@@ -1,11 +1,12 @@
 // @vitest-environment node
 
 import { standinSuite } from '@standin/test_harness';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
 import { downloadsPlatform, FakeDownloads } from '@/platform/downloads';
 import { FakeFileOpener, fileOpenerPlatform } from '@/platform/file_opener';
 import { noUsableReplyMessage } from '@/services/api_reply';
+import { recordSlice } from '@/services/json_fields';
 import { downloadedMessage, invoiceDelivery, PdfDelivery } from '@/services/pdf_delivery';
 import { stampedPdfName } from '@/utilities/file_names';
 import type { InvoicePorts } from '../invoice_ports';
@@ -43,6 +44,11 @@ function holder(): InvoiceProvider {
   return new InvoiceProvider(ports);
 }
 
+// Invoices the service kept without a form, numbered by its own ids in the order sent.
+const pendingInvoices = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({ invoice_lead_id: `L${index}`, invoice_purchase: 'preview' }));
+const readInvoice = Invoice.fromJson.bind(Invoice);
+
 const numbers = (invoices: Invoice[]) =>
   invoices.map((invoice) => invoice.field('invoice_number') ?? invoice.invoiceLeadId);
 
@@ -54,6 +60,10 @@ beforeEach(() => {
   opener = new FakeFileOpener();
   downloadsPlatform.use(downloads);
   fileOpenerPlatform.use(opener);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe('grouping of stored invoices', () => {
@@ -211,6 +221,12 @@ describe('InvoiceProvider list', () => {
       toasts: [],
       keeps: true,
     },
+    {
+      name: 'a long reply malformed past its first slice shows nothing',
+      scenario: { body: { status: 200, invoices: [...pendingInvoices(recordSlice + 5), { pdf_url: 5 }] } },
+      toasts: [],
+      keeps: true,
+    },
     { name: 'a failed call shows nothing of its own', scenario: { status: 503, body: {} }, toasts: [], keeps: true },
     {
       name: 'a reply without invoices empties the group',
@@ -262,6 +278,53 @@ describe('InvoiceProvider list', () => {
     await first;
     expect(list.invoicesList).toHaveLength(6);
     expect(list.isLoading).toBe(false);
+  });
+
+  it('a fetch started while a long list is read speaks for the list; the rest of that list is left unread', async () => {
+    await suite.harness.scenario({ route: listing, body: { status: 200, invoices: pendingInvoices(recordSlice * 3) } });
+    const list = holder();
+    const read = vi.spyOn(Invoice, 'fromJson');
+    let later: Promise<void> | undefined;
+    read.mockImplementation((value) => {
+      if (read.mock.calls.length === recordSlice + 1) later = list.invoiceApiRespnse(context);
+      return readInvoice(value);
+    });
+    await list.invoiceApiRespnse(context);
+    await later;
+    expect(numbers(list.shownInvoices)).toEqual(['#1001', '#1002']);
+    expect(read).toHaveBeenCalledTimes(recordSlice * 2 + 6);
+    expect(list.isLoading).toBe(false);
+  });
+
+  it('a long list is shown whole, in the order of its reply', async () => {
+    await suite.harness.scenario({
+      route: listing,
+      body: { status: 200, invoices: pendingInvoices(recordSlice * 2 + 7) },
+    });
+    const list = holder();
+    await list.invoiceApiRespnse(context);
+    expect(numbers(list.shownInvoices)).toEqual(
+      pendingInvoices(recordSlice * 2 + 7).map((sent) => sent.invoice_lead_id),
+    );
+    expect(list.expandedTiles).toHaveLength(recordSlice * 2 + 7);
+  });
+
+  it('a chip picked while a long list is read shows its own group of that list', async () => {
+    const invoices = pendingInvoices(recordSlice * 2).map((sent, index) =>
+      index % 2 === 0 ? sent : { ...sent, invoice_purchase: 'paid' },
+    );
+    await suite.harness.scenario({ route: listing, body: { status: 200, invoices } });
+    const list = holder();
+    const read = vi.spyOn(Invoice, 'fromJson');
+    read.mockImplementation((value) => {
+      if (read.mock.calls.length === recordSlice + 1) list.selectChip('completed');
+      return readInvoice(value);
+    });
+    await list.invoiceApiRespnse(context);
+    expect(list.selectedInvoiceType).toBe('completed');
+    expect(numbers(list.shownInvoices)).toEqual(
+      invoices.filter((sent) => sent.invoice_purchase === 'paid').map((sent) => sent.invoice_lead_id),
+    );
   });
 
   it('logout empties the lists without drawing, and a list still on its way is dropped', async () => {

@@ -100,33 +100,33 @@ export class InvoiceProvider extends ChangeNotifier {
       body: { user_id: String(SharedPrefs.userId), update_key: settings.invoiceUpdateKey },
       context,
       // A list fetched again from the client's dialogs is the tab's, unless a newer fetch has started since.
-      onRetried: (retried) => {
-        if (fetch === this.latestFetch) this.takeListing(retried, session);
-      },
+      onRetried: (retried) => void this.takeListing(retried, fetch, session),
     });
-    // A later fetch speaks for the list; this reply is dropped.
-    if (fetch !== this.latestFetch) return;
-    // A thousand invoices are read in a task of their own and drawn in the next, so that no one task holds the
-    // page for both; the list stays loading in between.
+    await this.takeListing(result, fetch, session);
+  }
+
+  // A thousand invoices are read a slice at a time, each in a task of its own, and drawn in the next task, so that
+  // no one task holds the page for long; the list stays loading in between. A later fetch speaks for the list: this
+  // reply is dropped, even half read.
+  private async takeListing(result: APIResponse, fetch: number, session: number): Promise<void> {
+    const current = () => fetch === this.latestFetch;
+    if (!current()) return;
     await nextTask();
-    if (fetch !== this.latestFetch) return;
-    const reply = this.readListing(result, session);
+    if (!current()) return;
+    const reply = await this.readListing(result, () => current() && session === this.session);
+    if (!current()) return;
     await nextTask();
-    if (fetch !== this.latestFetch) return;
+    if (!current()) return;
     this.isLoading = false;
     // A logout in between leaves the former user's list unshown.
     this.takeReply(session === this.session ? reply : undefined);
   }
 
-  private takeListing(result: APIResponse, session: number): void {
-    this.takeReply(this.readListing(result, session));
-  }
-
-  // The reply's list, or none for a failed, unreadable or former user's reply.
-  private readListing(result: APIResponse, session: number): InvoiceListResponse | undefined {
-    if (!result.success || session !== this.session) return undefined;
+  // The reply's list, or none for a failed, unreadable, former user's or no longer wanted reply.
+  private async readListing(result: APIResponse, wanted: () => boolean): Promise<InvoiceListResponse | undefined> {
+    if (!result.success || !wanted()) return undefined;
     try {
-      return InvoiceListResponse.fromJson(result.response);
+      return await InvoiceListResponse.fromJsonInSlices(result.response, wanted);
     } catch {
       return undefined;
     }

@@ -147,8 +147,9 @@ const InvoiceTile = memo(function InvoiceTile({
   );
 });
 
-// A closed tile: its band of one 13 px line inside its padding.
-const closedTileHeight = 40;
+// A closed tile: its band of one 13 px line (a button's line is its font size) inside 10 px of padding above and
+// below. An estimate that is right from the start spares the list a second drawing once the rows are measured.
+const closedTileHeight = 10 + 13 + 10;
 // Open flags belong to positions, so the position is the tile's identity.
 const positionKey = (_invoice: Invoice, position: number) => position;
 

@@ -31,8 +31,18 @@ describe('InvoiceListResponse decoding', () => {
     ['a line rate as a number', { invoices: [invoice({ invoice_product: [{ item_rate: 1.1 }] })] }],
     ['a stored form that is a list', { invoices: [invoice({ invoice_items: { input: [] } })] }],
     ['a purchase as a bool', { invoices: [invoice({ invoice_purchase: true })] }],
-  ])('one value of the wrong kind fails the whole reply: %s', (_name, fields) => {
-    expect(() => InvoiceListResponse.fromJson({ status: 200, invoices: [invoice()], ...fields })).toThrow();
+  ])('one value of the wrong kind fails the whole reply: %s', async (_name, fields) => {
+    const reply = { status: 200, invoices: [invoice()], ...fields };
+    expect(() => InvoiceListResponse.fromJson(reply)).toThrow();
+    await expect(InvoiceListResponse.fromJsonInSlices(reply, () => true)).rejects.toThrow();
+  });
+
+  it('read a slice at a time, a long reply is the one read at once, in its order', async () => {
+    const invoices = Array.from({ length: 250 }, (_, index) => invoice({ invoice_lead_id: String(index) }));
+    const reply = { status: 200, message: 'ok', user_id: '7', invoices };
+    const sliced = await InvoiceListResponse.fromJsonInSlices(reply, () => true);
+    expect(sliced?.toJson()).toEqual(InvoiceListResponse.fromJson(reply).toJson());
+    expect(sliced?.invoices.map((read) => read.invoiceLeadId)).toEqual(invoices.map((sent) => sent.invoice_lead_id));
   });
 
   it('reads absent and null values as none, with the stated defaults', () => {

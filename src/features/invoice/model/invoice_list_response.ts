@@ -1,4 +1,4 @@
-import { asJsonObject, optionalInt, optionalText, recordList } from '@/services/json_fields';
+import { asJsonObject, optionalInt, optionalText, recordList, recordListInSlices } from '@/services/json_fields';
 import { optionalRecord, readTexts, TextRecord, type TextValues } from './text_record';
 
 // The stored form of an invoice, as the composer sent it, in the service's key order. Two keys hold whatever JSON
@@ -164,11 +164,24 @@ export class InvoiceListResponse {
 
   static fromJson(value: unknown): InvoiceListResponse {
     const json = asJsonObject(value, 'invoice list');
+    return InvoiceListResponse.withInvoices(json, recordList(json, 'invoices', Invoice.fromJson));
+  }
+
+  // The same reading, the invoices a slice at a time (see recordListInSlices); nothing once no longer wanted.
+  static async fromJsonInSlices(value: unknown, wanted: () => boolean): Promise<InvoiceListResponse | undefined> {
+    const json = asJsonObject(value, 'invoice list');
+    // What the reply holds besides its invoices is read first, as fromJson reads it, so that both fail alike.
+    const { status, message, userId } = InvoiceListResponse.withInvoices(json, []);
+    const invoices = await recordListInSlices(json, 'invoices', Invoice.fromJson, wanted);
+    return invoices && new InvoiceListResponse(status, message, userId, invoices);
+  }
+
+  private static withInvoices(json: Record<string, unknown>, invoices: Invoice[]): InvoiceListResponse {
     return new InvoiceListResponse(
       optionalInt(json, 'status'),
       optionalText(json, 'message'),
       optionalText(json, 'user_id'),
-      recordList(json, 'invoices', Invoice.fromJson),
+      invoices,
     );
   }
 
