@@ -121,7 +121,11 @@ for (const wizard of wizards) {
     // The strip swipes sideways to the tile.
     await tappedTile.scrollIntoViewIfNeeded();
     await expectSeen(tappedTile);
-    for (let tap = 0; tap < 3; tap++) await tappedTile.dispatchEvent('click');
+    // From the first tap on, the busy layer hides the strip from screen readers; the later taps still reach the tile.
+    const tileUnderLayer = page
+      .getByRole('list', { name: 'Templates', includeHidden: true })
+      .getByRole('button', { name: wizard.tapped.tile, includeHidden: true });
+    for (let tap = 0; tap < 3; tap++) await tileUnderLayer.dispatchEvent('click');
     await expectSeen(page.getByText('Server busy', { exact: true }));
     await expect(shownTile).toHaveAttribute('aria-current', 'true');
     await expect(tappedTile).not.toHaveAttribute('aria-current', 'true');

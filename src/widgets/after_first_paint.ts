@@ -8,3 +8,11 @@ export function useAfterFirstPaint(): boolean {
   useEffect(() => (isPainted ? undefined : afterNextPaint(() => setPainted(true))), [isPainted]);
   return isPainted;
 }
+
+// The flag, each change of it following once the frame that shows the change has been painted: what the change
+// restyles (a whole part turning inert) then never lengthens that frame.
+export function usePaintedFlag(flag: boolean): boolean {
+  const [painted, setPainted] = useState(flag);
+  useEffect(() => afterNextPaint(() => setPainted(flag)), [flag]);
+  return painted;
+}

@@ -47,7 +47,7 @@ describe('PreviewCarousel', () => {
   it.each([
     [1, ['Page 1, shown']],
     [2, ['Page 1, shown', 'Page 2']],
-  ])('%i page(s): a dot each, the first marked, each page opens the gallery', (count, dots) => {
+  ])('%i page(s): a dot each, the first marked, each page opens the gallery', async (count, dots) => {
     render(
       <PreviewCarousel urls={urls.slice(0, count)} selectedIndex={0} onIndexChange={() => {}} onOpen={() => {}} />,
     );
@@ -57,6 +57,6 @@ describe('PreviewCarousel', () => {
         .getAllByRole('img', { name: /^Page / })
         .map((dot) => dot.getAttribute('aria-label')),
     ).toEqual(dots);
-    expect(within(pages).getAllByRole('button', { name: /^Open page/ })).toHaveLength(count);
+    expect(await within(pages).findAllByRole('button', { name: /^Open page/ })).toHaveLength(count);
   });
 });

@@ -1,6 +1,7 @@
 import { Suspense, useState } from 'react';
 import { Virtual } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { useAfterFirstPaint } from './after_first_paint';
 import { galleryNotLoaded } from './gallery_notice';
 import { lazyPart } from './lazy_screen';
 import { Spinner } from './spinner';
@@ -58,6 +59,7 @@ export function PreviewCarousel({
   aspectRatio = 1.2,
   lonePageAlone = false,
 }: PreviewCarouselProps) {
+  const isPainted = useAfterFirstPaint();
   if (urls.length === 0) return null;
   if (lonePageAlone && urls.length === 1) {
     return (
@@ -68,30 +70,36 @@ export function PreviewCarousel({
   }
   // However many pages there are, the centred one takes 80 % of the width and its neighbours show at the sides.
   // Only the pages near the one shown are built (two ahead, one behind), as the carousel reaches them: a long
-  // preview neither lays out nor fetches and decodes all its pages when it opens.
+  // preview neither lays out nor fetches and decodes all its pages when it opens. The carousel itself, whose
+  // setting up measures and places every slide, comes a frame after the screen it is on, in the room kept for it.
+  const carouselStyle = { aspectRatio: String(aspectRatio) };
   return (
     <section className={styles.pages} aria-roledescription="carousel" aria-label="Preview pages">
-      <Swiper
-        slidesPerView={1.25}
-        centeredSlides
-        spaceBetween={0}
-        initialSlide={0}
-        loop={false}
-        modules={virtualPages}
-        virtual={{ addSlidesBefore: 0, addSlidesAfter: 1 }}
-        className={styles.carousel}
-        style={{ aspectRatio: String(aspectRatio) }}
-        onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}
-      >
-        {urls.map((url, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the same page address may repeat in a preview
-          <SwiperSlide key={index} virtualIndex={index}>
-            <button type="button" className={styles.slide} aria-label={`Open page ${index + 1}`} onClick={onOpen}>
-              <PreviewPicture src={url} alt={`Preview page ${index + 1}`} />
-            </button>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {!isPainted ? (
+        <div className={styles.carousel} style={carouselStyle} />
+      ) : (
+        <Swiper
+          slidesPerView={1.25}
+          centeredSlides
+          spaceBetween={0}
+          initialSlide={0}
+          loop={false}
+          modules={virtualPages}
+          virtual={{ addSlidesBefore: 0, addSlidesAfter: 1 }}
+          className={styles.carousel}
+          style={carouselStyle}
+          onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}
+        >
+          {urls.map((url, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the same page address may repeat in a preview
+            <SwiperSlide key={index} virtualIndex={index}>
+              <button type="button" className={styles.slide} aria-label={`Open page ${index + 1}`} onClick={onOpen}>
+                <PreviewPicture src={url} alt={`Preview page ${index + 1}`} />
+              </button>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      )}
       <PageDots urls={urls} selectedIndex={selectedIndex} />
     </section>
   );

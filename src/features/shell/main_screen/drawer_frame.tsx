@@ -3,18 +3,10 @@ import { clock } from '@/platform/clock';
 import { idlePlatform } from '@/platform/idle';
 import { useWatch } from '@/services/use_watch';
 import { classNames } from '@/utilities/class_names';
-import { afterNextPaint } from '@/widgets/after_paint';
+import { usePaintedFlag } from '@/widgets/after_first_paint';
 import { interactivePartsSelector, keepTabInside, returnFocus } from '@/widgets/overlay_focus';
 import styles from './drawer_frame.module.css';
 import type { MainDrawerController } from './main_drawer_controller';
-
-// The open state once the frame that shows it has been painted. Whether the panel is inert restyles every element
-// in it, so that waits until the motion is under way rather than lengthening the frame the motion starts in.
-function usePaintedOpen(isOpen: boolean): boolean {
-  const [painted, setPainted] = useState(isOpen);
-  useEffect(() => afterNextPaint(() => setPainted(isOpen)), [isOpen]);
-  return painted;
-}
 
 // How long the drawer's slide takes (drawer_frame.module.css).
 const drawerMotionMs = 300;
@@ -91,7 +83,8 @@ export function DrawerFrame({
   children: ReactNode;
 }) {
   const isOpen = useWatch(controller).isOpen;
-  const paintedOpen = usePaintedOpen(isOpen);
+  // Whether the panel is inert restyles every element in it, so that waits until the motion is under way.
+  const paintedOpen = usePaintedFlag(isOpen);
   const pageBody = useRef<HTMLDivElement>(null);
   const isPageInert = useRestingInert(isOpen, bodyIndex, pageBody);
   // The closed panel is laid out in the first quiet moment after the screen shows, not in its first frame.
