@@ -1,4 +1,5 @@
 import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
 import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
@@ -27,7 +28,8 @@ import { TotalsCards } from './totals_cards';
 
 const paymentStatuses: Record<string, string> = { unpaid: 'Unpaid', paid: 'Paid' };
 const statusOf: Record<string, string> = { Unpaid: 'unpaid', Paid: 'paid' };
-const formParts = 4;
+const formParts = 3;
+const fewLines = 3;
 
 function CheckBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
@@ -80,10 +82,11 @@ export function CreateInvoiceForm({
 }) {
   const preview = useSingleTap(onPreview);
   // The page is built a part at a time, each once the frame before it is painted, so that no one frame waits for the
-  // whole form: the number, currency and PO number with the bar and Preview, then the parties, then the item table
-  // and its totals, then the closing sections. What is drawn acts on the holder, which has the whole composition
-  // from the start.
-  const drawnParts = useDrawnInSteps(formParts, 1);
+  // whole form: the first screen (the number and the parties) with the bar and Preview, then the item table and its
+  // totals, then the closing sections. A table of a few lines costs little and comes with the first screen. What is
+  // drawn acts on the holder, which has the whole composition from the start.
+  const [tableIsShort] = useState(() => invoice.itemList.length <= fewLines);
+  const drawnParts = useDrawnInSteps(formParts, 1) + (tableIsShort ? 1 : 0);
   return (
     <>
       <main className={styles.body}>
@@ -117,9 +120,9 @@ export function CreateInvoiceForm({
           textInputAction="done"
         />
 
-        {drawnParts >= 2 && <BusinessSection invoice={invoice} />}
-        {drawnParts >= 3 && <ItemSection invoice={invoice} />}
-        {drawnParts >= 4 && <LaterSections invoice={invoice} />}
+        <BusinessSection invoice={invoice} />
+        {drawnParts >= 2 && <ItemSection invoice={invoice} />}
+        {drawnParts >= 3 && <LaterSections invoice={invoice} />}
       </main>
       <footer className={styles.bar}>
         <CenterTextButtonWidget

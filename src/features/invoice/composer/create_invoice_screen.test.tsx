@@ -116,27 +116,26 @@ describe('opening', () => {
     expect(within(pages[pages.length - 1]).getByRole('button', { name: new RegExp(`^${number}`) })).toBeVisible();
   });
 
-  it('draws its page a part at a time, each once the frame before it is painted, in the order of the form', async () => {
-    act(() => void appNavigator.push(<CreateInvoiceScreen />));
+  it.each([
+    ['of a few lines draws its item table with the first screen', 3, [true, true, false]],
+    ['of more lines draws its item table once the first screen is painted', 4, [true, false, false]],
+  ])('a composition %s, and the closing sections a frame later', async (_case, count, first) => {
+    act(() => {
+      for (let line = 1; line <= count; line++) invoice().addSavedItem({ name: `L${line}`, quantity: '1', price: '1' });
+    });
+    act(() => void appNavigator.push(<CreateInvoiceScreen begun />));
     const page = () => screen.getAllByRole('main').at(-1) as HTMLElement;
     const has = (role: 'button' | 'region' | 'combobox', name: string | RegExp) =>
       within(page()).queryByRole(role, { name }) !== null;
-    const parts = () => [
-      has('button', /Currency/),
-      has('button', 'From'),
-      has('region', 'Subtotal'),
-      has('combobox', 'Payment status'),
-    ];
-    expect(parts()).toEqual([true, false, false, false]);
+    const parts = () => [has('button', 'Bill To'), has('region', 'Subtotal'), has('combobox', 'Payment status')];
+    expect(parts()).toEqual(first);
+    expect(has('button', /Currency/)).toBe(true);
     expect(screen.getAllByRole('button', { name: 'Preview' }).at(-1)).toBeInTheDocument();
-    await waitFor(() => expect(parts()).toEqual([true, true, false, false]));
-    await waitFor(() => expect(parts()).toEqual([true, true, true, false]));
-    expect(has('region', 'Total')).toBe(true);
-    expect(has('button', /^Discount/)).toBe(true);
-    expect(has('button', /^Tax/)).toBe(true);
-    await waitFor(() => expect(parts()).toEqual([true, true, true, true]));
-    expect(has('button', /^Terms/)).toBe(true);
-    expect(has('button', /^Notes/)).toBe(true);
+    await waitFor(() => expect(parts()).toEqual([true, true, false]));
+    for (const name of ['Total', 'Subtotal']) expect(has('region', name)).toBe(true);
+    expect([has('button', /^Discount/), has('button', /^Tax/)]).toEqual([true, true]);
+    await waitFor(() => expect(parts()).toEqual([true, true, true]));
+    expect([has('button', /^Terms/), has('button', /^Notes/)]).toEqual([true, true]);
   });
 
   it('a composition of many lines shows its first lines with the item table and the rest over the next frames, in order', async () => {
@@ -161,12 +160,12 @@ describe('opening', () => {
     cleanup();
     act(() => appNavigator.replaceAll(<div>Dashboard</div>));
     render(<NavigatorView />);
-    act(() => void appNavigator.push(<CreateInvoiceScreen />));
     const names = Array.from({ length: 30 }, (_, index) => `Line ${index + 1}`);
     compose();
     act(() => {
       for (const name of names) invoice().addSavedItem({ name, quantity: '1', price: '1' });
     });
+    act(() => void appNavigator.push(<CreateInvoiceScreen begun />));
     expect(screen.queryByRole('list', { name: 'Invoice items' })).toBeNull();
     press('Preview');
     await waitFor(() => expect(routesSent()).toContain('pdf_prewiews'));
