@@ -1,11 +1,12 @@
 import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
 import { classNames } from '@/utilities/class_names';
-import { useAfterFirstPaint } from '@/widgets/after_first_paint';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
 import { FW, size18 } from '@/widgets/common_styles';
 import { showCurrencyDialog } from '@/widgets/currency_dialog';
 import { CustomTextFormField } from '@/widgets/custom_text_form_field';
+import { useDrawnInSteps } from '@/widgets/drawn_in_steps';
 import { DropDownWidget } from '@/widgets/drop_down_widget';
 import { Icon } from '@/widgets/icon';
 import { useSingleTap } from '@/widgets/single_tap';
@@ -27,6 +28,8 @@ import { TotalsCards } from './totals_cards';
 
 const paymentStatuses: Record<string, string> = { unpaid: 'Unpaid', paid: 'Paid' };
 const statusOf: Record<string, string> = { Unpaid: 'unpaid', Paid: 'paid' };
+const formParts = 3;
+const fewLines = 3;
 
 function CheckBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
@@ -78,9 +81,12 @@ export function CreateInvoiceForm({
   onPreview: () => Promise<void>;
 }) {
   const preview = useSingleTap(onPreview);
-  // What lies below the first screen is built once that screen is painted, so the composer shows without waiting
-  // for the part a scroll brings.
-  const belowBuilt = useAfterFirstPaint();
+  // The page is built a part at a time, each once the frame before it is painted, so that no one frame waits for the
+  // whole form: the first screen (the number and the parties) with the bar and Preview, then the item table and its
+  // totals, then the closing sections. A table of a few lines costs little and comes with the first screen. What is
+  // drawn acts on the holder, which has the whole composition from the start.
+  const [tableIsShort] = useState(() => invoice.itemList.length <= fewLines);
+  const drawnParts = useDrawnInSteps(formParts, 1) + (tableIsShort ? 1 : 0);
   return (
     <>
       <main className={styles.body}>
@@ -114,66 +120,9 @@ export function CreateInvoiceForm({
           textInputAction="done"
         />
 
-        <h2 className={styles.businessInfoHeading}>{'  Business Info'}</h2>
-
-        <SectionTitleRow invoice={invoice} section="from" />
-        <PartyCard
-          icon="assets/svg/bill_from_ic.svg"
-          label="From"
-          prompt="Select Business Data"
-          lines={{ name: invoice.fromName, phone: invoice.fromMobile, email: invoice.fromEmail }}
-          onTap={() => void showBusinessFromBottomSheet()}
-        />
-
-        <SectionTitleRow invoice={invoice} section="billTo" />
-        <PartyCard
-          icon="assets/svg/bill_to_ic.svg"
-          label="Bill To"
-          prompt="Select Client Data"
-          lines={{ name: invoice.toName, phone: invoice.toPhone, email: invoice.toEmail }}
-          onTap={() => void showBusinessToBottomSheet()}
-        />
-
-        <div className={styles.shippingSwitches}>
-          <CheckBox
-            label="Shipping"
-            checked={invoice.isShippingSelect}
-            onChange={(on) => invoice.setShippingSelect(on)}
-          />
-          {invoice.isShippingSelect && (
-            <CheckBox
-              label="Same As Billing"
-              checked={invoice.isSameAddress}
-              onChange={(on) => invoice.setSameAddress(on)}
-            />
-          )}
-        </div>
-        {invoice.isShippingSelect && (
-          <>
-            <SectionTitleRow invoice={invoice} section="shipping" />
-            <PartyCard
-              icon="assets/svg/bill_to_ic.svg"
-              label="Shipping"
-              prompt="Select Shipping Data"
-              lines={{ name: invoice.shippingName, phone: invoice.shippingPhone, email: invoice.shippingEmail }}
-              onTap={() => void showShippingBottomSheet()}
-            />
-          </>
-        )}
-
-        <h2 className={styles.itemDetailsHeading}>Item Details</h2>
-        <InvoiceItemRows invoice={invoice} />
-        <button
-          type="button"
-          className={classNames(styles.card, styles.addItemsCard)}
-          onClick={() => void showAddItemSheet()}
-        >
-          {assetUtils('assets/svg/add_item_ic.svg', { width: 24, height: 24 })}
-          <span>{'  Add Items'}</span>
-        </button>
-
-        <TotalsCards invoice={invoice} allRows={belowBuilt} />
-        {belowBuilt && <LaterSections invoice={invoice} />}
+        <BusinessSection invoice={invoice} />
+        {drawnParts >= 2 && <ItemSection invoice={invoice} />}
+        {drawnParts >= 3 && <LaterSections invoice={invoice} />}
       </main>
       <footer className={styles.bar}>
         <CenterTextButtonWidget
@@ -183,6 +132,79 @@ export function CreateInvoiceForm({
           width="100%"
         />
       </footer>
+    </>
+  );
+}
+
+// The parties: who sends the invoice, who is billed, and where it is shipped when that is asked for.
+function BusinessSection({ invoice }: { invoice: CreateInvoiceProvider }) {
+  return (
+    <>
+      <h2 className={styles.businessInfoHeading}>{'  Business Info'}</h2>
+
+      <SectionTitleRow invoice={invoice} section="from" />
+      <PartyCard
+        icon="assets/svg/bill_from_ic.svg"
+        label="From"
+        prompt="Select Business Data"
+        lines={{ name: invoice.fromName, phone: invoice.fromMobile, email: invoice.fromEmail }}
+        onTap={() => void showBusinessFromBottomSheet()}
+      />
+
+      <SectionTitleRow invoice={invoice} section="billTo" />
+      <PartyCard
+        icon="assets/svg/bill_to_ic.svg"
+        label="Bill To"
+        prompt="Select Client Data"
+        lines={{ name: invoice.toName, phone: invoice.toPhone, email: invoice.toEmail }}
+        onTap={() => void showBusinessToBottomSheet()}
+      />
+
+      <div className={styles.shippingSwitches}>
+        <CheckBox
+          label="Shipping"
+          checked={invoice.isShippingSelect}
+          onChange={(on) => invoice.setShippingSelect(on)}
+        />
+        {invoice.isShippingSelect && (
+          <CheckBox
+            label="Same As Billing"
+            checked={invoice.isSameAddress}
+            onChange={(on) => invoice.setSameAddress(on)}
+          />
+        )}
+      </div>
+      {invoice.isShippingSelect && (
+        <>
+          <SectionTitleRow invoice={invoice} section="shipping" />
+          <PartyCard
+            icon="assets/svg/bill_to_ic.svg"
+            label="Shipping"
+            prompt="Select Shipping Data"
+            lines={{ name: invoice.shippingName, phone: invoice.shippingPhone, email: invoice.shippingEmail }}
+            onTap={() => void showShippingBottomSheet()}
+          />
+        </>
+      )}
+    </>
+  );
+}
+
+// The item table, its Add Items and the totals the lines come to.
+function ItemSection({ invoice }: { invoice: CreateInvoiceProvider }) {
+  return (
+    <>
+      <h2 className={styles.itemDetailsHeading}>Item Details</h2>
+      <InvoiceItemRows invoice={invoice} />
+      <button
+        type="button"
+        className={classNames(styles.card, styles.addItemsCard)}
+        onClick={() => void showAddItemSheet()}
+      >
+        {assetUtils('assets/svg/add_item_ic.svg', { width: 24, height: 24 })}
+        <span>{'  Add Items'}</span>
+      </button>
+      <TotalsCards invoice={invoice} />
     </>
   );
 }

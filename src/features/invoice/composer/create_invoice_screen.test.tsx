@@ -6,6 +6,7 @@ import { appNavigator, NavigatorView } from '@/core/navigator';
 import { forgetHoldersForTests, lookup } from '@/core/provider_bindings';
 import type { FakeClock } from '@/platform/clock';
 import { type HttpRequest, httpPlatform } from '@/platform/http';
+import { nextTask } from '@/services/next_task';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { dialogCenter } from '@/widgets/dialog_host';
@@ -93,7 +94,7 @@ beforeEach(async () => {
 });
 
 describe('opening', () => {
-  it('an opener begins the composition once, before the page is built, which is then built once', () => {
+  it('an opener begins the composition once, before the page is built, which is then built once', async () => {
     cleanup();
     act(() => appNavigator.replaceAll(<div>Dashboard</div>));
     const opens = vi.spyOn(invoice(), 'openComposer');
@@ -104,7 +105,10 @@ describe('opening', () => {
       </Profiler>,
     );
     builds = 0;
-    act(() => void openCreateInvoice());
+    await act(async () => {
+      void openCreateInvoice();
+      await nextTask();
+    });
     expect(opens).toHaveBeenCalledTimes(1);
     expect(builds).toBe(1);
     const pages = screen.getAllByRole('main');
@@ -112,34 +116,95 @@ describe('opening', () => {
     expect(within(pages[pages.length - 1]).getByRole('button', { name: new RegExp(`^${number}`) })).toBeVisible();
   });
 
-  it('shows its first screen at once and the sections below it once that screen is painted', async () => {
-    act(() => void appNavigator.push(<CreateInvoiceScreen />));
+  it.each([
+    ['of a few lines draws its item table with the first screen', 3, [true, true, false]],
+    ['of more lines draws its item table once the first screen is painted', 4, [true, false, false]],
+  ])('a composition %s, and the closing sections a frame later', async (_case, count, first) => {
+    act(() => {
+      for (let line = 1; line <= count; line++) invoice().addSavedItem({ name: `L${line}`, quantity: '1', price: '1' });
+    });
+    act(() => void appNavigator.push(<CreateInvoiceScreen begun />));
     const page = () => screen.getAllByRole('main').at(-1) as HTMLElement;
-    expect(within(page()).getByRole('button', { name: 'From' })).toBeInTheDocument();
-    expect(within(page()).getByRole('region', { name: 'Subtotal' })).toBeInTheDocument();
-    expect(within(page()).queryByRole('region', { name: 'Total' })).toBeNull();
-    expect(within(page()).queryByRole('button', { name: /^Terms/ })).toBeNull();
-    for (const name of ['Total', 'Subtotal']) expect(await within(page()).findByRole('region', { name })).toBeVisible();
-    expect(within(page()).getByRole('button', { name: /^Discount/ })).toBeInTheDocument();
-    expect(within(page()).getByRole('button', { name: /^Tax/ })).toBeInTheDocument();
-    expect(within(page()).getByRole('button', { name: /^Terms/ })).toBeInTheDocument();
-    expect(within(page()).getByRole('button', { name: /^Notes/ })).toBeInTheDocument();
-    expect(within(page()).getByRole('combobox', { name: 'Payment status' })).toBeInTheDocument();
+    const has = (role: 'button' | 'region' | 'combobox', name: string | RegExp) =>
+      within(page()).queryByRole(role, { name }) !== null;
+    const parts = () => [has('button', 'Bill To'), has('region', 'Subtotal'), has('combobox', 'Payment status')];
+    expect(parts()).toEqual(first);
+    expect(has('button', /Currency/)).toBe(true);
+    expect(screen.getAllByRole('button', { name: 'Preview' }).at(-1)).toBeInTheDocument();
+    await waitFor(() => expect(parts()).toEqual([true, true, false]));
+    for (const name of ['Total', 'Subtotal']) expect(has('region', name)).toBe(true);
+    expect([has('button', /^Discount/), has('button', /^Tax/)]).toEqual([true, true]);
+    await waitFor(() => expect(parts()).toEqual([true, true, true]));
+    expect([has('button', /^Terms/), has('button', /^Notes/)]).toEqual([true, true]);
   });
 
-  it('a composition of many lines shows its first lines at once and the rest over the next frames, in order', async () => {
+  it('a composition of many lines shows its first lines with the item table and the rest over the next frames, in order', async () => {
     const names = Array.from({ length: 45 }, (_, index) => `Line ${index + 1}`);
     act(() => {
       for (const name of names) invoice().addSavedItem({ name, quantity: '1', price: '1' });
     });
     act(() => void appNavigator.push(<CreateInvoiceScreen begun />));
-    const lines = () =>
-      within(screen.getAllByRole('list', { name: 'Invoice items' }).at(-1) as HTMLElement).getAllByRole('listitem');
+    // The page beneath, drawn whole already, is hidden from the queries.
+    const list = () => screen.queryByRole('list', { name: 'Invoice items' });
+    const lines = () => within(list() as HTMLElement).getAllByRole('listitem');
+    expect(list()).toBeNull();
+    await waitFor(() => expect(list()).not.toBeNull());
     expect(lines()).toHaveLength(20);
     await waitFor(() => expect(lines()).toHaveLength(45));
     expect(lines().map((line) => line.getAttribute('aria-label'))).toEqual(names);
     act(() => void invoice().addSavedItem({ name: 'Late', quantity: '1', price: '1' }));
     expect(lines()).toHaveLength(46);
+  });
+
+  it('a Preview tapped before the page is wholly drawn sends the whole invoice', async () => {
+    cleanup();
+    act(() => appNavigator.replaceAll(<div>Dashboard</div>));
+    render(<NavigatorView />);
+    const names = Array.from({ length: 30 }, (_, index) => `Line ${index + 1}`);
+    compose();
+    act(() => {
+      for (const name of names) invoice().addSavedItem({ name, quantity: '1', price: '1' });
+    });
+    act(() => void appNavigator.push(<CreateInvoiceScreen begun />));
+    expect(screen.queryByRole('list', { name: 'Invoice items' })).toBeNull();
+    press('Preview');
+    await waitFor(() => expect(routesSent()).toContain('pdf_prewiews'));
+    const body = sent.find((request) => routeOf(request) === 'pdf_prewiews')?.body as FormData;
+    expect(['Design', ...names].map((_, index) => body.get(`item_name[${index}]`))).toEqual(['Design', ...names]);
+    expect([body.get('client_name'), body.get('business_name')]).toEqual(['Ann Archer', 'Brightside']);
+  });
+
+  it('a page closed before it is wholly drawn leaves none of its steps pending', async () => {
+    const frames = new Map<number, 'asked' | 'ran' | 'cancelled'>();
+    const request = window.requestAnimationFrame.bind(window);
+    const cancel = window.cancelAnimationFrame.bind(window);
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+      const id = request((at) => {
+        frames.set(id, 'ran');
+        run(at);
+      });
+      frames.set(id, 'asked');
+      return id;
+    });
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
+      if (frames.get(id) === 'asked') frames.set(id, 'cancelled');
+      cancel(id);
+    });
+    try {
+      let key = 0;
+      act(() => {
+        void appNavigator.push(<CreateInvoiceScreen />);
+        key = appNavigator.top?.key ?? 0;
+      });
+      await waitFor(() => expect(screen.getAllByRole('button', { name: 'From' })).toHaveLength(1));
+      act(() => void appNavigator.popScreen(key));
+      expect([...frames.values()]).not.toContain('asked');
+      const asked = frames.size;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(frames.size).toBe(asked);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 
   it('starts a new invoice: a new number, today and a week on, dollars, the default types', () => {

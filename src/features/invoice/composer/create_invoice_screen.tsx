@@ -4,6 +4,7 @@ import { appNavigator, useScreenKey } from '@/core/navigator';
 import { lookup } from '@/core/provider_bindings';
 import { useProvider } from '@/core/use_provider';
 import { idlePlatform } from '@/platform/idle';
+import { nextTask } from '@/services/next_task';
 import { useMounted } from '@/services/use_mounted';
 import { AppBarWidget } from '@/widgets/app_bar_widget';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
@@ -29,9 +30,12 @@ export interface CreateInvoiceScreenProps {
 }
 
 // Opens the composer on a new composition, a copy of `stored` when one is reused. The composition is begun before
-// the page is built, so its first build shows it and no second build follows.
-export function openCreateInvoice(stored?: Invoice): Promise<unknown> {
+// the page is built, so its first build shows it and no second build follows; the page is built in a task of its
+// own, so that the tap's task (copying a long invoice) and the building (and the page's first style and layout)
+// are not one long task.
+export async function openCreateInvoice(stored?: Invoice): Promise<unknown> {
   lookup(CreateInvoiceProvider).openComposer(stored);
+  await nextTask();
   return appNavigator.push(<CreateInvoiceScreen invoice={stored} isReuse={stored !== undefined} begun />);
 }
 

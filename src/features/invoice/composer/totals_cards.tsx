@@ -31,11 +31,9 @@ function SheetCard({ icon, label, amount, onTap }: { icon: string; label: string
   );
 }
 
-// Subtotal, discount, tax, shipping and total as the composition stands; the middle rows open their sheets. Without
-// `allRows`, the subtotal alone (the rows after it come once the form's first screen is painted).
-export function TotalsCards({ invoice, allRows = true }: { invoice: CreateInvoiceProvider; allRows?: boolean }) {
+// Subtotal, discount, tax, shipping and total as the composition stands; the middle rows open their sheets.
+export function TotalsCards({ invoice }: { invoice: CreateInvoiceProvider }) {
   const rows = totalsRows(invoice);
-  if (!allRows) return <FilledCard label="Subtotal" amount={rows.subtotal} />;
   return (
     <>
       <FilledCard label="Subtotal" amount={rows.subtotal} />
