@@ -56,7 +56,10 @@ function rowHeight(
   entry: ResizeObserverEntry | undefined,
   rows: Virtualizer<HTMLElement, HTMLElement>,
 ) {
-  if (entry) return measureElement(row, entry, rows);
+  // A row with no size is not laid out (its page lies covered and hidden): it keeps the size it had, or a hidden
+  // list would take all its rows to fit its view and draw every one of them.
+  const isLaidOut = (entry?.borderBoxSize[0]?.blockSize ?? 0) > 0;
+  if (entry && isLaidOut) return measureElement(row, entry, rows);
   const index = rows.indexFromElement(row);
   return rows.itemSizeCache.get(rows.options.getItemKey(index)) ?? rows.options.estimateSize(index);
 }
