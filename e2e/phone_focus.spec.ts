@@ -26,6 +26,8 @@ async function focusAt(page: Page, within: Locator) {
 }
 
 const isInert = (locator: Locator) => locator.evaluate((element) => element.closest('[inert]') !== null);
+// Shut out beneath an overlay: hidden from screen readers, while the overlay's barrier takes its taps and focus.
+const isShutOut = (locator: Locator) => locator.evaluate((element) => element.closest('[aria-hidden="true"]') !== null);
 
 // Tabs `count` times forwards, then as many backwards; every stop lies inside `within`, is not inert and is seen.
 async function tabStaysInside(page: Page, within: Locator, count: number): Promise<void> {
@@ -99,7 +101,7 @@ test('with the drawer open, a tap on the page beside it reaches nothing in the p
   await expectSeen(page.getByRole('heading', { name: 'Basic Info' }));
 });
 
-test('a sheet takes the focus, keeps it, leaves the page inert beneath, and gives it back to its opener', async ({
+test('a sheet takes the focus, keeps it, shuts the page out beneath, and gives it back to its opener', async ({
   page,
 }) => {
   await seedDemoAddressBook(page);
@@ -112,17 +114,20 @@ test('a sheet takes the focus, keeps it, leaves the page inert beneath, and give
   const sheet = page.getByRole('dialog', { name: 'Select a company to view its employees' });
   await expectSeen(sheet.getByText('Demo Works'));
   expect(await focusAt(page, sheet.locator('xpath=..'))).toMatchObject({ inside: true, inert: false });
-  await expect.poll(() => isInert(opener)).toBe(true);
+  await expect.poll(() => isShutOut(opener)).toBe(true);
   await tabStaysInside(page, sheet.locator('xpath=..'), 4);
+  // Focus sent to a control beneath goes back up to the sheet.
+  await opener.focus();
+  expect(await focusAt(page, sheet.locator('xpath=..'))).toMatchObject({ inside: true });
 
   // A tap on the barrier above it closes it, leaving the opener as it was.
   await page.mouse.click(195, 100);
   await expect(sheet).toBeHidden();
-  await expect.poll(() => isInert(opener)).toBe(false);
+  await expect.poll(() => isShutOut(opener)).toBe(false);
   await expect(opener).toBeFocused();
 });
 
-test('a dialog takes the focus, keeps it, leaves the page inert beneath, and gives it back to its opener', async ({
+test('a dialog takes the focus, keeps it, shuts the page out beneath, and gives it back to its opener', async ({
   page,
 }) => {
   await seedPastOnboarding(page);
@@ -133,12 +138,12 @@ test('a dialog takes the focus, keeps it, leaves the page inert beneath, and giv
   const dialog = page.getByRole('alertdialog', { name: 'Forgot Password' });
   await expectSeen(dialog.getByRole('button', { name: 'Cancel' }));
   expect(await focusAt(page, dialog.locator('xpath=..'))).toMatchObject({ inside: true, inert: false });
-  await expect.poll(() => isInert(opener)).toBe(true);
+  await expect.poll(() => isShutOut(opener)).toBe(true);
   await tabStaysInside(page, dialog, 7);
 
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(() => isInert(opener)).toBe(false);
+  await expect.poll(() => isShutOut(opener)).toBe(false);
   await expect(opener).toBeFocused();
   await expectSeen(opener);
 });

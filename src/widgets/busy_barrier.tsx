@@ -1,16 +1,8 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { classNames } from '@/utilities/class_names';
-import { usePaintedFlag } from './after_first_paint';
 import styles from './busy_barrier.module.css';
 import { tabbablesIn } from './overlay_focus';
-
-// Every way a key or typed text reaches a control; a key let go while busy would still click a button held down.
-const keyEvents = ['keydown', 'keypress', 'keyup', 'beforeinput'] as const;
-
-function refuse(event: Event): void {
-  event.preventDefault();
-  event.stopPropagation();
-}
+import { useShutOut } from './shut_out';
 
 function comesBefore(element: Element, other: Element): boolean {
   return (element.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
@@ -49,28 +41,17 @@ export function BusyBarrier({
 }) {
   const content = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
-  const isHidden = usePaintedFlag(isLoading) && isLoading;
-  useLayoutEffect(() => {
-    const child = content.current;
-    if (!isLoading || child === null) return undefined;
-    if (child.contains(document.activeElement)) barrier.current?.focus({ preventScroll: true });
-    for (const type of keyEvents) child.addEventListener(type, refuse, true);
-    return () => {
-      for (const type of keyEvents) child.removeEventListener(type, refuse, true);
-    };
-  }, [isLoading]);
+  const shutOut = useShutOut(content, isLoading, (child, cameFrom) => {
+    if (barrier.current) passOver(child, barrier.current, cameFrom);
+  });
   const barrierStyle: CSSProperties | undefined = tint === undefined ? undefined : { background: tint };
   return (
     <div className={styles.frame} aria-busy={isLoading}>
       <div
         ref={content}
         className={styles.content}
-        aria-hidden={isHidden || undefined}
-        onFocus={
-          isLoading
-            ? (event) => barrier.current && passOver(event.currentTarget, barrier.current, event.relatedTarget)
-            : undefined
-        }
+        aria-hidden={shutOut.isHidden || undefined}
+        onFocus={shutOut.onFocus}
       >
         {children}
       </div>

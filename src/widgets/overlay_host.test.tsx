@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { dialogCenter, showDialog, showModalBottomSheet, useCloseOverlay } from './dialog_host';
@@ -45,13 +45,19 @@ afterEach(() => act(() => dialogCenter.closeAll()));
 const pageUnder = () => screen.getByRole('button', { name: 'Open', hidden: true }).parentElement;
 
 describe('an open overlay', () => {
-  it('makes the page beneath inert while it is open, and only then', async () => {
+  it('shuts the page beneath out while it is open, and only then, hidden once its frame is painted', async () => {
     const user = showPage();
-    expect(pageUnder()).not.toHaveAttribute('inert');
+    const beside = screen.getByRole('button', { name: 'Beside' });
+    expect(pageUnder()).not.toHaveAttribute('aria-hidden');
     await user.click(screen.getByRole('button', { name: 'Open' }));
-    expect(pageUnder()).toHaveAttribute('inert');
+    await waitFor(() => expect(pageUnder()).toHaveAttribute('aria-hidden', 'true'));
+    // Focus that reaches the page goes to the sheet, and no key gets through to a control beneath.
+    act(() => beside.focus());
+    expect(screen.getByRole('dialog', { name: 'Picks' }).parentElement).toHaveFocus();
+    expect(fireEvent.keyDown(beside, { key: 'Enter' })).toBe(false);
     await user.click(screen.getByRole('button', { name: 'Last' }));
-    expect(pageUnder()).not.toHaveAttribute('inert');
+    expect(pageUnder()).not.toHaveAttribute('aria-hidden');
+    expect(fireEvent.keyDown(beside, { key: 'Enter' })).toBe(true);
   });
 
   it('takes the focus as it opens and keeps a Tab inside, both ways', async () => {
@@ -77,7 +83,7 @@ describe('an open overlay', () => {
     expect(screen.getByRole('button', { name: 'Open' })).toHaveFocus();
   });
 
-  it('gives the focus back from a dialog over a sheet to the sheet, and the page stays inert beneath', async () => {
+  it('gives the focus back from a dialog over a sheet to the sheet, and the page stays shut out beneath', async () => {
     const user = showPage();
     await user.click(screen.getByRole('button', { name: 'Open' }));
     await user.click(screen.getByRole('button', { name: 'First' }));
@@ -85,6 +91,6 @@ describe('an open overlay', () => {
     expect(screen.getByText('Over it').parentElement).toHaveFocus();
     act(() => void dialogCenter.closeTop());
     expect(screen.getByRole('button', { name: 'First' })).toHaveFocus();
-    expect(pageUnder()).toHaveAttribute('inert');
+    await waitFor(() => expect(pageUnder()).toHaveAttribute('aria-hidden', 'true'));
   });
 });

@@ -4,6 +4,7 @@ import { classNames } from '@/utilities/class_names';
 import { CloseContext, dialogCenter, type OpenOverlay, type OverlayKind } from './dialog_host';
 import { keepTabInside, returnFocus } from './overlay_focus';
 import styles from './overlay_host.module.css';
+import { useShutOut } from './shut_out';
 
 // The overlays' look stays with the host the root mounts, so code that only opens or closes one loads no style sheet.
 // A dialog centres itself on the barrier; a sheet stands at its foot; a page covers it.
@@ -34,6 +35,7 @@ function OverlayFrame({ overlay, index, isTop }: { overlay: OpenOverlay; index: 
     <div
       ref={frame}
       tabIndex={-1}
+      data-overlay=""
       className={classNames(styles.overlay, kindLook[overlay.kind])}
       inert={!isTop}
       // Each overlay stands above the ones opened before it.
@@ -63,12 +65,21 @@ export function DialogHost() {
   );
 }
 
-// The screens beneath the overlays: while one is open they take no focus and no input and are hidden from screen
-// readers. The screens themselves are not redrawn when an overlay opens or closes.
+// Focus found beneath the overlays goes to the top one, which keeps a Tab inside itself.
+function toTopOverlay(): void {
+  const overlays = document.querySelectorAll<HTMLElement>('[data-overlay]');
+  overlays[overlays.length - 1]?.focus({ preventScroll: true });
+}
+
+// The screens beneath the overlays: while one is open they take no focus and no input (the overlay's barrier lies
+// over them and takes every tap) and are hidden from screen readers. The screens themselves are not redrawn when an
+// overlay opens or closes, nor restyled: a sheet closed over a long page gives its work back at once.
 export function PageUnderOverlays({ children }: { children: ReactNode }) {
   const hasOpen = useWatch(dialogCenter).hasOpen;
+  const page = useRef<HTMLDivElement>(null);
+  const shutOut = useShutOut(page, hasOpen, toTopOverlay);
   return (
-    <div className={styles.pageUnder} inert={hasOpen}>
+    <div ref={page} className={styles.pageUnder} aria-hidden={shutOut.isHidden || undefined} onFocus={shutOut.onFocus}>
       {children}
     </div>
   );
