@@ -109,7 +109,8 @@ test('a sheet takes the focus, keeps it, shuts the page out beneath, and gives i
   await page.goto('/');
   await openDrawerEntry(page, 'My Account', 'Manage Company');
   await press(page.getByRole('tab', { name: 'Employee' }));
-  const opener = page.getByRole('button', { name: /^Company: / });
+  // Found while the page beneath is hidden from screen readers too.
+  const opener = page.getByRole('button', { name: /^Company: /, includeHidden: true });
   await press(opener);
   const sheet = page.getByRole('dialog', { name: 'Select a company to view its employees' });
   await expectSeen(sheet.getByText('Demo Works'));
@@ -133,7 +134,7 @@ test('a dialog takes the focus, keeps it, shuts the page out beneath, and gives 
   await seedPastOnboarding(page);
   await page.goto('/');
   await openDrawerEntry(page, 'Login');
-  const opener = page.getByRole('button', { name: 'Forgot Password?' });
+  const opener = page.getByRole('button', { name: 'Forgot Password?', includeHidden: true });
   await press(opener);
   const dialog = page.getByRole('alertdialog', { name: 'Forgot Password' });
   await expectSeen(dialog.getByRole('button', { name: 'Cancel' }));
