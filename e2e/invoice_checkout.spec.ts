@@ -200,7 +200,8 @@ test('a cancelled approval records nothing and leaves the billing sheet as it wa
   await approvalPage(page).getByRole('button', { name: 'Cancel' }).click();
 
   await expect(billing(page).getByLabel('Address', { exact: true })).toHaveValue('12 Queen Street');
-  await expect(page.getByRole('heading', { name: 'Preview Your Invoice' })).toBeVisible();
+  // The preview page lies beneath the open sheet, hidden from screen readers.
+  await expect(page.getByRole('heading', { name: 'Preview Your Invoice', includeHidden: true })).toBeVisible();
   expect(await recorded(page, executions)).toEqual([]);
   expect(await recorded(page, invoiceService('pdf_download'))).toEqual([]);
 });

@@ -25,7 +25,8 @@ async function openDashboardTab(page: Page, tab: string) {
 async function openSetting(page: Page, entry: string, heading: string) {
   await openDashboardTab(page, 'Setting');
   await page.getByRole('button', { name: entry }).click();
-  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+  // Also found beneath a dialog the page's first look-up may raise at once.
+  await expect(page.getByRole('heading', { name: heading, exact: true, includeHidden: true })).toBeVisible();
 }
 
 // Drags the row toward its end side far enough to uncover its actions.
@@ -336,8 +337,9 @@ test('Terms: offline between the pages, the next page says No Connection once, a
     await route.fulfill({ response: reply });
   });
   await openSetting(page, 'Create Terms & Conditions', 'Terms & conditions');
-  const terms = page.getByRole('list', { name: 'Terms' });
-  await expect(terms.getByRole('listitem')).toHaveCount(10);
+  // The list lies beneath the dialog, hidden from screen readers while it is open.
+  const terms = page.getByRole('list', { name: 'Terms', includeHidden: true });
+  await expect(terms.getByRole('listitem', { includeHidden: true })).toHaveCount(10);
   const dialog = page.getByRole('alertdialog', { name: 'No Connection' });
   await expectSeen(dialog);
   await page.waitForTimeout(1_500);
@@ -346,7 +348,7 @@ test('Terms: offline between the pages, the next page says No Connection once, a
 
   await context.setOffline(false);
   await dialog.getByRole('button', { name: 'Retry' }).click();
-  await expect(terms.getByRole('listitem')).toHaveCount(11);
+  await expect(terms.getByRole('listitem', { includeHidden: true })).toHaveCount(11);
   await expect(dialog).toHaveCount(0);
   const pages = (await recorded(page, invoiceService('gettermstdetail'))).map((request) => request.query.current_page);
   expect(pages).toEqual(['1', '2']);
