@@ -108,25 +108,31 @@ describe('WizardFrame without a step title', () => {
   });
 });
 
+// A frame at a step, whose body scrolls back to its top as the step changes.
+function frameAtStep(step: number, props: Partial<Parameters<typeof WizardFrame>[0]> = {}, body = 'body') {
+  return (
+    <WizardFrame
+      appBar={<header>bar</header>}
+      stepTitle={`Step ${step}`}
+      progress={step / 5}
+      isBusy={false}
+      scrollKey={step}
+      {...props}
+    >
+      <p>{body}</p>
+    </WizardFrame>
+  );
+}
+
 describe('WizardFrame step changes and toasts', () => {
   afterEach(() => act(() => toastCenter.clear()));
 
-  function wizardAt(step: number) {
-    return (
-      <>
-        <WizardFrame
-          appBar={<header>bar</header>}
-          stepTitle={`Step ${step}`}
-          progress={step / 5}
-          isBusy={false}
-          scrollKey={step}
-        >
-          <p>body</p>
-        </WizardFrame>
-        <ToastHost />
-      </>
-    );
-  }
+  const wizardAt = (step: number) => (
+    <>
+      {frameAtStep(step)}
+      <ToastHost />
+    </>
+  );
 
   it('keep every toast up on the step that comes next', () => {
     const view = render(wizardAt(1));
@@ -140,24 +146,20 @@ describe('WizardFrame step changes and toasts', () => {
 
 describe('WizardFrame scroll', () => {
   const scrolls = vi.fn();
-  const bodyAt = (step: number, other = 0) => (
-    <WizardFrame
-      appBar={<header>bar</header>}
-      stepTitle={`Step ${step}`}
-      progress={step / 5}
-      isBusy={false}
-      scrollKey={step}
-      bodyRef={(body) => {
-        if (body) body.scrollTo = scrolls;
-      }}
-    >
-      <p>body {other}</p>
-    </WizardFrame>
-  );
+  const bodyAt = (step: number, body = 'body') =>
+    frameAtStep(
+      step,
+      {
+        bodyRef: (element) => {
+          if (element) element.scrollTo = scrolls;
+        },
+      },
+      body,
+    );
 
   it('brings the body to its top on a step change only, not as it is first drawn or redrawn', () => {
     const view = render(bodyAt(1));
-    view.rerender(bodyAt(1, 1));
+    view.rerender(bodyAt(1, 'body redrawn'));
     expect(scrolls).not.toHaveBeenCalled();
     view.rerender(bodyAt(2));
     expect(scrolls).toHaveBeenCalledTimes(1);
