@@ -1,7 +1,9 @@
+import { afterNextPaint } from '@/widgets/after_paint';
+
 // The page paints its own splash first: the app's code, run at once, could hold that first frame back by a few
 // hundred milliseconds on a slow phone. A page opened out of sight draws no frames, so a timer stands in.
 const splashPainted = new Promise<void>((resolve) => {
-  requestAnimationFrame(() => setTimeout(resolve, 0));
+  afterNextPaint(resolve);
   setTimeout(resolve, 100);
 });
 
