@@ -12,6 +12,7 @@ import { DashBoardProvider } from '@/features/invoice';
 import { UsaRavudidProvider } from '@/features/usa_stub';
 import { leaveApp } from '@/platform/app_exit';
 import { clock } from '@/platform/clock';
+import { idlePlatform } from '@/platform/idle';
 import { NotificationService } from '@/services/notification_service';
 import { SessionProvider } from '@/services/session_provider';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
@@ -81,7 +82,13 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
     // The screen may have been drawn ahead, hidden; the press-again clock starts when it is shown.
     backPress.current = new BackPressClock(clock.now());
     recordUnrecordedPaymentsOnce();
-    void NotificationService.scheduleWeeklyThursdayNotification().catch((error) => debugLog('reminder failed', error));
+    // The reminder's time-zone arithmetic waits for a quiet moment: the opening body's look-ups and first frames
+    // come before it.
+    const cancelReminder = idlePlatform.current.whenIdle(() => {
+      void NotificationService.scheduleWeeklyThursdayNotification().catch((error) =>
+        debugLog('reminder failed', error),
+      );
+    });
     let active = true;
     void (async () => {
       await session.getName();
@@ -92,6 +99,7 @@ export function DashBoardMainScreen({ isAdvanceScreen = false, isCanadaScreen = 
     const cancelPreload = preloadWhenIdle(drawerReach);
     return () => {
       active = false;
+      cancelReminder();
       cancelPreload();
     };
   }, [session]);
