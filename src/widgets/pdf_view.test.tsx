@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type HttpRequest, type HttpResponse, httpPlatform } from '@/platform/http';
+import { afterNextPaint } from './after_paint';
 import { type OpenPdf, openPdf } from './pdf_document';
 import { loadPdfAhead, PdfView, pdfFailureText } from './pdf_view';
 
@@ -56,12 +57,18 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
 async function reply(url: string, response: HttpResponse) {
   await act(async () => replies.get(url)?.(response));
+}
+
+// The viewer reads its width once its first frame is painted.
+async function firstFramePainted() {
+  await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
 }
 
 function opensAs(...pdfs: FakePdf[]) {
@@ -75,6 +82,7 @@ describe('PdfView', () => {
     const view = render(<PdfView url={first} />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(sent).toMatchObject([{ method: 'GET', url: first, responseType: 'bytes' }]);
+    await firstFramePainted();
     await reply(first, pdfReply);
     expect(pdf.drawnAt).toEqual([[390, 2]]);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -153,6 +161,29 @@ describe('PdfView', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     view.unmount();
     expect(pdf.closed).toBe(1);
+  });
+
+  it('ends the wait of a PDF asked for ahead once pdf.js has it, or after the longest wait', async () => {
+    vi.mocked(openPdf).mockClear();
+    opensAs(fakePdf());
+    let handedOver = false;
+    void loadPdfAhead(first, 60_000).then(() => {
+      handedOver = true;
+    });
+    await reply(first, pdfReply);
+    await vi.waitFor(() => expect(handedOver).toBe(true));
+    expect(openPdf).toHaveBeenCalledTimes(1);
+
+    vi.useFakeTimers();
+    let waited = false;
+    void loadPdfAhead(second, 150).then(() => {
+      waited = true;
+    });
+    await vi.advanceTimersByTimeAsync(149);
+    expect(waited).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(waited).toBe(true);
+    expect(openPdf).toHaveBeenCalledTimes(1);
   });
 
   it('lets a PDF asked for ahead go when a viewer of another address opens', async () => {

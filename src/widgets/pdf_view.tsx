@@ -1,6 +1,7 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { classNames } from '@/utilities/class_names';
+import { afterNextPaint } from './after_paint';
 // Types only: pdf.js itself stays in its own chunk.
 import type { OpenPdf } from './pdf_document';
 import { fetchPdfBytes } from './pdf_source';
@@ -31,15 +32,11 @@ export function preparePdfView(): void {
     .catch(() => undefined);
 }
 
-async function loadPdf(url: string, signal: AbortSignal): Promise<OpenPdf> {
-  // pdf.js comes in while the PDF is on its way.
-  const [bytes, { openPdf }] = await Promise.all([fetchPdfBytes(url, signal), pdfDocument()]);
-  return openPdf(bytes, signal);
-}
-
 interface PdfLoad {
   url: string;
   loaded: Promise<OpenPdf>;
+  // Settles once the PDF's bytes are in pdf.js's hands, or could not be had.
+  handedOver: Promise<void>;
   // Drops the load: a document already open is closed.
   drop(): void;
 }
@@ -48,14 +45,22 @@ function startLoad(url: string): PdfLoad {
   const controller = new AbortController();
   let dropped = false;
   let opened: OpenPdf | undefined;
-  const loaded = loadPdf(url, controller.signal).then((pdf) => {
-    if (dropped) pdf.close();
-    else opened = pdf;
-    return pdf;
-  });
+  // pdf.js comes in while the PDF is on its way.
+  const fetched = Promise.all([fetchPdfBytes(url, controller.signal), pdfDocument()]);
+  const loaded = fetched
+    .then(([bytes, { openPdf }]) => openPdf(bytes, controller.signal))
+    .then((pdf) => {
+      if (dropped) pdf.close();
+      else opened = pdf;
+      return pdf;
+    });
   return {
     url,
     loaded,
+    handedOver: fetched.then(
+      () => undefined,
+      () => undefined,
+    ),
     drop() {
       if (dropped) return;
       dropped = true;
@@ -77,14 +82,25 @@ function dropAhead(): void {
 }
 
 // Fetches and opens the PDF of an address before its viewer is shown (the page that shows it is on its way), so
-// the viewer only draws it; a viewer of another address, or none within a while, lets it go.
-export function loadPdfAhead(url: string): void {
-  if (ahead?.load.url === url) return;
-  dropAhead();
-  const load = startLoad(url);
-  // A failure is met again, and reported, by the viewer that takes the load.
-  load.loaded.catch(() => undefined);
-  ahead = { load, expiry: setTimeout(dropAhead, aheadKeptMs) };
+// the viewer only draws it; a viewer of another address, or none within a while, lets it go. Settles once the
+// PDF is in pdf.js's hands (or could not be fetched), or after `waitAtMostMs`: a page that waits for that before it
+// builds its viewer lets the document be read while it is built, rather than after.
+export function loadPdfAhead(url: string, waitAtMostMs = 0): Promise<void> {
+  if (ahead?.load.url !== url) {
+    dropAhead();
+    const load = startLoad(url);
+    // A failure is met again, and reported, by the viewer that takes the load.
+    load.loaded.catch(() => undefined);
+    ahead = { load, expiry: setTimeout(dropAhead, aheadKeptMs) };
+  }
+  const { handedOver } = ahead.load;
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, waitAtMostMs);
+    void handedOver.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }
 
 // The load asked for ahead for this address, now the caller's own; or a new one.
@@ -99,16 +115,21 @@ function takeLoad(url: string): PdfLoad {
   return load;
 }
 
-// Whole CSS pixels: a sub-pixel change of layout is not worth drawing every page again.
+// Whole CSS pixels: a sub-pixel change of layout is not worth drawing every page again. The first width is read
+// once the viewer's first frame is painted: read as it is put in, it would lay out the whole new page in the middle
+// of its commit, while the PDF it waits for is still on its way.
 function useContentWidth(ref: RefObject<HTMLElement | null>): number {
   const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(Math.floor(element.clientWidth));
+    const cancelFirst = afterNextPaint(() => setWidth(Math.floor(element.clientWidth)));
     const observer = new ResizeObserver(([entry]) => setWidth(Math.floor(entry.contentRect.width)));
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      cancelFirst();
+      observer.disconnect();
+    };
   }, [ref]);
   return width;
 }

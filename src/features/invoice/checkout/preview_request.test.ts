@@ -2,13 +2,13 @@
 
 import { businessLogoPath } from '@standin/routes/invoice_records';
 import { standinSuite } from '@standin/test_harness';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { savedLogoUnavailableMessage } from '@/features/address_book';
 import { fileFromBytes } from '@/platform/file_ref';
 import { CreateInvoiceProvider } from '../composer/create_invoice_provider';
 import type { InvoicePorts } from '../invoice_ports';
 import type { ApiDialog } from '../network/api_manager';
-import { previewIncompleteMessage } from './preview_request';
+import { type PreviewOpening, previewIncompleteMessage } from './preview_request';
 
 const suite = standinSuite({ userId: 7 });
 const route = 'invoice-maker/v1/pdf_prewiews';
@@ -51,20 +51,34 @@ describe('the preview request', () => {
     expect(holder.previewLoading).toBe(false);
   });
 
-  it("asks for the preview's PDF ahead, before the composer is told the preview is done", async () => {
+  it("asks for the preview's PDF ahead, and is done only once the PDF is being read", async () => {
     const asked: [string, boolean][] = [];
-    const holder = new CreateInvoiceProvider({
+    let handOver = () => {};
+    const holder: CreateInvoiceProvider = new CreateInvoiceProvider({
       ...ports,
-      pdfAhead: (url) => asked.push([url, holder.previewLoading]),
+      pdfAhead: (url) => {
+        asked.push([url, holder.previewLoading]);
+        return new Promise<void>((resolve) => {
+          handOver = resolve;
+        });
+      },
     });
     holder.clearFields();
     holder.discountType = 'None';
     holder.taxType = 'None';
     holder.invoiceNumber = '#1234';
     holder.addSavedItem({ name: 'Design', quantity: '1', price: '100' });
-    const opening = await holder.generatePreviewApiResponse(context);
+    let opening: PreviewOpening | undefined;
+    const previewing = holder.generatePreviewApiResponse(context).then((opened) => {
+      opening = opened;
+    });
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect([opening, holder.previewLoading]).toEqual([undefined, true]);
+    handOver();
+    await previewing;
     expect(opening?.pdfUrl).toMatch(/^http/);
     expect(asked).toEqual([[opening?.pdfUrl, true]]);
+    expect(holder.previewLoading).toBe(false);
 
     await suite.harness.scenario({ route, body: { status: 401, message: 'Invalid user.' } });
     await holder.generatePreviewApiResponse(context);

@@ -258,8 +258,9 @@ export class CreateInvoiceProvider extends ChangeNotifier implements InvoiceComp
         (message) => this.ports.toast(message, 'error'),
         () => round === this.previewRound,
       );
-      // Before the composer is drawn again without its busy layer: the PDF is on its way sooner.
-      if (opening && isWebAddress(opening.pdfUrl)) this.ports.pdfAhead?.(opening.pdfUrl);
+      // Before the composer is drawn again without its busy layer: the PDF is on its way sooner, and its reading
+      // starts before the preview page is built rather than behind it.
+      if (opening && isWebAddress(opening.pdfUrl)) await this.ports.pdfAhead?.(opening.pdfUrl);
       return opening;
     } finally {
       this.previewLoading = false;
