@@ -130,8 +130,20 @@ const exitFrames: Keyframe[] = [
   { opacity: 1, transform: 'none' },
   { opacity: 0, transform: 'translateY(6%)' },
 ];
-const enterTiming: KeyframeAnimationOptions = { duration: 250, easing: 'cubic-bezier(0.2, 0, 0, 1)' };
-const exitTiming: KeyframeAnimationOptions = { duration: 200, easing: 'cubic-bezier(0.3, 0, 1, 1)', fill: 'forwards' };
+// Each motion starts a frame in: its first frame, painted once the new screen's work is done, already shows the
+// screen moving, where it would show the one before it (or, after the splash, a blank page).
+const motionLeadMs = 16;
+const enterTiming: KeyframeAnimationOptions = {
+  duration: 250,
+  delay: -motionLeadMs,
+  easing: 'cubic-bezier(0.2, 0, 0, 1)',
+};
+const exitTiming: KeyframeAnimationOptions = {
+  duration: 200,
+  delay: -motionLeadMs,
+  easing: 'cubic-bezier(0.3, 0, 1, 1)',
+  fill: 'forwards',
+};
 
 function canAnimate(): boolean {
   if (typeof window === 'undefined' || typeof Element === 'undefined' || !('animate' in Element.prototype))
