@@ -146,6 +146,7 @@ describe('WizardFrame step changes and toasts', () => {
 
 describe('WizardFrame scroll', () => {
   const scrolls = vi.fn();
+  afterEach(() => scrolls.mockClear());
   const bodyAt = (step: number, body = 'body') =>
     frameAtStep(
       step,
@@ -157,14 +158,29 @@ describe('WizardFrame scroll', () => {
       body,
     );
 
-  it('brings the body to its top on a step change only, not as it is first drawn or redrawn', () => {
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  it('brings the body to its top on a step change only, not as it is first drawn or redrawn', async () => {
     const view = render(bodyAt(1));
     view.rerender(bodyAt(1, 'body redrawn'));
+    await nextFrame();
     expect(scrolls).not.toHaveBeenCalled();
     view.rerender(bodyAt(2));
+    // At the start of the frame that draws the new step, not in its commit.
+    expect(scrolls).not.toHaveBeenCalled();
+    await nextFrame();
     expect(scrolls).toHaveBeenCalledTimes(1);
     expect(scrolls).toHaveBeenCalledWith({ top: 0 });
     view.rerender(bodyAt(1));
+    await nextFrame();
     expect(scrolls).toHaveBeenCalledTimes(2);
+  });
+
+  it('scrolls once for two step changes before a frame', async () => {
+    const view = render(bodyAt(1));
+    view.rerender(bodyAt(2));
+    view.rerender(bodyAt(3));
+    await nextFrame();
+    expect(scrolls).toHaveBeenCalledTimes(1);
   });
 });

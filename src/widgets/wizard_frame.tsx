@@ -98,13 +98,15 @@ export function WizardFrame({
   const [stepArea, setStepArea] = useState<HTMLDivElement | null>(null);
   useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
 
-  // Only a change of key scrolls: a body just drawn already stands at its top, and scrolling it would lay the whole
-  // screen out inside the commit, before the rest of the commit changes it again.
+  // Only a change of key scrolls: a body just drawn already stands at its top. The scroll waits for the start of the
+  // frame that first draws the new key, before that frame's layout: done in the commit it would lay the whole screen
+  // out there, and the frame would lay it out again after the rest of the commit had changed it.
   const scrolledFor = useRef(scrollKey);
   useLayoutEffect(() => {
     if (Object.is(scrolledFor.current, scrollKey)) return;
     scrolledFor.current = scrollKey;
-    body.current?.scrollTo?.({ top: 0 });
+    const frame = requestAnimationFrame(() => body.current?.scrollTo?.({ top: 0 }));
+    return () => cancelAnimationFrame(frame);
   }, [scrollKey]);
 
   const next = async () => {
