@@ -59,4 +59,16 @@ describe('PreviewCarousel', () => {
     ).toEqual(dots);
     expect(await within(pages).findAllByRole('button', { name: /^Open page/ })).toHaveLength(count);
   });
+
+  it('gives a long preview a slide to open for every page and builds the pictures of the first pages only', () => {
+    const pageUrls = Array.from({ length: 20 }, (_, index) => `https://pages.test/${index + 1}.png`);
+    render(<PreviewCarousel urls={pageUrls} selectedIndex={0} onIndexChange={() => {}} onOpen={() => {}} />);
+    const pages = screen.getByRole('region', { name: 'Preview pages' });
+    expect(within(pages).getAllByRole('button', { name: /^Open page/ })).toHaveLength(20);
+    expect(
+      within(pages)
+        .getAllByRole('img', { name: /^Preview page/ })
+        .map((picture) => picture.getAttribute('alt')),
+    ).toEqual(['Preview page 1', 'Preview page 2', 'Preview page 3']);
+  });
 });

@@ -1,14 +1,12 @@
-import { Suspense, useState } from 'react';
-import { Virtual } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import { useAfterFirstPaint } from './after_first_paint';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import Swiper from 'swiper';
+import { classNames } from '@/utilities/class_names';
+import { afterNextPaint } from './after_paint';
 import { galleryNotLoaded } from './gallery_notice';
 import { lazyPart } from './lazy_screen';
+import styles from './preview_gallery.module.css';
 import { Spinner } from './spinner';
 import type { ZoomGalleryProps } from './zoom_gallery';
-import 'swiper/css';
-import { classNames } from '@/utilities/class_names';
-import styles from './preview_gallery.module.css';
 
 // The page pictures of a server preview (and the template pictures of a wizard's first step): an inline carousel
 // with dots, and a zoomable gallery over a wizard's step area or over the screen. Every wizard and order page shows
@@ -49,8 +47,6 @@ export interface PreviewCarouselProps {
   lonePageAlone?: boolean;
 }
 
-const virtualPages = [Virtual];
-
 export function PreviewCarousel({
   urls,
   selectedIndex,
@@ -59,7 +55,6 @@ export function PreviewCarousel({
   aspectRatio = 1.2,
   lonePageAlone = false,
 }: PreviewCarouselProps) {
-  const isPainted = useAfterFirstPaint();
   if (urls.length === 0) return null;
   if (lonePageAlone && urls.length === 1) {
     return (
@@ -68,40 +63,82 @@ export function PreviewCarousel({
       </button>
     );
   }
-  // However many pages there are, the centred one takes 80 % of the width and its neighbours show at the sides.
-  // Only the pages near the one shown are built (two ahead, one behind), as the carousel reaches them: a long
-  // preview neither lays out nor fetches and decodes all its pages when it opens. The carousel itself, whose
-  // setting up measures and places every slide, comes a frame after the screen it is on, in the room kept for it.
-  const carouselStyle = { aspectRatio: String(aspectRatio) };
   return (
     <section className={styles.pages} aria-roledescription="carousel" aria-label="Preview pages">
-      {!isPainted ? (
-        <div className={styles.carousel} style={carouselStyle} />
-      ) : (
-        <Swiper
-          slidesPerView={1.25}
-          centeredSlides
-          spaceBetween={0}
-          initialSlide={0}
-          loop={false}
-          modules={virtualPages}
-          virtual={{ addSlidesBefore: 0, addSlidesAfter: 1 }}
-          className={styles.carousel}
-          style={carouselStyle}
-          onSlideChange={(swiper) => onIndexChange(swiper.activeIndex)}
-        >
-          {urls.map((url, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the same page address may repeat in a preview
-            <SwiperSlide key={index} virtualIndex={index}>
-              <button type="button" className={styles.slide} aria-label={`Open page ${index + 1}`} onClick={onOpen}>
-                <PreviewPicture src={url} alt={`Preview page ${index + 1}`} />
-              </button>
-            </SwiperSlide>
-          ))}
-        </Swiper>
-      )}
+      <PageCarousel urls={urls} onIndexChange={onIndexChange} onOpen={onOpen} aspectRatio={aspectRatio} />
       <PageDots urls={urls} selectedIndex={selectedIndex} />
     </section>
+  );
+}
+
+// How far past the furthest page reached the pages are built: the one beside it, and one more, so a swipe finds
+// its page already fetched.
+const pagesBuiltAhead = 2;
+
+// However many pages there are, the centred one takes 80 % of the width and its neighbours show at the sides. Every
+// page has its slide, an empty button until the carousel comes near it; only then is its picture built, so a long
+// preview neither fetches nor decodes all its pages when it opens. The slides are drawn with the screen, placed by
+// the style sheet where the carousel will hold them, so the first page is fetched at once; the carousel, whose
+// setting up measures and places every slide, takes them over once that frame is painted, moving nothing.
+function PageCarousel({
+  urls,
+  onIndexChange,
+  onOpen,
+  aspectRatio,
+}: Pick<PreviewCarouselProps, 'urls' | 'onIndexChange' | 'onOpen'> & { aspectRatio: number }) {
+  const carouselRef = useRef<HTMLDivElement>(null);
+  const swiperRef = useRef<Swiper | null>(null);
+  const onIndexChangeRef = useRef(onIndexChange);
+  const [furthestReached, setFurthestReached] = useState(0);
+  useLayoutEffect(() => {
+    onIndexChangeRef.current = onIndexChange;
+  });
+  useEffect(() => {
+    const carouselEl = carouselRef.current;
+    if (!carouselEl) return;
+    const cancel = afterNextPaint(() => {
+      swiperRef.current = new Swiper(carouselEl, {
+        slidesPerView: 1.25,
+        centeredSlides: true,
+        spaceBetween: 0,
+        initialSlide: 0,
+        loop: false,
+        wrapperClass: styles.track,
+        slideClass: styles.slide,
+        on: {
+          slideChange: ({ activeIndex }) => {
+            setFurthestReached((reached) => Math.max(reached, activeIndex));
+            onIndexChangeRef.current(activeIndex);
+          },
+        },
+      });
+    });
+    return () => {
+      cancel();
+      swiperRef.current?.destroy(true, false);
+      swiperRef.current = null;
+    };
+  }, []);
+  // A preview with more or fewer pages under a carousel already set up.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the slides are counted again when their number changes
+  useLayoutEffect(() => {
+    swiperRef.current?.update();
+  }, [urls.length]);
+  return (
+    <div ref={carouselRef} className={styles.carousel} style={{ aspectRatio: String(aspectRatio) }}>
+      <div className={styles.track}>
+        {urls.map((url, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the same page address may repeat in a preview
+          <div key={index} className={styles.slide}>
+            <button type="button" className={styles.pageButton} aria-label={`Open page ${index + 1}`} onClick={onOpen}>
+              {index <= furthestReached + pagesBuiltAhead && (
+                <PreviewPicture src={url} alt={`Preview page ${index + 1}`} />
+              )}
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
   );
 }
 

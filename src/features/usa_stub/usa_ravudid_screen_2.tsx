@@ -92,8 +92,10 @@ const UsaExtraStubCard = memo(function UsaExtraStubCard({
   );
 });
 
-// A stub count raised to twenty styles and lays out nineteen cards: a few a frame keep each frame short.
+// A stub count raised to twenty styles and lays out nineteen cards: a few a frame keep each frame short, and the
+// frame that answers the drop-down draws only the first, which is the one in view under it.
 const cardsPerFrame = 4;
+const cardsInFirstFrame = 1;
 
 function usaAdvanceTool(holder: UsaRavudidProvider): AdvanceTool {
   const controls = holder.stepTwo;
@@ -124,7 +126,7 @@ export function UsaRavudidScreen2() {
   const earliest = new Date(now.getFullYear() - 10, 0, 1);
   const latest = new Date(now.getFullYear() + 10, 0, 1);
   const editTaxes = holder.isEditTaxes;
-  const drawnCards = useDrawnInSteps(holder.extraStubs.length, cardsPerFrame);
+  const drawnCards = useDrawnInSteps(holder.extraStubs.length, cardsPerFrame, cardsInFirstFrame);
   return (
     <StepColumn>
       <CompanyEmployeeFields
