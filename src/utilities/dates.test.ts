@@ -1,3 +1,4 @@
+import { isValid, parse } from 'date-fns';
 import { afterAll, describe, expect, it } from 'vitest';
 import {
   dateTimeText,
@@ -77,6 +78,38 @@ describe('MM/dd/yyyy', () => {
     expect(mdy(day(2024, 2, 9, 18))).toBe('02/09/2024');
     expect(parseMdy('02/09/2024')).toEqual(day(2024, 2, 9));
     expect(parseMdy('2024-02-09')).toBeUndefined();
+  });
+
+  // The date library's own reading of the form is the measure: the same texts are dates, and the same dates.
+  it.each([
+    '02/09/2024',
+    '2/9/2024',
+    ' 12/31/1999 ',
+    '02/29/2024',
+    '02/29/2023',
+    '02/29/1900',
+    '02/29/2000',
+    '04/31/2024',
+    '00/10/2024',
+    '13/01/2024',
+    '01/00/2024',
+    '01/32/2024',
+    '01/01/0000',
+    '01/01/0099',
+    '01/01/99',
+    '1/1/1',
+    '01/01/20245',
+    '001/01/2024',
+    '01-01-2024',
+    '01/01/2024x',
+    '01/ 01/2024',
+    '+1/01/2024',
+    '１２/01/2024',
+    '',
+    '//',
+  ])('reads %j as the date library does', (text) => {
+    const expected = parse(text.trim(), 'MM/dd/yyyy', new Date(2000, 0, 1));
+    expect(parseMdy(text)).toEqual(isValid(expected) ? expected : undefined);
   });
 
   it('reads a range with or without blanks around the dash', () => {

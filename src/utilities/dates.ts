@@ -2,9 +2,8 @@ import {
   addDays,
   differenceInCalendarDays,
   format,
+  getDaysInMonth,
   getISODay,
-  isValid,
-  parse,
   startOfDay,
   startOfYear,
   subDays,
@@ -22,10 +21,22 @@ export function mdy(date: Date): string {
   return format(date, 'MM/dd/yyyy');
 }
 
-// A "MM/dd/yyyy" text as local midnight, or undefined when it does not read as a date.
+// Month, day and year as the "MM/dd/yyyy" form reads them: one or two digits, one or two, one to four.
+const mdyShape = /^(\d{1,2})\/(\d{1,2})\/(\d{1,4})$/;
+
+// A "MM/dd/yyyy" text as local midnight, or undefined when it does not read as a date. Read by hand rather than by
+// the date library's general parser, which costs most of a millisecond a date on a slow phone, where a reply of
+// twenty stubs brings sixty of them.
 export function parseMdy(text: string): Date | undefined {
-  const date = parse(text.trim(), 'MM/dd/yyyy', new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
+  const parts = mdyShape.exec(text.trim());
+  if (!parts) return undefined;
+  const [month, day, year] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  if (year < 1 || month < 1 || month > 12 || day < 1) return undefined;
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month - 1, 1);
+  if (day > getDaysInMonth(date)) return undefined;
+  date.setDate(day);
+  return date;
 }
 
 // Two "MM/dd/yyyy" dates joined by a dash, blanks around it allowed.
