@@ -8,6 +8,7 @@ import { appExitPlatform, FakeAppExit } from '@/platform/app_exit';
 import { backKeyPlatform, FakeBackKey } from '@/platform/back_key';
 import type { FakeClock } from '@/platform/clock';
 import { httpPlatform } from '@/platform/http';
+import type { FakeIdle } from '@/platform/idle';
 import { FakeNotifications, notificationsPlatform } from '@/platform/notifications';
 import { SessionProvider } from '@/services/session_provider';
 import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
@@ -18,6 +19,7 @@ import { bodyRowFor } from './body_index';
 import { DashBoardMainScreen } from './dash_board_main_screen';
 
 let clock: FakeClock;
+let idle: FakeIdle;
 let backKey: FakeBackKey;
 let exit: FakeAppExit;
 let notifications: FakeNotifications;
@@ -32,7 +34,7 @@ const toasts = () => toastCenter.messages.map((toast) => toast.message);
 const press = () => act(() => backKey.press());
 
 beforeEach(async () => {
-  ({ clock } = installFakePlatform());
+  ({ clock, idle } = installFakePlatform());
   // The bodies' own look-ups stay in flight, so only the main screen's toasts are seen here.
   httpPlatform.use({ send: () => new Promise(() => {}) });
   await SharedPrefs.init();
@@ -48,11 +50,13 @@ beforeEach(async () => {
 });
 
 describe('DashBoardMainScreen', () => {
-  it('greets a guest, stores the guest name and schedules the reminder at its start', async () => {
+  it('greets a guest, stores the guest name and schedules the reminder in the first quiet moment', async () => {
     await show(<DashBoardMainScreen />);
     expect(SharedPrefs.prefs.getString(PrefKeys.userName)).toBe('Guest User');
     expect(lookup(SessionProvider)).toMatchObject({ name: 'Guest User', isLogin: false });
-    expect(notifications.pending()).toHaveLength(1);
+    expect(notifications.pending()).toHaveLength(0);
+    await act(async () => idle.runAll());
+    await waitFor(() => expect(notifications.pending()).toHaveLength(1));
     expect(await screen.findByRole('heading', { name: 'Create Ravudid' })).toBeInTheDocument();
   });
 
