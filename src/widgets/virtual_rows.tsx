@@ -86,8 +86,9 @@ export function VirtualRows<T>({ items, rowKey, estimatedHeight, className, chil
   }, []);
   const offset = placement?.offset ?? 0;
   // The rows in view are drawn first, on their own; the screenful either side follows in a drawing of its own,
-  // so that a long list's first drawing is no longer than its view needs.
-  const overscan = useDeferredValue(10, 0);
+  // so that a long list's first drawing is no longer than its view needs, also when the column was built empty
+  // ahead of its rows.
+  const overscan = useDeferredValue(items.length === 0 ? 0 : 10, 0);
   // The same for as long as the rows are, so that where each row lies is worked out again only when they change.
   const itemKey = useCallback((index: number) => rowKey(items[index], index), [items, rowKey]);
   const rows = useVirtualizer({

@@ -13,6 +13,7 @@ import { PrefKeys, SharedPrefs } from '@/services/shared_prefs';
 import { installFakePlatform } from '@/testing/fake_platform';
 import { DialogHost } from '@/widgets/overlay_host';
 import { toastCenter } from '@/widgets/toast_center';
+import listStyles from '../list/invoice_screen.module.css';
 
 let backKey: FakeBackKey;
 let exit: FakeAppExit;
@@ -157,6 +158,28 @@ describe('DashBoardScreen', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+
+  it("while its list loads, the tab keeps the header band's room unseen and shows it with the rows", async () => {
+    const listing = 'invoice-maker/v1/invoice_listing';
+    let answer: (() => void) | undefined;
+    httpPlatform.use({
+      send(request) {
+        sent.push(request);
+        if (!request.url.includes(listing)) return new Promise(() => {});
+        return new Promise((resolve) => {
+          answer = () =>
+            resolve({ status: 200, contentType: 'application/json', text: JSON.stringify(replies[listing]) });
+        });
+      },
+    });
+    await openDashboard();
+    await waitFor(() => expect(answer).toBeDefined());
+    const band = () => screen.getByText('Invoice No.').parentElement;
+    expect(band()).toHaveClass(listStyles.waiting);
+    await act(async () => answer?.());
+    expect(await screen.findByRole('article', { name: 'Invoice #1001' })).toBeInTheDocument();
+    expect(band()).not.toHaveClass(listStyles.waiting);
   });
 
   it('a tap on the Invoice tab, shown already, brings back the pending group', async () => {

@@ -5,6 +5,7 @@ import { useProvider } from '@/core/use_provider';
 import { useWatch } from '@/services/use_watch';
 import { assetUrl } from '@/utilities/asset_url';
 import { classNames } from '@/utilities/class_names';
+import { useAfterFirstPaint } from '@/widgets/after_first_paint';
 import { CircularProgressIndicatorWidget } from '@/widgets/circular_progress_indicator_widget';
 import { Icon } from '@/widgets/icon';
 import { RowText } from '@/widgets/row_text';
@@ -48,9 +49,9 @@ function ChipBar({ holder }: { holder: InvoiceProvider }) {
   );
 }
 
-function HeaderBand() {
+function HeaderBand({ isWaiting = false }: { isWaiting?: boolean }) {
   return (
-    <div className={styles.headerBand} aria-hidden="true">
+    <div className={classNames(styles.headerBand, isWaiting && styles.waiting)} aria-hidden="true">
       <span className={styles.colNumber}>Invoice No.</span>
       <span className={styles.colName}>Billing Name</span>
       <span className={styles.colDate}>Created Date</span>
@@ -168,8 +169,11 @@ function InvoiceTiles({ holder }: { holder: InvoiceProvider }) {
 }
 
 function PendingView({ holder, isLoading }: { holder: InvoiceProvider; isLoading: boolean }) {
-  if (holder.invoicesPreviewList.length === 0) {
-    if (isLoading) return <div className={styles.group} />;
+  // While the first list is on its way, the group is laid out unseen and its column built in a task of its own once
+  // the tab's frame is painted, so the reply's drawing has only its rows to add.
+  const isPainted = useAfterFirstPaint();
+  const isWaiting = holder.invoicesPreviewList.length === 0;
+  if (isWaiting && !isLoading) {
     return (
       <div className={classNames(styles.group, styles.empty)}>
         <img
@@ -185,8 +189,8 @@ function PendingView({ holder, isLoading }: { holder: InvoiceProvider; isLoading
   }
   return (
     <div className={styles.group}>
-      <HeaderBand />
-      <InvoiceTiles holder={holder} />
+      <HeaderBand isWaiting={isWaiting} />
+      {(!isWaiting || isPainted) && <InvoiceTiles holder={holder} />}
     </div>
   );
 }
