@@ -1,5 +1,4 @@
 import { chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
 import { classNames } from '@/utilities/class_names';
 import { assetUtils } from '@/widgets/asset_utils';
 import { CenterTextButtonWidget } from '@/widgets/center_text_button_widget';
@@ -85,8 +84,7 @@ export function CreateInvoiceForm({
   // whole form: the first screen (the number and the parties) with the bar and Preview, then the item table and its
   // totals, then the closing sections. A table of a few lines costs little and comes with the first screen. What is
   // drawn acts on the holder, which has the whole composition from the start.
-  const [tableIsShort] = useState(() => invoice.itemList.length <= fewLines);
-  const drawnParts = useDrawnInSteps(formParts, 1) + (tableIsShort ? 1 : 0);
+  const drawnParts = useDrawnInSteps(formParts, 1, invoice.itemList.length <= fewLines ? 2 : 1);
   return (
     <>
       <main className={styles.body}>
